@@ -1,0 +1,120 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import compress from '@fastify/compress';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { Server as SocketServer } from 'socket.io';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createDb } from './db.ts';
+import { issueTokens, registerAccessCheck } from './auth.ts';
+import type { RouteContext, ServerOptions } from './context.ts';
+import { TestControls } from './test-controls.ts';
+import { registerSocket } from './socket.ts';
+import { registerSessionRoutes } from './routes/session-routes.ts';
+import { registerAuthRoutes } from './routes/auth-routes.ts';
+import { registerCatalogRoutes } from './routes/catalog-routes.ts';
+import { registerShopRoutes } from './routes/shop-routes.ts';
+import { registerB2bRoutes } from './routes/b2b-routes.ts';
+import { registerAdminRoutes } from './routes/admin-routes.ts';
+import { registerUploadRoutes } from './routes/upload-routes.ts';
+
+export const API_PREFIX = '/api';
+
+export interface StandIn {
+  app: FastifyInstance;
+  ctx: RouteContext;
+  controls?: TestControls;
+  /** Listens on the given port (0: a free one) and returns the origin, e.g. "http://127.0.0.1:40123". */
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx: RouteContext = {
+    db: createDb(),
+    options,
+    media: new Map(),
+    origin: '',
+    say: options.logger === false || options.testMode ? () => {} : (line) => console.log(line),
+  };
+
+  await app.register(cors, { origin: true, credentials: false });
+  await app.register(compress, { global: true });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20 } });
+
+  let controls: TestControls | undefined;
+  if (options.testMode) {
+    controls = new TestControls(API_PREFIX, () => {
+      ctx.db = createDb();
+      ctx.media.clear();
+    }, (userId) => (ctx.db.users.some((u) => u._id === userId) ? issueTokens(ctx.db, userId) : undefined));
+    controls.register(app);
+  }
+  registerAccessCheck(app, () => ctx.db, API_PREFIX);
+
+  await app.register(
+    async (api) => {
+      registerSessionRoutes(api, ctx);
+      registerAuthRoutes(api, ctx);
+      registerCatalogRoutes(api, ctx);
+      registerShopRoutes(api, ctx);
+      registerB2bRoutes(api, ctx);
+      registerAdminRoutes(api, ctx);
+      registerUploadRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.get('/uploads/*', async (request, reply) => {
+    const key = (request.params as { '*': string })['*'];
+    const file = ctx.media.get(key);
+    if (!file) return reply.code(404).send({ message: 'File not found' });
+    return reply.type(file.contentType).header('Cache-Control', 'public, max-age=3600').send(file.data);
+  });
+
+  if (options.staticDir) {
+    const root = resolve(options.staticDir);
+    if (!existsSync(join(root, 'index.html'))) throw new Error(`No built app in ${root}: run "npm run build"`);
+    app.get('/config.env', async (_request, reply) =>
+      reply
+        .type('text/plain; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(`API_BASE_URL=${ctx.origin}${API_PREFIX}\nSOCKET_URL=${ctx.origin}\n`),
+    );
+    await app.register(fastifyStatic, { root, index: ['index.html'] });
+    // Every other page path is the single-page app.
+    app.setNotFoundHandler((request, reply) => {
+      const path = request.url.split('?')[0];
+      if (request.method === 'GET' && !path.startsWith(API_PREFIX + '/') && !path.includes('.')) {
+        return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
+      }
+      return reply.code(404).send({ message: 'Route not found' });
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Route not found' }));
+  }
+
+  const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket', 'polling'] });
+  ctx.io = io;
+  registerSocket(io, ctx);
+
+  return {
+    app,
+    ctx,
+    controls,
+    async listen(port = 0, host = '127.0.0.1') {
+      await app.listen({ port, host });
+      const address = app.server.address() as AddressInfo;
+      const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+      ctx.origin = `http://${shownHost}:${address.port}`;
+      return ctx.origin;
+    },
+    async close() {
+      io.close();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,23 @@
+// Runs the stand-in back end: `tsx server/main.ts [--port N] [--host H] [--test-mode] [--production] [--static DIR]`.
+import { buildServer } from './app.ts';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const server = await buildServer({
+  testMode: process.argv.includes('--test-mode'),
+  production: process.argv.includes('--production') || process.env.NODE_ENV === 'production',
+  staticDir: arg('--static'),
+  logger: false,
+});
+const origin = await server.listen(Number(arg('--port') ?? process.env.PORT ?? 4000), arg('--host') ?? '127.0.0.1');
+console.log(`Koravel stand-in back end on ${origin} (API ${origin}/api)`);
+if (arg('--static')) console.log(`Koravel app: ${origin}/`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

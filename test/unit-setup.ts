@@ -1,0 +1,2 @@
+// IndexedDB for unit tests in Node.
+import 'fake-indexeddb/auto';
