@@ -7,10 +7,14 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 // Layers: app → features → data → core. A lower layer never imports a higher one.
+// The themes and the size scaling (src/app/theme) are a leaf that every layer may use; they import only core.
 const layerZones = [
-  { target: './src/core', from: ['./src/data', './src/features', './src/app'], message: 'core imports nothing above it' },
-  { target: './src/data', from: ['./src/features', './src/app'], message: 'data imports only core' },
-  { target: './src/features', from: ['./src/app'], message: 'features do not import the app shell' },
+  { target: './src/core', from: ['./src/data', './src/features'], message: 'core imports nothing above it' },
+  { target: './src/core', from: './src/app', except: ['./theme'], message: 'core imports nothing above it' },
+  { target: './src/data', from: './src/features', message: 'data imports only core' },
+  { target: './src/data', from: './src/app', except: ['./theme'], message: 'data imports only core' },
+  { target: './src/features', from: './src/app', except: ['./theme'], message: 'features do not import the app shell' },
+  { target: './src/app/theme', from: ['./src/data', './src/features'], message: 'the theme imports only core' },
 ];
 
 export default tseslint.config(
