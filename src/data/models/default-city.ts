@@ -1,0 +1,2 @@
+/** The city a user or product has when none is given. */
+export const defaultCity = 'سانگلہ ہل';
