@@ -53,6 +53,8 @@ const PUBLIC_PATHS = new Set([
   '/auth/google-login',
   '/auth/refresh',
   '/auth/login',
+  // The diagnostics page checks the sign-in service without a token.
+  '/auth/test',
 ]);
 
 /** Catalogue reads under /admin that every signed-in user may make. */
