@@ -1,0 +1,185 @@
+// The app's boxes: one IndexedDB database with one object store per box, each mirrored in memory.
+// Records are keyed by the store key and hold the value as a structured clone.
+
+export type BoxName = 'auth_box' | 'user_box' | 'cart_box' | 'settings_box';
+
+export const BOX_NAMES: readonly BoxName[] = ['auth_box', 'user_box', 'cart_box', 'settings_box'];
+
+const DATABASE_NAME = 'koravel';
+const DATABASE_VERSION = 1;
+
+/** A key-value box: reads come from memory, writes change memory at once and resolve once stored. */
+export interface Box {
+  /** A deep copy of the stored value, or undefined when the key is absent. */
+  get<T = unknown>(key: string): T | undefined;
+  put(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+// The one connection, opened on first use and reopened when it dies.
+let connection: Promise<IDBDatabase> | undefined;
+let openedDatabase: IDBDatabase | undefined;
+const closedDatabases = new WeakSet<IDBDatabase>();
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE_NAME, DATABASE_VERSION);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      for (const name of BOX_NAMES) {
+        if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+      }
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // The browser closes a connection on its own when, for example, the user clears site data.
+      db.onclose = () => closedDatabases.add(db);
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error ?? new Error('Could not open the on-device store'));
+  });
+}
+
+function database(): Promise<IDBDatabase> {
+  if (!connection) {
+    const opening = openDatabase().then(
+      (db) => {
+        openedDatabase = db;
+        return db;
+      },
+      (error: unknown) => {
+        if (connection === opening) connection = undefined;
+        throw error;
+      },
+    );
+    connection = opening;
+  }
+  return connection;
+}
+
+/** A fresh connection in place of `dead`, shared by every caller that saw the same connection die. */
+function reopen(dead: IDBDatabase): Promise<IDBDatabase> {
+  if (connection && openedDatabase !== dead) return connection;
+  openedDatabase = undefined;
+  connection = undefined;
+  try {
+    dead.close();
+  } catch {
+    // Already closed.
+  }
+  return database();
+}
+
+function isDeadConnection(db: IDBDatabase, error: unknown): boolean {
+  return (
+    closedDatabases.has(db) ||
+    (typeof error === 'object' &&
+      error !== null &&
+      (error as { name?: unknown }).name === 'InvalidStateError')
+  );
+}
+
+/** Runs `work` on the connection; on a dead connection, reopens it once and runs `work` once more. */
+async function withConnection<T>(work: (db: IDBDatabase) => Promise<T>): Promise<T> {
+  const db = await database();
+  try {
+    return await work(db);
+  } catch (error) {
+    if (!isDeadConnection(db, error)) throw error;
+    return work(await reopen(db));
+  }
+}
+
+function transactionError(transaction: IDBTransaction): DOMException {
+  return transaction.error ?? new DOMException('The transaction was aborted', 'AbortError');
+}
+
+function runWrite(db: IDBDatabase, name: BoxName, change: (store: IDBObjectStore) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(name, 'readwrite');
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transactionError(transaction));
+    try {
+      change(transaction.objectStore(name));
+    } catch (error) {
+      transaction.onabort = null;
+      try {
+        transaction.abort();
+      } catch {
+        // Already finished.
+      }
+      reject(error);
+    }
+  });
+}
+
+function readAll(db: IDBDatabase): Promise<Map<BoxName, Map<string, unknown>>> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction([...BOX_NAMES], 'readonly');
+    const result = new Map<BoxName, Map<string, unknown>>();
+    for (const name of BOX_NAMES) {
+      const store = transaction.objectStore(name);
+      const keys = store.getAllKeys();
+      const values = store.getAll();
+      values.onsuccess = () => {
+        const entries = new Map<string, unknown>();
+        keys.result.forEach((key, index) => entries.set(String(key), values.result[index]));
+        result.set(name, entries);
+      };
+    }
+    transaction.oncomplete = () => resolve(result);
+    transaction.onabort = () => reject(transactionError(transaction));
+  });
+}
+
+class MirroredBox implements Box {
+  private entries = new Map<string, unknown>();
+
+  constructor(private readonly name: BoxName) {}
+
+  get<T = unknown>(key: string): T | undefined {
+    if (!this.entries.has(key)) return undefined;
+    return structuredClone(this.entries.get(key)) as T;
+  }
+
+  put(key: string, value: unknown): Promise<void> {
+    let stored: unknown;
+    try {
+      // A copy, so that later changes to the caller's value do not reach the store.
+      stored = structuredClone(value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    this.entries.set(key, stored);
+    return withConnection((db) => runWrite(db, this.name, (store) => store.put(stored, key)));
+  }
+
+  delete(key: string): Promise<void> {
+    this.entries.delete(key);
+    return withConnection((db) => runWrite(db, this.name, (store) => store.delete(key)));
+  }
+
+  clear(): Promise<void> {
+    this.entries.clear();
+    return withConnection((db) => runWrite(db, this.name, (store) => store.clear()));
+  }
+
+  replaceAll(entries: Map<string, unknown>): void {
+    this.entries = entries;
+  }
+}
+
+const boxes = new Map<BoxName, MirroredBox>(BOX_NAMES.map((name) => [name, new MirroredBox(name)]));
+
+export function box(name: BoxName): Box {
+  const found = boxes.get(name);
+  if (!found) throw new RangeError(`Unknown box: ${String(name)}`);
+  return found;
+}
+
+/** Opens the database (creating the boxes on first use) and loads every box into memory. */
+export async function loadBoxes(): Promise<void> {
+  const contents = await withConnection(readAll);
+  for (const [name, mirrored] of boxes) mirrored.replaceAll(contents.get(name) ?? new Map());
+}
