@@ -1,0 +1,379 @@
+import { createTheme, type Components, type Theme } from '@mui/material/styles';
+
+export const BRAND_ORANGE = '#FF6B00';
+export const DARK_SLATE = '#0F172A';
+export const ERROR_RED = '#BA1A1A';
+export const URDU_FONT = '"Noto Nastaliq Urdu", serif';
+export const LATIN_FONT = '"Plus Jakarta Sans", sans-serif';
+
+const WHITE = '#FFFFFF';
+const INK = '#191C1E';
+const HAIRLINE = '#D8DADC';
+const SNOW = '#F8FAFC';
+const SLATE_CARD = '#1E293B';
+
+/** The full Material 3 colour scheme of a theme; MUI's palette carries only part of it. */
+export interface KoravelColorScheme {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  onTertiary: string;
+  tertiaryContainer: string;
+  onTertiaryContainer: string;
+  error: string;
+  onError: string;
+  errorContainer: string;
+  onErrorContainer: string;
+  surface: string;
+  onSurface: string;
+  surfaceDim: string;
+  surfaceBright: string;
+  surfaceContainerLowest: string;
+  surfaceContainerLow: string;
+  surfaceContainer: string;
+  surfaceContainerHigh: string;
+  surfaceContainerHighest: string;
+  onSurfaceVariant: string;
+  outline: string;
+  outlineVariant: string;
+  inverseSurface: string;
+  onInverseSurface: string;
+  inversePrimary: string;
+  surfaceTint: string;
+}
+
+export interface KoravelThemeExtras {
+  brightness: 'light' | 'dark';
+  scheme: KoravelColorScheme;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    koravel: KoravelThemeExtras;
+  }
+  interface ThemeOptions {
+    koravel?: KoravelThemeExtras;
+  }
+}
+
+const LIGHT_SCHEME: KoravelColorScheme = {
+  primary: '#A04100',
+  onPrimary: WHITE,
+  primaryContainer: BRAND_ORANGE,
+  onPrimaryContainer: '#572000',
+  secondary: '#565E74',
+  onSecondary: WHITE,
+  secondaryContainer: '#DAE2FD',
+  onSecondaryContainer: '#5C647A',
+  tertiary: '#505F76',
+  onTertiary: WHITE,
+  tertiaryContainer: '#8A9AB2',
+  onTertiaryContainer: '#223246',
+  error: ERROR_RED,
+  onError: WHITE,
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#93000A',
+  surface: '#F7F9FB',
+  onSurface: INK,
+  surfaceDim: HAIRLINE,
+  surfaceBright: '#F7F9FB',
+  surfaceContainerLowest: WHITE,
+  surfaceContainerLow: '#F2F4F6',
+  surfaceContainer: '#ECEEF0',
+  surfaceContainerHigh: '#E6E8EA',
+  surfaceContainerHighest: '#E0E3E5',
+  onSurfaceVariant: '#5A4136',
+  outline: '#8E7164',
+  outlineVariant: '#E2BFB0',
+  inverseSurface: '#2D3133',
+  onInverseSurface: '#EFF1F3',
+  inversePrimary: '#FFB693',
+  surfaceTint: '#A04100',
+};
+
+const DARK_SCHEME: KoravelColorScheme = {
+  primary: BRAND_ORANGE,
+  onPrimary: '#572000',
+  primaryContainer: '#A04100',
+  onPrimaryContainer: '#FFDBCC',
+  secondary: '#DAE2FD',
+  onSecondary: '#5C647A',
+  secondaryContainer: '#565E74',
+  onSecondaryContainer: WHITE,
+  tertiary: '#8A9AB2',
+  onTertiary: '#223246',
+  tertiaryContainer: '#505F76',
+  onTertiaryContainer: WHITE,
+  error: '#FFDAD6',
+  onError: '#93000A',
+  errorContainer: ERROR_RED,
+  onErrorContainer: WHITE,
+  surface: DARK_SLATE,
+  onSurface: SNOW,
+  surfaceDim: '#0B1120',
+  surfaceBright: '#334155',
+  surfaceContainerLowest: '#0B1120',
+  surfaceContainerLow: DARK_SLATE,
+  surfaceContainer: SLATE_CARD,
+  surfaceContainerHigh: '#283548',
+  surfaceContainerHighest: '#334155',
+  onSurfaceVariant: '#E2BFB0',
+  outline: '#8E7164',
+  outlineVariant: '#5A4136',
+  inverseSurface: '#F7F9FB',
+  onInverseSurface: INK,
+  inversePrimary: '#A04100',
+  surfaceTint: BRAND_ORANGE,
+};
+
+/** A hex colour with an alpha given out of 255, as CSS. */
+function withAlpha(hex: string, alpha255: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  const red = (value >> 16) & 0xff;
+  const green = (value >> 8) & 0xff;
+  const blue = value & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha255 / 255).toFixed(3))})`;
+}
+
+/** The geometry of a level-4 shadow, drawn in the brand orange at alpha 51 of 255. */
+const ORANGE_SHADOW_4 = (() => {
+  const shade = withAlpha(BRAND_ORANGE, 51);
+  return `0px 2px 4px -1px ${shade}, 0px 4px 5px 0px ${shade}, 0px 1px 10px 0px ${shade}`;
+})();
+
+/** A state layer over a background, as Material draws hover feedback. */
+function overlay(hex: string, alpha255: number): string {
+  const shade = withAlpha(hex, alpha255);
+  return `linear-gradient(${shade}, ${shade})`;
+}
+
+const HOVER_ALPHA = 20; // 0.08 of 255
+
+function raisedButtonStyle(label: Record<string, string | number>) {
+  return {
+    backgroundColor: BRAND_ORANGE,
+    color: WHITE,
+    boxShadow: ORANGE_SHADOW_4,
+    minWidth: 88,
+    minHeight: 56,
+    borderRadius: 12,
+    ...label,
+    '&:hover, &:active, &.Mui-focusVisible': {
+      backgroundColor: BRAND_ORANGE,
+      boxShadow: ORANGE_SHADOW_4,
+    },
+    '&:hover': { backgroundImage: overlay(WHITE, HOVER_ALPHA) },
+  };
+}
+
+/** Borders of the filled inputs are drawn inside, so a focused field does not change its size. */
+function insetBorder(color: string, width: number): string {
+  return `inset 0 0 0 ${width}px ${color}`;
+}
+
+function lightComponents(): Components<Omit<Theme, 'components'>> {
+  return {
+    MuiAppBar: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: {
+        colorPrimary: { backgroundColor: WHITE, color: INK, backgroundImage: 'none' },
+      },
+    },
+    MuiButton: {
+      styleOverrides: {
+        root: {
+          variants: [
+            {
+              props: { variant: 'contained', color: 'primary' },
+              style: raisedButtonStyle({
+                fontFamily: URDU_FONT,
+                fontSize: 18,
+                fontWeight: 700,
+                lineHeight: 1.8,
+              }),
+            },
+            {
+              props: { variant: 'outlined', color: 'primary' },
+              style: {
+                color: INK,
+                border: `1.5px solid ${HAIRLINE}`,
+                minWidth: 88,
+                minHeight: 56,
+                borderRadius: 12,
+                '&:hover': { borderColor: HAIRLINE, backgroundColor: withAlpha(INK, HOVER_ALPHA) },
+              },
+            },
+          ],
+        },
+      },
+    },
+    MuiTextField: { defaultProps: { variant: 'filled' } },
+    MuiFilledInput: {
+      defaultProps: { disableUnderline: true },
+      styleOverrides: {
+        root: {
+          backgroundColor: LIGHT_SCHEME.surfaceContainerLow,
+          borderRadius: 12,
+          '&:hover, &.Mui-focused, &.Mui-disabled': { backgroundColor: LIGHT_SCHEME.surfaceContainerLow },
+          '&.Mui-focused': { boxShadow: insetBorder(BRAND_ORANGE, 2) },
+          '&.Mui-error': { boxShadow: insetBorder(ERROR_RED, 1.5) },
+          '&.MuiInputBase-multiline': { padding: 16 },
+          '&.MuiInputBase-adornedStart': { paddingLeft: 16 },
+          '&.MuiInputBase-adornedEnd': { paddingRight: 16 },
+          // A floating label needs room above the text.
+          'label + & .MuiFilledInput-input': { paddingTop: 25, paddingBottom: 8 },
+          'label + &.MuiInputBase-multiline': { paddingTop: 25, paddingBottom: 8 },
+        },
+        input: { padding: 16 },
+      },
+    },
+    MuiInputLabel: {
+      styleOverrides: {
+        root: {
+          variants: [
+            { props: { variant: 'filled' }, style: { transform: 'translate(16px, 16px) scale(1)' } },
+            {
+              props: { variant: 'filled', shrink: true },
+              style: { transform: 'translate(16px, 7px) scale(0.75)' },
+            },
+          ],
+        },
+      },
+    },
+    MuiCard: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: {
+        root: {
+          backgroundColor: WHITE,
+          backgroundImage: 'none',
+          margin: 0,
+          borderRadius: 16,
+          border: `1px solid ${HAIRLINE}`,
+        },
+      },
+    },
+    MuiFab: {
+      defaultProps: { color: 'primary' },
+      styleOverrides: {
+        root: {
+          variants: [
+            {
+              props: { color: 'primary' },
+              style: ({ theme }) => ({
+                backgroundColor: BRAND_ORANGE,
+                color: WHITE,
+                boxShadow: theme.shadows[6],
+                '&:hover': { backgroundColor: BRAND_ORANGE, backgroundImage: overlay(WHITE, HOVER_ALPHA) },
+              }),
+            },
+          ],
+        },
+      },
+    },
+    MuiBottomNavigation: {
+      defaultProps: { showLabels: true },
+      styleOverrides: {
+        root: ({ theme }) => ({ backgroundColor: WHITE, boxShadow: theme.shadows[8] }),
+      },
+    },
+    MuiBottomNavigationAction: {
+      styleOverrides: {
+        root: { color: LIGHT_SCHEME.secondary, '&.Mui-selected': { color: BRAND_ORANGE } },
+      },
+    },
+    MuiDivider: {
+      styleOverrides: { root: { borderColor: HAIRLINE } },
+    },
+  };
+}
+
+function darkComponents(): Components<Omit<Theme, 'components'>> {
+  const restBorder = insetBorder(withAlpha(SNOW, 38), 1);
+  return {
+    MuiAppBar: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: {
+        colorPrimary: { backgroundColor: DARK_SLATE, color: SNOW, backgroundImage: 'none' },
+      },
+    },
+    MuiButton: {
+      styleOverrides: {
+        root: {
+          variants: [{ props: { variant: 'contained', color: 'primary' }, style: raisedButtonStyle({}) }],
+        },
+      },
+    },
+    MuiTextField: { defaultProps: { variant: 'filled' } },
+    MuiFilledInput: {
+      defaultProps: { disableUnderline: true },
+      styleOverrides: {
+        root: {
+          backgroundColor: SLATE_CARD,
+          borderRadius: 12,
+          boxShadow: restBorder,
+          '&:hover, &.Mui-focused, &.Mui-disabled': { backgroundColor: SLATE_CARD },
+          '&.Mui-focused': { boxShadow: insetBorder(BRAND_ORANGE, 2) },
+          // No error border of its own: the scheme's error colour, as Material draws it.
+          '&.Mui-error': { boxShadow: insetBorder(DARK_SCHEME.error, 1) },
+          '&.Mui-error.Mui-focused': { boxShadow: insetBorder(DARK_SCHEME.error, 2) },
+        },
+      },
+    },
+    MuiCard: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: {
+        root: {
+          backgroundColor: SLATE_CARD,
+          backgroundImage: 'none',
+          margin: 4,
+          borderRadius: 16,
+          border: `1px solid ${withAlpha(SNOW, 25)}`,
+        },
+      },
+    },
+  };
+}
+
+function buildTheme(scheme: KoravelColorScheme, brightness: 'light' | 'dark'): Theme {
+  const light = brightness === 'light';
+  return createTheme({
+    palette: {
+      mode: brightness,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: {
+        default: scheme.surface,
+        // Cards and sheets: white in the light look, the slate card colour in the dark one.
+        paper: light ? scheme.surfaceContainerLowest : scheme.surfaceContainer,
+      },
+      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+      divider: light ? HAIRLINE : scheme.outlineVariant,
+    },
+    typography: {
+      fontFamily: LATIN_FONT,
+      button: { textTransform: 'none' },
+    },
+    components: light ? lightComponents() : darkComponents(),
+    koravel: { brightness, scheme: { ...scheme } },
+  });
+}
+
+/** The app's two looks; each getter builds a fresh theme. */
+export class AppTheme {
+  /** Light: retail, every role but wholesale, and no role. */
+  static get b2cLight(): Theme {
+    return buildTheme(LIGHT_SCHEME, 'light');
+  }
+
+  /** Dark: wholesale. */
+  static get b2bDark(): Theme {
+    return buildTheme(DARK_SCHEME, 'dark');
+  }
+}
