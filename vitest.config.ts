@@ -19,6 +19,9 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        optimizeDeps: {
+          include: ['axios', 'socket.io-client', 'zustand', 'zustand/vanilla', '@tanstack/react-query', 'vitest-browser-react'],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -38,8 +38,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     options,
     media: new Map(),
     origin: '',
-    say: options.logger === false || options.testMode ? () => {} : (line) => console.log(line),
+    say: options.testMode ? () => {} : (line) => console.log(line),
   };
+
+  // A JSON content type with an empty body (a DELETE from the app's client) reads as no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Request body is not valid JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
 
   await app.register(cors, { origin: true, credentials: false });
   await app.register(compress, { global: true });

@@ -13,7 +13,7 @@ export interface ServerOptions {
   production?: boolean;
   /** A built app to serve at "/" (with "/config.env" pointing at this server). */
   staticDir?: string;
-  /** Log each request (pino) and the one-time codes on the console. */
+  /** Log each request (pino). One-time codes are printed on the console except in test mode. */
   logger?: boolean;
 }
 
