@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createDb } from './db.ts';
+import { seedMedia } from './seed/media.ts';
 import { issueTokens, registerAccessCheck } from './auth.ts';
 import type { RouteContext, ServerOptions } from './context.ts';
 import { TestControls } from './test-controls.ts';
@@ -40,6 +41,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     origin: '',
     say: options.testMode ? () => {} : (line) => console.log(line),
   };
+  seedMedia(ctx.media);
 
   // A JSON content type with an empty body (a DELETE from the app's client) reads as no body.
   app.removeContentTypeParser('application/json');
@@ -64,6 +66,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     controls = new TestControls(API_PREFIX, () => {
       ctx.db = createDb();
       ctx.media.clear();
+      seedMedia(ctx.media);
     }, (userId) => (ctx.db.users.some((u) => u._id === userId) ? issueTokens(ctx.db, userId) : undefined));
     controls.register(app);
   }
