@@ -20,7 +20,22 @@ export default defineConfig({
       {
         plugins: [react()],
         optimizeDeps: {
-          include: ['axios', 'socket.io-client', 'zustand', 'zustand/vanilla', '@tanstack/react-query', 'vitest-browser-react'],
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'axios',
+            'socket.io-client',
+            'zustand',
+            'zustand/vanilla',
+            '@tanstack/react-query',
+            '@mui/material',
+            '@mui/material/styles',
+            '@emotion/react',
+            '@emotion/cache',
+            'stylis-plugin-rtl',
+            'vitest-browser-react',
+          ],
         },
         test: {
           name: 'browser',

@@ -1,0 +1,429 @@
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { SplashPage } from '../../features/splash/presentation/pages/splash-page';
+import { WelcomePage } from '../../features/welcome/presentation/pages/welcome-page';
+
+/** How a page comes in when opened and leaves when popped. */
+export type RouteTransition = 'fade' | 'slideUp' | 'default';
+
+/** What a page factory is given: the location's query and the navigation's extra value. */
+export interface RouteArgs {
+  query: URLSearchParams;
+  extra: unknown;
+}
+
+export interface RouteDefinition {
+  readonly path: string;
+  readonly name: string;
+  readonly transition: RouteTransition;
+  /** Builds the page with its arguments taken from the query or the extra value. */
+  readonly page: (args: RouteArgs) => ReactElement;
+}
+
+const DEFAULT_CATEGORY = 'مصنوعات';
+const DEFAULT_ORDER_NUMBER = 'KV-00000';
+const DEFAULT_DISTRIBUTOR_STATUS = 'pending';
+
+/** The extra value as a plain string-keyed object, or undefined when it is anything else. */
+function asStringKeyedMap(extra: unknown): Record<string, unknown> | undefined {
+  if (typeof extra !== 'object' || extra === null) return undefined;
+  const prototype: unknown = Object.getPrototypeOf(extra);
+  return prototype === Object.prototype || prototype === null
+    ? (extra as Record<string, unknown>)
+    : undefined;
+}
+
+// Every page but the first screens is its own chunk, loaded when first opened.
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const LoginPage = lazyPage(() =>
+  import('../../features/auth/presentation/pages/login-page').then((m) => m.LoginPage),
+);
+const OtpPage = lazyPage(() =>
+  import('../../features/auth/presentation/pages/otp-page').then((m) => m.OtpPage),
+);
+const B2bHomePage = lazyPage(() =>
+  import('../../features/home/presentation/pages/b2b-home-page').then((m) => m.B2bHomePage),
+);
+const B2cHomePage = lazyPage(() =>
+  import('../../features/home/presentation/pages/b2c-home-page').then((m) => m.B2cHomePage),
+);
+const CategorySearchPage = lazyPage(() =>
+  import('../../features/search/presentation/pages/category-search-page').then((m) => m.CategorySearchPage),
+);
+const BrandCategoriesPage = lazyPage(() =>
+  import('../../features/search/presentation/pages/brand-categories-page').then((m) => m.BrandCategoriesPage),
+);
+const CategoryProductsPage = lazyPage(() =>
+  import('../../features/search/presentation/pages/category-products-page').then(
+    (m) => m.CategoryProductsPage,
+  ),
+);
+const CartPage = lazyPage(() =>
+  import('../../features/cart/presentation/pages/cart-page').then((m) => m.CartPage),
+);
+const CheckoutAddressPage = lazyPage(() =>
+  import('../../features/checkout/presentation/pages/checkout-address-page').then(
+    (m) => m.CheckoutAddressPage,
+  ),
+);
+const CheckoutPaymentPage = lazyPage(() =>
+  import('../../features/checkout/presentation/pages/checkout-payment-page').then(
+    (m) => m.CheckoutPaymentPage,
+  ),
+);
+const LiveDeliveryTrackingPage = lazyPage(() =>
+  import('../../features/tracking/presentation/pages/live-delivery-tracking-page').then(
+    (m) => m.LiveDeliveryTrackingPage,
+  ),
+);
+const OrderTrackingPage = lazyPage(() =>
+  import('../../features/orders/presentation/pages/order-tracking-page').then((m) => m.OrderTrackingPage),
+);
+const OrderSuccessPage = lazyPage(() =>
+  import('../../features/orders/presentation/pages/order-success-page').then((m) => m.OrderSuccessPage),
+);
+const MyOrdersPage = lazyPage(() =>
+  import('../../features/orders/presentation/pages/my-orders-page').then((m) => m.MyOrdersPage),
+);
+const UserProfilePage = lazyPage(() =>
+  import('../../features/profile/presentation/pages/user-profile-page').then((m) => m.UserProfilePage),
+);
+const ProfileSetupPage = lazyPage(() =>
+  import('../../features/profile/presentation/pages/profile-setup-page').then((m) => m.ProfileSetupPage),
+);
+const SettingsPage = lazyPage(() =>
+  import('../../features/settings/presentation/pages/settings-page').then((m) => m.SettingsPage),
+);
+const NotificationsPage = lazyPage(() =>
+  import('../../features/notifications/presentation/pages/notifications-page').then(
+    (m) => m.NotificationsPage,
+  ),
+);
+const HelpSupportPage = lazyPage(() =>
+  import('../../features/settings/presentation/pages/help-support-page').then((m) => m.HelpSupportPage),
+);
+const PrivacyPolicyPage = lazyPage(() =>
+  import('../../features/settings/presentation/pages/privacy-policy-page').then((m) => m.PrivacyPolicyPage),
+);
+const FavoritesPage = lazyPage(() =>
+  import('../../features/profile/presentation/pages/favorites-page').then((m) => m.FavoritesPage),
+);
+const RewardsDashboardPage = lazyPage(() =>
+  import('../../features/rewards/presentation/pages/rewards-dashboard-page').then(
+    (m) => m.RewardsDashboardPage,
+  ),
+);
+const CoinsHistoryPage = lazyPage(() =>
+  import('../../features/rewards/presentation/pages/coins-history-page').then((m) => m.CoinsHistoryPage),
+);
+const BusinessRegistrationPage = lazyPage(() =>
+  import('../../features/b2b/presentation/pages/business-registration-page').then(
+    (m) => m.BusinessRegistrationPage,
+  ),
+);
+const BusinessVerificationPage = lazyPage(() =>
+  import('../../features/b2b/presentation/pages/business-verification-page').then(
+    (m) => m.BusinessVerificationPage,
+  ),
+);
+const BusinessDashboardPage = lazyPage(() =>
+  import('../../features/b2b/presentation/pages/business-dashboard-page').then(
+    (m) => m.BusinessDashboardPage,
+  ),
+);
+const AdminLoginPage = lazyPage(() =>
+  import('../../features/admin/pages/admin-login-page').then((m) => m.AdminLoginPage),
+);
+const AdminDashboardPage = lazyPage(() =>
+  import('../../features/admin/pages/admin-dashboard-page').then((m) => m.AdminDashboardPage),
+);
+const InventoryManagementPage = lazyPage(() =>
+  import('../../features/admin/pages/inventory-management-page').then((m) => m.InventoryManagementPage),
+);
+const FleetManagementPage = lazyPage(() =>
+  import('../../features/admin/pages/fleet-management-page').then((m) => m.FleetManagementPage),
+);
+const TeamOrderManagementPage = lazyPage(() =>
+  import('../../features/admin/pages/team-order-management-page').then((m) => m.TeamOrderManagementPage),
+);
+const DistributorDashboardPage = lazyPage(() =>
+  import('../../features/distributor/presentation/pages/distributor-dashboard-page').then(
+    (m) => m.DistributorDashboardPage,
+  ),
+);
+const DistributorOrdersPage = lazyPage(() =>
+  import('../../features/distributor/presentation/pages/distributor-orders-page').then(
+    (m) => m.DistributorOrdersPage,
+  ),
+);
+const DistributorOrderDetailsPage = lazyPage(() =>
+  import('../../features/distributor/presentation/pages/distributor-order-details-page').then(
+    (m) => m.DistributorOrderDetailsPage,
+  ),
+);
+const DistributorCreateOrderPage = lazyPage(() =>
+  import('../../features/distributor/presentation/pages/distributor-create-order-page').then(
+    (m) => m.DistributorCreateOrderPage,
+  ),
+);
+const ConnectionTestPage = lazyPage(() =>
+  import('../../features/debug/connection-test-page').then((m) => m.ConnectionTestPage),
+);
+
+/** The app's routes, in the order the router holds them. */
+export const routeTable: readonly RouteDefinition[] = [
+  {
+    path: '/',
+    name: 'splash',
+    transition: 'fade',
+    page: () => createElement(SplashPage),
+  },
+  {
+    path: '/welcome',
+    name: 'welcome',
+    transition: 'fade',
+    page: () => createElement(WelcomePage),
+  },
+  {
+    path: '/login',
+    name: 'login',
+    transition: 'slideUp',
+    page: () => createElement(LoginPage),
+  },
+  {
+    path: '/otp',
+    name: 'otp',
+    transition: 'slideUp',
+    page: () => createElement(OtpPage),
+  },
+  {
+    path: '/home',
+    name: 'home',
+    transition: 'default',
+    page: () => createElement(B2bHomePage),
+  },
+  {
+    path: '/b2b-home',
+    name: 'b2b_home',
+    transition: 'fade',
+    page: () => createElement(B2bHomePage),
+  },
+  {
+    path: '/b2c-home',
+    name: 'b2c_home',
+    transition: 'fade',
+    page: () => createElement(B2cHomePage),
+  },
+  {
+    path: '/search',
+    name: 'search',
+    transition: 'slideUp',
+    page: () => createElement(CategorySearchPage),
+  },
+  {
+    path: '/brand-categories',
+    name: 'brand_categories',
+    transition: 'slideUp',
+    page: ({ query }) => createElement(BrandCategoriesPage, { brand: query.get('brand') ?? '' }),
+  },
+  {
+    path: '/category/products',
+    name: 'category_products',
+    transition: 'slideUp',
+    page: ({ query }) =>
+      createElement(CategoryProductsPage, {
+        category: query.get('category') ?? DEFAULT_CATEGORY,
+        subCategory: query.get('sub') ?? undefined,
+      }),
+  },
+  {
+    path: '/cart',
+    name: 'cart',
+    transition: 'slideUp',
+    page: () => createElement(CartPage),
+  },
+  {
+    path: '/checkout/address',
+    name: 'checkout_address',
+    transition: 'slideUp',
+    page: ({ extra }) =>
+      createElement(CheckoutAddressPage, { isFromProfile: asStringKeyedMap(extra)?.isFromProfile === true }),
+  },
+  {
+    path: '/checkout/payment',
+    name: 'checkout_payment',
+    transition: 'slideUp',
+    page: () => createElement(CheckoutPaymentPage),
+  },
+  {
+    path: '/tracking/live',
+    name: 'live_tracking',
+    transition: 'slideUp',
+    page: () => createElement(LiveDeliveryTrackingPage),
+  },
+  {
+    path: '/order/tracking',
+    name: 'order_tracking',
+    transition: 'slideUp',
+    page: () => createElement(OrderTrackingPage),
+  },
+  {
+    path: '/order/success',
+    name: 'order_success',
+    transition: 'fade',
+    page: ({ query }) =>
+      createElement(OrderSuccessPage, { orderNumber: query.get('orderNum') ?? DEFAULT_ORDER_NUMBER }),
+  },
+  {
+    path: '/orders',
+    name: 'my_orders',
+    transition: 'slideUp',
+    page: () => createElement(MyOrdersPage),
+  },
+  {
+    path: '/profile',
+    name: 'profile',
+    transition: 'slideUp',
+    page: () => createElement(UserProfilePage),
+  },
+  {
+    path: '/profile/setup',
+    name: 'profile_setup',
+    transition: 'slideUp',
+    page: () => createElement(ProfileSetupPage),
+  },
+  {
+    path: '/settings',
+    name: 'settings',
+    transition: 'slideUp',
+    page: () => createElement(SettingsPage),
+  },
+  {
+    path: '/notifications',
+    name: 'notifications',
+    transition: 'slideUp',
+    page: () => createElement(NotificationsPage),
+  },
+  {
+    path: '/profile/help-support',
+    name: 'help_support',
+    transition: 'slideUp',
+    page: () => createElement(HelpSupportPage),
+  },
+  {
+    path: '/profile/privacy-policy',
+    name: 'privacy_policy',
+    transition: 'slideUp',
+    page: () => createElement(PrivacyPolicyPage),
+  },
+  {
+    path: '/profile/favorites',
+    name: 'favorites',
+    transition: 'slideUp',
+    page: () => createElement(FavoritesPage),
+  },
+  {
+    path: '/rewards',
+    name: 'rewards',
+    transition: 'slideUp',
+    page: () => createElement(RewardsDashboardPage),
+  },
+  {
+    path: '/rewards/coins-history',
+    name: 'coins_history',
+    transition: 'slideUp',
+    page: () => createElement(CoinsHistoryPage),
+  },
+  {
+    path: '/b2b/register',
+    name: 'business_registration',
+    transition: 'slideUp',
+    page: () => createElement(BusinessRegistrationPage),
+  },
+  {
+    path: '/b2b/verification',
+    name: 'business_verification',
+    transition: 'slideUp',
+    page: () => createElement(BusinessVerificationPage),
+  },
+  {
+    path: '/b2b/dashboard',
+    name: 'business_dashboard',
+    transition: 'slideUp',
+    page: () => createElement(BusinessDashboardPage),
+  },
+  {
+    path: '/admin/login',
+    name: 'admin_login',
+    transition: 'slideUp',
+    page: () => createElement(AdminLoginPage),
+  },
+  {
+    path: '/admin/dashboard',
+    name: 'admin_dashboard',
+    transition: 'fade',
+    page: () => createElement(AdminDashboardPage),
+  },
+  {
+    path: '/admin/inventory',
+    name: 'inventory_management',
+    transition: 'slideUp',
+    page: () => createElement(InventoryManagementPage),
+  },
+  {
+    path: '/admin/fleet',
+    name: 'fleet_management',
+    transition: 'slideUp',
+    page: () => createElement(FleetManagementPage),
+  },
+  {
+    path: '/admin/team-orders',
+    name: 'team_orders',
+    transition: 'slideUp',
+    page: () => createElement(TeamOrderManagementPage),
+  },
+  {
+    path: '/distributor/dashboard',
+    name: 'distributor_dashboard',
+    transition: 'slideUp',
+    page: () => createElement(DistributorDashboardPage),
+  },
+  {
+    path: '/distributor/orders',
+    name: 'distributor_orders',
+    transition: 'slideUp',
+    page: ({ extra }) =>
+      createElement(DistributorOrdersPage, {
+        status: typeof extra === 'string' ? extra : DEFAULT_DISTRIBUTOR_STATUS,
+      }),
+  },
+  {
+    path: '/distributor/order-details',
+    name: 'distributor_order_details',
+    transition: 'slideUp',
+    page: ({ extra }) => createElement(DistributorOrderDetailsPage, { order: asStringKeyedMap(extra) ?? {} }),
+  },
+  {
+    path: '/distributor/create-order',
+    name: 'distributor_create_order',
+    transition: 'slideUp',
+    page: () => createElement(DistributorCreateOrderPage),
+  },
+  {
+    path: '/debug/connection-test',
+    name: 'connection_test',
+    transition: 'slideUp',
+    page: () => createElement(ConnectionTestPage),
+  },
+];
+
+const routesByPath: ReadonlyMap<string, RouteDefinition> = new Map(
+  routeTable.map((route) => [route.path, route]),
+);
+
+/** The route of a path (without query), or undefined when none matches. */
+export function findRoute(path: string): RouteDefinition | undefined {
+  return routesByPath.get(path);
+}
