@@ -1,0 +1,207 @@
+import { createServer } from 'node:net';
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type TestStandIn } from '../../../test/stand-in';
+import { resetStorage } from '../../../test/storage';
+import { SEED_USER_IDS } from '../../../server/seed/users';
+import { loadEnvironment } from '../config/app-environment';
+import { LocalStorageService, type JsonMap } from '../storage/local-storage-service';
+import { resetSocketClientProvider, socketClientProvider, SocketConnectionState } from './socket-client';
+
+const CUSTOMER = SEED_USER_IDS.customer;
+
+interface OnlineEntry {
+  userId: string;
+  socketId: string;
+  name: string;
+  role: string;
+  lat: number;
+  lng: number;
+  city?: string;
+}
+
+let standIn: TestStandIn;
+let admin: Socket;
+/** Every "activeUsersUpdated" that the administrator's socket received, in order. */
+let updates: OnlineEntry[][];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  standIn.reset();
+  await resetStorage();
+  loadEnvironment(standIn.configText);
+  resetSocketClientProvider();
+  updates = [];
+  admin = io(standIn.origin, {
+    transports: ['websocket'],
+    forceNew: true,
+    auth: { token: standIn.tokensFor(SEED_USER_IDS.admin).accessToken },
+  });
+  admin.on('activeUsersUpdated', (list: OnlineEntry[]) => updates.push(list));
+  await new Promise<void>((resolve) => admin.once('connect', () => resolve()));
+});
+afterEach(() => {
+  resetSocketClientProvider();
+  admin.disconnect();
+});
+
+async function signIn(name?: string, role?: string, profile?: JsonMap) {
+  await LocalStorageService.saveAuthTokens(standIn.tokensFor(CUSTOMER).accessToken, 'refresh');
+  await LocalStorageService.saveUserId(CUSTOMER);
+  if (name !== undefined) await LocalStorageService.saveUserName(name);
+  if (role !== undefined) await LocalStorageService.saveUserRole(role);
+  if (profile !== undefined) await LocalStorageService.saveUserProfile(profile);
+}
+
+/** The customer's entry in the latest list the administrator was sent. */
+function customerOnline(): OnlineEntry | undefined {
+  return updates.at(-1)?.find((entry) => entry.userId === CUSTOMER);
+}
+
+/** How many sockets of the customer the server holds now. */
+async function customerSockets(): Promise<number> {
+  const sockets = await standIn.server.ctx.io!.fetchSockets();
+  return sockets.filter((s) => (s.data as { userId?: string }).userId === CUSTOMER).length;
+}
+
+async function closedOrigin(): Promise<string> {
+  const port = await new Promise<number>((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+  return `http://127.0.0.1:${port}`;
+}
+
+describe('SocketClientNotifier', () => {
+  it('connects with the stored token and announces the user', async () => {
+    await signIn('احمد علی', 'b2c', { city: 'سانگلہ ہل', location: { lat: 31.4, lng: 73.1 } });
+    const client = socketClientProvider();
+    const connecting = client.connect();
+    expect(client.state).toBe(SocketConnectionState.connecting);
+    await connecting;
+
+    await expect.poll(() => customerOnline()).toBeDefined();
+    expect(client.state).toBe(SocketConnectionState.connected);
+    expect(customerOnline()).toEqual({
+      userId: CUSTOMER,
+      socketId: client.socket?.id,
+      name: 'احمد علی',
+      role: 'b2c',
+      lat: 31.4,
+      lng: 73.1,
+      city: 'سانگلہ ہل',
+    });
+  });
+
+  it('announces "Anonymous" and "customer" without a stored name or role', async () => {
+    await signIn();
+    await socketClientProvider().connect();
+    await expect.poll(() => customerOnline()).toMatchObject({ name: 'Anonymous', role: 'customer' });
+  });
+
+  it.each([
+    ['a location, whatever the city', { city: 'لاہور', location: { lat: 31.4, lng: 73.1 } }, 31.4, 73.1],
+    ['a location without "lng", in لاہور', { city: 'لاہور', location: { lat: 31.4 } }, 31.5204, 74.3587],
+    ['no profile', undefined, 31.7011, 73.5137],
+    ['فیصل آباد', { city: 'فیصل آباد' }, 31.4504, 73.135],
+    ['Faisalabad in any case', { city: 'FaisalABAD Road' }, 31.4504, 73.135],
+    ['Lahore in Latin letters', { city: 'Lahore Cantt' }, 31.5204, 74.3587],
+    ['another city', { city: 'Sargodha' }, 31.7011, 73.5137],
+  ])('places a user with %s', async (_name, profile, lat, lng) => {
+    await signIn('User', 'customer', profile);
+    await socketClientProvider().connect();
+    await expect.poll(() => customerOnline()).toMatchObject({ lat, lng });
+  });
+
+  it('announces again on a reconnection', async () => {
+    await signIn('احمد علی');
+    const client = socketClientProvider();
+    await client.connect();
+    await expect.poll(() => customerOnline()).toBeDefined();
+    const firstSocketId = customerOnline()?.socketId;
+    const socket = client.socket;
+
+    // Drop the transport, as a lost network would; the socket reconnects on its own.
+    socket?.io.engine.close();
+    await expect.poll(() => client.state).toBe(SocketConnectionState.disconnected);
+    await expect.poll(() => customerOnline()).toBeUndefined();
+    const announcedAgain = () => {
+      const socketId = customerOnline()?.socketId;
+      return socketId !== undefined && socketId !== firstSocketId;
+    };
+    await expect.poll(announcedAgain, { timeout: 5000 }).toBe(true);
+    expect(client.state).toBe(SocketConnectionState.connected);
+    expect(client.socket).toBe(socket);
+  });
+
+  it('does nothing on a connect while connected or while connecting', async () => {
+    await signIn();
+    const client = socketClientProvider();
+    void client.connect();
+    const opening = client.socket;
+    await client.connect();
+    expect(client.socket).toBe(opening);
+    await expect.poll(() => client.state).toBe(SocketConnectionState.connected);
+
+    const seen: string[] = [];
+    const unsubscribe = client.store.subscribe(({ state }) => seen.push(state));
+    await client.connect();
+    unsubscribe();
+    expect(client.socket).toBe(opening);
+    expect(seen).toEqual([]);
+    expect(await customerSockets()).toBe(1);
+  });
+
+  it('closes an earlier, still retrying socket before it makes a new one', async () => {
+    await signIn();
+    loadEnvironment(`SOCKET_URL=${await closedOrigin()}`);
+    const client = socketClientProvider();
+    await client.connect();
+    await expect.poll(() => client.state).toBe(SocketConnectionState.error);
+    const earlier = client.socket;
+    expect(earlier?.active).toBe(true);
+
+    loadEnvironment(standIn.configText);
+    await client.connect();
+    expect(earlier?.active).toBe(false);
+    expect(client.socket).not.toBe(earlier);
+    await expect.poll(() => client.state).toBe(SocketConnectionState.connected);
+  });
+
+  it('disconnect stops a socket that is still retrying, and works without a socket', async () => {
+    const client = socketClientProvider();
+    client.disconnect();
+    expect(client.state).toBe(SocketConnectionState.disconnected);
+
+    loadEnvironment(`SOCKET_URL=${await closedOrigin()}`);
+    await client.connect();
+    await expect.poll(() => client.state).toBe(SocketConnectionState.error);
+    const retrying = client.socket;
+    client.disconnect();
+    expect(retrying?.active).toBe(false);
+    expect(client.socket).toBeUndefined();
+    expect(client.state).toBe(SocketConnectionState.disconnected);
+  });
+
+  it('connects without announcing when no user id is stored', async () => {
+    await LocalStorageService.box('auth_box').put('access_token', standIn.tokensFor(CUSTOMER).accessToken);
+    const client = socketClientProvider();
+    await client.connect();
+    await expect.poll(() => client.state).toBe(SocketConnectionState.connected);
+    admin.emit('getActiveUsers');
+    await expect.poll(() => updates.length).toBe(1);
+    expect(customerOnline()).toBeUndefined();
+  });
+
+  it('shows a refused connection as the error state', async () => {
+    const client = socketClientProvider();
+    await client.connect();
+    await expect.poll(() => client.state).toBe(SocketConnectionState.error);
+  });
+});

@@ -1,0 +1,172 @@
+import { io, type Socket } from 'socket.io-client';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { AppEnvironment } from '../config/app-environment';
+import { LocalStorageService } from '../storage/local-storage-service';
+
+export const SocketConnectionState = {
+  disconnected: 'disconnected',
+  connecting: 'connecting',
+  connected: 'connected',
+  error: 'error',
+} as const;
+export type SocketConnectionState = (typeof SocketConnectionState)[keyof typeof SocketConnectionState];
+
+export interface SocketClientState {
+  state: SocketConnectionState;
+  /** The current socket, for parts that add listeners or send events of their own. */
+  socket: Socket | undefined;
+}
+
+/** Readable and observable from outside; changed only by the notifier. */
+export type ReadonlySocketClientStore = Pick<
+  StoreApi<SocketClientState>,
+  'getState' | 'getInitialState' | 'subscribe'
+>;
+
+const DEFAULT_CITY = 'سانگلہ ہل';
+
+/** Fallback coordinates when the profile has no usable location, tested in this order. */
+const CITY_COORDINATES: readonly { urdu: string; latin: string; lat: number; lng: number }[] = [
+  { urdu: 'فیصل آباد', latin: 'faisalabad', lat: 31.4504, lng: 73.135 },
+  { urdu: 'لاہور', latin: 'lahore', lat: 31.5204, lng: 74.3587 },
+];
+const DEFAULT_COORDINATES = { lat: 31.7011, lng: 73.5137 };
+
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Where to show the user: the profile's location, else the coordinates of the profile's city. */
+function announcedCoordinates(profile: Record<string, unknown> | undefined): { lat: number; lng: number } {
+  const location = profile?.location;
+  if (isJsonMap(location) && isNumber(location.lat) && isNumber(location.lng)) {
+    return { lat: location.lat, lng: location.lng };
+  }
+  const city = typeof profile?.city === 'string' ? profile.city : DEFAULT_CITY;
+  const lower = city.toLowerCase();
+  const match = CITY_COORDINATES.find((entry) => city.includes(entry.urdu) || lower.includes(entry.latin));
+  return match ? { lat: match.lat, lng: match.lng } : DEFAULT_COORDINATES;
+}
+
+function storedAccessToken(): string {
+  try {
+    return LocalStorageService.getAccessToken() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Keeps the one real-time connection of a signed-in user, publishes its state and announces the user
+ * ("registerActiveUser") on every connection and reconnection.
+ */
+export class SocketClientNotifier {
+  private readonly writable: StoreApi<SocketClientState> = createStore<SocketClientState>()(() => ({
+    state: SocketConnectionState.disconnected,
+    socket: undefined,
+  }));
+  private disposed = false;
+
+  readonly store: ReadonlySocketClientStore = this.writable;
+
+  get state(): SocketConnectionState {
+    return this.writable.getState().state;
+  }
+
+  get socket(): Socket | undefined {
+    return this.writable.getState().socket;
+  }
+
+  /**
+   * Opens the connection with the access token stored now, unless one is connected or being opened.
+   * Any earlier socket is closed first, so that no socket keeps retrying with an old token.
+   */
+  async connect(): Promise<void> {
+    if (this.disposed) return;
+    const earlier = this.socket;
+    if (earlier?.connected) return;
+    if (earlier && this.state === SocketConnectionState.connecting) return;
+    if (earlier) {
+      this.writable.setState({ socket: undefined });
+      earlier.disconnect();
+    }
+    this.writable.setState({ state: SocketConnectionState.connecting });
+
+    const socket = io(AppEnvironment.socketUrl, {
+      transports: ['websocket'],
+      autoConnect: true,
+      reconnection: true,
+      reconnectionDelay: 2000,
+      reconnectionAttempts: 10,
+      auth: { token: storedAccessToken() },
+      // A connection of its own, so that a replaced socket shares nothing with the new one.
+      forceNew: true,
+    });
+    this.writable.setState({ socket });
+
+    // Events of a socket that has since been replaced or dropped change nothing here.
+    const current = () => this.socket === socket;
+    // Socket.IO raises "connect" on the first connection and on every reconnection alike.
+    socket.on('connect', () => {
+      if (!current()) return;
+      this.writable.setState({ state: SocketConnectionState.connected });
+      this._registerCurrentActiveUser();
+    });
+    socket.on('disconnect', () => {
+      if (current()) this.writable.setState({ state: SocketConnectionState.disconnected });
+    });
+    socket.on('connect_error', (error) => {
+      if (!current()) return;
+      console.warn(`Real-time connection failed: ${error.message}`);
+      this.writable.setState({ state: SocketConnectionState.error });
+    });
+    socket.connect();
+  }
+
+  /** Closes and forgets the socket (also one still retrying to connect). */
+  disconnect(): void {
+    const socket = this.socket;
+    this.writable.setState({ socket: undefined, state: SocketConnectionState.disconnected });
+    socket?.disconnect();
+  }
+
+  /** Disconnects and retires the notifier: later connects do nothing. */
+  dispose(): void {
+    this.disconnect();
+    this.disposed = true;
+  }
+
+  /** Tells the server who is online here and where; sent only while connected and with a stored user id. */
+  _registerCurrentActiveUser(): void {
+    const socket = this.socket;
+    if (!socket?.connected) return;
+    const userId = LocalStorageService.getUserId();
+    if (!userId) return;
+    const { lat, lng } = announcedCoordinates(LocalStorageService.getUserProfile());
+    socket.emit('registerActiveUser', {
+      userId,
+      name: LocalStorageService.getUserName() ?? 'Anonymous',
+      role: LocalStorageService.getUserRole() ?? 'customer',
+      lat,
+      lng,
+    });
+  }
+}
+
+let notifier: SocketClientNotifier | undefined;
+
+/** The one socket client, created on first read. */
+export function socketClientProvider(): SocketClientNotifier {
+  notifier ??= new SocketClientNotifier();
+  return notifier;
+}
+
+/** Disposes of the socket client, so the next read creates a new one (tests). */
+export function resetSocketClientProvider(): void {
+  notifier?.dispose();
+  notifier = undefined;
+}

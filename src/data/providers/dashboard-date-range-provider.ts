@@ -1,0 +1,45 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+/** The console's reporting period: local date-times, as a rule at midnight. */
+export interface DateRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** From midnight on the first day of the current month to midnight today, local time. */
+function currentMonthToToday(): DateRange {
+  const now = new Date();
+  return {
+    start: new Date(now.getFullYear(), now.getMonth(), 1),
+    end: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+  };
+}
+
+/** The reporting period, replaced as a whole by its users. */
+export class DashboardDateRangeNotifier {
+  readonly store: StoreApi<DateRange>;
+
+  constructor() {
+    this.store = createStore<DateRange>()(currentMonthToToday);
+  }
+
+  get state(): DateRange {
+    return this.store.getState();
+  }
+
+  setRange(range: DateRange): void {
+    this.store.setState({ start: range.start, end: range.end }, true);
+  }
+}
+
+let instance: DashboardDateRangeNotifier | undefined;
+
+/** The reporting period's notifier, made (with this month so far) on first read. */
+export function dashboardDateRangeProvider(): DashboardDateRangeNotifier {
+  instance ??= new DashboardDateRangeNotifier();
+  return instance;
+}
+
+export function resetDashboardDateRangeProvider(): void {
+  instance = undefined;
+}

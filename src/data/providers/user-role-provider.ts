@@ -1,0 +1,59 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { UserRole } from '../../core/enums/user-role';
+import { LocalStorageService } from '../../core/storage/local-storage-service';
+
+/** The chosen shopping role; undefined while none is chosen. */
+export type UserRoleState = UserRole | undefined;
+
+/** The chosen role for a stored role string; the other roles (distributors, riders, admins) choose none. */
+export function userRoleFromStored(text: string | undefined): UserRoleState {
+  switch (text) {
+    case 'b2b_buyer':
+    case 'b2b':
+      return UserRole.b2b;
+    case 'customer':
+    case 'b2c_buyer':
+    case 'b2c':
+      return UserRole.b2c;
+    default:
+      return undefined;
+  }
+}
+
+/** The role string stored for a chosen role. */
+const storedRoleText: Record<UserRole, string> = { [UserRole.b2b]: 'b2b_buyer', [UserRole.b2c]: 'customer' };
+
+/**
+ * The shopping role picked on the welcome or sign-in screen. It is read from the stored role string
+ * once, when the notifier is made, and changes only through `selectRole`; a sign-out keeps it.
+ */
+export class UserRoleNotifier {
+  readonly store: StoreApi<UserRoleState>;
+
+  constructor() {
+    this.store = createStore<UserRoleState>()(() => userRoleFromStored(LocalStorageService.getUserRole()));
+  }
+
+  get state(): UserRoleState {
+    return this.store.getState();
+  }
+
+  /** Chooses the role at once and stores its role string without waiting (later reads see it at once). */
+  selectRole(role: UserRole): void {
+    this.store.setState(role, true);
+    // A failed write leaves the role chosen for this run; nothing else depends on it having been stored.
+    LocalStorageService.saveUserRole(storedRoleText[role]).catch(() => undefined);
+  }
+}
+
+let instance: UserRoleNotifier | undefined;
+
+export function userRoleProvider(): UserRoleNotifier {
+  instance ??= new UserRoleNotifier();
+  return instance;
+}
+
+/** Forgets the notifier, so that the next read restores the role from the store again (tests). */
+export function resetUserRoleProvider(): void {
+  instance = undefined;
+}
