@@ -71,6 +71,8 @@ export type Access = 'public' | 'user' | 'admin';
 /** What a request to an /api path needs: no token, any signed-in user, or an administrator. */
 export function accessFor(method: string, apiPath: string): Access {
   if (PUBLIC_PATHS.has(apiPath)) return 'public';
+  // The media library belongs to the console.
+  if (apiPath === '/upload' || apiPath.startsWith('/upload/')) return 'admin';
   if (apiPath.startsWith('/admin/') || apiPath === '/admin') {
     if (method === 'GET' && PUBLIC_ADMIN_READS.some((re) => re.test(apiPath))) return 'user';
     return 'admin';

@@ -1,0 +1,550 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type TestStandIn } from '../../../test/stand-in';
+import { resetStorage } from '../../../test/storage';
+import { SEED_USER_IDS } from '../../../server/seed/users';
+import { SEED_ADMIN_IDS } from '../../../server/seed/admin';
+import { loadEnvironment } from '../config/app-environment';
+import { resetHttpClientProvider } from '../network/http-client';
+import { LocalStorageService } from '../storage/local-storage-service';
+import {
+  type AdminApiService,
+  adminApiServiceProvider,
+  isAdminRecord,
+  resetAdminApiServiceProvider,
+} from './admin-api-service';
+
+let standIn: TestStandIn;
+let api: AdminApiService;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+async function signInAs(userId: string) {
+  const { accessToken, refreshToken } = standIn.tokensFor(userId);
+  await LocalStorageService.saveAuthTokens(accessToken, refreshToken);
+}
+
+beforeEach(async () => {
+  standIn.reset();
+  await resetStorage();
+  loadEnvironment(standIn.configText);
+  resetHttpClientProvider();
+  resetAdminApiServiceProvider();
+  await signInAs(SEED_USER_IDS.admin);
+  api = adminApiServiceProvider();
+});
+
+/** The one request the server received for a path (no query), failing when there was not exactly one. */
+function received(method: string, path: string) {
+  const hits = standIn.requests().filter((r) => r.method === method && r.path === path);
+  expect(hits).toHaveLength(1);
+  return hits[0];
+}
+
+const pngBytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5]);
+
+describe('requests', () => {
+  const CATEGORY_ID = 'c1';
+  it.each<[string, (a: AdminApiService) => Promise<unknown>, string, string, Record<string, string>]>([
+    [
+      'getProducts with an empty city sends no city',
+      (a) => a.getProducts({ city: '' }),
+      'GET',
+      '/admin/products',
+      {},
+    ],
+    [
+      'getProducts passes "All" through',
+      (a) => a.getProducts({ city: 'All' }),
+      'GET',
+      '/admin/products',
+      { city: 'All' },
+    ],
+    [
+      'getCategories sends an empty city',
+      (a) => a.getCategories({ city: '' }),
+      'GET',
+      '/admin/categories',
+      { city: '' },
+    ],
+    ['getBanners without a city', (a) => a.getBanners(), 'GET', '/admin/banners', {}],
+    [
+      'getBrands with a city',
+      (a) => a.getBrands({ city: 'لاہور' }),
+      'GET',
+      '/admin/brands',
+      { city: 'لاہور' },
+    ],
+    [
+      'getNotifications sends an empty city',
+      (a) => a.getNotifications({ city: '' }),
+      'GET',
+      '/admin/notifications',
+      { city: '' },
+    ],
+    [
+      'getDashboardStats sends only the given date',
+      (a) => a.getDashboardStats({ startDate: '2026-01-01' }),
+      'GET',
+      '/admin/dashboard',
+      { startDate: '2026-01-01' },
+    ],
+    [
+      'getFinancialReports sends both dates',
+      (a) => a.getFinancialReports({ startDate: '2026-01-01', endDate: '2026-01-31' }),
+      'GET',
+      '/admin/financial-reports',
+      { startDate: '2026-01-01', endDate: '2026-01-31' },
+    ],
+    [
+      'getRecentOrders(100) asks for page 1',
+      (a) => a.getRecentOrders(100),
+      'GET',
+      '/admin/orders/recent',
+      { page: '1', limit: '100' },
+    ],
+  ])('%s', async (_name, call, method, path, params) => {
+    await call(api).catch(() => undefined);
+    expect(received(method, path).query).toEqual(params);
+  });
+
+  it.each<[string, (a: AdminApiService) => Promise<unknown>, string, string, unknown]>([
+    [
+      'approveUser with a commission rate',
+      (a) => a.approveUser(SEED_USER_IDS.b2d, 'Approved', 'b2d', { commissionRate: 4.5 }),
+      'PUT',
+      `/admin/users/${SEED_USER_IDS.b2d}/approve`,
+      { status: 'Approved', role: 'b2d', commissionRate: 4.5 },
+    ],
+    [
+      'approveUser without one',
+      (a) => a.approveUser(SEED_USER_IDS.b2bPending, 'Rejected', 'b2b_buyer'),
+      'PUT',
+      `/admin/users/${SEED_USER_IDS.b2bPending}/approve`,
+      { status: 'Rejected', role: 'b2b_buyer' },
+    ],
+    [
+      'addCategory in key order, no parent',
+      (a) => a.addCategory({ name: 'دودھ', imageUrl: '/uploads/x.png', targetCities: ['لاہور'] }),
+      'POST',
+      '/admin/categories',
+      { name: 'دودھ', parentCategory: null, imageUrl: '/uploads/x.png', targetCities: ['لاہور'] },
+    ],
+    [
+      'updateCategory with an empty image sends neither image nor cities',
+      (a) => a.updateCategory(CATEGORY_ID, { name: 'دالیں', imageUrl: '' }),
+      'PUT',
+      `/admin/categories/${CATEGORY_ID}`,
+      { name: 'دالیں', parentCategory: null },
+    ],
+    [
+      'sendNotification in key order',
+      (a) =>
+        a.sendNotification({
+          title: 'T',
+          message: 'M',
+          targetRole: 'all',
+          targetCities: ['لاہور'],
+          audioUrl: '/a.m4a',
+        }),
+      'POST',
+      '/admin/notifications',
+      { title: 'T', message: 'M', targetRole: 'all', audioUrl: '/a.m4a', targetCities: ['لاہور'] },
+    ],
+    [
+      'pushNotification without audio',
+      (a) => a.pushNotification({ title: 'T', targetRole: 'b2b' }),
+      'POST',
+      '/admin/notifications',
+      { title: 'T', message: 'Voice message attached', targetRole: 'b2b' },
+    ],
+    [
+      'updateInventory puts the unit cost under "price"',
+      (a) => a.updateInventory(SEED_ADMIN_IDS.inventoryItem, 12, 5, 99.5),
+      'PUT',
+      `/admin/inventory/${SEED_ADMIN_IDS.inventoryItem}`,
+      { quantityAvailable: 12, reorderLevel: 5, price: 99.5 },
+    ],
+    [
+      'updateCommission',
+      (a) => a.updateCommission(SEED_USER_IDS.b2d, 4),
+      'POST',
+      '/admin/users/update-commission',
+      { userId: SEED_USER_IDS.b2d, rate: 4 },
+    ],
+  ])('%s', async (_name, call, method, path, body) => {
+    await call(api).catch(() => undefined);
+    const { body: sent } = received(method, path);
+    // Same members in the same order.
+    expect(JSON.stringify(sent)).toBe(JSON.stringify(body));
+  });
+
+  it('puts identifiers into paths escaped', async () => {
+    expect(await api.deleteExpense('a/b c')).toBe(false);
+    expect(received('DELETE', '/admin/expenses/a%2Fb%20c')).toBeDefined();
+  });
+});
+
+function firstId(collection: 'banners' | 'brands' | 'categories'): string {
+  const record = standIn.server.ctx.db[collection][0];
+  if (!record || typeof record._id !== 'string') throw new Error(`the seed has no ${collection}`);
+  return record._id;
+}
+
+describe('success rules', () => {
+  const order = SEED_ADMIN_IDS.orders[0];
+  const status = `/admin/orders/${order}/status`;
+  const clone = () => `/admin/banners/${firstId('banners')}/clone`;
+  const broadcast = { title: 'Eid', message: 'Mubarak', targetRole: 'all', targetCities: [] };
+  type Forced = [method: string, path: string | (() => string), status: number] | undefined;
+
+  it.each<[string, (a: AdminApiService) => Promise<unknown>, Forced, boolean]>([
+    ['200-true: answered 200', (a) => a.updateOrderStatus(order, 'Shipped'), undefined, true],
+    ['200-true: answered 201', (a) => a.updateOrderStatus(order, 'Shipped'), ['PUT', status, 201], false],
+    ['200-true: refused', (a) => a.updateOrderStatus(order, 'Shipped'), ['PUT', status, 500], false],
+    ['200-true: a request without a body', (a) => a.interceptOrder(order), undefined, true],
+    ['201-true: answered 201', (a) => a.addExpense({ title: 'Chai', amount: 500 }), undefined, true],
+    [
+      '201-true: answered 200',
+      (a) => a.addExpense({ title: 'Chai', amount: 500 }),
+      ['POST', '/admin/expenses', 200],
+      false,
+    ],
+    ['201-true: a body of the wrong shape', (a) => a.addExpense({ title: 'Chai' }), undefined, false],
+    ['200-or-201: answered 201', (a) => a.cloneBanner(firstId('banners'), 'لاہور'), undefined, true],
+    [
+      '200-or-201: answered 200',
+      (a) => a.cloneBanner(firstId('banners'), 'لاہور'),
+      ['POST', clone, 200],
+      true,
+    ],
+    ['200-or-201: unknown id', (a) => a.cloneBanner('nope', 'لاہور'), undefined, false],
+    [
+      'sendNotification answered 200',
+      (a) => a.sendNotification(broadcast),
+      ['POST', '/admin/notifications', 200],
+      true,
+    ],
+    [
+      'pushNotification answered 200',
+      (a) => a.pushNotification(broadcast),
+      ['POST', '/admin/notifications', 200],
+      false,
+    ],
+    ['pushNotification answered 201', (a) => a.pushNotification(broadcast), undefined, true],
+    [
+      'approveUser answered 202',
+      (a) => a.approveUser(SEED_USER_IDS.b2d, 'Approved', 'b2d'),
+      ['PUT', `/admin/users/${SEED_USER_IDS.b2d}/approve`, 202],
+      false,
+    ],
+  ])('%s', async (_name, call, forced, expected) => {
+    if (forced) {
+      const [method, path, code] = forced;
+      standIn.rule({ method, path: typeof path === 'string' ? path : path(), status: code, times: 1 });
+    }
+    expect(await call(api)).toBe(expected);
+  });
+
+  it('reads the "data" record, but the recent orders as the whole answer', async () => {
+    const stats = await api.getDashboardStats();
+    const orderCount = standIn.server.ctx.db.orders.length;
+    expect(stats.totalOrders).toBe(orderCount);
+    const recent = await api.getRecentOrders(3);
+    expect(recent).toMatchObject({ page: 1, limit: 3, total: orderCount });
+    expect(recent.data).toHaveLength(3);
+  });
+
+  it('writes reach the server', async () => {
+    expect(await api.approveUser(SEED_USER_IDS.b2bPending, 'Approved', 'b2b_buyer')).toBe(true);
+    expect(await api.blockUser(SEED_USER_IDS.customer, true)).toBe(true);
+    expect(await api.updateCommission(SEED_USER_IDS.b2d, 3)).toBe(true);
+    await api.updateInventory(SEED_ADMIN_IDS.inventoryItem, 7, 3, 120);
+    const users = (await api.getAllUsers()).filter(isAdminRecord);
+    const byId = (id: string) => users.find((u) => u._id === id);
+    expect(byId(SEED_USER_IDS.b2bPending)).toMatchObject({ approvalStatus: 'Approved', isB2bApproved: true });
+    expect(byId(SEED_USER_IDS.customer)).toMatchObject({ approvalStatus: 'Blocked', isBlocked: true });
+    expect(byId(SEED_USER_IDS.b2d)).toMatchObject({ commissionRate: 3 });
+    const pending = (await api.getPendingUsers()).filter(isAdminRecord);
+    expect(pending.map((u) => u._id)).not.toContain(SEED_USER_IDS.b2bPending);
+    const item = (await api.getInventory())
+      .filter(isAdminRecord)
+      .find((i) => i._id === SEED_ADMIN_IDS.inventoryItem);
+    expect(item).toMatchObject({ quantityAvailable: 7, reorderLevel: 3, unitCost: 120 });
+  });
+});
+
+describe('failure styles', () => {
+  type Case = [
+    string,
+    (a: AdminApiService) => Promise<unknown>,
+    string,
+    number,
+    Record<string, unknown> | undefined,
+    string,
+  ];
+  it.each<Case>([
+    [
+      'load error: a 2xx other than 200',
+      (a) => a.getAllUsers(),
+      'GET /admin/users',
+      204,
+      undefined,
+      'Error: Failed to load users',
+    ],
+    [
+      'load error: 204 on categories',
+      (a) => a.getCategories(),
+      'GET /admin/categories',
+      204,
+      undefined,
+      'Error: Failed to load categories',
+    ],
+    [
+      'load error: refused',
+      (a) => a.getExpenses(),
+      'GET /admin/expenses',
+      404,
+      undefined,
+      'Error: ApiException(404): Resource not found.',
+    ],
+    [
+      'load error: "data" not a list',
+      (a) => a.getTeamMembers(),
+      'GET /admin/team',
+      200,
+      { data: { name: 'x' } },
+      'Error: Unexpected answer: "data" is not a list',
+    ],
+    [
+      'load error: "data" not a record',
+      (a) => a.getMapTelemetry(),
+      'GET /admin/map-telemetry',
+      200,
+      { data: [] },
+      'Error: Unexpected answer: "data" is not a record',
+    ],
+    [
+      'brands: refused raises behind its prefix',
+      (a) => a.getBrands(),
+      'GET /admin/brands',
+      503,
+      undefined,
+      'Failed to load brands: ApiException(503): Server is down. Please try later.',
+    ],
+    [
+      'wrapped: approveUser refused',
+      (a) => a.approveUser('64a000000000000000000099', 'Approved', 'b2d'),
+      '',
+      0,
+      undefined,
+      'Failed to update user status: ApiException(404): Resource not found.',
+    ],
+    [
+      'wrapped: cloneProduct refused',
+      (a) => a.cloneProduct('nope', 'لاہور'),
+      '',
+      0,
+      undefined,
+      'Failed to clone product: ApiException(404): Resource not found.',
+    ],
+    [
+      'wrapped: updateInventory on a 2xx other than 200',
+      (a) => a.updateInventory(SEED_ADMIN_IDS.inventoryItem, 1, 1, 1),
+      `PUT /admin/inventory/${SEED_ADMIN_IDS.inventoryItem}`,
+      202,
+      undefined,
+      'Failed to update inventory: Failed to update inventory',
+    ],
+    [
+      'wrapped: uploadFile answered without "success"',
+      (a) => a.uploadFile(new Blob([pngBytes], { type: 'image/png' }), '/files/shop.png'),
+      'POST /upload',
+      200,
+      { status: 'error', data: { url: 'x' } },
+      'Failed to upload file: Failed to upload file',
+    ],
+    [
+      'wrapped: uploadFileBytes of text refused by the server',
+      (a) => a.uploadFileBytes(new TextEncoder().encode('hello'), 'notes.txt'),
+      '',
+      0,
+      undefined,
+      'Failed to upload file bytes: ApiException(400): Only pictures and voice notes can be uploaded',
+    ],
+  ])('%s', async (_name, call, path, status, body, message) => {
+    if (path) {
+      const [method, bare] = path.split(' ');
+      standIn.rule({ method, path: bare, status, times: 1, ...(body ? { body: body as never } : {}) });
+    }
+    await expect(call(api)).rejects.toThrow(new Error(message));
+  });
+
+  it.each<
+    [
+      string,
+      (a: AdminApiService) => Promise<unknown>,
+      string,
+      string,
+      number,
+      Record<string, unknown> | undefined,
+      unknown,
+    ]
+  >([
+    ['brands: 204 gives an empty list', (a) => a.getBrands(), 'GET', '/admin/brands', 204, undefined, []],
+    [
+      'notifications: refused gives an empty list',
+      (a) => a.getNotifications(),
+      'GET',
+      '/admin/notifications',
+      500,
+      undefined,
+      [],
+    ],
+    [
+      'notifications: no "data" gives an empty list',
+      (a) => a.getNotifications(),
+      'GET',
+      '/admin/notifications',
+      200,
+      { ok: 1 },
+      [],
+    ],
+    [
+      'gallery: refused gives an empty list',
+      (a) => a.getGalleryImages(),
+      'GET',
+      '/upload/gallery',
+      500,
+      undefined,
+      [],
+    ],
+    [
+      'uploadImage without "success" gives no address',
+      (a) => a.uploadImage(new File([pngBytes], 'a.png', { type: 'image/png' })),
+      'POST',
+      '/upload',
+      200,
+      { status: 'error', data: { imageUrl: 'x' } },
+      undefined,
+    ],
+    [
+      'uploadMultipleImages refused gives an empty list',
+      (a) => a.uploadMultipleImages([new File([pngBytes], 'a.png', { type: 'image/png' })]),
+      'POST',
+      '/upload/multiple',
+      500,
+      undefined,
+      [],
+    ],
+    [
+      'deleteGalleryImage answered 200 "error" gives false',
+      (a) => a.deleteGalleryImage('banner-ramzan-offer.png'),
+      'DELETE',
+      '/upload/gallery/banner-ramzan-offer.png',
+      200,
+      { status: 'error' },
+      false,
+    ],
+  ])('%s', async (_name, call, method, path, status, body, expected) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    standIn.rule({ method, path, status, times: 1, ...(body ? { body: body as never } : {}) });
+    expect(await call(api)).toEqual(expected);
+    // The debug lines carry the error's text only, never a token.
+    for (const [line] of debug.mock.calls) expect(String(line)).not.toMatch(/Bearer|Authorization/);
+    debug.mockRestore();
+  });
+});
+
+describe('empty identifiers', () => {
+  it.each<[string, (a: AdminApiService) => Promise<unknown>, unknown]>([
+    ['blockUser', (a) => a.blockUser('', true), false],
+    ['updateOrderStatus', (a) => a.updateOrderStatus('', 'Shipped'), false],
+    ['interceptOrder', (a) => a.interceptOrder(''), false],
+    ['editProduct', (a) => a.editProduct('', {}), false],
+    ['deleteCategory', (a) => a.deleteCategory(''), false],
+    ['cloneNotification', (a) => a.cloneNotification('', 'لاہور'), false],
+    ['deleteGalleryImage', (a) => a.deleteGalleryImage(''), false],
+    [
+      'approveUser',
+      (a) => a.approveUser('', 'Approved', 'b2d'),
+      'Failed to update user status: No identifier was given',
+    ],
+    [
+      'updateCommission',
+      (a) => a.updateCommission('', 2),
+      'Failed to update commission: No identifier was given',
+    ],
+    ['cloneProduct', (a) => a.cloneProduct('', 'لاہور'), 'Failed to clone product: No identifier was given'],
+    [
+      'updateInventory',
+      (a) => a.updateInventory('', 1, 1, 1),
+      'Failed to update inventory: No identifier was given',
+    ],
+  ])('%s sends nothing', async (_name, call, outcome) => {
+    if (typeof outcome === 'string') await expect(call(api)).rejects.toThrow(new Error(outcome));
+    else expect(await call(api)).toBe(outcome);
+    expect(standIn.requests()).toHaveLength(0);
+  });
+});
+
+describe('media', () => {
+  async function bytesAt(url: string): Promise<[number, string, Uint8Array]> {
+    const res = await fetch(url);
+    return [res.status, res.headers.get('content-type') ?? '', new Uint8Array(await res.arrayBuffer())];
+  }
+
+  it('uploads a picture that can be fetched back, lists it and deletes it', async () => {
+    const url = await api.uploadImage(new File([pngBytes], 'dukaan.png', { type: 'image/png' }));
+    expect(url).toMatch(new RegExp(`^${standIn.origin}/uploads/images/`));
+    expect(await bytesAt(url!)).toEqual([200, 'image/png', pngBytes]);
+
+    const entry = (await api.getGalleryImages()).filter(isAdminRecord).find((g) => g.url === url);
+    expect(entry).toMatchObject({ size: pngBytes.length });
+    expect(await api.deleteGalleryImage(String(entry!.filename))).toBe(true);
+    expect((await bytesAt(url!))[0]).toBe(404);
+  });
+
+  it('uploads several pictures in order, and a voice note from bytes', async () => {
+    const second = Uint8Array.from([0xff, 0xd8, 0xff, 9, 9]);
+    const urls = await api.uploadMultipleImages([
+      new File([pngBytes], 'a.png', { type: 'image/png' }),
+      { bytes: new Blob([second]), name: 'dir/b.jpg' },
+    ]);
+    expect(urls).toHaveLength(2);
+    expect((await bytesAt(urls[0]))[2]).toEqual(pngBytes);
+    expect(await bytesAt(urls[1])).toEqual([200, 'image/jpeg', second]);
+
+    // No content type of its own: the server goes by the file name.
+    const voice = Uint8Array.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70]);
+    const address = await api.uploadFileBytes(voice, 'audio.m4a');
+    expect(address).toMatch(/\/uploads\/audio\/.+\.m4a$/);
+    expect(await bytesAt(address)).toEqual([200, 'audio/mp4', voice]);
+  });
+
+  it('adds a product with its picture as a multipart form', async () => {
+    const image = new File([pngBytes], 'ghee.png', { type: 'image/png' });
+    const record = { name: 'دیسی گھی', price: 2100, stock: 5, featuredFor: ['b2c'], category: null };
+    expect(await api.addProduct(record, { image })).toBe(true);
+    const added = (await api.getProducts()).filter(isAdminRecord).find((p) => p.name === 'دیسی گھی');
+    expect(added).toMatchObject({ price: 2100, stock: 5, featuredFor: ['b2c'] });
+    expect((await bytesAt(String(added!.imageUrl)))[2]).toEqual(pngBytes);
+  });
+});
+
+describe('access', () => {
+  it('refuses a non-administrator but lets him read the catalogue', async () => {
+    await signInAs(SEED_USER_IDS.customer);
+    await expect(api.getAllUsers()).rejects.toThrow(new Error('Error: ApiException(403): Access denied.'));
+    expect(await api.addExpense({ title: 'x', amount: 1 })).toBe(false);
+    expect(Array.isArray(await api.getBanners())).toBe(true);
+  });
+
+  it('builds one service per shared client', () => {
+    expect(adminApiServiceProvider()).toBe(api);
+    resetHttpClientProvider();
+    expect(adminApiServiceProvider()).not.toBe(api);
+  });
+});

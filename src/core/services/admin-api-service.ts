@@ -1,0 +1,608 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { apiExceptionOf } from '../network/api-exception';
+import { httpClientProvider } from '../network/http-client';
+
+/** A record as the server sends it: a JSON object, neither checked nor converted. */
+export type AdminRecord = Record<string, unknown>;
+
+export function isAdminRecord(value: unknown): value is AdminRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text of a failure: an `ApiException`'s text form, else an error's message. */
+export function failureText(error: unknown): string {
+  const api = apiExceptionOf(error);
+  if (api) return api.toString();
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** What an operation given an empty identifier fails with; nothing is sent for it. */
+const NO_ID = 'No identifier was given';
+
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+
+type Send = () => Promise<AxiosResponse<unknown>>;
+type Query = Record<string, string | number | undefined>;
+
+/** The query members that have a value: absent ones are left out, an empty text is sent empty. */
+function query(members: Query): Record<string, string | number> {
+  const params: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(members))
+    if (value !== undefined && value !== null) params[key] = value;
+  return params;
+}
+
+function at(prefix: string, id: string, suffix = ''): string {
+  return `${prefix}/${encodeURIComponent(id)}${suffix}`;
+}
+
+/** The part of a path after its last "/". */
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function dataList(body: unknown): unknown[] {
+  const data = isAdminRecord(body) ? body.data : undefined;
+  if (!Array.isArray(data)) throw new Error('Unexpected answer: "data" is not a list');
+  return data;
+}
+
+function dataRecord(body: unknown): AdminRecord {
+  const data = isAdminRecord(body) ? body.data : undefined;
+  if (!isAdminRecord(data)) throw new Error('Unexpected answer: "data" is not a record');
+  return data;
+}
+
+function wholeRecord(body: unknown): AdminRecord {
+  if (!isAdminRecord(body)) throw new Error('Unexpected answer: the answer is not a record');
+  return body;
+}
+
+/** The "data" object of a media answer that reports "success" with status 200, else undefined. */
+function mediaData(response: AxiosResponse<unknown>): unknown {
+  const body = response.data;
+  if (response.status !== 200 || !isAdminRecord(body) || body.status !== 'success') return undefined;
+  return body.data;
+}
+
+function debugLine(prefix: string, error: unknown): void {
+  console.debug(prefix + failureText(error));
+}
+
+/** A picked file (a browser `File`), or bytes with the name to send them under. */
+export interface NamedBytes {
+  bytes: Blob;
+  name: string;
+}
+
+function toBlob(bytes: Blob | ArrayBuffer | Uint8Array<ArrayBuffer>): Blob {
+  return bytes instanceof Blob ? bytes : new Blob([bytes]);
+}
+
+/**
+ * The administrators' client for the server's "/admin" and "/upload" endpoints, over the shared HTTP
+ * client. One request per operation; records stay plain JSON objects. Lists are handed back with their
+ * elements as the server sent them (callers skip the ones that are not records).
+ *
+ * Failure styles, by operation:
+ * - reads marked "load error" raise `Error("Error: " + the failure's text)`; an answer other than 200
+ *   fails with the operation's own message first ("Failed to load users" …);
+ * - writes answer a success flag for their success status and never raise, except the "wrapped" ones
+ *   (`approveUser`, `updateCommission`, `cloneProduct`, `pushNotification`, `updateInventory`,
+ *   `uploadFile`, `uploadFileBytes`), which raise `Error(prefix + the failure's text)`;
+ * - `getNotifications`, `getGalleryImages`, `uploadMultipleImages` answer an empty list and `uploadImage`
+ *   no address on any failure.
+ * The raised errors keep the original failure (with its `ApiException`) as their `cause`.
+ */
+export class AdminApiService {
+  constructor(private readonly http: AxiosInstance) {}
+
+  // ---- failure styles ----
+
+  private async load<T>(message: string, send: Send, pick: (body: unknown) => T): Promise<T> {
+    try {
+      const response = await send();
+      if (response.status !== 200) throw new Error(message);
+      return pick(response.data);
+    } catch (error) {
+      throw new Error(`Error: ${failureText(error)}`, { cause: error });
+    }
+  }
+
+  /** True for one of the success statuses; false for any other answer and any failure. */
+  private async flag(codes: number[], send: Send): Promise<boolean> {
+    try {
+      return codes.includes((await send()).status);
+    } catch {
+      return false;
+    }
+  }
+
+  /** True for one of the success statuses, false for any other answer; a failure raises behind the prefix. */
+  private async wrappedFlag(prefix: string, codes: number[], send: Send): Promise<boolean> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await send();
+    } catch (error) {
+      throw new Error(prefix + failureText(error), { cause: error });
+    }
+    return codes.includes(response.status);
+  }
+
+  private wrappedNoId(prefix: string): Promise<never> {
+    return Promise.reject(new Error(prefix + NO_ID));
+  }
+
+  // ---- users ----
+
+  getAllUsers(): Promise<unknown[]> {
+    return this.load('Failed to load users', () => this.http.get('/admin/users'), dataList);
+  }
+
+  getPendingUsers(): Promise<unknown[]> {
+    return this.load('Failed to load pending users', () => this.http.get('/admin/users/pending'), dataList);
+  }
+
+  approveUser(
+    userId: string,
+    status: string,
+    role: string,
+    options: { commissionRate?: number } = {},
+  ): Promise<boolean> {
+    const prefix = 'Failed to update user status: ';
+    if (!userId) return this.wrappedNoId(prefix);
+    const body: AdminRecord = { status, role };
+    if (options.commissionRate !== undefined && options.commissionRate !== null)
+      body.commissionRate = options.commissionRate;
+    return this.wrappedFlag(prefix, [200], () => this.http.put(at('/admin/users', userId, '/approve'), body));
+  }
+
+  async blockUser(userId: string, isBlocked: boolean): Promise<boolean> {
+    if (!userId) return false;
+    return this.flag([200], () => this.http.put(at('/admin/users', userId, '/block'), { isBlocked }));
+  }
+
+  updateCommission(userId: string, rate: number): Promise<boolean> {
+    const prefix = 'Failed to update commission: ';
+    if (!userId) return this.wrappedNoId(prefix);
+    return this.wrappedFlag(prefix, [200], () =>
+      this.http.post('/admin/users/update-commission', { userId, rate }),
+    );
+  }
+
+  // ---- dashboard, finance and map ----
+
+  getDashboardStats(options: { startDate?: string; endDate?: string } = {}): Promise<AdminRecord> {
+    const params = query({ startDate: options.startDate, endDate: options.endDate });
+    return this.load(
+      'Failed to load dashboard stats',
+      () => this.http.get('/admin/dashboard', { params }),
+      dataRecord,
+    );
+  }
+
+  /** Both dates are always sent, "startDate" first (calendar dates as the pages write them). */
+  getFinancialReports({ startDate, endDate }: { startDate: string; endDate: string }): Promise<AdminRecord> {
+    const params = query({ startDate, endDate });
+    return this.load(
+      'Failed to load financial reports',
+      () => this.http.get('/admin/financial-reports', { params }),
+      dataRecord,
+    );
+  }
+
+  getSalesCommission({ startDate, endDate }: { startDate: string; endDate: string }): Promise<AdminRecord> {
+    const params = query({ startDate, endDate });
+    return this.load(
+      'Failed to load sales commission',
+      () => this.http.get('/admin/sales-commission', { params }),
+      dataRecord,
+    );
+  }
+
+  getMapTelemetry(): Promise<AdminRecord> {
+    return this.load('Failed to load map telemetry', () => this.http.get('/admin/map-telemetry'), dataRecord);
+  }
+
+  // ---- orders ----
+
+  /** The whole answer (its "data" holds the orders), not only its "data". */
+  getRecentOrders(limit: number): Promise<AdminRecord> {
+    const params = { page: 1, limit };
+    return this.load(
+      'Failed to load recent orders',
+      () => this.http.get('/admin/orders/recent', { params }),
+      wholeRecord,
+    );
+  }
+
+  async updateOrderStatus(orderId: string, status: string): Promise<boolean> {
+    if (!orderId) return false;
+    return this.flag([200], () => this.http.put(at('/admin/orders', orderId, '/status'), { status }));
+  }
+
+  async interceptOrder(orderId: string): Promise<boolean> {
+    if (!orderId) return false;
+    return this.flag([200], () => this.http.put(at('/admin/orders', orderId, '/intercept')));
+  }
+
+  // ---- expenses, purchases and stock ----
+
+  getExpenses(): Promise<unknown[]> {
+    return this.load('Failed to load expenses', () => this.http.get('/admin/expenses'), dataList);
+  }
+
+  addExpense(record: AdminRecord): Promise<boolean> {
+    return this.flag([201], () => this.http.post('/admin/expenses', record));
+  }
+
+  async updateExpense(id: string, record: AdminRecord): Promise<boolean> {
+    if (!id) return false;
+    return this.flag([200], () => this.http.put(at('/admin/expenses', id), record));
+  }
+
+  async deleteExpense(id: string): Promise<boolean> {
+    if (!id) return false;
+    return this.flag([200], () => this.http.delete(at('/admin/expenses', id)));
+  }
+
+  getPurchaseOrders(): Promise<unknown[]> {
+    return this.load(
+      'Failed to load purchase orders',
+      () => this.http.get('/admin/purchase-orders'),
+      dataList,
+    );
+  }
+
+  getInventory(): Promise<unknown[]> {
+    return this.load('Failed to load inventory', () => this.http.get('/admin/inventory'), dataList);
+  }
+
+  /** Completes on 200; anything else raises "Failed to update inventory: " and the failure's text. */
+  async updateInventory(
+    itemId: string,
+    quantityAvailable: number,
+    reorderLevel: number,
+    unitCost: number,
+  ): Promise<void> {
+    const prefix = 'Failed to update inventory: ';
+    if (!itemId) return this.wrappedNoId(prefix);
+    try {
+      const body = { quantityAvailable, reorderLevel, price: unitCost };
+      const response = await this.http.put(at('/admin/inventory', itemId), body);
+      if (response.status !== 200) throw new Error('Failed to update inventory');
+    } catch (error) {
+      throw new Error(prefix + failureText(error), { cause: error });
+    }
+  }
+
+  // ---- products ----
+
+  /** "city" is sent only when it is given and not empty ("All" is sent as it is). */
+  getProducts(options: { city?: string } = {}): Promise<unknown[]> {
+    const params = query({ city: options.city ? options.city : undefined });
+    return this.load('Failed to load products', () => this.http.get('/admin/products', { params }), dataList);
+  }
+
+  /**
+   * Without an image the record goes as JSON. With one, as a multipart form: each member of the record
+   * that has a value becomes a text field (lists and objects as JSON text), plus the file part "image"
+   * under the file's own name.
+   */
+  addProduct(record: AdminRecord, options: { image?: File | NamedBytes } = {}): Promise<boolean> {
+    const { image } = options;
+    if (!image) return this.flag([201], () => this.http.post('/admin/products', record));
+    return this.flag([201], () => {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(record)) {
+        if (value === undefined || value === null) continue;
+        form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+      }
+      const [bytes, name] = image instanceof Blob ? [image, image.name] : [image.bytes, image.name];
+      form.append('image', bytes, name);
+      return this.http.post('/admin/products', form, MULTIPART);
+    });
+  }
+
+  async editProduct(productId: string, record: AdminRecord): Promise<boolean> {
+    if (!productId) return false;
+    return this.flag([200], () => this.http.put(at('/admin/products', productId), record));
+  }
+
+  cloneProduct(productId: string, city: string): Promise<boolean> {
+    const prefix = 'Failed to clone product: ';
+    if (!productId) return this.wrappedNoId(prefix);
+    return this.wrappedFlag(prefix, [200, 201], () =>
+      this.http.post(at('/admin/products', productId, '/clone'), { city }),
+    );
+  }
+
+  // ---- categories ----
+
+  /** "city" is sent whenever it is given, an empty one too. */
+  getCategories(options: { city?: string } = {}): Promise<unknown[]> {
+    const params = query({ city: options.city });
+    return this.load(
+      'Failed to load categories',
+      () => this.http.get('/admin/categories', { params }),
+      dataList,
+    );
+  }
+
+  /** "parentCategory" is always sent (null for a main category); "imageUrl" only when not empty. */
+  addCategory(fields: {
+    name: string;
+    imageUrl?: string | null;
+    parentCategory?: string | null;
+    targetCities: string[];
+  }): Promise<boolean> {
+    const body: AdminRecord = { name: fields.name, parentCategory: fields.parentCategory ?? null };
+    if (fields.imageUrl) body.imageUrl = fields.imageUrl;
+    body.targetCities = fields.targetCities;
+    return this.flag([201], () => this.http.post('/admin/categories', body));
+  }
+
+  async updateCategory(
+    categoryId: string,
+    fields: { name: string; imageUrl?: string | null; parentCategory?: string | null },
+  ): Promise<boolean> {
+    if (!categoryId) return false;
+    const body: AdminRecord = { name: fields.name, parentCategory: fields.parentCategory ?? null };
+    if (fields.imageUrl) body.imageUrl = fields.imageUrl;
+    return this.flag([200], () => this.http.put(at('/admin/categories', categoryId), body));
+  }
+
+  async deleteCategory(categoryId: string): Promise<boolean> {
+    if (!categoryId) return false;
+    return this.flag([200], () => this.http.delete(at('/admin/categories', categoryId)));
+  }
+
+  async cloneCategory(categoryId: string, city: string): Promise<boolean> {
+    if (!categoryId) return false;
+    return this.flag([200, 201], () =>
+      this.http.post(at('/admin/categories', categoryId, '/clone'), { city }),
+    );
+  }
+
+  // ---- brands ----
+
+  /** The "data" list on 200, an empty list on another success status; a failure raises. */
+  async getBrands(options: { city?: string } = {}): Promise<unknown[]> {
+    try {
+      const response = await this.http.get('/admin/brands', { params: query({ city: options.city }) });
+      if (response.status !== 200) return [];
+      return dataList(response.data);
+    } catch (error) {
+      throw new Error(`Failed to load brands: ${failureText(error)}`, { cause: error });
+    }
+  }
+
+  addBrand(record: AdminRecord): Promise<boolean> {
+    return this.flag([201], () => this.http.post('/admin/brands', record));
+  }
+
+  async updateBrand(brandId: string, record: AdminRecord): Promise<boolean> {
+    if (!brandId) return false;
+    return this.flag([200], () => this.http.put(at('/admin/brands', brandId), record));
+  }
+
+  async deleteBrand(brandId: string): Promise<boolean> {
+    if (!brandId) return false;
+    return this.flag([200], () => this.http.delete(at('/admin/brands', brandId)));
+  }
+
+  async cloneBrand(brandId: string, city: string): Promise<boolean> {
+    if (!brandId) return false;
+    return this.flag([200, 201], () => this.http.post(at('/admin/brands', brandId, '/clone'), { city }));
+  }
+
+  // ---- campaign banners ----
+
+  getBanners(options: { city?: string } = {}): Promise<unknown[]> {
+    const params = query({ city: options.city });
+    return this.load('Failed to load banners', () => this.http.get('/admin/banners', { params }), dataList);
+  }
+
+  addBanner(record: AdminRecord): Promise<boolean> {
+    return this.flag([201], () => this.http.post('/admin/banners', record));
+  }
+
+  async updateBanner(bannerId: string, record: AdminRecord): Promise<boolean> {
+    if (!bannerId) return false;
+    return this.flag([200], () => this.http.put(at('/admin/banners', bannerId), record));
+  }
+
+  async deleteBanner(bannerId: string): Promise<boolean> {
+    if (!bannerId) return false;
+    return this.flag([200], () => this.http.delete(at('/admin/banners', bannerId)));
+  }
+
+  async cloneBanner(bannerId: string, city: string): Promise<boolean> {
+    if (!bannerId) return false;
+    return this.flag([200, 201], () => this.http.post(at('/admin/banners', bannerId, '/clone'), { city }));
+  }
+
+  // ---- broadcast notifications ----
+
+  /** Never raises: the "data" list on 200 (empty when it is missing), an empty list otherwise. */
+  async getNotifications(options: { city?: string } = {}): Promise<unknown[]> {
+    try {
+      const response = await this.http.get('/admin/notifications', { params: query({ city: options.city }) });
+      if (response.status !== 200) return [];
+      const data = isAdminRecord(response.data) ? response.data.data : undefined;
+      return Array.isArray(data) ? data : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Body members in the order "title", "message", "targetRole", "audioUrl" (only when given), "targetCities". */
+  sendNotification(fields: {
+    title: string;
+    message: string;
+    targetRole: string;
+    targetCities: string[];
+    audioUrl?: string | null;
+  }): Promise<boolean> {
+    const body: AdminRecord = { title: fields.title, message: fields.message, targetRole: fields.targetRole };
+    if (fields.audioUrl !== undefined && fields.audioUrl !== null) body.audioUrl = fields.audioUrl;
+    body.targetCities = fields.targetCities;
+    return this.flag([200, 201], () => this.http.post('/admin/notifications', body));
+  }
+
+  /** A voice broadcast: true on 201 only; a failure raises "Failed to push notification: " and its text. */
+  pushNotification(fields: {
+    title: string;
+    targetRole: string;
+    audioUrl?: string | null;
+  }): Promise<boolean> {
+    const body: AdminRecord = {
+      title: fields.title,
+      message: 'Voice message attached',
+      targetRole: fields.targetRole,
+    };
+    if (fields.audioUrl !== undefined && fields.audioUrl !== null) body.audioUrl = fields.audioUrl;
+    return this.wrappedFlag('Failed to push notification: ', [201], () =>
+      this.http.post('/admin/notifications', body),
+    );
+  }
+
+  async updateNotification(notificationId: string, record: AdminRecord): Promise<boolean> {
+    if (!notificationId) return false;
+    return this.flag([200], () => this.http.put(at('/admin/notifications', notificationId), record));
+  }
+
+  async deleteNotification(notificationId: string): Promise<boolean> {
+    if (!notificationId) return false;
+    return this.flag([200], () => this.http.delete(at('/admin/notifications', notificationId)));
+  }
+
+  async cloneNotification(notificationId: string, city: string): Promise<boolean> {
+    if (!notificationId) return false;
+    return this.flag([200, 201], () =>
+      this.http.post(at('/admin/notifications', notificationId, '/clone'), { city }),
+    );
+  }
+
+  // ---- team ----
+
+  getTeamMembers(): Promise<unknown[]> {
+    return this.load('Failed to load team members', () => this.http.get('/admin/team'), dataList);
+  }
+
+  addTeamMember(record: AdminRecord): Promise<boolean> {
+    return this.flag([201], () => this.http.post('/admin/team', record));
+  }
+
+  async updateTeamMember(memberId: string, record: AdminRecord): Promise<boolean> {
+    if (!memberId) return false;
+    return this.flag([200], () => this.http.put(at('/admin/team', memberId), record));
+  }
+
+  async deleteTeamMember(memberId: string): Promise<boolean> {
+    if (!memberId) return false;
+    return this.flag([200], () => this.http.delete(at('/admin/team', memberId)));
+  }
+
+  // ---- media ----
+
+  private uploadForm(field: string, files: [Blob, string][]): FormData {
+    const form = new FormData();
+    for (const [bytes, name] of files) form.append(field, bytes, name);
+    return form;
+  }
+
+  /** One picked picture; its address ("data"."imageUrl"), or undefined on any failure (never raises). */
+  async uploadImage(file: File | NamedBytes): Promise<string | undefined> {
+    try {
+      const [bytes, name] = file instanceof Blob ? [file, file.name] : [file.bytes, file.name];
+      const response = await this.http.post('/upload', this.uploadForm('file', [[bytes, name]]), MULTIPART);
+      const data = mediaData(response);
+      const imageUrl = isAdminRecord(data) ? data.imageUrl : undefined;
+      return typeof imageUrl === 'string' ? imageUrl : undefined;
+    } catch (error) {
+      debugLine('Upload error: ', error);
+      return undefined;
+    }
+  }
+
+  private async uploadNamed(message: string, bytes: Blob, name: string): Promise<string> {
+    try {
+      const response = await this.http.post('/upload', this.uploadForm('file', [[bytes, name]]), MULTIPART);
+      const data = mediaData(response);
+      const url = isAdminRecord(data) ? data.url : undefined;
+      if (typeof url !== 'string') throw new Error(message);
+      return url;
+    } catch (error) {
+      throw new Error(`${message}: ${failureText(error)}`, { cause: error });
+    }
+  }
+
+  /**
+   * The file at a path, sent under the path's last segment. In a browser there are no file paths: the
+   * caller hands over the file's contents with the path (or name) it stands for.
+   */
+  uploadFile(file: Blob, path: string): Promise<string> {
+    return this.uploadNamed('Failed to upload file', file, lastSegment(path));
+  }
+
+  /** Bytes in memory under the given file name; the address ("data"."url"); a failure raises. */
+  uploadFileBytes(bytes: Blob | ArrayBuffer | Uint8Array<ArrayBuffer>, fileName: string): Promise<string> {
+    return this.uploadNamed('Failed to upload file bytes', toBlob(bytes), fileName);
+  }
+
+  /** Several pictures in one request, one part "files" each, in list order; an empty list on any failure. */
+  async uploadMultipleImages(files: (File | NamedBytes)[]): Promise<string[]> {
+    try {
+      const parts: [Blob, string][] = files.map((f) =>
+        f instanceof Blob ? [f, lastSegment(f.name)] : [f.bytes, lastSegment(f.name)],
+      );
+      const response = await this.http.post('/upload/multiple', this.uploadForm('files', parts), MULTIPART);
+      const data = mediaData(response);
+      const urls = isAdminRecord(data) ? data.urls : undefined;
+      if (!Array.isArray(urls) || !urls.every((u) => typeof u === 'string')) return [];
+      return urls;
+    } catch (error) {
+      debugLine('Multiple upload error: ', error);
+      return [];
+    }
+  }
+
+  /** The media library's records ("url", "filename", "size", "createdAt"); an empty list on any failure. */
+  async getGalleryImages(): Promise<unknown[]> {
+    try {
+      const data = mediaData(await this.http.get('/upload/gallery'));
+      return Array.isArray(data) ? data : [];
+    } catch (error) {
+      debugLine('Gallery error: ', error);
+      return [];
+    }
+  }
+
+  /** Deletes a library file by its record's "filename"; true only for a 200 "success" answer. */
+  async deleteGalleryImage(filename: string): Promise<boolean> {
+    if (!filename) return false;
+    try {
+      const response = await this.http.delete(at('/upload/gallery', filename));
+      return response.status === 200 && isAdminRecord(response.data) && response.data.status === 'success';
+    } catch (error) {
+      debugLine('Delete gallery error: ', error);
+      return false;
+    }
+  }
+}
+
+let current: { client: AxiosInstance; service: AdminApiService } | undefined;
+
+/** The one `AdminApiService`, on the shared HTTP client; a new client instance yields a new service. */
+export function adminApiServiceProvider(): AdminApiService {
+  const client = httpClientProvider();
+  if (!current || current.client !== client) current = { client, service: new AdminApiService(client) };
+  return current.service;
+}
+
+/** Drops the service, so the next read builds a new one (tests). */
+export function resetAdminApiServiceProvider(): void {
+  current = undefined;
+}
