@@ -20,6 +20,8 @@ export default defineConfig({
       {
         plugins: [react()],
         optimizeDeps: {
+          // Pre-bundle everything the app and its tests import up front, so no test reloads mid-run.
+          entries: ['src/**/*.{ts,tsx}', 'test/**/*.ts'],
           include: [
             'react',
             'react-dom',
@@ -39,6 +41,8 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
+          // The files share one stand-in back end (reset, forced statuses), so they run one at a time.
+          fileParallelism: false,
           include: ['src/**/*.browser.test.{ts,tsx}'],
           globalSetup: ['test/browser-global-setup.ts'],
           setupFiles: ['test/browser-setup.ts'],

@@ -1,8 +1,54 @@
 import { expect, test } from '@playwright/test';
+import { resetStandIn, SEED_CUSTOMER_ID, seedStore, tokensFor } from './support';
 
-test('the built app is served with its configuration pointing at the stand-in', async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the built app is served with its configuration and opens at "/"', async ({ page, request }) => {
   const config = await (await request.get('/config.env')).text();
   expect(config).toMatch(/^API_BASE_URL=http:\/\/127\.0\.0\.1:\d+\/api$/m);
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('[data-route-path="/"]')).toBeVisible();
+});
+
+test('the diagnostics page reaches "/health" and "/auth/test"', async ({ page }) => {
+  await page.goto('/debug/connection-test');
+  await page.getByRole('button', { name: /Test Connection/ }).click();
+  await expect(page.getByText('Backend Connected ✅')).toBeVisible();
+  await expect(page.getByText('Health Check')).toBeVisible();
+  await expect(page.getByText('Auth Service')).toBeVisible();
+  await expect(page.getByText('FAIL')).toHaveCount(0);
+  await expect(page.getByText('Server Info')).toBeVisible();
+});
+
+test('a signed-in customer with a name and an address is taken to the retail home', async ({
+  page,
+  request,
+}) => {
+  const tokens = await tokensFor(request, SEED_CUSTOMER_ID);
+  await seedStore(page, {
+    auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
+    user_box: {
+      user_role: 'customer',
+      user_name: 'احمد علی',
+      user_id: SEED_CUSTOMER_ID,
+      profile: { _id: SEED_CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' },
+      addresses: [
+        { type: 'گھر', address: 'مین بازار', city: 'سانگلہ ہل', phone: '03001234567', isDefault: true },
+      ],
+    },
+  });
+  await page.goto('/welcome');
+  await expect(page).toHaveURL(/\/b2c-home$/);
+});
+
+test('a signed-in customer without a saved address is sent to profile set-up', async ({ page, request }) => {
+  const tokens = await tokensFor(request, SEED_CUSTOMER_ID);
+  await seedStore(page, {
+    auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
+    user_box: { user_role: 'customer', user_name: 'احمد علی', user_id: SEED_CUSTOMER_ID },
+  });
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/profile\/setup$/);
 });

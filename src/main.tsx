@@ -1,12 +1,75 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadEnvironment } from './core/config/app-environment';
+import { LocalStorageService } from './core/storage/local-storage-service';
+import { lockPortrait } from './core/platform/orientation';
+import { styleSystemBars } from './core/platform/system-bars';
+import { registerServiceWorker } from './core/platform/service-worker';
+import { startScalingWithWindow } from './app/theme';
+import { CrashBoundary } from './app/crash-screen';
+import { KoravelApp } from './app/koravel-app';
 
-function Starting() {
-  return <div style={{ fontFamily: 'system-ui', padding: 24, textAlign: 'center' }}>Koravel</div>;
+/** A plain page for a start-up that cannot go on (no configuration, no store). */
+function showStartupError(title: string, detail: string) {
+  document.getElementById('boot-splash')?.remove();
+  const root = document.getElementById('root')!;
+  root.replaceChildren();
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.dir = 'ltr';
+  box.style.cssText =
+    'font-family:system-ui,sans-serif;padding:24px;color:#191C1E;max-width:560px;margin:0 auto';
+  const h = document.createElement('h1');
+  h.style.cssText = 'font-size:20px;color:#BA1A1A';
+  h.textContent = title;
+  const p = document.createElement('p');
+  p.textContent = detail;
+  box.append(h, p);
+  root.append(box);
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Starting />
-  </StrictMode>,
-);
+async function loadConfiguration(): Promise<void> {
+  let response: Response;
+  try {
+    response = await fetch('/config.env', { cache: 'no-cache' });
+  } catch (error) {
+    throw new Error(`The configuration file config.env could not be loaded: ${(error as Error).message}`, {
+      cause: error,
+    });
+  }
+  if (!response.ok)
+    throw new Error(`The configuration file config.env is missing (HTTP ${response.status}).`);
+  loadEnvironment(await response.text());
+}
+
+async function main(): Promise<void> {
+  try {
+    await loadConfiguration();
+  } catch (error) {
+    showStartupError('Koravel cannot start', (error as Error).message);
+    return;
+  }
+  try {
+    await LocalStorageService.initialize();
+  } catch (error) {
+    showStartupError(
+      'Koravel cannot start',
+      `The on-device store could not be opened: ${(error as Error).message}`,
+    );
+    return;
+  }
+  await lockPortrait();
+  styleSystemBars({ statusBarColor: 'transparent', navigationBarColor: '#FFFFFF' });
+  startScalingWithWindow();
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <CrashBoundary>
+        <KoravelApp />
+      </CrashBoundary>
+    </StrictMode>,
+  );
+  void registerServiceWorker();
+}
+
+void main();

@@ -14,6 +14,7 @@ import { NotFoundPage } from './not-found-page';
 import type { RouteEntry } from './page-stack';
 import type { RouteTransition } from './route-table';
 import { RouterErrorPage } from './router-error-page';
+import { CrashBoundary } from '../crash-screen';
 
 /** How long a page takes to come in, and to leave when popped. */
 export const TRANSITION_MS = 300;
@@ -150,9 +151,12 @@ function PageLayer({ layer, visible, interactive, background }: PageLayerProps) 
       data-route-path={entry.path}
     >
       <EntryContext.Provider value={entry}>
-        <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
-          {pageOf(entry)}
-        </Suspense>
+        {/* A page that fails to render shows the crash screen in its place; the rest of the app goes on. */}
+        <CrashBoundary>
+          <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
+            {pageOf(entry)}
+          </Suspense>
+        </CrashBoundary>
       </EntryContext.Provider>
     </div>
   );

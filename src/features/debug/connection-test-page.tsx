@@ -47,20 +47,17 @@ interface TestState {
 const IDLE: TestState = { testing: false, statusColor: 'grey' };
 
 /** A fresh client for one test: the configured base address and time-outs, nothing of the shared client. */
-function makeClient(): AxiosInstance {
+function makeClient(baseUrl: string): AxiosInstance {
   return axios.create({
-    baseURL: AppEnvironment.baseUrl,
+    baseURL: baseUrl,
     adapter: transferTimeoutAdapter({ connectMs: TIMEOUT_MS, sendMs: TIMEOUT_MS, receiveMs: TIMEOUT_MS }),
   });
 }
 
-/** An answer of an unexpected shape. */
-class ShapeError extends Error {}
-
 function optionalText(answer: Record<string, unknown>, key: string): string | undefined {
   const value = answer[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ShapeError(`"${key}" is not a text`);
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
   return value;
 }
 
@@ -76,13 +73,13 @@ function valueText(value: unknown): string {
 
 /** Reads the sign-in service's answer: its version, timestamp and endpoints ("<name>: <value>"). */
 function readAuthAnswer(data: unknown): Pick<TestState, 'serverVersion' | 'serverTimestamp' | 'endpoints'> {
-  if (!isJsonObject(data)) throw new ShapeError('The answer is not a JSON object');
+  if (!isJsonObject(data)) throw new TypeError('The answer is not a JSON object');
   const serverVersion = optionalText(data, 'version');
   const serverTimestamp = optionalText(data, 'timestamp');
   const listed = data.endpoints;
   let endpoints: string[] | undefined;
   if (listed !== undefined && listed !== null) {
-    if (!isJsonObject(listed)) throw new ShapeError('"endpoints" is not an object');
+    if (!isJsonObject(listed)) throw new TypeError('"endpoints" is not an object');
     endpoints = Object.entries(listed).map(([name, value]) => `${name}: ${valueText(value)}`);
   }
   return { serverVersion, serverTimestamp, endpoints };
@@ -90,7 +87,7 @@ function readAuthAnswer(data: unknown): Pick<TestState, 'serverVersion' | 'serve
 
 /** What a failed step shows, by the kind of failure. */
 function describeFailure(error: unknown, baseUrl: string, answered: boolean): string {
-  if (error instanceof AxiosError && !(error instanceof ShapeError)) {
+  if (error instanceof AxiosError) {
     const timedOut = error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
     const unreachable = error.code === AxiosError.ERR_NETWORK || (timedOut && !answered);
     if (unreachable && error.response === undefined) {
@@ -106,7 +103,12 @@ function StatusRow({ label, ok }: { label: string; ok: boolean }) {
   return (
     <Box
       data-testid="status-row"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBlock: `${h(6)}px` }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingBlock: `${h(6)}px`,
+      }}
     >
       <Box component="span" sx={{ fontSize: `${sp(15)}px`, color: '#191C1E' }}>
         {label}
@@ -134,7 +136,10 @@ function Card({ title, testId, children }: { title?: string; testId: string; chi
       }}
     >
       {title !== undefined && (
-        <Box component="h2" sx={{ margin: 0, marginBottom: `${h(12)}px`, fontSize: `${sp(17)}px`, fontWeight: 700 }}>
+        <Box
+          component="h2"
+          sx={{ margin: 0, marginBottom: `${h(12)}px`, fontSize: `${sp(17)}px`, fontWeight: 700 }}
+        >
           {title}
         </Box>
       )}
@@ -170,14 +175,15 @@ export function ConnectionTestPage() {
 
   const testConnection = async () => {
     setState({ testing: true, statusColor: 'orange' });
-    const baseUrl = AppEnvironment.baseUrl;
-    const client = makeClient();
+    let baseUrl = '';
     const next: TestState = { testing: false, statusColor: 'orange' };
     // Whether the current request has started to receive an answer (tells a slow answer from none).
     let answered = false;
     const watch = { onDownloadProgress: () => (answered = true) };
     let step: 'health' | 'auth' = 'health';
     try {
+      baseUrl = AppEnvironment.baseUrl;
+      const client = makeClient(baseUrl);
       const health = await client.get<unknown>('/health', watch);
       next.healthStatus = health.status === 200 ? SUCCESS : FAILED;
       step = 'auth';
@@ -222,16 +228,22 @@ export function ConnectionTestPage() {
     statusIcon = <CloudRounded data-testid="status-icon" data-icon="cloud" sx={{ fontSize: w(40), color }} />;
     headline = 'Tap "Test Connection" to start';
   } else if (healthStatus === SUCCESS) {
-    statusIcon = <CloudDoneRounded data-testid="status-icon" data-icon="cloud-done" sx={{ fontSize: w(40), color }} />;
+    statusIcon = (
+      <CloudDoneRounded data-testid="status-icon" data-icon="cloud-done" sx={{ fontSize: w(40), color }} />
+    );
     headline = 'Backend Connected ✅';
   } else {
-    statusIcon = <CloudOffRounded data-testid="status-icon" data-icon="cloud-off" sx={{ fontSize: w(40), color }} />;
+    statusIcon = (
+      <CloudOffRounded data-testid="status-icon" data-icon="cloud-off" sx={{ fontSize: w(40), color }} />
+    );
     headline = 'Connection Failed ❌';
   }
 
   return (
     <DirectionScope dir="ltr">
-      <Box sx={{ minHeight: '100%', backgroundColor: PAGE_BACKGROUND, fontFamily: LATIN_FONT, color: '#191C1E' }}>
+      <Box
+        sx={{ minHeight: '100%', backgroundColor: PAGE_BACKGROUND, fontFamily: LATIN_FONT, color: '#191C1E' }}
+      >
         <Box
           component="header"
           sx={{
@@ -261,7 +273,7 @@ export function ConnectionTestPage() {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)`,
+                  backgroundColor: `${color}1A`, // 10 % opacity
                   transition: 'background-color 400ms',
                 }}
               >
@@ -301,7 +313,10 @@ export function ConnectionTestPage() {
                   sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, paddingBlock: `${h(4)}px` }}
                 >
                   <ApiRounded fontSize="small" sx={{ color: DARK_ORANGE, flex: 'none' }} />
-                  <Box component="span" sx={{ fontFamily: MONOSPACE, fontSize: `${sp(13)}px`, overflowWrap: 'anywhere' }}>
+                  <Box
+                    component="span"
+                    sx={{ fontFamily: MONOSPACE, fontSize: `${sp(13)}px`, overflowWrap: 'anywhere' }}
+                  >
                     {text}
                   </Box>
                 </Box>
@@ -329,7 +344,12 @@ export function ConnectionTestPage() {
               <Box
                 component="p"
                 data-testid="error-message"
-                sx={{ margin: `${h(12)}px 0`, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: `${sp(14)}px` }}
+                sx={{
+                  margin: `${h(12)}px 0`,
+                  whiteSpace: 'pre-wrap',
+                  overflowWrap: 'anywhere',
+                  fontSize: `${sp(14)}px`,
+                }}
               >
                 {errorMessage}
               </Box>
@@ -368,7 +388,7 @@ export function ConnectionTestPage() {
             sx={{
               padding: `${w(16)}px`,
               borderRadius: `${r(12)}px`,
-              backgroundColor: `color-mix(in srgb, ${BRAND_ORANGE} 30%, transparent)`,
+              backgroundColor: `${BRAND_ORANGE}4D`, // 30 % opacity
               fontFamily: MONOSPACE,
               fontSize: `${sp(12)}px`,
               lineHeight: 1.7,

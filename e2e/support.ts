@@ -1,0 +1,73 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export type Boxes = Partial<
+  Record<'auth_box' | 'user_box' | 'cart_box' | 'settings_box', Record<string, unknown>>
+>;
+
+/**
+ * Writes records into the app's on-device store (database "koravel", one object store per box, records keyed
+ * by the store key) before the app starts. Opens a same-origin page that runs no app script to do it.
+ */
+export async function seedStore(page: Page, boxes: Boxes): Promise<void> {
+  await page.goto('/config.env');
+  await page.evaluate(async (content) => {
+    const names = ['auth_box', 'user_box', 'cart_box', 'settings_box'];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('koravel', 1);
+      request.onupgradeneeded = () => {
+        for (const name of names) {
+          if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+        }
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(names, 'readwrite');
+      for (const [box, records] of Object.entries(content)) {
+        for (const [key, value] of Object.entries(records ?? {})) tx.objectStore(box).put(value, key);
+      }
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, boxes);
+}
+
+/** Reads one box of the app's on-device store. */
+export async function readBox(page: Page, box: string): Promise<Record<string, unknown>> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('koravel', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const out: Record<string, unknown> = {};
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(name, 'readonly');
+      const store = tx.objectStore(name);
+      const cursor = store.openCursor();
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return;
+        out[String(c.key)] = c.value;
+        c.continue();
+      };
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    return out;
+  }, box);
+}
+
+export async function tokensFor(request: APIRequestContext, userId: string) {
+  const res = await request.post('/__test/tokens', { data: { userId } });
+  return (await res.json()) as { accessToken: string; refreshToken: string };
+}
+
+export async function resetStandIn(request: APIRequestContext) {
+  await request.post('/__test/reset');
+}
+
+export const SEED_CUSTOMER_ID = '64a000000000000000000001';

@@ -1,0 +1,70 @@
+import { useEffect, useMemo } from 'react';
+import { useStore } from 'zustand';
+import { QueryClientProvider } from '@tanstack/react-query';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppTheme } from './theme';
+import { UserRole } from '../core/enums/user-role';
+import { LocalStorageService } from '../core/storage/local-storage-service';
+import { socketClientProvider } from '../core/network/socket-client';
+import { MessageBarHost } from '../core/widgets/message-bar';
+import { setNavigator } from '../core/widgets/navigation';
+import { queryClient } from '../data/providers/query-client';
+import { userRoleProvider } from '../data/providers/user-role-provider';
+import { appRouterProvider } from './router/app-router';
+import { RouterView } from './router/router-view';
+
+// Each theme is built once; the role only picks one.
+let lightTheme: typeof AppTheme.b2cLight | undefined;
+let darkTheme: typeof AppTheme.b2bDark | undefined;
+function themeFor(role: UserRole | undefined) {
+  if (role === UserRole.b2b) return (darkTheme ??= AppTheme.b2bDark);
+  return (lightTheme ??= AppTheme.b2cLight);
+}
+
+/** Connects the real-time socket once after the first paint when a sign-in is stored. */
+function useConnectAfterFirstPaint() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (LocalStorageService.isLoggedIn()) void socketClientProvider().connect();
+      }, 0);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
+/** The app shell: hosts the router, follows the chosen role with its theme. */
+export function KoravelApp() {
+  const role = useStore(userRoleProvider().store);
+  const theme = useMemo(() => themeFor(role), [role]);
+  const router = appRouterProvider();
+  useMemo(() => setNavigator(router), [router]);
+  useConnectAfterFirstPaint();
+
+  useEffect(() => {
+    // The document's own splash gives way once the app has painted.
+    document.getElementById('boot-splash')?.remove();
+  }, []);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div
+          className="koravel-app"
+          style={{
+            position: 'fixed',
+            inset: 0,
+            background: theme.palette.background.default,
+            color: theme.palette.text.primary,
+            transition: 'background-color 200ms, color 200ms',
+          }}
+        >
+          <RouterView router={router} />
+          <MessageBarHost />
+        </div>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,72 @@
+// Test support for the shared screen parts in Chromium: a fresh stand-in session, containers and store,
+// a navigator that records where the parts go, and a render inside the app's theme and direction.
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { render } from 'vitest-browser-react';
+import { standIn } from '../../../test/browser-stand-in';
+import { resetStorage } from '../../../test/storage';
+import { AppTheme, DirectionScope, type TextDirection } from '../../app/theme';
+import { loadEnvironment } from '../config/app-environment';
+import { resetHttpClientProvider } from '../network/http-client';
+import { LocalStorageService } from '../storage/local-storage-service';
+import { resetAuthProvider } from '../../data/providers/auth-provider';
+import { resetCartStateProvider } from '../../data/providers/cart-notifier';
+import { resetQueryClient } from '../../data/providers/query-client';
+import { resetUserRoleProvider } from '../../data/providers/user-role-provider';
+import { setNavigator, type AppNavigator } from './navigation';
+
+export interface NavigationCall {
+  kind: 'go' | 'push' | 'pop';
+  path?: string;
+}
+
+/** Installs a navigator that only records its calls; returns the record. */
+export function recordNavigation(): NavigationCall[] {
+  const calls: NavigationCall[] = [];
+  const nav: AppNavigator = {
+    go: (path) => void calls.push({ kind: 'go', path }),
+    push: (path) => {
+      calls.push({ kind: 'push', path });
+      return Promise.resolve(undefined);
+    },
+    pop: () => void calls.push({ kind: 'pop' }),
+  };
+  setNavigator(nav);
+  return calls;
+}
+
+/** A clean start: the stand-in reset, the configuration loaded, an empty store and fresh containers. */
+export async function freshSession(): Promise<void> {
+  await standIn.reset();
+  loadEnvironment(standIn.configText);
+  resetHttpClientProvider();
+  resetQueryClient();
+  resetCartStateProvider();
+  resetAuthProvider();
+  resetUserRoleProvider();
+  await resetStorage();
+}
+
+/** Stores the tokens of a seeded user, as a sign-in would. */
+export async function signInAs(userId: string): Promise<string> {
+  const tokens = await standIn.tokensFor(userId);
+  await LocalStorageService.saveAuthTokens(tokens.accessToken, tokens.refreshToken);
+  return tokens.accessToken;
+}
+
+export interface RenderWidgetOptions {
+  theme?: Theme;
+  dir?: TextDirection;
+}
+
+/** Renders `ui` in the light theme (or the one given), right to left unless told otherwise. */
+export function renderWidget(
+  ui: ReactNode,
+  { theme = AppTheme.b2cLight, dir = 'rtl' }: RenderWidgetOptions = {},
+) {
+  return render(
+    <ThemeProvider theme={theme}>
+      <DirectionScope dir={dir}>{ui}</DirectionScope>
+    </ThemeProvider>,
+  );
+}
