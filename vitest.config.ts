@@ -2,8 +2,44 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium } from './scripts/find-chromium.mjs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? findChromium();
+
+/** The bare module specifiers imported by the code under src/ (and the browser test helpers). */
+function browserDependencies(): string[] {
+  const found = new Set<string>();
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (/\.(ts|tsx)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) {
+        const text = readFileSync(path, 'utf8');
+        for (const m of text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"]([^'"]+)['"]/g)) {
+          const spec = m[1];
+          if (spec.startsWith('.') || spec.startsWith('/') || spec.includes(':')) continue;
+          if (/^(vitest|@vitest\/)/.test(spec) || spec.endsWith('.css')) continue;
+          found.add(spec);
+        }
+      }
+    }
+  };
+  visit('src');
+  for (const file of ['test/browser-setup.ts', 'test/browser-stand-in.ts']) {
+    if (existsSync(file)) visit(dirname(file));
+  }
+  found.delete('vitest');
+  // Only specifiers of installed packages (a pattern in a comment or a string is not an import).
+  const packageOf = (spec: string) =>
+    spec
+      .split('/')
+      .slice(0, spec.startsWith('@') ? 2 : 1)
+      .join('/');
+  return [...found]
+    .filter((spec) => existsSync(join('node_modules', packageOf(spec), 'package.json')))
+    .sort();
+}
 
 export default defineConfig({
   test: {
@@ -20,23 +56,13 @@ export default defineConfig({
       {
         plugins: [react()],
         optimizeDeps: {
-          // Pre-bundle everything the app and its tests import up front, so no test reloads mid-run.
-          entries: ['src/**/*.{ts,tsx}', 'test/**/*.ts'],
+          // Pre-bundle every package the app and its component tests import, found up front, so Vite never
+          // re-optimises in the middle of a run (which reloads test files and can load React twice).
           include: [
-            'react',
-            'react-dom',
+            ...browserDependencies(),
             'react-dom/client',
-            'axios',
-            'socket.io-client',
-            'zustand',
-            'zustand/vanilla',
-            '@tanstack/react-query',
-            '@mui/material',
-            '@mui/material/styles',
-            '@emotion/react',
-            '@emotion/cache',
-            'stylis-plugin-rtl',
-            'vitest-browser-react',
+            'react/jsx-runtime',
+            'react/jsx-dev-runtime',
           ],
         },
         test: {

@@ -51,17 +51,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     jsonParser(request, String(body), done);
   });
 
-  await app.register(cors, { origin: true, credentials: false });
+  await app.register(cors, {
+    origin: true,
+    credentials: false,
+    methods: ['GET', 'HEAD', 'PUT', 'PATCH', 'POST', 'DELETE'],
+  });
   await app.register(compress, { global: true });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20 } });
 
   let controls: TestControls | undefined;
   if (options.testMode) {
-    controls = new TestControls(API_PREFIX, () => {
-      ctx.db = createDb();
-      ctx.media.clear();
-      seedMedia(ctx.media);
-    }, (userId) => (ctx.db.users.some((u) => u._id === userId) ? issueTokens(ctx.db, userId) : undefined));
+    controls = new TestControls(
+      API_PREFIX,
+      () => {
+        ctx.db = createDb();
+        ctx.media.clear();
+        seedMedia(ctx.media);
+      },
+      (userId) => (ctx.db.users.some((u) => u._id === userId) ? issueTokens(ctx.db, userId) : undefined),
+    );
     controls.register(app);
   }
   registerAccessCheck(app, () => ctx.db, API_PREFIX);
@@ -88,7 +96,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
-    if (!existsSync(join(root, 'index.html'))) throw new Error(`No built app in ${root}: run "npm run build"`);
+    if (!existsSync(join(root, 'index.html')))
+      throw new Error(`No built app in ${root}: run "npm run build"`);
     app.get('/config.env', async (_request, reply) =>
       reply
         .type('text/plain; charset=utf-8')

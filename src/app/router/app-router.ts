@@ -94,6 +94,14 @@ export class AppRouter {
     this.backTo(entries.length - 2, { key: entries[entries.length - 1].key, value: result });
   }
 
+  /** Runs the redirect again on the top page (after the stored data changed); a new place replaces the stack. */
+  refresh(): void {
+    const top = this.current;
+    const resolution = resolveLocation(top.location, this.redirect);
+    if (resolution.ok && !resolution.redirected) return;
+    this.setEntries([entryFor(resolution, top.extra)]);
+  }
+
   /** Stops following the browser history (tests). */
   dispose(): void {
     this.mirror?.dispose();

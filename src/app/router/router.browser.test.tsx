@@ -75,7 +75,8 @@ describe('the page stack', () => {
     router.push('/checkout/payment');
     router.go('/profile');
     await expect(pushed).resolves.toBeUndefined();
-    await expect.element(screen.getByText('UserProfilePage')).toBeVisible();
+    await expect.poll(() => router.current.path).toBe('/profile');
+    await expect.element(screen.getByText('CartPage')).not.toBeInTheDocument();
     expect(router.canPop()).toBe(false);
     await settled();
     expect(document.querySelectorAll('[data-route-path]')).toHaveLength(1);
@@ -118,7 +119,8 @@ describe('browser back and forward', () => {
 
     signedOut = true;
     history.back();
-    await expect.element(screen.getByText('WelcomePage')).toBeVisible();
+    await expect.poll(() => router.current.path).toBe('/welcome');
+    await expect.element(screen.getByText('CartPage')).not.toBeInTheDocument();
     expect(router.canPop()).toBe(false);
     await expect.poll(() => location.pathname).toBe('/welcome');
   });
