@@ -11,7 +11,15 @@ import globals from 'globals';
 const layerZones = [
   // The shared screen parts in core/widgets watch the global containers of data/providers.
   {
-    target: ['./src/core/config', './src/core/enums', './src/core/network', './src/core/services', './src/core/storage', './src/core/platform', './src/core/utils'],
+    target: [
+      './src/core/config',
+      './src/core/enums',
+      './src/core/network',
+      './src/core/services',
+      './src/core/storage',
+      './src/core/platform',
+      './src/core/utils',
+    ],
     from: './src/data',
     message: 'core imports nothing above it (only core/widgets may watch data/providers)',
   },
@@ -19,12 +27,30 @@ const layerZones = [
   { target: './src/core', from: './src/app', except: ['./theme'], message: 'core imports nothing above it' },
   { target: './src/data', from: './src/features', message: 'data imports only core' },
   { target: './src/data', from: './src/app', except: ['./theme'], message: 'data imports only core' },
-  { target: './src/features', from: './src/app', except: ['./theme'], message: 'features do not import the app shell' },
-  { target: './src/app/theme', from: ['./src/data', './src/features'], message: 'the theme imports only core' },
+  {
+    target: './src/features',
+    from: './src/app',
+    except: ['./theme'],
+    message: 'features do not import the app shell',
+  },
+  {
+    target: './src/app/theme',
+    from: ['./src/data', './src/features'],
+    message: 'the theme imports only core',
+  },
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'dev-dist/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -32,7 +58,12 @@ export default tseslint.config(
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['tsconfig.json', 'server/tsconfig.json'], noWarnOnMultipleProjects: true })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['tsconfig.json', 'server/tsconfig.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

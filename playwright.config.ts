@@ -16,7 +16,10 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 393, height: 852 },
-    launchOptions: { executablePath: chromiumPath, args: ['--disable-background-networking', '--disable-component-update'] },
+    launchOptions: {
+      executablePath: chromiumPath,
+      args: ['--disable-background-networking', '--disable-component-update'],
+    },
     serviceWorkers: 'block',
   },
   webServer: {

@@ -20,7 +20,10 @@ function onPath() {
 function fromPlaywrightCache() {
   const cache = process.env.PLAYWRIGHT_BROWSERS_PATH ?? join(homedir(), '.cache', 'ms-playwright');
   if (!existsSync(cache)) return undefined;
-  for (const entry of readdirSync(cache).filter((e) => e.startsWith('chromium-')).sort().reverse()) {
+  for (const entry of readdirSync(cache)
+    .filter((e) => e.startsWith('chromium-'))
+    .sort()
+    .reverse()) {
     for (const rel of ['chrome-linux64/chrome', 'chrome-linux/chrome']) {
       const candidate = join(cache, entry, rel);
       if (existsSync(candidate)) return candidate;

@@ -18,7 +18,11 @@ const playwrightReport = join(reports, 'playwright.json');
 const steps = [
   ['type check', 'npm', ['run', '-s', 'typecheck']],
   ['lint', 'npm', ['run', '-s', 'lint']],
-  ['unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]],
+  [
+    'unit and component tests',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
+  ],
   ['production build', 'npm', ['run', '-s', 'build']],
   ['end-to-end roads', 'npx', ['playwright', 'test'], { PW_JSON_REPORT: playwrightReport }],
 ];

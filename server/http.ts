@@ -18,7 +18,19 @@ export function isObject(value: unknown): value is JsonObject {
  */
 export function checkBody(
   body: unknown,
-  fields: Record<string, 'string' | 'number' | 'boolean' | 'object' | 'array' | 'string?' | 'number?' | 'boolean?' | 'object?' | 'array?'>,
+  fields: Record<
+    string,
+    | 'string'
+    | 'number'
+    | 'boolean'
+    | 'object'
+    | 'array'
+    | 'string?'
+    | 'number?'
+    | 'boolean?'
+    | 'object?'
+    | 'array?'
+  >,
 ): string | undefined {
   if (!isObject(body)) return 'Request body must be a JSON object';
   for (const [name, kind] of Object.entries(fields)) {
@@ -39,7 +51,11 @@ let counter = 0;
 /** A new 24-character hexadecimal identifier, like the real server's. */
 export function newId(): string {
   counter += 1;
-  const time = Math.floor(Date.now() / 1000).toString(16).padStart(8, '0');
-  const rand = Math.floor(Math.random() * 0xffffff).toString(16).padStart(6, '0');
+  const time = Math.floor(Date.now() / 1000)
+    .toString(16)
+    .padStart(8, '0');
+  const rand = Math.floor(Math.random() * 0xffffff)
+    .toString(16)
+    .padStart(6, '0');
   return (time + rand + counter.toString(16).padStart(10, '0')).slice(0, 24);
 }

@@ -12,7 +12,10 @@ const server = await buildServer({
   staticDir: arg('--static'),
   logger: false,
 });
-const origin = await server.listen(Number(arg('--port') ?? process.env.PORT ?? 4000), arg('--host') ?? '127.0.0.1');
+const origin = await server.listen(
+  Number(arg('--port') ?? process.env.PORT ?? 4000),
+  arg('--host') ?? '127.0.0.1',
+);
 console.log(`Koravel stand-in back end on ${origin} (API ${origin}/api)`);
 if (arg('--static')) console.log(`Koravel app: ${origin}/`);
 

@@ -41,14 +41,18 @@ export class TestControls {
   constructor(
     private readonly apiPrefix: string,
     private readonly onReset: () => void,
-    private readonly issueTokensFor: (userId: string) => { accessToken: string; refreshToken: string } | undefined,
+    private readonly issueTokensFor: (
+      userId: string,
+    ) => { accessToken: string; refreshToken: string } | undefined,
   ) {}
 
   register(app: FastifyInstance) {
     app.addHook('preHandler', async (request, reply) => {
       const fullPath = request.url.split('?')[0];
       if (fullPath.startsWith('/__test')) return;
-      const path = fullPath.startsWith(this.apiPrefix + '/') ? fullPath.slice(this.apiPrefix.length) : fullPath;
+      const path = fullPath.startsWith(this.apiPrefix + '/')
+        ? fullPath.slice(this.apiPrefix.length)
+        : fullPath;
       const entry: LoggedRequest = {
         method: request.method,
         path,

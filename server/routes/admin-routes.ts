@@ -666,12 +666,24 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: RouteContext) {
     prepare: (fields, existing) => catalogueProduct(ctx.db, fields, existing),
   });
 
+  // A record aimed at retail ("b2c"), wholesale ("b2b") or everyone ("all"), for the role string a reader
+  // sends; without a role every record is listed (the console).
+  const forAudience = (record: JsonObject, role: string | undefined) => {
+    if (role === undefined || role === '') return true;
+    const target = typeof record.targetRole === 'string' ? record.targetRole : 'all';
+    if (target === 'all') return true;
+    const audience = ['b2b_buyer', 'b2b', 'b2d'].includes(role) ? 'b2b' : 'b2c';
+    return target === audience;
+  };
+
   // Categories, brands, campaign banners and broadcast notifications, each narrowed by city.
   for (const collection of ['categories', 'brands', 'banners', 'notifications'] as const) {
     app.get(`/admin/${collection}`, async (request) => ({
       success: true,
       status: 'success',
-      data: ctx.db[collection].filter((r) => inCity(r, queryText(request, 'city'))),
+      data: ctx.db[collection].filter(
+        (r) => inCity(r, queryText(request, 'city')) && forAudience(r, queryText(request, 'role')),
+      ),
     }));
   }
 

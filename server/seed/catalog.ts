@@ -895,7 +895,7 @@ export function seedCatalog(db: Db) {
     message: 'اس ہفتے تمام گھی اور تیل پر 15 فیصد رعایت۔',
     targetRole: 'b2c',
     city: SANGLA_HILL,
-    audioUrl: '/uploads/voice/ghee-tel-offer.m4a',
+    audioUrl: '/uploads/voice/ghee-tel-offer.wav',
     createdAt: created(3),
   });
   notification({
@@ -910,7 +910,7 @@ export function seedCatalog(db: Db) {
     message: 'Voice message attached',
     targetRole: 'all',
     city: SANGLA_HILL,
-    audioUrl: '/uploads/voice/eid-mubarak.m4a',
+    audioUrl: '/uploads/voice/eid-mubarak.wav',
     createdAt: created(1),
   });
   notification({

@@ -1,4 +1,46 @@
 import type { StoredMedia } from '../context.ts';
 
+const SAMPLE_RATE = 8000;
+
+/**
+ * A mono 16-bit PCM WAV file of a sine tone, faded in and out over 20 ms so that it starts and ends
+ * without a click.
+ */
+export function toneWav(frequency: number, seconds: number): Buffer {
+  const samples = Math.round(SAMPLE_RATE * seconds);
+  const dataBytes = samples * 2;
+  const wav = Buffer.alloc(44 + dataBytes);
+  wav.write('RIFF', 0, 'latin1');
+  wav.writeUInt32LE(36 + dataBytes, 4);
+  wav.write('WAVE', 8, 'latin1');
+  wav.write('fmt ', 12, 'latin1');
+  wav.writeUInt32LE(16, 16); // size of the format block
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // one channel
+  wav.writeUInt32LE(SAMPLE_RATE, 24);
+  wav.writeUInt32LE(SAMPLE_RATE * 2, 28); // bytes per second
+  wav.writeUInt16LE(2, 32); // bytes per sample frame
+  wav.writeUInt16LE(16, 34); // bits per sample
+  wav.write('data', 36, 'latin1');
+  wav.writeUInt32LE(dataBytes, 40);
+  const fade = Math.round(SAMPLE_RATE * 0.02);
+  for (let i = 0; i < samples; i += 1) {
+    const envelope = Math.min(1, i / fade, (samples - 1 - i) / fade);
+    const value = Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE) * envelope * 0.4;
+    wav.writeInt16LE(Math.round(value * 32767), 44 + i * 2);
+  }
+  return wav;
+}
+
+/** The voice notes of the seeded notifications, by their key under "/uploads/". */
+export const SEED_VOICE_NOTES: Readonly<Record<string, { frequency: number; seconds: number }>> = {
+  'voice/ghee-tel-offer.wav': { frequency: 440, seconds: 1 },
+  'voice/eid-mubarak.wav': { frequency: 660, seconds: 1 },
+};
+
 /** Seeds the files served under "/uploads/" (voice notes of the seeded notifications and the like). */
-export function seedMedia(_media: Map<string, StoredMedia>) {}
+export function seedMedia(media: Map<string, StoredMedia>) {
+  for (const [key, { frequency, seconds }] of Object.entries(SEED_VOICE_NOTES)) {
+    media.set(key, { contentType: 'audio/wav', data: toneWav(frequency, seconds) });
+  }
+}

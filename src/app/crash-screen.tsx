@@ -43,7 +43,11 @@ export class CrashBoundary extends Component<{ children: ReactNode }, CrashBound
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('Render failure:', error instanceof Error ? error.message : String(error), info.componentStack);
+    console.error(
+      'Render failure:',
+      error instanceof Error ? error.message : String(error),
+      info.componentStack,
+    );
   }
 
   render() {

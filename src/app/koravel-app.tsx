@@ -13,6 +13,7 @@ import { queryClient } from '../data/providers/query-client';
 import { userRoleProvider } from '../data/providers/user-role-provider';
 import { appRouterProvider } from './router/app-router';
 import { RouterView } from './router/router-view';
+import { preloadSignInPages } from './router/route-table';
 
 // Each theme is built once; the role only picks one.
 let lightTheme: typeof AppTheme.b2cLight | undefined;
@@ -28,6 +29,7 @@ function useConnectAfterFirstPaint() {
     const frame = requestAnimationFrame(() => {
       setTimeout(() => {
         if (LocalStorageService.isLoggedIn()) void socketClientProvider().connect();
+        else preloadSignInPages();
       }, 0);
     });
     return () => cancelAnimationFrame(frame);

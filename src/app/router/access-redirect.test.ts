@@ -6,7 +6,8 @@ import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { adminAuthProvider, resetAdminAuthProvider } from '../../data/providers/admin-auth-provider';
 import { resetAuthProvider } from '../../data/providers/auth-provider';
 import { resetUserRoleProvider } from '../../data/providers/user-role-provider';
-import { accessRedirect, isPlaceholderName, type RedirectFacts } from './access-redirect';
+import { accessRedirect, type RedirectFacts } from './access-redirect';
+import { startsWithPlaceholderName as isPlaceholderName } from '../../core/utils/placeholder-names';
 import { AppRouter } from './app-router';
 import { resolveLocation, type Redirect } from './page-stack';
 

@@ -3,6 +3,7 @@ import { LocalStorageService, type JsonMap } from '../../core/storage/local-stor
 import { adminAuthProvider } from '../../data/providers/admin-auth-provider';
 import { AuthStatus, authProvider } from '../../data/providers/auth-provider';
 import { userRoleProvider } from '../../data/providers/user-role-provider';
+import { startsWithPlaceholderName } from '../../core/utils/placeholder-names';
 
 /** Everything the access redirect decides by, read at the moment it runs. */
 export interface RedirectFacts {
@@ -41,14 +42,6 @@ export const ENTRY_PATHS: ReadonlySet<string> = new Set([
   '/b2c-home',
   '/b2b-home',
 ]);
-
-const PLACEHOLDER_NAME_PREFIXES = ['Mock User', 'Koravel User', 'معزز صارف', 'Koravel ممبر', 'User '];
-
-/** A stored name that is absent, empty or begins with one of the placeholder names counts as no name. */
-export function isPlaceholderName(name: string | undefined): boolean {
-  if (name === undefined || name === '') return true;
-  return PLACEHOLDER_NAME_PREFIXES.some((prefix) => name.startsWith(prefix));
-}
 
 const DISTRIBUTOR_ROLES = new Set(['b2d', 'b2c_distributor']);
 const BUYER_VIEW = 'buyer';
@@ -90,7 +83,9 @@ function decide(path: string, facts: RedirectFacts): string | undefined {
     return storedRole === 'b2d' ? '/b2b-home' : '/b2c-home';
   }
   if (isShopkeeper) return approved ? '/b2b-home' : pending ? '/b2b/verification' : '/b2b/register';
-  return !isPlaceholderName(facts.userName) && facts.addressCount > 0 ? '/b2c-home' : '/profile/setup';
+  return !startsWithPlaceholderName(facts.userName) && facts.addressCount > 0
+    ? '/b2c-home'
+    : '/profile/setup';
 }
 
 /**

@@ -427,3 +427,9 @@ const routesByPath: ReadonlyMap<string, RouteDefinition> = new Map(
 export function findRoute(path: string): RouteDefinition | undefined {
   return routesByPath.get(path);
 }
+
+/** Fetches the sign-in screens' chunks ahead of time (while the splash shows), so they open at once. */
+export function preloadSignInPages(): void {
+  void import('../../features/auth/presentation/pages/login-page');
+  void import('../../features/auth/presentation/pages/otp-page');
+}

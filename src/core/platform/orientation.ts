@@ -7,8 +7,7 @@ interface LockableOrientation {
 
 export async function lockPortrait(): Promise<void> {
   const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-    | (ScreenOrientation & LockableOrientation)
-    | undefined;
+    (ScreenOrientation & LockableOrientation) | undefined;
   if (!orientation?.lock) return;
   try {
     await orientation.lock('portrait');

@@ -20,6 +20,7 @@ function themeColorMeta(): HTMLMetaElement {
 export function styleSystemBars(style: SystemBarStyle): void {
   if (typeof document === 'undefined') return;
   // A transparent status bar shows the page's background: use the navigation colour behind it.
-  themeColorMeta().content = style.statusBarColor === 'transparent' ? style.navigationBarColor : style.statusBarColor;
+  themeColorMeta().content =
+    style.statusBarColor === 'transparent' ? style.navigationBarColor : style.statusBarColor;
   document.documentElement.style.setProperty('--kv-navigation-bar', style.navigationBarColor);
 }

@@ -117,10 +117,16 @@ export class AuthNotifier {
   }
 
   /** True when the name-and-e-mail sign-in signed the user in. */
-  async googleLogin(email: string, googleId: string, name: string, role: string): Promise<boolean> {
+  async googleLogin(
+    email: string,
+    googleId: string,
+    name: string,
+    role: string,
+    idToken?: string,
+  ): Promise<boolean> {
     this.update({ isLoading: true });
     try {
-      await this.repository.googleLogin({ email, googleId, name, role });
+      await this.repository.googleLogin({ email, googleId, name, role, idToken });
     } catch {
       this.update({ isLoading: false, errorMessage: authErrorTexts.googleFailed });
       return false;

@@ -20,6 +20,8 @@ export interface GoogleLoginArguments {
   googleId: string;
   name: string;
   role: string;
+  /** The platform account's identity token, so that the server can check the e-mail claim. */
+  idToken?: string;
 }
 
 /** Sign-in, the user's profile and sign-out. The sign-in steps and the writes pass every failure on. */
@@ -40,8 +42,20 @@ export class AuthRepository {
     return this.storeSignIn(data);
   }
 
-  async googleLogin({ email, googleId, name, role }: GoogleLoginArguments): Promise<AuthResponseModel> {
-    const { data } = await this.api.googleLogin({ name, email, googleId, role });
+  async googleLogin({
+    email,
+    googleId,
+    name,
+    role,
+    idToken,
+  }: GoogleLoginArguments): Promise<AuthResponseModel> {
+    const { data } = await this.api.googleLogin({
+      name,
+      email,
+      googleId,
+      role,
+      ...(idToken ? { idToken } : {}),
+    });
     return this.storeSignIn(data);
   }
 

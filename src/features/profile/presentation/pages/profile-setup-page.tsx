@@ -38,7 +38,7 @@ import { queryClient } from '../../../../data/providers/query-client';
 import { authRepositoryProvider } from '../../../../data/repositories/auth-repository';
 import { errorText } from '../providers/error-text';
 import { ProfilePictureStore } from '../providers/profile-picture-store';
-import { useMounted } from '../providers/use-mounted';
+import { useMounted } from '../../../../core/utils/use-mounted';
 import { FIRST_CITY } from '../widgets/city-areas';
 import { LocationPickerSheet } from '../widgets/location-picker-sheet';
 import { ProfilePhoto } from '../widgets/profile-photo';

@@ -46,7 +46,7 @@ import { authProvider } from '../../../../data/providers/auth-provider';
 import { queryClient } from '../../../../data/providers/query-client';
 import { errorText } from '../providers/error-text';
 import { ProfilePictureStore } from '../providers/profile-picture-store';
-import { useMounted } from '../providers/use-mounted';
+import { useMounted } from '../../../../core/utils/use-mounted';
 import { verifyProfile } from '../providers/verify-profile';
 import { PhotoViewerDialog } from '../widgets/photo-viewer-dialog';
 import { ProfilePhoto } from '../widgets/profile-photo';
