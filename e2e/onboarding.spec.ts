@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readBox, resetStandIn } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+/** The one-time code the stand-in sent to a phone, read from its request log. */
+async function codeSentTo(page: Page, phone: string): Promise<string> {
+  const res = await page.request.get('/__test/requests');
+  const { requests } = (await res.json()) as {
+    requests: { path: string; body: { phone?: string }; notes: { otp?: string } }[];
+  };
+  const sent = requests.filter((r) => r.path === '/auth/send-otp' && r.body?.phone === phone);
+  const code = sent.at(-1)?.notes.otp;
+  if (!code) throw new Error(`no code was sent to ${phone}`);
+  return code;
+}
+
+test('a newcomer signs up for retail and reaches the retail home', async ({ page }) => {
+  await page.goto('/');
+  // The splash moves on to the welcome screen by itself.
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await page.getByLabel('فون نمبر').fill('0321 5550101');
+  await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
+  await expect(page).toHaveURL(/\/otp$/);
+
+  const code = await codeSentTo(page, '+923215550101');
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
+  }
+  // A new user has no name and no address yet.
+  await expect(page).toHaveURL(/\/profile\/setup$/, { timeout: 10_000 });
+
+  await page.getByLabel('مکمل نام').fill('سارہ خان');
+  await page.getByTestId('location-box').click();
+  await page.getByRole('button', { name: 'اسلام آباد', exact: true }).click();
+  await page.getByRole('button', { name: 'جی 9', exact: true }).click();
+  await page.getByLabel('گھر کا پتہ').fill('مکان 12، گلی 4');
+  await page.getByRole('button', { name: 'آگے بڑھیں' }).click();
+  await expect(page).toHaveURL(/\/b2c-home$/, { timeout: 10_000 });
+
+  const user = await readBox(page, 'user_box');
+  expect(user.user_name).toBe('سارہ خان');
+  expect(user.user_role).toBe('customer');
+  expect(user.addresses).toEqual([expect.objectContaining({ city: 'اسلام آباد', isDefault: true })]);
+  const profile = await (await page.request.get('/__test/requests')).json();
+  expect(
+    (profile.requests as { method: string; path: string; body: { name?: string } }[]).some(
+      (r) => r.method === 'PUT' && r.path === '/auth/profile' && r.body.name === 'سارہ خان',
+    ),
+  ).toBe(true);
+
+  // Settings → sign-out → the welcome screen, with the user's boxes cleared and the settings kept.
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'لاگ آؤٹ' }).first().click();
+  await page.getByRole('button', { name: 'لاگ آؤٹ کریں' }).click();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' })).toBeVisible();
+  await expect.poll(async () => Object.keys(await readBox(page, 'auth_box'))).toEqual([]);
+  expect(Object.keys(await readBox(page, 'user_box'))).toEqual([]);
+  expect(Object.keys(await readBox(page, 'cart_box'))).toEqual([]);
+  expect(await readBox(page, 'settings_box')).toHaveProperty('businesses_count');
+
+  // "/welcome" stays: nothing sends a signed-out user back into the app.
+  await page.reload();
+  await expect(page).toHaveURL(/\/welcome$/);
+});
