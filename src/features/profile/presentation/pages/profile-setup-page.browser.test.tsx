@@ -226,6 +226,8 @@ describe('city and area sheet', () => {
         .elements()
         .map((e) => e.textContent),
     ).toEqual(['انارکلی', 'بھاٹی گیٹ', 'مزنگ', 'ماڈل ٹاؤن', 'جوہر ٹاؤن', 'ڈی ایچ اے', 'بحریہ ٹاؤن']);
+    // Dismiss by the back key, with the focus inside the sheet (the tapped city row is gone by now).
+    (areasHeading().element() as HTMLElement).closest<HTMLElement>('.MuiPaper-root')!.focus();
     await userEvent.keyboard('{Escape}');
     await expect.element(areasHeading()).not.toBeInTheDocument();
     await expect.element(locationBox()).toHaveTextContent('شہر اور علاقہ منتخب کریں');
