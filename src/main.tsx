@@ -8,6 +8,8 @@ import { registerServiceWorker } from './core/platform/service-worker';
 import { startScalingWithWindow } from './app/theme';
 import { CrashBoundary } from './app/crash-screen';
 import { KoravelApp } from './app/koravel-app';
+import { appRouterProvider } from './app/router/app-router';
+import { setNavigator } from './core/widgets/navigation';
 
 /** A plain page for a start-up that cannot go on (no configuration, no store). */
 function showStartupError(title: string, detail: string) {
@@ -61,6 +63,8 @@ async function main(): Promise<void> {
   await lockPortrait();
   styleSystemBars({ statusBarColor: 'transparent', navigationBarColor: '#FFFFFF' });
   startScalingWithWindow();
+  // The shared screen parts and the screens move through the app's router.
+  setNavigator(appRouterProvider());
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

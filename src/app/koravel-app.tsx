@@ -8,7 +8,6 @@ import { UserRole } from '../core/enums/user-role';
 import { LocalStorageService } from '../core/storage/local-storage-service';
 import { socketClientProvider } from '../core/network/socket-client';
 import { MessageBarHost } from '../core/widgets/message-bar';
-import { setNavigator } from '../core/widgets/navigation';
 import { queryClient } from '../data/providers/query-client';
 import { userRoleProvider } from '../data/providers/user-role-provider';
 import { appRouterProvider } from './router/app-router';
@@ -41,7 +40,6 @@ export function KoravelApp() {
   const role = useStore(userRoleProvider().store);
   const theme = useMemo(() => themeFor(role), [role]);
   const router = appRouterProvider();
-  useMemo(() => setNavigator(router), [router]);
   useConnectAfterFirstPaint();
 
   useEffect(() => {
