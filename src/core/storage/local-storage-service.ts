@@ -273,6 +273,17 @@ export class LocalStorageService {
 
   /** Empties every box but "settings_box". */
   static async clearAll(): Promise<void> {
+    clearGeneration += 1;
     await Promise.all([auth().clear(), user().clear(), cart().clear()]);
   }
+
+  /**
+   * A number that changes each time `clearAll` empties the user's boxes, so that a step that started
+   * before a sign-out can tell, when its answer arrives, that the answer belongs to the previous user.
+   */
+  static clearGeneration(): number {
+    return clearGeneration;
+  }
 }
+
+let clearGeneration = 0;

@@ -14,13 +14,16 @@ export class CartRepository {
    * reached (or answers in a shape that cannot be read), the stored lines with their total recomputed.
    */
   async getCart(): Promise<JsonMap> {
+    const generation = LocalStorageService.clearGeneration();
     try {
       const { data } = await this.api.getCart();
       const cart = asJsonObject(data, 'The cart answer');
       const items = readList(cart, 'items').map((line, index) => ({
         ...asJsonObject(line, `Cart line ${index}`),
       }));
-      await LocalStorageService.saveCartItems(items);
+      // An answer that arrives after a sign-out is the previous user's cart: it is not stored.
+      if (LocalStorageService.clearGeneration() === generation)
+        await LocalStorageService.saveCartItems(items);
       return cart as JsonMap;
     } catch {
       return localCart();

@@ -57,6 +57,23 @@ describe('CartRepository.getCart', () => {
     expect(Store.getCartItems()).toEqual(answer.items);
   });
 
+  it('does not store the lines of an answer that arrives after a sign-out', async () => {
+    await session.signIn();
+    session.force({
+      method: 'GET',
+      path: '/cart',
+      status: 200,
+      delayMs: 150,
+      body: { items: [line(50, 2)] },
+    });
+    const loading = cartRepositoryProvider().getCart();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Store.clearAll();
+
+    expect(await loading).toEqual({ items: [line(50, 2)] });
+    expect(Store.getCartItems()).toEqual([]);
+  });
+
   it('stores an empty local cart when the answer has no "items"', async () => {
     await session.signIn();
     session.force({ method: 'GET', path: '/cart', status: 200, body: { totalAmount: 0 } });
