@@ -8,7 +8,6 @@ import { useStore } from 'zustand';
 import {
   BRAND_ORANGE,
   DARK_SLATE,
-  DirectionScope,
   ERROR_RED,
   LATIN_FONT,
   URDU_FONT,
@@ -26,6 +25,7 @@ import { userRoleProvider } from '../../../../data/providers/user-role-provider'
 import { goToSignInLanding } from '../providers/sign-in-landing';
 import { useMounted } from '../../../../core/utils/use-mounted';
 import { CODE_LENGTH, CodeBoxes, type CodeBoxesHandle, type CodeBoxesLook } from '../widgets/code-boxes';
+import { ScreenFrame } from '../../../../core/widgets/screen-frame';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_WAIT_SECONDS = 60;
@@ -135,169 +135,158 @@ export function OtpPage() {
   const urdu = { fontFamily: URDU_FONT, lineHeight: 1.8 };
 
   return (
-    <DirectionScope dir="rtl">
+    <ScreenFrame background={look.background} sx={{ color: look.ink }}>
       <Box
+        component="header"
         sx={{
-          position: 'absolute',
-          inset: 0,
+          flex: 'none',
+          position: 'relative',
+          boxSizing: 'content-box',
+          height: h(56),
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: look.bar,
+          borderBottom: `1px solid ${look.hairline}`,
+        }}
+      >
+        <ButtonBase
+          aria-label={texts.back}
+          onClick={() => navigator().go('/login')}
+          sx={{
+            position: 'absolute',
+            insetInlineStart: w(8),
+            width: w(40),
+            height: w(40),
+            borderRadius: '50%',
+            color: look.ink,
+            '& svg': { fontSize: w(24), transform: 'scaleX(-1)' },
+          }}
+        >
+          <ArrowBackRounded />
+        </ButtonBase>
+        <Box component="h1" sx={{ ...urdu, margin: 0, fontSize: `${sp(18)}px`, fontWeight: 700 }}>
+          {texts.title}
+        </Box>
+      </Box>
+
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${h(32)}px ${w(24)}px ${h(24)}px`,
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: look.background,
-          color: look.ink,
+          alignItems: 'center',
         }}
       >
         <Box
-          component="header"
           sx={{
-            flex: 'none',
-            position: 'relative',
-            boxSizing: 'content-box',
-            height: h(56),
-            paddingTop: 'env(safe-area-inset-top, 0px)',
+            width: w(80),
+            height: w(80),
+            borderRadius: '50%',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: look.bar,
-            borderBottom: `1px solid ${look.hairline}`,
+            backgroundColor: 'rgba(255, 107, 0, 0.12)',
+            color: BRAND_ORANGE,
+            '& svg': { fontSize: w(38) },
           }}
         >
-          <ButtonBase
-            aria-label={texts.back}
-            onClick={() => navigator().go('/login')}
-            sx={{
-              position: 'absolute',
-              insetInlineStart: w(8),
-              width: w(40),
-              height: w(40),
-              borderRadius: '50%',
-              color: look.ink,
-              '& svg': { fontSize: w(24), transform: 'scaleX(-1)' },
-            }}
-          >
-            <ArrowBackRounded />
-          </ButtonBase>
-          <Box component="h1" sx={{ ...urdu, margin: 0, fontSize: `${sp(18)}px`, fontWeight: 700 }}>
-            {texts.title}
-          </Box>
+          <SmsRounded />
+        </Box>
+        <Box
+          component="h2"
+          sx={{ ...urdu, margin: `${h(24)}px 0 ${h(8)}px`, fontSize: `${sp(22)}px`, fontWeight: 700 }}
+        >
+          {texts.heading}
+        </Box>
+        <Box
+          component="p"
+          dir="ltr"
+          data-testid="otp-phone"
+          sx={{
+            margin: 0,
+            fontFamily: LATIN_FONT,
+            fontSize: `${sp(16)}px`,
+            fontWeight: 700,
+            color: BRAND_ORANGE,
+          }}
+        >
+          {`+92 ${auth.phoneNumber}`}
+        </Box>
+        <Box
+          component="p"
+          sx={{ ...urdu, margin: `${h(4)}px 0 ${h(28)}px`, fontSize: `${sp(14)}px`, color: look.muted }}
+        >
+          {texts.sentTo}
         </Box>
 
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${h(32)}px ${w(24)}px ${h(24)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
+        <CodeBoxes ref={boxes} digits={digits} look={look.boxes} onChange={onDigitChanged} />
+
+        {auth.errorMessage !== undefined && (
           <Box
+            role="alert"
             sx={{
-              width: w(80),
-              height: w(80),
-              borderRadius: '50%',
+              alignSelf: 'stretch',
               display: 'flex',
               alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: 'rgba(255, 107, 0, 0.12)',
-              color: BRAND_ORANGE,
-              '& svg': { fontSize: w(38) },
+              gap: `${w(8)}px`,
+              marginTop: `${h(20)}px`,
+              padding: `${h(10)}px ${w(14)}px`,
+              borderRadius: `${r(12)}px`,
+              backgroundColor: '#FFDAD6',
+              color: ERROR_RED,
+              '& svg': { fontSize: w(20) },
             }}
           >
-            <SmsRounded />
+            <ErrorOutlineRounded />
+            <Box component="span" sx={{ ...urdu, fontSize: `${sp(13)}px` }}>
+              {auth.errorMessage}
+            </Box>
           </Box>
-          <Box
-            component="h2"
-            sx={{ ...urdu, margin: `${h(24)}px 0 ${h(8)}px`, fontSize: `${sp(22)}px`, fontWeight: 700 }}
-          >
-            {texts.heading}
-          </Box>
-          <Box
-            component="p"
-            dir="ltr"
-            data-testid="otp-phone"
-            sx={{
-              margin: 0,
-              fontFamily: LATIN_FONT,
-              fontSize: `${sp(16)}px`,
-              fontWeight: 700,
-              color: BRAND_ORANGE,
-            }}
-          >
-            {`+92 ${auth.phoneNumber}`}
-          </Box>
-          <Box
-            component="p"
-            sx={{ ...urdu, margin: `${h(4)}px 0 ${h(28)}px`, fontSize: `${sp(14)}px`, color: look.muted }}
-          >
-            {texts.sentTo}
-          </Box>
+        )}
 
-          <CodeBoxes ref={boxes} digits={digits} look={look.boxes} onChange={onDigitChanged} />
+        <Box sx={{ alignSelf: 'stretch', marginTop: `${h(28)}px` }}>
+          <KoravelButton
+            label={texts.verify}
+            isLoading={auth.isLoading}
+            onPressed={() => void verify(digits.join(''))}
+          />
+        </Box>
 
-          {auth.errorMessage !== undefined && (
+        <Box sx={{ marginTop: `${h(20)}px`, minHeight: h(40), display: 'flex', alignItems: 'center' }}>
+          {remaining > 0 ? (
             <Box
-              role="alert"
+              component="span"
+              data-testid="resend-countdown"
+              sx={{ ...urdu, fontSize: `${sp(14)}px`, color: look.muted }}
+            >
+              <Box component="span" sx={{ fontFamily: LATIN_FONT, fontWeight: 700 }}>
+                {remaining}
+              </Box>
+              {texts.waitAfter}
+            </Box>
+          ) : (
+            <ButtonBase
+              onClick={resend}
               sx={{
-                alignSelf: 'stretch',
-                display: 'flex',
-                alignItems: 'center',
-                gap: `${w(8)}px`,
-                marginTop: `${h(20)}px`,
-                padding: `${h(10)}px ${w(14)}px`,
-                borderRadius: `${r(12)}px`,
-                backgroundColor: '#FFDAD6',
-                color: ERROR_RED,
-                '& svg': { fontSize: w(20) },
+                ...urdu,
+                paddingInline: `${w(12)}px`,
+                borderRadius: `${r(8)}px`,
+                fontSize: `${sp(15)}px`,
+                fontWeight: 700,
+                color: BRAND_ORANGE,
               }}
             >
-              <ErrorOutlineRounded />
-              <Box component="span" sx={{ ...urdu, fontSize: `${sp(13)}px` }}>
-                {auth.errorMessage}
-              </Box>
-            </Box>
+              {texts.resend}
+            </ButtonBase>
           )}
-
-          <Box sx={{ alignSelf: 'stretch', marginTop: `${h(28)}px` }}>
-            <KoravelButton
-              label={texts.verify}
-              isLoading={auth.isLoading}
-              onPressed={() => void verify(digits.join(''))}
-            />
-          </Box>
-
-          <Box sx={{ marginTop: `${h(20)}px`, minHeight: h(40), display: 'flex', alignItems: 'center' }}>
-            {remaining > 0 ? (
-              <Box
-                component="span"
-                data-testid="resend-countdown"
-                sx={{ ...urdu, fontSize: `${sp(14)}px`, color: look.muted }}
-              >
-                <Box component="span" sx={{ fontFamily: LATIN_FONT, fontWeight: 700 }}>
-                  {remaining}
-                </Box>
-                {texts.waitAfter}
-              </Box>
-            ) : (
-              <ButtonBase
-                onClick={resend}
-                sx={{
-                  ...urdu,
-                  paddingInline: `${w(12)}px`,
-                  borderRadius: `${r(8)}px`,
-                  fontSize: `${sp(15)}px`,
-                  fontWeight: 700,
-                  color: BRAND_ORANGE,
-                }}
-              >
-                {texts.resend}
-              </ButtonBase>
-            )}
-          </Box>
         </Box>
       </Box>
-    </DirectionScope>
+    </ScreenFrame>
   );
 }

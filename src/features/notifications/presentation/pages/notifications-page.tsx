@@ -8,7 +8,7 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '../../../../app/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '../../../../app/theme';
 import { apiExceptionOf } from '../../../../core/network/api-exception';
 import { createAudioPlayer, type AudioPlayer } from '../../../../core/platform/audio-player';
 import { LocalStorageService } from '../../../../core/storage/local-storage-service';
@@ -24,6 +24,7 @@ import { queryClient } from '../../../../data/providers/query-client';
 import { mediaAddress } from '../providers/media-address';
 import { NOTIFICATION_FILTERS, filterNotifications, textOf } from '../providers/notification-filters';
 import { NotificationCard } from '../widgets/notification-card';
+import { ScreenFrame } from '../../../../core/widgets/screen-frame';
 
 const INK = '#191C1E';
 const MUTED = '#757575';
@@ -245,55 +246,45 @@ export function NotificationsPage() {
   }
 
   return (
-    <DirectionScope dir="rtl">
+    <ScreenFrame background={'#F7F9FB'}>
+      <KoravelAppBar showBackButton showNotifications />
       <Box
+        component="h1"
         sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: '#F7F9FB',
+          margin: 0,
+          paddingInline: `${w(20)}px`,
+          paddingTop: `${h(20)}px`,
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(24)}px`,
+          fontWeight: 700,
+          lineHeight: 1.8,
+          color: INK,
         }}
       >
-        <KoravelAppBar showBackButton showNotifications />
-        <Box
-          component="h1"
-          sx={{
-            margin: 0,
-            paddingInline: `${w(20)}px`,
-            paddingTop: `${h(20)}px`,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(24)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: INK,
-          }}
-        >
-          نوٹیفیکیشنز
-        </Box>
-        <Box
-          role="tablist"
-          sx={{
-            display: 'flex',
-            gap: `${w(8)}px`,
-            overflowX: 'auto',
-            paddingInline: `${w(20)}px`,
-            paddingBlock: `${h(12)}px`,
-            scrollbarWidth: 'none',
-          }}
-        >
-          {NOTIFICATION_FILTERS.map((entry, index) => (
-            <FilterChip
-              key={entry.label}
-              label={entry.label}
-              selected={index === filter}
-              onTap={() => setFilter(index)}
-            />
-          ))}
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</Box>
-        {signedIn && <KoravelBottomNav currentIndex={0} />}
+        نوٹیفیکیشنز
       </Box>
-    </DirectionScope>
+      <Box
+        role="tablist"
+        sx={{
+          display: 'flex',
+          gap: `${w(8)}px`,
+          overflowX: 'auto',
+          paddingInline: `${w(20)}px`,
+          paddingBlock: `${h(12)}px`,
+          scrollbarWidth: 'none',
+        }}
+      >
+        {NOTIFICATION_FILTERS.map((entry, index) => (
+          <FilterChip
+            key={entry.label}
+            label={entry.label}
+            selected={index === filter}
+            onTap={() => setFilter(index)}
+          />
+        ))}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</Box>
+      {signedIn && <KoravelBottomNav currentIndex={0} />}
+    </ScreenFrame>
   );
 }

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { DirectionScope, URDU_FONT, h, sp, useScaling, w } from '../../../../app/theme';
+import { URDU_FONT, h, sp, useScaling, w } from '../../../../app/theme';
 import { KoravelAppBar } from '../../../../core/widgets/koravel-app-bar';
 import { KoravelBottomNav } from '../../../../core/widgets/koravel-bottom-nav';
+import { ScreenFrame } from '../../../../core/widgets/screen-frame';
 
 export const PAGE_BACKGROUND = '#F7F9FB';
 export const INK = '#191C1E';
@@ -25,45 +26,35 @@ export interface AccountPageFrameProps {
 export function AccountPageFrame({ title, signedIn, children }: AccountPageFrameProps) {
   useScaling();
   return (
-    <DirectionScope dir="rtl">
+    <ScreenFrame background={PAGE_BACKGROUND}>
+      <KoravelAppBar showBackButton showNotifications={signedIn} />
       <Box
+        component="main"
         sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: PAGE_BACKGROUND,
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingInline: `${w(20)}px`,
+          paddingTop: `${h(24)}px`,
+          paddingBottom: `${h(32)}px`,
         }}
       >
-        <KoravelAppBar showBackButton showNotifications={signedIn} />
         <Box
-          component="main"
+          component="h1"
           sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            paddingInline: `${w(20)}px`,
-            paddingTop: `${h(24)}px`,
-            paddingBottom: `${h(32)}px`,
+            margin: 0,
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(24)}px`,
+            fontWeight: 700,
+            lineHeight: 1.8,
+            color: INK,
           }}
         >
-          <Box
-            component="h1"
-            sx={{
-              margin: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(24)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: INK,
-            }}
-          >
-            {title}
-          </Box>
-          {children}
+          {title}
         </Box>
-        {signedIn && <KoravelBottomNav currentIndex={PROFILE_TAB} />}
+        {children}
       </Box>
-    </DirectionScope>
+      {signedIn && <KoravelBottomNav currentIndex={PROFILE_TAB} />}
+    </ScreenFrame>
   );
 }

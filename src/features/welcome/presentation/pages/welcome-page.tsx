@@ -5,13 +5,14 @@ import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '../../../../app/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '../../../../app/theme';
 import { UserRole } from '../../../../core/enums/user-role';
 import { KoravelButton, ZentilButtonVariant } from '../../../../core/widgets/koravel-button';
 import { KORAVEL_LOGO_SRC } from '../../../../core/widgets/koravel-logo';
 import { navigator } from '../../../../core/widgets/navigation';
 import { userRoleProvider } from '../../../../data/providers/user-role-provider';
 import { OneLineFit } from '../widgets/one-line-fit';
+import { ScreenFrame } from '../../../../core/widgets/screen-frame';
 
 const PAGE_BACKGROUND = '#F7F9FB';
 const INK = '#191C1E';
@@ -146,88 +147,78 @@ export function WelcomePage() {
   const iconSx = { fontSize: w(42) };
 
   return (
-    <DirectionScope dir="rtl">
+    <ScreenFrame background={PAGE_BACKGROUND}>
       <Box
+        component="main"
         sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: PAGE_BACKGROUND,
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingInline: `${w(24)}px`,
+          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(48)}px)`,
+          paddingBottom: `${h(24)}px`,
         }}
       >
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            paddingInline: `${w(24)}px`,
-            paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(48)}px)`,
-            paddingBottom: `${h(24)}px`,
-          }}
-        >
-          <LogoTile />
-          <Box sx={{ marginTop: `${h(32)}px`, animation: FADE }}>
-            <OneLineFit
-              component="h1"
-              fontSize={sp(28)}
-              style={{ fontFamily: URDU_FONT, fontWeight: 700, lineHeight: 1.8, color: INK }}
-            >
-              کوراویل میں خوش آمدید
-            </OneLineFit>
-          </Box>
-          <Box sx={{ marginTop: `${h(32)}px` }}>
-            <RoleCard
-              icon={<ShoppingBasketRounded sx={{ ...iconSx, color: RETAIL_COLOR }} />}
-              title="گھر کا راشن خریدیں"
-              buttonLabel="بطور صارف آگے بڑھیں"
-              variant={ZentilButtonVariant.primary}
-              entrance={cardEntrance(240)}
-              onChoose={() => choose(UserRole.b2c)}
-            />
-          </Box>
-          <Box sx={{ marginTop: `${h(20)}px` }}>
-            <RoleCard
-              icon={<LocalShippingRounded sx={{ ...iconSx, color: WHOLESALE_COLOR }} />}
-              title="دکان کا مال خریدیں"
-              buttonLabel="کوراویل میں آگے بڑھیں"
-              variant={ZentilButtonVariant.b2b}
-              entrance={cardEntrance(420)}
-              onChoose={() => choose(UserRole.b2b)}
-            />
-          </Box>
-        </Box>
-        <Box
-          component="footer"
-          sx={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: `${w(8)}px`,
-            paddingTop: `${h(12)}px`,
-            paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
-            paddingInline: `${w(16)}px`,
-            backgroundColor: FOOTER_BACKGROUND,
-            borderTop: `1px solid ${HAIRLINE}`,
-          }}
-        >
-          <VerifiedUserRounded sx={{ fontSize: w(20), color: SHIELD_GREEN }} />
-          <Box
-            component="span"
-            sx={{
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              fontWeight: 500,
-              lineHeight: 1.8,
-              color: FOOTER_TEXT,
-            }}
+        <LogoTile />
+        <Box sx={{ marginTop: `${h(32)}px`, animation: FADE }}>
+          <OneLineFit
+            component="h1"
+            fontSize={sp(28)}
+            style={{ fontFamily: URDU_FONT, fontWeight: 700, lineHeight: 1.8, color: INK }}
           >
-            100% محفوظ اور تصدیق شدہ پلیٹ فارم
-          </Box>
+            کوراویل میں خوش آمدید
+          </OneLineFit>
+        </Box>
+        <Box sx={{ marginTop: `${h(32)}px` }}>
+          <RoleCard
+            icon={<ShoppingBasketRounded sx={{ ...iconSx, color: RETAIL_COLOR }} />}
+            title="گھر کا راشن خریدیں"
+            buttonLabel="بطور صارف آگے بڑھیں"
+            variant={ZentilButtonVariant.primary}
+            entrance={cardEntrance(240)}
+            onChoose={() => choose(UserRole.b2c)}
+          />
+        </Box>
+        <Box sx={{ marginTop: `${h(20)}px` }}>
+          <RoleCard
+            icon={<LocalShippingRounded sx={{ ...iconSx, color: WHOLESALE_COLOR }} />}
+            title="دکان کا مال خریدیں"
+            buttonLabel="کوراویل میں آگے بڑھیں"
+            variant={ZentilButtonVariant.b2b}
+            entrance={cardEntrance(420)}
+            onChoose={() => choose(UserRole.b2b)}
+          />
         </Box>
       </Box>
-    </DirectionScope>
+      <Box
+        component="footer"
+        sx={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: `${w(8)}px`,
+          paddingTop: `${h(12)}px`,
+          paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
+          paddingInline: `${w(16)}px`,
+          backgroundColor: FOOTER_BACKGROUND,
+          borderTop: `1px solid ${HAIRLINE}`,
+        }}
+      >
+        <VerifiedUserRounded sx={{ fontSize: w(20), color: SHIELD_GREEN }} />
+        <Box
+          component="span"
+          sx={{
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(14)}px`,
+            fontWeight: 500,
+            lineHeight: 1.8,
+            color: FOOTER_TEXT,
+          }}
+        >
+          100% محفوظ اور تصدیق شدہ پلیٹ فارم
+        </Box>
+      </Box>
+    </ScreenFrame>
   );
 }
