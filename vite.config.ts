@@ -2,9 +2,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-// Light theme colours (the manifest and the browser's theme colour).
-const THEME_COLOR = '#FF6B00';
-const BACKGROUND_COLOR = '#FFFFFF';
+// Light theme colours: the white top bar (behind the status bar) and the screen background.
+const THEME_COLOR = '#FFFFFF';
+const BACKGROUND_COLOR = '#F7F9FB';
 
 export default defineConfig({
   plugins: [
