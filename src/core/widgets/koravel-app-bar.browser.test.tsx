@@ -6,7 +6,7 @@ import { LocalStorageService } from '../storage/local-storage-service';
 import { authProvider, AuthStatus } from '../../data/providers/auth-provider';
 import { KoravelAppBar } from './koravel-app-bar';
 import { KORAVEL_LOGO_SRC, KoravelLogo } from './koravel-logo';
-import { freshSession, recordNavigation, renderWidget, signInAs } from './render-widget';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 
 beforeEach(async () => {
   await freshSession();

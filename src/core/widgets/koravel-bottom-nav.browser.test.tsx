@@ -6,7 +6,7 @@ import { UserRole } from '../enums/user-role';
 import { cartStateProvider } from '../../data/providers/cart-notifier';
 import { userRoleProvider } from '../../data/providers/user-role-provider';
 import { KoravelBottomNav } from './koravel-bottom-nav';
-import { freshSession, recordNavigation, renderWidget, signInAs } from './render-widget';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 
 beforeEach(freshSession);
 

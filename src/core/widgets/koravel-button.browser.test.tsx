@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { KoravelButton, ZentilButtonVariant } from './koravel-button';
-import { renderWidget } from './render-widget';
+import { renderWidget } from '../../../test/render-widget';
 
 const LABEL = 'آرڈر کریں';
 

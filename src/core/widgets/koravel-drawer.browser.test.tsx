@@ -10,7 +10,7 @@ import { queryClient } from '../../data/providers/query-client';
 import { DrawerScope } from './drawer-scope';
 import { KoravelAppBar } from './koravel-app-bar';
 import { KoravelDrawer } from './koravel-drawer';
-import { freshSession, recordNavigation, renderWidget, signInAs } from './render-widget';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 
 beforeEach(async () => {
   await freshSession();

@@ -9,7 +9,7 @@ import {
   type MessageOptions,
   type MessageTone,
 } from './message-bar';
-import { freshSession, recordNavigation, renderWidget, signInAs } from './render-widget';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 
 const bar = () => page.getByTestId('message-bar');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

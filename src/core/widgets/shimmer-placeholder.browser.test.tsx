@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppTheme } from '../../app/theme';
-import { renderWidget } from './render-widget';
+import { renderWidget } from '../../../test/render-widget';
 import { SkeletonProductCard } from './skeleton-product-card';
 
 it.each([

@@ -8,7 +8,7 @@ import {
 } from './app-providers';
 import { dashboardDateRangeProvider, resetDashboardDateRangeProvider } from './dashboard-date-range-provider';
 import { queryClient } from './query-client';
-import { withStandIn } from './with-stand-in';
+import { withStandIn } from '../../../test/with-stand-in';
 
 const session = withStandIn();
 

@@ -14,7 +14,7 @@ import {
 import { cartStateProvider } from './cart-notifier';
 import { queryClient } from './query-client';
 import { userRoleProvider } from './user-role-provider';
-import { withStandIn } from './with-stand-in';
+import { withStandIn } from '../../../test/with-stand-in';
 
 const session = withStandIn();
 

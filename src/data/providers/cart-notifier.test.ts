@@ -6,7 +6,7 @@ import { ProductModel } from '../models/product-model';
 import { ProductVariant } from '../models/product-variant';
 import { productRepositoryProvider } from '../repositories/product-repository';
 import { cartStateProvider, resetCartState, type CartNotifier, type CartState } from './cart-notifier';
-import { withStandIn } from './with-stand-in';
+import { withStandIn } from '../../../test/with-stand-in';
 
 const session = withStandIn();
 

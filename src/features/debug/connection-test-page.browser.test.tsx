@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
 import { AppEnvironment, loadEnvironment } from '../../core/config/app-environment';
-import { freshSession, renderWidget } from '../../core/widgets/render-widget';
+import { freshSession, renderWidget } from '../../../test/render-widget';
 import { ConnectionTestPage } from './connection-test-page';
 
 const GREEN = 'rgb(76, 175, 80)';

@@ -5,7 +5,7 @@ import { UserRole } from '../../../../core/enums/user-role';
 import { setAccountSignIn, type PickedAccount } from '../../../../core/platform/account-sign-in';
 import { LocalStorageService } from '../../../../core/storage/local-storage-service';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
-import { freshSession, recordNavigation, renderWidget } from '../../../../core/widgets/render-widget';
+import { freshSession, recordNavigation, renderWidget } from '../../../../../test/render-widget';
 import { AuthStatus, authProvider } from '../../../../data/providers/auth-provider';
 import { userRoleProvider } from '../../../../data/providers/user-role-provider';
 import { LoginPage } from './login-page';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { standIn } from '../../../../../test/browser-stand-in';
-import { freshSession, recordNavigation, renderWidget } from '../../../../core/widgets/render-widget';
+import { freshSession, recordNavigation, renderWidget } from '../../../../../test/render-widget';
 import { authProvider } from '../../../../data/providers/auth-provider';
 import { OtpPage } from './otp-page';
 

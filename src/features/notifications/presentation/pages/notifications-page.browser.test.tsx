@@ -13,12 +13,7 @@ import { parseLocalIsoString } from '../../../../core/utils/local-date-time';
 import { notificationsProvider } from '../../../../data/providers/app-providers';
 import { queryClient } from '../../../../data/providers/query-client';
 import { KoravelAppBar } from '../../../../core/widgets/koravel-app-bar';
-import {
-  freshSession,
-  recordNavigation,
-  renderWidget,
-  signInAs,
-} from '../../../../core/widgets/render-widget';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../../../test/render-widget';
 import { NotificationsPage } from './notifications-page';
 
 /** A player that records what it is asked and lets the test end the sound. */

@@ -5,12 +5,7 @@ import { SEED_USER_IDS } from '../../../../../server/seed/users';
 import { setImagePicker } from '../../../../core/platform/image-picker';
 import { LocalStorageService } from '../../../../core/storage/local-storage-service';
 import { MessageBarHost, hideMessage } from '../../../../core/widgets/message-bar';
-import {
-  freshSession,
-  recordNavigation,
-  renderWidget,
-  signInAs,
-} from '../../../../core/widgets/render-widget';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../../../test/render-widget';
 import { authProvider } from '../../../../data/providers/auth-provider';
 import { ProfileSetupPage } from './profile-setup-page';
 

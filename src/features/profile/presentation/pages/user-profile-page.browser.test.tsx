@@ -6,12 +6,7 @@ import { setImagePicker, type ImagePicker } from '../../../../core/platform/imag
 import { LocalStorageService, type JsonMap } from '../../../../core/storage/local-storage-service';
 import { MessageBarHost, hideMessage } from '../../../../core/widgets/message-bar';
 import { setNavigator } from '../../../../core/widgets/navigation';
-import {
-  freshSession,
-  recordNavigation,
-  renderWidget,
-  signInAs,
-} from '../../../../core/widgets/render-widget';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../../../test/render-widget';
 import { LocationModel } from '../../../../data/models/location-model';
 import { UserModel, type UserModelFields } from '../../../../data/models/user-model';
 import { userProfileProvider } from '../../../../data/providers/app-providers';

@@ -2,12 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../../../../server/seed/users';
 import { setLinkLauncher } from '../../../../core/platform/link-launcher';
-import {
-  freshSession,
-  recordNavigation,
-  renderWidget,
-  signInAs,
-} from '../../../../core/widgets/render-widget';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../../../test/render-widget';
 import { HelpSupportPage } from './help-support-page';
 import { PrivacyPolicyPage } from './privacy-policy-page';
 

@@ -3,12 +3,7 @@ import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../../../../server/seed/users';
 import { LocalStorageService } from '../../../../core/storage/local-storage-service';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
-import {
-  freshSession,
-  recordNavigation,
-  renderWidget,
-  signInAs,
-} from '../../../../core/widgets/render-widget';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../../../test/render-widget';
 import { authProvider, AuthStatus } from '../../../../data/providers/auth-provider';
 import { SettingsPage } from './settings-page';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { recordNavigation, renderWidget } from '../../../../core/widgets/render-widget';
+import { recordNavigation, renderWidget } from '../../../../../test/render-widget';
 import { SplashPage } from './splash-page';
 
 beforeEach(() => {

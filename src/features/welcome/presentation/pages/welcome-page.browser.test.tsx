@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { UserRole } from '../../../../core/enums/user-role';
 import { LocalStorageService } from '../../../../core/storage/local-storage-service';
-import { freshSession, recordNavigation, renderWidget } from '../../../../core/widgets/render-widget';
+import { freshSession, recordNavigation, renderWidget } from '../../../../../test/render-widget';
 import { userRoleProvider } from '../../../../data/providers/user-role-provider';
 import { WelcomePage } from './welcome-page';
 

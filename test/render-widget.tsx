@@ -3,17 +3,17 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
-import { standIn } from '../../../test/browser-stand-in';
-import { resetStorage } from '../../../test/storage';
-import { AppTheme, DirectionScope, type TextDirection } from '../../app/theme';
-import { loadEnvironment } from '../config/app-environment';
-import { resetHttpClientProvider } from '../network/http-client';
-import { LocalStorageService } from '../storage/local-storage-service';
-import { resetAuthProvider } from '../../data/providers/auth-provider';
-import { resetCartStateProvider } from '../../data/providers/cart-notifier';
-import { resetQueryClient } from '../../data/providers/query-client';
-import { resetUserRoleProvider } from '../../data/providers/user-role-provider';
-import { setNavigator, type AppNavigator } from './navigation';
+import { standIn } from './browser-stand-in';
+import { resetStorage } from './storage';
+import { AppTheme, DirectionScope, type TextDirection } from '../src/app/theme';
+import { loadEnvironment } from '../src/core/config/app-environment';
+import { resetHttpClientProvider } from '../src/core/network/http-client';
+import { LocalStorageService } from '../src/core/storage/local-storage-service';
+import { resetAuthProvider } from '../src/data/providers/auth-provider';
+import { resetCartStateProvider } from '../src/data/providers/cart-notifier';
+import { resetQueryClient } from '../src/data/providers/query-client';
+import { resetUserRoleProvider } from '../src/data/providers/user-role-provider';
+import { setNavigator, type AppNavigator } from '../src/core/widgets/navigation';
 
 export interface NavigationCall {
   kind: 'go' | 'push' | 'pop';
