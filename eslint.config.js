@@ -5,40 +5,45 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
-// Layers: app → features → data → core. A lower layer never imports a higher one.
-// The themes and the size scaling (src/app/theme) are a leaf that every layer may use; they import only core.
-const layerZones = [
-  // The shared screen parts in core/widgets watch the global containers of data/providers.
-  {
-    target: [
-      './src/core/config',
-      './src/core/enums',
-      './src/core/network',
-      './src/core/services',
-      './src/core/storage',
-      './src/core/platform',
-      './src/core/utils',
-    ],
-    from: './src/data',
-    message: 'core imports nothing above it (only core/widgets may watch data/providers)',
-  },
-  { target: './src/core', from: './src/features', message: 'core imports nothing above it' },
-  { target: './src/core', from: './src/app', except: ['./theme'], message: 'core imports nothing above it' },
-  { target: './src/data', from: './src/features', message: 'data imports only core' },
-  { target: './src/data', from: './src/app', except: ['./theme'], message: 'data imports only core' },
-  {
-    target: './src/features',
-    from: './src/app',
-    except: ['./theme'],
-    message: 'features do not import the app shell',
-  },
-  {
-    target: './src/app/theme',
-    from: ['./src/data', './src/features'],
-    message: 'the theme imports only core',
-  },
+// Layers: app → features → ui → data → core. A layer imports only the layers below it.
+const LAYERS = ['app', 'features', 'ui', 'data', 'core'];
+const layerZones = LAYERS.flatMap((layer, i) =>
+  LAYERS.slice(0, i).map((above) => ({
+    target: `./src/${layer}`,
+    from: `./src/${above}`,
+    message: `${layer} imports only the layers below it (app → features → ui → data → core)`,
+  })),
+);
+// A feature never imports another feature: what two share moves down into ui, data or core.
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [`./${feature}`],
+  message: 'a feature does not import another feature',
+}));
+// The app never reaches into the stand-in back end or the test helpers.
+const outsideZones = [
+  { target: './src', from: './server', message: 'src does not import the stand-in back end' },
+  { target: './src', from: './test', message: 'src does not import the test helpers' },
 ];
+
+const restrictedPackages = (allowed) => ({
+  paths: [
+    ...(allowed.axios ? [] : [{ name: 'axios', message: 'axios stays in core/network and core/services' }]),
+    ...(allowed.zustand
+      ? []
+      : [
+          { name: 'zustand', message: 'zustand stays in core, data and ui' },
+          { name: 'zustand/vanilla', message: 'zustand stays in core, data and ui' },
+        ]),
+  ],
+  patterns: [{ group: ['../*'], message: 'import through the @/ alias' }],
+});
 
 export default tseslint.config(
   {
@@ -69,11 +74,29 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'no-console': ['error', { allow: ['warn', 'error', 'debug', 'info'] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...outsideZones] }],
+      'no-restricted-imports': ['error', restrictedPackages({})],
+    },
+  },
+  {
+    files: ['src/core/network/**/*.{ts,tsx}', 'src/core/services/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', restrictedPackages({ axios: true, zustand: true })] },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/core/network/**', 'src/core/services/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedPackages({ zustand: true })] },
   },
   {
     files: ['server/**', 'scripts/**', 'test/**', 'e2e/**', '*.config.ts'],

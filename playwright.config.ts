@@ -7,6 +7,7 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // The roads run against the production build served by the stand-in back end (test mode on).
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   retries: 0,
   workers: 1,

@@ -4,6 +4,9 @@ import { playwright } from '@vitest/browser-playwright';
 import { findChromium } from './scripts/find-chromium.mjs';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? findChromium();
 
@@ -18,7 +21,8 @@ function browserDependencies(): string[] {
         const text = readFileSync(path, 'utf8');
         for (const m of text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"]([^'"]+)['"]/g)) {
           const spec = m[1];
-          if (spec.startsWith('.') || spec.startsWith('/') || spec.includes(':')) continue;
+          if (spec.startsWith('.') || spec.startsWith('/') || spec.startsWith('@/') || spec.includes(':'))
+            continue;
           if (/^(vitest|@vitest\/)/.test(spec) || spec.endsWith('.css')) continue;
           found.add(spec);
         }
@@ -45,6 +49,7 @@ export default defineConfig({
   test: {
     projects: [
       {
+        resolve: { alias },
         test: {
           name: 'unit',
           environment: 'node',
@@ -54,6 +59,7 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias },
         plugins: [react()],
         optimizeDeps: {
           // Pre-bundle every package the app and its component tests import, found up front, so Vite never

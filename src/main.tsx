@@ -1,15 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadEnvironment } from './core/config/app-environment';
-import { LocalStorageService } from './core/storage/local-storage-service';
-import { lockPortrait } from './core/platform/orientation';
-import { styleSystemBars } from './core/platform/system-bars';
-import { registerServiceWorker } from './core/platform/service-worker';
-import { startScalingWithWindow } from './app/theme';
-import { CrashBoundary } from './app/crash-screen';
-import { KoravelApp } from './app/koravel-app';
-import { appRouterProvider } from './app/router/app-router';
-import { setNavigator } from './core/widgets/navigation';
+import { loadEnvironment } from '@/core/config/app-environment';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { lockPortrait } from '@/core/platform/orientation';
+import { styleSystemBars } from '@/core/platform/system-bars';
+import { registerServiceWorker } from '@/core/platform/service-worker';
+import { startScalingWithWindow } from '@/core/theme';
+import { CrashBoundary } from '@/app/crash-screen';
+import { KoravelApp } from '@/app/koravel-app';
+import { appRouterProvider } from '@/app/router/app-router';
+import { setNavigator } from '@/ui/navigation';
 
 /** A plain page for a start-up that cannot go on (no configuration, no store). */
 function showStartupError(title: string, detail: string) {

@@ -5,15 +5,15 @@ import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { standIn } from './browser-stand-in';
 import { resetStorage } from './storage';
-import { AppTheme, DirectionScope, type TextDirection } from '../src/app/theme';
-import { loadEnvironment } from '../src/core/config/app-environment';
-import { resetHttpClientProvider } from '../src/core/network/http-client';
-import { LocalStorageService } from '../src/core/storage/local-storage-service';
-import { resetAuthProvider } from '../src/data/providers/auth-provider';
-import { resetCartStateProvider } from '../src/data/providers/cart-notifier';
-import { resetQueryClient } from '../src/data/providers/query-client';
-import { resetUserRoleProvider } from '../src/data/providers/user-role-provider';
-import { setNavigator, type AppNavigator } from '../src/core/widgets/navigation';
+import { AppTheme, DirectionScope, type TextDirection } from '@/core/theme';
+import { loadEnvironment } from '@/core/config/app-environment';
+import { resetHttpClientProvider } from '@/core/network/http-client';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { resetAuthProvider } from '@/data/providers/auth-provider';
+import { resetCartStateProvider } from '@/data/providers/cart-notifier';
+import { resetQueryClient } from '@/data/providers/query-client';
+import { resetUserRoleProvider } from '@/data/providers/user-role-provider';
+import { setNavigator, type AppNavigator } from '@/ui/navigation';
 
 export interface NavigationCall {
   kind: 'go' | 'push' | 'pop';

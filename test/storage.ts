@@ -1,6 +1,6 @@
 // Empties the on-device store between tests.
-import { BOX_NAMES } from '../src/core/storage/box.ts';
-import { LocalStorageService } from '../src/core/storage/local-storage-service.ts';
+import { BOX_NAMES } from '@/core/storage/box.ts';
+import { LocalStorageService } from '@/core/storage/local-storage-service.ts';
 
 /** Empties all four boxes, in memory and in IndexedDB, and loads the store afresh. */
 export async function resetStorage(): Promise<void> {

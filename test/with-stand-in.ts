@@ -5,15 +5,15 @@ import { resetStorage } from './storage';
 import { SEED_USER_IDS } from '../server/seed/users';
 import type { LoggedRequest, RouteRule } from '../server/test-controls';
 import type { Json } from '../server/http';
-import { loadEnvironment } from '../src/core/config/app-environment';
-import { resetHttpClientProvider } from '../src/core/network/http-client';
-import { resetSocketClientProvider } from '../src/core/network/socket-client';
-import { LocalStorageService } from '../src/core/storage/local-storage-service';
-import { resetAdminAuthProvider } from '../src/data/providers/admin-auth-provider';
-import { resetAuthProvider } from '../src/data/providers/auth-provider';
-import { resetCartStateProvider } from '../src/data/providers/cart-notifier';
-import { resetQueryClient } from '../src/data/providers/query-client';
-import { resetUserRoleProvider } from '../src/data/providers/user-role-provider';
+import { loadEnvironment } from '@/core/config/app-environment';
+import { resetHttpClientProvider } from '@/core/network/http-client';
+import { resetSocketClientProvider } from '@/core/network/socket-client';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { resetAdminAuthProvider } from '@/data/providers/admin-auth-provider';
+import { resetAuthProvider } from '@/data/providers/auth-provider';
+import { resetCartStateProvider } from '@/data/providers/cart-notifier';
+import { resetQueryClient } from '@/data/providers/query-client';
+import { resetUserRoleProvider } from '@/data/providers/user-role-provider';
 
 export interface StandInSession {
   readonly standIn: TestStandIn;

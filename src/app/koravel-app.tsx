@@ -1,18 +1,18 @@
 import { useEffect, useMemo } from 'react';
-import { useStore } from 'zustand';
+import { useStoreValue } from '@/core/utils/state-store';
 import { QueryClientProvider } from '@tanstack/react-query';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from './theme';
-import { UserRole } from '../core/enums/user-role';
-import { LocalStorageService } from '../core/storage/local-storage-service';
-import { socketClientProvider } from '../core/network/socket-client';
-import { MessageBarHost } from '../core/widgets/message-bar';
-import { queryClient } from '../data/providers/query-client';
-import { userRoleProvider } from '../data/providers/user-role-provider';
-import { appRouterProvider } from './router/app-router';
-import { RouterView } from './router/router-view';
-import { preloadSignInPages } from './router/route-table';
+import { AppTheme } from '@/core/theme';
+import { UserRole } from '@/core/enums/user-role';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { socketClientProvider } from '@/core/network/socket-client';
+import { MessageBarHost } from '@/ui/message-bar';
+import { queryClient } from '@/data/providers/query-client';
+import { userRoleProvider } from '@/data/providers/user-role-provider';
+import { appRouterProvider } from '@/app/router/app-router';
+import { RouterView } from '@/app/router/router-view';
+import { preloadSignInPages } from '@/app/router/route-table';
 
 // Each theme is built once; the role only picks one.
 let lightTheme: typeof AppTheme.b2cLight | undefined;
@@ -37,7 +37,7 @@ function useConnectAfterFirstPaint() {
 
 /** The app shell: hosts the router, follows the chosen role with its theme. */
 export function KoravelApp() {
-  const role = useStore(userRoleProvider().store);
+  const role = useStoreValue(userRoleProvider().store);
   const theme = useMemo(() => themeFor(role), [role]);
   const router = appRouterProvider();
   useConnectAfterFirstPaint();

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetStorage } from '../../../test/storage';
-import { loadEnvironment } from '../../core/config/app-environment';
-import { UserRole } from '../../core/enums/user-role';
-import { LocalStorageService } from '../../core/storage/local-storage-service';
-import { adminAuthProvider, resetAdminAuthProvider } from '../../data/providers/admin-auth-provider';
-import { resetAuthProvider } from '../../data/providers/auth-provider';
-import { resetUserRoleProvider } from '../../data/providers/user-role-provider';
+import { loadEnvironment } from '@/core/config/app-environment';
+import { UserRole } from '@/core/enums/user-role';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { adminAuthProvider, resetAdminAuthProvider } from '@/data/providers/admin-auth-provider';
+import { resetAuthProvider } from '@/data/providers/auth-provider';
+import { resetUserRoleProvider } from '@/data/providers/user-role-provider';
 import { accessRedirect, type RedirectFacts } from './access-redirect';
-import { startsWithPlaceholderName as isPlaceholderName } from '../../core/utils/placeholder-names';
+import { startsWithPlaceholderName as isPlaceholderName } from '@/core/utils/placeholder-names';
 import { AppRouter } from './app-router';
 import { resolveLocation, type Redirect } from './page-stack';
 

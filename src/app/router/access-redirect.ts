@@ -1,9 +1,9 @@
-import { UserRole } from '../../core/enums/user-role';
-import { LocalStorageService, type JsonMap } from '../../core/storage/local-storage-service';
-import { adminAuthProvider } from '../../data/providers/admin-auth-provider';
-import { AuthStatus, authProvider } from '../../data/providers/auth-provider';
-import { userRoleProvider } from '../../data/providers/user-role-provider';
-import { startsWithPlaceholderName } from '../../core/utils/placeholder-names';
+import { UserRole } from '@/core/enums/user-role';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { adminAuthProvider } from '@/data/providers/admin-auth-provider';
+import { AuthStatus, authProvider } from '@/data/providers/auth-provider';
+import { userRoleProvider } from '@/data/providers/user-role-provider';
+import { startsWithPlaceholderName } from '@/core/utils/placeholder-names';
 
 /** Everything the access redirect decides by, read at the moment it runs. */
 export interface RedirectFacts {

@@ -1,4 +1,4 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { accessRedirect, readRedirectFacts } from './access-redirect';
 import { HistoryMirror, type BrowserMove } from './history-mirror';
 import { entryFor, resolveLocation, type Redirect, type RouteEntry } from './page-stack';
@@ -27,7 +27,7 @@ function defaultRedirect(path: string): string | undefined {
  * history so that the location always names the top page.
  */
 export class AppRouter {
-  readonly store: StoreApi<RouterState>;
+  readonly store: StateStore<RouterState>;
   private readonly redirect: Redirect;
   private readonly mirror: HistoryMirror | undefined;
   // Settles the promise of each pushed page when it leaves the stack.
@@ -42,9 +42,9 @@ export class AppRouter {
         : useHistory
           ? HistoryMirror.initial(window)
           : { location: '/', extra: undefined };
-    this.store = createStore<RouterState>()(() => ({
+    this.store = createStateStore<RouterState>({
       entries: [entryFor(resolveLocation(start.location, this.redirect), start.extra)],
-    }));
+    });
     if (useHistory) {
       this.mirror = new HistoryMirror(
         window,

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
-import { SplashPage } from '../../features/splash/presentation/pages/splash-page';
-import { WelcomePage } from '../../features/welcome/presentation/pages/welcome-page';
+import { SplashPage } from '@/features/splash/splash-page';
+import { WelcomePage } from '@/features/welcome/welcome-page';
 
 /** How a page comes in when opened and leaves when popped. */
 export type RouteTransition = 'fade' | 'slideUp' | 'default';
@@ -37,139 +37,99 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
-const LoginPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/login-page').then((m) => m.LoginPage),
-);
-const OtpPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/otp-page').then((m) => m.OtpPage),
-);
-const B2bHomePage = lazyPage(() =>
-  import('../../features/home/presentation/pages/b2b-home-page').then((m) => m.B2bHomePage),
-);
-const B2cHomePage = lazyPage(() =>
-  import('../../features/home/presentation/pages/b2c-home-page').then((m) => m.B2cHomePage),
-);
+const LoginPage = lazyPage(() => import('@/features/auth/login-page').then((m) => m.LoginPage));
+const OtpPage = lazyPage(() => import('@/features/auth/otp-page').then((m) => m.OtpPage));
+const B2bHomePage = lazyPage(() => import('@/features/home/b2b-home-page').then((m) => m.B2bHomePage));
+const B2cHomePage = lazyPage(() => import('@/features/home/b2c-home-page').then((m) => m.B2cHomePage));
 const CategorySearchPage = lazyPage(() =>
-  import('../../features/search/presentation/pages/category-search-page').then((m) => m.CategorySearchPage),
+  import('@/features/search/category-search-page').then((m) => m.CategorySearchPage),
 );
 const BrandCategoriesPage = lazyPage(() =>
-  import('../../features/search/presentation/pages/brand-categories-page').then((m) => m.BrandCategoriesPage),
+  import('@/features/search/brand-categories-page').then((m) => m.BrandCategoriesPage),
 );
 const CategoryProductsPage = lazyPage(() =>
-  import('../../features/search/presentation/pages/category-products-page').then(
-    (m) => m.CategoryProductsPage,
-  ),
+  import('@/features/search/category-products-page').then((m) => m.CategoryProductsPage),
 );
-const CartPage = lazyPage(() =>
-  import('../../features/cart/presentation/pages/cart-page').then((m) => m.CartPage),
-);
+const CartPage = lazyPage(() => import('@/features/cart/cart-page').then((m) => m.CartPage));
 const CheckoutAddressPage = lazyPage(() =>
-  import('../../features/checkout/presentation/pages/checkout-address-page').then(
-    (m) => m.CheckoutAddressPage,
-  ),
+  import('@/features/checkout/checkout-address-page').then((m) => m.CheckoutAddressPage),
 );
 const CheckoutPaymentPage = lazyPage(() =>
-  import('../../features/checkout/presentation/pages/checkout-payment-page').then(
-    (m) => m.CheckoutPaymentPage,
-  ),
+  import('@/features/checkout/checkout-payment-page').then((m) => m.CheckoutPaymentPage),
 );
 const LiveDeliveryTrackingPage = lazyPage(() =>
-  import('../../features/tracking/presentation/pages/live-delivery-tracking-page').then(
-    (m) => m.LiveDeliveryTrackingPage,
-  ),
+  import('@/features/tracking/live-delivery-tracking-page').then((m) => m.LiveDeliveryTrackingPage),
 );
 const OrderTrackingPage = lazyPage(() =>
-  import('../../features/orders/presentation/pages/order-tracking-page').then((m) => m.OrderTrackingPage),
+  import('@/features/orders/order-tracking-page').then((m) => m.OrderTrackingPage),
 );
 const OrderSuccessPage = lazyPage(() =>
-  import('../../features/orders/presentation/pages/order-success-page').then((m) => m.OrderSuccessPage),
+  import('@/features/orders/order-success-page').then((m) => m.OrderSuccessPage),
 );
-const MyOrdersPage = lazyPage(() =>
-  import('../../features/orders/presentation/pages/my-orders-page').then((m) => m.MyOrdersPage),
-);
+const MyOrdersPage = lazyPage(() => import('@/features/orders/my-orders-page').then((m) => m.MyOrdersPage));
 const UserProfilePage = lazyPage(() =>
-  import('../../features/profile/presentation/pages/user-profile-page').then((m) => m.UserProfilePage),
+  import('@/features/profile/user-profile-page').then((m) => m.UserProfilePage),
 );
 const ProfileSetupPage = lazyPage(() =>
-  import('../../features/profile/presentation/pages/profile-setup-page').then((m) => m.ProfileSetupPage),
+  import('@/features/profile/profile-setup-page').then((m) => m.ProfileSetupPage),
 );
-const SettingsPage = lazyPage(() =>
-  import('../../features/settings/presentation/pages/settings-page').then((m) => m.SettingsPage),
-);
+const SettingsPage = lazyPage(() => import('@/features/settings/settings-page').then((m) => m.SettingsPage));
 const NotificationsPage = lazyPage(() =>
-  import('../../features/notifications/presentation/pages/notifications-page').then(
-    (m) => m.NotificationsPage,
-  ),
+  import('@/features/notifications/notifications-page').then((m) => m.NotificationsPage),
 );
 const HelpSupportPage = lazyPage(() =>
-  import('../../features/settings/presentation/pages/help-support-page').then((m) => m.HelpSupportPage),
+  import('@/features/settings/help-support-page').then((m) => m.HelpSupportPage),
 );
 const PrivacyPolicyPage = lazyPage(() =>
-  import('../../features/settings/presentation/pages/privacy-policy-page').then((m) => m.PrivacyPolicyPage),
+  import('@/features/settings/privacy-policy-page').then((m) => m.PrivacyPolicyPage),
 );
 const FavoritesPage = lazyPage(() =>
-  import('../../features/profile/presentation/pages/favorites-page').then((m) => m.FavoritesPage),
+  import('@/features/profile/favorites-page').then((m) => m.FavoritesPage),
 );
 const RewardsDashboardPage = lazyPage(() =>
-  import('../../features/rewards/presentation/pages/rewards-dashboard-page').then(
-    (m) => m.RewardsDashboardPage,
-  ),
+  import('@/features/rewards/rewards-dashboard-page').then((m) => m.RewardsDashboardPage),
 );
 const CoinsHistoryPage = lazyPage(() =>
-  import('../../features/rewards/presentation/pages/coins-history-page').then((m) => m.CoinsHistoryPage),
+  import('@/features/rewards/coins-history-page').then((m) => m.CoinsHistoryPage),
 );
 const BusinessRegistrationPage = lazyPage(() =>
-  import('../../features/b2b/presentation/pages/business-registration-page').then(
-    (m) => m.BusinessRegistrationPage,
-  ),
+  import('@/features/b2b/business-registration-page').then((m) => m.BusinessRegistrationPage),
 );
 const BusinessVerificationPage = lazyPage(() =>
-  import('../../features/b2b/presentation/pages/business-verification-page').then(
-    (m) => m.BusinessVerificationPage,
-  ),
+  import('@/features/b2b/business-verification-page').then((m) => m.BusinessVerificationPage),
 );
 const BusinessDashboardPage = lazyPage(() =>
-  import('../../features/b2b/presentation/pages/business-dashboard-page').then(
-    (m) => m.BusinessDashboardPage,
-  ),
+  import('@/features/b2b/business-dashboard-page').then((m) => m.BusinessDashboardPage),
 );
 const AdminLoginPage = lazyPage(() =>
-  import('../../features/admin/pages/admin-login-page').then((m) => m.AdminLoginPage),
+  import('@/features/console/shell/admin-login-page').then((m) => m.AdminLoginPage),
 );
 const AdminDashboardPage = lazyPage(() =>
-  import('../../features/admin/pages/admin-dashboard-page').then((m) => m.AdminDashboardPage),
+  import('@/features/console/shell/admin-dashboard-page').then((m) => m.AdminDashboardPage),
 );
 const InventoryManagementPage = lazyPage(() =>
-  import('../../features/admin/pages/inventory-management-page').then((m) => m.InventoryManagementPage),
+  import('@/features/console/products/inventory-management-page').then((m) => m.InventoryManagementPage),
 );
 const FleetManagementPage = lazyPage(() =>
-  import('../../features/admin/pages/fleet-management-page').then((m) => m.FleetManagementPage),
+  import('@/features/console/fleet/fleet-management-page').then((m) => m.FleetManagementPage),
 );
 const TeamOrderManagementPage = lazyPage(() =>
-  import('../../features/admin/pages/team-order-management-page').then((m) => m.TeamOrderManagementPage),
+  import('@/features/console/team-orders/team-order-management-page').then((m) => m.TeamOrderManagementPage),
 );
 const DistributorDashboardPage = lazyPage(() =>
-  import('../../features/distributor/presentation/pages/distributor-dashboard-page').then(
-    (m) => m.DistributorDashboardPage,
-  ),
+  import('@/features/distributor/distributor-dashboard-page').then((m) => m.DistributorDashboardPage),
 );
 const DistributorOrdersPage = lazyPage(() =>
-  import('../../features/distributor/presentation/pages/distributor-orders-page').then(
-    (m) => m.DistributorOrdersPage,
-  ),
+  import('@/features/distributor/distributor-orders-page').then((m) => m.DistributorOrdersPage),
 );
 const DistributorOrderDetailsPage = lazyPage(() =>
-  import('../../features/distributor/presentation/pages/distributor-order-details-page').then(
-    (m) => m.DistributorOrderDetailsPage,
-  ),
+  import('@/features/distributor/distributor-order-details-page').then((m) => m.DistributorOrderDetailsPage),
 );
 const DistributorCreateOrderPage = lazyPage(() =>
-  import('../../features/distributor/presentation/pages/distributor-create-order-page').then(
-    (m) => m.DistributorCreateOrderPage,
-  ),
+  import('@/features/distributor/distributor-create-order-page').then((m) => m.DistributorCreateOrderPage),
 );
 const ConnectionTestPage = lazyPage(() =>
-  import('../../features/debug/connection-test-page').then((m) => m.ConnectionTestPage),
+  import('@/features/debug/connection-test-page').then((m) => m.ConnectionTestPage),
 );
 
 /** The app's routes, in the order the router holds them. */
@@ -430,6 +390,6 @@ export function findRoute(path: string): RouteDefinition | undefined {
 
 /** Fetches the sign-in screens' chunks ahead of time (while the splash shows), so they open at once. */
 export function preloadSignInPages(): void {
-  void import('../../features/auth/presentation/pages/login-page');
-  void import('../../features/auth/presentation/pages/otp-page');
+  void import('@/features/auth/login-page');
+  void import('@/features/auth/otp-page');
 }

@@ -8,13 +8,13 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useStore } from 'zustand';
+import { useStoreValue } from '@/core/utils/state-store';
 import { appRouterProvider, type AppRouter } from './app-router';
 import { NotFoundPage } from './not-found-page';
 import type { RouteEntry } from './page-stack';
 import type { RouteTransition } from './route-table';
 import { RouterErrorPage } from './router-error-page';
-import { CrashBoundary } from '../crash-screen';
+import { CrashBoundary } from '@/app/crash-screen';
 
 /** How long a page takes to come in, and to leave when popped. */
 export const TRANSITION_MS = 300;
@@ -169,7 +169,7 @@ function PageLayer({ layer, visible, interactive, background }: PageLayerProps) 
  */
 export function RouterView({ router: given }: { router?: AppRouter }) {
   const router = given ?? appRouterProvider();
-  const entries = useStore(router.store, (state) => state.entries);
+  const entries = useStoreValue(router.store, (state) => state.entries);
   const [view, setView] = useState(() => initialView(entries));
   const background = useTheme().palette.background.default;
 

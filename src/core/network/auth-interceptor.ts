@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { AppEnvironment } from '../config/app-environment';
-import { LocalStorageService } from '../storage/local-storage-service';
+import { AppEnvironment } from '@/core/config/app-environment';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { transferTimeoutAdapter, type TransferTimeouts } from './transfer-timeout-adapter';
 
 /** The refresh request's limits: 10 s to connect and 10 s to receive; its tiny body gets 10 s to be sent as well. */

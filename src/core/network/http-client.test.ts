@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type TestStandIn } from '../../../test/stand-in';
 import { resetStorage } from '../../../test/storage';
 import { SEED_USER_IDS } from '../../../server/seed/users';
-import { loadEnvironment } from '../config/app-environment';
-import { LocalStorageService } from '../storage/local-storage-service';
+import { loadEnvironment } from '@/core/config/app-environment';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { apiExceptionOf, type ApiException, type TransportError } from './api-exception';
 import { createHttpClient, httpClientProvider, resetHttpClientProvider } from './http-client';
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
-import { AppEnvironment } from '../config/app-environment';
+import { AppEnvironment } from '@/core/config/app-environment';
 import { AuthInterceptor, REFRESH_TIMEOUTS } from './auth-interceptor';
 import { ErrorHandlerInterceptor } from './error-handler-interceptor';
 import { transferTimeoutAdapter, type TransferTimeouts } from './transfer-timeout-adapter';

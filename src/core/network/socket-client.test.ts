@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startStandIn, type TestStandIn } from '../../../test/stand-in';
 import { resetStorage } from '../../../test/storage';
 import { SEED_USER_IDS } from '../../../server/seed/users';
-import { loadEnvironment } from '../config/app-environment';
-import { LocalStorageService, type JsonMap } from '../storage/local-storage-service';
+import { loadEnvironment } from '@/core/config/app-environment';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { resetSocketClientProvider, socketClientProvider, SocketConnectionState } from './socket-client';
 
 const CUSTOMER = SEED_USER_IDS.customer;

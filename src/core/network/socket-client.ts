@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { AppEnvironment } from '../config/app-environment';
-import { LocalStorageService } from '../storage/local-storage-service';
+import { createStateStore, type StateStore } from '@/core/utils/state-store';
+import { AppEnvironment } from '@/core/config/app-environment';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
 
 export const SocketConnectionState = {
   disconnected: 'disconnected',
@@ -19,7 +19,7 @@ export interface SocketClientState {
 
 /** Readable and observable from outside; changed only by the notifier. */
 export type ReadonlySocketClientStore = Pick<
-  StoreApi<SocketClientState>,
+  StateStore<SocketClientState>,
   'getState' | 'getInitialState' | 'subscribe'
 >;
 
@@ -65,10 +65,10 @@ function storedAccessToken(): string {
  * ("registerActiveUser") on every connection and reconnection.
  */
 export class SocketClientNotifier {
-  private readonly writable: StoreApi<SocketClientState> = createStore<SocketClientState>()(() => ({
+  private readonly writable: StateStore<SocketClientState> = createStateStore<SocketClientState>({
     state: SocketConnectionState.disconnected,
     socket: undefined,
-  }));
+  });
   private disposed = false;
 
   readonly store: ReadonlySocketClientStore = this.writable;

@@ -3,9 +3,9 @@ import { startStandIn, type TestStandIn } from '../../../test/stand-in';
 import { resetStorage } from '../../../test/storage';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { SEED_ADMIN_IDS } from '../../../server/seed/admin';
-import { loadEnvironment } from '../config/app-environment';
-import { resetHttpClientProvider } from '../network/http-client';
-import { LocalStorageService } from '../storage/local-storage-service';
+import { loadEnvironment } from '@/core/config/app-environment';
+import { resetHttpClientProvider } from '@/core/network/http-client';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
 import {
   type AdminApiService,
   adminApiServiceProvider,

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { apiExceptionOf } from '../network/api-exception';
-import { httpClientProvider } from '../network/http-client';
+import { apiExceptionOf } from '@/core/network/api-exception';
+import { httpClientProvider } from '@/core/network/http-client';
 
 /** A record as the server sends it: a JSON object, neither checked nor converted. */
 export type AdminRecord = Record<string, unknown>;

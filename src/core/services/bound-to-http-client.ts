@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { httpClientProvider } from '../network/http-client';
+import { httpClientProvider } from '@/core/network/http-client';
 
 /**
  * A plain container for a service built over the shared HTTP client: the service is built on first use

@@ -1,4 +1,4 @@
-import { toLocalIsoString, parseLocalIsoString } from '../utils/local-date-time';
+import { toLocalIsoString, parseLocalIsoString } from '@/core/utils/local-date-time';
 import { box, loadBoxes, type Box, type BoxName } from './box';
 
 export type { Box, BoxName } from './box';

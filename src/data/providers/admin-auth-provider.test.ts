@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStorage } from '../../../test/storage';
-import { LocalStorageService as Store } from '../../core/storage/local-storage-service';
+import { LocalStorageService as Store } from '@/core/storage/local-storage-service';
 import { adminAuthProvider, resetAdminAuthProvider } from './admin-auth-provider';
 
 const settings = () => Store.box('settings_box');

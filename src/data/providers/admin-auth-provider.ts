@@ -1,5 +1,5 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { LocalStorageService } from '../../core/storage/local-storage-service';
+import { createStateStore, type StateStore } from '@/core/utils/state-store';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
 
 export interface AdminAuthState {
   /** True while the administrator sign-in is open. */
@@ -30,10 +30,10 @@ function restoredState(): AdminAuthState {
 
 /** The administrator sign-in, kept in "settings_box" so that a user's sign-out does not touch it. */
 export class AdminAuthNotifier {
-  readonly store: StoreApi<AdminAuthState>;
+  readonly store: StateStore<AdminAuthState>;
 
   constructor() {
-    this.store = createStore<AdminAuthState>()(restoredState);
+    this.store = createStateStore<AdminAuthState>(restoredState());
   }
 
   get state(): AdminAuthState {

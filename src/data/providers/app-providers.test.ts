@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorageService as Store, type JsonMap } from '../../core/storage/local-storage-service';
+import { LocalStorageService as Store, type JsonMap } from '@/core/storage/local-storage-service';
 import {
   myOrdersProvider,
   notificationsProvider,

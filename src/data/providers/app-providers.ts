@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
-import { httpClientProvider } from '../../core/network/http-client';
-import { LocalStorageService, type JsonMap } from '../../core/storage/local-storage-service';
-import { parseLocalIsoString } from '../../core/utils/local-date-time';
-import { asJsonObject, readOptionalText } from '../models/json-readers';
-import { defaultCity } from '../models/default-city';
-import { productRepositoryProvider } from '../repositories/product-repository';
-import { orderRepositoryProvider } from '../repositories/order-repository';
-import { walletRepositoryProvider } from '../repositories/wallet-repository';
-import { authRepositoryProvider } from '../repositories/auth-repository';
+import { httpClientProvider } from '@/core/network/http-client';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { parseLocalIsoString } from '@/core/utils/local-date-time';
+import { asJsonObject, readOptionalText } from '@/data/models/json-readers';
+import { defaultCity } from '@/data/models/default-city';
+import { productRepositoryProvider } from '@/data/repositories/product-repository';
+import { orderRepositoryProvider } from '@/data/repositories/order-repository';
+import { walletRepositoryProvider } from '@/data/repositories/wallet-repository';
+import { authRepositoryProvider } from '@/data/repositories/auth-repository';
 import { queryClient } from './query-client';
 
 // The app-wide asynchronous containers. Each is a set of query options for the one query client;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UserRole } from '../../core/enums/user-role';
-import { socketClientProvider, SocketConnectionState } from '../../core/network/socket-client';
-import { LocalStorageService as Store } from '../../core/storage/local-storage-service';
+import { UserRole } from '@/core/enums/user-role';
+import { socketClientProvider, SocketConnectionState } from '@/core/network/socket-client';
+import { LocalStorageService as Store } from '@/core/storage/local-storage-service';
 import { adminAuthProvider } from './admin-auth-provider';
 import {
   authErrorTexts,

@@ -1,6 +1,6 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { LocalStorageService } from '../../core/storage/local-storage-service';
-import { authRepositoryProvider, type AuthRepository } from '../repositories/auth-repository';
+import { createStateStore, type StateStore } from '@/core/utils/state-store';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { authRepositoryProvider, type AuthRepository } from '@/data/repositories/auth-repository';
 import { resetUserContainers } from './reset-user-containers';
 
 export const AuthStatus = {
@@ -63,11 +63,11 @@ export const authErrorTexts = {
  * stays as it was. A successful sign-in, and every sign-out, forgets the previous user's containers.
  */
 export class AuthNotifier {
-  readonly store: StoreApi<AuthState>;
+  readonly store: StateStore<AuthState>;
 
   constructor(private readonly repository: AuthRepository) {
     const status = LocalStorageService.isLoggedIn() ? AuthStatus.authenticated : AuthStatus.unauthenticated;
-    this.store = createStore<AuthState>()(() => new AuthState(status));
+    this.store = createStateStore<AuthState>(new AuthState(status));
   }
 
   get state(): AuthState {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadEnvironment } from '../../core/config/app-environment';
-import { resetHttpClientProvider } from '../../core/network/http-client';
-import { LocalStorageService as Store, type JsonMap } from '../../core/storage/local-storage-service';
-import { ProductModel } from '../models/product-model';
-import { ProductVariant } from '../models/product-variant';
-import { productRepositoryProvider } from '../repositories/product-repository';
+import { loadEnvironment } from '@/core/config/app-environment';
+import { resetHttpClientProvider } from '@/core/network/http-client';
+import { LocalStorageService as Store, type JsonMap } from '@/core/storage/local-storage-service';
+import { ProductModel } from '@/data/models/product-model';
+import { ProductVariant } from '@/data/models/product-variant';
+import { productRepositoryProvider } from '@/data/repositories/product-repository';
 import { cartStateProvider, resetCartState, type CartNotifier, type CartState } from './cart-notifier';
 import { withStandIn } from '../../../test/with-stand-in';
 

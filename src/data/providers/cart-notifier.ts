@@ -1,8 +1,8 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { LocalStorageService, type JsonMap } from '../../core/storage/local-storage-service';
-import type { ProductModel } from '../models/product-model';
-import type { ProductVariant } from '../models/product-variant';
-import { cartRepositoryProvider, type CartRepository } from '../repositories/cart-repository';
+import { createStateStore, type StateStore } from '@/core/utils/state-store';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import type { ProductModel } from '@/data/models/product-model';
+import type { ProductVariant } from '@/data/models/product-variant';
+import { cartRepositoryProvider, type CartRepository } from '@/data/repositories/cart-repository';
 import { dataValue, errorValue, loadingValue, type AsyncValue } from './async-value';
 
 /** The cart: the server's cart answer as it came, or the local lines with their recomputed total. */
@@ -19,13 +19,13 @@ function lineIdOf(line: JsonMap): unknown {
  * reported to the caller; only malformed stored lines make a change fail.
  */
 export class CartNotifier {
-  readonly store: StoreApi<CartState>;
+  readonly store: StateStore<CartState>;
   /** Raised by `reset`, so that a load started for the previous user never lands. */
   private generation = 0;
   private loadOnNextRead = false;
 
   constructor(private readonly repository: () => CartRepository = cartRepositoryProvider) {
-    this.store = createStore<CartState>()(() => loadingValue);
+    this.store = createStateStore<CartState>(loadingValue);
     void this.fetchCart();
   }
 

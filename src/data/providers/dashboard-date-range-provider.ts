@@ -1,4 +1,4 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { createStateStore, type StateStore } from '@/core/utils/state-store';
 
 /** The console's reporting period: local date-times, as a rule at midnight. */
 export interface DateRange {
@@ -17,10 +17,10 @@ function currentMonthToToday(): DateRange {
 
 /** The reporting period, replaced as a whole by its users. */
 export class DashboardDateRangeNotifier {
-  readonly store: StoreApi<DateRange>;
+  readonly store: StateStore<DateRange>;
 
   constructor() {
-    this.store = createStore<DateRange>()(currentMonthToToday);
+    this.store = createStateStore<DateRange>(currentMonthToToday());
   }
 
   get state(): DateRange {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetStorage } from '../../../test/storage';
-import { UserRole } from '../../core/enums/user-role';
-import { LocalStorageService as Store } from '../../core/storage/local-storage-service';
+import { UserRole } from '@/core/enums/user-role';
+import { LocalStorageService as Store } from '@/core/storage/local-storage-service';
 import { resetUserRoleProvider, userRoleProvider } from './user-role-provider';
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { UserRole } from '../../core/enums/user-role';
-import { LocalStorageService } from '../../core/storage/local-storage-service';
+import { createStateStore, type StateStore } from '@/core/utils/state-store';
+import { UserRole } from '@/core/enums/user-role';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
 
 /** The chosen shopping role; undefined while none is chosen. */
 export type UserRoleState = UserRole | undefined;
@@ -28,10 +28,10 @@ const storedRoleText: Record<UserRole, string> = { [UserRole.b2b]: 'b2b_buyer', 
  * once, when the notifier is made, and changes only through `selectRole`; a sign-out keeps it.
  */
 export class UserRoleNotifier {
-  readonly store: StoreApi<UserRoleState>;
+  readonly store: StateStore<UserRoleState>;
 
   constructor() {
-    this.store = createStore<UserRoleState>()(() => userRoleFromStored(LocalStorageService.getUserRole()));
+    this.store = createStateStore<UserRoleState>(userRoleFromStored(LocalStorageService.getUserRole()));
   }
 
   get state(): UserRoleState {

@@ -1,10 +1,10 @@
-import { LocalStorageService } from '../../core/storage/local-storage-service';
-import { authApiServiceProvider, type AuthApiService } from '../../core/services/auth-api-service';
-import { socketClientProvider, type SocketClientNotifier } from '../../core/network/socket-client';
-import { asJsonObject, readObject } from '../models/json-readers';
-import { AuthResponseModel } from '../models/auth-response-model';
-import { UserModel } from '../models/user-model';
-import { defaultCity } from '../models/default-city';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { authApiServiceProvider, type AuthApiService } from '@/core/services/auth-api-service';
+import { socketClientProvider, type SocketClientNotifier } from '@/core/network/socket-client';
+import { asJsonObject, readObject } from '@/data/models/json-readers';
+import { AuthResponseModel } from '@/data/models/auth-response-model';
+import { UserModel } from '@/data/models/user-model';
+import { defaultCity } from '@/data/models/default-city';
 
 /** The phone number of the user made up when neither the server nor the device knows the user. */
 const fallbackPhoneNumber: string = import.meta.env?.VITE_FALLBACK_PHONE_NUMBER || '03000000000';

@@ -1,6 +1,6 @@
-import { LocalStorageService, type JsonMap } from '../../core/storage/local-storage-service';
-import { cartApiServiceProvider, type CartApiService } from '../../core/services/cart-api-service';
-import { asJsonObject, readList } from '../models/json-readers';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { cartApiServiceProvider, type CartApiService } from '@/core/services/cart-api-service';
+import { asJsonObject, readList } from '@/data/models/json-readers';
 
 /**
  * The server cart, mirrored into the local cart lines. Reads fall back to the local lines;

@@ -1,7 +1,7 @@
-import { LocalStorageService } from '../../core/storage/local-storage-service';
-import { orderApiServiceProvider, type OrderApiService } from '../../core/services/order-api-service';
-import { asJsonObject, readObjectList } from '../models/json-readers';
-import { OrderModel } from '../models/order-model';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { orderApiServiceProvider, type OrderApiService } from '@/core/services/order-api-service';
+import { asJsonObject, readObjectList } from '@/data/models/json-readers';
+import { OrderModel } from '@/data/models/order-model';
 
 /** The customer's orders; when the server cannot be reached, the orders placed on this device. */
 export class OrderRepository {

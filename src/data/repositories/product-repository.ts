@@ -1,7 +1,13 @@
-import { LocalStorageService } from '../../core/storage/local-storage-service';
-import { productApiServiceProvider, type ProductApiService } from '../../core/services/product-api-service';
-import { asJsonObject, readList, readObjectList, readOptionalText, textForm } from '../models/json-readers';
-import { ProductModel } from '../models/product-model';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { productApiServiceProvider, type ProductApiService } from '@/core/services/product-api-service';
+import {
+  asJsonObject,
+  readList,
+  readObjectList,
+  readOptionalText,
+  textForm,
+} from '@/data/models/json-readers';
+import { ProductModel } from '@/data/models/product-model';
 
 export interface GetProductsArguments {
   page: number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_USER_IDS } from '../../../server/seed/users';
-import { LocalStorageService as Store, type JsonMap } from '../../core/storage/local-storage-service';
-import { socketClientProvider, SocketConnectionState } from '../../core/network/socket-client';
+import { LocalStorageService as Store, type JsonMap } from '@/core/storage/local-storage-service';
+import { socketClientProvider, SocketConnectionState } from '@/core/network/socket-client';
 import { withStandIn } from '../../../test/with-stand-in';
 import { authRepositoryProvider } from './auth-repository';
 import { cartRepositoryProvider } from './cart-repository';

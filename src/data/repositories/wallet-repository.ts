@@ -1,6 +1,6 @@
-import { LocalStorageService } from '../../core/storage/local-storage-service';
-import { walletApiServiceProvider, type WalletApiService } from '../../core/services/wallet-api-service';
-import { WalletModel } from '../models/wallet-model';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { walletApiServiceProvider, type WalletApiService } from '@/core/services/wallet-api-service';
+import { WalletModel } from '@/data/models/wallet-model';
 
 /** The coin wallet; when the server cannot be reached, the coin balance kept on this device. */
 export class WalletRepository {

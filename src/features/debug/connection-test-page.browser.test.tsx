@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
-import { AppEnvironment, loadEnvironment } from '../../core/config/app-environment';
+import { AppEnvironment, loadEnvironment } from '@/core/config/app-environment';
 import { freshSession, renderWidget } from '../../../test/render-widget';
 import { ConnectionTestPage } from './connection-test-page';
 

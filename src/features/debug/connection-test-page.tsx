@@ -10,11 +10,14 @@ import CloudRounded from '@mui/icons-material/CloudRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import SyncRounded from '@mui/icons-material/SyncRounded';
 import WifiRounded from '@mui/icons-material/WifiRounded';
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, DirectionScope, LATIN_FONT, h, r, sp, useScaling, w } from '../../app/theme';
-import { AppEnvironment } from '../../core/config/app-environment';
-import { transferTimeoutAdapter } from '../../core/network/transfer-timeout-adapter';
+import { BRAND_ORANGE, DirectionScope, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { AppEnvironment } from '@/core/config/app-environment';
+import {
+  createProbeClient,
+  describeProbeFailure,
+  isProbeTransportFailure,
+} from '@/core/network/probe-client';
 
 const TIMEOUT_MS = 15_000;
 const DARK_ORANGE = '#A04100';
@@ -46,14 +49,6 @@ interface TestState {
 
 const IDLE: TestState = { testing: false, statusColor: 'grey' };
 
-/** A fresh client for one test: the configured base address and time-outs, nothing of the shared client. */
-function makeClient(baseUrl: string): AxiosInstance {
-  return axios.create({
-    baseURL: baseUrl,
-    adapter: transferTimeoutAdapter({ connectMs: TIMEOUT_MS, sendMs: TIMEOUT_MS, receiveMs: TIMEOUT_MS }),
-  });
-}
-
 function optionalText(answer: Record<string, unknown>, key: string): string | undefined {
   const value = answer[key];
   if (value === undefined || value === null) return undefined;
@@ -83,19 +78,6 @@ function readAuthAnswer(data: unknown): Pick<TestState, 'serverVersion' | 'serve
     endpoints = Object.entries(listed).map(([name, value]) => `${name}: ${valueText(value)}`);
   }
   return { serverVersion, serverTimestamp, endpoints };
-}
-
-/** What a failed step shows, by the kind of failure. */
-function describeFailure(error: unknown, baseUrl: string, answered: boolean): string {
-  if (error instanceof AxiosError) {
-    const timedOut = error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
-    const unreachable = error.code === AxiosError.ERR_NETWORK || (timedOut && !answered);
-    if (unreachable && error.response === undefined) {
-      return `Cannot reach server at ${baseUrl}\n\nError: ${error.message}`;
-    }
-    return `Server responded with error:\n${error.response?.status ?? '-'} - ${error.message}`;
-  }
-  return `Unexpected error: ${String(error)}`;
 }
 
 function StatusRow({ label, ok }: { label: string; ok: boolean }) {
@@ -179,16 +161,16 @@ export function ConnectionTestPage() {
     const next: TestState = { testing: false, statusColor: 'orange' };
     // Whether the current request has started to receive an answer (tells a slow answer from none).
     let answered = false;
-    const watch = { onDownloadProgress: () => (answered = true) };
+    const watch = () => (answered = true);
     let step: 'health' | 'auth' = 'health';
     try {
       baseUrl = AppEnvironment.baseUrl;
-      const client = makeClient(baseUrl);
-      const health = await client.get<unknown>('/health', watch);
+      const client = createProbeClient(baseUrl, TIMEOUT_MS);
+      const health = await client.get('/health', watch);
       next.healthStatus = health.status === 200 ? SUCCESS : FAILED;
       step = 'auth';
       answered = false;
-      const auth = await client.get<unknown>('/auth/test', watch);
+      const auth = await client.get('/auth/test', watch);
       if (auth.status === 200) {
         next.authStatus = SUCCESS;
         Object.assign(next, readAuthAnswer(auth.data));
@@ -198,11 +180,11 @@ export function ConnectionTestPage() {
       next.statusColor = 'green';
     } catch (error) {
       next.statusColor = 'red';
-      if (error instanceof AxiosError) {
+      if (isProbeTransportFailure(error)) {
         if (step === 'health') next.healthStatus = FAILED;
         else next.authStatus = FAILED;
       }
-      next.errorMessage = describeFailure(error, baseUrl, answered);
+      next.errorMessage = describeProbeFailure(error, baseUrl, answered);
     }
     if (shown.current) setState(next);
   };

@@ -1,0 +1,151 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import TextField from '@mui/material/TextField';
+import Google from '@mui/icons-material/Google';
+import { useState, type FormEvent } from 'react';
+import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { KoravelButton } from '@/ui/koravel-button';
+
+/** The red of the G mark. */
+export const GOOGLE_RED = '#EA4335';
+
+const texts = {
+  title: 'Google اکاؤنٹ درج کریں',
+  intro: 'اپنے اکاؤنٹ کی معلومات درج کریں:',
+  nameHint: 'پورا نام (Full Name)',
+  emailHint: 'ای میل (Gmail Address)',
+  nameMissing: 'نام درج کریں',
+  emailMissing: 'ای میل درج کریں',
+  emailInvalid: 'درست ای میل درج کریں',
+  submit: 'جاری رکھیں',
+} as const;
+
+function checkName(name: string): string | undefined {
+  return name === '' ? texts.nameMissing : undefined;
+}
+
+function checkEmail(email: string): string | undefined {
+  if (email === '') return texts.emailMissing;
+  return email.includes('@') ? undefined : texts.emailInvalid;
+}
+
+interface FormProps {
+  onSubmit: (name: string, email: string) => void;
+}
+
+// Mounted only while the dialog is shown, so every opening starts with empty fields.
+function EmailForm({ onSubmit }: FormProps) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [errors, setErrors] = useState<{ name?: string; email?: string }>({});
+
+  const submit = () => {
+    const found = { name: checkName(name), email: checkEmail(email) };
+    setErrors(found);
+    if (found.name === undefined && found.email === undefined) onSubmit(name.trim(), email.trim());
+  };
+
+  const fieldSx = {
+    '& input': { fontFamily: LATIN_FONT, fontSize: `${sp(15)}px` },
+    '& input::placeholder': { fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, lineHeight: 1.8 },
+    '& .MuiFormHelperText-root': { fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 },
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event: FormEvent) => {
+        event.preventDefault();
+        submit();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        component="p"
+        sx={{
+          margin: `0 0 ${h(16)}px`,
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(14)}px`,
+          lineHeight: 1.8,
+          color: '#565E74',
+        }}
+      >
+        {texts.intro}
+      </Box>
+      <TextField
+        fullWidth
+        placeholder={texts.nameHint}
+        value={name}
+        onChange={(event) => setName(event.target.value)}
+        error={errors.name !== undefined}
+        helperText={errors.name}
+        slotProps={{ htmlInput: { 'aria-label': texts.nameHint, autoComplete: 'name' } }}
+        sx={fieldSx}
+      />
+      <TextField
+        fullWidth
+        type="email"
+        placeholder={texts.emailHint}
+        value={email}
+        onChange={(event) => setEmail(event.target.value)}
+        error={errors.email !== undefined}
+        helperText={errors.email}
+        slotProps={{
+          htmlInput: { 'aria-label': texts.emailHint, inputMode: 'email', autoComplete: 'email' },
+        }}
+        sx={{ ...fieldSx, marginTop: `${h(12)}px` }}
+      />
+      <Box sx={{ marginTop: `${h(20)}px` }}>
+        <KoravelButton label={texts.submit} onPressed={submit} />
+      </Box>
+    </Box>
+  );
+}
+
+export interface EmailSignInDialogProps {
+  open: boolean;
+  /** Closes the dialog without signing in (a tap outside it). */
+  onClose: () => void;
+  /** The checked, trimmed name and e-mail; the dialog is to close. */
+  onSubmit: (name: string, email: string) => void;
+}
+
+/** The name-and-e-mail form of the Google sign-in. */
+export function EmailSignInDialog({ open, onClose, onSubmit }: EmailSignInDialogProps) {
+  useScaling();
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      slotProps={{
+        paper: {
+          dir: 'rtl',
+          sx: { borderRadius: `${r(20)}px`, padding: `${h(20)}px ${w(20)}px`, margin: `${w(24)}px` },
+        },
+      }}
+      aria-labelledby="email-sign-in-title"
+    >
+      <Box
+        component="h2"
+        id="email-sign-in-title"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${w(10)}px`,
+          margin: `0 0 ${h(8)}px`,
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(18)}px`,
+          fontWeight: 700,
+          lineHeight: 1.8,
+          color: '#191C1E',
+        }}
+      >
+        <Google sx={{ fontSize: w(24), color: GOOGLE_RED }} />
+        {texts.title}
+      </Box>
+      <EmailForm onSubmit={onSubmit} />
+    </Dialog>
+  );
+}

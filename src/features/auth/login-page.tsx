@@ -1,0 +1,583 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import CalculateRounded from '@mui/icons-material/CalculateRounded';
+import Google from '@mui/icons-material/Google';
+import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import SmsRounded from '@mui/icons-material/SmsRounded';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import { useState, type ReactNode } from 'react';
+import { useStoreValue } from '@/core/utils/state-store';
+import {
+  AppDimensions,
+  AppTheme,
+  BRAND_ORANGE,
+  DirectionScope,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+} from '@/core/theme';
+import { UserRole } from '@/core/enums/user-role';
+import { accountSignIn } from '@/core/platform/account-sign-in';
+import { KoravelLogo } from '@/ui/koravel-logo';
+import { showMessage } from '@/ui/message-bar';
+import { navigator } from '@/ui/navigation';
+import { AuthStatus, authProvider } from '@/data/providers/auth-provider';
+import { userRoleProvider } from '@/data/providers/user-role-provider';
+import { checkPhone, cleanPhone } from './clean-phone';
+import { dailyBusinessesCount } from './daily-businesses-count';
+import { goToSignInLanding } from './sign-in-landing';
+import { useMounted } from '@/core/utils/use-mounted';
+import { EmailSignInDialog, GOOGLE_RED } from './email-sign-in-dialog';
+import { ModeTabs } from './mode-tabs';
+
+/** Where the WhatsApp mark is served from. */
+const WHATSAPP_LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/whatsapp_logo.png`;
+
+const INK = '#191C1E';
+const MUTED = '#565E74';
+const WHATSAPP_GREEN = '#25D366';
+
+const texts = {
+  help: 'مدد',
+  title: 'Koravel میں خوش آمدید',
+  subtitle: 'آگه بڑھنے کے لیے اپنا موبائل نمبر درج کریں۔',
+  phoneLabel: 'فون نمبر',
+  phoneHint: '300 1234567',
+  sms: 'ایس ایم ایس',
+  whatsapp: 'واٹس ایپ',
+  secureSignIn: 'محفوظ لاگ ان',
+  google: 'Google کے ساتھ جاری رکھیں',
+  upsellTitle: 'اپنا منافع بڑھائیں',
+  upsellLine: 'بطور دکاندار رجسٹر ہوں اور ہول سیل ریٹس حاصل کریں۔',
+  upsellButton: 'بطور دکاندار رجسٹریشن کریں',
+  terms: 'جاری رکھ کر، آپ Koravel کی سروس کی شرائط اور پرائیویسی پالیسی سے اتفاق کرتے ہیں۔',
+  countBefore: 'آج ',
+  countAfter: ' سے زائد کاروبار شامل ہوئے',
+  rights: '© Koravel',
+  signInFailed: 'لاگ ان کرنے میں خرابی پیش آئی۔',
+  errorPrefix: 'خرابی: ',
+} as const;
+
+/** The two looks of the screen: the retail one, and the shop one (wholesale, or no role chosen). */
+interface Look {
+  background: string;
+  card: string;
+  hairline: string;
+  track: string;
+  /** The phone field's fill. */
+  field: string;
+}
+
+const RETAIL_LOOK: Look = {
+  background: '#F7F9FB',
+  card: '#FFFFFF',
+  hairline: '#E6E8EA',
+  track: '#F2F4F6',
+  field: '#F2F4F6',
+};
+const SHOP_LOOK: Look = {
+  background: '#E6E8EA',
+  card: '#F2F4F6',
+  hairline: '#C9CCCF',
+  track: '#E0E3E5',
+  field: '#FFFFFF',
+};
+
+// The screen keeps its light form controls whichever theme the chosen role gives the app.
+let lightTheme: Theme | undefined;
+function formTheme(): Theme {
+  return (lightTheme ??= AppTheme.b2cLight);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The role text a sign-in registers under. */
+function roleText(): string {
+  return userRoleProvider().state === UserRole.b2b ? 'b2b_buyer' : 'customer';
+}
+
+/** The account id the e-mail sign-in sends: "g_" and the address with every "@" and "." as "_". */
+function googleIdFor(email: string): string {
+  return 'g_' + email.replace(/[@.]/g, '_');
+}
+
+/** Runs the platform's account picker; true only when it gives back the typed address (case ignored). */
+/** The picked account when it is the typed e-mail's (with its identity token, when the picker gives one). */
+async function confirmAccount(email: string): Promise<{ idToken?: string } | undefined> {
+  const picker = accountSignIn();
+  if (!picker.isAvailable()) return undefined;
+  try {
+    const account = await picker.pickAccount();
+    if (account === undefined || account.email.toLowerCase() !== email.toLowerCase()) return undefined;
+    return { idToken: account.idToken };
+  } catch (error) {
+    console.debug('Account picker failed: ' + messageOf(error));
+    return undefined;
+  }
+}
+
+function WhatsAppMark() {
+  const [failed, setFailed] = useState(false);
+  const size = w(20);
+  if (failed) return <WhatsApp sx={{ fontSize: size }} />;
+  return (
+    <Box
+      component="img"
+      src={WHATSAPP_LOGO_SRC}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ display: 'block', width: size, height: size, objectFit: 'contain' }}
+    />
+  );
+}
+
+interface SendButtonProps {
+  label: string;
+  icon: ReactNode;
+  color: string;
+  busy: boolean;
+  disabled: boolean;
+  onTap: () => void;
+}
+
+function SendButton({ label, icon, color, busy, disabled, onTap }: SendButtonProps) {
+  const spinner = w(20);
+  return (
+    <ButtonBase
+      disabled={disabled}
+      aria-busy={busy || undefined}
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        height: h(48),
+        gap: `${w(8)}px`,
+        borderRadius: `${AppDimensions.radiusMd}px`,
+        backgroundColor: color,
+        color: '#FFFFFF',
+        opacity: disabled && !busy ? 0.6 : 1,
+        transition: 'opacity 200ms',
+        '& svg': { fontSize: w(20) },
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={spinner} thickness={(2.5 / spinner) * 44} sx={{ color: '#FFFFFF' }} />
+      ) : (
+        <>
+          {icon}
+          <Box
+            component="span"
+            sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, lineHeight: 1.8 }}
+          >
+            {label}
+          </Box>
+        </>
+      )}
+    </ButtonBase>
+  );
+}
+
+function Divider({ look }: { look: Look }) {
+  const line = <Box sx={{ flex: 1, height: '1px', backgroundColor: look.hairline }} />;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, marginBlock: `${h(20)}px` }}>
+      {line}
+      <Box
+        component="span"
+        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: MUTED }}
+      >
+        {texts.secureSignIn}
+      </Box>
+      {line}
+    </Box>
+  );
+}
+
+function Upsell({ onRegister }: { onRegister: () => void }) {
+  return (
+    <Box
+      data-testid="shop-upsell"
+      sx={{
+        display: 'flex',
+        gap: `${w(12)}px`,
+        marginTop: `${h(20)}px`,
+        padding: `${w(16)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: '#FFF4ED',
+        border: '1px solid #FFDBCC',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(44),
+          height: w(44),
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: BRAND_ORANGE,
+          color: '#FFFFFF',
+          '& svg': { fontSize: w(24) },
+        }}
+      >
+        <CalculateRounded />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          component="h3"
+          sx={{ margin: 0, fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, lineHeight: 1.8 }}
+        >
+          {texts.upsellTitle}
+        </Box>
+        <Box
+          component="p"
+          sx={{ margin: 0, fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: MUTED }}
+        >
+          {texts.upsellLine}
+        </Box>
+        <ButtonBase
+          onClick={onRegister}
+          sx={{
+            marginTop: `${h(4)}px`,
+            gap: `${w(6)}px`,
+            paddingBlock: `${h(4)}px`,
+            borderRadius: `${r(8)}px`,
+            color: BRAND_ORANGE,
+            '& svg': { fontSize: w(18) },
+          }}
+        >
+          <Box
+            component="span"
+            sx={{ fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, fontWeight: 700, lineHeight: 1.8 }}
+          >
+            {texts.upsellButton}
+          </Box>
+          <TrendingUpRounded />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
+
+/** Phone sign-in with a one-time code by SMS or WhatsApp, or the name-and-e-mail Google sign-in. */
+export function LoginPage() {
+  useScaling();
+  const mounted = useMounted();
+  const role = useStoreValue(userRoleProvider().store);
+  const retail = role === UserRole.b2c;
+  const look = retail ? RETAIL_LOOK : SHOP_LOOK;
+
+  const [phone, setPhone] = useState('');
+  const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
+  const [whatsappBusy, setWhatsappBusy] = useState(false);
+  const [smsBusy, setSmsBusy] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [businessesCount] = useState(() => dailyBusinessesCount());
+  const busy = whatsappBusy || smsBusy;
+
+  const submitPhone = async (channel: 'sms' | 'whatsapp') => {
+    const problem = checkPhone(phone);
+    setPhoneError(problem);
+    if (problem !== undefined) return;
+    if (channel === 'whatsapp') setWhatsappBusy(true);
+    else setSmsBusy(true);
+    try {
+      await authProvider().submitPhone(cleanPhone(phone.trim()), channel);
+      if (!mounted()) return;
+      const { status, errorMessage } = authProvider().state;
+      // A failed request keeps the status it had, which is already "code sent" after going back from the
+      // code screen; only a request that ended without an error counts as sent.
+      if (status === AuthStatus.otpSent && errorMessage === undefined) navigator().go('/otp');
+      else if (errorMessage !== undefined) showMessage(errorMessage, 'error');
+    } finally {
+      if (mounted()) {
+        setWhatsappBusy(false);
+        setSmsBusy(false);
+      }
+    }
+  };
+
+  const submitGoogleLogin = async (name: string, email: string) => {
+    setSmsBusy(true);
+    try {
+      const registerAs = roleText();
+      const confirmed = await confirmAccount(email);
+      if (!mounted()) return;
+      if (confirmed === undefined) {
+        showMessage(texts.signInFailed, 'error');
+        return;
+      }
+      let signedIn: boolean;
+      try {
+        signedIn = await authProvider().googleLogin(
+          email,
+          googleIdFor(email),
+          name,
+          registerAs,
+          confirmed.idToken,
+        );
+      } catch (error) {
+        if (mounted()) showMessage(texts.errorPrefix + messageOf(error), 'error');
+        return;
+      }
+      if (!mounted()) return;
+      if (signedIn) goToSignInLanding();
+      else showMessage(authProvider().state.errorMessage ?? texts.signInFailed, 'error');
+    } finally {
+      if (mounted()) setSmsBusy(false);
+    }
+  };
+
+  const selectRole = (next: UserRole) => userRoleProvider().selectRole(next);
+  const urduText = { fontFamily: URDU_FONT, lineHeight: 1.8 };
+
+  return (
+    <ThemeProvider theme={formTheme()}>
+      <DirectionScope dir="rtl">
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: look.background,
+            color: INK,
+            transition: 'background-color 200ms',
+          }}
+        >
+          <Box
+            component="header"
+            sx={{
+              flex: 'none',
+              boxSizing: 'content-box',
+              height: AppDimensions.headerHeight,
+              paddingTop: 'env(safe-area-inset-top, 0px)',
+              paddingInline: `${w(16)}px`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              borderBottom: `1px solid ${look.hairline}`,
+            }}
+          >
+            <ButtonBase
+              onClick={() => void navigator().push('/profile/help-support')}
+              sx={{
+                gap: `${w(6)}px`,
+                paddingInline: `${w(8)}px`,
+                paddingBlock: `${h(4)}px`,
+                borderRadius: `${r(8)}px`,
+                color: MUTED,
+                '& svg': { fontSize: w(20) },
+              }}
+            >
+              <HelpOutlineRounded />
+              <Box component="span" sx={{ ...urduText, fontSize: `${sp(14)}px` }}>
+                {texts.help}
+              </Box>
+            </ButtonBase>
+            <KoravelLogo />
+          </Box>
+
+          <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(16)}px` }}>
+            <Box
+              sx={{
+                padding: `${h(24)}px ${w(20)}px`,
+                borderRadius: `${r(20)}px`,
+                backgroundColor: look.card,
+                border: `1px solid ${look.hairline}`,
+                transition: 'background-color 200ms, border-color 200ms',
+              }}
+            >
+              <ModeTabs retail={retail} trackColor={look.track} onSelect={selectRole} />
+
+              <Box
+                component="h1"
+                sx={{
+                  ...urduText,
+                  margin: `${h(20)}px 0 0`,
+                  fontSize: `${sp(22)}px`,
+                  fontWeight: 700,
+                  textAlign: 'center',
+                }}
+              >
+                {texts.title}
+              </Box>
+              <Box
+                component="p"
+                sx={{ ...urduText, margin: 0, fontSize: `${sp(13)}px`, color: MUTED, textAlign: 'center' }}
+              >
+                {texts.subtitle}
+              </Box>
+
+              <Box
+                component="label"
+                htmlFor="login-phone"
+                sx={{
+                  ...urduText,
+                  display: 'block',
+                  marginTop: `${h(20)}px`,
+                  marginBottom: `${h(6)}px`,
+                  fontSize: `${sp(14)}px`,
+                  fontWeight: 700,
+                }}
+              >
+                {texts.phoneLabel}
+              </Box>
+              <DirectionScope dir="ltr">
+                <TextField
+                  id="login-phone"
+                  fullWidth
+                  type="tel"
+                  placeholder={texts.phoneHint}
+                  value={phone}
+                  onChange={(event) => setPhone(event.target.value.replace(/\D/g, '').slice(0, 11))}
+                  error={phoneError !== undefined}
+                  helperText={phoneError}
+                  slotProps={{
+                    htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
+                    input: {
+                      startAdornment: (
+                        <InputAdornment position="start" sx={{ marginTop: '0 !important' }}>
+                          <Box
+                            component="span"
+                            sx={{
+                              fontFamily: LATIN_FONT,
+                              fontSize: `${sp(16)}px`,
+                              fontWeight: 700,
+                              color: INK,
+                            }}
+                          >
+                            +92
+                          </Box>
+                        </InputAdornment>
+                      ),
+                    },
+                    formHelperText: {
+                      dir: 'rtl',
+                      sx: { ...urduText, textAlign: 'right', fontSize: `${sp(12)}px`, marginInline: 0 },
+                    },
+                  }}
+                  sx={{
+                    '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused':
+                      {
+                        backgroundColor: look.field,
+                      },
+                    '& input': { fontFamily: LATIN_FONT, fontSize: `${sp(16)}px`, letterSpacing: '0.5px' },
+                  }}
+                />
+              </DirectionScope>
+              <Box sx={{ display: 'flex', gap: `${w(12)}px`, marginTop: `${h(14)}px` }}>
+                <SendButton
+                  label={texts.sms}
+                  icon={<SmsRounded />}
+                  color={BRAND_ORANGE}
+                  busy={smsBusy}
+                  disabled={busy}
+                  onTap={() => void submitPhone('sms')}
+                />
+                <SendButton
+                  label={texts.whatsapp}
+                  icon={<WhatsAppMark />}
+                  color={WHATSAPP_GREEN}
+                  busy={whatsappBusy}
+                  disabled={busy}
+                  onTap={() => void submitPhone('whatsapp')}
+                />
+              </Box>
+
+              <Divider look={look} />
+
+              <ButtonBase
+                dir="ltr"
+                disabled={busy}
+                onClick={() => setDialogOpen(true)}
+                sx={{
+                  width: '100%',
+                  height: h(52),
+                  gap: `${w(10)}px`,
+                  borderRadius: `${AppDimensions.radiusMd}px`,
+                  border: `1.5px solid ${look.hairline}`,
+                  backgroundColor: '#FFFFFF',
+                  color: INK,
+                  opacity: busy ? 0.6 : 1,
+                }}
+              >
+                <Google sx={{ fontSize: w(22), color: GOOGLE_RED }} />
+                <Box component="span" sx={{ ...urduText, fontSize: `${sp(14)}px`, fontWeight: 700 }}>
+                  {texts.google}
+                </Box>
+              </ButtonBase>
+
+              {retail && <Upsell onRegister={() => selectRole(UserRole.b2b)} />}
+
+              <Box
+                component="p"
+                sx={{
+                  ...urduText,
+                  margin: `${h(20)}px 0 0`,
+                  fontSize: `${sp(11)}px`,
+                  color: MUTED,
+                  textAlign: 'center',
+                }}
+              >
+                {texts.terms}
+              </Box>
+            </Box>
+          </Box>
+
+          <Box
+            component="footer"
+            sx={{
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: `${w(8)}px`,
+              paddingTop: `${h(10)}px`,
+              paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(10)}px)`,
+              paddingInline: `${w(16)}px`,
+              borderTop: `1px solid ${look.hairline}`,
+              color: MUTED,
+            }}
+          >
+            <Box
+              component="span"
+              data-testid="businesses-count"
+              sx={{ ...urduText, fontSize: `${sp(12)}px` }}
+            >
+              {texts.countBefore}
+              <Box component="span" sx={{ fontFamily: LATIN_FONT, fontWeight: 700, color: BRAND_ORANGE }}>
+                {businessesCount}
+              </Box>
+              {texts.countAfter}
+            </Box>
+            <Box component="span" dir="ltr" sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(11)}px` }}>
+              {texts.rights}
+            </Box>
+          </Box>
+        </Box>
+
+        <EmailSignInDialog
+          open={dialogOpen}
+          onClose={() => setDialogOpen(false)}
+          onSubmit={(name, email) => {
+            setDialogOpen(false);
+            void submitGoogleLogin(name, email);
+          }}
+        />
+      </DirectionScope>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,292 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import SmsRounded from '@mui/icons-material/SmsRounded';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStoreValue } from '@/core/utils/state-store';
+import {
+  BRAND_ORANGE,
+  DARK_SLATE,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  sp,
+  useScaling,
+  w,
+  r,
+} from '@/core/theme';
+import { UserRole } from '@/core/enums/user-role';
+import { KoravelButton } from '@/ui/koravel-button';
+import { navigator } from '@/ui/navigation';
+import { authProvider } from '@/data/providers/auth-provider';
+import { userRoleProvider } from '@/data/providers/user-role-provider';
+import { goToSignInLanding } from './sign-in-landing';
+import { useMounted } from '@/core/utils/use-mounted';
+import { CODE_LENGTH, CodeBoxes, type CodeBoxesHandle, type CodeBoxesLook } from './code-boxes';
+import { ScreenFrame } from '@/ui/screen-frame';
+
+/** Seconds before a new code may be asked for. */
+export const RESEND_WAIT_SECONDS = 60;
+
+const texts = {
+  title: 'تصدیقی کوڈ',
+  back: 'واپس',
+  heading: 'تصدیقی کوڈ درج کریں',
+  sentTo: 'پر بھیجا گیا 6 ہندسوں کا کوڈ درج کریں۔',
+  verify: 'تصدیق کریں',
+  waitAfter: ' سیکنڈ بعد دوبارہ بھیجیں',
+  resend: 'دوبارہ کوڈ بھیجیں',
+} as const;
+
+interface Look {
+  background: string;
+  bar: string;
+  ink: string;
+  muted: string;
+  hairline: string;
+  boxes: CodeBoxesLook;
+}
+
+const LIGHT_LOOK: Look = {
+  background: '#F7F9FB',
+  bar: '#FFFFFF',
+  ink: '#191C1E',
+  muted: '#565E74',
+  hairline: '#E6E8EA',
+  boxes: { fill: '#FFFFFF', border: '#D8DADC', ink: '#191C1E' },
+};
+
+const SLATE_LOOK: Look = {
+  background: DARK_SLATE,
+  bar: DARK_SLATE,
+  ink: '#FFFFFF',
+  muted: 'rgba(255, 255, 255, 0.7)',
+  hairline: 'rgba(248, 250, 252, 0.1)',
+  boxes: { fill: '#1E293B', border: 'rgba(248, 250, 252, 0.15)', ink: '#FFFFFF' },
+};
+
+/** The one-second countdown before the resend link; restarted at 60 by `start`, stopped on unmount. */
+function useCountdown(): { remaining: number; start: () => void } {
+  const [remaining, setRemaining] = useState(RESEND_WAIT_SECONDS);
+  const left = useRef(RESEND_WAIT_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    left.current = RESEND_WAIT_SECONDS;
+    setRemaining(RESEND_WAIT_SECONDS);
+    timer.current = setInterval(() => {
+      if (left.current <= 0) {
+        stop();
+        return;
+      }
+      left.current -= 1;
+      setRemaining(left.current);
+    }, 1000);
+  }, [stop]);
+
+  useEffect(() => {
+    start();
+    return stop;
+  }, [start, stop]);
+
+  return { remaining, start };
+}
+
+/** The six-digit code from the SMS or WhatsApp message, with a 60-second gate on sending it again. */
+export function OtpPage() {
+  useScaling();
+  const mounted = useMounted();
+  const auth = useStoreValue(authProvider().store);
+  const role = useStoreValue(userRoleProvider().store);
+  const look = role === UserRole.b2c ? LIGHT_LOOK : SLATE_LOOK;
+  const [digits, setDigits] = useState<string[]>(() => Array<string>(CODE_LENGTH).fill(''));
+  const boxes = useRef<CodeBoxesHandle>(null);
+  const { remaining, start: startCountdown } = useCountdown();
+
+  const verify = async (code: string) => {
+    if (code.length < CODE_LENGTH) return;
+    const registerAs = userRoleProvider().state === UserRole.b2b ? 'b2b_buyer' : 'customer';
+    const signedIn = await authProvider().verifyOtp(code, registerAs);
+    if (!mounted() || !signedIn) return;
+    goToSignInLanding();
+  };
+
+  const onDigitChanged = (index: number, text: string) => {
+    const next = digits.map((digit, i) => (i === index ? text : digit));
+    setDigits(next);
+    if (text !== '' && index < CODE_LENGTH - 1) boxes.current?.focus(index + 1);
+    const code = next.join('');
+    if (code.length === CODE_LENGTH) void verify(code);
+  };
+
+  const resend = () => {
+    void authProvider().resendOtp();
+    startCountdown();
+  };
+
+  const urdu = { fontFamily: URDU_FONT, lineHeight: 1.8 };
+
+  return (
+    <ScreenFrame background={look.background} sx={{ color: look.ink }}>
+      <Box
+        component="header"
+        sx={{
+          flex: 'none',
+          position: 'relative',
+          boxSizing: 'content-box',
+          height: h(56),
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: look.bar,
+          borderBottom: `1px solid ${look.hairline}`,
+        }}
+      >
+        <ButtonBase
+          aria-label={texts.back}
+          onClick={() => navigator().go('/login')}
+          sx={{
+            position: 'absolute',
+            insetInlineStart: w(8),
+            width: w(40),
+            height: w(40),
+            borderRadius: '50%',
+            color: look.ink,
+            '& svg': { fontSize: w(24), transform: 'scaleX(-1)' },
+          }}
+        >
+          <ArrowBackRounded />
+        </ButtonBase>
+        <Box component="h1" sx={{ ...urdu, margin: 0, fontSize: `${sp(18)}px`, fontWeight: 700 }}>
+          {texts.title}
+        </Box>
+      </Box>
+
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${h(32)}px ${w(24)}px ${h(24)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            width: w(80),
+            height: w(80),
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: 'rgba(255, 107, 0, 0.12)',
+            color: BRAND_ORANGE,
+            '& svg': { fontSize: w(38) },
+          }}
+        >
+          <SmsRounded />
+        </Box>
+        <Box
+          component="h2"
+          sx={{ ...urdu, margin: `${h(24)}px 0 ${h(8)}px`, fontSize: `${sp(22)}px`, fontWeight: 700 }}
+        >
+          {texts.heading}
+        </Box>
+        <Box
+          component="p"
+          dir="ltr"
+          data-testid="otp-phone"
+          sx={{
+            margin: 0,
+            fontFamily: LATIN_FONT,
+            fontSize: `${sp(16)}px`,
+            fontWeight: 700,
+            color: BRAND_ORANGE,
+          }}
+        >
+          {`+92 ${auth.phoneNumber}`}
+        </Box>
+        <Box
+          component="p"
+          sx={{ ...urdu, margin: `${h(4)}px 0 ${h(28)}px`, fontSize: `${sp(14)}px`, color: look.muted }}
+        >
+          {texts.sentTo}
+        </Box>
+
+        <CodeBoxes ref={boxes} digits={digits} look={look.boxes} onChange={onDigitChanged} />
+
+        {auth.errorMessage !== undefined && (
+          <Box
+            role="alert"
+            sx={{
+              alignSelf: 'stretch',
+              display: 'flex',
+              alignItems: 'center',
+              gap: `${w(8)}px`,
+              marginTop: `${h(20)}px`,
+              padding: `${h(10)}px ${w(14)}px`,
+              borderRadius: `${r(12)}px`,
+              backgroundColor: '#FFDAD6',
+              color: ERROR_RED,
+              '& svg': { fontSize: w(20) },
+            }}
+          >
+            <ErrorOutlineRounded />
+            <Box component="span" sx={{ ...urdu, fontSize: `${sp(13)}px` }}>
+              {auth.errorMessage}
+            </Box>
+          </Box>
+        )}
+
+        <Box sx={{ alignSelf: 'stretch', marginTop: `${h(28)}px` }}>
+          <KoravelButton
+            label={texts.verify}
+            isLoading={auth.isLoading}
+            onPressed={() => void verify(digits.join(''))}
+          />
+        </Box>
+
+        <Box sx={{ marginTop: `${h(20)}px`, minHeight: h(40), display: 'flex', alignItems: 'center' }}>
+          {remaining > 0 ? (
+            <Box
+              component="span"
+              data-testid="resend-countdown"
+              sx={{ ...urdu, fontSize: `${sp(14)}px`, color: look.muted }}
+            >
+              <Box component="span" sx={{ fontFamily: LATIN_FONT, fontWeight: 700 }}>
+                {remaining}
+              </Box>
+              {texts.waitAfter}
+            </Box>
+          ) : (
+            <ButtonBase
+              onClick={resend}
+              sx={{
+                ...urdu,
+                paddingInline: `${w(12)}px`,
+                borderRadius: `${r(8)}px`,
+                fontSize: `${sp(15)}px`,
+                fontWeight: 700,
+                color: BRAND_ORANGE,
+              }}
+            >
+              {texts.resend}
+            </ButtonBase>
+          )}
+        </Box>
+      </Box>
+    </ScreenFrame>
+  );
+}

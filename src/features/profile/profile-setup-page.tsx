@@ -1,0 +1,452 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import LockRounded from '@mui/icons-material/LockRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import ShieldRounded from '@mui/icons-material/ShieldRounded';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { BRAND_ORANGE, DirectionScope, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { pickImage } from '@/core/platform/image-picker';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { displayPhone } from '@/core/utils/phone';
+import { isPlaceholderName } from '@/core/utils/placeholder-names';
+import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { showMessage } from '@/ui/message-bar';
+import { navigator } from '@/ui/navigation';
+import { userProfileProvider } from '@/data/providers/app-providers';
+import { authProvider } from '@/data/providers/auth-provider';
+import { queryClient } from '@/data/providers/query-client';
+import { authRepositoryProvider } from '@/data/repositories/auth-repository';
+import { errorText } from './error-text';
+import { ProfilePictureStore } from './profile-picture-store';
+import { useMounted } from '@/core/utils/use-mounted';
+import { FIRST_CITY } from './city-areas';
+import { LocationPickerSheet } from './location-picker-sheet';
+import { ProfilePhoto } from './profile-photo';
+
+const INK = '#191C1E';
+const MUTED = '#5A4136';
+const HINT_GREY = '#9E9E9E';
+const FIELD_FILL = '#F2F4F6';
+const LOCKED_FILL = '#E6E8EA';
+/** The home icon's code point, kept with the saved address for the screens that draw it. */
+const HOME_ICON_CODE_POINT = 0xf7f5;
+
+const texts = {
+  nameMissing: 'براہ کرم اپنا مکمل نام درج کریں۔',
+  areaMissing: 'براہ کرم علاقہ منتخب کریں۔',
+  saveFailed: 'پروفائل محفوظ کرنے میں خرابی: ',
+} as const;
+
+/** What the screen starts with, read once from the store and the sign-in state. */
+interface Start {
+  name: string;
+  phone: string;
+  address: string;
+  city: string;
+  picture?: Blob;
+}
+
+function defaultAddress(addresses: JsonMap[]): JsonMap | undefined {
+  return addresses.find((address) => address.isDefault === true) ?? addresses[0];
+}
+
+function readStart(): Start {
+  const storedName = LocalStorageService.getUserName();
+  const saved = defaultAddress(LocalStorageService.getAddresses());
+  const savedCity = typeof saved?.city === 'string' ? saved.city : '';
+  return {
+    name: isPlaceholderName(storedName) ? '' : (storedName ?? ''),
+    phone: displayPhone(authProvider().state.phoneNumber),
+    address: typeof saved?.address === 'string' ? saved.address : '',
+    city: savedCity !== '' ? savedCity : FIRST_CITY,
+    picture: ProfilePictureStore.read(),
+  };
+}
+
+/** The address text after choosing `area` of `city`: the "<area>, <city>" suffix added once. */
+function withArea(address: string, area: string, city: string): string {
+  const suffix = `${area}, ${city}`;
+  if (address.includes(suffix)) return address;
+  if (address !== '' && !address.endsWith(' ')) return `${address}, ${suffix}`;
+  return address + suffix;
+}
+
+function logFailedWrite(what: string) {
+  return (error: unknown) => console.warn(`Could not store the ${what}:`, errorText(error));
+}
+
+function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
+  return (
+    <Box
+      component="label"
+      htmlFor={htmlFor}
+      sx={{
+        display: 'block',
+        marginBottom: `${h(6)}px`,
+        textAlign: 'start',
+        fontFamily: URDU_FONT,
+        fontSize: `${sp(13)}px`,
+        fontWeight: 700,
+        lineHeight: 1.8,
+        color: MUTED,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const iconSx = { fontSize: w(22), color: HINT_GREY } as const;
+
+function fieldSx(fill: string) {
+  return {
+    marginBottom: `${h(18)}px`,
+    '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
+      backgroundColor: fill,
+      borderRadius: `${r(16)}px`,
+    },
+    '& .MuiFilledInput-input': {
+      fontFamily: URDU_FONT,
+      fontSize: `${sp(15)}px`,
+      lineHeight: 1.8,
+      color: INK,
+    },
+    '& .MuiFilledInput-input::placeholder': { color: HINT_GREY, opacity: 1 },
+  } as const;
+}
+
+/** The screen where a new user gives a name, a picture, an area and a home address. */
+export function ProfileSetupPage() {
+  useScaling();
+  const isMounted = useMounted();
+  const ids = useId();
+  const [role] = useState(() => LocalStorageService.getUserRole());
+  const sentAway = role === 'admin' || role === 'rider';
+  const [start] = useState<Start | undefined>(() => (sentAway ? undefined : readStart()));
+  const [name, setName] = useState(start?.name ?? '');
+  const [address, setAddress] = useState(start?.address ?? '');
+  const [city, setCity] = useState(start?.city ?? FIRST_CITY);
+  const [area, setArea] = useState<string>();
+  const [picture, setPicture] = useState(start?.picture);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    if (role === 'admin') navigator().go('/admin/dashboard');
+    else if (role === 'rider') navigator().go('/tracking/live');
+  }, [role]);
+
+  if (start === undefined) return <DirectionScope dir="rtl" />;
+
+  const choosePicture = async () => {
+    const picked = await pickImage();
+    if (picked !== undefined && isMounted()) setPicture(picked);
+  };
+
+  const applyArea = (pickedCity: string, pickedArea: string) => {
+    setSheetOpen(false);
+    setCity(pickedCity);
+    setArea(pickedArea);
+    setAddress((current) => withArea(current, pickedArea, pickedCity));
+  };
+
+  const save = async () => {
+    const trimmedName = name.trim();
+    if (trimmedName === '') {
+      showMessage(texts.nameMissing, 'error');
+      return;
+    }
+    if (area === undefined) {
+      showMessage(texts.areaMissing, 'info');
+      return;
+    }
+    setSaving(true);
+    try {
+      // Only the name goes to the server; the rest stays on the device.
+      await authRepositoryProvider().updateProfile({ name: trimmedName });
+      // The writes are visible to the redirect at once; the screen does not wait for them to be stored.
+      LocalStorageService.saveUserName(trimmedName).catch(logFailedWrite('name'));
+      if (picture !== undefined) ProfilePictureStore.save(picture).catch(logFailedWrite('picture'));
+      if (address !== '') {
+        const home: JsonMap = {
+          type: 'گھر',
+          icon: HOME_ICON_CODE_POINT,
+          address: `${address.trim()}, ${area}`,
+          city,
+          phone: '',
+          isDefault: true,
+        };
+        LocalStorageService.saveAddresses([home]).catch(logFailedWrite('address'));
+      }
+      void queryClient.invalidateQueries({ queryKey: userProfileProvider().queryKey });
+      if (isMounted()) navigator().go('/home');
+    } catch (error) {
+      if (isMounted()) showMessage(texts.saveFailed + errorText(error), 'error');
+    } finally {
+      if (isMounted()) setSaving(false);
+    }
+  };
+
+  return (
+    <DirectionScope dir="rtl">
+      <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
+        <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
+          <KoravelAppBar showBackButton />
+        </Box>
+        <Box
+          component="main"
+          sx={{ paddingInline: `${w(24)}px`, paddingTop: `${h(24)}px`, paddingBottom: `${h(32)}px` }}
+        >
+          <Box
+            component="h1"
+            sx={{
+              margin: 0,
+              textAlign: 'center',
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(24)}px`,
+              fontWeight: 700,
+              lineHeight: 1.8,
+              color: INK,
+            }}
+          >
+            پروفائل مکمل کریں
+          </Box>
+          <Box
+            component="p"
+            sx={{
+              margin: `${h(4)}px 0 0`,
+              textAlign: 'center',
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(13)}px`,
+              lineHeight: 1.8,
+              color: MUTED,
+            }}
+          >
+            براہ کرم اپنی معلومات درج کریں تاکہ ہم آپ کو بہتر خدمات فراہم کر سکیں
+          </Box>
+
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBlock: `${h(24)}px` }}
+          >
+            <ButtonBase
+              aria-label="پروفائل تصویر"
+              onClick={() => void choosePicture()}
+              sx={{ position: 'relative', width: w(120), height: w(120), borderRadius: '50%' }}
+            >
+              <Box
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                  backgroundColor: '#EEEEEE',
+                  border: `${w(3)}px solid #FFFFFF`,
+                  boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.08)',
+                  boxSizing: 'border-box',
+                }}
+              >
+                <ProfilePhoto picture={picture} fit="cover" iconSize={w(60)} />
+              </Box>
+              <Box
+                sx={{
+                  position: 'absolute',
+                  bottom: 0,
+                  insetInlineEnd: 0,
+                  width: w(40),
+                  height: w(40),
+                  borderRadius: '50%',
+                  backgroundColor: BRAND_ORANGE,
+                  border: `${w(2)}px solid #FFFFFF`,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color: '#FFFFFF',
+                }}
+              >
+                <CameraAltRounded sx={{ fontSize: w(20) }} />
+              </Box>
+            </ButtonBase>
+            <Box
+              sx={{
+                marginTop: `${h(8)}px`,
+                fontFamily: URDU_FONT,
+                fontSize: `${sp(12)}px`,
+                lineHeight: 1.8,
+                color: HINT_GREY,
+              }}
+            >
+              پروفائل تصویر (اختیاری)
+            </Box>
+          </Box>
+
+          <Label htmlFor={`${ids}-name`}>مکمل نام</Label>
+          <TextField
+            id={`${ids}-name`}
+            fullWidth
+            value={name}
+            onChange={(event) => setName(event.target.value)}
+            placeholder="اپنا نام یہاں لکھیں"
+            sx={fieldSx(FIELD_FILL)}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PersonRounded sx={iconSx} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+
+          <Label htmlFor={`${ids}-phone`}>موبائل نمبر</Label>
+          <TextField
+            id={`${ids}-phone`}
+            fullWidth
+            value={start.phone}
+            sx={{
+              ...fieldSx(LOCKED_FILL),
+              '& .MuiFilledInput-input': { fontFamily: LATIN_FONT, fontSize: `${sp(15)}px`, color: INK },
+            }}
+            slotProps={{
+              htmlInput: { readOnly: true },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PhoneRounded sx={iconSx} />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <LockRounded sx={{ ...iconSx, fontSize: w(18) }} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+
+          <Label>شہر اور علاقہ</Label>
+          <ButtonBase
+            onClick={() => setSheetOpen(true)}
+            data-testid="location-box"
+            sx={{
+              display: 'flex',
+              width: '100%',
+              boxSizing: 'border-box',
+              gap: `${w(10)}px`,
+              marginBottom: `${h(18)}px`,
+              paddingBlock: `${h(14)}px`,
+              paddingInline: `${w(16)}px`,
+              borderRadius: `${r(16)}px`,
+              backgroundColor: FIELD_FILL,
+            }}
+          >
+            <LocationOnRounded sx={{ ...iconSx, color: BRAND_ORANGE }} />
+            <Box
+              component="span"
+              sx={{
+                flex: 1,
+                textAlign: 'start',
+                fontFamily: URDU_FONT,
+                fontSize: `${sp(15)}px`,
+                lineHeight: 1.8,
+                color: area === undefined ? HINT_GREY : INK,
+              }}
+            >
+              {area === undefined ? 'شہر اور علاقہ منتخب کریں' : `${area}, ${city}`}
+            </Box>
+            <KeyboardArrowDownRounded sx={iconSx} />
+          </ButtonBase>
+
+          <Label htmlFor={`${ids}-address`}>گھر کا پتہ</Label>
+          <TextField
+            id={`${ids}-address`}
+            fullWidth
+            multiline
+            rows={3}
+            value={address}
+            onChange={(event) => setAddress(event.target.value)}
+            placeholder="مکان نمبر، گلی اور علاقہ"
+            sx={{
+              ...fieldSx(FIELD_FILL),
+              '& .MuiFilledInput-root': { alignItems: 'flex-start' },
+            }}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start" sx={{ marginTop: `${h(14)}px !important` }}>
+                    <HomeRounded sx={iconSx} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={saving}
+            onClick={() => void save()}
+            endIcon={saving ? undefined : <ArrowForwardRounded sx={{ transform: 'scaleX(-1)' }} />}
+            sx={{
+              marginTop: `${h(8)}px`,
+              height: h(56),
+              borderRadius: `${h(28)}px`,
+              gap: `${w(4)}px`,
+              '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: '#FFFFFF' },
+            }}
+          >
+            {saving ? (
+              <CircularProgress
+                aria-label="محفوظ ہو رہا ہے"
+                size={w(24)}
+                thickness={(2 / w(24)) * 44}
+                sx={{ color: '#FFFFFF' }}
+              />
+            ) : (
+              'آگے بڑھیں'
+            )}
+          </Button>
+
+          <Box
+            sx={{
+              display: 'flex',
+              gap: `${w(12)}px`,
+              marginTop: `${h(24)}px`,
+              padding: `${w(16)}px`,
+              borderRadius: `${r(16)}px`,
+              backgroundColor: '#FFF7ED',
+              border: '1px solid #FFE4CC',
+            }}
+          >
+            <ShieldRounded sx={{ fontSize: w(24), color: BRAND_ORANGE, flex: 'none' }} />
+            <Box sx={{ fontFamily: URDU_FONT, lineHeight: 1.8 }}>
+              <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 700, color: INK }}>
+                Koravel پر آپ کا ڈیٹا محفوظ ہے
+              </Box>
+              <Box sx={{ fontSize: `${sp(12)}px`, color: MUTED }}>
+                ہم آپ کی معلومات صرف ڈیلیوری اور بہتر سروس کے لیے استعمال کرتے ہیں۔
+              </Box>
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+      <LocationPickerSheet
+        open={sheetOpen}
+        city={city}
+        onPick={applyArea}
+        onDismiss={() => setSheetOpen(false)}
+      />
+    </DirectionScope>
+  );
+}

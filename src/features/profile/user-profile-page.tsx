@@ -1,0 +1,621 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
+import LocationOffRounded from '@mui/icons-material/LocationOffRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import PrivacyTipRounded from '@mui/icons-material/PrivacyTipRounded';
+import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
+import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import WorkRounded from '@mui/icons-material/WorkRounded';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useStoreValue } from '@/core/utils/state-store';
+import {
+  BRAND_ORANGE,
+  DirectionScope,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+} from '@/core/theme';
+import { pickImage } from '@/core/platform/image-picker';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { displayPhone } from '@/core/utils/phone';
+import { isPlaceholderName } from '@/core/utils/placeholder-names';
+import { DrawerScope } from '@/ui/drawer-scope';
+import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
+import { KoravelDrawer } from '@/ui/koravel-drawer';
+import { navigator } from '@/ui/navigation';
+import type { UserModel } from '@/data/models/user-model';
+import { userProfileProvider, walletProvider } from '@/data/providers/app-providers';
+import { authProvider } from '@/data/providers/auth-provider';
+import { queryClient } from '@/data/providers/query-client';
+import { errorText } from './error-text';
+import { ProfilePictureStore } from './profile-picture-store';
+import { useMounted } from '@/core/utils/use-mounted';
+import { verifyProfile } from './verify-profile';
+import { PhotoViewerDialog } from './photo-viewer-dialog';
+import { ProfilePhoto } from './profile-photo';
+import { VerificationDialog } from './verification-dialog';
+
+const PAGE_BACKGROUND = '#F7F9FB';
+const INK = '#191C1E';
+const MUTED = '#5A4136';
+const GREY = '#9E9E9E';
+const CARD_BORDER = '#ECEEF0';
+const AMBER = '#F59E0B';
+const FALLBACK_NAME = 'کوراویل کسٹمر';
+const VERSION_LINE = 'Version 2.4.0 (Build 982)';
+
+const cardSx = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: `${r(20)}px`,
+  border: `1px solid ${CARD_BORDER}`,
+  boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.04)',
+} as const;
+
+const urdu = (size: number, weight = 400, color = INK) =>
+  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
+
+/** The stored name unless it is a placeholder, else the loaded user's, else the fixed name. */
+function displayName(storedName: string | undefined, user: UserModel | undefined): string {
+  if (!isPlaceholderName(storedName)) return storedName ?? '';
+  const loaded = user !== undefined && !isPlaceholderName(user.name) ? user.name : '';
+  return loaded !== '' ? loaded : FALLBACK_NAME;
+}
+
+function isDistributor(profile: JsonMap | undefined, user: UserModel | undefined): boolean {
+  return (
+    profile?.isDistributor === true ||
+    profile?.isB2cDistributor === true ||
+    profile?.role === 'b2d' ||
+    profile?.role === 'b2c_distributor' ||
+    user?.isDistributor === true ||
+    user?.isB2cDistributor === true
+  );
+}
+
+function textOf(record: JsonMap, key: string): string | undefined {
+  const value = record[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function Badge({ verified, onTap }: { verified: boolean; onTap: () => void }) {
+  const look = verified
+    ? { label: 'ویریفائیڈ ممبر', color: BRAND_ORANGE, fill: '#FFF3E8' }
+    : { label: 'غیر تصدیق شدہ (مکمل کریں)', color: ERROR_RED, fill: '#FFDAD6' };
+  return (
+    <ButtonBase
+      onClick={verified ? undefined : onTap}
+      disabled={verified}
+      sx={{
+        alignSelf: 'flex-start',
+        marginTop: `${h(6)}px`,
+        paddingInline: `${w(10)}px`,
+        paddingBlock: `${h(2)}px`,
+        borderRadius: `${r(999)}px`,
+        backgroundColor: look.fill,
+        ...urdu(11, 700, look.color),
+      }}
+    >
+      {look.label}
+    </ButtonBase>
+  );
+}
+
+interface QuickActionProps {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}
+
+function QuickActionCard({ icon, title, subtitle, onTap }: QuickActionProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        ...cardSx,
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        justifyContent: 'center',
+        padding: `${w(14)}px`,
+        textAlign: 'start',
+      }}
+    >
+      <Box sx={{ color: BRAND_ORANGE, '& svg': { fontSize: w(24) } }}>{icon}</Box>
+      <Box sx={urdu(14, 700)}>{title}</Box>
+      <Box sx={urdu(11, 400, GREY)}>{subtitle}</Box>
+    </ButtonBase>
+  );
+}
+
+interface MenuItemProps {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  color?: string;
+  onTap: () => void;
+}
+
+function MenuItem({ icon, title, subtitle, color = INK, onTap }: MenuItemProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        gap: `${w(12)}px`,
+        paddingBlock: `${h(10)}px`,
+        paddingInline: `${w(16)}px`,
+        textAlign: 'start',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(40),
+          height: w(40),
+          borderRadius: `${r(12)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: color === INK ? '#F2F4F6' : '#FFDAD6',
+          color: color === INK ? MUTED : color,
+          '& svg': { fontSize: w(22) },
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={urdu(14, 700, color)}>{title}</Box>
+        {subtitle !== undefined && <Box sx={urdu(11, 400, GREY)}>{subtitle}</Box>}
+      </Box>
+      <ChevronLeftRounded sx={{ fontSize: w(22), color: GREY }} />
+    </ButtonBase>
+  );
+}
+
+function AddressCard({
+  home,
+  label,
+  address,
+  city,
+}: {
+  home: boolean;
+  label: string;
+  address: string;
+  city: string;
+}) {
+  return (
+    <Box
+      data-testid="address-card"
+      sx={{ ...cardSx, display: 'flex', alignItems: 'flex-start', gap: `${w(12)}px`, padding: `${w(14)}px` }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(40),
+          height: w(40),
+          borderRadius: `${r(12)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#FFF3E8',
+          color: BRAND_ORANGE,
+        }}
+      >
+        {home ? <HomeRounded /> : <WorkRounded />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            paddingInline: `${w(8)}px`,
+            borderRadius: `${r(999)}px`,
+            backgroundColor: '#ECEEF0',
+            ...urdu(11, 700, MUTED),
+          }}
+        >
+          {label}
+        </Box>
+        <Box sx={urdu(13, 400, INK)}>{address}</Box>
+        <Box sx={urdu(12, 400, GREY)}>{city}</Box>
+      </Box>
+      <MoreVertRounded sx={{ color: GREY }} />
+    </Box>
+  );
+}
+
+/** The signed-in user's own page: who is signed in, coins, shortcuts, the address and the settings. */
+export function UserProfilePage() {
+  useScaling();
+  const isMounted = useMounted();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const auth = useStoreValue(authProvider().store);
+  const wallet = useQuery(walletProvider(), queryClient);
+  const profile = useQuery(userProfileProvider(), queryClient);
+  const [picture, setPicture] = useState(() => ProfilePictureStore.read());
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const verifyingRef = useRef(false);
+  const [idNumber, setIdNumber] = useState('');
+  const [shopName, setShopName] = useState('');
+
+  useEffect(() => {
+    // Each visit reads the profile and the wallet again.
+    void queryClient.invalidateQueries({ queryKey: userProfileProvider().queryKey });
+    void queryClient.invalidateQueries({ queryKey: walletProvider().queryKey });
+  }, []);
+
+  const user = profile.status === 'success' ? profile.data : undefined;
+  const storedProfile = LocalStorageService.getUserProfile();
+  const addresses = LocalStorageService.getAddresses();
+  const favourites = LocalStorageService.getFavorites().length;
+  const verified = LocalStorageService.box('user_box').get<unknown>('is_profile_verified') === true;
+  const coins = wallet.status === 'success' ? Math.trunc(wallet.data.balance) : 0;
+  const profileAddress = user?.location?.address ?? '';
+
+  const openPage = (path: string) => () => void navigator().push(path);
+
+  const openAddresses = async () => {
+    await navigator().push('/checkout/address', { isFromProfile: true });
+    if (isMounted()) rebuild();
+  };
+
+  const choosePicture = async () => {
+    const picked = await pickImage();
+    if (picked === undefined || !isMounted()) return;
+    setPicture(picked);
+    ProfilePictureStore.save(picked).catch((error: unknown) =>
+      console.warn('Could not store the profile picture:', errorText(error)),
+    );
+  };
+
+  const openVerification = () => {
+    setIdNumber('');
+    setShopName('');
+    verifyingRef.current = true;
+    setVerifying(true);
+  };
+
+  const closeVerification = () => {
+    verifyingRef.current = false;
+    setVerifying(false);
+  };
+
+  const submitVerification = async () => {
+    let done = false;
+    try {
+      done = await verifyProfile(idNumber, shopName, () => verifyingRef.current && isMounted());
+    } catch (error) {
+      console.warn('Could not store the verification:', errorText(error));
+    }
+    if (!done || !isMounted()) return;
+    rebuild();
+    closeVerification();
+  };
+
+  const signOut = () => {
+    authProvider()
+      .logout()
+      .catch((error: unknown) => console.warn('Sign-out failed:', errorText(error)));
+    if (isMounted()) navigator().go('/welcome');
+  };
+
+  let addressBody: ReactNode;
+  if (addresses.length > 0) {
+    const shown = addresses.find((address) => address.isDefault === true) ?? addresses[0];
+    const type = textOf(shown, 'type');
+    addressBody = (
+      <AddressCard
+        home={type === 'گھر'}
+        label={type ?? 'پتہ'}
+        address={textOf(shown, 'address') ?? ''}
+        city={textOf(shown, 'city') ?? ''}
+      />
+    );
+  } else if (profileAddress !== '') {
+    addressBody = <AddressCard home label="گھر کا پتہ" address={profileAddress} city="" />;
+  } else {
+    addressBody = (
+      <Box
+        data-testid="no-address"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: `${h(6)}px`,
+          padding: `${w(20)}px`,
+          borderRadius: `${r(20)}px`,
+          border: '1.5px dashed #D8DADC',
+          color: GREY,
+        }}
+      >
+        <LocationOffRounded sx={{ fontSize: w(32) }} />
+        <Box sx={urdu(13, 400, GREY)}>کوئی محفوظ پتہ نہیں ملا</Box>
+      </Box>
+    );
+  }
+  const hasAddress = addresses.length > 0 || profileAddress !== '';
+
+  return (
+    <DirectionScope dir="rtl">
+      <DrawerScope>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: PAGE_BACKGROUND,
+          }}
+        >
+          <KoravelAppBar showNotifications />
+          <Box
+            component="main"
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: `${h(16)}px`,
+              padding: `${w(16)}px`,
+              // The column scrolls; its sections keep their own heights.
+              '& > *': { flexShrink: 0 },
+            }}
+          >
+            <Box
+              component="section"
+              sx={{
+                ...cardSx,
+                display: 'flex',
+                alignItems: 'center',
+                gap: `${w(16)}px`,
+                padding: `${w(16)}px`,
+              }}
+            >
+              <ButtonBase
+                aria-label="پروفائل تصویر"
+                onClick={() => setViewerOpen(true)}
+                sx={{ position: 'relative', flex: 'none', width: w(96), height: w(96) }}
+              >
+                <Box
+                  sx={{
+                    width: '100%',
+                    height: '100%',
+                    boxSizing: 'border-box',
+                    borderRadius: `${r(24)}px`,
+                    border: `${w(4)}px solid #FFFFFF`,
+                    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.1)',
+                    overflow: 'hidden',
+                    backgroundColor: '#EEEEEE',
+                  }}
+                >
+                  <ProfilePhoto picture={picture} fit="cover" iconSize={w(48)} />
+                </Box>
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    bottom: -w(4),
+                    insetInlineEnd: -w(4),
+                    width: w(28),
+                    height: w(28),
+                    borderRadius: '50%',
+                    border: `${w(2)}px solid #FFFFFF`,
+                    boxSizing: 'border-box',
+                    backgroundColor: BRAND_ORANGE,
+                    color: '#FFFFFF',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <EditRounded sx={{ fontSize: w(14) }} />
+                </Box>
+              </ButtonBase>
+              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                <Box component="h1" data-testid="profile-name" sx={{ margin: 0, ...urdu(18, 700) }}>
+                  {displayName(LocalStorageService.getUserName(), user)}
+                </Box>
+                <Box
+                  dir="ltr"
+                  sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, alignSelf: 'flex-start' }}
+                >
+                  <PhoneRounded sx={{ fontSize: w(16), color: GREY }} />
+                  <Box
+                    component="span"
+                    data-testid="profile-phone"
+                    sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(13)}px`, color: MUTED }}
+                  >
+                    {displayPhone(auth.phoneNumber)}
+                  </Box>
+                </Box>
+                <Badge verified={verified} onTap={openVerification} />
+              </Box>
+            </Box>
+
+            <Box component="section" sx={{ display: 'flex', gap: `${w(12)}px` }}>
+              <Box
+                sx={{
+                  flex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: `${h(6)}px`,
+                  padding: `${w(16)}px`,
+                  borderRadius: `${r(20)}px`,
+                  backgroundColor: BRAND_ORANGE,
+                  color: '#FFFFFF',
+                  boxShadow: '0px 8px 20px rgba(255, 107, 0, 0.25)',
+                }}
+              >
+                <AccountBalanceWalletRounded sx={{ fontSize: w(26) }} />
+                <Box sx={urdu(13, 700, '#FFFFFF')}>منافع کوئنز</Box>
+                <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(6)}px` }}>
+                  <Box
+                    component="span"
+                    data-testid="coin-figure"
+                    sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(30)}px`, fontWeight: 800, lineHeight: 1.2 }}
+                  >
+                    {coins}
+                  </Box>
+                  <Box component="span" sx={urdu(12, 700, '#FFFFFF')}>
+                    کوئنز
+                  </Box>
+                </Box>
+                <ButtonBase
+                  onClick={openPage('/rewards/coins-history')}
+                  sx={{
+                    marginTop: 'auto',
+                    width: '100%',
+                    paddingBlock: `${h(6)}px`,
+                    borderRadius: `${r(12)}px`,
+                    backgroundColor: '#FFFFFF',
+                    ...urdu(12, 700, BRAND_ORANGE),
+                  }}
+                >
+                  ریکارڈ دیکھیں
+                </ButtonBase>
+              </Box>
+              <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
+                <QuickActionCard
+                  icon={<ReceiptRounded />}
+                  title="آرڈرز ہسٹری"
+                  subtitle="گزشتہ 12 آرڈرز"
+                  onTap={openPage('/orders')}
+                />
+                <QuickActionCard
+                  icon={<FavoriteRounded />}
+                  title="پسندیدہ اشیاء"
+                  subtitle={`${favourites} پروڈکٹس`}
+                  onTap={openPage('/profile/favorites')}
+                />
+              </Box>
+            </Box>
+
+            {isDistributor(storedProfile, user) && (
+              <ButtonBase
+                onClick={openPage('/distributor/dashboard')}
+                sx={{
+                  display: 'flex',
+                  width: '100%',
+                  gap: `${w(12)}px`,
+                  padding: `${w(16)}px`,
+                  borderRadius: `${r(20)}px`,
+                  backgroundColor: AMBER,
+                  color: '#FFFFFF',
+                  textAlign: 'start',
+                }}
+              >
+                <LocalShippingRounded sx={{ fontSize: w(30) }} />
+                <Box sx={{ flex: 1 }}>
+                  <Box sx={urdu(15, 700, '#FFFFFF')}>ڈسٹری بیوٹر پورٹل</Box>
+                  <Box sx={urdu(11, 400, '#FFFFFF')}>نئے آرڈرز چیک کریں اور ڈسپیچ کریں</Box>
+                </Box>
+                <ChevronLeftRounded />
+              </ButtonBase>
+            )}
+
+            <Box component="section">
+              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <Box component="h2" sx={{ margin: 0, ...urdu(15, 700) }}>
+                  محفوظ کردہ پتے
+                </Box>
+                <ButtonBase
+                  onClick={() => void openAddresses()}
+                  sx={{
+                    gap: `${w(4)}px`,
+                    paddingInline: `${w(8)}px`,
+                    borderRadius: `${r(8)}px`,
+                    ...urdu(12, 700, BRAND_ORANGE),
+                  }}
+                >
+                  {hasAddress ? (
+                    <EditRounded sx={{ fontSize: w(16) }} />
+                  ) : (
+                    <AddRounded sx={{ fontSize: w(16) }} />
+                  )}
+                  {hasAddress ? 'تبدیل کریں' : 'نیا پتہ شامل کریں'}
+                </ButtonBase>
+              </Box>
+              <Box sx={{ marginTop: `${h(8)}px` }}>{addressBody}</Box>
+            </Box>
+
+            <Box component="section" sx={{ ...cardSx, overflow: 'hidden', paddingBlock: `${h(4)}px` }}>
+              <MenuItem
+                icon={<HelpOutlineRounded />}
+                title="مدد اور سپورٹ"
+                subtitle="ہم سے رابطہ کریں یا سوالات کے جوابات پائیں"
+                onTap={openPage('/profile/help-support')}
+              />
+              <MenuItem
+                icon={<SettingsRounded />}
+                title="ایپ سیٹنگز"
+                subtitle="زبان، نوٹیفیکیشنز اور سیکیورٹی"
+                onTap={openPage('/settings')}
+              />
+              <MenuItem
+                icon={<PrivacyTipRounded />}
+                title="پرائیویسی پالیسی"
+                subtitle="آپ کا ڈیٹا ہمارے پاس محفوظ ہے"
+                onTap={openPage('/profile/privacy-policy')}
+              />
+              <MenuItem icon={<LogoutRounded />} title="لاگ آؤٹ" color={ERROR_RED} onTap={signOut} />
+            </Box>
+
+            <Box
+              component="footer"
+              sx={{
+                textAlign: 'center',
+                paddingBlock: `${h(8)}px`,
+                fontFamily: LATIN_FONT,
+                fontSize: `${sp(10)}px`,
+                letterSpacing: `${w(2)}px`,
+                color: GREY,
+              }}
+            >
+              {VERSION_LINE}
+            </Box>
+          </Box>
+          <KoravelBottomNav currentIndex={4} />
+        </Box>
+        <KoravelDrawer />
+      </DrawerScope>
+      <PhotoViewerDialog
+        open={viewerOpen}
+        picture={picture}
+        onClose={() => setViewerOpen(false)}
+        onChangePicture={() => {
+          setViewerOpen(false);
+          void choosePicture();
+        }}
+      />
+      <VerificationDialog
+        open={verifying}
+        idNumber={idNumber}
+        shopName={shopName}
+        onIdNumberChange={setIdNumber}
+        onShopNameChange={setShopName}
+        onSubmit={() => void submitVerification()}
+        onClose={closeVerification}
+      />
+    </DirectionScope>
+  );
+}

@@ -1,0 +1,169 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import BadgeRounded from '@mui/icons-material/BadgeRounded';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
+import { useId, type ReactNode } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+
+export interface VerificationDialogProps {
+  open: boolean;
+  idNumber: string;
+  shopName: string;
+  onIdNumberChange: (value: string) => void;
+  onShopNameChange: (value: string) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+const INK = '#191C1E';
+const MUTED = '#5A4136';
+const HINT_GREY = '#9E9E9E';
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  hint: string;
+  icon: ReactNode;
+  numeric?: boolean;
+}
+
+function Field({ label, value, onChange, hint, icon, numeric = false }: FieldProps) {
+  const id = useId();
+  return (
+    <Box sx={{ marginTop: `${h(14)}px` }}>
+      <Box
+        component="label"
+        htmlFor={id}
+        sx={{
+          display: 'block',
+          marginBottom: `${h(4)}px`,
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(13)}px`,
+          fontWeight: 700,
+          lineHeight: 1.8,
+          color: MUTED,
+        }}
+      >
+        {label}
+      </Box>
+      <TextField
+        id={id}
+        fullWidth
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={hint}
+        sx={{
+          '& .MuiFilledInput-root': { borderRadius: `${r(12)}px` },
+          '& .MuiFilledInput-input': {
+            fontFamily: numeric ? LATIN_FONT : URDU_FONT,
+            fontSize: `${sp(14)}px`,
+            lineHeight: 1.8,
+            color: INK,
+          },
+          '& .MuiFilledInput-input::placeholder': { fontFamily: URDU_FONT, color: HINT_GREY, opacity: 1 },
+        }}
+        slotProps={{
+          htmlInput: numeric ? { inputMode: 'numeric' } : { inputMode: 'text' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start" sx={{ color: BRAND_ORANGE }}>
+                {icon}
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The dialog where the user gives an identity card number and a shop name to verify the profile. */
+export function VerificationDialog({
+  open,
+  idNumber,
+  shopName,
+  onIdNumberChange,
+  onShopNameChange,
+  onSubmit,
+  onClose,
+}: VerificationDialogProps) {
+  useScaling();
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      dir="rtl"
+      aria-labelledby="verification-title"
+      slotProps={{
+        paper: {
+          sx: {
+            margin: `${w(24)}px`,
+            width: '100%',
+            padding: `${w(20)}px`,
+            borderRadius: `${r(24)}px`,
+            boxSizing: 'border-box',
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <VerifiedUserRounded sx={{ fontSize: w(48), color: BRAND_ORANGE }} />
+        <Box
+          component="h2"
+          id="verification-title"
+          sx={{
+            margin: `${h(8)}px 0 0`,
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(18)}px`,
+            fontWeight: 700,
+            lineHeight: 1.8,
+            color: INK,
+          }}
+        >
+          پروفائل کی تصدیق کریں
+        </Box>
+        <Box
+          component="p"
+          sx={{
+            margin: `${h(4)}px 0 0`,
+            textAlign: 'center',
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(13)}px`,
+            lineHeight: 1.8,
+            color: MUTED,
+          }}
+        >
+          اپنا شناختی کارڈ نمبر اور اضافی معلومات درج کریں تاکہ آپ کی پروفائل مکمل ہو سکے۔
+        </Box>
+      </Box>
+      <Field
+        label="شناختی کارڈ نمبر"
+        value={idNumber}
+        onChange={onIdNumberChange}
+        hint="مثال: 3520212345671"
+        icon={<BadgeRounded />}
+        numeric
+      />
+      <Field
+        label="دکان / کاروبار کا نام"
+        value={shopName}
+        onChange={onShopNameChange}
+        hint="مثال: بسم اللہ جنرل اسٹور"
+        icon={<StorefrontRounded />}
+      />
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={onSubmit}
+        sx={{ marginTop: `${h(20)}px`, height: h(52), borderRadius: `${r(14)}px` }}
+      >
+        تصدیق مکمل کریں
+      </Button>
+    </Dialog>
+  );
+}

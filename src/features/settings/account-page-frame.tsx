@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { URDU_FONT, h, sp, useScaling, w } from '@/core/theme';
+import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
+import { ScreenFrame } from '@/ui/screen-frame';
+
+export const PAGE_BACKGROUND = '#F7F9FB';
+export const INK = '#191C1E';
+export const MUTED_GREY = '#6B7280';
+
+/** The profile tab of the bottom navigation. */
+const PROFILE_TAB = 4;
+
+export interface AccountPageFrameProps {
+  title: string;
+  /** The bell in the top bar and the bottom navigation below the page. */
+  signedIn: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of the account pages: right to left on the light background, the top bar with the back
+ * button, a scrolling column that opens with the page's title, and the bottom navigation.
+ */
+export function AccountPageFrame({ title, signedIn, children }: AccountPageFrameProps) {
+  useScaling();
+  return (
+    <ScreenFrame background={PAGE_BACKGROUND}>
+      <KoravelAppBar showBackButton showNotifications={signedIn} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingInline: `${w(20)}px`,
+          paddingTop: `${h(24)}px`,
+          paddingBottom: `${h(32)}px`,
+        }}
+      >
+        <Box
+          component="h1"
+          sx={{
+            margin: 0,
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(24)}px`,
+            fontWeight: 700,
+            lineHeight: 1.8,
+            color: INK,
+          }}
+        >
+          {title}
+        </Box>
+        {children}
+      </Box>
+      {signedIn && <KoravelBottomNav currentIndex={PROFILE_TAB} />}
+    </ScreenFrame>
+  );
+}

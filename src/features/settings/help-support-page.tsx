@@ -1,0 +1,187 @@
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ChatRounded from '@mui/icons-material/ChatRounded';
+import EmailRounded from '@mui/icons-material/EmailRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import type { ReactNode } from 'react';
+import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { openLink } from '@/core/platform/link-launcher';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { supportContacts } from './support-contacts';
+import { AccountPageFrame, INK, MUTED_GREY } from './account-page-frame';
+
+const GREEN = '#16A34A';
+const BLUE = '#2563EB';
+const ORANGE = '#EA580C';
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+
+/** Hands a contact's link to another app; what happens there (or does not) is not shown. */
+function launchUrl(link: string): void {
+  void openLink(link);
+}
+
+interface ContactCardProps {
+  title: string;
+  subtitle: string;
+  value: string;
+  color: string;
+  icon: ReactNode;
+  onTap: () => void;
+}
+
+function ContactCard({ title, subtitle, value, color, icon, onTap }: ContactCardProps) {
+  const latin = !ARABIC_SCRIPT.test(value);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        gap: `${w(14)}px`,
+        marginBottom: `${h(12)}px`,
+        padding: `${w(16)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: '#FFFFFF',
+        boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.04)',
+        textAlign: 'start',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(48),
+          height: w(48),
+          borderRadius: `${r(14)}px`,
+          backgroundColor: `color-mix(in srgb, ${color} 12%, transparent)`,
+          color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& svg': { fontSize: w(24) },
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, lineHeight: 1.8 }}>
+        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, color: INK }}>
+          {title}
+        </Box>
+        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, color: MUTED_GREY }}>{subtitle}</Box>
+        <Box
+          dir={latin ? 'ltr' : undefined}
+          sx={{
+            // Latin values read left to right, at the same edge as the Urdu lines above them.
+            textAlign: latin ? 'end' : 'start',
+            fontFamily: latin ? LATIN_FONT : URDU_FONT,
+            fontSize: `${sp(14)}px`,
+            fontWeight: 700,
+            color,
+          }}
+        >
+          {value}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function FaqItem({ question, answer }: { question: string; answer: string }) {
+  return (
+    <Accordion
+      disableGutters
+      elevation={0}
+      sx={{
+        marginBottom: `${h(10)}px`,
+        borderRadius: `${r(14)}px !important`,
+        backgroundColor: '#FFFFFF',
+        '&::before': { display: 'none' },
+      }}
+    >
+      <AccordionSummary
+        expandIcon={<ExpandMoreRounded />}
+        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, fontWeight: 700, lineHeight: 1.8, color: INK }}
+      >
+        {question}
+      </AccordionSummary>
+      <AccordionDetails
+        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, lineHeight: 1.8, color: MUTED_GREY }}
+      >
+        {answer}
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+/** The support contacts, each opened in another app, and the frequently asked questions. */
+export function HelpSupportPage() {
+  useScaling();
+  const signedIn = LocalStorageService.isLoggedIn();
+  const contacts = supportContacts();
+
+  return (
+    <AccountPageFrame title="مدد اور سپورٹ" signedIn={signedIn}>
+      <Box
+        component="p"
+        sx={{
+          margin: `${h(4)}px 0 ${h(20)}px`,
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(13)}px`,
+          lineHeight: 1.8,
+          color: MUTED_GREY,
+        }}
+      >
+        کسی بھی قسم کی مدد یا معلومات کے لیے ہم سے رابطہ کریں۔ ہم آپ کی رہنمائی کے لیے ہمہ وقت تیار ہیں۔
+      </Box>
+      <ContactCard
+        title="کسٹمر کیئر ہیلپ لائن"
+        subtitle="ہمارے نمائندے سے ابھی بات کریں"
+        value={contacts.phoneDisplay}
+        color={GREEN}
+        icon={<PhoneRounded />}
+        onTap={() => launchUrl(contacts.phoneLink)}
+      />
+      <ContactCard
+        title="لائیو چیٹ سپورٹ"
+        subtitle="فوری مدد کے لیے واٹس ایپ کریں"
+        value="واٹس ایپ شروع کریں"
+        color={BLUE}
+        icon={<ChatRounded />}
+        onTap={() => launchUrl(contacts.whatsAppLink)}
+      />
+      <ContactCard
+        title="ای میل سپورٹ"
+        subtitle="ہمیں اپنے سوالات بھیجیں"
+        value={contacts.email}
+        color={ORANGE}
+        icon={<EmailRounded />}
+        onTap={() => launchUrl(contacts.emailLink)}
+      />
+      <Box
+        component="h2"
+        sx={{
+          margin: `${h(20)}px 0 ${h(12)}px`,
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(18)}px`,
+          fontWeight: 700,
+          lineHeight: 1.8,
+          color: INK,
+        }}
+      >
+        اکثر پوچھے گئے سوالات (FAQs)
+      </Box>
+      <FaqItem
+        question="آرڈر کو ٹریک کیسے کریں؟"
+        answer="”میرے آرڈرز“ کے سیکشن میں آپ اپنے حالیہ آرڈر کا لائیو اسٹیٹس اور ڈیلیوری کا وقت دیکھ سکتے ہیں۔"
+      />
+      <FaqItem
+        question="کوراویل سے خریداری کے کیا فوائد ہیں؟"
+        answer="ہم آپ کو ہول سیل ریٹس پر معیاری اشیاء فراہم کرتے ہیں اور ساتھ ہی فری ہوم ڈیلیوری کی سہولت بھی موجود ہے۔"
+      />
+      <FaqItem question="کیا ڈیلیوری چارجز ہیں؟" answer="نہیں، کوراویل پر ہوم ڈیلیوری بالکل مفت ہے۔" />
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import { URDU_FONT, h, sp, useScaling } from '@/core/theme';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { AccountPageFrame, INK, MUTED_GREY } from './account-page-frame';
+
+const SECTIONS: readonly { heading: string; body: string }[] = [
+  {
+    heading: '1. معلومات کا حصول',
+    body: 'ہم آپ کو بہتر سروس فراہم کرنے کے لیے آپ کا نام، فون نمبر اور ڈیلیوری کا پتہ حاصل کرتے ہیں۔ یہ معلومات صرف آپ کے آرڈرز کی تکمیل کے لیے استعمال ہوتی ہیں۔',
+  },
+  {
+    heading: '2. ڈیٹا کا تحفظ',
+    body: 'آپ کا تمام ڈیٹا انکرپٹڈ ہے اور محفوظ سرورز پر رکھا جاتا ہے۔ ہم آپ کی ذاتی معلومات کسی تیسرے فریق کو نہ فروخت کرتے ہیں اور نہ ہی شیئر کرتے ہیں۔',
+  },
+  {
+    heading: '3. لوکیشن کا استعمال اور بیک گراؤنڈ ٹریکنگ (Location & Background Tracking)',
+    body: 'آپ کی پیشگی اجازت سے ایپ فوری ڈیلیوری، درست پتے اور قریبی گوداموں سے لائیو دستیابی کے لیے آپ کے آلے کی لائیو لوکیشن (GPS کوآرڈینیٹس) حاصل کرتی ہے۔ رائیڈرز (Riders) اور ڈسٹری بیوٹرز (Distributors) کے لیے بیک گراؤنڈ لوکیشن ٹریکنگ ضروری ہے تاکہ ایڈمنسٹریٹرز اور صارفین ایپ بند ہونے پر بھی آرڈرز کو لائیو دیکھ سکیں۔ لوکیشن ڈیٹا صرف ڈیلیوری کے کاموں کے لیے استعمال ہوتا ہے، کبھی کسی تیسرے فریق کو نہیں دیا جاتا، اور آپ یہ اجازت کسی بھی وقت اپنے فون کی ترتیبات میں واپس لے سکتے ہیں۔',
+  },
+  {
+    heading: '4. کوراویل والٹ',
+    body: 'آپ کے والٹ کی تفصیلات اور کیش بیک کا ریکارڈ مکمل طور پر محفوظ ہے۔ کسی بھی مشکوک سرگرمی پر سسٹم خود بخود الرٹ جاری کرتا ہے۔',
+  },
+  {
+    heading: '5. پالیسی میں تبدیلیاں',
+    body: 'یہ پالیسی وقتاً فوقتاً تبدیل ہو سکتی ہے۔ کسی بھی بڑی تبدیلی کی صورت میں صارفین کو ایپ نوٹیفکیشن کے ذریعے آگاہ کیا جائے گا۔',
+  },
+];
+
+function PolicySection({ heading, body }: { heading: string; body: string }) {
+  return (
+    <Box component="section" sx={{ marginBottom: `${h(20)}px`, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
+      <Box component="h2" sx={{ margin: 0, fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>
+        {heading}
+      </Box>
+      <Box component="p" sx={{ margin: `${h(6)}px 0 0`, fontSize: `${sp(13)}px`, color: MUTED_GREY }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+/** The fixed privacy policy. */
+export function PrivacyPolicyPage() {
+  useScaling();
+  const signedIn = LocalStorageService.isLoggedIn();
+  return (
+    <AccountPageFrame title="پرائیویسی پالیسی" signedIn={signedIn}>
+      <Box
+        component="p"
+        sx={{
+          margin: `${h(4)}px 0 ${h(24)}px`,
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(12)}px`,
+          lineHeight: 1.8,
+          color: MUTED_GREY,
+        }}
+      >
+        آخری بار اپ ڈیٹ کیا گیا: 4 مئی 2026
+      </Box>
+      {SECTIONS.map((section) => (
+        <PolicySection key={section.heading} heading={section.heading} body={section.body} />
+      ))}
+      <Box
+        component="p"
+        sx={{
+          margin: `${h(12)}px 0 0`,
+          textAlign: 'center',
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(11)}px`,
+          lineHeight: 1.8,
+          color: MUTED_GREY,
+        }}
+      >
+        مزید معلومات کے لیے براہ کرم ”مدد اور سپورٹ“ سے رابطہ کریں۔
+      </Box>
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,158 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { BRAND_ORANGE, ERROR_RED, h, useScaling, w } from '@/core/theme';
+import { unreadNotificationsProvider } from '@/data/providers/app-providers';
+import { authProvider } from '@/data/providers/auth-provider';
+import { queryClient } from '@/data/providers/query-client';
+import { useDrawer } from './drawer-scope';
+import { KoravelLogo } from './koravel-logo';
+import { navigator } from './navigation';
+import { physicalSide } from './physical-side';
+
+export interface KoravelAppBarProps {
+  /** What the menu button does; it opens the screen's side menu when absent. */
+  onMenuTap?: () => void;
+  /** A back arrow in place of the menu button. */
+  showBackButton?: boolean;
+  /** The notification bell as the trailing item. */
+  showNotifications?: boolean;
+  /** The sign-out button as the trailing item (only without the bell). */
+  showLogout?: boolean;
+}
+
+const ICON_GREY = '#757575';
+
+interface IconBtnProps {
+  label: string;
+  icon: ReactNode;
+  color: string;
+  onTap: () => void;
+  dot?: boolean;
+}
+
+/** A round 40-unit target around a 24-unit icon, with an optional orange dot at its top right. */
+function IconBtn({ label, icon, color, onTap, dot = false }: IconBtnProps) {
+  const theme = useTheme();
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        position: 'relative',
+        flex: 'none',
+        width: w(40),
+        height: w(40),
+        borderRadius: '50%',
+        color,
+        '& svg': { fontSize: w(24) },
+      }}
+    >
+      {icon}
+      {dot && (
+        <Box
+          component="span"
+          data-testid="unread-dot"
+          sx={{
+            position: 'absolute',
+            top: w(8),
+            [physicalSide(theme, 'right')]: w(8),
+            width: w(8),
+            height: w(8),
+            borderRadius: '50%',
+            backgroundColor: BRAND_ORANGE,
+          }}
+        />
+      )}
+    </ButtonBase>
+  );
+}
+
+function NotificationBell() {
+  const unread = useQuery(unreadNotificationsProvider(), queryClient);
+  return (
+    <IconBtn
+      label="اطلاعات"
+      icon={<NotificationsNoneRounded />}
+      color={BRAND_ORANGE}
+      dot={unread.data === true}
+      onTap={() => void navigator().push('/notifications')}
+    />
+  );
+}
+
+function signOut(): void {
+  // The welcome screen opens at once; the stored boxes finish clearing afterwards.
+  authProvider()
+    .logout()
+    .catch((error: unknown) => {
+      console.warn('Sign-out failed:', error instanceof Error ? error.message : String(error));
+    });
+  navigator().go('/welcome');
+}
+
+/** The top bar: back or menu button, the logo in the middle, and the bell, the sign-out or nothing. */
+export function KoravelAppBar({
+  onMenuTap,
+  showBackButton = false,
+  showNotifications = false,
+  showLogout = false,
+}: KoravelAppBarProps) {
+  useScaling();
+  const theme = useTheme();
+  const drawer = useDrawer();
+  const mirrored = theme.direction === 'rtl';
+
+  const leading = showBackButton ? (
+    <IconBtn
+      label="واپس"
+      icon={<ArrowBackRounded sx={{ transform: mirrored ? 'scaleX(-1)' : undefined }} />}
+      color={ICON_GREY}
+      onTap={() => navigator().pop()}
+    />
+  ) : (
+    <IconBtn
+      label="مینو"
+      icon={<MenuRounded />}
+      color={ICON_GREY}
+      onTap={() => (onMenuTap ? onMenuTap() : drawer?.open())}
+    />
+  );
+
+  let trailing: ReactNode;
+  if (showNotifications) {
+    trailing = <NotificationBell />;
+  } else if (showLogout) {
+    trailing = <IconBtn label="لاگ آؤٹ" icon={<LogoutRounded />} color={ERROR_RED} onTap={signOut} />;
+  } else {
+    trailing = <Box data-testid="app-bar-spacer" sx={{ flex: 'none', width: w(40), height: w(40) }} />;
+  }
+
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        boxSizing: 'border-box',
+        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(8)}px)`,
+        paddingBottom: `${h(8)}px`,
+        paddingInline: `${w(12)}px`,
+        backgroundColor: '#FFFFFF',
+        borderBottom: '1px solid #EEEEEE',
+        boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.04)',
+      }}
+    >
+      {leading}
+      <KoravelLogo />
+      {trailing}
+    </Box>
+  );
+}

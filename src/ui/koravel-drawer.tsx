@@ -1,0 +1,287 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import { useTheme } from '@mui/material/styles';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
+import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { useStoreValue } from '@/core/utils/state-store';
+import {
+  BRAND_ORANGE,
+  DirectionScope,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  sp,
+  useScaling,
+  w,
+} from '@/core/theme';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { displayPhone } from '@/core/utils/phone';
+import { isPlaceholderName } from '@/core/utils/placeholder-names';
+import type { UserModel } from '@/data/models/user-model';
+import { userProfileProvider } from '@/data/providers/app-providers';
+import { authProvider } from '@/data/providers/auth-provider';
+import { queryClient } from '@/data/providers/query-client';
+import { useDrawer, type DrawerControls } from './drawer-scope';
+import { navigator } from './navigation';
+import { physicalSide } from './physical-side';
+
+const FALLBACK_NAME = 'کوراویل کسٹمر';
+const ITEM_ICON = '#5A4136';
+const ITEM_TITLE = '#191C1E';
+
+function storedText(profile: JsonMap | undefined, key: string): string | undefined {
+  const value = profile?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The name the menu shows: the server profile's, the stored name, the stored profile's, or the fixed one. */
+function drawerDisplayName(user: UserModel | undefined, storedName: string | undefined, profile?: JsonMap) {
+  const candidates = [user?.name, storedName, storedText(profile, 'name')];
+  return candidates.find((name) => !isPlaceholderName(name)) ?? FALLBACK_NAME;
+}
+
+function isShopkeeper(profile: JsonMap | undefined, user: UserModel | undefined): boolean {
+  return (
+    profile?.isB2bApproved === true ||
+    profile?.role === 'b2b_buyer' ||
+    user?.isB2bApproved === true ||
+    user?.role === 'b2b_buyer'
+  );
+}
+
+function isDistributor(profile: JsonMap | undefined, user: UserModel | undefined): boolean {
+  return (
+    profile?.isDistributor === true ||
+    profile?.isB2cDistributor === true ||
+    profile?.role === 'b2d' ||
+    profile?.role === 'b2c_distributor' ||
+    user?.isDistributor === true ||
+    user?.isB2cDistributor === true
+  );
+}
+
+function logMessageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface DrawerItemProps {
+  icon: ReactNode;
+  title: string;
+  onTap: () => void;
+  iconColor?: string;
+  titleColor?: string;
+}
+
+function DrawerItem({ icon, title, onTap, iconColor = ITEM_ICON, titleColor = ITEM_TITLE }: DrawerItemProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        gap: `${w(16)}px`,
+        width: '100%',
+        paddingBlock: `${h(6)}px`,
+        paddingInline: `${w(20)}px`,
+        '& svg': { fontSize: w(24), color: iconColor },
+      }}
+    >
+      {icon}
+      <Box
+        component="span"
+        sx={{
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(15)}px`,
+          fontWeight: 600,
+          lineHeight: 2,
+          color: titleColor,
+        }}
+      >
+        {title}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function DrawerContent({ drawer }: { drawer: DrawerControls }) {
+  const theme = useTheme();
+  const auth = useStoreValue(authProvider().store);
+  const profileQuery = useQuery(userProfileProvider(), queryClient);
+  // The server profile counts only while the container holds a value (not while loading or failed).
+  const user = profileQuery.status === 'success' ? profileQuery.data : undefined;
+  const storedProfile = LocalStorageService.getUserProfile();
+  const name = drawerDisplayName(user, LocalStorageService.getUserName(), storedProfile);
+  const phone = displayPhone(auth.phoneNumber);
+
+  const goTo = (path: string) => () => {
+    drawer.close();
+    navigator().go(path);
+  };
+
+  const openHome = () => {
+    drawer.close();
+    navigator().go(LocalStorageService.getUserRole() === 'b2b_buyer' ? '/b2b-home' : '/b2c-home');
+  };
+
+  const openDistributorPortal = () => {
+    drawer.close();
+    LocalStorageService.saveDistributorViewMode('distributor').then(
+      () => {
+        if (drawer.isMounted()) navigator().go('/distributor/dashboard');
+      },
+      (error: unknown) => console.warn('Could not store the distributor view:', logMessageOf(error)),
+    );
+  };
+
+  const openSettings = () => {
+    drawer.close();
+    void navigator().push('/settings');
+  };
+
+  const signOut = () => {
+    drawer.close();
+    // The welcome screen opens at once; the stored boxes finish clearing afterwards.
+    authProvider()
+      .logout()
+      .catch((error: unknown) => console.warn('Sign-out failed:', logMessageOf(error)));
+    navigator().go('/welcome');
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
+      <Box
+        component="header"
+        sx={{
+          position: 'relative',
+          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(16)}px)`,
+          paddingInline: `${w(16)}px`,
+          paddingBottom: `${h(12)}px`,
+          marginBottom: `${h(8)}px`,
+          backgroundColor: BRAND_ORANGE,
+          color: '#FFFFFF',
+        }}
+      >
+        <Box
+          data-testid="drawer-initial"
+          sx={{
+            width: w(72),
+            height: w(72),
+            borderRadius: '50%',
+            backgroundColor: '#FFFFFF',
+            color: BRAND_ORANGE,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontFamily: LATIN_FONT,
+            fontSize: `${sp(22)}px`,
+            fontWeight: 700,
+          }}
+        >
+          {name.charAt(0).toUpperCase()}
+        </Box>
+        <Box
+          data-testid="drawer-name"
+          sx={{
+            marginTop: `${h(8)}px`,
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(16)}px`,
+            fontWeight: 700,
+            lineHeight: 1.8,
+          }}
+        >
+          {name}
+        </Box>
+        <Box
+          data-testid="drawer-phone"
+          sx={{
+            minHeight: `${sp(14) * 1.4}px`,
+            fontFamily: LATIN_FONT,
+            fontSize: `${sp(14)}px`,
+            lineHeight: 1.4,
+          }}
+        >
+          {phone}
+        </Box>
+        <ButtonBase
+          aria-label="بند کریں"
+          onClick={drawer.close}
+          sx={{
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+            [physicalSide(theme, 'left')]: 8,
+            width: w(36),
+            height: w(36),
+            borderRadius: '50%',
+            backgroundColor: 'rgba(255, 255, 255, 0.157)',
+            color: '#FFFFFF',
+          }}
+        >
+          <CloseRounded />
+        </ButtonBase>
+      </Box>
+      <nav>
+        <DrawerItem icon={<HomeRounded />} title="ہوم" onTap={openHome} />
+        {isShopkeeper(storedProfile, user) && (
+          <DrawerItem icon={<StorefrontRounded />} title="دکان پورٹل" onTap={goTo('/b2b/dashboard')} />
+        )}
+        {isDistributor(storedProfile, user) && (
+          <DrawerItem
+            icon={<LocalShippingRounded />}
+            title="ڈسٹری بیوٹر پورٹل"
+            onTap={openDistributorPortal}
+          />
+        )}
+        <DrawerItem icon={<AccountBalanceWalletRounded />} title="والٹ / انعامات" onTap={goTo('/rewards')} />
+        <DrawerItem icon={<ReceiptRounded />} title="میرے آرڈرز" onTap={goTo('/orders')} />
+        <DrawerItem icon={<PersonRounded />} title="پروفائل" onTap={goTo('/profile')} />
+        <DrawerItem icon={<SettingsRounded />} title="سیٹنگز" onTap={openSettings} />
+        <Divider sx={{ marginBlock: `${h(8)}px` }} />
+        <DrawerItem
+          icon={<LogoutRounded />}
+          title="لاگ آؤٹ"
+          onTap={signOut}
+          iconColor={ERROR_RED}
+          titleColor={ERROR_RED}
+        />
+      </nav>
+    </Box>
+  );
+}
+
+/**
+ * The side menu of the enclosing `DrawerScope`, laid out right to left and sliding in from the right:
+ * the user's initial, name and phone, the entries (the portals only for users who have them) and
+ * sign-out.
+ */
+export function KoravelDrawer() {
+  useScaling();
+  const drawer = useDrawer();
+  if (drawer === undefined) throw new Error('KoravelDrawer needs an enclosing DrawerScope');
+  return (
+    // The sheet's own placement and slide are physical; its content is right to left.
+    <DirectionScope dir="ltr">
+      <Drawer
+        anchor="right"
+        open={drawer.isOpen}
+        onClose={drawer.close}
+        slotProps={{ paper: { sx: { width: w(304), maxWidth: '85vw' } } }}
+      >
+        <DirectionScope dir="rtl">
+          <DrawerContent drawer={drawer} />
+        </DirectionScope>
+      </Drawer>
+    </DirectionScope>
+  );
+}

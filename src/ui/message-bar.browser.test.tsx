@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { SEED_USER_IDS } from '../../server/seed/users';
+import { KoravelBottomNav } from './koravel-bottom-nav';
+import {
+  hideMessage,
+  MessageBarHost,
+  showMessage,
+  type MessageOptions,
+  type MessageTone,
+} from './message-bar';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../test/render-widget';
+
+const bar = () => page.getByTestId('message-bar');
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+afterEach(hideMessage);
+
+describe('MessageBarHost', () => {
+  it.each<[MessageTone, MessageOptions, string]>([
+    ['success', {}, 'rgb(22, 163, 74)'],
+    ['error', {}, 'rgb(186, 26, 26)'],
+    ['info', {}, 'rgb(45, 49, 51)'],
+    ['success', { background: '#388E3C' }, 'rgb(56, 142, 60)'],
+  ])('shows a %s message %j on its colour', async (tone, options, colour) => {
+    await renderWidget(<MessageBarHost />);
+    showMessage('محفوظ ہو گیا', tone, options);
+    await expect.element(bar()).toHaveTextContent('محفوظ ہو گیا');
+    expect(getComputedStyle(bar().element()).backgroundColor).toBe(colour);
+  });
+
+  it.each([
+    ['براہ کرم اپنا مکمل نام درج کریں۔', 'rtl'],
+    ['Failed to load data', 'ltr'],
+  ])('sets %j %s', async (text, direction) => {
+    await renderWidget(<MessageBarHost />, { dir: 'ltr' });
+    showMessage(text, 'error');
+    await expect.element(bar()).toBeVisible();
+    expect(getComputedStyle(bar().element().firstElementChild!).direction).toBe(direction);
+  });
+
+  it('shows one message at a time, each for its own time', async () => {
+    await renderWidget(<MessageBarHost />);
+    showMessage('پہلا', 'info', { durationMs: 300 });
+    await expect.element(bar()).toHaveTextContent('پہلا');
+    await sleep(150);
+    showMessage('دوسرا', 'info', { durationMs: 600 });
+    await expect.element(bar()).toHaveTextContent('دوسرا');
+    expect(page.getByTestId('message-bar').elements()).toHaveLength(1);
+
+    // The first message's time is up, but the second one stays for its own.
+    await sleep(300);
+    await expect.element(bar()).toHaveTextContent('دوسرا');
+    await expect.element(bar()).not.toBeInTheDocument();
+  });
+});
+
+describe('with a bottom navigation on screen', () => {
+  beforeEach(async () => {
+    await freshSession();
+    await signInAs(SEED_USER_IDS.customer);
+  });
+
+  it('sits above the bar', async () => {
+    recordNavigation();
+    await renderWidget(
+      <div style={{ position: 'fixed', insetInline: 0, bottom: 0 }}>
+        <KoravelBottomNav currentIndex={0} />
+        <MessageBarHost />
+      </div>,
+    );
+    showMessage('ٹوکری میں شامل ہو گیا!', 'success');
+    await expect.element(bar()).toBeVisible();
+    const navTop = () => document.querySelector('nav')!.getBoundingClientRect().top;
+    await expect.poll(() => bar().element().getBoundingClientRect().bottom - navTop()).toBeCloseTo(0, 0);
+  });
+});

@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { DirectionScope } from '@/core/theme';
+import { DrawerScope } from './drawer-scope';
+
+export interface ScreenFrameProps {
+  /** The screen's background colour. */
+  background: string;
+  /** Installs the side menu that the top bar's menu button opens. */
+  drawer?: boolean;
+  /** Further styles of the frame (text colour, transitions). */
+  sx?: SxProps<Theme>;
+  children?: ReactNode;
+}
+
+/** The frame of an Urdu screen: right to left, filling its page, its parts stacked in a column. */
+export function ScreenFrame({ background, drawer = false, sx, children }: ScreenFrameProps) {
+  const frame = (
+    <Box
+      sx={[
+        {
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: background,
+        },
+        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+  return <DirectionScope dir="rtl">{drawer ? <DrawerScope>{frame}</DrawerScope> : frame}</DirectionScope>;
+}
