@@ -7,19 +7,34 @@ import { Server as SocketServer } from 'socket.io';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { registerAccessCheck } from './core/access.ts';
+import { bodyCheckOptions, registerBodyErrors } from './core/body-check.ts';
+import type { RouteContext, ServerOptions } from './core/context.ts';
+import { TestControls } from './core/test-controls.ts';
+import { issueTokens } from './core/tokens.ts';
 import { createDb } from './db.ts';
-import { seedMedia } from './seed/media.ts';
-import { issueTokens, registerAccessCheck } from './auth.ts';
-import type { RouteContext, ServerOptions } from './context.ts';
-import { TestControls } from './test-controls.ts';
-import { registerSocket } from './socket.ts';
-import { registerSessionRoutes } from './routes/session-routes.ts';
-import { registerAuthRoutes } from './routes/auth-routes.ts';
-import { registerCatalogRoutes } from './routes/catalog-routes.ts';
-import { registerShopRoutes } from './routes/shop-routes.ts';
-import { registerB2bRoutes } from './routes/b2b-routes.ts';
-import { registerAdminRoutes } from './routes/admin-routes.ts';
-import { registerUploadRoutes } from './routes/upload-routes.ts';
+import { registerAuthRoutes } from './resources/auth/auth.routes.ts';
+import { registerB2bRoutes } from './resources/b2b/b2b.routes.ts';
+import { registerBannerRoutes } from './resources/banners/banners.routes.ts';
+import { registerBrandRoutes } from './resources/brands/brands.routes.ts';
+import { registerCartRoutes } from './resources/cart/cart.routes.ts';
+import { registerCategoryRoutes } from './resources/categories/categories.routes.ts';
+import { registerExpenseRoutes } from './resources/expenses/expenses.routes.ts';
+import { registerFinanceRoutes } from './resources/finance/finance.routes.ts';
+import { registerFleetRoutes } from './resources/fleet/fleet.routes.ts';
+import { registerInventoryRoutes } from './resources/inventory/inventory.routes.ts';
+import { registerLiveMapRoutes } from './resources/live-map/live-map.routes.ts';
+import { registerSocket } from './resources/live-map/live-map.socket.ts';
+import { registerMediaRoutes, registerUploadedFiles } from './resources/media/media.routes.ts';
+import { seedMedia } from './resources/media/media.seed.ts';
+import { registerNotificationRoutes } from './resources/notifications/notifications.routes.ts';
+import { registerOrderRoutes } from './resources/orders/orders.routes.ts';
+import { registerProductRoutes } from './resources/products/products.routes.ts';
+import { registerPurchaseRoutes } from './resources/purchases/purchases.routes.ts';
+import { registerSessionRoutes } from './resources/session/session.routes.ts';
+import { registerTeamRoutes } from './resources/team/team.routes.ts';
+import { registerUserRoutes } from './resources/users/users.routes.ts';
+import { registerWalletRoutes } from './resources/wallet/wallet.routes.ts';
 
 export const API_PREFIX = '/api';
 
@@ -32,8 +47,36 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** Every resource's routes, below the API prefix. */
+const RESOURCES = [
+  registerSessionRoutes,
+  registerAuthRoutes,
+  registerUserRoutes,
+  registerProductRoutes,
+  registerCategoryRoutes,
+  registerBrandRoutes,
+  registerBannerRoutes,
+  registerNotificationRoutes,
+  registerCartRoutes,
+  registerOrderRoutes,
+  registerWalletRoutes,
+  registerB2bRoutes,
+  registerFleetRoutes,
+  registerFinanceRoutes,
+  registerExpenseRoutes,
+  registerPurchaseRoutes,
+  registerInventoryRoutes,
+  registerTeamRoutes,
+  registerLiveMapRoutes,
+  registerMediaRoutes,
+];
+
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    ...bodyCheckOptions(),
+  });
   const ctx: RouteContext = {
     db: createDb(),
     options,
@@ -50,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     if (String(body).trim() === '') return done(null, undefined);
     jsonParser(request, String(body), done);
   });
+  registerBodyErrors(app);
 
   await app.register(cors, {
     origin: true,
@@ -76,23 +120,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
 
   await app.register(
     async (api) => {
-      registerSessionRoutes(api, ctx);
-      registerAuthRoutes(api, ctx);
-      registerCatalogRoutes(api, ctx);
-      registerShopRoutes(api, ctx);
-      registerB2bRoutes(api, ctx);
-      registerAdminRoutes(api, ctx);
-      registerUploadRoutes(api, ctx);
+      for (const register of RESOURCES) register(api, ctx);
     },
     { prefix: API_PREFIX },
   );
-
-  app.get('/uploads/*', async (request, reply) => {
-    const key = (request.params as { '*': string })['*'];
-    const file = ctx.media.get(key);
-    if (!file) return reply.code(404).send({ message: 'File not found' });
-    return reply.type(file.contentType).header('Cache-Control', 'public, max-age=3600').send(file.data);
-  });
+  registerUploadedFiles(app, ctx);
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
