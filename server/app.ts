@@ -7,7 +7,7 @@ import { Server as SocketServer } from 'socket.io';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { registerAccessCheck } from './core/access.ts';
+import { isApiPath, registerAccessCheck } from './core/access.ts';
 import { bodyCheckOptions, registerBodyErrors } from './core/body-check.ts';
 import type { RouteContext, ServerOptions } from './core/context.ts';
 import { TestControls } from './core/test-controls.ts';
@@ -116,10 +116,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     );
     controls.register(app);
   }
-  registerAccessCheck(app, () => ctx.db, API_PREFIX);
 
   await app.register(
     async (api) => {
+      registerAccessCheck(api, () => ctx.db);
       for (const register of RESOURCES) register(api, ctx);
     },
     { prefix: API_PREFIX },
@@ -140,7 +140,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     // Every other page path is the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0];
-      if (request.method === 'GET' && !path.startsWith(API_PREFIX + '/') && !path.includes('.')) {
+      if (request.method === 'GET' && !isApiPath(request.url, API_PREFIX) && !path.includes('.')) {
         return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
       }
       return reply.code(404).send({ message: 'Route not found' });

@@ -18,49 +18,24 @@ declare module 'fastify' {
   }
 }
 
-/** Paths (below /api) that need no token. */
-const PUBLIC_PATHS = new Set([
-  '/health',
-  '/auth/send-otp',
-  '/auth/verify-otp',
-  '/auth/google-login',
-  '/auth/refresh',
-  '/auth/login',
-  // The diagnostics page checks the sign-in service without a token.
-  '/auth/test',
-]);
-
-/** Catalogue reads under /admin that every signed-in user may make. */
-const PUBLIC_ADMIN_READS = [
-  /^\/admin\/products(\/|$)/,
-  /^\/admin\/categories(\/|$)/,
-  /^\/admin\/brands(\/|$)/,
-  /^\/admin\/banners(\/|$)/,
-  /^\/admin\/notifications(\/|$)/,
-];
-
-/** What a request to an /api path needs: no token, any signed-in user, or an administrator. */
-export function accessFor(method: string, apiPath: string): Access {
-  if (PUBLIC_PATHS.has(apiPath)) return 'public';
-  // The media library belongs to the console.
-  if (apiPath === '/upload' || apiPath.startsWith('/upload/')) return 'admin';
-  if (apiPath.startsWith('/admin/') || apiPath === '/admin') {
-    if (method === 'GET' && PUBLIC_ADMIN_READS.some((re) => re.test(apiPath))) return 'user';
-    return 'admin';
-  }
-  return 'user';
-}
+const ACCESS_LEVELS: readonly Access[] = ['public', 'user', 'admin'];
 
 /**
- * Checks the bearer token and role of every request under the API prefix, after the body is read and before
- * it is checked against the route's schema.
+ * Checks the bearer token and role of every request to a route of `api` (the API's context; register this
+ * before its routes). Each route names its access level in its config ("user" when it names none); the check
+ * reads the level of the route the router matched, never the request's address, so no spelling of a path
+ * (encoded letters, dot segments, an absolute request target) reaches a route past it. Requests that match
+ * no route never get here: they are answered 404. The check runs after the body is read and before the
+ * body is checked against the route's schema.
  */
-export function registerAccessCheck(app: FastifyInstance, currentDb: () => Db, prefix: string) {
-  app.addHook('preValidation', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (!path.startsWith(prefix + '/')) return;
-    const apiPath = path.slice(prefix.length);
-    const access = accessFor(request.method, apiPath);
+export function registerAccessCheck(api: FastifyInstance, currentDb: () => Db) {
+  api.addHook('onRoute', (route) => {
+    const access = route.config?.access ?? 'user';
+    if (!ACCESS_LEVELS.includes(access)) throw new Error(`Unknown access level "${access}" on ${route.url}`);
+    route.config = { ...route.config, access };
+  });
+  api.addHook('preValidation', async (request, reply) => {
+    const access = request.routeOptions.config.access ?? 'user';
     const user = userForToken(currentDb(), bearerToken(request));
     if (user) request.user = user;
     if (access === 'public') return;
@@ -69,6 +44,18 @@ export function registerAccessCheck(app: FastifyInstance, currentDb: () => Db, p
       return fail(reply, 403, 'Admin access required', 'صرف ایڈمن کے لیے');
     }
   });
+}
+
+/** Whether a request's path, however it is spelt, lies below the API prefix. */
+export function isApiPath(url: string, prefix: string): boolean {
+  let path = new URL(url, 'http://stand-in').pathname;
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A broken escape: judge the path as it is written.
+  }
+  path = path.replace(/\/+/g, '/').toLowerCase();
+  return path === prefix || path.startsWith(prefix + '/');
 }
 
 /** The signed-in user; answers 401 itself (and gives undefined) when there is none. */
