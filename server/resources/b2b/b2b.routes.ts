@@ -3,6 +3,8 @@ import { signedInUser } from '../../core/access.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { fail } from '../../core/http.ts';
 import type { Json, JsonObject } from '../../core/json.ts';
+import type { StoredMedia } from '../../core/context.ts';
+import { contentTypeOf, pictureTypeOf, SIGNED_PICTURE_TYPES } from '../media/media-store.ts';
 
 const REQUIRED_FIELDS = ['shopName', 'ownerName', 'address', 'city'] as const;
 
@@ -14,7 +16,8 @@ export function registerB2bRoutes(app: FastifyInstance, ctx: RouteContext) {
     if (!request.isMultipart()) return fail(reply, 400, 'Expected a multipart form');
 
     const fields: Record<string, string> = {};
-    let shopImage: { data: Buffer; contentType: string } | undefined;
+    let shopImage: StoredMedia | undefined;
+    let pictureRefused = false;
     // What arrived, part by part, for the test log.
     const received: Json[] = [];
     for await (const part of request.parts()) {
@@ -27,7 +30,13 @@ export function registerB2bRoutes(app: FastifyInstance, ctx: RouteContext) {
           size: data.length,
         });
         if (part.fieldname === 'shopImage' && data.length > 0) {
-          shopImage = { data, contentType: part.mimetype || 'application/octet-stream' };
+          // A raster picture only, by its named type and by its bytes; it is stored with the type its bytes
+          // show, so nothing stored here is served as a page or a script.
+          const named = contentTypeOf(part.mimetype ?? '', part.filename ?? '');
+          const actual = pictureTypeOf(data);
+          if (actual && (SIGNED_PICTURE_TYPES as readonly string[]).includes(named)) {
+            shopImage = { data, contentType: actual };
+          } else pictureRefused = true;
         }
       } else {
         const value = typeof part.value === 'string' ? part.value : String(part.value);
@@ -40,6 +49,14 @@ export function registerB2bRoutes(app: FastifyInstance, ctx: RouteContext) {
     const missing = REQUIRED_FIELDS.filter((name) => !fields[name]?.trim());
     if (missing.length > 0) {
       return fail(reply, 400, `Missing ${missing.join(', ')}`, 'براہ کرم تمام معلومات درج کریں۔');
+    }
+    if (pictureRefused) {
+      return fail(
+        reply,
+        400,
+        'The shop picture must be a JPEG, PNG, WebP or GIF image',
+        'دکان کی تصویر JPEG، PNG، WebP یا GIF ہونی چاہیے',
+      );
     }
 
     const record = user as JsonObject;

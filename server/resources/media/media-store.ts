@@ -59,11 +59,26 @@ const TYPES_BY_EXTENSION: Record<string, string> = {
   wav: 'audio/wav',
 };
 
-function contentTypeOf(declared: string, filename: string): string {
+export function contentTypeOf(declared: string, filename: string): string {
   const type = declared.split(';')[0].trim().toLowerCase();
   if (type && type !== 'application/octet-stream') return type;
   const extension = /\.([A-Za-z0-9]+)$/.exec(filename)?.[1].toLowerCase() ?? '';
   return TYPES_BY_EXTENSION[extension] ?? 'application/octet-stream';
+}
+
+/** The raster picture types whose files carry a signature that this server checks. */
+export const SIGNED_PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif'] as const;
+export type SignedPictureType = (typeof SIGNED_PICTURE_TYPES)[number];
+
+/** The picture type the bytes begin with (JPEG, PNG, WebP or GIF), whatever the sender named; else undefined. */
+export function pictureTypeOf(data: Buffer): SignedPictureType | undefined {
+  const starts = (text: string, at = 0) =>
+    data.subarray(at, at + text.length).equals(Buffer.from(text, 'latin1'));
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (starts('\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (starts('GIF87a') || starts('GIF89a')) return 'image/gif';
+  if (starts('RIFF') && starts('WEBP', 8)) return 'image/webp';
+  return undefined;
 }
 
 export function isImage(file: UploadedFile): boolean {

@@ -118,6 +118,12 @@ export function registerUploadedFiles(app: FastifyInstance, ctx: RouteContext) {
   app.get<{ Params: { '*': string } }>('/uploads/*', async (request, reply) => {
     const file = ctx.media.get(request.params['*']);
     if (!file) return reply.code(404).send({ message: 'File not found' });
-    return reply.type(file.contentType).header('Cache-Control', 'public, max-age=3600').send(file.data);
+    // Never sniffed into another type, and sandboxed should a browser open one as a page.
+    return reply
+      .type(file.contentType)
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', 'sandbox')
+      .send(file.data);
   });
 }
