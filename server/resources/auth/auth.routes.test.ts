@@ -94,18 +94,24 @@ describe('account sign-in', () => {
     expect(body.user).toMatchObject({ role: expected });
   });
 
-  it('is refused by a production server', async () => {
-    const production = await buildServer({ testMode: true, production: true });
+  // Nothing checks the account with its provider, so only the test mode takes an e-mail on trust.
+  it.each([
+    ['the default mode (npm start)', {}],
+    ['production', { production: true }],
+    ['production with the test controls', { testMode: true, production: true }],
+  ])('is refused in %s', async (_label, options) => {
+    const server = await buildServer(options);
     try {
-      const res = await production.app.inject({
+      const res = await server.app.inject({
         method: 'POST',
         url: '/api/auth/google-login',
-        payload: { name: 'Ali', email: 'ali@example.pk', googleId: 'g-2', role: 'customer' },
+        payload: { name: 'Ali', email: 'admin@koravel.pk', googleId: 'g-2', role: 'customer' },
       });
       expect(res.statusCode).toBe(403);
-      expect(production.ctx.db.users.some((u) => u.email === 'ali@example.pk')).toBe(false);
+      expect(res.json()).toEqual(expect.objectContaining({ message: expect.any(String) }));
+      expect(server.ctx.db.accessTokens.size).toBe(0);
     } finally {
-      await production.close();
+      await server.close();
     }
   });
 });

@@ -102,8 +102,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext) {
     '/auth/google-login',
     { schema: { body: googleLoginBody }, config: { access: 'public' } },
     async (request, reply) => {
-      // Nothing here checks the account with its provider, so a production server never takes it.
-      if (ctx.options.production) {
+      // Nothing here can verify the account with its provider, so the e-mail is taken on trust, and that only
+      // by a test-mode server: anywhere else it would hand out any account, the administrators' included.
+      if (!ctx.options.testMode || ctx.options.production) {
         return fail(reply, 403, 'Google sign-in is not available', 'گوگل سائن ان دستیاب نہیں');
       }
       const body = request.body;
