@@ -83,6 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     media: new Map(),
     origin: '',
     say: options.testMode ? () => {} : (line) => console.log(line),
+    now: options.now ?? Date.now,
   };
   seedMedia(ctx.media);
 

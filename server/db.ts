@@ -11,6 +11,7 @@ import { seedOrders } from './resources/orders/orders.seed.ts';
 import { seedProducts } from './resources/products/products.seed.ts';
 import { seedPurchaseOrders } from './resources/purchases/purchases.seed.ts';
 import { seedTeam } from './resources/team/team.seed.ts';
+import type { OtpSends, PendingCode } from './resources/auth/otp-guard.ts';
 import type { UserRecord } from './resources/users/users.schema.ts';
 import { seedUsers } from './resources/users/users.seed.ts';
 
@@ -42,7 +43,9 @@ export interface Db {
   /** The approval status a block replaced, by user id, so that unblocking can give it back. */
   statusBeforeBlock: Map<string, Json>;
   /** Pending one-time codes by phone number ("+92…"). */
-  otps: Map<string, { code: string; expiresAt: number }>;
+  otps: Map<string, PendingCode>;
+  /** When codes were sent, for their limits. */
+  otpSends: OtpSends;
   /** Issued access tokens, by token. */
   accessTokens: Map<string, IssuedToken>;
   /** Issued refresh tokens, by token. */
@@ -78,6 +81,7 @@ export function createDb(): Db {
     distributorOrders: [],
     statusBeforeBlock: new Map(),
     otps: new Map(),
+    otpSends: new Map(),
     accessTokens: new Map(),
     refreshTokens: new Map(),
   };

@@ -1,5 +1,6 @@
 import type { Server as SocketServer } from 'socket.io';
 import type { Db } from '../db.ts';
+import type { OtpLimits } from '../resources/auth/otp-guard.ts';
 
 export interface StoredMedia {
   contentType: string;
@@ -15,6 +16,10 @@ export interface ServerOptions {
   staticDir?: string;
   /** Log each request (pino). One-time codes are printed on the console except in test mode. */
   logger?: boolean;
+  /** Limits on one-time codes (DEFAULT_OTP_LIMITS; in test mode a phone may ask again at once). */
+  otpLimits?: OtpLimits;
+  /** The clock of the one-time codes and their limits (milliseconds since 1970), for tests. */
+  now?: () => number;
 }
 
 /** What every route module gets. `db` is replaced by a test reset, so read it at request time. */
@@ -28,4 +33,6 @@ export interface RouteContext {
   io?: SocketServer;
   /** Prints a line on the server's console (one-time codes and the like); silent in tests. */
   say(line: string): void;
+  /** The current time in milliseconds (the clock of the one-time codes). */
+  now(): number;
 }

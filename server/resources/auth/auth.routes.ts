@@ -19,6 +19,13 @@ import {
   type SendOtpBody,
   type VerifyOtpBody,
 } from './auth.schema.ts';
+import {
+  countWrongCode,
+  DEFAULT_OTP_LIMITS,
+  recordSend,
+  refuseSend,
+  TEST_MODE_OTP_LIMITS,
+} from './otp-guard.ts';
 
 export const OTP_TTL_MS = 5 * 60 * 1000;
 
@@ -60,6 +67,8 @@ function signIn(db: Db, user: UserRecord) {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext) {
+  const limits = ctx.options.otpLimits ?? (ctx.options.testMode ? TEST_MODE_OTP_LIMITS : DEFAULT_OTP_LIMITS);
+
   app.post<{ Body: SendOtpBody }>(
     '/auth/send-otp',
     { schema: { body: sendOtpBody }, config: { access: 'public' } },
@@ -69,9 +78,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext) {
         return fail(reply, 400, 'Phone must be +92 followed by 10 digits', 'درست فون نمبر درج کریں');
       }
       if (!CHANNELS.has(channel)) return fail(reply, 400, 'Channel must be "sms" or "whatsapp"');
+      const now = ctx.now();
+      const refusal = refuseSend(ctx.db, limits, phone, request.ip, now);
+      if (refusal) {
+        reply.header('Retry-After', String(Math.max(1, Math.ceil(refusal.retryAfterMs / 1000))));
+        return fail(reply, 429, refusal.message, refusal.messageUrdu);
+      }
 
+      recordSend(ctx.db, phone, request.ip, now);
       const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
-      ctx.db.otps.set(phone, { code, expiresAt: Date.now() + OTP_TTL_MS });
+      ctx.db.otps.set(phone, { code, expiresAt: now + OTP_TTL_MS, wrongAttempts: 0 });
       ctx.say(`OTP for ${phone}: ${code}`);
       if (request.testNotes) request.testNotes.otp = code;
       return { message: 'OTP sent', messageUrdu: 'کوڈ بھیج دیا گیا' };
@@ -84,8 +100,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext) {
     async (request, reply) => {
       const { phone, otp, role } = request.body;
       const pending = ctx.db.otps.get(phone);
-      if (!pending || pending.expiresAt < Date.now() || !sameCode(otp, pending.code)) {
-        if (pending && pending.expiresAt < Date.now()) ctx.db.otps.delete(phone);
+      const expired = pending !== undefined && pending.expiresAt < ctx.now();
+      if (!pending || expired || !sameCode(otp, pending.code)) {
+        if (expired) ctx.db.otps.delete(phone);
+        else countWrongCode(ctx.db, limits, phone);
         return fail(reply, 400, 'Invalid or expired OTP', 'غلط یا ختم شدہ کوڈ');
       }
       ctx.db.otps.delete(phone);
