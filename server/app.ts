@@ -8,7 +8,12 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { isApiPath, registerAccessCheck } from './core/access.ts';
-import { bodyCheckOptions, registerBodyErrors } from './core/body-check.ts';
+import {
+  bodyCheckOptions,
+  refuseDeepBody,
+  registerBodyErrors,
+  registerBodySizeCheck,
+} from './core/body-check.ts';
 import type { RouteContext, ServerOptions } from './core/context.ts';
 import { TestControls } from './core/test-controls.ts';
 import { issueTokens } from './core/tokens.ts';
@@ -72,11 +77,7 @@ const RESOURCES = [
 ];
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
-  const app = Fastify({
-    logger: options.logger ?? false,
-    bodyLimit: 20 * 1024 * 1024,
-    ...bodyCheckOptions(),
-  });
+  const app = Fastify({ logger: options.logger ?? false, ...bodyCheckOptions() });
   const ctx: RouteContext = {
     db: createDb(),
     options,
@@ -87,12 +88,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   };
   seedMedia(ctx.media);
 
-  // A JSON content type with an empty body (a DELETE from the app's client) reads as no body.
+  // A JSON content type with an empty body (a DELETE from the app's client) reads as no body. A body that
+  // nests too deep is refused as it is read.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (String(body).trim() === '') return done(null, undefined);
-    jsonParser(request, String(body), done);
+    jsonParser(request, String(body), (error, value) => {
+      if (error) return done(error);
+      const refusal = refuseDeepBody(value);
+      return refusal ? done(refusal) : done(null, value);
+    });
   });
   registerBodyErrors(app);
 
@@ -121,6 +127,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   await app.register(
     async (api) => {
       registerAccessCheck(api, () => ctx.db);
+      registerBodySizeCheck(api);
       for (const register of RESOURCES) register(api, ctx);
     },
     { prefix: API_PREFIX },

@@ -1,4 +1,4 @@
-import { objectBody } from '../../core/body-check.ts';
+import { objectBody, optional } from '../../core/body-check.ts';
 import type { Json } from '../../core/json.ts';
 
 export interface SendOtpBody {
@@ -22,21 +22,22 @@ export interface GoogleLoginBody {
   idToken?: string | null;
 }
 export const googleLoginBody = objectBody({
-  name: 'string',
+  name: 'name',
   email: 'string',
   googleId: 'string',
   role: 'string?',
-  idToken: 'string?',
+  // An identity token (a signed JWT) is longer than other texts.
+  idToken: optional({ type: 'string', maxLength: 8192 }),
 });
 
 /** The profile fields a user may change about himself; role and approval stay with the administrators. */
 export const PROFILE_FIELDS = ['name', 'email', 'city', 'location', 'businessName', 'businessDocs'] as const;
 export type ProfileBody = { [field in (typeof PROFILE_FIELDS)[number]]?: Json };
 export const profileBody = objectBody({
-  name: 'string?',
+  name: 'name?',
   email: 'string?',
   city: 'string?',
   location: 'object?',
-  businessName: 'string?',
+  businessName: 'name?',
   businessDocs: 'string?',
 });

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../../core/access.ts';
 import type { RouteContext } from '../../core/context.ts';
+import { sizeError } from '../../core/body-check.ts';
 import { fail } from '../../core/http.ts';
 import type { Json, JsonObject } from '../../core/json.ts';
 import type { StoredMedia } from '../../core/context.ts';
 import { contentTypeOf, pictureTypeOf, SIGNED_PICTURE_TYPES } from '../media/media-store.ts';
+import { registrationFields } from './b2b.schema.ts';
 
 const REQUIRED_FIELDS = ['shopName', 'ownerName', 'address', 'city'] as const;
 
@@ -50,6 +52,8 @@ export function registerB2bRoutes(app: FastifyInstance, ctx: RouteContext) {
     if (missing.length > 0) {
       return fail(reply, 400, `Missing ${missing.join(', ')}`, 'براہ کرم تمام معلومات درج کریں۔');
     }
+    const tooLong = sizeError(fields, registrationFields);
+    if (tooLong) return fail(reply, 400, tooLong);
     if (pictureRefused) {
       return fail(
         reply,

@@ -17,5 +17,5 @@ const bannerFields = {
   linkedProducts: 'array?',
 } as const;
 
-export const bannerCreateBody = objectBody({ title: 'string', ...bannerFields });
-export const bannerUpdateBody = objectBody({ title: 'string?', ...bannerFields });
+export const bannerCreateBody = objectBody({ title: 'name', ...bannerFields });
+export const bannerUpdateBody = objectBody({ title: 'name?', ...bannerFields });

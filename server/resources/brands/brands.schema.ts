@@ -8,5 +8,5 @@ const brandFields = {
   targetCities: 'array?',
 } as const;
 
-export const brandCreateBody = objectBody({ name: 'string', ...brandFields });
-export const brandUpdateBody = objectBody({ name: 'string?', ...brandFields });
+export const brandCreateBody = objectBody({ name: 'name', ...brandFields });
+export const brandUpdateBody = objectBody({ name: 'name?', ...brandFields });

@@ -30,10 +30,6 @@ function cartAnswer(lines: JsonObject[]) {
   return { items: lines, totalAmount };
 }
 
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1;
-}
-
 /** The price of one size of a product, or undefined when the product is not sold in that size. */
 function sizePrice(product: JsonObject, size: string): number | undefined {
   const base = typeof product.price === 'number' ? product.price : 0;
@@ -63,7 +59,6 @@ export function registerCartRoutes(app: FastifyInstance, ctx: RouteContext) {
       const id = signedInUser(request, reply)?._id;
       if (!id) return reply;
       const body = request.body;
-      if (!isCount(body.qty)) return fail(reply, 400, '"qty" must be a whole number from 1');
 
       const product = ctx.db.products.find((p) => p._id === body.productId && isActive(p));
       if (!product) return fail(reply, 404, 'Product not found', 'پروڈکٹ نہیں ملی');
@@ -102,7 +97,6 @@ export function registerCartRoutes(app: FastifyInstance, ctx: RouteContext) {
       const id = signedInUser(request, reply)?._id;
       if (!id) return reply;
       const body = request.body;
-      if (!isCount(body.qty)) return fail(reply, 400, '"qty" must be a whole number from 1');
       const lines = cartOf(ctx.db, id);
       const line = lines.find((l) => lineId(l) === body.productId);
       if (!line) return fail(reply, 404, 'Item not in cart', 'یہ چیز ٹوکری میں نہیں');

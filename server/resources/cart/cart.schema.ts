@@ -10,10 +10,10 @@ export interface CartAddBody {
   qty: number;
   variant?: string | null;
 }
-export const cartAddBody = objectBody({ productId: 'string', qty: 'number', variant: 'string?' });
+export const cartAddBody = objectBody({ productId: 'string', qty: 'quantity', variant: 'string?' });
 
 export interface CartUpdateBody {
   productId: string;
   qty: number;
 }
-export const cartUpdateBody = objectBody({ productId: 'string', qty: 'number' });
+export const cartUpdateBody = objectBody({ productId: 'string', qty: 'quantity' });

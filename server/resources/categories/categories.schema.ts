@@ -5,14 +5,14 @@ import { objectBody } from '../../core/body-check.ts';
  */
 
 export const categoryCreateBody = objectBody({
-  name: 'string',
+  name: 'name',
   parentCategory: 'string?',
   imageUrl: 'string?',
   targetCities: 'array?',
 });
 
 export const categoryUpdateBody = objectBody({
-  name: 'string',
+  name: 'name',
   parentCategory: 'string?',
   imageUrl: 'string?',
 });

@@ -3,7 +3,7 @@ import { objectBody } from '../../core/body-check.ts';
 /* notification { _id, title, message, targetRole, city, audioUrl?, targetCities?, createdAt (ISO text) } */
 
 export const notificationCreateBody = objectBody({
-  title: 'string',
+  title: 'name',
   message: 'string',
   targetRole: 'string',
   audioUrl: 'string?',
@@ -11,7 +11,7 @@ export const notificationCreateBody = objectBody({
 });
 
 export const notificationUpdateBody = objectBody({
-  title: 'string?',
+  title: 'name?',
   message: 'string?',
   targetRole: 'string?',
   audioUrl: 'string?',

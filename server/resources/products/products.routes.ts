@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyErrorText } from '../../core/body-check.ts';
+import { bodyErrorText, sizeError } from '../../core/body-check.ts';
 import { cityOf, inCity, isActive } from '../../core/catalogue.ts';
 import type { RouteContext } from '../../core/context.ts';
 import {
@@ -112,6 +112,8 @@ export function registerProductRoutes(app: FastifyInstance, ctx: RouteContext) {
           return fail(reply, 400, 'The product picture must be an image');
         }
         fields = fieldsFromForm(form.fields);
+        const tooLarge = sizeError(fields, productCreateFields);
+        if (tooLarge) return fail(reply, 400, tooLarge);
         const fits = request.compileValidationSchema(productCreateFields);
         if (!fits(fields)) return fail(reply, 400, bodyErrorText(fits.errors ?? []));
         if (images[0]) picture = storeMedia(ctx, images[0]);

@@ -11,12 +11,12 @@ import { jsonBody, objectBody } from '../../core/body-check.ts';
 
 /** A new product: JSON, or the console's stock form (multipart, with one picture in "image"). */
 export const productCreateFields = objectBody({
-  name: 'string',
+  name: 'name',
   price: 'number?',
   stock: 'number?',
-  quantity: 'number?',
+  quantity: 'quantity?',
   unitCost: 'number?',
 });
 export const productCreateBody = jsonBody(productCreateFields);
 
-export const productUpdateBody = objectBody({ name: 'string?', price: 'number?', stock: 'number?' });
+export const productUpdateBody = objectBody({ name: 'name?', price: 'number?', stock: 'number?' });

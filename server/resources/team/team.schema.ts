@@ -13,5 +13,5 @@ const memberFields = {
   permissions: 'array?',
 } as const;
 
-export const memberCreateBody = objectBody({ name: 'string', ...memberFields });
-export const memberUpdateBody = objectBody({ name: 'string?', ...memberFields });
+export const memberCreateBody = objectBody({ name: 'name', ...memberFields });
+export const memberUpdateBody = objectBody({ name: 'name?', ...memberFields });
