@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db.ts';
 import { DEFAULT_CITY } from './cities.ts';
 import type { Json, JsonObject } from './json.ts';
@@ -9,6 +10,11 @@ import type { Json, JsonObject } from './json.ts';
 
 export function isActive(record: JsonObject): boolean {
   return record.isActive !== false;
+}
+
+/** Whether the reader of a request is an administrator, who reads every record (shoppers: active ones). */
+export function readsAsAdmin(request: FastifyRequest): boolean {
+  return request.user?.role === 'admin';
 }
 
 export function cityOf(record: JsonObject): string {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonSchema } from './body-check.ts';
 import { objectBody } from './body-check.ts';
-import { forAudience, inCity, relinkToCity } from './catalogue.ts';
+import { forAudience, inCity, isActive, readsAsAdmin, relinkToCity } from './catalogue.ts';
 import { DEFAULT_CITY } from './cities.ts';
 import type { RouteContext } from './context.ts';
 import { created, fail, lastQueryText, newId, notFound, ownFields, type IdParams } from './http.ts';
@@ -82,19 +82,28 @@ export function registerRecordRoutes(
   }
 }
 
-/** "GET /admin/<collection>": the catalogue records of a city (and an audience), for every signed-in user. */
+/**
+ * "GET /admin/<collection>": the catalogue records of a city (and an audience), for every signed-in user;
+ * shoppers see the active records only.
+ */
 export function registerCatalogueList(
   app: FastifyInstance,
   ctx: RouteContext,
   collection: 'categories' | 'brands' | 'banners' | 'notifications',
 ) {
-  app.get(`/admin/${collection}`, { config: { access: 'user' } }, async (request) => ({
-    success: true,
-    status: 'success',
-    data: ctx.db[collection].filter(
-      (r) => inCity(r, lastQueryText(request, 'city')) && forAudience(r, lastQueryText(request, 'role')),
-    ),
-  }));
+  app.get(`/admin/${collection}`, { config: { access: 'user' } }, async (request) => {
+    const everything = readsAsAdmin(request);
+    return {
+      success: true,
+      status: 'success',
+      data: ctx.db[collection].filter(
+        (r) =>
+          (everything || isActive(r)) &&
+          inCity(r, lastQueryText(request, 'city')) &&
+          forAudience(r, lastQueryText(request, 'role')),
+      ),
+    };
+  });
 }
 
 /**

@@ -13,12 +13,22 @@ function nameOf(records: JsonObject[], reference: unknown): string | undefined {
   return undefined;
 }
 
+/** What the console books with a product's purchase; kept off every record a shopper reads. */
+const PURCHASE_FIELDS = ['unitCost', 'margin', 'poNumber'];
+
+/** A product without its purchase data. */
+export function withoutPurchase(product: JsonObject): JsonObject {
+  const shown = { ...product };
+  for (const field of PURCHASE_FIELDS) delete shown[field];
+  return shown;
+}
+
 /**
- * A product as the shop reads it: category, sub-category and brand by name, and the pictures as a list
- * (a product saved by the console with only "imageUrl" gets that one picture).
+ * A product as the shop reads it: category, sub-category and brand by name, the pictures as a list (a
+ * product saved by the console with only "imageUrl" gets that one picture), and no purchase data.
  */
 export function shopProduct(db: Db, product: JsonObject): JsonObject {
-  const { subCategory, ...rest } = product;
+  const { subCategory, ...rest } = withoutPurchase(product);
   const images = Array.isArray(product.images) && product.images.length > 0 ? product.images : [];
   if (images.length === 0 && typeof product.imageUrl === 'string' && product.imageUrl)
     images.push(product.imageUrl);

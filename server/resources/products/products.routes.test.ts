@@ -73,3 +73,28 @@ describe('console products', () => {
     expect(stored).toMatchObject({ name: 'نیا نام', category: (product.category as JsonObject)._id });
   });
 });
+
+describe('purchase data', () => {
+  it('stays off the products shoppers read, and in the console', async () => {
+    const stock = { name: 'ٹیسٹ گھی', quantity: 10, unitCost: 100, margin: 20, poNumber: 'PO-7788' };
+    const added = await fixture.call('POST', '/admin/products', stock);
+    expect(added.status).toBe(201);
+    const id = (added.body.data as JsonObject)._id;
+    const purchase = ['unitCost', 'margin', 'poNumber'];
+
+    const shop = await get<{ products: JsonObject[] }>(`/products?search=${encodeURIComponent('ٹیسٹ گھی')}`);
+    const console = async (who: string) =>
+      ((await fixture.call('GET', '/admin/products', undefined, who)).body.data as JsonObject[]).find(
+        (p) => p._id === id,
+      )!;
+    for (const shown of [shop.products[0], await console(SEED_USER_IDS.customer)]) {
+      expect(shown).toMatchObject({ _id: id, price: 120 });
+      for (const field of purchase) expect(shown).not.toHaveProperty(field);
+    }
+    expect(await console(SEED_USER_IDS.admin)).toMatchObject({
+      unitCost: 100,
+      margin: 20,
+      poNumber: 'PO-7788',
+    });
+  });
+});

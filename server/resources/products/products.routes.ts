@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyErrorText, sizeError } from '../../core/body-check.ts';
-import { cityOf, inCity, isActive } from '../../core/catalogue.ts';
+import { cityOf, inCity, isActive, readsAsAdmin } from '../../core/catalogue.ts';
 import type { RouteContext } from '../../core/context.ts';
 import {
   created,
@@ -16,7 +16,13 @@ import {
 import { isObject, type Json, type JsonObject } from '../../core/json.ts';
 import { registerRecordRoutes } from '../../core/record-routes.ts';
 import { isImage, readMultipart, storeMedia } from '../media/media-store.ts';
-import { catalogueProduct, consoleProduct, findCategory, shopProduct } from './product-views.ts';
+import {
+  catalogueProduct,
+  consoleProduct,
+  findCategory,
+  shopProduct,
+  withoutPurchase,
+} from './product-views.ts';
 import { productCreateBody, productCreateFields, productUpdateBody } from './products.schema.ts';
 
 const NUMBER_FIELDS = new Set([
@@ -82,12 +88,15 @@ export function registerProductRoutes(app: FastifyInstance, ctx: RouteContext) {
     };
   });
 
-  // The console sees every city's products; a city narrows them.
+  // The console sees every city's products; a city narrows them. Shoppers read the active ones, without
+  // their purchase data.
   app.get('/admin/products', { config: { access: 'user' } }, async (request) => {
     const city = lastQueryText(request, 'city');
+    const everything = readsAsAdmin(request);
+    const shown = ctx.db.products.filter((p) => inCity(p, city) && (everything || isActive(p)));
     return {
       success: true,
-      data: ctx.db.products.filter((p) => inCity(p, city)).map((p) => consoleProduct(ctx.db, p)),
+      data: shown.map((p) => consoleProduct(ctx.db, everything ? p : withoutPurchase(p))),
     };
   });
 
