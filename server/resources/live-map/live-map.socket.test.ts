@@ -44,14 +44,14 @@ describe('real-time channel', () => {
     expect(error.message).toBe('Not authorized, token failed');
   });
 
-  it('lists the token’s user, tells only administrators, and drops a user who leaves', async () => {
+  it('lists the token’s user as the records know him, tells only administrators, and drops a user who leaves', async () => {
     const admin = await connectAs(SEED_USER_IDS.admin);
     const shopper = await connectAs(SEED_USER_IDS.b2bBuyer);
 
     shopper.socket.emit('registerActiveUser', {
       userId: SEED_USER_IDS.admin,
-      name: 'Bilal',
-      role: 'b2b_buyer',
+      name: 'Koravel Admin',
+      role: 'admin',
       lat: 31.45,
       lng: 73.13,
     });
@@ -60,7 +60,7 @@ describe('real-time channel', () => {
       {
         userId: SEED_USER_IDS.b2bBuyer,
         socketId: shopper.socket.id,
-        name: 'Bilal',
+        name: 'بلال کریانہ سٹور',
         role: 'b2b_buyer',
         lat: 31.45,
         lng: 73.13,
@@ -78,5 +78,14 @@ describe('real-time channel', () => {
     shopper.socket.disconnect();
     await expect.poll(() => admin.updates.length).toBe(3);
     expect(admin.updates[2]).toEqual([]);
+  });
+
+  it('shows at most 100 characters of a name', async () => {
+    standIn.server.ctx.db.users.find((u) => u._id === SEED_USER_IDS.customer)!.name = 'ن'.repeat(150);
+    const admin = await connectAs(SEED_USER_IDS.admin);
+    const shopper = await connectAs(SEED_USER_IDS.customer);
+    shopper.socket.emit('registerActiveUser', { name: 'x', role: 'customer', lat: 31.7, lng: 73.5 });
+    await expect.poll(() => admin.updates.length).toBe(1);
+    expect(admin.updates[0]).toEqual([expect.objectContaining({ name: 'ن'.repeat(100), role: 'customer' })]);
   });
 });

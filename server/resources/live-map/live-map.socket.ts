@@ -22,6 +22,8 @@ interface SocketIdentity {
 }
 
 const ADMIN_ROOM = 'admins';
+/** The longest name the live map shows. */
+const MAX_SHOWN_NAME = 100;
 
 function identityOf(socket: Socket): SocketIdentity {
   return socket.data as SocketIdentity;
@@ -34,8 +36,9 @@ function isCoordinate(value: unknown): value is number {
 /**
  * The real-time channel: who is online and where.
  * - A connection needs a valid access token in the handshake's `auth.token`; others are refused.
- * - "registerActiveUser" {name, role, lat, lng} marks the socket's user online; the user id is always
- *   the token's, never one the client sends.
+ * - "registerActiveUser" {lat, lng} marks the socket's user online where the client says it is; who the
+ *   user is (id, name, role) always comes from the records of the token's user, never from the event (a
+ *   name and role sent with it are ignored). Names show at most MAX_SHOWN_NAME characters.
  * - Administrators' sockets get "activeUsersUpdated" (the list of online users) on "getActiveUsers" and
  *   whenever the list changes; other sockets are never sent it.
  */
@@ -69,10 +72,11 @@ export function registerSocket(io: Server, ctx: RouteContext) {
 
     socket.on('registerActiveUser', (payload: unknown) => {
       if (!isObject(payload)) return;
-      const { name, role, lat, lng } = payload;
-      if (typeof name !== 'string' || typeof role !== 'string' || !isCoordinate(lat) || !isCoordinate(lng))
-        return;
-      const city = ctx.db.users.find((u) => u._id === userId)?.city;
+      const { lat, lng } = payload;
+      const user = ctx.db.users.find((u) => u._id === userId);
+      if (!user || !isCoordinate(lat) || !isCoordinate(lng)) return;
+      const name = [...user.name].slice(0, MAX_SHOWN_NAME).join('');
+      const { role, city } = user;
       online.delete(socket.id);
       online.set(socket.id, { userId, socketId: socket.id, name, role, lat, lng, ...(city ? { city } : {}) });
       ctx.say(`Online: ${name} (${role})`);
