@@ -43,6 +43,9 @@ import { registerWalletRoutes } from './resources/wallet/wallet.routes.ts';
 
 export const API_PREFIX = '/api';
 
+/** How long a client may take to send a whole request. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export interface StandIn {
   app: FastifyInstance;
   ctx: RouteContext;
@@ -77,7 +80,19 @@ const RESOURCES = [
 ];
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
-  const app = Fastify({ logger: options.logger ?? false, ...bodyCheckOptions() });
+  // A client gets this long to send a whole request (headers and body); then Node answers 408 and closes
+  // the connection. Connections are checked a few times within that time.
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    ...bodyCheckOptions(),
+  });
   const ctx: RouteContext = {
     db: createDb(),
     options,

@@ -20,6 +20,8 @@ export interface ServerOptions {
   otpLimits?: OtpLimits;
   /** The clock of the one-time codes and their limits (milliseconds since 1970), for tests. */
   now?: () => number;
+  /** How long a client may take to send a whole request, in milliseconds (30 s); then it gets 408. */
+  requestTimeoutMs?: number;
 }
 
 /** What every route module gets. `db` is replaced by a test reset, so read it at request time. */
