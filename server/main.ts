@@ -1,4 +1,5 @@
-// Runs the stand-in back end: `tsx server/main.ts [--port N] [--host H] [--test-mode] [--production] [--static DIR]`.
+// Runs the stand-in back end:
+// `node --import tsx server/main.ts [--port N] [--host H] [--test-mode] [--production] [--static DIR]`.
 import { buildServer } from './app.ts';
 
 function arg(name: string): string | undefined {
@@ -19,8 +20,18 @@ const origin = await server.listen(
 console.log(`Koravel stand-in back end on ${origin} (API ${origin}/api)`);
 if (arg('--static')) console.log(`Koravel app: ${origin}/`);
 
+// The first signal closes the server (finishing the requests under way); a second one does not start again.
+let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    void server.close().then(() => process.exit(0));
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Stopping the stand-in failed:', error);
+        process.exit(1);
+      },
+    );
   });
 }
