@@ -1,7 +1,9 @@
-// `npm start`: builds the app and serves it together with the stand-in back end.
+// `npm start`: builds the app and serves it together with the stand-in back end, which keeps its state
+// (accounts, sign-ins, carts, orders, uploads) in .data/ across restarts; `npm start -- --fresh` starts over.
 // The server runs in one child process (node with tsx's loader, no wrapper processes), so a SIGINT or
 // SIGTERM to this process reaches it and this process ends when it has stopped.
 import { spawnSync, spawn } from 'node:child_process';
+import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = process.env.PORT ?? '4000';
@@ -14,7 +16,20 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/main.ts', '--static', 'dist', '--port', port, '--host', host],
+  [
+    '--import',
+    'tsx',
+    'server/main.ts',
+    '--static',
+    'dist',
+    '--port',
+    port,
+    '--host',
+    host,
+    '--data',
+    join(root, '.data'),
+    ...(process.argv.includes('--fresh') ? ['--fresh'] : []),
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 let stopping = false;

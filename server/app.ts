@@ -15,6 +15,7 @@ import {
   registerBodySizeCheck,
 } from './core/body-check.ts';
 import type { RouteContext, ServerOptions } from './core/context.ts';
+import { StateFolder } from './core/persistence.ts';
 import { TestControls } from './core/test-controls.ts';
 import { issueTokens } from './core/tokens.ts';
 import { createDb } from './db.ts';
@@ -103,6 +104,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   };
   seedMedia(ctx.media);
 
+  // With a data folder (never in test mode) the state outlives a restart.
+  let folder: StateFolder | undefined;
+  if (options.dataDir && !options.testMode) {
+    folder = new StateFolder(options.dataDir, () => ({ db: ctx.db, media: ctx.media }));
+    if (options.fresh) await folder.clear();
+    const kept = options.fresh ? undefined : await folder.load();
+    if (kept) {
+      ctx.db = kept.db;
+      for (const [key, file] of kept.media) ctx.media.set(key, file);
+    }
+    const changes = (method: string) => !['GET', 'HEAD', 'OPTIONS'].includes(method);
+    const saving = folder;
+    app.addHook('onResponse', async (request) => {
+      if (changes(request.method)) saving.schedule();
+    });
+    if (!kept) await folder.save();
+  }
+
   // A JSON content type with an empty body (a DELETE from the app's client) reads as no body. A body that
   // nests too deep is refused as it is read.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -190,6 +209,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     async close() {
       io.close();
       await app.close();
+      await folder?.save();
     },
   };
 }

@@ -1,5 +1,7 @@
 // Runs the stand-in back end:
-// `node --import tsx server/main.ts [--port N] [--host H] [--test-mode] [--production] [--static DIR]`.
+// `node --import tsx server/main.ts [--port N] [--host H] [--test-mode] [--production] [--static DIR]
+//   [--data DIR [--fresh]]`. With --data the state is kept in DIR across restarts (not in test mode);
+// --fresh forgets what DIR holds.
 import { buildServer } from './app.ts';
 
 function arg(name: string): string | undefined {
@@ -11,6 +13,8 @@ const server = await buildServer({
   testMode: process.argv.includes('--test-mode'),
   production: process.argv.includes('--production') || process.env.NODE_ENV === 'production',
   staticDir: arg('--static'),
+  dataDir: arg('--data'),
+  fresh: process.argv.includes('--fresh'),
   logger: false,
 });
 const origin = await server.listen(
@@ -19,6 +23,9 @@ const origin = await server.listen(
 );
 console.log(`Koravel stand-in back end on ${origin} (API ${origin}/api)`);
 if (arg('--static')) console.log(`Koravel app: ${origin}/`);
+if (server.ctx.options.dataDir && !server.ctx.options.testMode) {
+  console.log(`State kept in ${server.ctx.options.dataDir} ("npm start -- --fresh" starts over)`);
+}
 
 // The first signal closes the server (finishing the requests under way); a second one does not start again.
 let stopping = false;

@@ -22,6 +22,10 @@ export interface ServerOptions {
   now?: () => number;
   /** How long a client may take to send a whole request, in milliseconds (30 s); then it gets 408. */
   requestTimeoutMs?: number;
+  /** A folder that keeps the state across restarts (not in test mode); without it all stays in memory. */
+  dataDir?: string;
+  /** With a data folder: forget what it holds and start from the seeded state. */
+  fresh?: boolean;
 }
 
 /** What every route module gets. `db` is replaced by a test reset, so read it at request time. */
