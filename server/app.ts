@@ -7,21 +7,45 @@ import { Server as SocketServer } from 'socket.io';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { isApiPath, registerAccessCheck } from './core/access.ts';
+import {
+  bodyCheckOptions,
+  refuseDeepBody,
+  registerBodyErrors,
+  registerBodySizeCheck,
+} from './core/body-check.ts';
+import type { RouteContext, ServerOptions } from './core/context.ts';
+import { StateFolder } from './core/persistence.ts';
+import { TestControls } from './core/test-controls.ts';
+import { issueTokens } from './core/tokens.ts';
 import { createDb } from './db.ts';
-import { seedMedia } from './seed/media.ts';
-import { issueTokens, registerAccessCheck } from './auth.ts';
-import type { RouteContext, ServerOptions } from './context.ts';
-import { TestControls } from './test-controls.ts';
-import { registerSocket } from './socket.ts';
-import { registerSessionRoutes } from './routes/session-routes.ts';
-import { registerAuthRoutes } from './routes/auth-routes.ts';
-import { registerCatalogRoutes } from './routes/catalog-routes.ts';
-import { registerShopRoutes } from './routes/shop-routes.ts';
-import { registerB2bRoutes } from './routes/b2b-routes.ts';
-import { registerAdminRoutes } from './routes/admin-routes.ts';
-import { registerUploadRoutes } from './routes/upload-routes.ts';
+import { registerAuthRoutes } from './resources/auth/auth.routes.ts';
+import { registerB2bRoutes } from './resources/b2b/b2b.routes.ts';
+import { registerBannerRoutes } from './resources/banners/banners.routes.ts';
+import { registerBrandRoutes } from './resources/brands/brands.routes.ts';
+import { registerCartRoutes } from './resources/cart/cart.routes.ts';
+import { registerCategoryRoutes } from './resources/categories/categories.routes.ts';
+import { registerExpenseRoutes } from './resources/expenses/expenses.routes.ts';
+import { registerFinanceRoutes } from './resources/finance/finance.routes.ts';
+import { registerFleetRoutes } from './resources/fleet/fleet.routes.ts';
+import { registerInventoryRoutes } from './resources/inventory/inventory.routes.ts';
+import { registerLiveMapRoutes } from './resources/live-map/live-map.routes.ts';
+import { registerSocket } from './resources/live-map/live-map.socket.ts';
+import { registerMediaRoutes, registerUploadedFiles } from './resources/media/media.routes.ts';
+import { seedMedia } from './resources/media/media.seed.ts';
+import { registerNotificationRoutes } from './resources/notifications/notifications.routes.ts';
+import { registerOrderRoutes } from './resources/orders/orders.routes.ts';
+import { registerProductRoutes } from './resources/products/products.routes.ts';
+import { registerPurchaseRoutes } from './resources/purchases/purchases.routes.ts';
+import { registerSessionRoutes } from './resources/session/session.routes.ts';
+import { registerTeamRoutes } from './resources/team/team.routes.ts';
+import { registerUserRoutes } from './resources/users/users.routes.ts';
+import { registerWalletRoutes } from './resources/wallet/wallet.routes.ts';
 
 export const API_PREFIX = '/api';
+
+/** How long a client may take to send a whole request. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface StandIn {
   app: FastifyInstance;
@@ -32,24 +56,85 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** Every resource's routes, below the API prefix. */
+const RESOURCES = [
+  registerSessionRoutes,
+  registerAuthRoutes,
+  registerUserRoutes,
+  registerProductRoutes,
+  registerCategoryRoutes,
+  registerBrandRoutes,
+  registerBannerRoutes,
+  registerNotificationRoutes,
+  registerCartRoutes,
+  registerOrderRoutes,
+  registerWalletRoutes,
+  registerB2bRoutes,
+  registerFleetRoutes,
+  registerFinanceRoutes,
+  registerExpenseRoutes,
+  registerPurchaseRoutes,
+  registerInventoryRoutes,
+  registerTeamRoutes,
+  registerLiveMapRoutes,
+  registerMediaRoutes,
+];
+
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // A client gets this long to send a whole request (headers and body); then Node answers 408 and closes
+  // the connection. Connections are checked a few times within that time.
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    ...bodyCheckOptions(),
+  });
   const ctx: RouteContext = {
     db: createDb(),
     options,
     media: new Map(),
     origin: '',
     say: options.testMode ? () => {} : (line) => console.log(line),
+    now: options.now ?? Date.now,
   };
   seedMedia(ctx.media);
 
-  // A JSON content type with an empty body (a DELETE from the app's client) reads as no body.
+  // With a data folder (never in test mode) the state outlives a restart.
+  let folder: StateFolder | undefined;
+  if (options.dataDir && !options.testMode) {
+    folder = new StateFolder(options.dataDir, () => ({ db: ctx.db, media: ctx.media }));
+    if (options.fresh) await folder.clear();
+    const kept = options.fresh ? undefined : await folder.load();
+    if (kept) {
+      ctx.db = kept.db;
+      for (const [key, file] of kept.media) ctx.media.set(key, file);
+    }
+    const changes = (method: string) => !['GET', 'HEAD', 'OPTIONS'].includes(method);
+    const saving = folder;
+    app.addHook('onResponse', async (request) => {
+      if (changes(request.method)) saving.schedule();
+    });
+    if (!kept) await folder.save();
+  }
+
+  // A JSON content type with an empty body (a DELETE from the app's client) reads as no body. A body that
+  // nests too deep is refused as it is read.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (String(body).trim() === '') return done(null, undefined);
-    jsonParser(request, String(body), done);
+    jsonParser(request, String(body), (error, value) => {
+      if (error) return done(error);
+      const refusal = refuseDeepBody(value);
+      return refusal ? done(refusal) : done(null, value);
+    });
   });
+  registerBodyErrors(app);
 
   await app.register(cors, {
     origin: true,
@@ -72,27 +157,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     );
     controls.register(app);
   }
-  registerAccessCheck(app, () => ctx.db, API_PREFIX);
 
   await app.register(
     async (api) => {
-      registerSessionRoutes(api, ctx);
-      registerAuthRoutes(api, ctx);
-      registerCatalogRoutes(api, ctx);
-      registerShopRoutes(api, ctx);
-      registerB2bRoutes(api, ctx);
-      registerAdminRoutes(api, ctx);
-      registerUploadRoutes(api, ctx);
+      registerAccessCheck(api, () => ctx.db);
+      registerBodySizeCheck(api);
+      for (const register of RESOURCES) register(api, ctx);
     },
     { prefix: API_PREFIX },
   );
-
-  app.get('/uploads/*', async (request, reply) => {
-    const key = (request.params as { '*': string })['*'];
-    const file = ctx.media.get(key);
-    if (!file) return reply.code(404).send({ message: 'File not found' });
-    return reply.type(file.contentType).header('Cache-Control', 'public, max-age=3600').send(file.data);
-  });
+  registerUploadedFiles(app, ctx);
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
@@ -108,7 +182,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     // Every other page path is the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0];
-      if (request.method === 'GET' && !path.startsWith(API_PREFIX + '/') && !path.includes('.')) {
+      if (request.method === 'GET' && !isApiPath(request.url, API_PREFIX) && !path.includes('.')) {
         return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
       }
       return reply.code(404).send({ message: 'Route not found' });
@@ -135,6 +209,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     async close() {
       io.close();
       await app.close();
+      await folder?.save();
     },
   };
 }

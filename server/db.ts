@@ -1,18 +1,26 @@
-import type { JsonObject } from './http.ts';
-import { seedUsers } from './seed/users.ts';
-import { seedCatalog } from './seed/catalog.ts';
-import { seedAdmin } from './seed/admin.ts';
+import type { Json, JsonObject } from './core/json.ts';
+import { seedBanners } from './resources/banners/banners.seed.ts';
+import { seedBrands } from './resources/brands/brands.seed.ts';
+import { seedCategories } from './resources/categories/categories.seed.ts';
+import { seedExpenses } from './resources/expenses/expenses.seed.ts';
+import { seedFleet } from './resources/fleet/fleet.seed.ts';
+import { seedInventory } from './resources/inventory/inventory.seed.ts';
+import { seedGallery } from './resources/media/media.seed.ts';
+import { seedNotifications } from './resources/notifications/notifications.seed.ts';
+import { seedOrders } from './resources/orders/orders.seed.ts';
+import { seedProducts } from './resources/products/products.seed.ts';
+import { seedPurchaseOrders } from './resources/purchases/purchases.seed.ts';
+import { seedTeam } from './resources/team/team.seed.ts';
+import type { OtpSends, PendingCode } from './resources/auth/otp-guard.ts';
+import type { UserRecord } from './resources/users/users.schema.ts';
+import { seedUsers } from './resources/users/users.seed.ts';
 
-export interface UserRecord extends JsonObject {
-  _id: string;
-  name: string;
-  phone: string;
-  email: string;
-  role: string;
-  city: string;
+export interface IssuedToken {
+  userId: string;
+  expiresAt: number;
 }
 
-/** The stand-in's whole in-memory state. Every collection holds plain JSON records. */
+/** The stand-in's whole state. Every collection holds plain JSON records. */
 export interface Db {
   users: UserRecord[];
   products: JsonObject[];
@@ -32,38 +40,49 @@ export interface Db {
   fleet: JsonObject[];
   gallery: JsonObject[];
   distributorOrders: JsonObject[];
+  /** The approval status a block replaced, by user id, so that unblocking can give it back. */
+  statusBeforeBlock: Map<string, Json>;
   /** Pending one-time codes by phone number ("+92…"). */
-  otps: Map<string, { code: string; expiresAt: number }>;
+  otps: Map<string, PendingCode>;
+  /** When codes were sent, for their limits. */
+  otpSends: OtpSends;
   /** Issued access tokens, by token. */
-  accessTokens: Map<string, { userId: string; expiresAt: number }>;
+  accessTokens: Map<string, IssuedToken>;
   /** Issued refresh tokens, by token. */
-  refreshTokens: Map<string, { userId: string; expiresAt: number }>;
+  refreshTokens: Map<string, IssuedToken>;
 }
 
+export function emptyWallet(): JsonObject {
+  return { balance: 0, transactions: [] };
+}
+
+/** The seeded state: every resource's seed, linked where one points at another. */
 export function createDb(): Db {
-  const db: Db = {
-    users: [],
-    products: [],
-    categories: [],
-    brands: [],
-    banners: [],
-    notifications: [],
-    orders: [],
+  const users = seedUsers();
+  const categories = seedCategories();
+  const brands = seedBrands();
+  const products = seedProducts(categories, brands);
+  return {
+    users,
+    products,
+    categories,
+    brands,
+    banners: seedBanners(),
+    notifications: seedNotifications(),
+    orders: seedOrders(products),
     carts: new Map(),
-    wallets: new Map(),
-    expenses: [],
-    purchaseOrders: [],
-    inventory: [],
-    team: [],
-    fleet: [],
-    gallery: [],
+    wallets: new Map(users.map((user) => [user._id, emptyWallet()])),
+    expenses: seedExpenses(),
+    purchaseOrders: seedPurchaseOrders(),
+    inventory: seedInventory(products),
+    team: seedTeam(),
+    fleet: seedFleet(),
+    gallery: seedGallery(),
     distributorOrders: [],
+    statusBeforeBlock: new Map(),
     otps: new Map(),
+    otpSends: new Map(),
     accessTokens: new Map(),
     refreshTokens: new Map(),
   };
-  seedUsers(db);
-  seedCatalog(db);
-  seedAdmin(db);
-  return db;
 }

@@ -1,4 +1,7 @@
-// Runs the stand-in back end: `tsx server/main.ts [--port N] [--host H] [--test-mode] [--production] [--static DIR]`.
+// Runs the stand-in back end:
+// `node --import tsx server/main.ts [--port N] [--host H] [--test-mode] [--production] [--static DIR]
+//   [--data DIR [--fresh]]`. With --data the state is kept in DIR across restarts (not in test mode);
+// --fresh forgets what DIR holds.
 import { buildServer } from './app.ts';
 
 function arg(name: string): string | undefined {
@@ -10,6 +13,8 @@ const server = await buildServer({
   testMode: process.argv.includes('--test-mode'),
   production: process.argv.includes('--production') || process.env.NODE_ENV === 'production',
   staticDir: arg('--static'),
+  dataDir: arg('--data'),
+  fresh: process.argv.includes('--fresh'),
   logger: false,
 });
 const origin = await server.listen(
@@ -18,9 +23,22 @@ const origin = await server.listen(
 );
 console.log(`Koravel stand-in back end on ${origin} (API ${origin}/api)`);
 if (arg('--static')) console.log(`Koravel app: ${origin}/`);
+if (server.ctx.options.dataDir && !server.ctx.options.testMode) {
+  console.log(`State kept in ${server.ctx.options.dataDir} ("npm start -- --fresh" starts over)`);
+}
 
+// The first signal closes the server (finishing the requests under way); a second one does not start again.
+let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    void server.close().then(() => process.exit(0));
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Stopping the stand-in failed:', error);
+        process.exit(1);
+      },
+    );
   });
 }

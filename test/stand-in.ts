@@ -1,7 +1,7 @@
 // Starts the stand-in back end in this process, for unit tests in Node.
 import { buildServer, API_PREFIX, type StandIn } from '../server/app.ts';
-import { issueTokens, type TokenPair } from '../server/auth.ts';
-import type { RouteRule } from '../server/test-controls.ts';
+import { issueTokens, type TokenPair } from '../server/core/tokens.ts';
+import type { RouteRule } from '../server/core/test-controls.ts';
 
 export interface TestStandIn {
   server: StandIn;

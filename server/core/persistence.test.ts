@@ -1,0 +1,117 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandIn } from '../app.ts';
+import { solidPng } from '../resources/media/media.seed.ts';
+import { SEED_USER_IDS } from '../resources/users/users.seed.ts';
+import { issueTokens } from './tokens.ts';
+
+let dir: string;
+const running: StandIn[] = [];
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'koravel-state-'));
+});
+afterEach(async () => {
+  for (const server of running.splice(0)) await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function start(options: { fresh?: boolean; testMode?: boolean } = {}) {
+  const server = await buildServer({ dataDir: dir, ...options });
+  const origin = await server.listen(0);
+  running.push(server);
+  return { server, api: origin + '/api' };
+}
+
+async function stop(server: StandIn) {
+  running.splice(running.indexOf(server), 1);
+  await server.close();
+}
+
+function call(api: string, method: string, path: string, body?: unknown, token?: string) {
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  return fetch(api + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+}
+
+/** Signs a newcomer in by a one-time code (read from the server, as its console would print it). */
+async function signUp(server: StandIn, api: string, phone: string) {
+  expect((await call(api, 'POST', '/auth/send-otp', { phone, channel: 'sms' })).status).toBe(200);
+  const otp = server.ctx.db.otps.get(phone)!.code;
+  const res = await call(api, 'POST', '/auth/verify-otp', { phone, otp, role: 'customer' });
+  return (await res.json()) as { accessToken: string; refreshToken: string; user: { _id: string } };
+}
+
+const PHONE = '+923214567890';
+const state = () => join(dir, 'standin.json');
+
+describe('kept state', () => {
+  it('keeps accounts, tokens, carts, profiles and uploads across a restart, and starts over when fresh', async () => {
+    const first = await start();
+    const newcomer = await signUp(first.server, first.api, PHONE);
+    const product = first.server.ctx.db.products[0]._id as string;
+    await call(first.api, 'PUT', '/auth/profile', { name: 'سارہ خان' }, newcomer.accessToken);
+    await call(
+      first.api,
+      'POST',
+      '/cart/add',
+      { productId: product, qty: 2, variant: null },
+      newcomer.accessToken,
+    );
+    const picture = solidPng(4, 4, [200, 10, 10]);
+    const form = new FormData();
+    form.append('file', new Blob([Uint8Array.from(picture)], { type: 'image/png' }), 'dukaan.png');
+    const admin = issueTokens(first.server.ctx.db, SEED_USER_IDS.admin).accessToken;
+    const uploaded = await fetch(first.api + '/upload', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${admin}` },
+      body: form,
+    });
+    const { data } = (await uploaded.json()) as { data: { url: string } };
+    await stop(first.server);
+    expect(readdirSync(dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+
+    const second = await start();
+    const profile = await call(second.api, 'GET', '/auth/profile', undefined, newcomer.accessToken);
+    expect(profile.status).toBe(200);
+    expect(await profile.json()).toMatchObject({ user: { phone: PHONE, name: 'سارہ خان' } });
+    const cart = await call(second.api, 'GET', '/cart', undefined, newcomer.accessToken);
+    expect(await cart.json()).toMatchObject({ items: [{ productId: product, qty: 2 }] });
+    const refreshed = await call(second.api, 'POST', '/auth/refresh', {
+      refreshToken: newcomer.refreshToken,
+    });
+    expect(refreshed.status).toBe(200);
+    const file = await fetch(second.api.replace(/\/api$/, '') + new URL(data.url).pathname);
+    expect(Buffer.from(await file.arrayBuffer()).equals(picture)).toBe(true);
+    await stop(second.server);
+
+    const fresh = await start({ fresh: true });
+    expect((await call(fresh.api, 'GET', '/auth/profile', undefined, newcomer.accessToken)).status).toBe(401);
+    expect(fresh.server.ctx.db.users.some((u) => u.phone === PHONE)).toBe(false);
+  });
+
+  it('writes a change shortly after it, without waiting for the server to stop', async () => {
+    const { server, api } = await start();
+    await signUp(server, api, PHONE);
+    await expect
+      .poll(() => existsSync(state()) && readFileSync(state(), 'utf8').includes(PHONE), { timeout: 3000 })
+      .toBe(true);
+  });
+
+  it('starts afresh beside a state it cannot read, keeping that file aside', async () => {
+    writeFileSync(state(), '{"version": 1, "collections": ');
+    const { api } = await start();
+    expect((await call(api, 'GET', '/health')).status).toBe(200);
+    expect(readdirSync(dir).some((name) => name.startsWith('standin.json.unreadable-'))).toBe(true);
+  });
+
+  it('keeps nothing in test mode', async () => {
+    const { server, api } = await start({ testMode: true });
+    await call(api, 'POST', '/__test/reset');
+    await stop(server);
+    expect(readdirSync(dir)).toEqual([]);
+  });
+});

@@ -1,0 +1,21 @@
+import { objectBody } from '../../core/body-check.ts';
+
+/*
+ * banner { _id, title, description (the category a tap opens), dealCode, targetRole, imageUrl?, isActive,
+ *          displayOrder, accentColor, rewardCoins, linkedProducts: [product _id…], city, createdAt }
+ */
+
+const bannerFields = {
+  dealCode: 'string?',
+  targetRole: 'string?',
+  imageUrl: 'string?',
+  description: 'string?',
+  isActive: 'boolean?',
+  targetCities: 'array?',
+  displayOrder: 'number?',
+  rewardCoins: 'number?',
+  linkedProducts: 'array?',
+} as const;
+
+export const bannerCreateBody = objectBody({ title: 'name', ...bannerFields });
+export const bannerUpdateBody = objectBody({ title: 'name?', ...bannerFields });

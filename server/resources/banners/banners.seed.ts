@@ -1,0 +1,98 @@
+import { FAISALABAD, SANGLA_HILL } from '../../core/cities.ts';
+import type { Json, JsonObject } from '../../core/json.ts';
+import { catalogueSeedId, DAY_MS, record } from '../../core/seeding.ts';
+
+/** The campaign banners of the retail and wholesale homes. */
+export function seedBanners(): JsonObject[] {
+  const created = (daysAgo: number) => new Date(Date.now() - daysAgo * DAY_MS).toISOString();
+  const banners: JsonObject[] = [];
+  const banner = (fields: Record<string, Json | undefined>) =>
+    banners.push(
+      record({
+        _id: catalogueSeedId('banner', banners.length + 1),
+        rewardCoins: 0,
+        linkedProducts: [],
+        createdAt: created(10),
+        ...fields,
+      }),
+    );
+  banner({
+    title: 'ماہانہ راشن میلہ',
+    description: 'گھر کا راشن',
+    dealCode: 'RASHAN10',
+    targetRole: 'b2c',
+    imageUrl: '/uploads/banners/rashan-mela.jpg',
+    isActive: true,
+    displayOrder: 1,
+    accentColor: '#FF6B00',
+    rewardCoins: 20,
+    city: SANGLA_HILL,
+  });
+  banner({
+    title: 'گھی اور تیل پر خصوصی رعایت',
+    description: 'گھی اور تیل',
+    dealCode: 'OIL15',
+    targetRole: 'b2c',
+    imageUrl: '/uploads/banners/ghee-tel.jpg',
+    isActive: true,
+    displayOrder: 2,
+    accentColor: '#F97316',
+    city: SANGLA_HILL,
+  });
+  banner({
+    title: 'سب کے لیے بچت',
+    description: 'خصوصی بچت ڈیلز',
+    dealCode: 'BACHAT',
+    targetRole: 'all',
+    imageUrl: '/uploads/banners/bachat.jpg',
+    isActive: true,
+    displayOrder: 3,
+    accentColor: '#16A34A',
+    city: SANGLA_HILL,
+  });
+  banner({
+    title: 'ہول سیل چینی کے ریٹس',
+    description: 'چینی اور گڑ',
+    dealCode: 'BULK50',
+    targetRole: 'b2b',
+    imageUrl: '/uploads/banners/cheeni-wholesale.jpg',
+    isActive: true,
+    displayOrder: 1,
+    accentColor: '#1E3A8A',
+    city: SANGLA_HILL,
+  });
+  banner({
+    title: 'دکانداروں کے لیے مفت ڈیلیوری',
+    description: 'Bulk Deals',
+    dealCode: 'FREEDEL',
+    targetRole: 'b2b',
+    isActive: true,
+    displayOrder: 2,
+    accentColor: '#0F172A',
+    city: SANGLA_HILL,
+  });
+  banner({
+    title: 'عید آفر',
+    description: 'بہترین مصنوعات',
+    dealCode: 'EID25',
+    targetRole: 'b2c',
+    imageUrl: '/uploads/banners/eid.jpg',
+    isActive: false,
+    displayOrder: 4,
+    accentColor: '#9333EA',
+    city: SANGLA_HILL,
+  });
+  banner({
+    title: 'فیصل آباد ہول سیل ہفتہ',
+    description: 'آٹا اور چاول',
+    dealCode: 'FSD20',
+    targetRole: 'b2b',
+    imageUrl: '/uploads/banners/faisalabad.jpg',
+    isActive: true,
+    displayOrder: 1,
+    accentColor: '#1E3A8A',
+    city: FAISALABAD,
+  });
+
+  return banners;
+}

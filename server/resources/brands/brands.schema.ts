@@ -1,0 +1,12 @@
+import { objectBody } from '../../core/body-check.ts';
+
+/* brand { _id, name, imageUrl?, city, isActive, createdAt } */
+
+const brandFields = {
+  imageUrl: 'string?',
+  isActive: 'boolean?',
+  targetCities: 'array?',
+} as const;
+
+export const brandCreateBody = objectBody({ name: 'name', ...brandFields });
+export const brandUpdateBody = objectBody({ name: 'name?', ...brandFields });

@@ -1,0 +1,91 @@
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type TestStandIn } from '../../../test/stand-in.ts';
+import { SEED_USER_IDS } from '../users/users.seed.ts';
+import type { OnlineUser } from './live-map.socket.ts';
+
+let standIn: TestStandIn;
+const opened: Socket[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+afterEach(() => {
+  for (const socket of opened.splice(0)) socket.disconnect();
+});
+
+function open(token: string): Socket {
+  const socket = io(standIn.origin, {
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+    auth: { token },
+  });
+  opened.push(socket);
+  return socket;
+}
+
+async function connectAs(userId: string): Promise<{ socket: Socket; updates: OnlineUser[][] }> {
+  const socket = open(standIn.tokensFor(userId).accessToken);
+  const updates: OnlineUser[][] = [];
+  socket.on('activeUsersUpdated', (list: OnlineUser[]) => updates.push(list));
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return { socket, updates };
+}
+
+describe('real-time channel', () => {
+  it.each(['', 'not-a-token'])('refuses a connection with the token %j', async (token) => {
+    const error = await new Promise<Error>((resolve) => open(token).once('connect_error', resolve));
+    expect(error.message).toBe('Not authorized, token failed');
+  });
+
+  it('lists the token’s user as the records know him, tells only administrators, and drops a user who leaves', async () => {
+    const admin = await connectAs(SEED_USER_IDS.admin);
+    const shopper = await connectAs(SEED_USER_IDS.b2bBuyer);
+
+    shopper.socket.emit('registerActiveUser', {
+      userId: SEED_USER_IDS.admin,
+      name: 'Koravel Admin',
+      role: 'admin',
+      lat: 31.45,
+      lng: 73.13,
+    });
+    await expect.poll(() => admin.updates.length).toBe(1);
+    expect(admin.updates[0]).toEqual([
+      {
+        userId: SEED_USER_IDS.b2bBuyer,
+        socketId: shopper.socket.id,
+        name: 'بلال کریانہ سٹور',
+        role: 'b2b_buyer',
+        lat: 31.45,
+        lng: 73.13,
+        city: 'فیصل آباد',
+      },
+    ]);
+
+    shopper.socket.emit('getActiveUsers');
+    admin.socket.emit('getActiveUsers');
+    await expect.poll(() => admin.updates.length).toBe(2);
+    expect(admin.updates[1]).toEqual(admin.updates[0]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shopper.updates).toEqual([]);
+
+    shopper.socket.disconnect();
+    await expect.poll(() => admin.updates.length).toBe(3);
+    expect(admin.updates[2]).toEqual([]);
+  });
+
+  it('shows at most 100 characters of a name', async () => {
+    standIn.server.ctx.db.users.find((u) => u._id === SEED_USER_IDS.customer)!.name = 'ن'.repeat(150);
+    const admin = await connectAs(SEED_USER_IDS.admin);
+    const shopper = await connectAs(SEED_USER_IDS.customer);
+    shopper.socket.emit('registerActiveUser', { name: 'x', role: 'customer', lat: 31.7, lng: 73.5 });
+    await expect.poll(() => admin.updates.length).toBe(1);
+    expect(admin.updates[0]).toEqual([expect.objectContaining({ name: 'ن'.repeat(100), role: 'customer' })]);
+  });
+});

@@ -1,0 +1,22 @@
+import { jsonBody, objectBody } from '../../core/body-check.ts';
+
+/*
+ * product { _id, name, description?, sku, category: category _id, subCategory: category _id | null,
+ *           brand: brand _id | null, price, originalPrice?, b2bPrice?, stock (integer), unit, unitValue,
+ *           images: [server path…], imageUrl?, variants: [{ size, price, originalPrice? } | "size"],
+ *           city, isActive, featuredFor: ["b2c" | "b2b" | "all"…], displayOrder, createdAt }
+ * The shop's "/products" answer turns category, subCategory and brand into their names ("category",
+ * "subcategory", "brand"); the console's answers embed the category record instead.
+ */
+
+/** A new product: JSON, or the console's stock form (multipart, with one picture in "image"). */
+export const productCreateFields = objectBody({
+  name: 'name',
+  price: 'number?',
+  stock: 'number?',
+  quantity: 'quantity?',
+  unitCost: 'number?',
+});
+export const productCreateBody = jsonBody(productCreateFields);
+
+export const productUpdateBody = objectBody({ name: 'name?', price: 'number?', stock: 'number?' });

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import { objectBody } from '../../core/body-check.ts';
+import type { RouteContext } from '../../core/context.ts';
+import { fail } from '../../core/http.ts';
+import { bearerToken, issueTokens } from '../../core/tokens.ts';
+
+const VERSION = '0.1.0';
+
+/** Health, token refresh and the sign-in service check. */
+export function registerSessionRoutes(app: FastifyInstance, ctx: RouteContext) {
+  app.get('/health', { config: { access: 'public' } }, async () => ({
+    status: 'ok',
+    uptime: process.uptime(),
+    timestamp: new Date().toISOString(),
+  }));
+
+  // New tokens for a refresh token. The refresh token is used up: the new pair replaces it.
+  app.post<{ Body: { refreshToken: string } }>(
+    '/auth/refresh',
+    { schema: { body: objectBody({ refreshToken: 'string' }) }, config: { access: 'public' } },
+    async (request, reply) => {
+      const { refreshToken } = request.body;
+      const db = ctx.db;
+      const entry = db.refreshTokens.get(refreshToken);
+      if (!entry) return fail(reply, 401, 'Refresh token expired or invalid');
+      db.refreshTokens.delete(refreshToken);
+      if (entry.expiresAt < Date.now() || !db.users.some((u) => u._id === entry.userId)) {
+        return fail(reply, 401, 'Refresh token expired or invalid');
+      }
+      return issueTokens(db, entry.userId);
+    },
+  );
+
+  // The sign-in service check: answers without a token (the diagnostics page sends none), confirms the
+  // user behind a valid token, and refuses a token that is not valid.
+  app.get('/auth/test', { config: { access: 'public' } }, async (request, reply) => {
+    const user = request.user;
+    if (bearerToken(request) !== undefined && !user) return fail(reply, 401, 'Not authorized, token failed');
+    return {
+      success: true,
+      message: 'Auth service is running',
+      version: VERSION,
+      timestamp: new Date().toISOString(),
+      endpoints: {
+        health: 'GET /api/health',
+        refresh: 'POST /api/auth/refresh',
+        authTest: 'GET /api/auth/test',
+      },
+      ...(user
+        ? { authenticated: true, user: { _id: user._id, name: user.name, role: user.role } }
+        : { authenticated: false }),
+    };
+  });
+}

@@ -1,0 +1,17 @@
+import { objectBody } from '../../core/body-check.ts';
+
+/* team member { _id, name, email, phone, role, status, salary, commissionRate, photoUrl, permissions, createdAt } */
+
+const memberFields = {
+  email: 'string?',
+  phone: 'string?',
+  role: 'string?',
+  status: 'string?',
+  salary: 'number?',
+  commissionRate: 'number?',
+  photoUrl: 'string?',
+  permissions: 'array?',
+} as const;
+
+export const memberCreateBody = objectBody({ name: 'name', ...memberFields });
+export const memberUpdateBody = objectBody({ name: 'name?', ...memberFields });

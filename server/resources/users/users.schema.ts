@@ -1,0 +1,33 @@
+import { objectBody } from '../../core/body-check.ts';
+import type { JsonObject } from '../../core/json.ts';
+
+/** A user account: a shopper, a shopkeeper, a distributor, a rider or an administrator. */
+export interface UserRecord extends JsonObject {
+  _id: string;
+  name: string;
+  phone: string;
+  email: string;
+  role: string;
+  city: string;
+}
+
+export const USER_ROLES = ['customer', 'b2c', 'b2b_buyer', 'b2d', 'b2c_distributor', 'rider', 'admin'];
+export const APPROVAL_STATUSES = ['Pending', 'Approved', 'Rejected'];
+
+export interface ApproveBody {
+  status: string;
+  role: string;
+  commissionRate?: number | null;
+}
+export const approveBody = objectBody({ status: 'string', role: 'string', commissionRate: 'number?' });
+
+export interface BlockBody {
+  isBlocked: boolean;
+}
+export const blockBody = objectBody({ isBlocked: 'boolean' });
+
+export interface CommissionBody {
+  userId: string;
+  rate: number;
+}
+export const commissionBody = objectBody({ userId: 'string', rate: 'number' });
