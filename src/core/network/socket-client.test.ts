@@ -24,6 +24,10 @@ let standIn: TestStandIn;
 let admin: Socket;
 /** Every "activeUsersUpdated" that the administrator's socket received, in order. */
 let updates: OnlineEntry[][];
+/** Every "registerActiveUser" payload the server received, in order (the server itself trusts only lat/lng). */
+let announced: unknown[];
+const captureAnnouncements = (socket: { on(event: string, listener: (payload: unknown) => void): void }) =>
+  socket.on('registerActiveUser', (payload) => announced.push(payload));
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -36,6 +40,8 @@ beforeEach(async () => {
   loadEnvironment(standIn.configText);
   resetSocketClientProvider();
   updates = [];
+  announced = [];
+  standIn.server.ctx.io!.on('connection', captureAnnouncements);
   admin = io(standIn.origin, {
     transports: ['websocket'],
     forceNew: true,
@@ -45,6 +51,7 @@ beforeEach(async () => {
   await new Promise<void>((resolve) => admin.once('connect', () => resolve()));
 });
 afterEach(() => {
+  standIn.server.ctx.io!.off('connection', captureAnnouncements);
   resetSocketClientProvider();
   admin.disconnect();
 });
@@ -88,21 +95,26 @@ describe('SocketClientNotifier', () => {
 
     await expect.poll(() => customerOnline()).toBeDefined();
     expect(client.state).toBe(SocketConnectionState.connected);
-    expect(customerOnline()).toEqual({
+    expect(announced.at(-1)).toMatchObject({
       userId: CUSTOMER,
-      socketId: client.socket?.id,
       name: 'احمد علی',
       role: 'b2c',
       lat: 31.4,
       lng: 73.1,
-      city: 'سانگلہ ہل',
+    });
+    // The live map shows who the token's user is by the server's records, where the client says it is.
+    expect(customerOnline()).toMatchObject({
+      userId: CUSTOMER,
+      socketId: client.socket?.id,
+      lat: 31.4,
+      lng: 73.1,
     });
   });
 
   it('announces "Anonymous" and "customer" without a stored name or role', async () => {
     await signIn();
     await socketClientProvider().connect();
-    await expect.poll(() => customerOnline()).toMatchObject({ name: 'Anonymous', role: 'customer' });
+    await expect.poll(() => announced.at(-1)).toMatchObject({ name: 'Anonymous', role: 'customer' });
   });
 
   it.each([
