@@ -1,3 +1,4 @@
+import { singleton } from '@/core/utils/singleton';
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { accessRedirect, readRedirectFacts } from './access-redirect';
 import { HistoryMirror, type BrowserMove } from './history-mirror';
@@ -150,16 +151,8 @@ export class AppRouter {
   }
 }
 
-let router: AppRouter | undefined;
-
 /** The app's one router, created on first call. */
-export function appRouterProvider(): AppRouter {
-  router ??= new AppRouter();
-  return router;
-}
-
-/** Drops the router so the next call creates a fresh one (tests). */
-export function resetAppRouterProvider(): void {
-  router?.dispose();
-  router = undefined;
-}
+export const appRouterProvider = singleton(
+  () => new AppRouter(),
+  (router) => router.dispose(),
+);

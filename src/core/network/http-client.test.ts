@@ -1,13 +1,14 @@
 import { createServer } from 'node:net';
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { startStandIn, type TestStandIn } from '../../../test/stand-in';
 import { resetStorage } from '../../../test/storage';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { apiExceptionOf, type ApiException, type TransportError } from './api-exception';
-import { createHttpClient, httpClientProvider, resetHttpClientProvider } from './http-client';
+import { createHttpClient, httpClientProvider } from './http-client';
 
 const CUSTOMER = SEED_USER_IDS.customer;
 const SHORT = { connectMs: 300, sendMs: 300, receiveMs: 300 };
@@ -21,7 +22,7 @@ beforeEach(async () => {
   standIn.reset();
   await resetStorage();
   loadEnvironment(standIn.configText);
-  resetHttpClientProvider();
+  resetAllSingletons();
 });
 
 /** Stores a sign-in: a valid refresh token and, unless given, a valid access token. */

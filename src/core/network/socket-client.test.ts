@@ -1,12 +1,13 @@
 import { createServer } from 'node:net';
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { startStandIn, type TestStandIn } from '../../../test/stand-in';
 import { resetStorage } from '../../../test/storage';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
-import { resetSocketClientProvider, socketClientProvider, SocketConnectionState } from './socket-client';
+import { socketClientProvider, SocketConnectionState } from './socket-client';
 
 const CUSTOMER = SEED_USER_IDS.customer;
 
@@ -34,7 +35,7 @@ beforeEach(async () => {
   standIn.reset();
   await resetStorage();
   loadEnvironment(standIn.configText);
-  resetSocketClientProvider();
+  resetAllSingletons();
   updates = [];
   admin = io(standIn.origin, {
     transports: ['websocket'],
@@ -45,7 +46,7 @@ beforeEach(async () => {
   await new Promise<void>((resolve) => admin.once('connect', () => resolve()));
 });
 afterEach(() => {
-  resetSocketClientProvider();
+  resetAllSingletons();
   admin.disconnect();
 });
 

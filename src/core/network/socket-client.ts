@@ -1,4 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
+import { singleton } from '@/core/utils/singleton';
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { AppEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -157,16 +158,8 @@ export class SocketClientNotifier {
   }
 }
 
-let notifier: SocketClientNotifier | undefined;
-
 /** The one socket client, created on first read. */
-export function socketClientProvider(): SocketClientNotifier {
-  notifier ??= new SocketClientNotifier();
-  return notifier;
-}
-
-/** Disposes of the socket client, so the next read creates a new one (tests). */
-export function resetSocketClientProvider(): void {
-  notifier?.dispose();
-  notifier = undefined;
-}
+export const socketClientProvider = singleton(
+  () => new SocketClientNotifier(),
+  (notifier) => notifier.dispose(),
+);

@@ -1,17 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { startStandIn, type TestStandIn } from '../../../test/stand-in';
 import { resetStorage } from '../../../test/storage';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { SEED_ADMIN_IDS } from '../../../server/seed/admin';
 import { loadEnvironment } from '@/core/config/app-environment';
-import { resetHttpClientProvider } from '@/core/network/http-client';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import {
-  type AdminApiService,
-  adminApiServiceProvider,
-  isAdminRecord,
-  resetAdminApiServiceProvider,
-} from './admin-api-service';
+import { type AdminApiService, adminApiServiceProvider, isAdminRecord } from './admin-api-service';
 
 let standIn: TestStandIn;
 let api: AdminApiService;
@@ -30,8 +25,7 @@ beforeEach(async () => {
   standIn.reset();
   await resetStorage();
   loadEnvironment(standIn.configText);
-  resetHttpClientProvider();
-  resetAdminApiServiceProvider();
+  resetAllSingletons();
   await signInAs(SEED_USER_IDS.admin);
   api = adminApiServiceProvider();
 });
@@ -542,9 +536,9 @@ describe('access', () => {
     expect(Array.isArray(await api.getBanners())).toBe(true);
   });
 
-  it('builds one service per shared client', () => {
+  it('keeps one service until the containers are reset', () => {
     expect(adminApiServiceProvider()).toBe(api);
-    resetHttpClientProvider();
+    resetAllSingletons();
     expect(adminApiServiceProvider()).not.toBe(api);
   });
 });

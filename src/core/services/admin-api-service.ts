@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { apiExceptionOf } from '@/core/network/api-exception';
 import { httpClientProvider } from '@/core/network/http-client';
+import { singleton } from '@/core/utils/singleton';
 
 /** A record as the server sends it: a JSON object, neither checked nor converted. */
 export type AdminRecord = Record<string, unknown>;
@@ -593,16 +594,5 @@ export class AdminApiService {
   }
 }
 
-let current: { client: AxiosInstance; service: AdminApiService } | undefined;
-
-/** The one `AdminApiService`, on the shared HTTP client; a new client instance yields a new service. */
-export function adminApiServiceProvider(): AdminApiService {
-  const client = httpClientProvider();
-  if (!current || current.client !== client) current = { client, service: new AdminApiService(client) };
-  return current.service;
-}
-
-/** Drops the service, so the next read builds a new one (tests). */
-export function resetAdminApiServiceProvider(): void {
-  current = undefined;
-}
+/** The one `AdminApiService`, on the shared HTTP client. */
+export const adminApiServiceProvider = singleton(() => new AdminApiService(httpClientProvider()));

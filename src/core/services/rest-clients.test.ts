@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { startStandIn, type TestStandIn } from '../../../test/stand-in';
 import { resetStorage } from '../../../test/storage';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { loadEnvironment } from '@/core/config/app-environment';
-import { resetHttpClientProvider } from '@/core/network/http-client';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { authApiServiceProvider } from './auth-api-service';
 import { b2bApiServiceProvider } from './b2b-api-service';
@@ -22,7 +22,7 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   standIn.reset();
-  resetHttpClientProvider();
+  resetAllSingletons();
   await resetStorage();
 });
 
@@ -236,10 +236,10 @@ describe('providers', () => {
     ['order', orderApiServiceProvider],
     ['wallet', walletApiServiceProvider],
     ['b2b', b2bApiServiceProvider],
-  ] as const)('keep one %s client until the shared HTTP client is replaced', (_name, provider) => {
+  ] as const)('keep one %s client until the containers are reset', (_name, provider) => {
     const first = provider();
     expect(provider()).toBe(first);
-    resetHttpClientProvider();
+    resetAllSingletons();
     expect(provider()).not.toBe(first);
   });
 });

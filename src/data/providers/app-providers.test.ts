@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { LocalStorageService as Store, type JsonMap } from '@/core/storage/local-storage-service';
 import {
   myOrdersProvider,
@@ -6,7 +7,7 @@ import {
   productsProvider,
   unreadNotificationsProvider,
 } from './app-providers';
-import { dashboardDateRangeProvider, resetDashboardDateRangeProvider } from './dashboard-date-range-provider';
+import { dashboardDateRangeProvider } from './dashboard-date-range-provider';
 import { queryClient } from './query-client';
 import { withStandIn } from '../../../test/with-stand-in';
 
@@ -172,7 +173,7 @@ describe('unreadNotificationsProvider', () => {
 describe('dashboardDateRangeProvider', () => {
   afterEach(() => {
     vi.useRealTimers();
-    resetDashboardDateRangeProvider();
+    resetAllSingletons();
   });
 
   it('runs from the first of the month to today, both at midnight, until replaced', () => {

@@ -1,16 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { UserRole } from '@/core/enums/user-role';
 import { socketClientProvider, SocketConnectionState } from '@/core/network/socket-client';
 import { LocalStorageService as Store } from '@/core/storage/local-storage-service';
 import { adminAuthProvider } from './admin-auth-provider';
-import {
-  authErrorTexts,
-  authProvider,
-  AuthState,
-  AuthStatus,
-  resetAuthProvider,
-  type AuthNotifier,
-} from './auth-provider';
+import { authErrorTexts, authProvider, AuthState, AuthStatus, type AuthNotifier } from './auth-provider';
 import { cartStateProvider } from './cart-notifier';
 import { queryClient } from './query-client';
 import { userRoleProvider } from './user-role-provider';
@@ -51,7 +45,7 @@ describe('AuthNotifier', () => {
     ['token', AuthStatus.authenticated],
   ])('starts, with the stored access token %j, %s', async (token, status) => {
     if (token !== undefined) await Store.saveAuthTokens(token, 'r');
-    resetAuthProvider();
+    resetAllSingletons();
     expect(authProvider().state).toEqual(new AuthState(status));
   });
 

@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { onResetAllSingletons } from '@/core/utils/singleton';
 
 /**
  * The app's one query client. Values are kept for the app's life and never refetched on their own;
@@ -11,7 +12,5 @@ export const queryClient = new QueryClient({
   },
 });
 
-/** Forgets every cached value (tests). */
-export function resetQueryClient(): void {
-  queryClient.clear();
-}
+// The React tree holds the one client for the app's life: a reset empties it rather than replacing it.
+onResetAllSingletons(() => queryClient.clear());

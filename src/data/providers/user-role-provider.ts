@@ -1,6 +1,7 @@
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { UserRole } from '@/core/enums/user-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { singleton } from '@/core/utils/singleton';
 
 /** The chosen shopping role; undefined while none is chosen. */
 export type UserRoleState = UserRole | undefined;
@@ -46,14 +47,5 @@ export class UserRoleNotifier {
   }
 }
 
-let instance: UserRoleNotifier | undefined;
-
-export function userRoleProvider(): UserRoleNotifier {
-  instance ??= new UserRoleNotifier();
-  return instance;
-}
-
-/** Forgets the notifier, so that the next read restores the role from the store again (tests). */
-export function resetUserRoleProvider(): void {
-  instance = undefined;
-}
+/** The chosen role's notifier; made on first read, from the stored role string. */
+export const userRoleProvider = singleton(() => new UserRoleNotifier());

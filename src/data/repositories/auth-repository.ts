@@ -5,6 +5,7 @@ import { asJsonObject, readObject } from '@/data/models/json-readers';
 import { AuthResponseModel } from '@/data/models/auth-response-model';
 import { UserModel } from '@/data/models/user-model';
 import { defaultCity } from '@/data/models/default-city';
+import { singleton } from '@/core/utils/singleton';
 
 /** The phone number of the user made up when neither the server nor the device knows the user. */
 const fallbackPhoneNumber: string = import.meta.env?.VITE_FALLBACK_PHONE_NUMBER || '03000000000';
@@ -127,11 +128,5 @@ export class AuthRepository {
   }
 }
 
-let instance: { api: AuthApiService; repository: AuthRepository } | undefined;
-
-/** The one repository, built anew only when its REST client is. */
-export function authRepositoryProvider(): AuthRepository {
-  const api = authApiServiceProvider();
-  if (instance?.api !== api) instance = { api, repository: new AuthRepository(api) };
-  return instance.repository;
-}
+/** The one repository, over its REST client. */
+export const authRepositoryProvider = singleton(() => new AuthRepository(authApiServiceProvider()));
