@@ -1,9 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { QueryKey } from '@tanstack/react-query';
 import { resetAllSingletons } from '@/core/utils/singleton';
 import { UserRole } from '@/core/enums/user-role';
 import { socketClientProvider, SocketConnectionState } from '@/core/network/socket-client';
 import { LocalStorageService as Store } from '@/core/storage/local-storage-service';
 import { adminAuthProvider } from './admin-auth-provider';
+import {
+  categoriesProvider,
+  myOrdersKeyFromText,
+  myOrdersProvider,
+  notificationsProvider,
+  productsKeyFromText,
+  productsProvider,
+  unreadNotificationsProvider,
+  userProfileProvider,
+  walletProvider,
+} from './app-providers';
 import { authErrorTexts, authProvider, AuthState, AuthStatus, type AuthNotifier } from './auth-provider';
 import { cartStateProvider } from './cart-notifier';
 import { queryClient } from './query-client';
@@ -20,14 +32,14 @@ function lastCode(): string {
   return sent[sent.length - 1].notes.otp as string;
 }
 
-const userKeys = [
-  ['userProfile'],
-  ['wallet'],
-  ['myOrders', '1_null'],
-  ['products', '1_null_null_b2c'],
-  ['categories'],
-  ['notifications'],
-  ['unreadNotifications'],
+const userKeys: readonly QueryKey[] = [
+  userProfileProvider().queryKey,
+  walletProvider().queryKey,
+  myOrdersProvider(myOrdersKeyFromText('1_null')).queryKey,
+  productsProvider(productsKeyFromText('1_null_null_b2c')).queryKey,
+  categoriesProvider().queryKey,
+  notificationsProvider().queryKey,
+  unreadNotificationsProvider().queryKey,
 ];
 
 function fillUserContainers(): void {
