@@ -8,6 +8,7 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { authApiServiceProvider } from './auth-api-service';
 import { b2bApiServiceProvider } from './b2b-api-service';
 import { cartApiServiceProvider } from './cart-api-service';
+import { notificationApiServiceProvider } from './notification-api-service';
 import { orderApiServiceProvider } from './order-api-service';
 import { productApiServiceProvider } from './product-api-service';
 import { walletApiServiceProvider } from './wallet-api-service';
@@ -236,6 +237,7 @@ describe('providers', () => {
     ['order', orderApiServiceProvider],
     ['wallet', walletApiServiceProvider],
     ['b2b', b2bApiServiceProvider],
+    ['notification', notificationApiServiceProvider],
   ] as const)('keep one %s client until the containers are reset', (_name, provider) => {
     const first = provider();
     expect(provider()).toBe(first);

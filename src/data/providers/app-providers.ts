@@ -1,13 +1,16 @@
 import { queryOptions } from '@tanstack/react-query';
-import { httpClientProvider } from '@/core/network/http-client';
-import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { parseLocalIsoString } from '@/core/utils/local-date-time';
-import { asJsonObject, readOptionalText } from '@/data/models/json-readers';
+import { readOptionalText } from '@/data/models/json-readers';
 import { defaultCity } from '@/data/models/default-city';
 import { productRepositoryProvider } from '@/data/repositories/product-repository';
 import { orderRepositoryProvider } from '@/data/repositories/order-repository';
 import { walletRepositoryProvider } from '@/data/repositories/wallet-repository';
 import { authRepositoryProvider } from '@/data/repositories/auth-repository';
+import {
+  notificationRepositoryProvider,
+  type NotificationRecord,
+} from '@/data/repositories/notification-repository';
 import { queryClient, USER_ROOT } from './query-client';
 
 // The app-wide asynchronous containers. Each is a set of query options for the one query client; its key
@@ -130,9 +133,6 @@ export function userProfileProvider() {
   });
 }
 
-/** A notification as the server sends it ("title", "message", "createdAt", "audioUrl", …). */
-export type NotificationRecord = JsonMap;
-
 /**
  * The notifications for the user's role and city. An answer other than a 200 with "status" "success"
  * gives an empty list; a failed request makes the value the error.
@@ -140,19 +140,11 @@ export type NotificationRecord = JsonMap;
 export function notificationsProvider() {
   return queryOptions({
     queryKey: [...USER_ROOT, 'notifications'] as const,
-    queryFn: async (): Promise<NotificationRecord[]> => {
-      const role = LocalStorageService.getUserRole() ?? 'b2c';
-      const city = storedCity();
-      const params: Record<string, string> = { role };
-      if (city !== undefined && city !== '') params.city = city;
-      const response = await httpClientProvider().get<unknown>('/admin/notifications', { params });
-      const body: unknown = response.data;
-      if (response.status !== 200 || typeof body !== 'object' || body === null) return [];
-      const answer = body as Record<string, unknown>;
-      if (answer.status !== 'success') return [];
-      if (!Array.isArray(answer.data)) throw new TypeError('The notifications answer has no "data" list');
-      return answer.data.map((record, index) => ({ ...asJsonObject(record, `Notification ${index}`) }));
-    },
+    queryFn: () =>
+      notificationRepositoryProvider().getNotifications(
+        LocalStorageService.getUserRole() ?? 'b2c',
+        storedCity(),
+      ),
   });
 }
 

@@ -15,11 +15,8 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { toLocalIsoString } from '@/core/utils/local-date-time';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
-import {
-  notificationsProvider,
-  unreadNotificationsProvider,
-  type NotificationRecord,
-} from '@/data/providers/app-providers';
+import { notificationsProvider, unreadNotificationsProvider } from '@/data/providers/app-providers';
+import type { NotificationRecord } from '@/data/repositories/notification-repository';
 import { queryClient } from '@/data/providers/query-client';
 import { mediaAddress } from './media-address';
 import { NOTIFICATION_FILTERS, filterNotifications, textOf } from './notification-filters';
