@@ -27,6 +27,7 @@ import {
   w,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { useBoxValue } from '@/core/storage/use-box-value';
 import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import type { UserModel } from '@/data/models/user-model';
@@ -121,8 +122,9 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
   const profileQuery = useQuery(userProfileProvider(), queryClient);
   // The server profile counts only while the container holds a value (not while loading or failed).
   const user = profileQuery.status === 'success' ? profileQuery.data : undefined;
-  const storedProfile = LocalStorageService.getUserProfile();
-  const name = drawerDisplayName(user, LocalStorageService.getUserName(), storedProfile);
+  const storedProfile = useBoxValue('user_box', 'profile', LocalStorageService.getUserProfile);
+  const storedName = useBoxValue('user_box', 'user_name', LocalStorageService.getUserName);
+  const name = drawerDisplayName(user, storedName, storedProfile);
   const phone = displayPhone(auth.phoneNumber);
 
   const goTo = (path: string) => () => {

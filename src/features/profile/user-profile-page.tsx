@@ -17,7 +17,7 @@ import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStoreValue } from '@/core/utils/state-store';
 import {
   BRAND_ORANGE,
@@ -33,6 +33,7 @@ import {
 } from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { useBoxValue } from '@/core/storage/use-box-value';
 import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { DrawerScope } from '@/ui/drawer-scope';
@@ -248,7 +249,6 @@ function AddressCard({
 export function UserProfilePage() {
   useScaling();
   const isMounted = useMounted();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const auth = useStoreValue(authProvider().store);
   const wallet = useQuery(walletProvider(), queryClient);
   const profile = useQuery(userProfileProvider(), queryClient);
@@ -266,19 +266,18 @@ export function UserProfilePage() {
   }, []);
 
   const user = profile.status === 'success' ? profile.data : undefined;
-  const storedProfile = LocalStorageService.getUserProfile();
-  const addresses = LocalStorageService.getAddresses();
-  const favourites = LocalStorageService.getFavorites().length;
-  const verified = LocalStorageService.box('user_box').get<unknown>('is_profile_verified') === true;
+  // The stored values the page shows: a write to any of them (the addresses page, the verification) redraws it.
+  const storedName = useBoxValue('user_box', 'user_name', LocalStorageService.getUserName);
+  const storedProfile = useBoxValue('user_box', 'profile', LocalStorageService.getUserProfile);
+  const addresses = useBoxValue('user_box', 'addresses', LocalStorageService.getAddresses);
+  const favourites = useBoxValue('user_box', 'favorites', LocalStorageService.getFavorites).length;
+  const verified = useBoxValue('user_box', 'is_profile_verified') === true;
   const coins = wallet.status === 'success' ? Math.trunc(wallet.data.balance) : 0;
   const profileAddress = user?.location?.address ?? '';
 
   const openPage = (path: string) => () => void navigator().push(path);
 
-  const openAddresses = async () => {
-    await navigator().push('/checkout/address', { isFromProfile: true });
-    if (isMounted()) rebuild();
-  };
+  const openAddresses = () => navigator().push('/checkout/address', { isFromProfile: true });
 
   const choosePicture = async () => {
     const picked = await pickImage();
@@ -309,7 +308,6 @@ export function UserProfilePage() {
       console.warn('Could not store the verification:', errorText(error));
     }
     if (!done || !isMounted()) return;
-    rebuild();
     closeVerification();
   };
 
@@ -433,7 +431,7 @@ export function UserProfilePage() {
               </ButtonBase>
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                 <Box component="h1" data-testid="profile-name" sx={{ margin: 0, ...urdu(18, 700) }}>
-                  {displayName(LocalStorageService.getUserName(), user)}
+                  {displayName(storedName, user)}
                 </Box>
                 <Box
                   dir="ltr"
