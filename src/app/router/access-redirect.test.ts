@@ -147,7 +147,8 @@ describe('redirect chains', () => {
     it('sends a stored administrator on to the console, and to its sign-in while that is closed', async () => {
       await LocalStorageService.saveAuthTokens('access', 'refresh');
       await LocalStorageService.saveUserRole('admin');
-      const router = new AppRouter({ useHistory: false, initialLocation: '/home' });
+      // No pages: only the paths the router lands on count here.
+      const router = new AppRouter([], { useHistory: false, initialLocation: '/home' });
       expect(router.current.path).toBe('/admin/login');
 
       await adminAuthProvider().setLoggedIn(true);
@@ -156,7 +157,7 @@ describe('redirect chains', () => {
     });
 
     it('reads the store at each navigation', async () => {
-      const router = new AppRouter({ useHistory: false, initialLocation: '/cart' });
+      const router = new AppRouter([], { useHistory: false, initialLocation: '/cart' });
       expect(router.current.path).toBe('/welcome');
 
       await LocalStorageService.saveAuthTokens('access', 'refresh');
