@@ -36,7 +36,9 @@ import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
 import { useDrawer, type DrawerControls } from './drawer-scope';
 import { navigator } from './navigation';
+import { signOutAndLeave } from './sign-out';
 import { physicalSide } from './physical-side';
+import { errorText } from '@/core/utils/error-text';
 
 const FALLBACK_NAME = 'کوراویل کسٹمر';
 const ITEM_ICON = '#5A4136';
@@ -71,10 +73,6 @@ function isDistributor(profile: JsonMap | undefined, user: UserModel | undefined
     user?.isDistributor === true ||
     user?.isB2cDistributor === true
   );
-}
-
-function logMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 interface DrawerItemProps {
@@ -143,7 +141,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
       () => {
         if (drawer.isMounted()) navigator().go('/distributor/dashboard');
       },
-      (error: unknown) => console.warn('Could not store the distributor view:', logMessageOf(error)),
+      (error: unknown) => console.warn('Could not store the distributor view:', errorText(error)),
     );
   };
 
@@ -154,11 +152,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
 
   const signOut = () => {
     drawer.close();
-    // The welcome screen opens at once; the stored boxes finish clearing afterwards.
-    authProvider()
-      .logout()
-      .catch((error: unknown) => console.warn('Sign-out failed:', logMessageOf(error)));
-    navigator().go('/welcome');
+    signOutAndLeave();
   };
 
   return (

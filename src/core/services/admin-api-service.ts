@@ -2,20 +2,17 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { apiExceptionOf } from '@/core/network/api-exception';
 import { httpClientProvider } from '@/core/network/http-client';
 import { singleton } from '@/core/utils/singleton';
+import { errorText } from '@/core/utils/error-text';
+import { isJsonObject } from '@/core/utils/json-object';
 
 /** A record as the server sends it: a JSON object, neither checked nor converted. */
 export type AdminRecord = Record<string, unknown>;
 
-export function isAdminRecord(value: unknown): value is AdminRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isAdminRecord: (value: unknown) => value is AdminRecord = isJsonObject;
 
 /** The text of a failure: an `ApiException`'s text form, else an error's message. */
 export function failureText(error: unknown): string {
-  const api = apiExceptionOf(error);
-  if (api) return api.toString();
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return apiExceptionOf(error)?.toString() ?? errorText(error);
 }
 
 /** What an operation given an empty identifier fails with; nothing is sent for it. */

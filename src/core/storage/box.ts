@@ -1,6 +1,8 @@
 // The app's boxes: one IndexedDB database with one object store per box, each mirrored in memory.
 // Records are keyed by the store key and hold the value as a structured clone.
 
+import { errorText } from '@/core/utils/error-text';
+
 export type BoxName = 'auth_box' | 'user_box' | 'cart_box' | 'settings_box';
 
 export const BOX_NAMES: readonly BoxName[] = ['auth_box', 'user_box', 'cart_box', 'settings_box'];
@@ -146,7 +148,7 @@ function notify(listeners: readonly (() => void)[]): void {
     try {
       listener();
     } catch (error) {
-      console.error('A store listener failed:', error instanceof Error ? error.message : String(error));
+      console.error('A store listener failed:', errorText(error));
     }
   }
 }

@@ -4,7 +4,8 @@ import {
   type NotificationApiService,
 } from '@/core/services/notification-api-service';
 import { singleton } from '@/core/utils/singleton';
-import { asJsonObject, isJsonObject } from '@/data/models/json-readers';
+import { asJsonObject } from '@/data/models/json-readers';
+import { isJsonObject } from '@/core/utils/json-object';
 
 /** A notification as the server sends it ("title", "message", "createdAt", "audioUrl", …). */
 export type NotificationRecord = JsonMap;

@@ -38,6 +38,7 @@ import { goToSignInLanding } from './sign-in-landing';
 import { useMounted } from '@/core/utils/use-mounted';
 import { EmailSignInDialog, GOOGLE_RED } from './email-sign-in-dialog';
 import { ModeTabs } from './mode-tabs';
+import { errorText } from '@/core/utils/error-text';
 
 /** Where the WhatsApp mark is served from. */
 const WHATSAPP_LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/whatsapp_logo.png`;
@@ -98,10 +99,6 @@ function formTheme(): Theme {
   return (lightTheme ??= AppTheme.b2cLight);
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The role text a sign-in registers under. */
 function roleText(): string {
   return userRoleProvider().state === UserRole.b2b ? 'b2b_buyer' : 'customer';
@@ -122,7 +119,7 @@ async function confirmAccount(email: string): Promise<{ idToken?: string } | und
     if (account === undefined || account.email.toLowerCase() !== email.toLowerCase()) return undefined;
     return { idToken: account.idToken };
   } catch (error) {
-    console.debug('Account picker failed: ' + messageOf(error));
+    console.debug('Account picker failed: ' + errorText(error));
     return undefined;
   }
 }
@@ -329,7 +326,7 @@ export function LoginPage() {
           confirmed.idToken,
         );
       } catch (error) {
-        if (mounted()) showMessage(texts.errorPrefix + messageOf(error), 'error');
+        if (mounted()) showMessage(texts.errorPrefix + errorText(error), 'error');
         return;
       }
       if (!mounted()) return;

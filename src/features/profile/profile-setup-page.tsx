@@ -26,12 +26,12 @@ import { userProfileProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
 import { authRepositoryProvider } from '@/data/repositories/auth-repository';
-import { errorText } from './error-text';
 import { ProfilePictureStore } from './profile-picture-store';
 import { useMounted } from '@/core/utils/use-mounted';
 import { FIRST_CITY } from './city-areas';
 import { LocationPickerSheet } from './location-picker-sheet';
 import { ProfilePhoto } from './profile-photo';
+import { errorText } from '@/core/utils/error-text';
 
 const INK = '#191C1E';
 const MUTED = '#5A4136';

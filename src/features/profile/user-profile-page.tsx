@@ -41,17 +41,18 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { navigator } from '@/ui/navigation';
+import { signOutAndLeave } from '@/ui/sign-out';
 import type { UserModel } from '@/data/models/user-model';
 import { userProfileProvider, walletProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
-import { errorText } from './error-text';
 import { ProfilePictureStore } from './profile-picture-store';
 import { useMounted } from '@/core/utils/use-mounted';
 import { verifyProfile } from './verify-profile';
 import { PhotoViewerDialog } from './photo-viewer-dialog';
 import { ProfilePhoto } from './profile-photo';
 import { VerificationDialog } from './verification-dialog';
+import { errorText } from '@/core/utils/error-text';
 
 const PAGE_BACKGROUND = '#F7F9FB';
 const INK = '#191C1E';
@@ -311,13 +312,6 @@ export function UserProfilePage() {
     closeVerification();
   };
 
-  const signOut = () => {
-    authProvider()
-      .logout()
-      .catch((error: unknown) => console.warn('Sign-out failed:', errorText(error)));
-    if (isMounted()) navigator().go('/welcome');
-  };
-
   let addressBody: ReactNode;
   if (addresses.length > 0) {
     const shown = addresses.find((address) => address.isDefault === true) ?? addresses[0];
@@ -575,7 +569,7 @@ export function UserProfilePage() {
                 subtitle="آپ کا ڈیٹا ہمارے پاس محفوظ ہے"
                 onTap={openPage('/profile/privacy-policy')}
               />
-              <MenuItem icon={<LogoutRounded />} title="لاگ آؤٹ" color={ERROR_RED} onTap={signOut} />
+              <MenuItem icon={<LogoutRounded />} title="لاگ آؤٹ" color={ERROR_RED} onTap={signOutAndLeave} />
             </Box>
 
             <Box
