@@ -26,11 +26,13 @@ import {
   useScaling,
   w,
 } from '@/core/theme';
+import { isShopkeeperRole } from '@/core/enums/stored-role';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { useBoxValue } from '@/core/storage/use-box-value';
 import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import type { UserModel } from '@/data/models/user-model';
+import { isDistributorAccount } from '@/data/models/distributor-account';
 import { userProfileProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
@@ -58,20 +60,9 @@ function drawerDisplayName(user: UserModel | undefined, storedName: string | und
 function isShopkeeper(profile: JsonMap | undefined, user: UserModel | undefined): boolean {
   return (
     profile?.isB2bApproved === true ||
-    profile?.role === 'b2b_buyer' ||
+    isShopkeeperRole(storedText(profile, 'role')) ||
     user?.isB2bApproved === true ||
-    user?.role === 'b2b_buyer'
-  );
-}
-
-function isDistributor(profile: JsonMap | undefined, user: UserModel | undefined): boolean {
-  return (
-    profile?.isDistributor === true ||
-    profile?.isB2cDistributor === true ||
-    profile?.role === 'b2d' ||
-    profile?.role === 'b2c_distributor' ||
-    user?.isDistributor === true ||
-    user?.isB2cDistributor === true
+    isShopkeeperRole(user?.role)
   );
 }
 
@@ -132,7 +123,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
 
   const openHome = () => {
     drawer.close();
-    navigator().go(LocalStorageService.getUserRole() === 'b2b_buyer' ? '/b2b-home' : '/b2c-home');
+    navigator().go(isShopkeeperRole(LocalStorageService.getUserRole()) ? '/b2b-home' : '/b2c-home');
   };
 
   const openDistributorPortal = () => {
@@ -232,7 +223,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
         {isShopkeeper(storedProfile, user) && (
           <DrawerItem icon={<StorefrontRounded />} title="دکان پورٹل" onTap={goTo('/b2b/dashboard')} />
         )}
-        {isDistributor(storedProfile, user) && (
+        {isDistributorAccount(storedProfile, user) && (
           <DrawerItem
             icon={<LocalShippingRounded />}
             title="ڈسٹری بیوٹر پورٹل"

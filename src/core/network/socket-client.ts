@@ -4,6 +4,7 @@ import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { AppEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { isJsonObject } from '@/core/utils/json-object';
+import { StoredRole } from '@/core/enums/stored-role';
 
 export const SocketConnectionState = {
   disconnected: 'disconnected',
@@ -148,7 +149,7 @@ export class SocketClientNotifier {
     socket.emit('registerActiveUser', {
       userId,
       name: LocalStorageService.getUserName() ?? 'Anonymous',
-      role: LocalStorageService.getUserRole() ?? 'customer',
+      role: LocalStorageService.getUserRole() ?? StoredRole.customer,
       lat,
       lng,
     });

@@ -12,6 +12,7 @@ import {
   type NotificationRecord,
 } from '@/data/repositories/notification-repository';
 import { queryClient, USER_ROOT } from './query-client';
+import { StoredRole } from '@/core/enums/stored-role';
 
 // The app-wide asynchronous containers. Each is a set of query options for the one query client; its key
 // is a tuple under the user's root, and a value is kept until its key (or a prefix) is invalidated or removed.
@@ -142,7 +143,7 @@ export function notificationsProvider() {
     queryKey: [...USER_ROOT, 'notifications'] as const,
     queryFn: () =>
       notificationRepositoryProvider().getNotifications(
-        LocalStorageService.getUserRole() ?? 'b2c',
+        LocalStorageService.getUserRole() ?? StoredRole.b2c,
         storedCity(),
       ),
   });

@@ -6,6 +6,7 @@ import { AuthResponseModel } from '@/data/models/auth-response-model';
 import { UserModel } from '@/data/models/user-model';
 import { defaultCity } from '@/data/models/default-city';
 import { singleton } from '@/core/utils/singleton';
+import { StoredRole } from '@/core/enums/stored-role';
 
 /** The phone number of the user made up when neither the server nor the device knows the user. */
 const fallbackPhoneNumber: string = import.meta.env?.VITE_FALLBACK_PHONE_NUMBER || '03000000000';
@@ -81,7 +82,7 @@ export class AuthRepository {
         id: LocalStorageService.getUserId() ?? 'local-id',
         name: LocalStorageService.getUserName() ?? 'Koravel User',
         phone: fallbackPhoneNumber,
-        role: LocalStorageService.getUserRole() ?? 'b2c',
+        role: LocalStorageService.getUserRole() ?? StoredRole.b2c,
         city: defaultCity,
         isB2bApproved: false,
         isDistributor: false,

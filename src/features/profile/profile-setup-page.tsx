@@ -32,6 +32,7 @@ import { FIRST_CITY } from './city-areas';
 import { LocationPickerSheet } from './location-picker-sheet';
 import { ProfilePhoto } from './profile-photo';
 import { errorText } from '@/core/utils/error-text';
+import { isAdminRole, isRiderRole } from '@/core/enums/stored-role';
 
 const INK = '#191C1E';
 const MUTED = '#5A4136';
@@ -131,7 +132,7 @@ export function ProfileSetupPage() {
   const isMounted = useMounted();
   const ids = useId();
   const [role] = useState(() => LocalStorageService.getUserRole());
-  const sentAway = role === 'admin' || role === 'rider';
+  const sentAway = isAdminRole(role) || isRiderRole(role);
   const [start] = useState<Start | undefined>(() => (sentAway ? undefined : readStart()));
   const [name, setName] = useState(start?.name ?? '');
   const [address, setAddress] = useState(start?.address ?? '');
@@ -142,8 +143,8 @@ export function ProfileSetupPage() {
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
-    if (role === 'admin') navigator().go('/admin/dashboard');
-    else if (role === 'rider') navigator().go('/tracking/live');
+    if (isAdminRole(role)) navigator().go('/admin/dashboard');
+    else if (isRiderRole(role)) navigator().go('/tracking/live');
   }, [role]);
 
   if (start === undefined) return <DirectionScope dir="rtl" />;

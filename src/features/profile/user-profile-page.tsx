@@ -43,6 +43,7 @@ import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
 import type { UserModel } from '@/data/models/user-model';
+import { isDistributorAccount } from '@/data/models/distributor-account';
 import { userProfileProvider, walletProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
@@ -78,17 +79,6 @@ function displayName(storedName: string | undefined, user: UserModel | undefined
   if (!isPlaceholderName(storedName)) return storedName ?? '';
   const loaded = user !== undefined && !isPlaceholderName(user.name) ? user.name : '';
   return loaded !== '' ? loaded : FALLBACK_NAME;
-}
-
-function isDistributor(profile: JsonMap | undefined, user: UserModel | undefined): boolean {
-  return (
-    profile?.isDistributor === true ||
-    profile?.isB2cDistributor === true ||
-    profile?.role === 'b2d' ||
-    profile?.role === 'b2c_distributor' ||
-    user?.isDistributor === true ||
-    user?.isB2cDistributor === true
-  );
 }
 
 function textOf(record: JsonMap, key: string): string | undefined {
@@ -502,7 +492,7 @@ export function UserProfilePage() {
               </Box>
             </Box>
 
-            {isDistributor(storedProfile, user) && (
+            {isDistributorAccount(storedProfile, user) && (
               <ButtonBase
                 onClick={openPage('/distributor/dashboard')}
                 sx={{
