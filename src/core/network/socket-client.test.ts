@@ -1,13 +1,14 @@
 import { createServer } from 'node:net';
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAllSingletons } from '@/core/utils/singleton';
-import { startStandIn, type TestStandIn } from '../../../test/stand-in';
-import { resetStorage } from '../../../test/storage';
+import { withStandIn } from '../../../test/with-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { socketClientProvider, SocketConnectionState } from './socket-client';
+
+const session = withStandIn();
 
 const CUSTOMER = SEED_USER_IDS.customer;
 
@@ -21,26 +22,16 @@ interface OnlineEntry {
   city?: string;
 }
 
-let standIn: TestStandIn;
 let admin: Socket;
 /** Every "activeUsersUpdated" that the administrator's socket received, in order. */
 let updates: OnlineEntry[][];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  standIn.reset();
-  await resetStorage();
-  loadEnvironment(standIn.configText);
-  resetAllSingletons();
   updates = [];
-  admin = io(standIn.origin, {
+  admin = io(session.standIn.origin, {
     transports: ['websocket'],
     forceNew: true,
-    auth: { token: standIn.tokensFor(SEED_USER_IDS.admin).accessToken },
+    auth: { token: session.standIn.tokensFor(SEED_USER_IDS.admin).accessToken },
   });
   admin.on('activeUsersUpdated', (list: OnlineEntry[]) => updates.push(list));
   await new Promise<void>((resolve) => admin.once('connect', () => resolve()));
@@ -51,7 +42,7 @@ afterEach(() => {
 });
 
 async function signIn(name?: string, role?: string, profile?: JsonMap) {
-  await LocalStorageService.saveAuthTokens(standIn.tokensFor(CUSTOMER).accessToken, 'refresh');
+  await LocalStorageService.saveAuthTokens(session.standIn.tokensFor(CUSTOMER).accessToken, 'refresh');
   await LocalStorageService.saveUserId(CUSTOMER);
   if (name !== undefined) await LocalStorageService.saveUserName(name);
   if (role !== undefined) await LocalStorageService.saveUserRole(role);
@@ -65,7 +56,7 @@ function customerOnline(): OnlineEntry | undefined {
 
 /** How many sockets of the customer the server holds now. */
 async function customerSockets(): Promise<number> {
-  const sockets = await standIn.server.ctx.io!.fetchSockets();
+  const sockets = await session.standIn.server.ctx.io!.fetchSockets();
   return sockets.filter((s) => (s.data as { userId?: string }).userId === CUSTOMER).length;
 }
 
@@ -168,7 +159,7 @@ describe('SocketClientNotifier', () => {
     const earlier = client.socket;
     expect(earlier?.active).toBe(true);
 
-    loadEnvironment(standIn.configText);
+    loadEnvironment(session.standIn.configText);
     await client.connect();
     expect(earlier?.active).toBe(false);
     expect(client.socket).not.toBe(earlier);
@@ -191,7 +182,10 @@ describe('SocketClientNotifier', () => {
   });
 
   it('connects without announcing when no user id is stored', async () => {
-    await LocalStorageService.box('auth_box').put('access_token', standIn.tokensFor(CUSTOMER).accessToken);
+    await LocalStorageService.box('auth_box').put(
+      'access_token',
+      session.standIn.tokensFor(CUSTOMER).accessToken,
+    );
     const client = socketClientProvider();
     await client.connect();
     await expect.poll(() => client.state).toBe(SocketConnectionState.connected);
