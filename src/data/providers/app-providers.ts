@@ -13,6 +13,7 @@ import {
 } from '@/data/repositories/notification-repository';
 import { queryClient, USER_ROOT } from './query-client';
 import { StoredRole } from '@/core/enums/stored-role';
+import { defaultAddress } from '@/data/models/default-address';
 
 // The app-wide asynchronous containers. Each is a set of query options for the one query client; its key
 // is a tuple under the user's root, and a value is kept until its key (or a prefix) is invalidated or removed.
@@ -79,11 +80,8 @@ function storedCity(): string | undefined {
   const profile = LocalStorageService.getUserProfile();
   let city = profile === undefined ? undefined : readOptionalText(profile, 'city');
   if (city === undefined || city === '') {
-    const addresses = LocalStorageService.getAddresses();
-    if (addresses.length > 0) {
-      const address = addresses.find((entry) => entry.isDefault === true) ?? addresses[0];
-      city = readOptionalText(address, 'city');
-    }
+    const address = defaultAddress(LocalStorageService.getAddresses());
+    if (address !== undefined) city = readOptionalText(address, 'city');
   }
   return city;
 }

@@ -33,6 +33,7 @@ import { LocationPickerSheet } from './location-picker-sheet';
 import { ProfilePhoto } from './profile-photo';
 import { errorText } from '@/core/utils/error-text';
 import { isAdminRole, isRiderRole } from '@/core/enums/stored-role';
+import { defaultAddress } from '@/data/models/default-address';
 
 const INK = '#191C1E';
 const MUTED = '#5A4136';
@@ -55,10 +56,6 @@ interface Start {
   address: string;
   city: string;
   picture?: Blob;
-}
-
-function defaultAddress(addresses: JsonMap[]): JsonMap | undefined {
-  return addresses.find((address) => address.isDefault === true) ?? addresses[0];
 }
 
 function readStart(): Start {

@@ -54,6 +54,7 @@ import { PhotoViewerDialog } from './photo-viewer-dialog';
 import { ProfilePhoto } from './profile-photo';
 import { VerificationDialog } from './verification-dialog';
 import { errorText } from '@/core/utils/error-text';
+import { defaultAddress } from '@/data/models/default-address';
 
 const PAGE_BACKGROUND = '#F7F9FB';
 const INK = '#191C1E';
@@ -303,8 +304,8 @@ export function UserProfilePage() {
   };
 
   let addressBody: ReactNode;
-  if (addresses.length > 0) {
-    const shown = addresses.find((address) => address.isDefault === true) ?? addresses[0];
+  const shown = defaultAddress(addresses);
+  if (shown !== undefined) {
     const type = textOf(shown, 'type');
     addressBody = (
       <AddressCard
