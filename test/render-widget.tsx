@@ -9,8 +9,6 @@ import { AppTheme, DirectionScope, type TextDirection } from '@/core/theme';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { resetAllSingletons } from '@/core/utils/singleton';
-// Registers the query client's reset step.
-import '@/data/providers/query-client';
 import { setNavigator, type AppNavigator } from '@/ui/navigation';
 
 export interface NavigationCall {

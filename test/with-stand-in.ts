@@ -8,8 +8,6 @@ import type { Json } from '../server/http';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { resetAllSingletons } from '@/core/utils/singleton';
-// Registers the query client's reset step.
-import '@/data/providers/query-client';
 
 export interface StandInSession {
   readonly standIn: TestStandIn;

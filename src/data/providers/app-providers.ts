@@ -1,7 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
+import { StoredRole } from '@/core/enums/stored-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { parseLocalIsoString } from '@/core/utils/local-date-time';
 import { readOptionalText } from '@/data/models/json-readers';
+import { defaultAddress } from '@/data/models/default-address';
 import { defaultCity } from '@/data/models/default-city';
 import { productRepositoryProvider } from '@/data/repositories/product-repository';
 import { orderRepositoryProvider } from '@/data/repositories/order-repository';
@@ -12,8 +14,6 @@ import {
   type NotificationRecord,
 } from '@/data/repositories/notification-repository';
 import { queryClient, USER_ROOT } from './query-client';
-import { StoredRole } from '@/core/enums/stored-role';
-import { defaultAddress } from '@/data/models/default-address';
 
 // The app-wide asynchronous containers. Each is a set of query options for the one query client; its key
 // is a tuple under the user's root, and a value is kept until its key (or a prefix) is invalidated or removed.
