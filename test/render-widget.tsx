@@ -7,12 +7,8 @@ import { standIn } from './browser-stand-in';
 import { resetStorage } from './storage';
 import { AppTheme, DirectionScope, type TextDirection } from '@/core/theme';
 import { loadEnvironment } from '@/core/config/app-environment';
-import { resetHttpClientProvider } from '@/core/network/http-client';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import { resetAuthProvider } from '@/data/providers/auth-provider';
-import { resetCartStateProvider } from '@/data/providers/cart-notifier';
-import { resetQueryClient } from '@/data/providers/query-client';
-import { resetUserRoleProvider } from '@/data/providers/user-role-provider';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { setNavigator, type AppNavigator } from '@/ui/navigation';
 
 export interface NavigationCall {
@@ -39,11 +35,7 @@ export function recordNavigation(): NavigationCall[] {
 export async function freshSession(): Promise<void> {
   await standIn.reset();
   loadEnvironment(standIn.configText);
-  resetHttpClientProvider();
-  resetQueryClient();
-  resetCartStateProvider();
-  resetAuthProvider();
-  resetUserRoleProvider();
+  resetAllSingletons();
   await resetStorage();
 }
 

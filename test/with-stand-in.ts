@@ -6,14 +6,8 @@ import { SEED_USER_IDS } from '../server/seed/users';
 import type { LoggedRequest, RouteRule } from '../server/core/test-controls';
 import type { Json } from '../server/core/json';
 import { loadEnvironment } from '@/core/config/app-environment';
-import { resetHttpClientProvider } from '@/core/network/http-client';
-import { resetSocketClientProvider } from '@/core/network/socket-client';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import { resetAdminAuthProvider } from '@/data/providers/admin-auth-provider';
-import { resetAuthProvider } from '@/data/providers/auth-provider';
-import { resetCartStateProvider } from '@/data/providers/cart-notifier';
-import { resetQueryClient } from '@/data/providers/query-client';
-import { resetUserRoleProvider } from '@/data/providers/user-role-provider';
+import { resetAllSingletons } from '@/core/utils/singleton';
 
 export interface StandInSession {
   readonly standIn: TestStandIn;
@@ -23,15 +17,6 @@ export interface StandInSession {
   force(rule: Omit<RouteRule, 'body'> & { body?: unknown }): void;
   /** The requests the server received for one method and path. */
   requestsTo(method: string, path: string): LoggedRequest[];
-}
-
-function resetContainers(): void {
-  resetQueryClient();
-  resetCartStateProvider();
-  resetAuthProvider();
-  resetUserRoleProvider();
-  resetAdminAuthProvider();
-  resetSocketClientProvider();
 }
 
 /** Starts one stand-in for the test file; before each test resets it, the store and every container. */
@@ -45,17 +30,16 @@ export function withStandIn(): StandInSession {
     current = await startStandIn();
   });
   afterAll(async () => {
-    resetContainers();
+    resetAllSingletons();
     await current?.close();
   });
   beforeEach(async () => {
     standIn().reset();
     loadEnvironment(standIn().configText);
-    resetHttpClientProvider();
-    resetContainers();
+    resetAllSingletons();
     await resetStorage();
   });
-  afterEach(resetContainers);
+  afterEach(resetAllSingletons);
   return {
     get standIn() {
       return standIn();

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { errorText } from '@/core/utils/error-text';
 
 /** Shown in place of a screen part that failed to render. */
 export function CrashScreen({ error }: { error: unknown }) {
@@ -43,11 +44,7 @@ export class CrashBoundary extends Component<{ children: ReactNode }, CrashBound
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(
-      'Render failure:',
-      error instanceof Error ? error.message : String(error),
-      info.componentStack,
-    );
+    console.error('Render failure:', errorText(error), info.componentStack);
   }
 
   render() {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { singleton } from '@/core/utils/singleton';
 import { useStoreValue } from '@/core/utils/state-store';
 import { QueryClientProvider } from '@tanstack/react-query';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -15,11 +16,10 @@ import { RouterView } from '@/app/router/router-view';
 import { preloadSignInPages } from '@/app/router/route-table';
 
 // Each theme is built once; the role only picks one.
-let lightTheme: typeof AppTheme.b2cLight | undefined;
-let darkTheme: typeof AppTheme.b2bDark | undefined;
+const lightTheme = singleton(() => AppTheme.b2cLight);
+const darkTheme = singleton(() => AppTheme.b2bDark);
 function themeFor(role: UserRole | undefined) {
-  if (role === UserRole.b2b) return (darkTheme ??= AppTheme.b2bDark);
-  return (lightTheme ??= AppTheme.b2cLight);
+  return role === UserRole.b2b ? darkTheme() : lightTheme();
 }
 
 /** Connects the real-time socket once after the first paint when a sign-in is stored. */

@@ -9,11 +9,11 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { BRAND_ORANGE, ERROR_RED, h, useScaling, w } from '@/core/theme';
 import { unreadNotificationsProvider } from '@/data/providers/app-providers';
-import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
 import { useDrawer } from './drawer-scope';
 import { KoravelLogo } from './koravel-logo';
 import { navigator } from './navigation';
+import { signOutAndLeave } from './sign-out';
 import { physicalSide } from './physical-side';
 
 export interface KoravelAppBarProps {
@@ -87,16 +87,6 @@ function NotificationBell() {
   );
 }
 
-function signOut(): void {
-  // The welcome screen opens at once; the stored boxes finish clearing afterwards.
-  authProvider()
-    .logout()
-    .catch((error: unknown) => {
-      console.warn('Sign-out failed:', error instanceof Error ? error.message : String(error));
-    });
-  navigator().go('/welcome');
-}
-
 /** The top bar: back or menu button, the logo in the middle, and the bell, the sign-out or nothing. */
 export function KoravelAppBar({
   onMenuTap,
@@ -129,7 +119,7 @@ export function KoravelAppBar({
   if (showNotifications) {
     trailing = <NotificationBell />;
   } else if (showLogout) {
-    trailing = <IconBtn label="لاگ آؤٹ" icon={<LogoutRounded />} color={ERROR_RED} onTap={signOut} />;
+    trailing = <IconBtn label="لاگ آؤٹ" icon={<LogoutRounded />} color={ERROR_RED} onTap={signOutAndLeave} />;
   } else {
     trailing = <Box data-testid="app-bar-spacer" sx={{ flex: 'none', width: w(40), height: w(40) }} />;
   }

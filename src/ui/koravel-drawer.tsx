@@ -26,16 +26,21 @@ import {
   useScaling,
   w,
 } from '@/core/theme';
+import { isShopkeeperRole } from '@/core/enums/stored-role';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { useBoxValue } from '@/core/storage/use-box-value';
 import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import type { UserModel } from '@/data/models/user-model';
+import { isDistributorAccount } from '@/data/models/distributor-account';
 import { userProfileProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
 import { useDrawer, type DrawerControls } from './drawer-scope';
 import { navigator } from './navigation';
+import { signOutAndLeave } from './sign-out';
 import { physicalSide } from './physical-side';
+import { errorText } from '@/core/utils/error-text';
 
 const FALLBACK_NAME = 'کوراویل کسٹمر';
 const ITEM_ICON = '#5A4136';
@@ -55,25 +60,10 @@ function drawerDisplayName(user: UserModel | undefined, storedName: string | und
 function isShopkeeper(profile: JsonMap | undefined, user: UserModel | undefined): boolean {
   return (
     profile?.isB2bApproved === true ||
-    profile?.role === 'b2b_buyer' ||
+    isShopkeeperRole(storedText(profile, 'role')) ||
     user?.isB2bApproved === true ||
-    user?.role === 'b2b_buyer'
+    isShopkeeperRole(user?.role)
   );
-}
-
-function isDistributor(profile: JsonMap | undefined, user: UserModel | undefined): boolean {
-  return (
-    profile?.isDistributor === true ||
-    profile?.isB2cDistributor === true ||
-    profile?.role === 'b2d' ||
-    profile?.role === 'b2c_distributor' ||
-    user?.isDistributor === true ||
-    user?.isB2cDistributor === true
-  );
-}
-
-function logMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 interface DrawerItemProps {
@@ -121,8 +111,9 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
   const profileQuery = useQuery(userProfileProvider(), queryClient);
   // The server profile counts only while the container holds a value (not while loading or failed).
   const user = profileQuery.status === 'success' ? profileQuery.data : undefined;
-  const storedProfile = LocalStorageService.getUserProfile();
-  const name = drawerDisplayName(user, LocalStorageService.getUserName(), storedProfile);
+  const storedProfile = useBoxValue('user_box', 'profile', LocalStorageService.getUserProfile);
+  const storedName = useBoxValue('user_box', 'user_name', LocalStorageService.getUserName);
+  const name = drawerDisplayName(user, storedName, storedProfile);
   const phone = displayPhone(auth.phoneNumber);
 
   const goTo = (path: string) => () => {
@@ -132,7 +123,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
 
   const openHome = () => {
     drawer.close();
-    navigator().go(LocalStorageService.getUserRole() === 'b2b_buyer' ? '/b2b-home' : '/b2c-home');
+    navigator().go(isShopkeeperRole(LocalStorageService.getUserRole()) ? '/b2b-home' : '/b2c-home');
   };
 
   const openDistributorPortal = () => {
@@ -141,7 +132,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
       () => {
         if (drawer.isMounted()) navigator().go('/distributor/dashboard');
       },
-      (error: unknown) => console.warn('Could not store the distributor view:', logMessageOf(error)),
+      (error: unknown) => console.warn('Could not store the distributor view:', errorText(error)),
     );
   };
 
@@ -152,11 +143,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
 
   const signOut = () => {
     drawer.close();
-    // The welcome screen opens at once; the stored boxes finish clearing afterwards.
-    authProvider()
-      .logout()
-      .catch((error: unknown) => console.warn('Sign-out failed:', logMessageOf(error)));
-    navigator().go('/welcome');
+    signOutAndLeave();
   };
 
   return (
@@ -236,7 +223,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
         {isShopkeeper(storedProfile, user) && (
           <DrawerItem icon={<StorefrontRounded />} title="دکان پورٹل" onTap={goTo('/b2b/dashboard')} />
         )}
-        {isDistributor(storedProfile, user) && (
+        {isDistributorAccount(storedProfile, user) && (
           <DrawerItem
             icon={<LocalShippingRounded />}
             title="ڈسٹری بیوٹر پورٹل"

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { resetStorage } from '../../../test/storage';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { UserRole } from '@/core/enums/user-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import { adminAuthProvider, resetAdminAuthProvider } from '@/data/providers/admin-auth-provider';
-import { resetAuthProvider } from '@/data/providers/auth-provider';
-import { resetUserRoleProvider } from '@/data/providers/user-role-provider';
+import { adminAuthProvider } from '@/data/providers/admin-auth-provider';
 import { accessRedirect, type RedirectFacts } from './access-redirect';
 import { startsWithPlaceholderName as isPlaceholderName } from '@/core/utils/placeholder-names';
 import { AppRouter } from './app-router';
@@ -142,15 +141,14 @@ describe('redirect chains', () => {
       // The sign-in state is built over the HTTP client; nothing here reaches a server.
       loadEnvironment('API_BASE_URL=http://127.0.0.1:9/api\nSOCKET_URL=http://127.0.0.1:9\n');
       await resetStorage();
-      resetAuthProvider();
-      resetUserRoleProvider();
-      resetAdminAuthProvider();
+      resetAllSingletons();
     });
 
     it('sends a stored administrator on to the console, and to its sign-in while that is closed', async () => {
       await LocalStorageService.saveAuthTokens('access', 'refresh');
       await LocalStorageService.saveUserRole('admin');
-      const router = new AppRouter({ useHistory: false, initialLocation: '/home' });
+      // No pages: only the paths the router lands on count here.
+      const router = new AppRouter([], { useHistory: false, initialLocation: '/home' });
       expect(router.current.path).toBe('/admin/login');
 
       await adminAuthProvider().setLoggedIn(true);
@@ -159,7 +157,7 @@ describe('redirect chains', () => {
     });
 
     it('reads the store at each navigation', async () => {
-      const router = new AppRouter({ useHistory: false, initialLocation: '/cart' });
+      const router = new AppRouter([], { useHistory: false, initialLocation: '/cart' });
       expect(router.current.path).toBe('/welcome');
 
       await LocalStorageService.saveAuthTokens('access', 'refresh');

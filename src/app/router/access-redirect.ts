@@ -1,3 +1,10 @@
+import {
+  isAdminRole,
+  isDistributorRole,
+  isRiderRole,
+  isShopkeeperRole,
+  StoredRole,
+} from '@/core/enums/stored-role';
 import { UserRole } from '@/core/enums/user-role';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { adminAuthProvider } from '@/data/providers/admin-auth-provider';
@@ -43,7 +50,6 @@ export const ENTRY_PATHS: ReadonlySet<string> = new Set([
   '/b2b-home',
 ]);
 
-const DISTRIBUTOR_ROLES = new Set(['b2d', 'b2c_distributor']);
 const BUYER_VIEW = 'buyer';
 
 function checkAdminPath(path: string, facts: RedirectFacts): string | undefined {
@@ -61,7 +67,7 @@ function decide(path: string, facts: RedirectFacts): string | undefined {
   const signedIn = facts.isAuthenticated || facts.hasStoredToken;
   const hasRole = facts.chosenRole !== undefined || facts.storedRole !== undefined;
   const isShopkeeper =
-    facts.chosenRole !== undefined ? facts.chosenRole === UserRole.b2b : facts.storedRole === 'b2b_buyer';
+    facts.chosenRole !== undefined ? facts.chosenRole === UserRole.b2b : isShopkeeperRole(facts.storedRole);
   const approved = facts.profile?.isB2bApproved === true;
   const pending = facts.profile?.approvalStatus === 'Pending';
 
@@ -75,12 +81,12 @@ function decide(path: string, facts: RedirectFacts): string | undefined {
   if (!signedIn || !ENTRY_PATHS.has(path)) return undefined;
 
   const { storedRole } = facts;
-  if (storedRole === 'admin') return '/admin/dashboard';
-  if (storedRole === 'rider') return '/tracking/live';
-  if (storedRole !== undefined && DISTRIBUTOR_ROLES.has(storedRole)) {
+  if (isAdminRole(storedRole)) return '/admin/dashboard';
+  if (isRiderRole(storedRole)) return '/tracking/live';
+  if (isDistributorRole(storedRole)) {
     if (facts.distributorViewMode !== BUYER_VIEW) return '/distributor/dashboard';
     if (path === '/b2b-home' || path === '/b2c-home') return undefined;
-    return storedRole === 'b2d' ? '/b2b-home' : '/b2c-home';
+    return storedRole === StoredRole.wholesaleDistributor ? '/b2b-home' : '/b2c-home';
   }
   if (isShopkeeper) return approved ? '/b2b-home' : pending ? '/b2b/verification' : '/b2b/register';
   return !startsWithPlaceholderName(facts.userName) && facts.addressCount > 0

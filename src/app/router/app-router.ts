@@ -1,7 +1,16 @@
+import { singleton } from '@/core/utils/singleton';
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { accessRedirect, readRedirectFacts } from './access-redirect';
 import { HistoryMirror, type BrowserMove } from './history-mirror';
-import { entryFor, resolveLocation, type Redirect, type RouteEntry } from './page-stack';
+import {
+  entryFor,
+  resolveLocation,
+  type Redirect,
+  type Resolution,
+  type RouteDefinition,
+  type RouteEntry,
+} from './page-stack';
+import { routeTable } from './route-table';
 
 export interface RouterState {
   /** The page stack, bottom first; never empty. */
@@ -22,18 +31,21 @@ function defaultRedirect(path: string): string | undefined {
 }
 
 /**
- * The app's page stack. `go` replaces the stack, `push` puts a page on top, `pop` goes back; the redirect
- * runs before each of them and on the browser's back and forward. The stack is mirrored in the browser
- * history so that the location always names the top page.
+ * The app's page stack over a route table. `go` replaces the stack, `push` puts a page on top, `pop` goes
+ * back; the redirect runs before each of them and on the browser's back and forward. The stack is mirrored
+ * in the browser history so that the location always names the top page.
  */
 export class AppRouter {
   readonly store: StateStore<RouterState>;
+  private readonly routes: ReadonlyMap<string, RouteDefinition>;
   private readonly redirect: Redirect;
   private readonly mirror: HistoryMirror | undefined;
   // Settles the promise of each pushed page when it leaves the stack.
   private readonly waiters = new Map<string, (result: unknown) => void>();
 
-  constructor(options: AppRouterOptions = {}) {
+  /** `routes`: the pages by path; a path with none shows the not-found page. */
+  constructor(routes: readonly RouteDefinition[], options: AppRouterOptions = {}) {
+    this.routes = new Map(routes.map((route) => [route.path, route]));
     this.redirect = options.redirect ?? defaultRedirect;
     const useHistory = options.useHistory ?? typeof window !== 'undefined';
     const start =
@@ -43,7 +55,7 @@ export class AppRouter {
           ? HistoryMirror.initial(window)
           : { location: '/', extra: undefined };
     this.store = createStateStore<RouterState>({
-      entries: [entryFor(resolveLocation(start.location, this.redirect), start.extra)],
+      entries: [this.entryFor(resolveLocation(start.location, this.redirect), start.extra)],
     });
     if (useHistory) {
       this.mirror = new HistoryMirror(
@@ -71,7 +83,7 @@ export class AppRouter {
 
   /** Replaces the whole stack with the page of `location` (after the redirect). */
   go(location: string): void {
-    this.setEntries([entryFor(resolveLocation(location, this.redirect), undefined)]);
+    this.setEntries([this.entryFor(resolveLocation(location, this.redirect), undefined)]);
   }
 
   /**
@@ -79,7 +91,7 @@ export class AppRouter {
    * with the value given to `pop`, or undefined when it was removed otherwise.
    */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    const entry = entryFor(resolveLocation(location, this.redirect), extra);
+    const entry = this.entryFor(resolveLocation(location, this.redirect), extra);
     const popped = new Promise<T | undefined>((resolve) => {
       this.waiters.set(entry.key, (result) => resolve(result as T | undefined));
     });
@@ -99,7 +111,7 @@ export class AppRouter {
     const top = this.current;
     const resolution = resolveLocation(top.location, this.redirect);
     if (resolution.ok && !resolution.redirected) return;
-    this.setEntries([entryFor(resolution, top.extra)]);
+    this.setEntries([this.entryFor(resolution, top.extra)]);
   }
 
   /** Stops following the browser history (tests). */
@@ -115,8 +127,12 @@ export class AppRouter {
     const next =
       resolution.ok && !resolution.redirected
         ? this.entries.slice(0, index + 1)
-        : [entryFor(resolution, target.extra)];
+        : [this.entryFor(resolution, target.extra)];
     this.setEntries(next, popResult);
+  }
+
+  private entryFor(resolution: Resolution, extra: unknown): RouteEntry {
+    return entryFor(resolution, extra, (path) => this.routes.get(path));
   }
 
   private onBrowserMove(move: BrowserMove): void {
@@ -132,7 +148,7 @@ export class AppRouter {
     }
     // Forward to a page that was popped: push it again, with its extra value when the history kept it.
     const below = entries.slice(0, Math.min(record.index, entries.length));
-    const entry = entryFor(resolveLocation(record.location, this.redirect), record.extra);
+    const entry = this.entryFor(resolveLocation(record.location, this.redirect), record.extra);
     this.setEntries([...below, entry]);
   }
 
@@ -150,16 +166,8 @@ export class AppRouter {
   }
 }
 
-let router: AppRouter | undefined;
-
 /** The app's one router, created on first call. */
-export function appRouterProvider(): AppRouter {
-  router ??= new AppRouter();
-  return router;
-}
-
-/** Drops the router so the next call creates a fresh one (tests). */
-export function resetAppRouterProvider(): void {
-  router?.dispose();
-  router = undefined;
-}
+export const appRouterProvider = singleton(
+  () => new AppRouter(routeTable),
+  (router) => router.dispose(),
+);

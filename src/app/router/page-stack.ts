@@ -1,4 +1,24 @@
-import { findRoute, type RouteDefinition } from './route-table';
+import type { ReactElement } from 'react';
+
+/** How a page comes in when opened and leaves when popped. */
+export type RouteTransition = 'fade' | 'slideUp' | 'default';
+
+/** What a page factory is given: the location's query and the navigation's extra value. */
+export interface RouteArgs {
+  query: URLSearchParams;
+  extra: unknown;
+}
+
+export interface RouteDefinition {
+  readonly path: string;
+  readonly name: string;
+  readonly transition: RouteTransition;
+  /** Builds the page with its arguments taken from the query or the extra value. */
+  readonly page: (args: RouteArgs) => ReactElement;
+}
+
+/** The route of a path (without query), or undefined when none matches. */
+export type RouteLookup = (path: string) => RouteDefinition | undefined;
 
 /** The most redirects the router follows in a row before it gives up. */
 export const REDIRECT_LIMIT = 5;
@@ -73,8 +93,8 @@ export function nextEntryKey(): string {
   return `${keyPrefix}-${keyCounter}`;
 }
 
-/** The stack entry a resolved navigation shows. */
-export function entryFor(resolution: Resolution, extra: unknown): RouteEntry {
+/** The stack entry a resolved navigation shows, with the route `findRoute` gives for its path. */
+export function entryFor(resolution: Resolution, extra: unknown, findRoute: RouteLookup): RouteEntry {
   const { target } = resolution;
   return {
     key: nextEntryKey(),

@@ -1,23 +1,7 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { SplashPage } from '@/features/splash/splash-page';
 import { WelcomePage } from '@/features/welcome/welcome-page';
-
-/** How a page comes in when opened and leaves when popped. */
-export type RouteTransition = 'fade' | 'slideUp' | 'default';
-
-/** What a page factory is given: the location's query and the navigation's extra value. */
-export interface RouteArgs {
-  query: URLSearchParams;
-  extra: unknown;
-}
-
-export interface RouteDefinition {
-  readonly path: string;
-  readonly name: string;
-  readonly transition: RouteTransition;
-  /** Builds the page with its arguments taken from the query or the extra value. */
-  readonly page: (args: RouteArgs) => ReactElement;
-}
+import type { RouteDefinition } from './page-stack';
 
 const DEFAULT_CATEGORY = 'مصنوعات';
 const DEFAULT_ORDER_NUMBER = 'KV-00000';
@@ -378,15 +362,6 @@ export const routeTable: readonly RouteDefinition[] = [
     page: () => createElement(ConnectionTestPage),
   },
 ];
-
-const routesByPath: ReadonlyMap<string, RouteDefinition> = new Map(
-  routeTable.map((route) => [route.path, route]),
-);
-
-/** The route of a path (without query), or undefined when none matches. */
-export function findRoute(path: string): RouteDefinition | undefined {
-  return routesByPath.get(path);
-}
 
 /** Fetches the sign-in screens' chunks ahead of time (while the splash shows), so they open at once. */
 export function preloadSignInPages(): void {

@@ -11,8 +11,7 @@ import {
 import { useStoreValue } from '@/core/utils/state-store';
 import { appRouterProvider, type AppRouter } from './app-router';
 import { NotFoundPage } from './not-found-page';
-import type { RouteEntry } from './page-stack';
-import type { RouteTransition } from './route-table';
+import type { RouteEntry, RouteTransition } from './page-stack';
 import { RouterErrorPage } from './router-error-page';
 import { CrashBoundary } from '@/app/crash-screen';
 

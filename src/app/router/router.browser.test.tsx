@@ -1,20 +1,51 @@
+import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { PlaceholderPage } from '@/ui/placeholder-page';
 import { AppRouter } from './app-router';
-import type { Redirect } from './page-stack';
+import type { Redirect, RouteArgs, RouteDefinition } from './page-stack';
 import { RouterView, TRANSITION_MS } from './router-view';
 
 const startUrl = location.href;
 let router: AppRouter | undefined;
 
+/** The extra value each page of the table below was last built with, by path. */
+const builtWith = new Map<string, unknown>();
+
+/** A page that shows its name, and the extra value it was given (when it is one the page can show). */
+function route(path: string, name: string): RouteDefinition {
+  return {
+    path,
+    name,
+    transition: 'slideUp',
+    page: ({ extra }: RouteArgs) => {
+      builtWith.set(path, extra);
+      return createElement(PlaceholderPage, { name, args: typeof extra === 'string' ? { extra } : {} });
+    },
+  };
+}
+
+/** The router's own table: a few pages, none of the app's. */
+const testRoutes: readonly RouteDefinition[] = [
+  route('/home', 'HomePage'),
+  route('/cart', 'CartPage'),
+  route('/orders', 'OrdersPage'),
+  route('/payment', 'PaymentPage'),
+  route('/profile', 'ProfilePage'),
+  route('/settings', 'SettingsPage'),
+  route('/welcome', 'WelcomePage'),
+  route('/order-details', 'OrderDetailsPage'),
+];
+
 afterEach(() => {
   router?.dispose();
   router = undefined;
+  builtWith.clear();
   history.replaceState(null, '', startUrl);
 });
 
 async function start(at: string, redirect: Redirect = () => undefined) {
-  const started = new AppRouter({ redirect, initialLocation: at });
+  const started = new AppRouter(testRoutes, { redirect, initialLocation: at });
   router = started;
   const screen = await render(
     <div style={{ position: 'fixed', inset: 0 }}>
@@ -35,7 +66,8 @@ function shownArgs(path: string): unknown {
   return JSON.parse(dump?.textContent ?? 'null');
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS + 100));
+/** The page layers of a path (a popped page stays until its exit has played). */
+const layersOf = (path: string) => document.querySelectorAll(`[data-route-path="${path}"]`).length;
 
 describe('the page stack', () => {
   it('keeps the page beneath mounted, hidden and inert, with its input and scroll position', async () => {
@@ -51,16 +83,15 @@ describe('the page stack', () => {
     cart.scrollTop = 800;
 
     const popped = router.push('/orders');
-    await expect.element(screen.getByText('MyOrdersPage')).toBeVisible();
+    await expect.element(screen.getByText('OrdersPage')).toBeVisible();
     expect(location.pathname).toBe('/orders');
-    await settled();
-    expect(getComputedStyle(cart).visibility).toBe('hidden');
     expect(cart.inert).toBe(true);
+    // Visible while the new page comes in over it, hidden once it has.
+    await expect.poll(() => getComputedStyle(cart).visibility, { timeout: TRANSITION_MS * 5 }).toBe('hidden');
 
     router.pop('done');
     await expect(popped).resolves.toBe('done');
-    await settled();
-    expect(document.querySelector('[data-route-path="/orders"]')).toBeNull();
+    await expect.poll(() => layersOf('/orders'), { timeout: TRANSITION_MS * 5 }).toBe(0);
     expect(layerOf('/cart')).toBe(cart);
     expect(getComputedStyle(cart).visibility).toBe('visible');
     expect(cart.inert).toBe(false);
@@ -70,16 +101,17 @@ describe('the page stack', () => {
   });
 
   it('go replaces the whole stack and settles the pages it removes', async () => {
-    const { router, screen } = await start('/b2c-home');
+    const { router, screen } = await start('/home');
     const pushed = router.push('/cart');
-    router.push('/checkout/payment');
+    router.push('/payment');
     router.go('/profile');
     await expect(pushed).resolves.toBeUndefined();
     await expect.poll(() => router.current.path).toBe('/profile');
     await expect.element(screen.getByText('CartPage')).not.toBeInTheDocument();
     expect(router.canPop()).toBe(false);
-    await settled();
-    expect(document.querySelectorAll('[data-route-path]')).toHaveLength(1);
+    await expect
+      .poll(() => document.querySelectorAll('[data-route-path]').length, { timeout: TRANSITION_MS * 5 })
+      .toBe(1);
     await expect.poll(() => location.pathname).toBe('/profile');
 
     // The history holds the new stack only: back from a page pushed now returns to the new root.
@@ -94,24 +126,24 @@ describe('the page stack', () => {
 
 describe('browser back and forward', () => {
   it('back pops the top page; forward pushes it again with its extra value', async () => {
-    const { router, screen } = await start('/b2c-home');
-    const popped = router.push('/distributor/orders', 'delivered');
-    await expect.element(screen.getByText('DistributorOrdersPage')).toBeVisible();
+    const { router, screen } = await start('/home');
+    const popped = router.push('/orders', 'delivered');
+    await expect.element(screen.getByText('OrdersPage')).toBeVisible();
 
     history.back();
     await expect(popped).resolves.toBeUndefined();
-    expect(router.current.path).toBe('/b2c-home');
+    expect(router.current.path).toBe('/home');
 
     history.forward();
-    await expect.poll(() => router.current.path).toBe('/distributor/orders');
-    await settled();
-    expect(shownArgs('/distributor/orders')).toEqual({ status: 'delivered' });
+    await expect.poll(() => router.current.path).toBe('/orders');
+    await expect.poll(() => layersOf('/orders'), { timeout: TRANSITION_MS * 5 }).toBe(1);
+    expect(shownArgs('/orders')).toEqual({ extra: 'delivered' });
     expect(router.canPop()).toBe(true);
   });
 
   it('back runs the redirect on the page it returns to', async () => {
     let signedOut = false;
-    const { router, screen } = await start('/b2c-home', (path) =>
+    const { router, screen } = await start('/home', (path) =>
       signedOut && path !== '/welcome' ? '/welcome' : undefined,
     );
     router.push('/cart');
@@ -127,38 +159,22 @@ describe('browser back and forward', () => {
 });
 
 describe('what the pages are built with', () => {
-  it.each<[string, unknown, unknown]>([
-    ['/category/products', undefined, { category: 'مصنوعات', subCategory: null }],
-    ['/category/products?category=چاول&sub=باسمتی', undefined, { category: 'چاول', subCategory: 'باسمتی' }],
-    ['/brand-categories?brand=Dalda', undefined, { brand: 'Dalda' }],
-    ['/order/success', undefined, { orderNumber: 'KV-00000' }],
-    ['/order/success?orderNum=KV-10492', undefined, { orderNumber: 'KV-10492' }],
-    ['/checkout/address', { isFromProfile: true }, { isFromProfile: true }],
-    ['/checkout/address', { isFromProfile: 'true' }, { isFromProfile: false }],
-    ['/distributor/orders', undefined, { status: 'pending' }],
-    [
-      '/distributor/order-details',
-      { _id: 'o-7', status: 'Pending' },
-      { order: { _id: 'o-7', status: 'Pending' } },
-    ],
-    ['/distributor/order-details', 'o-7', { order: {} }],
-  ])('%s with the extra %j', async (at, extra, expected) => {
-    const { router } = await start('/b2c-home');
-    const path = at.split('?')[0];
-    router.push(at, extra);
-    await expect.poll(() => document.querySelector(`[data-route-path="${path}"] pre`)).not.toBeNull();
-    expect(shownArgs(path)).toEqual(expected);
-    expect(location.pathname + location.search).toBe(router.current.location);
+  it('the location names the pushed page and its query', async () => {
+    const { router } = await start('/home');
+    router.push('/cart?from=home');
+    await expect.poll(() => document.querySelector('[data-route-path="/cart"] pre')).not.toBeNull();
+    expect(router.current).toMatchObject({ path: '/cart', location: '/cart?from=home' });
+    expect(router.current.query.get('from')).toBe('home');
+    expect(location.pathname + location.search).toBe('/cart?from=home');
   });
 
   it('an extra value the history cannot keep still reaches the page', async () => {
-    const { router } = await start('/b2c-home');
-    router.push('/distributor/order-details', { _id: 'o-8', onSaved: () => undefined });
-    await expect
-      .poll(() => document.querySelector('[data-route-path="/distributor/order-details"] pre'))
-      .not.toBeNull();
-    expect(shownArgs('/distributor/order-details')).toEqual({ order: { _id: 'o-8' } });
-    expect(location.pathname).toBe('/distributor/order-details');
+    const { router } = await start('/home');
+    const order = { _id: 'o-8', onSaved: () => undefined };
+    router.push('/order-details', order);
+    await expect.poll(() => document.querySelector('[data-route-path="/order-details"] pre')).not.toBeNull();
+    expect(builtWith.get('/order-details')).toBe(order);
+    expect(location.pathname).toBe('/order-details');
   });
 });
 

@@ -2,6 +2,8 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { AppEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { transferTimeoutAdapter, type TransferTimeouts } from './transfer-timeout-adapter';
+import { errorText } from '@/core/utils/error-text';
+import { isJsonObject } from '@/core/utils/json-object';
 
 /** The refresh request's limits: 10 s to connect and 10 s to receive; its tiny body gets 10 s to be sent as well. */
 export const REFRESH_TIMEOUTS: TransferTimeouts = { connectMs: 10_000, sendMs: 10_000, receiveMs: 10_000 };
@@ -10,14 +12,6 @@ const UNTOKENED_PATHS = ['/auth/login', '/auth/register', '/auth/refresh'];
 
 function statusOf(error: unknown): number | undefined {
   return axios.isAxiosError(error) ? error.response?.status : undefined;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Thrown inside a refresh whose answer could not be read; the refresh then reports no success. */
@@ -64,7 +58,7 @@ export class AuthInterceptor {
       try {
         refreshed = await this._refreshToken();
       } catch (refreshError) {
-        console.warn(`Token refresh refused: ${messageOf(refreshError)}`);
+        console.warn(`Token refresh refused: ${errorText(refreshError)}`);
         await this.signOutQuietly();
         throw error;
       }
@@ -110,7 +104,7 @@ export class AuthInterceptor {
     try {
       response = await bare.post('/auth/refresh', { refreshToken });
     } catch (transportError) {
-      console.warn(`Token refresh failed: ${messageOf(transportError)}`);
+      console.warn(`Token refresh failed: ${errorText(transportError)}`);
       return false;
     }
 
@@ -129,7 +123,7 @@ export class AuthInterceptor {
       accessToken = tokenAt(body, 'accessToken') ?? tokenAt(body.data, 'accessToken');
       newRefreshToken = tokenAt(body, 'refreshToken') ?? tokenAt(body.data, 'refreshToken');
     } catch (unreadable) {
-      console.warn(`Token refresh answer unreadable: ${messageOf(unreadable)}`);
+      console.warn(`Token refresh answer unreadable: ${errorText(unreadable)}`);
       return false;
     }
     const authBox = LocalStorageService.box('auth_box');
@@ -150,7 +144,7 @@ export class AuthInterceptor {
     try {
       await this._forceLogout();
     } catch (storageError) {
-      console.warn(`Forced sign-out could not clear the store: ${messageOf(storageError)}`);
+      console.warn(`Forced sign-out could not clear the store: ${errorText(storageError)}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import axios, { AxiosError, CanceledError, type AxiosResponse } from 'axios';
 import { ApiException, isTransportError, type TransportError } from './api-exception';
+import { isJsonObject } from '@/core/utils/json-object';
 
 /** Codes with which axios (in a browser or in Node) reports that no connection could be made. */
 const CONNECTION_ERROR_CODES = new Set([
@@ -15,10 +16,6 @@ const CONNECTION_ERROR_CODES = new Set([
 function isTimeout(error: AxiosError): boolean {
   if (error.code === AxiosError.ETIMEDOUT) return true;
   return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOr(value: unknown, fallback: string): string {

@@ -1,32 +1,21 @@
 import { createServer } from 'node:net';
 import axios, { type AxiosInstance } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type TestStandIn } from '../../../test/stand-in';
-import { resetStorage } from '../../../test/storage';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test/with-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { apiExceptionOf, type ApiException, type TransportError } from './api-exception';
-import { createHttpClient, httpClientProvider, resetHttpClientProvider } from './http-client';
+import { createHttpClient, httpClientProvider } from './http-client';
+
+const session = withStandIn();
 
 const CUSTOMER = SEED_USER_IDS.customer;
 const SHORT = { connectMs: 300, sendMs: 300, receiveMs: 300 };
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.reset();
-  await resetStorage();
-  loadEnvironment(standIn.configText);
-  resetHttpClientProvider();
-});
-
 /** Stores a sign-in: a valid refresh token and, unless given, a valid access token. */
 async function signIn(accessToken?: string) {
-  const tokens = standIn.tokensFor(CUSTOMER);
+  const tokens = session.standIn.tokensFor(CUSTOMER);
   await LocalStorageService.saveAuthTokens(accessToken ?? tokens.accessToken, tokens.refreshToken);
   await LocalStorageService.saveUserId(CUSTOMER);
   return tokens;
@@ -52,7 +41,7 @@ async function failureOf(request: Promise<unknown>): Promise<{ error: TransportE
 }
 
 const logged = (method: string, path: string) =>
-  standIn.requests().filter((r) => r.method === method && r.path === path);
+  session.standIn.requests().filter((r) => r.method === method && r.path === path);
 
 const UNAUTHORIZED = { message: 'Unauthorized. Please login again.', statusCode: 401 };
 
@@ -64,7 +53,7 @@ describe('request headers', () => {
     ['/auth/send-otp', true],
     ['/products', true],
   ])('POST %s carries the bearer token: %s', async (path, carries) => {
-    standIn.rule({ method: 'POST', path, status: 200 });
+    session.standIn.rule({ method: 'POST', path, status: 200 });
     await LocalStorageService.saveAuthTokens('the-token', 'the-refresh');
     await httpClientProvider().post(path, { a: 1 });
     const [request] = logged('POST', path);
@@ -83,7 +72,7 @@ describe('request headers', () => {
   });
 
   it('sends a form as multipart', async () => {
-    standIn.rule({ method: 'POST', path: '/upload', status: 200 });
+    session.standIn.rule({ method: 'POST', path: '/upload', status: 200 });
     const form = new FormData();
     form.append('name', 'x');
     await httpClientProvider().post('/upload', form);
@@ -111,8 +100,8 @@ describe('refresh and repeat on a 401', () => {
 
   it('takes a token found only under "data" and keeps the stored refresh token', async () => {
     const old = await signIn('expired-token');
-    const fresh = standIn.tokensFor(CUSTOMER).accessToken;
-    standIn.rule({
+    const fresh = session.standIn.tokensFor(CUSTOMER).accessToken;
+    session.standIn.rule({
       method: 'POST',
       path: '/auth/refresh',
       status: 200,
@@ -129,7 +118,7 @@ describe('refresh and repeat on a 401', () => {
     ['answers 200 with plain text', { status: 200, body: 'ok' }],
   ])('keeps the tokens when the refresh %s, and the caller gets the 401', async (_name, rule) => {
     const old = await signIn('expired-token');
-    standIn.rule({ method: 'POST', path: '/auth/refresh', ...rule });
+    session.standIn.rule({ method: 'POST', path: '/auth/refresh', ...rule });
     const client = createHttpClient({ refreshTimeouts: SHORT });
     const { api } = await failureOf(client.get('/auth/test'));
     expect(api).toMatchObject(UNAUTHORIZED);
@@ -137,7 +126,7 @@ describe('refresh and repeat on a 401', () => {
   });
 
   it.each([
-    ['refused with 403', () => standIn.rule({ method: 'POST', path: '/auth/refresh', status: 403 })],
+    ['refused with 403', () => session.standIn.rule({ method: 'POST', path: '/auth/refresh', status: 403 })],
     ['unknown to the server', () => LocalStorageService.box('auth_box').put('refresh_token', 'unknown')],
     ['missing', () => LocalStorageService.box('auth_box').delete('refresh_token')],
   ])('signs out by force when the refresh token is %s', async (_name, arrange) => {
@@ -150,7 +139,7 @@ describe('refresh and repeat on a 401', () => {
 
   it('fails a 401 that arrives during a refresh at once, without a second refresh', async () => {
     await signIn('expired-token');
-    standIn.rule({ method: 'POST', path: '/auth/refresh', delayMs: 400 });
+    session.standIn.rule({ method: 'POST', path: '/auth/refresh', delayMs: 400 });
     const client = httpClientProvider();
     const first = client.get('/auth/test');
     await expect.poll(() => logged('POST', '/auth/refresh').length).toBe(1);
@@ -170,8 +159,8 @@ describe('refresh and repeat on a 401', () => {
     ['a time-out', { delayMs: 900 }, { statusCode: 408 }, true],
   ])('a repeat failing with %s', async (_name, repeatRule, expected, keepsTokens) => {
     await signIn();
-    standIn.rule({ method: 'GET', path: '/health', status: 401, times: 1 });
-    standIn.rule({ method: 'GET', path: '/health', times: 1, ...repeatRule });
+    session.standIn.rule({ method: 'GET', path: '/health', status: 401, times: 1 });
+    session.standIn.rule({ method: 'GET', path: '/health', times: 1, ...repeatRule });
     const client = createHttpClient({ timeouts: SHORT });
     const { api } = await failureOf(client.get('/health'));
     expect(api).toMatchObject(expected);
@@ -205,7 +194,7 @@ describe('error mapping', () => {
     [409, { error: 'no message key' }, 'Server error occurred.', 'سرور میں خرابی ہوئی۔', true],
     [400, 'plain text failure', 'Server error occurred.', 'سرور میں خرابی ہوئی۔', true],
   ])('%i with %j', async (status, body, message, messageUrdu, keepsBody) => {
-    standIn.rule({ method: 'GET', path: '/health', status, body });
+    session.standIn.rule({ method: 'GET', path: '/health', status, body });
     const { error, api } = await failureOf(httpClientProvider().get('/health'));
     expect(api).toMatchObject({ message, messageUrdu, statusCode: status });
     expect(api.body).toEqual(keepsBody ? body : undefined);
@@ -216,7 +205,7 @@ describe('error mapping', () => {
   });
 
   it('maps a stalled answer to 408', async () => {
-    standIn.rule({ method: 'GET', path: '/health', delayMs: 900 });
+    session.standIn.rule({ method: 'GET', path: '/health', delayMs: 900 });
     const { error, api } = await failureOf(createHttpClient({ timeouts: SHORT }).get('/health'));
     expect(api).toMatchObject({
       message: 'Connection timed out. Please check your internet.',
@@ -240,7 +229,7 @@ describe('error mapping', () => {
   });
 
   it('maps a cancelled request without a status and keeps it a cancellation', async () => {
-    standIn.rule({ method: 'GET', path: '/health', delayMs: 500 });
+    session.standIn.rule({ method: 'GET', path: '/health', delayMs: 500 });
     const controller = new AbortController();
     const request = httpClientProvider().get('/health', { signal: controller.signal });
     await expect.poll(() => logged('GET', '/health').length).toBe(1);

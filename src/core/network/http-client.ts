@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 import { AppEnvironment } from '@/core/config/app-environment';
+import { singleton } from '@/core/utils/singleton';
 import { AuthInterceptor, REFRESH_TIMEOUTS } from './auth-interceptor';
 import { ErrorHandlerInterceptor } from './error-handler-interceptor';
 import { transferTimeoutAdapter, type TransferTimeouts } from './transfer-timeout-adapter';
@@ -49,15 +50,5 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   return client;
 }
 
-let instance: AxiosInstance | undefined;
-
 /** The shared HTTP client, built on first read and kept for the life of the app. */
-export function httpClientProvider(): AxiosInstance {
-  instance ??= createHttpClient();
-  return instance;
-}
-
-/** Drops the shared client, so the next read builds a new one (tests, a new configuration). */
-export function resetHttpClientProvider(): void {
-  instance = undefined;
-}
+export const httpClientProvider = singleton(() => createHttpClient());

@@ -1,12 +1,14 @@
 import { createServer } from 'node:net';
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type TestStandIn } from '../../../test/stand-in';
-import { resetStorage } from '../../../test/storage';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
+import { withStandIn } from '../../../test/with-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
-import { resetSocketClientProvider, socketClientProvider, SocketConnectionState } from './socket-client';
+import { socketClientProvider, SocketConnectionState } from './socket-client';
+
+const session = withStandIn();
 
 const CUSTOMER = SEED_USER_IDS.customer;
 
@@ -20,7 +22,6 @@ interface OnlineEntry {
   city?: string;
 }
 
-let standIn: TestStandIn;
 let admin: Socket;
 /** Every "activeUsersUpdated" that the administrator's socket received, in order. */
 let updates: OnlineEntry[][];
@@ -29,35 +30,26 @@ let announced: unknown[];
 const captureAnnouncements = (socket: { on(event: string, listener: (payload: unknown) => void): void }) =>
   socket.on('registerActiveUser', (payload) => announced.push(payload));
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  standIn.reset();
-  await resetStorage();
-  loadEnvironment(standIn.configText);
-  resetSocketClientProvider();
   updates = [];
   announced = [];
-  standIn.server.ctx.io!.on('connection', captureAnnouncements);
-  admin = io(standIn.origin, {
+  session.standIn.server.ctx.io!.on('connection', captureAnnouncements);
+  admin = io(session.standIn.origin, {
     transports: ['websocket'],
     forceNew: true,
-    auth: { token: standIn.tokensFor(SEED_USER_IDS.admin).accessToken },
+    auth: { token: session.standIn.tokensFor(SEED_USER_IDS.admin).accessToken },
   });
   admin.on('activeUsersUpdated', (list: OnlineEntry[]) => updates.push(list));
   await new Promise<void>((resolve) => admin.once('connect', () => resolve()));
 });
 afterEach(() => {
-  standIn.server.ctx.io!.off('connection', captureAnnouncements);
-  resetSocketClientProvider();
+  session.standIn.server.ctx.io!.off('connection', captureAnnouncements);
+  resetAllSingletons();
   admin.disconnect();
 });
 
 async function signIn(name?: string, role?: string, profile?: JsonMap) {
-  await LocalStorageService.saveAuthTokens(standIn.tokensFor(CUSTOMER).accessToken, 'refresh');
+  await LocalStorageService.saveAuthTokens(session.standIn.tokensFor(CUSTOMER).accessToken, 'refresh');
   await LocalStorageService.saveUserId(CUSTOMER);
   if (name !== undefined) await LocalStorageService.saveUserName(name);
   if (role !== undefined) await LocalStorageService.saveUserRole(role);
@@ -71,7 +63,7 @@ function customerOnline(): OnlineEntry | undefined {
 
 /** How many sockets of the customer the server holds now. */
 async function customerSockets(): Promise<number> {
-  const sockets = await standIn.server.ctx.io!.fetchSockets();
+  const sockets = await session.standIn.server.ctx.io!.fetchSockets();
   return sockets.filter((s) => (s.data as { userId?: string }).userId === CUSTOMER).length;
 }
 
@@ -179,7 +171,7 @@ describe('SocketClientNotifier', () => {
     const earlier = client.socket;
     expect(earlier?.active).toBe(true);
 
-    loadEnvironment(standIn.configText);
+    loadEnvironment(session.standIn.configText);
     await client.connect();
     expect(earlier?.active).toBe(false);
     expect(client.socket).not.toBe(earlier);
@@ -202,7 +194,10 @@ describe('SocketClientNotifier', () => {
   });
 
   it('connects without announcing when no user id is stored', async () => {
-    await LocalStorageService.box('auth_box').put('access_token', standIn.tokensFor(CUSTOMER).accessToken);
+    await LocalStorageService.box('auth_box').put(
+      'access_token',
+      session.standIn.tokensFor(CUSTOMER).accessToken,
+    );
     const client = socketClientProvider();
     await client.connect();
     await expect.poll(() => client.state).toBe(SocketConnectionState.connected);

@@ -1,7 +1,10 @@
 import { io, type Socket } from 'socket.io-client';
+import { singleton } from '@/core/utils/singleton';
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { AppEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { isJsonObject } from '@/core/utils/json-object';
+import { StoredRole } from '@/core/enums/stored-role';
 
 export const SocketConnectionState = {
   disconnected: 'disconnected',
@@ -32,10 +35,6 @@ const CITY_COORDINATES: readonly { urdu: string; latin: string; lat: number; lng
 ];
 const DEFAULT_COORDINATES = { lat: 31.7011, lng: 73.5137 };
 
-function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
@@ -43,7 +42,7 @@ function isNumber(value: unknown): value is number {
 /** Where to show the user: the profile's location, else the coordinates of the profile's city. */
 function announcedCoordinates(profile: Record<string, unknown> | undefined): { lat: number; lng: number } {
   const location = profile?.location;
-  if (isJsonMap(location) && isNumber(location.lat) && isNumber(location.lng)) {
+  if (isJsonObject(location) && isNumber(location.lat) && isNumber(location.lng)) {
     return { lat: location.lat, lng: location.lng };
   }
   const city = typeof profile?.city === 'string' ? profile.city : DEFAULT_CITY;
@@ -150,23 +149,15 @@ export class SocketClientNotifier {
     socket.emit('registerActiveUser', {
       userId,
       name: LocalStorageService.getUserName() ?? 'Anonymous',
-      role: LocalStorageService.getUserRole() ?? 'customer',
+      role: LocalStorageService.getUserRole() ?? StoredRole.customer,
       lat,
       lng,
     });
   }
 }
 
-let notifier: SocketClientNotifier | undefined;
-
 /** The one socket client, created on first read. */
-export function socketClientProvider(): SocketClientNotifier {
-  notifier ??= new SocketClientNotifier();
-  return notifier;
-}
-
-/** Disposes of the socket client, so the next read creates a new one (tests). */
-export function resetSocketClientProvider(): void {
-  notifier?.dispose();
-  notifier = undefined;
-}
+export const socketClientProvider = singleton(
+  () => new SocketClientNotifier(),
+  (notifier) => notifier.dispose(),
+);

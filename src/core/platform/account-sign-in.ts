@@ -1,4 +1,5 @@
 // The platform's account sign-in: an account picker that tells which account the user chose.
+import { errorText } from '@/core/utils/error-text';
 
 /** The account the user picked. */
 export interface PickedAccount {
@@ -32,10 +33,6 @@ interface IdentityRequestOptions extends CredentialRequestOptions {
 
 interface IdentityCredentialLike {
   token?: unknown;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function clientId(): string {
@@ -101,7 +98,7 @@ const browserAccountSignIn: AccountSignIn = {
       credential = await navigator.credentials.get(options);
     } catch (error) {
       // A cancelled picker and a refused request both end here.
-      console.debug('Account sign-in ended without an account: ' + messageOf(error));
+      console.debug('Account sign-in ended without an account: ' + errorText(error));
       return undefined;
     }
     const token = (credential as IdentityCredentialLike | null)?.token;

@@ -1,5 +1,7 @@
 // Opening links in other apps: the dialer, the mail app, WhatsApp, the web browser.
 
+import { errorText } from '@/core/utils/error-text';
+
 /** Hands a link to the device and resolves whether another app took it. */
 export type LinkLauncher = (url: string) => Promise<boolean>;
 
@@ -11,10 +13,6 @@ const WHATSAPP_WEB_CHAT = 'https://wa.me/';
 
 /** How long the page waits for another app to take the focus after a non-web link. */
 const APP_SWITCH_WAIT_MS = 1500;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The web chat address for a "whatsapp://send?phone=+<digits>" link, or undefined for any other link. */
 function webChatAddress(link: URL): string | undefined {
@@ -73,7 +71,7 @@ async function launch(url: string, failureText: string): Promise<boolean> {
   try {
     return await (installed ?? browserLauncher)(url);
   } catch (error) {
-    console.debug(failureText + messageOf(error));
+    console.debug(failureText + errorText(error));
     return false;
   }
 }

@@ -1,44 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type TestStandIn } from '../../../test/stand-in';
-import { resetStorage } from '../../../test/storage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
+import { withStandIn } from '../../../test/with-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { SEED_ADMIN_IDS } from '../../../server/seed/admin';
-import { loadEnvironment } from '@/core/config/app-environment';
-import { resetHttpClientProvider } from '@/core/network/http-client';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import {
-  type AdminApiService,
-  adminApiServiceProvider,
-  isAdminRecord,
-  resetAdminApiServiceProvider,
-} from './admin-api-service';
+import { type AdminApiService, adminApiServiceProvider, isAdminRecord } from './admin-api-service';
 
-let standIn: TestStandIn;
+const session = withStandIn();
+
 let api: AdminApiService;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
 async function signInAs(userId: string) {
-  const { accessToken, refreshToken } = standIn.tokensFor(userId);
+  const { accessToken, refreshToken } = session.standIn.tokensFor(userId);
   await LocalStorageService.saveAuthTokens(accessToken, refreshToken);
 }
 
 beforeEach(async () => {
-  standIn.reset();
-  await resetStorage();
-  loadEnvironment(standIn.configText);
-  resetHttpClientProvider();
-  resetAdminApiServiceProvider();
   await signInAs(SEED_USER_IDS.admin);
   api = adminApiServiceProvider();
 });
 
 /** The one request the server received for a path (no query), failing when there was not exactly one. */
 function received(method: string, path: string) {
-  const hits = standIn.requests().filter((r) => r.method === method && r.path === path);
+  const hits = session.standIn.requests().filter((r) => r.method === method && r.path === path);
   expect(hits).toHaveLength(1);
   return hits[0];
 }
@@ -188,7 +172,7 @@ describe('requests', () => {
 });
 
 function firstId(collection: 'banners' | 'brands' | 'categories'): string {
-  const record = standIn.server.ctx.db[collection][0];
+  const record = session.standIn.server.ctx.db[collection][0];
   if (!record || typeof record._id !== 'string') throw new Error(`the seed has no ${collection}`);
   return record._id;
 }
@@ -243,14 +227,19 @@ describe('success rules', () => {
   ])('%s', async (_name, call, forced, expected) => {
     if (forced) {
       const [method, path, code] = forced;
-      standIn.rule({ method, path: typeof path === 'string' ? path : path(), status: code, times: 1 });
+      session.standIn.rule({
+        method,
+        path: typeof path === 'string' ? path : path(),
+        status: code,
+        times: 1,
+      });
     }
     expect(await call(api)).toBe(expected);
   });
 
   it('reads the "data" record, but the recent orders as the whole answer', async () => {
     const stats = await api.getDashboardStats();
-    const orderCount = standIn.server.ctx.db.orders.length;
+    const orderCount = session.standIn.server.ctx.db.orders.length;
     expect(stats.totalOrders).toBe(orderCount);
     const recent = await api.getRecentOrders(3);
     expect(recent).toMatchObject({ page: 1, limit: 3, total: orderCount });
@@ -377,7 +366,13 @@ describe('failure styles', () => {
   ])('%s', async (_name, call, path, status, body, message) => {
     if (path) {
       const [method, bare] = path.split(' ');
-      standIn.rule({ method, path: bare, status, times: 1, ...(body ? { body: body as never } : {}) });
+      session.standIn.rule({
+        method,
+        path: bare,
+        status,
+        times: 1,
+        ...(body ? { body: body as never } : {}),
+      });
     }
     await expect(call(api)).rejects.toThrow(new Error(message));
   });
@@ -450,7 +445,7 @@ describe('failure styles', () => {
     ],
   ])('%s', async (_name, call, method, path, status, body, expected) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    standIn.rule({ method, path, status, times: 1, ...(body ? { body: body as never } : {}) });
+    session.standIn.rule({ method, path, status, times: 1, ...(body ? { body: body as never } : {}) });
     expect(await call(api)).toEqual(expected);
     // The debug lines carry the error's text only, never a token.
     for (const [line] of debug.mock.calls) expect(String(line)).not.toMatch(/Bearer|Authorization/);
@@ -486,7 +481,7 @@ describe('empty identifiers', () => {
   ])('%s sends nothing', async (_name, call, outcome) => {
     if (typeof outcome === 'string') await expect(call(api)).rejects.toThrow(new Error(outcome));
     else expect(await call(api)).toBe(outcome);
-    expect(standIn.requests()).toHaveLength(0);
+    expect(session.standIn.requests()).toHaveLength(0);
   });
 });
 
@@ -498,7 +493,7 @@ describe('media', () => {
 
   it('uploads a picture that can be fetched back, lists it and deletes it', async () => {
     const url = await api.uploadImage(new File([pngBytes], 'dukaan.png', { type: 'image/png' }));
-    expect(url).toMatch(new RegExp(`^${standIn.origin}/uploads/images/`));
+    expect(url).toMatch(new RegExp(`^${session.standIn.origin}/uploads/images/`));
     expect(await bytesAt(url!)).toEqual([200, 'image/png', pngBytes]);
 
     const entry = (await api.getGalleryImages()).filter(isAdminRecord).find((g) => g.url === url);
@@ -542,9 +537,9 @@ describe('access', () => {
     expect(Array.isArray(await api.getBanners())).toBe(true);
   });
 
-  it('builds one service per shared client', () => {
+  it('keeps one service until the containers are reset', () => {
     expect(adminApiServiceProvider()).toBe(api);
-    resetHttpClientProvider();
+    resetAllSingletons();
     expect(adminApiServiceProvider()).not.toBe(api);
   });
 });

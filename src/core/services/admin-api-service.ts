@@ -1,20 +1,18 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { apiExceptionOf } from '@/core/network/api-exception';
 import { httpClientProvider } from '@/core/network/http-client';
+import { singleton } from '@/core/utils/singleton';
+import { errorText } from '@/core/utils/error-text';
+import { isJsonObject } from '@/core/utils/json-object';
 
 /** A record as the server sends it: a JSON object, neither checked nor converted. */
 export type AdminRecord = Record<string, unknown>;
 
-export function isAdminRecord(value: unknown): value is AdminRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isAdminRecord: (value: unknown) => value is AdminRecord = isJsonObject;
 
 /** The text of a failure: an `ApiException`'s text form, else an error's message. */
 export function failureText(error: unknown): string {
-  const api = apiExceptionOf(error);
-  if (api) return api.toString();
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return apiExceptionOf(error)?.toString() ?? errorText(error);
 }
 
 /** What an operation given an empty identifier fails with; nothing is sent for it. */
@@ -593,16 +591,5 @@ export class AdminApiService {
   }
 }
 
-let current: { client: AxiosInstance; service: AdminApiService } | undefined;
-
-/** The one `AdminApiService`, on the shared HTTP client; a new client instance yields a new service. */
-export function adminApiServiceProvider(): AdminApiService {
-  const client = httpClientProvider();
-  if (!current || current.client !== client) current = { client, service: new AdminApiService(client) };
-  return current.service;
-}
-
-/** Drops the service, so the next read builds a new one (tests). */
-export function resetAdminApiServiceProvider(): void {
-  current = undefined;
-}
+/** The one `AdminApiService`, on the shared HTTP client. */
+export const adminApiServiceProvider = singleton(() => new AdminApiService(httpClientProvider()));

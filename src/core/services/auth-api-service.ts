@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { httpClientProvider } from '@/core/network/http-client';
+import { singleton } from '@/core/utils/singleton';
 import { apiResponse, type ApiResponse } from './api-response';
-import { boundToHttpClient } from './bound-to-http-client';
 
 export interface SendOtpBody {
   /** "+92" followed by the ten local digits. */
@@ -57,4 +58,4 @@ export class AuthApiService {
   }
 }
 
-export const authApiServiceProvider = boundToHttpClient((http) => new AuthApiService(http));
+export const authApiServiceProvider = singleton(() => new AuthApiService(httpClientProvider()));

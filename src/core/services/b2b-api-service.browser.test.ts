@@ -1,16 +1,16 @@
 import { beforeEach, expect, it } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { standIn } from '../../../test/browser-stand-in';
 import { resetStorage } from '../../../test/storage';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { loadEnvironment } from '@/core/config/app-environment';
-import { resetHttpClientProvider } from '@/core/network/http-client';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { b2bApiServiceProvider } from './b2b-api-service';
 
 beforeEach(async () => {
   await standIn.reset();
   loadEnvironment(standIn.configText);
-  resetHttpClientProvider();
+  resetAllSingletons();
   await resetStorage();
 });
 

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { httpClientProvider } from '@/core/network/http-client';
+import { singleton } from '@/core/utils/singleton';
 import { apiResponse, type ApiResponse } from './api-response';
-import { boundToHttpClient } from './bound-to-http-client';
 
 /** Shop registration and the business fleet. */
 export class B2bApiService {
@@ -38,4 +39,4 @@ export class B2bApiService {
   }
 }
 
-export const b2bApiServiceProvider = boundToHttpClient((http) => new B2bApiService(http));
+export const b2bApiServiceProvider = singleton(() => new B2bApiService(httpClientProvider()));

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { httpClientProvider } from '@/core/network/http-client';
+import { singleton } from '@/core/utils/singleton';
 import { apiResponse, type ApiResponse } from './api-response';
-import { boundToHttpClient } from './bound-to-http-client';
 
 export interface AddToCartBody {
   productId: string;
@@ -46,4 +47,4 @@ export class CartApiService {
   }
 }
 
-export const cartApiServiceProvider = boundToHttpClient((http) => new CartApiService(http));
+export const cartApiServiceProvider = singleton(() => new CartApiService(httpClientProvider()));

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { httpClientProvider } from '@/core/network/http-client';
+import { singleton } from '@/core/utils/singleton';
 import { apiResponse, type ApiResponse } from './api-response';
-import { boundToHttpClient } from './bound-to-http-client';
 import { queryParameters } from './query-parameters';
 
 /** Orders are always asked for in pages of this size. */
@@ -21,4 +22,4 @@ export class OrderApiService {
   }
 }
 
-export const orderApiServiceProvider = boundToHttpClient((http) => new OrderApiService(http));
+export const orderApiServiceProvider = singleton(() => new OrderApiService(httpClientProvider()));

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { httpClientProvider } from '@/core/network/http-client';
+import { singleton } from '@/core/utils/singleton';
 import { apiResponse, type ApiResponse } from './api-response';
-import { boundToHttpClient } from './bound-to-http-client';
 import { queryParameters } from './query-parameters';
 
 /** Products are always asked for in pages of this size. */
@@ -37,4 +38,4 @@ export class ProductApiService {
   }
 }
 
-export const productApiServiceProvider = boundToHttpClient((http) => new ProductApiService(http));
+export const productApiServiceProvider = singleton(() => new ProductApiService(httpClientProvider()));

@@ -1,39 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type TestStandIn } from '../../../test/stand-in';
-import { resetStorage } from '../../../test/storage';
+import { describe, expect, it } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
+import { withStandIn } from '../../../test/with-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
-import { loadEnvironment } from '@/core/config/app-environment';
-import { resetHttpClientProvider } from '@/core/network/http-client';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { authApiServiceProvider } from './auth-api-service';
 import { b2bApiServiceProvider } from './b2b-api-service';
 import { cartApiServiceProvider } from './cart-api-service';
+import { notificationApiServiceProvider } from './notification-api-service';
 import { orderApiServiceProvider } from './order-api-service';
 import { productApiServiceProvider } from './product-api-service';
 import { walletApiServiceProvider } from './wallet-api-service';
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  loadEnvironment(standIn.configText);
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.reset();
-  resetHttpClientProvider();
-  await resetStorage();
-});
+const session = withStandIn();
 
 async function signInAs(userId: string) {
-  const tokens = standIn.tokensFor(userId);
+  const tokens = session.standIn.tokensFor(userId);
   await LocalStorageService.saveAuthTokens(tokens.accessToken, tokens.refreshToken);
 }
 
 /** The last request the stand-in received on a path. */
 function lastRequest(method: string, path: string) {
-  const found = standIn.requests().filter((r) => r.method === method && r.path === path);
+  const found = session.standIn.requests().filter((r) => r.method === method && r.path === path);
   expect(found.length, `${method} ${path} was sent`).toBeGreaterThan(0);
   return found[found.length - 1];
 }
@@ -152,9 +139,9 @@ describe('cart', () => {
 
   it('refuses an empty line id without sending anything', async () => {
     await signInAs(SEED_USER_IDS.customer);
-    const sent = standIn.requests().length;
+    const sent = session.standIn.requests().length;
     await expect(cartApiServiceProvider().removeFromCart('')).rejects.toThrow(Error);
-    expect(standIn.requests()).toHaveLength(sent);
+    expect(session.standIn.requests()).toHaveLength(sent);
   });
 });
 
@@ -236,10 +223,11 @@ describe('providers', () => {
     ['order', orderApiServiceProvider],
     ['wallet', walletApiServiceProvider],
     ['b2b', b2bApiServiceProvider],
-  ] as const)('keep one %s client until the shared HTTP client is replaced', (_name, provider) => {
+    ['notification', notificationApiServiceProvider],
+  ] as const)('keep one %s client until the containers are reset', (_name, provider) => {
     const first = provider();
     expect(provider()).toBe(first);
-    resetHttpClientProvider();
+    resetAllSingletons();
     expect(provider()).not.toBe(first);
   });
 });

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { httpClientProvider } from '@/core/network/http-client';
+import { singleton } from '@/core/utils/singleton';
 import { apiResponse, type ApiResponse } from './api-response';
-import { boundToHttpClient } from './bound-to-http-client';
 
 /** The signed-in user's coin wallet. */
 export class WalletApiService {
@@ -12,4 +13,4 @@ export class WalletApiService {
   }
 }
 
-export const walletApiServiceProvider = boundToHttpClient((http) => new WalletApiService(http));
+export const walletApiServiceProvider = singleton(() => new WalletApiService(httpClientProvider()));

@@ -1,6 +1,8 @@
 // The app's boxes: one IndexedDB database with one object store per box, each mirrored in memory.
 // Records are keyed by the store key and hold the value as a structured clone.
 
+import { errorText } from '@/core/utils/error-text';
+
 export type BoxName = 'auth_box' | 'user_box' | 'cart_box' | 'settings_box';
 
 export const BOX_NAMES: readonly BoxName[] = ['auth_box', 'user_box', 'cart_box', 'settings_box'];
@@ -15,6 +17,13 @@ export interface Box {
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Calls `listener` each time the value of `key` changes in memory: a write or delete of the key, a clear
+   * of the box, or a reload of the store. Returns the function that stops the calls.
+   */
+  subscribe(key: string, listener: () => void): () => void;
+  /** A number that changes each time the value of `key` changes in memory (for caching its reads). */
+  revision(key: string): number;
 }
 
 // The one connection, opened on first use and reopened when it dies.
@@ -133,10 +142,59 @@ function readAll(db: IDBDatabase): Promise<Map<BoxName, Map<string, unknown>>> {
   });
 }
 
+/** Calls each listener; one that fails is reported and does not stop the others, nor the write. */
+function notify(listeners: readonly (() => void)[]): void {
+  for (const listener of listeners) {
+    try {
+      listener();
+    } catch (error) {
+      console.error('A store listener failed:', errorText(error));
+    }
+  }
+}
+
 class MirroredBox implements Box {
   private entries = new Map<string, unknown>();
+  /** Counts the changes of this box; a key's revision is the count at its last change. */
+  private changes = 0;
+  private readonly changedAt = new Map<string, number>();
+  /** The count at the last change of every key at once (a clear or a reload). */
+  private allChangedAt = 0;
+  private readonly listeners = new Map<string, Set<() => void>>();
 
   constructor(private readonly name: BoxName) {}
+
+  subscribe(key: string, listener: () => void): () => void {
+    let forKey = this.listeners.get(key);
+    if (forKey === undefined) {
+      forKey = new Set();
+      this.listeners.set(key, forKey);
+    }
+    // A wrapper of its own, so that the same listener subscribed twice is called (and removed) twice.
+    const call = () => listener();
+    forKey.add(call);
+    return () => {
+      forKey.delete(call);
+      if (forKey.size === 0 && this.listeners.get(key) === forKey) this.listeners.delete(key);
+    };
+  }
+
+  revision(key: string): number {
+    return Math.max(this.changedAt.get(key) ?? 0, this.allChangedAt);
+  }
+
+  private changed(key: string): void {
+    this.changes += 1;
+    this.changedAt.set(key, this.changes);
+    notify([...(this.listeners.get(key) ?? [])]);
+  }
+
+  private changedAll(): void {
+    this.changes += 1;
+    this.allChangedAt = this.changes;
+    this.changedAt.clear();
+    notify([...this.listeners.values()].flatMap((forKey) => [...forKey]));
+  }
 
   get<T = unknown>(key: string): T | undefined {
     if (!this.entries.has(key)) return undefined;
@@ -152,21 +210,28 @@ class MirroredBox implements Box {
       return Promise.reject(error);
     }
     this.entries.set(key, stored);
-    return withConnection((db) => runWrite(db, this.name, (store) => store.put(stored, key)));
+    const written = withConnection((db) => runWrite(db, this.name, (store) => store.put(stored, key)));
+    this.changed(key);
+    return written;
   }
 
   delete(key: string): Promise<void> {
     this.entries.delete(key);
-    return withConnection((db) => runWrite(db, this.name, (store) => store.delete(key)));
+    const written = withConnection((db) => runWrite(db, this.name, (store) => store.delete(key)));
+    this.changed(key);
+    return written;
   }
 
   clear(): Promise<void> {
     this.entries.clear();
-    return withConnection((db) => runWrite(db, this.name, (store) => store.clear()));
+    const written = withConnection((db) => runWrite(db, this.name, (store) => store.clear()));
+    this.changedAll();
+    return written;
   }
 
   replaceAll(entries: Map<string, unknown>): void {
     this.entries = entries;
+    this.changedAll();
   }
 }
 

@@ -1,5 +1,6 @@
 import { toLocalIsoString, parseLocalIsoString } from '@/core/utils/local-date-time';
 import { box, loadBoxes, type Box, type BoxName } from './box';
+import { isJsonObject } from '@/core/utils/json-object';
 
 export type { Box, BoxName } from './box';
 
@@ -10,8 +11,9 @@ export type JsonMap = Record<string, unknown>;
 const COIN_LIFETIME_MS = 259_200 * 1000;
 const LEDGER_LIMIT = 50;
 
+/** A stored record: a JSON object, and not a picture. */
 function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob);
+  return isJsonObject(value) && !(value instanceof Blob);
 }
 
 function textOrUndefined(value: unknown): string | undefined {

@@ -1,4 +1,4 @@
-import { createTheme, type Components, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 
 export const BRAND_ORANGE = '#FF6B00';
 export const DARK_SLATE = '#0F172A';
@@ -177,7 +177,10 @@ function insetBorder(color: string, width: number): string {
   return `inset 0 0 0 ${width}px ${color}`;
 }
 
-function lightComponents(): Components<Omit<Theme, 'components'>> {
+/** Typed through ThemeOptions: the `Components<Omit<Theme, 'components'>>` form is far slower to check. */
+type ThemeComponents = NonNullable<ThemeOptions['components']>;
+
+function lightComponents(): ThemeComponents {
   return {
     MuiAppBar: {
       defaultProps: { elevation: 0 },
@@ -293,7 +296,7 @@ function lightComponents(): Components<Omit<Theme, 'components'>> {
   };
 }
 
-function darkComponents(): Components<Omit<Theme, 'components'>> {
+function darkComponents(): ThemeComponents {
   const restBorder = insetBorder(withAlpha(SNOW, 38), 1);
   return {
     MuiAppBar: {

@@ -2,11 +2,9 @@
 // A missing or null key takes the caller's default; a value of the wrong kind throws a TypeError,
 // so a model is either read whole or not at all.
 
-export type JsonObject = Readonly<Record<string, unknown>>;
+import { isJsonObject } from '@/core/utils/json-object';
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type JsonObject = Readonly<Record<string, unknown>>;
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';

@@ -1,6 +1,6 @@
+import { isJsonObject } from '@/core/utils/json-object';
 import {
   asJsonObject,
-  isJsonObject,
   readDateTime,
   readNumber,
   readObject,

@@ -1,7 +1,7 @@
+import { isJsonObject } from '@/core/utils/json-object';
 import { defaultCity } from './default-city';
 import {
   asJsonObject,
-  isJsonObject,
   readFlag,
   readInteger,
   readList,

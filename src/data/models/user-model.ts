@@ -10,6 +10,7 @@ import {
 } from './json-readers';
 import { defaultCity } from './default-city';
 import { LocationModel } from './location-model';
+import { StoredRole } from '@/core/enums/stored-role';
 
 export interface UserModelFields {
   id?: string;
@@ -44,7 +45,7 @@ export class UserModel {
     this.name = fields.name ?? '';
     this.phone = fields.phone ?? '';
     this.email = fields.email;
-    this.role = fields.role ?? 'customer';
+    this.role = fields.role ?? StoredRole.customer;
     this.city = fields.city ?? defaultCity;
     this.location = fields.location;
     this.isB2bApproved = fields.isB2bApproved ?? false;
@@ -65,7 +66,7 @@ export class UserModel {
       name: readText(json, 'name'),
       phone: readText(json, 'phone'),
       email: readOptionalText(json, 'email'),
-      role: readText(json, 'role', 'customer'),
+      role: readText(json, 'role', StoredRole.customer),
       city: readText(json, 'city', defaultCity),
       location: location && LocationModel.fromJson(location),
       isB2bApproved: readFlag(json, 'isB2bApproved'),

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { resetStorage } from '../../../test/storage';
 import { LocalStorageService as Store } from '@/core/storage/local-storage-service';
-import { adminAuthProvider, resetAdminAuthProvider } from './admin-auth-provider';
+import { adminAuthProvider } from './admin-auth-provider';
 
 const settings = () => Store.box('settings_box');
 
 beforeEach(async () => {
   await resetStorage();
-  resetAdminAuthProvider();
+  resetAllSingletons();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,7 +39,7 @@ describe('AdminAuthNotifier', () => {
     await admin.setLoggedIn(true);
     await Store.clearAll();
     await Store.initialize();
-    resetAdminAuthProvider();
+    resetAllSingletons();
     expect(adminAuthProvider().state.isLoggedIn).toBe(true);
 
     await adminAuthProvider().logout();

@@ -1,4 +1,5 @@
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
+import { singleton } from '@/core/utils/singleton';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 
 export interface AdminAuthState {
@@ -51,14 +52,5 @@ export class AdminAuthNotifier {
   }
 }
 
-let instance: AdminAuthNotifier | undefined;
-
-export function adminAuthProvider(): AdminAuthNotifier {
-  instance ??= new AdminAuthNotifier();
-  return instance;
-}
-
-/** Forgets the notifier, so that the next read restores the sign-in from the store again (tests). */
-export function resetAdminAuthProvider(): void {
-  instance = undefined;
-}
+/** The administrator sign-in's notifier; made on first read, from the stored flag. */
+export const adminAuthProvider = singleton(() => new AdminAuthNotifier());

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { LocalStorageService as Store, type JsonMap } from '@/core/storage/local-storage-service';
 import {
+  myOrdersKeyFromText,
   myOrdersProvider,
   notificationsProvider,
+  productsKeyFromText,
   productsProvider,
   unreadNotificationsProvider,
 } from './app-providers';
-import { dashboardDateRangeProvider, resetDashboardDateRangeProvider } from './dashboard-date-range-provider';
+import { dashboardDateRangeProvider } from './dashboard-date-range-provider';
 import { queryClient } from './query-client';
 import { withStandIn } from '../../../test/with-stand-in';
 
@@ -23,7 +26,7 @@ describe('productsProvider', () => {
     ['1.5_null', { page: '1' }],
   ])('reads the key %s as its page, category, search and audience', async (key, query) => {
     await session.signIn();
-    await queryClient.fetchQuery(productsProvider(key));
+    await queryClient.fetchQuery(productsProvider(productsKeyFromText(key)));
     expect(session.requestsTo('GET', '/products')[0].query).toEqual({
       ...query,
       limit: '20',
@@ -31,9 +34,19 @@ describe('productsProvider', () => {
     });
   });
 
-  it('fails for a key of one part, without asking the server', async () => {
-    await expect(queryClient.fetchQuery(productsProvider('1'))).rejects.toThrow(RangeError);
-    expect(session.requestsTo('GET', '/products')).toEqual([]);
+  it('refuses a text key of one part', () => {
+    expect(() => productsKeyFromText('1')).toThrow(RangeError);
+  });
+
+  it('keeps a category and a search holding "_" apart, where their text forms would be the same', async () => {
+    await session.signIn();
+    const keys = [
+      { page: 1, category: 'چاول_باسمتی', search: 'سیلا', audience: 'b2c' },
+      { page: 1, category: 'چاول', search: 'باسمتی_سیلا', audience: 'b2c' },
+    ];
+    for (const key of keys) await queryClient.fetchQuery(productsProvider(key));
+    const sent = session.requestsTo('GET', '/products').map(({ query }) => [query.category, query.search]);
+    expect(sent).toEqual(keys.map(({ category, search }) => [category, search]));
   });
 
   const address = (city: string | undefined, isDefault = false): JsonMap => ({
@@ -57,7 +70,7 @@ describe('productsProvider', () => {
     await session.signIn();
     if (profile) await Store.saveUserProfile(profile);
     await Store.saveAddresses(addresses);
-    await queryClient.fetchQuery(productsProvider('1_null_null_b2c'));
+    await queryClient.fetchQuery(productsProvider(productsKeyFromText('1_null_null_b2c')));
     expect(session.requestsTo('GET', '/products')[0].query.city).toBe(city);
   });
 });
@@ -69,12 +82,12 @@ describe('myOrdersProvider', () => {
     ['x_Delivered', { page: '1', status: 'Delivered' }],
   ])('reads the key %s as its page and status', async (key, query) => {
     await session.signIn();
-    await queryClient.fetchQuery(myOrdersProvider(key));
+    await queryClient.fetchQuery(myOrdersProvider(myOrdersKeyFromText(key)));
     expect(session.requestsTo('GET', '/orders/my')[0].query).toEqual({ ...query, limit: '20' });
   });
 
-  it('fails for a key of one part', async () => {
-    await expect(queryClient.fetchQuery(myOrdersProvider('1'))).rejects.toThrow(RangeError);
+  it('refuses a text key of one part', () => {
+    expect(() => myOrdersKeyFromText('1')).toThrow(RangeError);
   });
 });
 
@@ -160,11 +173,11 @@ describe('unreadNotificationsProvider', () => {
       status: 200,
       body: { status: 'success', data: [at('2026-03-01T08:00:00Z')] },
     });
-    await queryClient.invalidateQueries({ queryKey: ['unreadNotifications'] });
+    await queryClient.invalidateQueries({ queryKey: unreadNotificationsProvider().queryKey });
     expect(await queryClient.fetchQuery(unreadNotificationsProvider())).toBe(true);
 
     await Store.box('settings_box').put('last_notification_view_time', '2026-03-02T00:00:00.000');
-    await queryClient.invalidateQueries({ queryKey: ['unreadNotifications'] });
+    await queryClient.invalidateQueries({ queryKey: unreadNotificationsProvider().queryKey });
     expect(await queryClient.fetchQuery(unreadNotificationsProvider())).toBe(false);
   });
 });
@@ -172,7 +185,7 @@ describe('unreadNotificationsProvider', () => {
 describe('dashboardDateRangeProvider', () => {
   afterEach(() => {
     vi.useRealTimers();
-    resetDashboardDateRangeProvider();
+    resetAllSingletons();
   });
 
   it('runs from the first of the month to today, both at midnight, until replaced', () => {

@@ -1,22 +1,27 @@
 import { queryOptions } from '@tanstack/react-query';
-import { httpClientProvider } from '@/core/network/http-client';
-import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { StoredRole } from '@/core/enums/stored-role';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { parseLocalIsoString } from '@/core/utils/local-date-time';
-import { asJsonObject, readOptionalText } from '@/data/models/json-readers';
+import { readOptionalText } from '@/data/models/json-readers';
+import { defaultAddress } from '@/data/models/default-address';
 import { defaultCity } from '@/data/models/default-city';
 import { productRepositoryProvider } from '@/data/repositories/product-repository';
 import { orderRepositoryProvider } from '@/data/repositories/order-repository';
 import { walletRepositoryProvider } from '@/data/repositories/wallet-repository';
 import { authRepositoryProvider } from '@/data/repositories/auth-repository';
-import { queryClient } from './query-client';
+import {
+  notificationRepositoryProvider,
+  type NotificationRecord,
+} from '@/data/repositories/notification-repository';
+import { queryClient, USER_ROOT } from './query-client';
 
-// The app-wide asynchronous containers. Each is a set of query options for the one query client;
-// a value is kept until its key (or key prefix) is invalidated or removed.
+// The app-wide asynchronous containers. Each is a set of query options for the one query client; its key
+// is a tuple under the user's root, and a value is kept until its key (or a prefix) is invalidated or removed.
 
-/** The parts of a list key ("<page>_<a>_<b>…"), checked to have at least the page and one more part. */
-function keyParts(key: string): string[] {
-  const parts = key.split('_');
-  if (parts.length < 2) throw new RangeError(`A list key needs at least two parts: "${key}"`);
+/** The parts of a list key given as text ("<page>_<a>_<b>…"), checked to hold the page and one more part. */
+function keyParts(text: string): string[] {
+  const parts = text.split('_');
+  if (parts.length < 2) throw new RangeError(`A list key needs at least two parts: "${text}"`);
   return parts;
 }
 
@@ -25,10 +30,46 @@ function pageOf(part: string): number {
   return /^[+-]?\d+$/.test(part) ? Number.parseInt(part, 10) : 1;
 }
 
-/** A key part, none when it is missing or the text "null". */
-function partOf(parts: readonly string[], index: number): string | undefined {
+/** A key part, null when it is missing or the text "null". */
+function partOf(parts: readonly string[], index: number): string | null {
   const part = parts[index];
-  return part === undefined || part === 'null' ? undefined : part;
+  return part === undefined || part === 'null' ? null : part;
+}
+
+/** Which page of products: a category, a search text and the audience they are featured for, each optional. */
+export interface ProductsKey {
+  readonly page: number;
+  readonly category: string | null;
+  readonly search: string | null;
+  /** "b2c" or "b2b": the products featured for that audience. */
+  readonly audience: string | null;
+}
+
+/**
+ * Reads a products key given as text, "<page>_<category>_<search>_<audience>" with "null" for a part that
+ * is not given ("1_گھر کا راشن_null_b2c"). A page that is not an integer is page 1; a text of one part
+ * fails with a RangeError.
+ */
+export function productsKeyFromText(text: string): ProductsKey {
+  const parts = keyParts(text);
+  return {
+    page: pageOf(parts[0]),
+    category: partOf(parts, 1),
+    search: partOf(parts, 2),
+    audience: partOf(parts, 3),
+  };
+}
+
+/** Which page of the customer's orders, and of which status (null for all). */
+export interface MyOrdersKey {
+  readonly page: number;
+  readonly status: string | null;
+}
+
+/** Reads an orders key given as text, "<page>_<status>" with "null" for every status ("1_Pending"). */
+export function myOrdersKeyFromText(text: string): MyOrdersKey {
+  const parts = keyParts(text);
+  return { page: pageOf(parts[0]), status: partOf(parts, 1) };
 }
 
 /**
@@ -39,68 +80,57 @@ function storedCity(): string | undefined {
   const profile = LocalStorageService.getUserProfile();
   let city = profile === undefined ? undefined : readOptionalText(profile, 'city');
   if (city === undefined || city === '') {
-    const addresses = LocalStorageService.getAddresses();
-    if (addresses.length > 0) {
-      const address = addresses.find((entry) => entry.isDefault === true) ?? addresses[0];
-      city = readOptionalText(address, 'city');
-    }
+    const address = defaultAddress(LocalStorageService.getAddresses());
+    if (address !== undefined) city = readOptionalText(address, 'city');
   }
   return city;
 }
 
-/** Products for a list key "<page>_<category>_<search>_<audience>" in the user's city. */
-export function productsProvider(key: string) {
+/** A page of products in the user's city. */
+export function productsProvider({ page, category, search, audience }: ProductsKey) {
   return queryOptions({
-    queryKey: ['products', key],
-    queryFn: () => {
-      const parts = keyParts(key);
-      return productRepositoryProvider().getProducts({
-        page: pageOf(parts[0]),
-        category: partOf(parts, 1),
-        search: partOf(parts, 2),
-        featuredFor: partOf(parts, 3),
+    queryKey: [...USER_ROOT, 'products', { page, category, search, audience }] as const,
+    queryFn: () =>
+      productRepositoryProvider().getProducts({
+        page,
+        category: category ?? undefined,
+        search: search ?? undefined,
+        featuredFor: audience ?? undefined,
         // An empty profile city with no saved address stays empty and is sent so.
         city: storedCity() ?? defaultCity,
-      });
-    },
+      }),
   });
 }
 
 /** The category names (for the stored profile's city). */
 export function categoriesProvider() {
   return queryOptions({
-    queryKey: ['categories'],
+    queryKey: [...USER_ROOT, 'categories'] as const,
     queryFn: () => productRepositoryProvider().getCategories(),
   });
 }
 
-/** The customer's orders for a list key "<page>_<status>". */
-export function myOrdersProvider(key: string) {
+/** A page of the customer's orders. */
+export function myOrdersProvider({ page, status }: MyOrdersKey) {
   return queryOptions({
-    queryKey: ['myOrders', key],
-    queryFn: () => {
-      const parts = keyParts(key);
-      return orderRepositoryProvider().getMyOrders(pageOf(parts[0]), partOf(parts, 1));
-    },
+    queryKey: [...USER_ROOT, 'myOrders', { page, status }] as const,
+    queryFn: () => orderRepositoryProvider().getMyOrders(page, status ?? undefined),
   });
 }
 
 export function walletProvider() {
   return queryOptions({
-    queryKey: ['wallet'],
+    queryKey: [...USER_ROOT, 'wallet'] as const,
     queryFn: () => walletRepositoryProvider().getWallet(),
   });
 }
 
 export function userProfileProvider() {
   return queryOptions({
-    queryKey: ['userProfile'],
+    queryKey: [...USER_ROOT, 'profile'] as const,
     queryFn: () => authRepositoryProvider().getProfile(),
   });
 }
-
-/** A notification as the server sends it ("title", "message", "createdAt", "audioUrl", …). */
-export type NotificationRecord = JsonMap;
 
 /**
  * The notifications for the user's role and city. An answer other than a 200 with "status" "success"
@@ -108,20 +138,12 @@ export type NotificationRecord = JsonMap;
  */
 export function notificationsProvider() {
   return queryOptions({
-    queryKey: ['notifications'],
-    queryFn: async (): Promise<NotificationRecord[]> => {
-      const role = LocalStorageService.getUserRole() ?? 'b2c';
-      const city = storedCity();
-      const params: Record<string, string> = { role };
-      if (city !== undefined && city !== '') params.city = city;
-      const response = await httpClientProvider().get<unknown>('/admin/notifications', { params });
-      const body: unknown = response.data;
-      if (response.status !== 200 || typeof body !== 'object' || body === null) return [];
-      const answer = body as Record<string, unknown>;
-      if (answer.status !== 'success') return [];
-      if (!Array.isArray(answer.data)) throw new TypeError('The notifications answer has no "data" list');
-      return answer.data.map((record, index) => ({ ...asJsonObject(record, `Notification ${index}`) }));
-    },
+    queryKey: [...USER_ROOT, 'notifications'] as const,
+    queryFn: () =>
+      notificationRepositoryProvider().getNotifications(
+        LocalStorageService.getUserRole() ?? StoredRole.b2c,
+        storedCity(),
+      ),
   });
 }
 
@@ -131,7 +153,7 @@ export function notificationsProvider() {
  */
 export function unreadNotificationsProvider() {
   return queryOptions({
-    queryKey: ['unreadNotifications'],
+    queryKey: [...USER_ROOT, 'unreadNotifications'] as const,
     queryFn: async (): Promise<boolean> => {
       let notifications: NotificationRecord[];
       try {

@@ -1,16 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { QueryKey } from '@tanstack/react-query';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { UserRole } from '@/core/enums/user-role';
 import { socketClientProvider, SocketConnectionState } from '@/core/network/socket-client';
 import { LocalStorageService as Store } from '@/core/storage/local-storage-service';
 import { adminAuthProvider } from './admin-auth-provider';
 import {
-  authErrorTexts,
-  authProvider,
-  AuthState,
-  AuthStatus,
-  resetAuthProvider,
-  type AuthNotifier,
-} from './auth-provider';
+  categoriesProvider,
+  myOrdersKeyFromText,
+  myOrdersProvider,
+  notificationsProvider,
+  productsKeyFromText,
+  productsProvider,
+  unreadNotificationsProvider,
+  userProfileProvider,
+  walletProvider,
+} from './app-providers';
+import { authErrorTexts, authProvider, AuthState, AuthStatus, type AuthNotifier } from './auth-provider';
 import { cartStateProvider } from './cart-notifier';
 import { queryClient } from './query-client';
 import { userRoleProvider } from './user-role-provider';
@@ -26,14 +32,14 @@ function lastCode(): string {
   return sent[sent.length - 1].notes.otp as string;
 }
 
-const userKeys = [
-  ['userProfile'],
-  ['wallet'],
-  ['myOrders', '1_null'],
-  ['products', '1_null_null_b2c'],
-  ['categories'],
-  ['notifications'],
-  ['unreadNotifications'],
+const userKeys: readonly QueryKey[] = [
+  userProfileProvider().queryKey,
+  walletProvider().queryKey,
+  myOrdersProvider(myOrdersKeyFromText('1_null')).queryKey,
+  productsProvider(productsKeyFromText('1_null_null_b2c')).queryKey,
+  categoriesProvider().queryKey,
+  notificationsProvider().queryKey,
+  unreadNotificationsProvider().queryKey,
 ];
 
 function fillUserContainers(): void {
@@ -51,7 +57,7 @@ describe('AuthNotifier', () => {
     ['token', AuthStatus.authenticated],
   ])('starts, with the stored access token %j, %s', async (token, status) => {
     if (token !== undefined) await Store.saveAuthTokens(token, 'r');
-    resetAuthProvider();
+    resetAllSingletons();
     expect(authProvider().state).toEqual(new AuthState(status));
   });
 

@@ -1,4 +1,5 @@
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
+import { singleton } from '@/core/utils/singleton';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { authRepositoryProvider, type AuthRepository } from '@/data/repositories/auth-repository';
 import { resetUserContainers } from './reset-user-containers';
@@ -150,16 +151,5 @@ export class AuthNotifier {
   }
 }
 
-let instance: { repository: AuthRepository; notifier: AuthNotifier } | undefined;
-
-/** The sign-in state's notifier, created on first read and made anew when its repository is. */
-export function authProvider(): AuthNotifier {
-  const repository = authRepositoryProvider();
-  if (instance?.repository !== repository) instance = { repository, notifier: new AuthNotifier(repository) };
-  return instance.notifier;
-}
-
-/** Forgets the notifier, so that the next read makes a new one from the stored token (tests). */
-export function resetAuthProvider(): void {
-  instance = undefined;
-}
+/** The sign-in state's notifier, created on first read from the stored token. */
+export const authProvider = singleton(() => new AuthNotifier(authRepositoryProvider()));

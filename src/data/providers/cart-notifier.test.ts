@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { loadEnvironment } from '@/core/config/app-environment';
-import { resetHttpClientProvider } from '@/core/network/http-client';
 import { LocalStorageService as Store, type JsonMap } from '@/core/storage/local-storage-service';
 import { ProductModel } from '@/data/models/product-model';
 import { ProductVariant } from '@/data/models/product-variant';
@@ -13,7 +13,7 @@ const session = withStandIn();
 /** Points the app at a port where nothing listens, so every request fails to connect. */
 function goOffline(): void {
   loadEnvironment('API_BASE_URL=http://127.0.0.1:9/api\nSOCKET_URL=http://127.0.0.1:9\n');
-  resetHttpClientProvider();
+  resetAllSingletons();
 }
 
 async function loaded(notifier: CartNotifier): Promise<CartState> {

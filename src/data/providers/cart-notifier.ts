@@ -1,5 +1,6 @@
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { singleton } from '@/core/utils/singleton';
 import type { ProductModel } from '@/data/models/product-model';
 import type { ProductVariant } from '@/data/models/product-variant';
 import { cartRepositoryProvider, type CartRepository } from '@/data/repositories/cart-repository';
@@ -132,22 +133,19 @@ export class CartNotifier {
   }
 }
 
-let instance: CartNotifier | undefined;
+const cartNotifier = singleton(
+  () => new CartNotifier(),
+  (notifier) => notifier.dispose(),
+);
 
 /** The cart state's notifier, created (and loading the cart) on first read. */
 export function cartStateProvider(): CartNotifier {
-  instance ??= new CartNotifier();
-  instance.loadIfReset();
-  return instance;
+  const notifier = cartNotifier();
+  notifier.loadIfReset();
+  return notifier;
 }
 
 /** Resets the cart state when it exists, without starting a load. */
 export function resetCartState(): void {
-  instance?.reset();
-}
-
-/** Forgets the notifier, so that the next read makes a new one (tests). */
-export function resetCartStateProvider(): void {
-  instance?.dispose();
-  instance = undefined;
+  cartNotifier.peek()?.reset();
 }

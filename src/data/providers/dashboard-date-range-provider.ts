@@ -1,4 +1,5 @@
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
+import { singleton } from '@/core/utils/singleton';
 
 /** The console's reporting period: local date-times, as a rule at midnight. */
 export interface DateRange {
@@ -32,14 +33,5 @@ export class DashboardDateRangeNotifier {
   }
 }
 
-let instance: DashboardDateRangeNotifier | undefined;
-
 /** The reporting period's notifier, made (with this month so far) on first read. */
-export function dashboardDateRangeProvider(): DashboardDateRangeNotifier {
-  instance ??= new DashboardDateRangeNotifier();
-  return instance;
-}
-
-export function resetDashboardDateRangeProvider(): void {
-  instance = undefined;
-}
+export const dashboardDateRangeProvider = singleton(() => new DashboardDateRangeNotifier());

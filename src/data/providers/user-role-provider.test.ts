@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { resetStorage } from '../../../test/storage';
 import { UserRole } from '@/core/enums/user-role';
 import { LocalStorageService as Store } from '@/core/storage/local-storage-service';
-import { resetUserRoleProvider, userRoleProvider } from './user-role-provider';
+import { userRoleProvider } from './user-role-provider';
 
 beforeEach(async () => {
   await resetStorage();
-  resetUserRoleProvider();
+  resetAllSingletons();
 });
 
 describe('UserRoleNotifier', () => {
@@ -45,7 +46,7 @@ describe('UserRoleNotifier', () => {
 
     expect([roles.state, Store.getUserRole()]).toEqual([role, stored]);
     expect(seen).toEqual([role]);
-    resetUserRoleProvider();
+    resetAllSingletons();
     expect(userRoleProvider().state).toBe(role);
   });
 });

@@ -1,27 +1,11 @@
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { UserRole } from '@/core/enums/user-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { singleton } from '@/core/utils/singleton';
+import { shoppingRoleOf, storedRoleOf } from '@/core/enums/stored-role';
 
 /** The chosen shopping role; undefined while none is chosen. */
 export type UserRoleState = UserRole | undefined;
-
-/** The chosen role for a stored role string; the other roles (distributors, riders, admins) choose none. */
-export function userRoleFromStored(text: string | undefined): UserRoleState {
-  switch (text) {
-    case 'b2b_buyer':
-    case 'b2b':
-      return UserRole.b2b;
-    case 'customer':
-    case 'b2c_buyer':
-    case 'b2c':
-      return UserRole.b2c;
-    default:
-      return undefined;
-  }
-}
-
-/** The role string stored for a chosen role. */
-const storedRoleText: Record<UserRole, string> = { [UserRole.b2b]: 'b2b_buyer', [UserRole.b2c]: 'customer' };
 
 /**
  * The shopping role picked on the welcome or sign-in screen. It is read from the stored role string
@@ -31,7 +15,7 @@ export class UserRoleNotifier {
   readonly store: StateStore<UserRoleState>;
 
   constructor() {
-    this.store = createStateStore<UserRoleState>(userRoleFromStored(LocalStorageService.getUserRole()));
+    this.store = createStateStore<UserRoleState>(shoppingRoleOf(LocalStorageService.getUserRole()));
   }
 
   get state(): UserRoleState {
@@ -42,18 +26,9 @@ export class UserRoleNotifier {
   selectRole(role: UserRole): void {
     this.store.setState(role, true);
     // A failed write leaves the role chosen for this run; nothing else depends on it having been stored.
-    LocalStorageService.saveUserRole(storedRoleText[role]).catch(() => undefined);
+    LocalStorageService.saveUserRole(storedRoleOf(role)).catch(() => undefined);
   }
 }
 
-let instance: UserRoleNotifier | undefined;
-
-export function userRoleProvider(): UserRoleNotifier {
-  instance ??= new UserRoleNotifier();
-  return instance;
-}
-
-/** Forgets the notifier, so that the next read restores the role from the store again (tests). */
-export function resetUserRoleProvider(): void {
-  instance = undefined;
-}
+/** The chosen role's notifier; made on first read, from the stored role string. */
+export const userRoleProvider = singleton(() => new UserRoleNotifier());

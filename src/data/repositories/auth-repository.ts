@@ -5,6 +5,8 @@ import { asJsonObject, readObject } from '@/data/models/json-readers';
 import { AuthResponseModel } from '@/data/models/auth-response-model';
 import { UserModel } from '@/data/models/user-model';
 import { defaultCity } from '@/data/models/default-city';
+import { singleton } from '@/core/utils/singleton';
+import { StoredRole } from '@/core/enums/stored-role';
 
 /** The phone number of the user made up when neither the server nor the device knows the user. */
 const fallbackPhoneNumber: string = import.meta.env?.VITE_FALLBACK_PHONE_NUMBER || '03000000000';
@@ -80,7 +82,7 @@ export class AuthRepository {
         id: LocalStorageService.getUserId() ?? 'local-id',
         name: LocalStorageService.getUserName() ?? 'Koravel User',
         phone: fallbackPhoneNumber,
-        role: LocalStorageService.getUserRole() ?? 'b2c',
+        role: LocalStorageService.getUserRole() ?? StoredRole.b2c,
         city: defaultCity,
         isB2bApproved: false,
         isDistributor: false,
@@ -127,11 +129,5 @@ export class AuthRepository {
   }
 }
 
-let instance: { api: AuthApiService; repository: AuthRepository } | undefined;
-
-/** The one repository, built anew only when its REST client is. */
-export function authRepositoryProvider(): AuthRepository {
-  const api = authApiServiceProvider();
-  if (instance?.api !== api) instance = { api, repository: new AuthRepository(api) };
-  return instance.repository;
-}
+/** The one repository, over its REST client. */
+export const authRepositoryProvider = singleton(() => new AuthRepository(authApiServiceProvider()));

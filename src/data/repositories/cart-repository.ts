@@ -1,6 +1,7 @@
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cartApiServiceProvider, type CartApiService } from '@/core/services/cart-api-service';
 import { asJsonObject, readList } from '@/data/models/json-readers';
+import { singleton } from '@/core/utils/singleton';
 
 /**
  * The server cart, mirrored into the local cart lines. Reads fall back to the local lines;
@@ -63,11 +64,5 @@ function numberAt(line: JsonMap, key: string): number {
   return value;
 }
 
-let instance: { api: CartApiService; repository: CartRepository } | undefined;
-
-/** The one repository, built anew only when its REST client is. */
-export function cartRepositoryProvider(): CartRepository {
-  const api = cartApiServiceProvider();
-  if (instance?.api !== api) instance = { api, repository: new CartRepository(api) };
-  return instance.repository;
-}
+/** The one repository, over its REST client. */
+export const cartRepositoryProvider = singleton(() => new CartRepository(cartApiServiceProvider()));

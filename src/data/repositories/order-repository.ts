@@ -2,6 +2,7 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { orderApiServiceProvider, type OrderApiService } from '@/core/services/order-api-service';
 import { asJsonObject, readObjectList } from '@/data/models/json-readers';
 import { OrderModel } from '@/data/models/order-model';
+import { singleton } from '@/core/utils/singleton';
 
 /** The customer's orders; when the server cannot be reached, the orders placed on this device. */
 export class OrderRepository {
@@ -23,11 +24,5 @@ export class OrderRepository {
   }
 }
 
-let instance: { api: OrderApiService; repository: OrderRepository } | undefined;
-
-/** The one repository, built anew only when its REST client is. */
-export function orderRepositoryProvider(): OrderRepository {
-  const api = orderApiServiceProvider();
-  if (instance?.api !== api) instance = { api, repository: new OrderRepository(api) };
-  return instance.repository;
-}
+/** The one repository, over its REST client. */
+export const orderRepositoryProvider = singleton(() => new OrderRepository(orderApiServiceProvider()));

@@ -8,6 +8,7 @@ import {
   textForm,
 } from '@/data/models/json-readers';
 import { ProductModel } from '@/data/models/product-model';
+import { singleton } from '@/core/utils/singleton';
 
 export interface GetProductsArguments {
   page: number;
@@ -49,11 +50,5 @@ export class ProductRepository {
   }
 }
 
-let instance: { api: ProductApiService; repository: ProductRepository } | undefined;
-
-/** The one repository, built anew only when its REST client is. */
-export function productRepositoryProvider(): ProductRepository {
-  const api = productApiServiceProvider();
-  if (instance?.api !== api) instance = { api, repository: new ProductRepository(api) };
-  return instance.repository;
-}
+/** The one repository, over its REST client. */
+export const productRepositoryProvider = singleton(() => new ProductRepository(productApiServiceProvider()));

@@ -1,6 +1,7 @@
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { walletApiServiceProvider, type WalletApiService } from '@/core/services/wallet-api-service';
 import { WalletModel } from '@/data/models/wallet-model';
+import { singleton } from '@/core/utils/singleton';
 
 /** The coin wallet; when the server cannot be reached, the coin balance kept on this device. */
 export class WalletRepository {
@@ -16,11 +17,5 @@ export class WalletRepository {
   }
 }
 
-let instance: { api: WalletApiService; repository: WalletRepository } | undefined;
-
-/** The one repository, built anew only when its REST client is. */
-export function walletRepositoryProvider(): WalletRepository {
-  const api = walletApiServiceProvider();
-  if (instance?.api !== api) instance = { api, repository: new WalletRepository(api) };
-  return instance.repository;
-}
+/** The one repository, over its REST client. */
+export const walletRepositoryProvider = singleton(() => new WalletRepository(walletApiServiceProvider()));

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import Google from '@mui/icons-material/Google';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
@@ -38,6 +38,9 @@ import { goToSignInLanding } from './sign-in-landing';
 import { useMounted } from '@/core/utils/use-mounted';
 import { EmailSignInDialog, GOOGLE_RED } from './email-sign-in-dialog';
 import { ModeTabs } from './mode-tabs';
+import { errorText } from '@/core/utils/error-text';
+import { storedRoleOf } from '@/core/enums/stored-role';
+import { singleton } from '@/core/utils/singleton';
 
 /** Where the WhatsApp mark is served from. */
 const WHATSAPP_LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/whatsapp_logo.png`;
@@ -93,18 +96,11 @@ const SHOP_LOOK: Look = {
 };
 
 // The screen keeps its light form controls whichever theme the chosen role gives the app.
-let lightTheme: Theme | undefined;
-function formTheme(): Theme {
-  return (lightTheme ??= AppTheme.b2cLight);
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const formTheme = singleton(() => AppTheme.b2cLight);
 
 /** The role text a sign-in registers under. */
 function roleText(): string {
-  return userRoleProvider().state === UserRole.b2b ? 'b2b_buyer' : 'customer';
+  return storedRoleOf(userRoleProvider().state);
 }
 
 /** The account id the e-mail sign-in sends: "g_" and the address with every "@" and "." as "_". */
@@ -122,7 +118,7 @@ async function confirmAccount(email: string): Promise<{ idToken?: string } | und
     if (account === undefined || account.email.toLowerCase() !== email.toLowerCase()) return undefined;
     return { idToken: account.idToken };
   } catch (error) {
-    console.debug('Account picker failed: ' + messageOf(error));
+    console.debug('Account picker failed: ' + errorText(error));
     return undefined;
   }
 }
@@ -329,7 +325,7 @@ export function LoginPage() {
           confirmed.idToken,
         );
       } catch (error) {
-        if (mounted()) showMessage(texts.errorPrefix + messageOf(error), 'error');
+        if (mounted()) showMessage(texts.errorPrefix + errorText(error), 'error');
         return;
       }
       if (!mounted()) return;

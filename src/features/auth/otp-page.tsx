@@ -26,6 +26,7 @@ import { goToSignInLanding } from './sign-in-landing';
 import { useMounted } from '@/core/utils/use-mounted';
 import { CODE_LENGTH, CodeBoxes, type CodeBoxesHandle, type CodeBoxesLook } from './code-boxes';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { storedRoleOf } from '@/core/enums/stored-role';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_WAIT_SECONDS = 60;
@@ -113,7 +114,7 @@ export function OtpPage() {
 
   const verify = async (code: string) => {
     if (code.length < CODE_LENGTH) return;
-    const registerAs = userRoleProvider().state === UserRole.b2b ? 'b2b_buyer' : 'customer';
+    const registerAs = storedRoleOf(userRoleProvider().state);
     const signedIn = await authProvider().verifyOtp(code, registerAs);
     if (!mounted() || !signedIn) return;
     goToSignInLanding();

@@ -1,3 +1,4 @@
+import { isAdminRole, isRiderRole, isShopkeeperRole } from '@/core/enums/stored-role';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { navigator } from '@/ui/navigation';
 import { startsWithPlaceholderName } from '@/core/utils/placeholder-names';
@@ -20,9 +21,9 @@ function hasRealName(name: string | undefined): boolean {
  * they have a real name and a saved address, else to profile set-up.
  */
 export function signInLanding({ storedRole, profile, userName, addressCount }: LandingFacts): string {
-  if (storedRole === 'admin') return '/admin/dashboard';
-  if (storedRole === 'rider') return '/tracking/live';
-  if (storedRole === 'b2b_buyer') return profile?.isB2bApproved === true ? '/b2b-home' : '/b2b/register';
+  if (isAdminRole(storedRole)) return '/admin/dashboard';
+  if (isRiderRole(storedRole)) return '/tracking/live';
+  if (isShopkeeperRole(storedRole)) return profile?.isB2bApproved === true ? '/b2b-home' : '/b2b/register';
   return hasRealName(userName) && addressCount > 0 ? '/home' : '/profile/setup';
 }
 

@@ -18,6 +18,7 @@ import {
   describeProbeFailure,
   isProbeTransportFailure,
 } from '@/core/network/probe-client';
+import { isJsonObject } from '@/core/utils/json-object';
 
 const TIMEOUT_MS = 15_000;
 const DARK_ORANGE = '#A04100';
@@ -54,10 +55,6 @@ function optionalText(answer: Record<string, unknown>, key: string): string | un
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
   return value;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function valueText(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '@/data/providers/app-providers';
+import type { NotificationRecord } from '@/data/repositories/notification-repository';
 
 /** The filter chips, in their order: all, orders, deals, wallet. */
 export const NOTIFICATION_FILTERS: readonly { label: string; keywords: readonly string[] }[] = [

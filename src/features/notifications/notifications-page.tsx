@@ -15,16 +15,14 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { toLocalIsoString } from '@/core/utils/local-date-time';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
-import {
-  notificationsProvider,
-  unreadNotificationsProvider,
-  type NotificationRecord,
-} from '@/data/providers/app-providers';
+import { notificationsProvider, unreadNotificationsProvider } from '@/data/providers/app-providers';
+import type { NotificationRecord } from '@/data/repositories/notification-repository';
 import { queryClient } from '@/data/providers/query-client';
 import { mediaAddress } from './media-address';
 import { NOTIFICATION_FILTERS, filterNotifications, textOf } from './notification-filters';
 import { NotificationCard } from './notification-card';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { errorText } from '@/core/utils/error-text';
 
 const INK = '#191C1E';
 const MUTED = '#757575';
@@ -39,8 +37,9 @@ const FILTER_ICONS: readonly ReactNode[] = [
   <AccountBalanceWalletRounded key="wallet" />,
 ];
 
+/** The failure's text: the message of the `ApiException` it carries, when it carries one. */
 function messageOf(error: unknown): string {
-  return apiExceptionOf(error)?.message ?? (error instanceof Error ? error.message : String(error));
+  return errorText(apiExceptionOf(error) ?? error);
 }
 
 /** Notes the time the list was seen, for the bell's dot, and has the dot worked out again. */

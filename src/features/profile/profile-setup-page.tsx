@@ -26,12 +26,14 @@ import { userProfileProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
 import { authRepositoryProvider } from '@/data/repositories/auth-repository';
-import { errorText } from './error-text';
 import { ProfilePictureStore } from './profile-picture-store';
 import { useMounted } from '@/core/utils/use-mounted';
 import { FIRST_CITY } from './city-areas';
 import { LocationPickerSheet } from './location-picker-sheet';
 import { ProfilePhoto } from './profile-photo';
+import { errorText } from '@/core/utils/error-text';
+import { isAdminRole, isRiderRole } from '@/core/enums/stored-role';
+import { defaultAddress } from '@/data/models/default-address';
 
 const INK = '#191C1E';
 const MUTED = '#5A4136';
@@ -54,10 +56,6 @@ interface Start {
   address: string;
   city: string;
   picture?: Blob;
-}
-
-function defaultAddress(addresses: JsonMap[]): JsonMap | undefined {
-  return addresses.find((address) => address.isDefault === true) ?? addresses[0];
 }
 
 function readStart(): Start {
@@ -131,7 +129,7 @@ export function ProfileSetupPage() {
   const isMounted = useMounted();
   const ids = useId();
   const [role] = useState(() => LocalStorageService.getUserRole());
-  const sentAway = role === 'admin' || role === 'rider';
+  const sentAway = isAdminRole(role) || isRiderRole(role);
   const [start] = useState<Start | undefined>(() => (sentAway ? undefined : readStart()));
   const [name, setName] = useState(start?.name ?? '');
   const [address, setAddress] = useState(start?.address ?? '');
@@ -142,8 +140,8 @@ export function ProfileSetupPage() {
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
-    if (role === 'admin') navigator().go('/admin/dashboard');
-    else if (role === 'rider') navigator().go('/tracking/live');
+    if (isAdminRole(role)) navigator().go('/admin/dashboard');
+    else if (isRiderRole(role)) navigator().go('/tracking/live');
   }, [role]);
 
   if (start === undefined) return <DirectionScope dir="rtl" />;

@@ -17,7 +17,7 @@ import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStoreValue } from '@/core/utils/state-store';
 import {
   BRAND_ORANGE,
@@ -33,6 +33,7 @@ import {
 } from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { useBoxValue } from '@/core/storage/use-box-value';
 import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { DrawerScope } from '@/ui/drawer-scope';
@@ -40,17 +41,20 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { navigator } from '@/ui/navigation';
+import { signOutAndLeave } from '@/ui/sign-out';
 import type { UserModel } from '@/data/models/user-model';
+import { isDistributorAccount } from '@/data/models/distributor-account';
 import { userProfileProvider, walletProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
-import { errorText } from './error-text';
 import { ProfilePictureStore } from './profile-picture-store';
 import { useMounted } from '@/core/utils/use-mounted';
 import { verifyProfile } from './verify-profile';
 import { PhotoViewerDialog } from './photo-viewer-dialog';
 import { ProfilePhoto } from './profile-photo';
 import { VerificationDialog } from './verification-dialog';
+import { errorText } from '@/core/utils/error-text';
+import { defaultAddress } from '@/data/models/default-address';
 
 const PAGE_BACKGROUND = '#F7F9FB';
 const INK = '#191C1E';
@@ -76,17 +80,6 @@ function displayName(storedName: string | undefined, user: UserModel | undefined
   if (!isPlaceholderName(storedName)) return storedName ?? '';
   const loaded = user !== undefined && !isPlaceholderName(user.name) ? user.name : '';
   return loaded !== '' ? loaded : FALLBACK_NAME;
-}
-
-function isDistributor(profile: JsonMap | undefined, user: UserModel | undefined): boolean {
-  return (
-    profile?.isDistributor === true ||
-    profile?.isB2cDistributor === true ||
-    profile?.role === 'b2d' ||
-    profile?.role === 'b2c_distributor' ||
-    user?.isDistributor === true ||
-    user?.isB2cDistributor === true
-  );
 }
 
 function textOf(record: JsonMap, key: string): string | undefined {
@@ -248,7 +241,6 @@ function AddressCard({
 export function UserProfilePage() {
   useScaling();
   const isMounted = useMounted();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const auth = useStoreValue(authProvider().store);
   const wallet = useQuery(walletProvider(), queryClient);
   const profile = useQuery(userProfileProvider(), queryClient);
@@ -266,19 +258,18 @@ export function UserProfilePage() {
   }, []);
 
   const user = profile.status === 'success' ? profile.data : undefined;
-  const storedProfile = LocalStorageService.getUserProfile();
-  const addresses = LocalStorageService.getAddresses();
-  const favourites = LocalStorageService.getFavorites().length;
-  const verified = LocalStorageService.box('user_box').get<unknown>('is_profile_verified') === true;
+  // The stored values the page shows: a write to any of them (the addresses page, the verification) redraws it.
+  const storedName = useBoxValue('user_box', 'user_name', LocalStorageService.getUserName);
+  const storedProfile = useBoxValue('user_box', 'profile', LocalStorageService.getUserProfile);
+  const addresses = useBoxValue('user_box', 'addresses', LocalStorageService.getAddresses);
+  const favourites = useBoxValue('user_box', 'favorites', LocalStorageService.getFavorites).length;
+  const verified = useBoxValue('user_box', 'is_profile_verified') === true;
   const coins = wallet.status === 'success' ? Math.trunc(wallet.data.balance) : 0;
   const profileAddress = user?.location?.address ?? '';
 
   const openPage = (path: string) => () => void navigator().push(path);
 
-  const openAddresses = async () => {
-    await navigator().push('/checkout/address', { isFromProfile: true });
-    if (isMounted()) rebuild();
-  };
+  const openAddresses = () => navigator().push('/checkout/address', { isFromProfile: true });
 
   const choosePicture = async () => {
     const picked = await pickImage();
@@ -309,20 +300,12 @@ export function UserProfilePage() {
       console.warn('Could not store the verification:', errorText(error));
     }
     if (!done || !isMounted()) return;
-    rebuild();
     closeVerification();
   };
 
-  const signOut = () => {
-    authProvider()
-      .logout()
-      .catch((error: unknown) => console.warn('Sign-out failed:', errorText(error)));
-    if (isMounted()) navigator().go('/welcome');
-  };
-
   let addressBody: ReactNode;
-  if (addresses.length > 0) {
-    const shown = addresses.find((address) => address.isDefault === true) ?? addresses[0];
+  const shown = defaultAddress(addresses);
+  if (shown !== undefined) {
     const type = textOf(shown, 'type');
     addressBody = (
       <AddressCard
@@ -433,7 +416,7 @@ export function UserProfilePage() {
               </ButtonBase>
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                 <Box component="h1" data-testid="profile-name" sx={{ margin: 0, ...urdu(18, 700) }}>
-                  {displayName(LocalStorageService.getUserName(), user)}
+                  {displayName(storedName, user)}
                 </Box>
                 <Box
                   dir="ltr"
@@ -510,7 +493,7 @@ export function UserProfilePage() {
               </Box>
             </Box>
 
-            {isDistributor(storedProfile, user) && (
+            {isDistributorAccount(storedProfile, user) && (
               <ButtonBase
                 onClick={openPage('/distributor/dashboard')}
                 sx={{
@@ -577,7 +560,7 @@ export function UserProfilePage() {
                 subtitle="آپ کا ڈیٹا ہمارے پاس محفوظ ہے"
                 onTap={openPage('/profile/privacy-policy')}
               />
-              <MenuItem icon={<LogoutRounded />} title="لاگ آؤٹ" color={ERROR_RED} onTap={signOut} />
+              <MenuItem icon={<LogoutRounded />} title="لاگ آؤٹ" color={ERROR_RED} onTap={signOutAndLeave} />
             </Box>
 
             <Box

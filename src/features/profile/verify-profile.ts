@@ -5,7 +5,7 @@ import { userProfileProvider, walletProvider } from '@/data/providers/app-provid
 import { queryClient } from '@/data/providers/query-client';
 import { authRepositoryProvider } from '@/data/repositories/auth-repository';
 import { claimProfileBonus } from './claim-profile-bonus';
-import { errorText } from './error-text';
+import { errorText } from '@/core/utils/error-text';
 
 export const verificationTexts = {
   badIdNumber: 'براہ کرم درست شناختی کارڈ نمبر (13 ہندسے) درج کریں۔',

@@ -14,7 +14,7 @@ import { useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
-import { authProvider } from '@/data/providers/auth-provider';
+import { signOutAndLeave } from '@/ui/sign-out';
 import { AccountPageFrame, INK, MUTED_GREY } from './account-page-frame';
 
 const ICON_CIRCLE = '#FFF3EA';
@@ -23,10 +23,6 @@ const DIVIDER = '#ECEEF0';
 const CANCEL_GREY = '#757575';
 /** The brand's dark orange, behind the note that English comes later. */
 const DARK_ORANGE = '#A04100';
-
-function logMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 interface SettingsItemProps {
   icon: ReactNode;
@@ -189,11 +185,7 @@ function LanguageDialog({ open, onClose }: { open: boolean; onClose: () => void 
 function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const signOut = () => {
     onClose();
-    // The welcome screen opens at once; the boxes finish clearing behind it.
-    authProvider()
-      .logout()
-      .catch((error: unknown) => console.warn('Sign-out failed:', logMessageOf(error)));
-    navigator().go('/welcome');
+    signOutAndLeave();
   };
   return (
     <Dialog open={open} onClose={onClose} dir="rtl" slotProps={{ paper: { sx: dialogPaperSx } }}>

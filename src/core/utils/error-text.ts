@@ -1,4 +1,4 @@
-/** The text of a failure as the screens append it to their own messages: the error's message. */
+/** The text of a failure, for messages and logs: an error's message, else the value as text. */
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
