@@ -246,7 +246,7 @@ export function NotificationsPage() {
   }
 
   return (
-    <ScreenFrame background={'#F7F9FB'}>
+    <ScreenFrame background={'#F7F9FB'} light>
       <KoravelAppBar showBackButton showNotifications />
       <Box
         component="h1"

@@ -146,7 +146,7 @@ export function ProfileSetupPage() {
     else if (role === 'rider') navigator().go('/tracking/live');
   }, [role]);
 
-  if (start === undefined) return <DirectionScope dir="rtl" />;
+  if (start === undefined) return <DirectionScope dir="rtl" light />;
 
   const choosePicture = async () => {
     const picked = await pickImage();
@@ -198,8 +198,16 @@ export function ProfileSetupPage() {
   };
 
   return (
-    <DirectionScope dir="rtl">
-      <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
+    <DirectionScope dir="rtl" light>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          backgroundColor: '#FFFFFF',
+          color: 'text.primary',
+        }}
+      >
         <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
           <KoravelAppBar showBackButton />
         </Box>

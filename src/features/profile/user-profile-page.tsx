@@ -357,7 +357,7 @@ export function UserProfilePage() {
   const hasAddress = addresses.length > 0 || profileAddress !== '';
 
   return (
-    <DirectionScope dir="rtl">
+    <DirectionScope dir="rtl" light>
       <DrawerScope>
         <Box
           sx={{
@@ -366,6 +366,7 @@ export function UserProfilePage() {
             display: 'flex',
             flexDirection: 'column',
             backgroundColor: PAGE_BACKGROUND,
+            color: 'text.primary',
           }}
         >
           <KoravelAppBar showNotifications />
