@@ -99,6 +99,16 @@ describe('tiles and sections', () => {
     await expect.element(page.getByText('ڈسٹری بیوٹر پورٹل')).toBeVisible();
   });
 
+  it('opens over damaged favourites and addresses, counting only their records', async () => {
+    await holdServerProfile();
+    await userBox().put('favorites', ['x', { id: 'a' }, 7, null]);
+    await userBox().put('addresses', [42, { type: 'گھر', address: 'گلی 5', city: 'Lahore' }]);
+    await openProfile();
+
+    await expect.element(page.getByText('1 پروڈکٹس')).toBeVisible();
+    await expect.element(page.getByText('گلی 5')).toBeVisible();
+  });
+
   it.each<[string, JsonMap | undefined, UserModelFields, boolean]>([
     ['a customer', { role: 'customer' }, {}, false],
     ['a distributor by the stored flag', { isDistributor: true }, {}, true],
