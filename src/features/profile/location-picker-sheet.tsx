@@ -21,13 +21,15 @@ export interface LocationPickerSheetProps {
 const LIGHT_ORANGE = '#FFF3E8';
 const INK = '#191C1E';
 
-const titleSx = {
-  fontFamily: URDU_FONT,
-  fontSize: `${sp(18)}px`,
-  fontWeight: 700,
-  lineHeight: 1.8,
-  color: INK,
-} as const;
+// Worked out at each render, so that it follows the scaling.
+const titleSx = () =>
+  ({
+    fontFamily: URDU_FONT,
+    fontSize: `${sp(18)}px`,
+    fontWeight: 700,
+    lineHeight: 1.8,
+    color: INK,
+  }) as const;
 
 function Row({ label, selected = false, chevron = false, onTap }: RowProps) {
   return (
@@ -77,7 +79,7 @@ function SheetContent({ city: startCity, onPick }: Pick<LocationPickerSheetProps
 
   const header =
     step === 'cities' ? (
-      <Box component="h2" sx={{ ...titleSx, margin: 0, paddingInline: `${w(8)}px` }}>
+      <Box component="h2" sx={{ ...titleSx(), margin: 0, paddingInline: `${w(8)}px` }}>
         شہر منتخب کریں
       </Box>
     ) : (
@@ -86,7 +88,7 @@ function SheetContent({ city: startCity, onPick }: Pick<LocationPickerSheetProps
           {/* Back points to the start side, which is the right in this right-to-left sheet. */}
           <ArrowBackRounded sx={{ transform: 'scaleX(-1)' }} />
         </IconButton>
-        <Box component="h2" sx={{ ...titleSx, margin: 0 }}>
+        <Box component="h2" sx={{ ...titleSx(), margin: 0 }}>
           علاقہ منتخب کریں
         </Box>
       </Box>

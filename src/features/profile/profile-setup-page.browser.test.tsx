@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setImagePicker } from '@/core/platform/image-picker';
+import { initScaling, resetScaling } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { MessageBarHost, hideMessage } from '@/ui/message-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
@@ -15,7 +16,10 @@ beforeEach(async () => {
   hideMessage();
 });
 
-afterEach(() => setImagePicker(undefined));
+afterEach(() => {
+  setImagePicker(undefined);
+  resetScaling();
+});
 
 async function openSetup() {
   const calls = recordNavigation();
@@ -233,5 +237,22 @@ describe('city and area sheet', () => {
     await row('سانگلہ ہل').click();
     await row('واربرٹن').click();
     await expect.element(locationBox()).toHaveTextContent('واربرٹن, سانگلہ ہل');
+  });
+
+  it('follows the scaling when the screen changes size, the sheet too', async () => {
+    await openSetup();
+    await locationBox().click();
+    const citiesHeading = page.getByRole('heading', { name: 'شہر منتخب کریں' });
+    await expect.element(citiesHeading).toBeVisible();
+    const fieldIcon = () => nameField().element().closest('.MuiInputBase-root')!.querySelector('svg')!;
+    const sizes = () => [
+      getComputedStyle(fieldIcon()).fontSize,
+      getComputedStyle(citiesHeading.element()).fontSize,
+    ];
+    expect(sizes()).toEqual(['22px', '18px']);
+
+    // Half the phone's width: every width and font unit halves.
+    initScaling({ width: 196.5, height: 852 });
+    await expect.poll(sizes).toEqual(['11px', '9px']);
   });
 });

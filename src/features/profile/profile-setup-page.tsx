@@ -106,7 +106,8 @@ function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string })
   );
 }
 
-const iconSx = { fontSize: w(22), color: HINT_GREY } as const;
+// Worked out at each render, so that it follows the scaling.
+const iconSx = () => ({ fontSize: w(22), color: HINT_GREY }) as const;
 
 function fieldSx(fill: string) {
   return {
@@ -310,7 +311,7 @@ export function ProfileSetupPage() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <PersonRounded sx={iconSx} />
+                    <PersonRounded sx={iconSx()} />
                   </InputAdornment>
                 ),
               },
@@ -331,12 +332,12 @@ export function ProfileSetupPage() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <PhoneRounded sx={iconSx} />
+                    <PhoneRounded sx={iconSx()} />
                   </InputAdornment>
                 ),
                 endAdornment: (
                   <InputAdornment position="end">
-                    <LockRounded sx={{ ...iconSx, fontSize: w(18) }} />
+                    <LockRounded sx={{ ...iconSx(), fontSize: w(18) }} />
                   </InputAdornment>
                 ),
               },
@@ -359,7 +360,7 @@ export function ProfileSetupPage() {
               backgroundColor: FIELD_FILL,
             }}
           >
-            <LocationOnRounded sx={{ ...iconSx, color: BRAND_ORANGE }} />
+            <LocationOnRounded sx={{ ...iconSx(), color: BRAND_ORANGE }} />
             <Box
               component="span"
               sx={{
@@ -373,7 +374,7 @@ export function ProfileSetupPage() {
             >
               {area === undefined ? 'شہر اور علاقہ منتخب کریں' : `${area}, ${city}`}
             </Box>
-            <KeyboardArrowDownRounded sx={iconSx} />
+            <KeyboardArrowDownRounded sx={iconSx()} />
           </ButtonBase>
 
           <Label htmlFor={`${ids}-address`}>گھر کا پتہ</Label>
@@ -393,7 +394,7 @@ export function ProfileSetupPage() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start" sx={{ marginTop: `${h(14)}px !important` }}>
-                    <HomeRounded sx={iconSx} />
+                    <HomeRounded sx={iconSx()} />
                   </InputAdornment>
                 ),
               },

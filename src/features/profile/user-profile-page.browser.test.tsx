@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setImagePicker, type ImagePicker } from '@/core/platform/image-picker';
+import { initScaling, resetScaling } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { MessageBarHost, hideMessage } from '@/ui/message-bar';
 import { setNavigator } from '@/ui/navigation';
@@ -20,7 +21,10 @@ beforeEach(async () => {
   hideMessage();
 });
 
-afterEach(() => setImagePicker(undefined));
+afterEach(() => {
+  setImagePicker(undefined);
+  resetScaling();
+});
 
 async function openProfile() {
   const calls = recordNavigation();
@@ -97,6 +101,18 @@ describe('tiles and sections', () => {
     await expect.element(page.getByTestId('coin-figure')).toHaveTextContent('12');
     await expect.element(page.getByText('2 پروڈکٹس')).toBeVisible();
     await expect.element(page.getByText('ڈسٹری بیوٹر پورٹل')).toBeVisible();
+  });
+
+  it('rounds its cards by the scaling of the moment', async () => {
+    await holdServerProfile();
+    await LocalStorageService.saveAddresses([{ type: 'گھر', address: 'گلی 5', city: 'Lahore' }]);
+    await openProfile();
+    const radius = () => getComputedStyle(page.getByTestId('address-card').element()).borderTopLeftRadius;
+    expect(radius()).toBe('20px');
+
+    // Half the phone's width: the radius unit halves.
+    initScaling({ width: 196.5, height: 852 });
+    await expect.poll(radius).toBe('10px');
   });
 
   it('opens over damaged favourites and addresses, counting only their records', async () => {

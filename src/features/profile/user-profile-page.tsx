@@ -61,12 +61,14 @@ const AMBER = '#F59E0B';
 const FALLBACK_NAME = 'کوراویل کسٹمر';
 const VERSION_LINE = 'Version 2.4.0 (Build 982)';
 
-const cardSx = {
-  backgroundColor: '#FFFFFF',
-  borderRadius: `${r(20)}px`,
-  border: `1px solid ${CARD_BORDER}`,
-  boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.04)',
-} as const;
+// Worked out at each render, so that it follows the scaling.
+const cardSx = () =>
+  ({
+    backgroundColor: '#FFFFFF',
+    borderRadius: `${r(20)}px`,
+    border: `1px solid ${CARD_BORDER}`,
+    boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.04)',
+  }) as const;
 
 const urdu = (size: number, weight = 400, color = INK) =>
   ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
@@ -129,7 +131,7 @@ function QuickActionCard({ icon, title, subtitle, onTap }: QuickActionProps) {
     <ButtonBase
       onClick={onTap}
       sx={{
-        ...cardSx,
+        ...cardSx(),
         flex: 1,
         display: 'flex',
         flexDirection: 'column',
@@ -206,7 +208,13 @@ function AddressCard({
   return (
     <Box
       data-testid="address-card"
-      sx={{ ...cardSx, display: 'flex', alignItems: 'flex-start', gap: `${w(12)}px`, padding: `${w(14)}px` }}
+      sx={{
+        ...cardSx(),
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: `${w(12)}px`,
+        padding: `${w(14)}px`,
+      }}
     >
       <Box
         sx={{
@@ -386,7 +394,7 @@ export function UserProfilePage() {
             <Box
               component="section"
               sx={{
-                ...cardSx,
+                ...cardSx(),
                 display: 'flex',
                 alignItems: 'center',
                 gap: `${w(16)}px`,
@@ -559,7 +567,7 @@ export function UserProfilePage() {
               <Box sx={{ marginTop: `${h(8)}px` }}>{addressBody}</Box>
             </Box>
 
-            <Box component="section" sx={{ ...cardSx, overflow: 'hidden', paddingBlock: `${h(4)}px` }}>
+            <Box component="section" sx={{ ...cardSx(), overflow: 'hidden', paddingBlock: `${h(4)}px` }}>
               <MenuItem
                 icon={<HelpOutlineRounded />}
                 title="مدد اور سپورٹ"

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { initScaling, resetScaling } from '@/core/theme';
 import { MessageBarHost } from '@/ui/message-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { authProvider, AuthStatus } from '@/data/providers/auth-provider';
@@ -16,6 +17,8 @@ beforeEach(async () => {
     LocalStorageService.box('settings_box').put('last_notification_view_time', '2026-05-04T10:00:00.000'),
   ]);
 });
+
+afterEach(resetScaling);
 
 const row = (title: string) => page.getByRole('button', { name: title });
 const dialog = () => page.getByRole('dialog');
@@ -59,6 +62,21 @@ describe('sign-out', () => {
     expect(calls).toEqual([]);
     expect(LocalStorageService.isLoggedIn()).toBe(true);
     expect(authProvider().state.status).toBe(AuthStatus.authenticated);
+  });
+});
+
+describe('dialogs', () => {
+  it('follow the scaling when the screen changes size', async () => {
+    recordNavigation();
+    await renderWidget(<SettingsPage />);
+    await row('لاگ آؤٹ').click();
+    const paper = () => getComputedStyle(dialog().element());
+    await expect.element(dialog()).toBeVisible();
+    expect([paper().borderTopLeftRadius, paper().paddingTop]).toEqual(['20px', '20px']);
+
+    // Half the phone's width: the width and radius units halve.
+    initScaling({ width: 196.5, height: 852 });
+    await expect.poll(() => [paper().borderTopLeftRadius, paper().paddingTop]).toEqual(['10px', '10px']);
   });
 });
 

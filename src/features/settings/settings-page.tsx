@@ -110,13 +110,15 @@ function Divider() {
   );
 }
 
-const dialogPaperSx = {
-  width: '100%',
-  marginInline: `${w(24)}px`,
-  borderRadius: `${r(20)}px`,
-  padding: `${w(20)}px`,
-  boxSizing: 'border-box',
-} as const;
+// Worked out at each render, so that it follows the scaling.
+const dialogPaperSx = () =>
+  ({
+    width: '100%',
+    marginInline: `${w(24)}px`,
+    borderRadius: `${r(20)}px`,
+    padding: `${w(20)}px`,
+    boxSizing: 'border-box',
+  }) as const;
 
 function DialogTitleText({ children, color = INK }: { children: ReactNode; color?: string }) {
   return (
@@ -175,7 +177,7 @@ function LanguageDialog({ open, onClose }: { open: boolean; onClose: () => void 
     showMessage('انگلش زبان جلد ہی دستیاب ہوگی!', 'info', { background: DARK_ORANGE });
   };
   return (
-    <Dialog open={open} onClose={onClose} dir="rtl" slotProps={{ paper: { sx: dialogPaperSx } }}>
+    <Dialog open={open} onClose={onClose} dir="rtl" slotProps={{ paper: { sx: dialogPaperSx() } }}>
       <DialogTitleText>زبان منتخب کریں</DialogTitleText>
       <Box role="radiogroup" aria-label="زبان منتخب کریں">
         {/* Urdu is the only language for now: choosing it changes nothing. */}
@@ -196,7 +198,7 @@ function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void })
     navigator().go('/welcome');
   };
   return (
-    <Dialog open={open} onClose={onClose} dir="rtl" slotProps={{ paper: { sx: dialogPaperSx } }}>
+    <Dialog open={open} onClose={onClose} dir="rtl" slotProps={{ paper: { sx: dialogPaperSx() } }}>
       <DialogTitleText color={ERROR_RED}>لاگ آؤٹ</DialogTitleText>
       <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: INK }}>
         کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟
