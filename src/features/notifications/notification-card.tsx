@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, MUTED_TEXT, URDU_FONT, h, r, sp, w } from '@/core/theme';
 import { physicalSide } from '@/ui/physical-side';
 
 const INK = '#191C1E';
@@ -99,7 +99,7 @@ export function NotificationCard({ icon, title, date, message, voiceNote }: Noti
               marginInlineEnd: `${w(10)}px`,
               fontFamily: LATIN_FONT,
               fontSize: `${sp(11)}px`,
-              color: '#9E9E9E',
+              color: MUTED_TEXT,
             }}
           >
             {date}

@@ -14,6 +14,7 @@ import { notificationsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
+import { lowContrastGreyTexts } from '../../../test/contrast';
 import { NotificationsPage } from './notifications-page';
 
 /** A player that records what it is asked and lets the test end the sound. */
@@ -123,6 +124,16 @@ describe('list', () => {
         .map((button) => button.textContent),
     ).toEqual(['Play Voice Note', 'Play Voice Note']);
     await expect.element(page.getByRole('button', { name: 'ہوم' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('shows the dates and the empty list at 4.5:1 or more', async () => {
+    await renderWidget(<NotificationsPage />);
+    await expect.poll(() => cards().elements().length).toBeGreaterThan(0);
+    expect(lowContrastGreyTexts(document.body)).toEqual([]);
+
+    queryClient.setQueryData(notificationsProvider().queryKey, []);
+    await expect.element(page.getByText('کوئی نوٹیفکیشن نہیں')).toBeVisible();
+    expect(lowContrastGreyTexts(document.body)).toEqual([]);
   });
 
   it('shows "Notification" and "Now" for a record without title and date, and nothing for no message', async () => {

@@ -7,6 +7,7 @@ import { initScaling, resetScaling } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { MessageBarHost, hideMessage } from '@/ui/message-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
+import { lowContrastGreyTexts } from '../../../test/contrast';
 import { authProvider } from '@/data/providers/auth-provider';
 import { ProfileSetupPage } from './profile-setup-page';
 
@@ -168,6 +169,12 @@ describe('saving', () => {
 });
 
 describe('opening', () => {
+  it('shows its hints and placeholders at 4.5:1 or more', async () => {
+    await openSetup();
+    await expect.element(nameField()).toBeVisible();
+    expect(lowContrastGreyTexts(document.body)).toEqual([]);
+  });
+
   it.each([
     ['Mock User', ''],
     ['Koravel User', ''],

@@ -14,7 +14,18 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, DirectionScope, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  DirectionScope,
+  LATIN_FONT,
+  MUTED_TEXT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+} from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { displayPhone } from '@/core/utils/phone';
@@ -35,7 +46,7 @@ import { ProfilePhoto } from './profile-photo';
 
 const INK = '#191C1E';
 const MUTED = '#5A4136';
-const HINT_GREY = '#9E9E9E';
+const HINT_GREY = MUTED_TEXT;
 const FIELD_FILL = '#F2F4F6';
 const LOCKED_FILL = '#E6E8EA';
 /** The home icon's code point, kept with the saved address for the screens that draw it. */

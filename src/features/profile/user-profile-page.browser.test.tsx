@@ -8,6 +8,7 @@ import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-
 import { MessageBarHost, hideMessage } from '@/ui/message-bar';
 import { setNavigator } from '@/ui/navigation';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
+import { lowContrastGreyTexts } from '../../../test/contrast';
 import { LocationModel } from '@/data/models/location-model';
 import { UserModel, type UserModelFields } from '@/data/models/user-model';
 import { userProfileProvider } from '@/data/providers/app-providers';
@@ -113,6 +114,18 @@ describe('tiles and sections', () => {
     // Half the phone's width: the radius unit halves.
     initScaling({ width: 196.5, height: 852 });
     await expect.poll(radius).toBe('10px');
+  });
+
+  it('shows its subtitles, hints and bottom bar at 4.5:1 or more, the verification dialog too', async () => {
+    await holdServerProfile();
+    await LocalStorageService.saveAddresses([{ type: 'گھر', address: 'گلی 5', city: 'Lahore' }]);
+    await openProfile();
+    await expect.element(page.getByText('Lahore')).toBeVisible();
+    expect(lowContrastGreyTexts(document.body)).toEqual([]);
+
+    await button('غیر تصدیق شدہ (مکمل کریں)').click();
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    expect(lowContrastGreyTexts(page.getByRole('dialog').element())).toEqual([]);
   });
 
   it('opens over damaged favourites and addresses, counting only their records', async () => {

@@ -22,6 +22,7 @@ import { useStoreValue } from '@/core/utils/state-store';
 import {
   BRAND_ORANGE,
   DirectionScope,
+  MUTED_TEXT,
   ERROR_RED,
   LATIN_FONT,
   URDU_FONT,
@@ -55,7 +56,7 @@ import { VerificationDialog } from './verification-dialog';
 const PAGE_BACKGROUND = '#F7F9FB';
 const INK = '#191C1E';
 const MUTED = '#5A4136';
-const GREY = '#9E9E9E';
+const GREY = MUTED_TEXT;
 const CARD_BORDER = '#ECEEF0';
 const AMBER = '#F59E0B';
 const FALLBACK_NAME = 'کوراویل کسٹمر';

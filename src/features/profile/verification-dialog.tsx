@@ -7,7 +7,7 @@ import BadgeRounded from '@mui/icons-material/BadgeRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { useId, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, MUTED_TEXT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 
 export interface VerificationDialogProps {
   open: boolean;
@@ -21,7 +21,7 @@ export interface VerificationDialogProps {
 
 const INK = '#191C1E';
 const MUTED = '#5A4136';
-const HINT_GREY = '#9E9E9E';
+const HINT_GREY = MUTED_TEXT;
 
 interface FieldProps {
   label: string;

@@ -5,6 +5,7 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { initScaling, resetScaling } from '@/core/theme';
 import { MessageBarHost } from '@/ui/message-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
+import { lowContrastGreyTexts } from '../../../test/contrast';
 import { authProvider, AuthStatus } from '@/data/providers/auth-provider';
 import { SettingsPage } from './settings-page';
 
@@ -81,6 +82,13 @@ describe('dialogs', () => {
 });
 
 describe('rows', () => {
+  it('show their subtitles, the version and the bottom bar at 4.5:1 or more', async () => {
+    recordNavigation();
+    await renderWidget(<SettingsPage />);
+    await expect.element(page.getByText('Koravel v2.4.1')).toBeVisible();
+    expect(lowContrastGreyTexts(document.body)).toEqual([]);
+  });
+
   it.each([
     ['پروفائل میں ترمیم کریں', '/profile/setup'],
     ['پرائیویسی کی ترتیبات', '/profile/privacy-policy'],

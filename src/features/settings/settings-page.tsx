@@ -11,7 +11,18 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import SecurityRounded from '@mui/icons-material/SecurityRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  MUTED_TEXT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+} from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { authProvider } from '@/data/providers/auth-provider';
@@ -303,7 +314,7 @@ export function SettingsPage() {
           textAlign: 'center',
           fontFamily: LATIN_FONT,
           fontSize: `${sp(12)}px`,
-          color: '#9E9E9E',
+          color: MUTED_TEXT,
         }}
       >
         Koravel v2.4.1
