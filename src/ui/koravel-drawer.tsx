@@ -36,6 +36,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { useDrawer, type DrawerControls } from './drawer-scope';
 import { navigator } from './navigation';
 import { physicalSide } from './physical-side';
+import { UserText } from './user-text';
 
 const FALLBACK_NAME = 'کوراویل کسٹمر';
 const ITEM_ICON = '#5A4136';
@@ -201,7 +202,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
             lineHeight: 1.8,
           }}
         >
-          {name}
+          <UserText>{name}</UserText>
         </Box>
         <Box
           data-testid="drawer-phone"

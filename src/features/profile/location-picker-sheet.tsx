@@ -6,6 +6,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { useState } from 'react';
 import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { UserText } from '@/ui/user-text';
 import { CITY_AREAS, FIRST_CITY } from './city-areas';
 
 export interface LocationPickerSheetProps {
@@ -58,7 +59,7 @@ function Row({ label, selected = false, chevron = false, onTap }: RowProps) {
           textAlign: 'start',
         }}
       >
-        {label}
+        <UserText>{label}</UserText>
       </Box>
       {chevron && <ChevronLeftRounded sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : '#9E9E9E' }} />}
     </ButtonBase>

@@ -30,6 +30,7 @@ import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
+import { UserText } from '@/ui/user-text';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
@@ -383,7 +384,7 @@ export function ProfileSetupPage() {
                 color: area === undefined ? HINT_GREY : INK,
               }}
             >
-              {area === undefined ? 'شہر اور علاقہ منتخب کریں' : `${area}, ${city}`}
+              {area === undefined ? 'شہر اور علاقہ منتخب کریں' : <UserText>{`${area}, ${city}`}</UserText>}
             </Box>
             <KeyboardArrowDownRounded sx={iconSx()} />
           </ButtonBase>

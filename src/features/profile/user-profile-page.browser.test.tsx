@@ -45,6 +45,23 @@ async function holdServerProfile(user?: UserModelFields) {
   if (user) queryClient.setQueryData(userProfileProvider().queryKey, new UserModel(user));
 }
 
+/** The box that the text of `element` takes on screen. */
+function textBox(element: Element): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+}
+
+/** The text of `element` lies inside `box`, and within a direction-isolated run. */
+function expectContainedAndIsolated(element: Element, box: Element) {
+  const text = textBox(element);
+  const outer = box.getBoundingClientRect();
+  expect(text.left).toBeGreaterThanOrEqual(outer.left - 0.5);
+  expect(text.right).toBeLessThanOrEqual(outer.right + 0.5);
+  const run = element.querySelector('bdi') ?? element;
+  expect(getComputedStyle(run).unicodeBidi).toBe('isolate');
+}
+
 const userBox = () => LocalStorageService.box('user_box');
 const messageBar = () => page.getByTestId('message-bar');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -126,6 +143,20 @@ describe('tiles and sections', () => {
     await button('غیر تصدیق شدہ (مکمل کریں)').click();
     await expect.element(page.getByRole('dialog')).toBeVisible();
     expect(lowContrastGreyTexts(page.getByRole('dialog').element())).toEqual([]);
+  });
+
+  it('wraps a long name and address inside the header and the card, each isolated for direction', async () => {
+    await holdServerProfile();
+    await LocalStorageService.saveUserName(`\u202E${'N'.repeat(300)}`);
+    await LocalStorageService.saveAddresses([
+      { type: 'گھر', address: `گلی ${'ب'.repeat(300)}`, city: 'L'.repeat(300) },
+    ]);
+    await openProfile();
+    const name = page.getByTestId('profile-name').element();
+    expectContainedAndIsolated(name, name.closest('section')!);
+    const card = page.getByTestId('address-card').element();
+    for (const line of card.querySelectorAll('bdi')) expectContainedAndIsolated(line, card);
+    expect(card.querySelectorAll('bdi')).toHaveLength(3);
   });
 
   it('opens over damaged favourites and addresses, counting only their records', async () => {

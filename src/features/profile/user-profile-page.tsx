@@ -38,6 +38,7 @@ import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { DrawerScope } from '@/ui/drawer-scope';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { UserText } from '@/ui/user-text';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { navigator } from '@/ui/navigation';
@@ -243,10 +244,14 @@ function AddressCard({
             ...urdu(11, 700, MUTED),
           }}
         >
-          {label}
+          <UserText>{label}</UserText>
         </Box>
-        <Box sx={urdu(13, 400, INK)}>{address}</Box>
-        <Box sx={urdu(12, 400, GREY)}>{city}</Box>
+        <Box sx={urdu(13, 400, INK)}>
+          <UserText>{address}</UserText>
+        </Box>
+        <Box sx={urdu(12, 400, GREY)}>
+          <UserText>{city}</UserText>
+        </Box>
       </Box>
       <MoreVertRounded sx={{ color: GREY }} />
     </Box>
@@ -443,7 +448,7 @@ export function UserProfilePage() {
               </ButtonBase>
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                 <Box component="h1" data-testid="profile-name" sx={{ margin: 0, ...urdu(18, 700) }}>
-                  {displayName(LocalStorageService.getUserName(), user)}
+                  <UserText>{displayName(LocalStorageService.getUserName(), user)}</UserText>
                 </Box>
                 <Box
                   dir="ltr"
