@@ -33,6 +33,7 @@ import type { UserModel } from '@/data/models/user-model';
 import { userProfileProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
+import { useBackLayer } from './back-layers';
 import { useDrawer, type DrawerControls } from './drawer-scope';
 import { navigator } from './navigation';
 import { physicalSide } from './physical-side';
@@ -269,6 +270,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
 export function KoravelDrawer() {
   useScaling();
   const drawer = useDrawer();
+  useBackLayer(drawer?.isOpen === true, () => drawer?.close());
   if (drawer === undefined) throw new Error('KoravelDrawer needs an enclosing DrawerScope');
   return (
     // The sheet's own placement and slide are physical; its content is right to left.

@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import Google from '@mui/icons-material/Google';
 import { useState, type FormEvent } from 'react';
 import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
 import { KoravelButton } from '@/ui/koravel-button';
 
 /** The red of the G mark. */
@@ -114,6 +115,7 @@ export interface EmailSignInDialogProps {
 /** The name-and-e-mail form of the Google sign-in. */
 export function EmailSignInDialog({ open, onClose, onSubmit }: EmailSignInDialogProps) {
   useScaling();
+  useBackLayer(open, onClose);
   return (
     <Dialog
       open={open}

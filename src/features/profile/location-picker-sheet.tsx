@@ -6,6 +6,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { useState } from 'react';
 import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
 import { UserText } from '@/ui/user-text';
 import { CITY_AREAS, FIRST_CITY } from './city-areas';
 
@@ -138,6 +139,7 @@ function SheetContent({ city: startCity, onPick }: Pick<LocationPickerSheetProps
 /** The bottom sheet where the user picks a city, then one of its areas. */
 export function LocationPickerSheet({ open, city, onPick, onDismiss }: LocationPickerSheetProps) {
   useScaling();
+  useBackLayer(open, onDismiss);
   // Every opening starts afresh at the cities step with the given city.
   const [session, setSession] = useState(0);
   const [shownOpen, setShownOpen] = useState(open);

@@ -5,6 +5,7 @@ import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setImagePicker } from '@/core/platform/image-picker';
 import { initScaling, resetScaling } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { backLayers } from '@/ui/back-layers';
 import { MessageBarHost, hideMessage } from '@/ui/message-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { lowContrastGreyTexts } from '../../../test/contrast';
@@ -244,6 +245,18 @@ describe('city and area sheet', () => {
     await row('سانگلہ ہل').click();
     await row('واربرٹن').click();
     await expect.element(locationBox()).toHaveTextContent('واربرٹن, سانگلہ ہل');
+  });
+
+  it('closes on the back key, with the typed name kept', async () => {
+    await openSetup();
+    await nameField().fill('علی');
+    await locationBox().click();
+    await expect.element(row('لاہور')).toBeVisible();
+
+    expect(backLayers.closeTop('top')).toBe(true);
+    await expect.element(row('لاہور')).not.toBeInTheDocument();
+    expect(backLayers.isOpen('top')).toBe(false);
+    await expect.element(nameField()).toHaveValue('علی');
   });
 
   it('follows the scaling when the screen changes size, the sheet too', async () => {

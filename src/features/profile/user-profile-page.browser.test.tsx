@@ -5,6 +5,7 @@ import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setImagePicker, type ImagePicker } from '@/core/platform/image-picker';
 import { initScaling, resetScaling } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { backLayers } from '@/ui/back-layers';
 import { MessageBarHost, hideMessage } from '@/ui/message-bar';
 import { setNavigator } from '@/ui/navigation';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
@@ -254,6 +255,24 @@ describe('tiles and sections', () => {
     expect(authProvider().state.status).toBe(AuthStatus.unauthenticated);
     expect(userBox().get('is_profile_verified')).toBeUndefined();
     expect(LocalStorageService.getProfileImage()).toBeUndefined();
+  });
+});
+
+describe('the back key', () => {
+  it.each([
+    ['the verification dialog', 'غیر تصدیق شدہ (مکمل کریں)', () => page.getByRole('dialog')],
+    ['the picture viewer', 'پروفائل تصویر', () => page.getByRole('dialog')],
+    ['the side menu', 'مینو', () => page.getByTestId('drawer-name')],
+  ])('closes %s first', async (_layer, opener, shown) => {
+    await holdServerProfile({});
+    await openProfile();
+    await button(opener).click();
+    await expect.element(shown()).toBeVisible();
+    expect(backLayers.isOpen('top')).toBe(true);
+
+    expect(backLayers.closeTop('top')).toBe(true);
+    await expect.element(shown()).not.toBeInTheDocument();
+    expect(backLayers.isOpen('top')).toBe(false);
   });
 });
 

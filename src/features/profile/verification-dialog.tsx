@@ -8,6 +8,7 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { useId, type ReactNode } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, MUTED_TEXT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
 
 export interface VerificationDialogProps {
   open: boolean;
@@ -93,6 +94,7 @@ export function VerificationDialog({
   onClose,
 }: VerificationDialogProps) {
   useScaling();
+  useBackLayer(open, onClose);
   return (
     <Dialog
       open={open}

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { initScaling, resetScaling } from '@/core/theme';
+import { backLayers } from '@/ui/back-layers';
 import { MessageBarHost } from '@/ui/message-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { lowContrastGreyTexts } from '../../../test/contrast';
@@ -67,6 +68,22 @@ describe('sign-out', () => {
 });
 
 describe('dialogs', () => {
+  it.each(['زبان تبدیل کریں', 'لاگ آؤٹ'])(
+    'the back key closes the one of %s and changes nothing',
+    async (title) => {
+      const calls = recordNavigation();
+      await renderWidget(<SettingsPage />);
+      await row(title).click();
+      await expect.element(dialog()).toBeVisible();
+
+      expect(backLayers.closeTop('top')).toBe(true);
+      await expect.element(dialog()).not.toBeInTheDocument();
+      expect(backLayers.isOpen('top')).toBe(false);
+      expect(calls).toEqual([]);
+      expect(LocalStorageService.isLoggedIn()).toBe(true);
+    },
+  );
+
   it('follow the scaling when the screen changes size', async () => {
     recordNavigation();
     await renderWidget(<SettingsPage />);

@@ -23,6 +23,7 @@ import {
   useScaling,
   w,
 } from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { authProvider } from '@/data/providers/auth-provider';
@@ -183,6 +184,7 @@ function LanguageOption({ label, font, selected, onTap }: LanguageOptionProps) {
 }
 
 function LanguageDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  useBackLayer(open, onClose);
   const chooseEnglish = () => {
     onClose();
     showMessage('انگلش زبان جلد ہی دستیاب ہوگی!', 'info', { background: DARK_ORANGE });
@@ -200,6 +202,7 @@ function LanguageDialog({ open, onClose }: { open: boolean; onClose: () => void 
 }
 
 function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  useBackLayer(open, onClose);
   const signOut = () => {
     onClose();
     // The welcome screen opens at once; the boxes finish clearing behind it.
