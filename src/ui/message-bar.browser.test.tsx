@@ -31,13 +31,14 @@ describe('MessageBarHost', () => {
   });
 
   it.each([
-    ['براہ کرم اپنا مکمل نام درج کریں۔', 'rtl'],
-    ['Failed to load data', 'ltr'],
-  ])('sets %j %s', async (text, direction) => {
+    ['براہ کرم اپنا مکمل نام درج کریں۔', 'rtl', 'ur'],
+    ['Failed to load data', 'ltr', null],
+  ])('sets %j %s, in the language %s', async (text, direction, lang) => {
     await renderWidget(<MessageBarHost />, { dir: 'ltr' });
     showMessage(text, 'error');
     await expect.element(bar()).toBeVisible();
     expect(getComputedStyle(bar().element().firstElementChild!).direction).toBe(direction);
+    expect(bar().element().firstElementChild!.getAttribute('lang')).toBe(lang);
   });
 
   it('shows one message at a time, each for its own time', async () => {

@@ -156,6 +156,7 @@ export function MessageBarHost() {
         <Box
           component="p"
           dir="auto"
+          lang={urdu ? 'ur' : undefined}
           sx={{
             margin: 0,
             textAlign: 'start',

@@ -124,6 +124,7 @@ export function EmailSignInDialog({ open, onClose, onSubmit }: EmailSignInDialog
       slotProps={{
         paper: {
           dir: 'rtl',
+          lang: 'ur',
           sx: { borderRadius: `${r(20)}px`, padding: `${h(20)}px ${w(20)}px`, margin: `${w(24)}px` },
         },
       }}

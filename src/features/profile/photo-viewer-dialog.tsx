@@ -26,6 +26,7 @@ export function PhotoViewerDialog({ open, picture, onClose, onChangePicture }: P
       open={open}
       onClose={onClose}
       dir="rtl"
+      lang="ur"
       aria-label="پروفائل تصویر"
       slotProps={{
         paper: {

@@ -100,6 +100,7 @@ export function VerificationDialog({
       open={open}
       onClose={onClose}
       dir="rtl"
+      lang="ur"
       aria-labelledby="verification-title"
       slotProps={{
         paper: {

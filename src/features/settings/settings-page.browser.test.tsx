@@ -68,6 +68,15 @@ describe('sign-out', () => {
 });
 
 describe('dialogs', () => {
+  it.each(['زبان تبدیل کریں', 'لاگ آؤٹ'])('the one of %s is marked as Urdu, right to left', async (title) => {
+    recordNavigation();
+    await renderWidget(<SettingsPage />);
+    await row(title).click();
+    await expect.element(dialog()).toBeVisible();
+    const marked = dialog().element().closest('[lang]');
+    expect([marked?.getAttribute('lang'), marked?.getAttribute('dir')]).toEqual(['ur', 'rtl']);
+  });
+
   it.each(['زبان تبدیل کریں', 'لاگ آؤٹ'])(
     'the back key closes the one of %s and changes nothing',
     async (title) => {

@@ -190,7 +190,7 @@ function LanguageDialog({ open, onClose }: { open: boolean; onClose: () => void 
     showMessage('انگلش زبان جلد ہی دستیاب ہوگی!', 'info', { background: DARK_ORANGE });
   };
   return (
-    <Dialog open={open} onClose={onClose} dir="rtl" slotProps={{ paper: { sx: dialogPaperSx() } }}>
+    <Dialog open={open} onClose={onClose} dir="rtl" lang="ur" slotProps={{ paper: { sx: dialogPaperSx() } }}>
       <DialogTitleText>زبان منتخب کریں</DialogTitleText>
       <Box role="radiogroup" aria-label="زبان منتخب کریں">
         {/* Urdu is the only language for now: choosing it changes nothing. */}
@@ -212,7 +212,7 @@ function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void })
     navigator().go('/welcome');
   };
   return (
-    <Dialog open={open} onClose={onClose} dir="rtl" slotProps={{ paper: { sx: dialogPaperSx() } }}>
+    <Dialog open={open} onClose={onClose} dir="rtl" lang="ur" slotProps={{ paper: { sx: dialogPaperSx() } }}>
       <DialogTitleText color={ERROR_RED}>لاگ آؤٹ</DialogTitleText>
       <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: INK }}>
         کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟
