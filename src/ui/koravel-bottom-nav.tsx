@@ -8,7 +8,18 @@ import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStoreValue } from '@/core/utils/state-store';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  MUTED_TEXT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+} from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { cartStateProvider, type CartState } from '@/data/providers/cart-notifier';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
@@ -21,7 +32,7 @@ export interface KoravelBottomNavProps {
   currentIndex: number;
 }
 
-const UNSELECTED_GREY = '#9E9E9E';
+const UNSELECTED_GREY = MUTED_TEXT;
 const SELECTED_PILL = '#FFF7ED';
 const BASKET_INDEX = 2;
 

@@ -45,9 +45,32 @@ async function openMenu({ server, storedName, storedProfile, storedRole }: Fixtu
   return { calls, view };
 }
 
+/** The box that the text of `element` takes on screen. */
+function textBox(element: Element): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+}
+
+/** The text of `element` lies inside `box`, and within a direction-isolated run. */
+function expectContainedAndIsolated(element: Element, box: Element) {
+  const text = textBox(element);
+  const outer = box.getBoundingClientRect();
+  expect(text.left).toBeGreaterThanOrEqual(outer.left - 0.5);
+  expect(text.right).toBeLessThanOrEqual(outer.right + 0.5);
+  const run = element.querySelector('bdi') ?? element;
+  expect(getComputedStyle(run).unicodeBidi).toBe('isolate');
+}
+
 const entry = (title: string) => page.getByRole('button', { name: title, exact: true });
 
 describe('header', () => {
+  it('wraps a long name inside the menu and keeps its direction marks to itself', async () => {
+    await openMenu({ storedName: `${'ک'.repeat(150)}\u202E${'W'.repeat(150)}` });
+    const name = page.getByTestId('drawer-name').element();
+    expectContainedAndIsolated(name, name.closest('.MuiDrawer-paper')!);
+  });
+
   it.each<[string, Fixture, string, string]>([
     [
       'every name a placeholder',

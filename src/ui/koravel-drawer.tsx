@@ -36,11 +36,13 @@ import { isDistributorAccount } from '@/data/models/distributor-account';
 import { userProfileProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
+import { useBackLayer } from './back-layers';
 import { useDrawer, type DrawerControls } from './drawer-scope';
 import { navigator } from './navigation';
 import { signOutAndLeave } from './sign-out';
 import { physicalSide } from './physical-side';
 import { errorText } from '@/core/utils/error-text';
+import { UserText } from './user-text';
 
 const FALLBACK_NAME = 'کوراویل کسٹمر';
 const ITEM_ICON = '#5A4136';
@@ -188,7 +190,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
             lineHeight: 1.8,
           }}
         >
-          {name}
+          <UserText>{name}</UserText>
         </Box>
         <Box
           data-testid="drawer-phone"
@@ -255,6 +257,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
 export function KoravelDrawer() {
   useScaling();
   const drawer = useDrawer();
+  useBackLayer(drawer?.isOpen === true, () => drawer?.close());
   if (drawer === undefined) throw new Error('KoravelDrawer needs an enclosing DrawerScope');
   return (
     // The sheet's own placement and slide are physical; its content is right to left.

@@ -1,3 +1,4 @@
+import Dialog from '@mui/material/Dialog';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../server/seed/users';
@@ -30,13 +31,14 @@ describe('MessageBarHost', () => {
   });
 
   it.each([
-    ['براہ کرم اپنا مکمل نام درج کریں۔', 'rtl'],
-    ['Failed to load data', 'ltr'],
-  ])('sets %j %s', async (text, direction) => {
+    ['براہ کرم اپنا مکمل نام درج کریں۔', 'rtl', 'ur'],
+    ['Failed to load data', 'ltr', null],
+  ])('sets %j %s, in the language %s', async (text, direction, lang) => {
     await renderWidget(<MessageBarHost />, { dir: 'ltr' });
     showMessage(text, 'error');
     await expect.element(bar()).toBeVisible();
     expect(getComputedStyle(bar().element().firstElementChild!).direction).toBe(direction);
+    expect(bar().element().firstElementChild!.getAttribute('lang')).toBe(lang);
   });
 
   it('shows one message at a time, each for its own time', async () => {
@@ -52,6 +54,32 @@ describe('MessageBarHost', () => {
     await sleep(300);
     await expect.element(bar()).toHaveTextContent('دوسرا');
     await expect.element(bar()).not.toBeInTheDocument();
+  });
+});
+
+describe('with a dialog open', () => {
+  it('shows above the dialog and its shade', async () => {
+    // Inside a fixed frame, as in the app shell, while the dialog lies in the document's body.
+    await renderWidget(
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <Dialog open fullScreen>
+          <p>مکالمہ</p>
+        </Dialog>
+        <MessageBarHost />
+      </div>,
+    );
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    showMessage('محفوظ نہیں ہو سکا', 'error');
+    await expect.element(bar()).toBeVisible();
+
+    // Once it has risen into place, the bar is what shows at its centre.
+    const shownAtCentre = () => {
+      const { left, top, width, height } = bar().element().getBoundingClientRect();
+      return bar()
+        .element()
+        .contains(document.elementFromPoint(left + width / 2, top + height / 2));
+    };
+    await expect.poll(shownAtCentre).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Portal from '@mui/material/Portal';
 import { keyframes } from '@emotion/react';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -120,49 +121,55 @@ export function MessageBarHost() {
   const urdu = ARABIC_SCRIPT.test(text);
   const floating = options.floating === true;
 
+  // In the document's body, above the shade of an open dialog (which is there too), not under it. A new
+  // element for each message, so that a dialog opened earlier has not hidden it from screen readers.
   return (
-    <Box
-      key={current.id}
-      role="status"
-      aria-live="polite"
-      data-testid="message-bar"
-      data-tone={tone}
-      sx={{
-        position: 'fixed',
-        zIndex: theme.zIndex.snackbar,
-        left: floating ? w(16) : 0,
-        right: floating ? w(16) : 0,
-        bottom: floating
-          ? clearance > 0
-            ? clearance + h(16)
-            : `calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)`
-          : clearance,
-        boxSizing: 'border-box',
-        padding: `${h(14)}px ${w(16)}px`,
-        paddingBottom:
-          floating || clearance > 0 ? `${h(14)}px` : `calc(env(safe-area-inset-bottom, 0px) + ${h(14)}px)`,
-        borderRadius: floating ? `${r(options.radius ?? 8)}px` : 0,
-        backgroundColor: options.background ?? toneBackground,
-        color: options.color ?? toneText,
-        boxShadow: '0px 3px 5px -1px rgba(0,0,0,0.2), 0px 6px 10px 0px rgba(0,0,0,0.14)',
-        animation: `${rise} 250ms ease-out`,
-      }}
-    >
+    <Portal>
       <Box
-        component="p"
-        dir="auto"
+        key={current.id}
+        role="status"
+        aria-live="polite"
+        data-testid="message-bar"
+        data-tone={tone}
         sx={{
-          margin: 0,
-          textAlign: 'start',
-          fontFamily: urdu ? URDU_FONT : LATIN_FONT,
-          fontSize: `${urdu ? sp(13) : sp(14)}px`,
-          lineHeight: urdu ? 1.5 : 1.4,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
+          position: 'fixed',
+          // Above dialogs and sheets (theme.zIndex.modal).
+          zIndex: theme.zIndex.snackbar,
+          left: floating ? w(16) : 0,
+          right: floating ? w(16) : 0,
+          bottom: floating
+            ? clearance > 0
+              ? clearance + h(16)
+              : `calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)`
+            : clearance,
+          boxSizing: 'border-box',
+          padding: `${h(14)}px ${w(16)}px`,
+          paddingBottom:
+            floating || clearance > 0 ? `${h(14)}px` : `calc(env(safe-area-inset-bottom, 0px) + ${h(14)}px)`,
+          borderRadius: floating ? `${r(options.radius ?? 8)}px` : 0,
+          backgroundColor: options.background ?? toneBackground,
+          color: options.color ?? toneText,
+          boxShadow: '0px 3px 5px -1px rgba(0,0,0,0.2), 0px 6px 10px 0px rgba(0,0,0,0.14)',
+          animation: `${rise} 250ms ease-out`,
         }}
       >
-        {text}
+        <Box
+          component="p"
+          dir="auto"
+          lang={urdu ? 'ur' : undefined}
+          sx={{
+            margin: 0,
+            textAlign: 'start',
+            fontFamily: urdu ? URDU_FONT : LATIN_FONT,
+            fontSize: `${urdu ? sp(13) : sp(14)}px`,
+            lineHeight: urdu ? 1.5 : 1.4,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {text}
+        </Box>
       </Box>
-    </Box>
+    </Portal>
   );
 }

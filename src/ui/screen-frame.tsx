@@ -7,6 +7,11 @@ import { DrawerScope } from './drawer-scope';
 export interface ScreenFrameProps {
   /** The screen's background colour. */
   background: string;
+  /**
+   * The screen has a light background whatever role is chosen: all of its parts (text, icons, dialogs,
+   * fields) are drawn in the light theme.
+   */
+  light?: boolean;
   /** Installs the side menu that the top bar's menu button opens. */
   drawer?: boolean;
   /** Further styles of the frame (text colour, transitions). */
@@ -14,8 +19,8 @@ export interface ScreenFrameProps {
   children?: ReactNode;
 }
 
-/** The frame of an Urdu screen: right to left, filling its page, its parts stacked in a column. */
-export function ScreenFrame({ background, drawer = false, sx, children }: ScreenFrameProps) {
+/** The frame of an Urdu screen: right to left in Urdu, filling its page, its parts stacked in a column. */
+export function ScreenFrame({ background, light = false, drawer = false, sx, children }: ScreenFrameProps) {
   const frame = (
     <Box
       sx={[
@@ -26,11 +31,16 @@ export function ScreenFrame({ background, drawer = false, sx, children }: Screen
           flexDirection: 'column',
           backgroundColor: background,
         },
+        light && { color: 'text.primary' },
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
       ]}
     >
       {children}
     </Box>
   );
-  return <DirectionScope dir="rtl">{drawer ? <DrawerScope>{frame}</DrawerScope> : frame}</DirectionScope>;
+  return (
+    <DirectionScope dir="rtl" lang="ur" light={light}>
+      {drawer ? <DrawerScope>{frame}</DrawerScope> : frame}
+    </DirectionScope>
+  );
 }

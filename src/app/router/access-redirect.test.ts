@@ -40,6 +40,8 @@ describe('accessRedirect', () => {
     ['signed out with a role: a public path', '/profile/help-support', signedOutWithRole, undefined],
     ['signed out with a role: the code screen', '/otp', signedOutWithRole, undefined],
     ['a token but no role', '/orders', signedIn({}), '/welcome'],
+    ['a token but no role stays on the welcome to choose', '/welcome', signedIn({}), undefined],
+    ['a token but no role stays on the code screen', '/otp', signedIn({}), undefined],
     [
       'the sign-in status alone counts as signed in',
       '/cart',
@@ -134,6 +136,11 @@ describe('redirect chains', () => {
       redirected: false,
       target: { location: '/b2b-home?tab=2' },
     });
+  });
+
+  it('a token without any role ends on the welcome', () => {
+    const resolution = resolveLocation('/orders', (path) => accessRedirect(path, signedIn({})));
+    expect(resolution).toMatchObject({ ok: true, redirected: true, target: { path: '/welcome' } });
   });
 
   describe('over the stored data', () => {

@@ -78,7 +78,8 @@ function decide(path: string, facts: RedirectFacts): string | undefined {
     return pending ? '/b2b/verification' : '/b2b/register';
   }
 
-  if (!signedIn || !ENTRY_PATHS.has(path)) return undefined;
+  // The entry paths lead on by role; a signed-in user without one stays to choose it.
+  if (!signedIn || !hasRole || !ENTRY_PATHS.has(path)) return undefined;
 
   const { storedRole } = facts;
   if (isAdminRole(storedRole)) return '/admin/dashboard';

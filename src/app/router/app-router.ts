@@ -1,7 +1,8 @@
 import { singleton } from '@/core/utils/singleton';
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { accessRedirect, readRedirectFacts } from './access-redirect';
-import { HistoryMirror, type BrowserMove } from './history-mirror';
+import { backLayers } from '@/ui/back-layers';
+import { HistoryMirror, type BrowserMove, type OpenLayers } from './history-mirror';
 import {
   entryFor,
   resolveLocation,
@@ -24,6 +25,8 @@ export interface AppRouterOptions {
   initialLocation?: string;
   /** Mirror the stack in the browser history (default: when there is a window). */
   useHistory?: boolean;
+  /** What is open over the pages, closed by the back key first; defaults to the app's registry. */
+  layers?: OpenLayers;
 }
 
 function defaultRedirect(path: string): string | undefined {
@@ -33,7 +36,8 @@ function defaultRedirect(path: string): string | undefined {
 /**
  * The app's page stack over a route table. `go` replaces the stack, `push` puts a page on top, `pop` goes
  * back; the redirect runs before each of them and on the browser's back and forward. The stack is mirrored
- * in the browser history so that the location always names the top page.
+ * in the browser history so that the location always names the top page; the back key closes a dialog,
+ * sheet or side menu open over the top page before it leaves the page.
  */
 export class AppRouter {
   readonly store: StateStore<RouterState>;
@@ -62,6 +66,7 @@ export class AppRouter {
         window,
         () => this.entries,
         (move) => this.onBrowserMove(move),
+        options.layers ?? backLayers,
       );
       this.mirror.start();
     }

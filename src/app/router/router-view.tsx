@@ -14,6 +14,7 @@ import { NotFoundPage } from './not-found-page';
 import type { RouteEntry, RouteTransition } from './page-stack';
 import { RouterErrorPage } from './router-error-page';
 import { CrashBoundary } from '@/app/crash-screen';
+import { BackLayerPage } from '@/ui/back-layers';
 
 /** How long a page takes to come in, and to leave when popped. */
 export const TRANSITION_MS = 300;
@@ -150,12 +151,14 @@ function PageLayer({ layer, visible, interactive, background }: PageLayerProps) 
       data-route-path={entry.path}
     >
       <EntryContext.Provider value={entry}>
-        {/* A page that fails to render shows the crash screen in its place; the rest of the app goes on. */}
-        <CrashBoundary>
-          <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
-            {pageOf(entry)}
-          </Suspense>
-        </CrashBoundary>
+        <BackLayerPage page={entry.key}>
+          {/* A page that fails to render shows the crash screen in its place; the rest of the app goes on. */}
+          <CrashBoundary>
+            <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
+              {pageOf(entry)}
+            </Suspense>
+          </CrashBoundary>
+        </BackLayerPage>
       </EntryContext.Provider>
     </div>
   );

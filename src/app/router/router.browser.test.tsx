@@ -1,7 +1,10 @@
-import { createElement } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { createElement, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { PlaceholderPage } from '@/ui/placeholder-page';
+import { BackLayerPage, useBackLayer } from '@/ui/back-layers';
 import { AppRouter } from './app-router';
 import type { Redirect, RouteArgs, RouteDefinition } from './page-stack';
 import { RouterView, TRANSITION_MS } from './router-view';
@@ -188,5 +191,120 @@ describe('paths without a page', () => {
   it('a redirect loop shows the error page', async () => {
     const { screen } = await start('/cart', (path) => (path === '/cart' ? '/orders' : '/cart'));
     await expect.element(screen.getByText('Navigation error')).toBeVisible();
+  });
+});
+
+describe('what is open over a page', () => {
+  /** A page's own field and a dialog over it that the back key is to close first. */
+  function FieldAndDialog() {
+    const [open, setOpen] = useState(false);
+    useBackLayer(open, () => setOpen(false));
+    return (
+      <>
+        <input aria-label="مقدار" />
+        <button onClick={() => setOpen(true)}>کھولیں</button>
+        <Dialog open={open} onClose={() => setOpen(false)}>
+          <p>مکالمہ</p>
+        </Dialog>
+      </>
+    );
+  }
+
+  /** Draws the field and dialog as a part of the page with `pageKey`, over the pages. */
+  async function drawOn(pageKey: string) {
+    await render(
+      <div style={{ position: 'fixed', top: 0, zIndex: 1 }}>
+        <BackLayerPage page={pageKey}>
+          <FieldAndDialog />
+        </BackLayerPage>
+      </div>,
+    );
+  }
+
+  const dialog = () => page.getByRole('dialog');
+  /** Settles once the history has moved `count` times. */
+  const popStates = (count: number) =>
+    new Promise<void>((resolve) => {
+      let left = count;
+      const onPopState = () => {
+        left -= 1;
+        if (left > 0) return;
+        window.removeEventListener('popstate', onPopState);
+        resolve();
+      };
+      window.addEventListener('popstate', onPopState);
+    });
+  const layerEntryWritten = () =>
+    expect.poll(() => (history.state as { koravelRoute?: { layer?: boolean } } | null)?.koravelRoute?.layer);
+
+  async function openDialog() {
+    await page.getByRole('button', { name: 'کھولیں' }).click();
+    await expect.element(dialog()).toBeVisible();
+    await layerEntryWritten().toBe(true);
+  }
+
+  it('back closes the dialog and keeps the page with its input; the next back leaves the page', async () => {
+    const { router } = await start('/b2c-home');
+    router.push('/cart');
+    await expect.poll(() => location.pathname).toBe('/cart');
+    await drawOn(router.current.key);
+    await page.getByLabelText('مقدار').fill('دو کلو');
+    await openDialog();
+
+    history.back();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    expect(router.current.path).toBe('/cart');
+    expect(location.pathname).toBe('/cart');
+    await expect.element(page.getByLabelText('مقدار')).toHaveValue('دو کلو');
+
+    // Forward onto the closed dialog's entry shows nothing new: the history goes back to the page's entry.
+    const landedAndReturned = popStates(2);
+    history.forward();
+    await landedAndReturned;
+    expect(history.state).toMatchObject({ koravelRoute: { key: router.current.key } });
+    expect(router.current.path).toBe('/cart');
+    expect(dialog().query()).toBeNull();
+
+    history.back();
+    await expect.poll(() => router.current.path).toBe('/b2c-home');
+  });
+
+  it('back on the first page closes the dialog and the app stays', async () => {
+    const { router } = await start('/b2c-home');
+    const first = router.current.key;
+    await drawOn(first);
+    await openDialog();
+
+    history.back();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    expect(router.current.key).toBe(first);
+    expect(location.pathname).toBe('/b2c-home');
+  });
+
+  it('a dialog closed on its own takes its entry out: one back then leaves the page', async () => {
+    const { router } = await start('/b2c-home');
+    router.push('/cart');
+    await expect.poll(() => location.pathname).toBe('/cart');
+    await drawOn(router.current.key);
+    await openDialog();
+
+    await userEvent.keyboard('{Escape}');
+    await expect.element(dialog()).not.toBeInTheDocument();
+    await layerEntryWritten().toBeUndefined();
+
+    history.back();
+    await expect.poll(() => router.current.path).toBe('/b2c-home');
+  });
+
+  it('a dialog of a page beneath the top one does not hold the back key', async () => {
+    const { router } = await start('/b2c-home');
+    await drawOn(router.current.key);
+    await openDialog();
+    router.push('/cart');
+    await expect.poll(() => location.pathname).toBe('/cart');
+    await layerEntryWritten().toBeUndefined();
+
+    history.back();
+    await expect.poll(() => router.current.path).toBe('/b2c-home');
   });
 });

@@ -68,6 +68,13 @@ describe('AppEnvironment.sanitizeImageUrl', () => {
     ['http://api.koravel.pk/uploads/a.jpg', 'https://api.koravel.pk/uploads/a.jpg'],
     ['http://cdn.example.com/a.jpg', 'http://cdn.example.com/a.jpg'],
     ['https://cdn.example.com/a.jpg?w=200', 'https://cdn.example.com/a.jpg?w=200'],
+    ['HTTPS://cdn.example.com/a.jpg', 'HTTPS://cdn.example.com/a.jpg'],
+    ['httpx://cdn.example.com/a.jpg', ''],
+    ['https-evil://cdn.example.com/a.jpg', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['blob:http://127.0.0.1:4000/5f0c', ''],
+    ['uploads/a:b.jpg', `${origin}/uploads/a:b.jpg`],
   ])('%j gives %j', (reference, expected) => {
     loadEnvironment(`API_BASE_URL=${origin}/api\nSOCKET_URL=${origin}`);
     expect(AppEnvironment.sanitizeImageUrl(reference)).toBe(expected);

@@ -94,7 +94,10 @@ export const AppEnvironment = {
     return productionHost();
   },
 
-  /** Turns a server image reference into an address the app can load; "" for no image. */
+  /**
+   * Turns a server image reference into an address the app can load: an "http:" or "https:" address,
+   * or a server path on the media origin; "" for no image and for any other scheme.
+   */
   sanitizeImageUrl(reference: string | null | undefined): string {
     if (reference == null) return '';
     let url = reference.trim();
@@ -103,7 +106,10 @@ export const AppEnvironment = {
     for (const origin of LOCAL_ORIGINS) url = replaceOrigin(url, origin, socketUrl);
     url = replaceOrigin(url, EMULATOR_ORIGIN, socketUrl);
     if (url.startsWith('http://') && url.includes(productionHost())) url = url.replace('http://', 'https://');
-    if (url.startsWith('http')) return url;
+    // An address is used only when it is a web address; anything else that names a scheme is refused.
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+    if (scheme !== undefined)
+      return (scheme === 'http' || scheme === 'https') && URL.canParse(url) ? url : '';
     return socketUrl + (url.startsWith('/') ? '' : '/') + url;
   },
 };

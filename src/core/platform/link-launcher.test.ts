@@ -31,8 +31,21 @@ describe('openLink', () => {
   });
 
   it.each([
+    [' HTTPS://koravel.pk/help ', 'https://koravel.pk/help'],
+    ['Tel:03001234567', 'tel:03001234567'],
+    ['\tMAILTO:support@koravel.pk', 'mailto:support@koravel.pk'],
+    ['WhatsApp://send?phone=+923001234567', 'whatsapp://send?phone=+923001234567'],
+  ])('reads the scheme of %j whatever its case and blanks, and hands on %s', async (url, address) => {
+    const handed = recordingLauncher();
+    await expect(openLink(url)).resolves.toBe(true);
+    expect(handed).toEqual([address]);
+  });
+
+  it.each([
     'http://koravel.pk/help',
+    'httpx://koravel.pk/help',
     'javascript:alert(1)',
+    ' JavaScript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
     'intent://send#Intent;scheme=whatsapp;end',

@@ -40,15 +40,23 @@ function waitForAppSwitch(): Promise<boolean> {
   });
 }
 
+/** The scheme of `url` in lower case with its colon ("https:"), or undefined for text that is no address. */
+function schemeOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The browser's launcher: web addresses open in a new browsing context cut off from this page; other
- * schemes go to the device through a link click, which counts as opened when another app takes over.
+ * The browser's launcher: web addresses open in a new window cut off from this page (no opener, no
+ * referrer; such a window cannot be seen from here, so it counts as opened); other schemes go to the
+ * device through a link click, which counts as opened when another app takes over.
  */
 const browserLauncher: LinkLauncher = async (url) => {
-  if (url.startsWith('https:')) {
-    const opened = window.open(url, '_blank');
-    if (opened === null) return false;
-    opened.opener = null;
+  if (schemeOf(url) === 'https:') {
+    window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   }
   const anchor = document.createElement('a');
@@ -78,18 +86,21 @@ async function launch(url: string, failureText: string): Promise<boolean> {
 
 /**
  * Opens `url` in another app and resolves whether it was opened. Only "tel:", "mailto:", "whatsapp:" and
- * "https:" links are handed on; anything else (or text that is no address) is refused with false. A
- * WhatsApp link that no app takes falls back to the same chat on WhatsApp's web chat.
+ * "https:" links are handed on, whatever the case of the scheme and the blanks around the link, and
+ * they are handed on as the address reads them (trimmed, scheme in lower case); anything else (or text
+ * that is no address) is refused with false. A WhatsApp link that no app takes falls back to the same
+ * chat on WhatsApp's web chat.
  */
 export async function openLink(url: string): Promise<boolean> {
   let link: URL;
   try {
-    link = new URL(url);
+    link = new URL(url.trim());
   } catch {
     return false;
   }
   if (!ALLOWED_SCHEMES.has(link.protocol)) return false;
-  if (await launch(url, `Could not launch ${url}: `)) return true;
+  const address = link.href;
+  if (await launch(address, `Could not launch ${address}: `)) return true;
   const fallback = webChatAddress(link);
   if (fallback === undefined) return false;
   return launch(fallback, 'Could not launch fallback WhatsApp: ');

@@ -97,9 +97,16 @@ describe('list readers', () => {
     expect(Store.getAddresses()).toEqual([]);
   });
 
-  it('raise a type error for an element that is not a record', async () => {
-    await Store.box('cart_box').put('items', [{ qty: 1 }, 'x']);
-    expect(() => Store.getCartItems()).toThrow(TypeError);
+  it.each<[string, () => JsonMap[], 'user_box' | 'cart_box', string]>([
+    ['addresses', () => Store.getAddresses(), 'user_box', 'addresses'],
+    ['orders', () => Store.getOrders(), 'user_box', 'local_orders'],
+    ['distributor orders', () => Store.getDistributorOrders(), 'user_box', 'distributor_orders'],
+    ['favourites', () => Store.getFavorites(), 'user_box', 'favorites'],
+    ['coin ledger', () => Store.getCoinsTransactions(), 'user_box', 'coins_transactions'],
+    ['cart lines', () => Store.getCartItems(), 'cart_box', 'items'],
+  ])('skip the %s elements that are not records', async (_list, read, boxName, key) => {
+    await Store.box(boxName).put(key, [{ id: 'a' }, 'x', 3, null, ['y'], { id: 'b' }]);
+    expect(read()).toEqual([{ id: 'a' }, { id: 'b' }]);
   });
 
   it('put new orders first in both order lists', async () => {

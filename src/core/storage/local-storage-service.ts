@@ -24,14 +24,14 @@ function numberOrZero(value: unknown): number {
   return typeof value === 'number' ? value : 0;
 }
 
-/** The stored list under `key` as a new list of records; an empty list when something else is stored. */
+/**
+ * The stored list under `key` as a new list of its records; an empty list when something else is
+ * stored. Elements that are not records (damaged device data) are skipped.
+ */
 function readList(name: BoxName, key: string): JsonMap[] {
   const value = box(name).get(key);
   if (!Array.isArray(value)) return [];
-  return value.map((element: unknown) => {
-    if (!isJsonMap(element)) throw new TypeError(`"${key}" holds an element that is not a record`);
-    return element;
-  });
+  return value.filter(isJsonMap);
 }
 
 const auth = () => box('auth_box');

@@ -30,6 +30,34 @@ describe('DirectionScope', () => {
   });
 });
 
+describe('the scope', () => {
+  it.each([
+    ['rtl', undefined, 'ur'],
+    ['ltr', undefined, null],
+    ['rtl', 'en', 'en'],
+  ] as const)('%s with lang %s marks its text as %s', async (dir, lang, shown) => {
+    const screen = await render(
+      <DirectionScope dir={dir} lang={lang}>
+        <span>متن</span>
+      </DirectionScope>,
+    );
+    const scope = screen.getByText('متن').element().parentElement;
+    expect(scope?.getAttribute('lang')).toBe(shown);
+    expect(scope?.getAttribute('dir')).toBe(dir);
+  });
+
+  it('draws in the light theme inside a dark one when told', async () => {
+    const screen = await render(
+      <ThemeProvider theme={AppTheme.b2bDark}>
+        <DirectionScope dir="rtl" light>
+          <Button>روشن</Button>
+        </DirectionScope>
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByRole('button').element()).color).toBe('rgb(160, 65, 0)');
+  });
+});
+
 describe('raised buttons', () => {
   it.each([
     ['light', AppTheme.b2cLight, 'Noto Nastaliq Urdu', '18px'],

@@ -3,6 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { AppTheme } from './app-theme';
 
 export type TextDirection = 'rtl' | 'ltr';
 
@@ -18,17 +19,37 @@ const withDirection = {
   ltr: (outer: Theme): Theme => ({ ...outer, direction: 'ltr' }),
 };
 
+// The light theme in each direction, built on first use.
+const lightThemes: Partial<Record<TextDirection, Theme>> = {};
+function lightTheme(dir: TextDirection): Theme {
+  return (lightThemes[dir] ??= { ...AppTheme.b2cLight, direction: dir });
+}
+
 export interface DirectionScopeProps {
   dir: TextDirection;
+  /**
+   * Draws the children in the light theme whatever theme is outside: a screen with a light background
+   * keeps its icons, fields, dialogs and sheets light while the wholesale (dark) theme is chosen.
+   */
+  light?: boolean;
+  /** The language of the text inside; right-to-left scopes are Urdu unless told otherwise. */
+  lang?: string;
   children?: ReactNode;
 }
 
-/** Lays out its children in one direction: styles, the MUI theme and the document's `dir`. */
-export function DirectionScope({ dir, children }: DirectionScopeProps) {
+/** Lays out its children in one direction: styles, the MUI theme, the document's `dir` and `lang`. */
+export function DirectionScope({
+  dir,
+  light = false,
+  lang = dir === 'rtl' ? 'ur' : undefined,
+  children,
+}: DirectionScopeProps) {
   return (
     <CacheProvider value={caches[dir]}>
-      <ThemeProvider theme={withDirection[dir]}>
-        <div dir={dir}>{children}</div>
+      <ThemeProvider theme={light ? lightTheme(dir) : withDirection[dir]}>
+        <div dir={dir} lang={lang}>
+          {children}
+        </div>
       </ThemeProvider>
     </CacheProvider>
   );

@@ -6,6 +6,7 @@ export {
   BRAND_ORANGE,
   DARK_SLATE,
   ERROR_RED,
+  MUTED_TEXT,
   LATIN_FONT,
   URDU_FONT,
   type KoravelColorScheme,

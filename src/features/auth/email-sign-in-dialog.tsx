@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import Google from '@mui/icons-material/Google';
 import { useState, type FormEvent } from 'react';
 import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
 import { KoravelButton } from '@/ui/koravel-button';
 
 /** The red of the G mark. */
@@ -114,6 +115,7 @@ export interface EmailSignInDialogProps {
 /** The name-and-e-mail form of the Google sign-in. */
 export function EmailSignInDialog({ open, onClose, onSubmit }: EmailSignInDialogProps) {
   useScaling();
+  useBackLayer(open, onClose);
   return (
     <Dialog
       open={open}
@@ -122,6 +124,7 @@ export function EmailSignInDialog({ open, onClose, onSubmit }: EmailSignInDialog
       slotProps={{
         paper: {
           dir: 'rtl',
+          lang: 'ur',
           sx: { borderRadius: `${r(20)}px`, padding: `${h(20)}px ${w(20)}px`, margin: `${w(24)}px` },
         },
       }}

@@ -4,6 +4,7 @@ import { standIn } from '../../../test/browser-stand-in';
 import { UserRole } from '@/core/enums/user-role';
 import { setAccountSignIn, type PickedAccount } from '@/core/platform/account-sign-in';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { backLayers } from '@/ui/back-layers';
 import { MessageBarHost } from '@/ui/message-bar';
 import { freshSession, recordNavigation, renderWidget } from '../../../test/render-widget';
 import { AuthStatus, authProvider } from '@/data/providers/auth-provider';
@@ -150,6 +151,18 @@ describe('e-mail sign-in', () => {
     await page.getByLabelText('ای میل (Gmail Address)').fill(email);
     await button('جاری رکھیں').click();
   }
+
+  it('closes on the back key', async () => {
+    recordNavigation();
+    pickerGiving(undefined);
+    await renderLogin();
+    await googleButton().click();
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+
+    expect(backLayers.closeTop('top')).toBe(true);
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    expect(backLayers.isOpen('top')).toBe(false);
+  });
 
   it('checks both fields before it closes', async () => {
     recordNavigation();

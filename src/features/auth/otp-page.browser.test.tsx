@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget } from '../../../test/render-widget';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { authProvider } from '@/data/providers/auth-provider';
 import { OtpPage } from './otp-page';
 
@@ -58,6 +59,19 @@ describe('entering the code', () => {
       { phone: '+923001234567', otp: bad, role: 'customer' },
       { phone: '+923001234567', otp: code, role: 'customer' },
     ]);
+  });
+
+  it('goes back to the sign-in when no number is held (a reload) and sends no code', async () => {
+    resetAllSingletons();
+    const calls = recordNavigation();
+    await renderWidget(<OtpPage />);
+
+    await expect.poll(() => calls).toEqual([{ kind: 'go', path: '/login' }]);
+    await box(0).click();
+    await userEvent.keyboard('123456');
+    await verifyButton().click();
+    // A check starts by holding its code, at once.
+    expect(authProvider().state.otp).toBe('');
   });
 
   it('moves back on Backspace only from an empty box, without clearing the box on the left', async () => {

@@ -111,9 +111,16 @@ export function OtpPage() {
   const [digits, setDigits] = useState<string[]>(() => Array<string>(CODE_LENGTH).fill(''));
   const boxes = useRef<CodeBoxesHandle>(null);
   const { remaining, start: startCountdown } = useCountdown();
+  const hasNumber = auth.phoneNumber !== '';
+
+  // The number lives only in the sign-in state: after a reload there is none, and no code is sent for
+  // an empty number, so the user gives it again.
+  useEffect(() => {
+    if (!hasNumber) navigator().go('/login');
+  }, [hasNumber]);
 
   const verify = async (code: string) => {
-    if (code.length < CODE_LENGTH) return;
+    if (code.length < CODE_LENGTH || !hasNumber) return;
     const registerAs = storedRoleOf(userRoleProvider().state);
     const signedIn = await authProvider().verifyOtp(code, registerAs);
     if (!mounted() || !signedIn) return;
@@ -129,6 +136,7 @@ export function OtpPage() {
   };
 
   const resend = () => {
+    if (!hasNumber) return;
     void authProvider().resendOtp();
     startCountdown();
   };

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
 import { AppEnvironment, loadEnvironment } from '@/core/config/app-environment';
+import { AppTheme, DARK_SLATE } from '@/core/theme';
 import { freshSession, renderWidget } from '../../../test/render-widget';
 import { ConnectionTestPage } from './connection-test-page';
 
@@ -121,5 +122,22 @@ describe('ConnectionTestPage', () => {
     expect(rows()).toEqual([]);
 
     await expect.element(headline()).toHaveTextContent('Backend Connected ✅');
+  });
+
+  it('covers its whole page in its light look while the wholesale theme is chosen', async () => {
+    const theme = AppTheme.b2bDark;
+    // A page of the router: a scrolling layer in the app theme's background.
+    await renderWidget(
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: DARK_SLATE }}>
+        <ConnectionTestPage />
+      </div>,
+      { theme, dir: 'ltr' },
+    );
+    await expect.element(testButton()).toBeVisible();
+
+    let shown = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 4);
+    while (shown !== null && getComputedStyle(shown).backgroundColor === 'rgba(0, 0, 0, 0)')
+      shown = shown.parentElement;
+    expect(shown === null ? undefined : getComputedStyle(shown).backgroundColor).toBe('rgb(247, 249, 251)');
   });
 });

@@ -219,9 +219,16 @@ export function ConnectionTestPage() {
   }
 
   return (
-    <DirectionScope dir="ltr">
+    <DirectionScope dir="ltr" light>
       <Box
-        sx={{ minHeight: '100%', backgroundColor: PAGE_BACKGROUND, fontFamily: LATIN_FONT, color: '#191C1E' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          backgroundColor: PAGE_BACKGROUND,
+          fontFamily: LATIN_FONT,
+          color: '#191C1E',
+        }}
       >
         <Box
           component="header"

@@ -4,8 +4,9 @@ import { useTheme } from '@mui/material/styles';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, MUTED_TEXT, URDU_FONT, h, r, sp, w } from '@/core/theme';
 import { physicalSide } from '@/ui/physical-side';
+import { UserText } from '@/ui/user-text';
 
 const INK = '#191C1E';
 const MUTED = '#5A4136';
@@ -89,7 +90,7 @@ export function NotificationCard({ icon, title, date, message, voiceNote }: Noti
               color: INK,
             }}
           >
-            {title}
+            <UserText>{title}</UserText>
           </Box>
           <Box
             component="span"
@@ -99,7 +100,7 @@ export function NotificationCard({ icon, title, date, message, voiceNote }: Noti
               marginInlineEnd: `${w(10)}px`,
               fontFamily: LATIN_FONT,
               fontSize: `${sp(11)}px`,
-              color: '#9E9E9E',
+              color: MUTED_TEXT,
             }}
           >
             {date}
@@ -116,7 +117,7 @@ export function NotificationCard({ icon, title, date, message, voiceNote }: Noti
               color: MUTED,
             }}
           >
-            {message}
+            <UserText>{message}</UserText>
           </Box>
         )}
         {voiceNote !== undefined && (

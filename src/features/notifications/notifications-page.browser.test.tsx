@@ -14,6 +14,7 @@ import { notificationsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
+import { lowContrastGreyTexts } from '../../../test/contrast';
 import { NotificationsPage } from './notifications-page';
 
 /** A player that records what it is asked and lets the test end the sound. */
@@ -91,6 +92,23 @@ async function broadcast(fields: Record<string, unknown>) {
   expect(answer.status).toBe(201);
 }
 
+/** The box that the text of `element` takes on screen. */
+function textBox(element: Element): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+}
+
+/** The text of `element` lies inside `box`, and within a direction-isolated run. */
+function expectContainedAndIsolated(element: Element, box: Element) {
+  const text = textBox(element);
+  const outer = box.getBoundingClientRect();
+  expect(text.left).toBeGreaterThanOrEqual(outer.left - 0.5);
+  expect(text.right).toBeLessThanOrEqual(outer.right + 0.5);
+  const run = element.querySelector('bdi') ?? element;
+  expect(getComputedStyle(run).unicodeBidi).toBe('isolate');
+}
+
 const cards = () => page.getByRole('article');
 const titles = () =>
   cards()
@@ -123,6 +141,27 @@ describe('list', () => {
         .map((button) => button.textContent),
     ).toEqual(['Play Voice Note', 'Play Voice Note']);
     await expect.element(page.getByRole('button', { name: 'ہوم' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('shows the dates and the empty list at 4.5:1 or more', async () => {
+    await renderWidget(<NotificationsPage />);
+    await expect.poll(() => cards().elements().length).toBeGreaterThan(0);
+    expect(lowContrastGreyTexts(document.body)).toEqual([]);
+
+    queryClient.setQueryData(notificationsProvider().queryKey, []);
+    await expect.element(page.getByText('کوئی نوٹیفکیشن نہیں')).toBeVisible();
+    expect(lowContrastGreyTexts(document.body)).toEqual([]);
+  });
+
+  it('wraps a long title and message inside the card, each isolated for direction', async () => {
+    queryClient.setQueryData(notificationsProvider().queryKey, [
+      { _id: 'n1', title: 'T'.repeat(300), message: `\u202E${'پیغام'.repeat(80)}`, createdAt: '2026-12-19' },
+    ]);
+    await renderWidget(<NotificationsPage />);
+    const card = page.getByRole('article');
+    await expect.element(card).toBeVisible();
+    expectContainedAndIsolated(card.element().querySelector('h2')!, card.element());
+    expectContainedAndIsolated(card.element().querySelector('p')!, card.element());
   });
 
   it('shows "Notification" and "Now" for a record without title and date, and nothing for no message', async () => {

@@ -8,7 +8,7 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, MUTED_TEXT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { apiExceptionOf } from '@/core/network/api-exception';
 import { createAudioPlayer, type AudioPlayer } from '@/core/platform/audio-player';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -25,7 +25,7 @@ import { ScreenFrame } from '@/ui/screen-frame';
 import { errorText } from '@/core/utils/error-text';
 
 const INK = '#191C1E';
-const MUTED = '#757575';
+const MUTED = MUTED_TEXT;
 const CHIP_FILL = '#FFF7ED';
 const CHIP_BORDER = '#FFE4CC';
 
@@ -245,7 +245,7 @@ export function NotificationsPage() {
   }
 
   return (
-    <ScreenFrame background={'#F7F9FB'}>
+    <ScreenFrame background={'#F7F9FB'} light>
       <KoravelAppBar showBackButton showNotifications />
       <Box
         component="h1"

@@ -6,6 +6,8 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { useState } from 'react';
 import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
+import { UserText } from '@/ui/user-text';
 import { CITY_AREAS, FIRST_CITY } from './city-areas';
 
 export interface LocationPickerSheetProps {
@@ -21,13 +23,15 @@ export interface LocationPickerSheetProps {
 const LIGHT_ORANGE = '#FFF3E8';
 const INK = '#191C1E';
 
-const titleSx = {
-  fontFamily: URDU_FONT,
-  fontSize: `${sp(18)}px`,
-  fontWeight: 700,
-  lineHeight: 1.8,
-  color: INK,
-} as const;
+// Worked out at each render, so that it follows the scaling.
+const titleSx = () =>
+  ({
+    fontFamily: URDU_FONT,
+    fontSize: `${sp(18)}px`,
+    fontWeight: 700,
+    lineHeight: 1.8,
+    color: INK,
+  }) as const;
 
 function Row({ label, selected = false, chevron = false, onTap }: RowProps) {
   return (
@@ -56,7 +60,7 @@ function Row({ label, selected = false, chevron = false, onTap }: RowProps) {
           textAlign: 'start',
         }}
       >
-        {label}
+        <UserText>{label}</UserText>
       </Box>
       {chevron && <ChevronLeftRounded sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : '#9E9E9E' }} />}
     </ButtonBase>
@@ -77,7 +81,7 @@ function SheetContent({ city: startCity, onPick }: Pick<LocationPickerSheetProps
 
   const header =
     step === 'cities' ? (
-      <Box component="h2" sx={{ ...titleSx, margin: 0, paddingInline: `${w(8)}px` }}>
+      <Box component="h2" sx={{ ...titleSx(), margin: 0, paddingInline: `${w(8)}px` }}>
         شہر منتخب کریں
       </Box>
     ) : (
@@ -86,7 +90,7 @@ function SheetContent({ city: startCity, onPick }: Pick<LocationPickerSheetProps
           {/* Back points to the start side, which is the right in this right-to-left sheet. */}
           <ArrowBackRounded sx={{ transform: 'scaleX(-1)' }} />
         </IconButton>
-        <Box component="h2" sx={{ ...titleSx, margin: 0 }}>
+        <Box component="h2" sx={{ ...titleSx(), margin: 0 }}>
           علاقہ منتخب کریں
         </Box>
       </Box>
@@ -135,6 +139,7 @@ function SheetContent({ city: startCity, onPick }: Pick<LocationPickerSheetProps
 /** The bottom sheet where the user picks a city, then one of its areas. */
 export function LocationPickerSheet({ open, city, onPick, onDismiss }: LocationPickerSheetProps) {
   useScaling();
+  useBackLayer(open, onDismiss);
   // Every opening starts afresh at the cities step with the given city.
   const [session, setSession] = useState(0);
   const [shownOpen, setShownOpen] = useState(open);

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { h, r, useScaling, w } from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
 import { ProfilePhoto } from './profile-photo';
 import { ZoomPanArea } from './zoom-pan-area';
 
@@ -19,11 +20,13 @@ export interface PhotoViewerDialogProps {
 /** The profile picture shown whole, zoomable, with the button that picks a new one. */
 export function PhotoViewerDialog({ open, picture, onClose, onChangePicture }: PhotoViewerDialogProps) {
   useScaling();
+  useBackLayer(open, onClose);
   return (
     <Dialog
       open={open}
       onClose={onClose}
       dir="rtl"
+      lang="ur"
       aria-label="پروفائل تصویر"
       slotProps={{
         paper: {

@@ -3,9 +3,12 @@ import { page, userEvent } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setImagePicker } from '@/core/platform/image-picker';
+import { initScaling, resetScaling } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { backLayers } from '@/ui/back-layers';
 import { MessageBarHost, hideMessage } from '@/ui/message-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
+import { lowContrastGreyTexts } from '../../../test/contrast';
 import { authProvider } from '@/data/providers/auth-provider';
 import { ProfileSetupPage } from './profile-setup-page';
 
@@ -15,7 +18,10 @@ beforeEach(async () => {
   hideMessage();
 });
 
-afterEach(() => setImagePicker(undefined));
+afterEach(() => {
+  setImagePicker(undefined);
+  resetScaling();
+});
 
 async function openSetup() {
   const calls = recordNavigation();
@@ -164,6 +170,12 @@ describe('saving', () => {
 });
 
 describe('opening', () => {
+  it('shows its hints and placeholders at 4.5:1 or more', async () => {
+    await openSetup();
+    await expect.element(nameField()).toBeVisible();
+    expect(lowContrastGreyTexts(document.body)).toEqual([]);
+  });
+
   it.each([
     ['Mock User', ''],
     ['Koravel User', ''],
@@ -233,5 +245,34 @@ describe('city and area sheet', () => {
     await row('سانگلہ ہل').click();
     await row('واربرٹن').click();
     await expect.element(locationBox()).toHaveTextContent('واربرٹن, سانگلہ ہل');
+  });
+
+  it('closes on the back key, with the typed name kept', async () => {
+    await openSetup();
+    await nameField().fill('علی');
+    await locationBox().click();
+    await expect.element(row('لاہور')).toBeVisible();
+
+    expect(backLayers.closeTop('top')).toBe(true);
+    await expect.element(row('لاہور')).not.toBeInTheDocument();
+    expect(backLayers.isOpen('top')).toBe(false);
+    await expect.element(nameField()).toHaveValue('علی');
+  });
+
+  it('follows the scaling when the screen changes size, the sheet too', async () => {
+    await openSetup();
+    await locationBox().click();
+    const citiesHeading = page.getByRole('heading', { name: 'شہر منتخب کریں' });
+    await expect.element(citiesHeading).toBeVisible();
+    const fieldIcon = () => nameField().element().closest('.MuiInputBase-root')!.querySelector('svg')!;
+    const sizes = () => [
+      getComputedStyle(fieldIcon()).fontSize,
+      getComputedStyle(citiesHeading.element()).fontSize,
+    ];
+    expect(sizes()).toEqual(['22px', '18px']);
+
+    // Half the phone's width: every width and font unit halves.
+    initScaling({ width: 196.5, height: 852 });
+    await expect.poll(sizes).toEqual(['11px', '9px']);
   });
 });

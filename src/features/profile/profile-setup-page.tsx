@@ -14,11 +14,23 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, DirectionScope, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  DirectionScope,
+  LATIN_FONT,
+  MUTED_TEXT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+} from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
+import { UserText } from '@/ui/user-text';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
@@ -37,7 +49,7 @@ import { defaultAddress } from '@/data/models/default-address';
 
 const INK = '#191C1E';
 const MUTED = '#5A4136';
-const HINT_GREY = '#9E9E9E';
+const HINT_GREY = MUTED_TEXT;
 const FIELD_FILL = '#F2F4F6';
 const LOCKED_FILL = '#E6E8EA';
 /** The home icon's code point, kept with the saved address for the screens that draw it. */
@@ -104,7 +116,8 @@ function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string })
   );
 }
 
-const iconSx = { fontSize: w(22), color: HINT_GREY } as const;
+// Worked out at each render, so that it follows the scaling.
+const iconSx = () => ({ fontSize: w(22), color: HINT_GREY }) as const;
 
 function fieldSx(fill: string) {
   return {
@@ -144,7 +157,7 @@ export function ProfileSetupPage() {
     else if (isRiderRole(role)) navigator().go('/tracking/live');
   }, [role]);
 
-  if (start === undefined) return <DirectionScope dir="rtl" />;
+  if (start === undefined) return <DirectionScope dir="rtl" light />;
 
   const choosePicture = async () => {
     const picked = await pickImage();
@@ -196,8 +209,16 @@ export function ProfileSetupPage() {
   };
 
   return (
-    <DirectionScope dir="rtl">
-      <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
+    <DirectionScope dir="rtl" light>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          backgroundColor: '#FFFFFF',
+          color: 'text.primary',
+        }}
+      >
         <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
           <KoravelAppBar showBackButton />
         </Box>
@@ -300,7 +321,7 @@ export function ProfileSetupPage() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <PersonRounded sx={iconSx} />
+                    <PersonRounded sx={iconSx()} />
                   </InputAdornment>
                 ),
               },
@@ -321,12 +342,12 @@ export function ProfileSetupPage() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <PhoneRounded sx={iconSx} />
+                    <PhoneRounded sx={iconSx()} />
                   </InputAdornment>
                 ),
                 endAdornment: (
                   <InputAdornment position="end">
-                    <LockRounded sx={{ ...iconSx, fontSize: w(18) }} />
+                    <LockRounded sx={{ ...iconSx(), fontSize: w(18) }} />
                   </InputAdornment>
                 ),
               },
@@ -349,7 +370,7 @@ export function ProfileSetupPage() {
               backgroundColor: FIELD_FILL,
             }}
           >
-            <LocationOnRounded sx={{ ...iconSx, color: BRAND_ORANGE }} />
+            <LocationOnRounded sx={{ ...iconSx(), color: BRAND_ORANGE }} />
             <Box
               component="span"
               sx={{
@@ -361,9 +382,9 @@ export function ProfileSetupPage() {
                 color: area === undefined ? HINT_GREY : INK,
               }}
             >
-              {area === undefined ? 'شہر اور علاقہ منتخب کریں' : `${area}, ${city}`}
+              {area === undefined ? 'شہر اور علاقہ منتخب کریں' : <UserText>{`${area}, ${city}`}</UserText>}
             </Box>
-            <KeyboardArrowDownRounded sx={iconSx} />
+            <KeyboardArrowDownRounded sx={iconSx()} />
           </ButtonBase>
 
           <Label htmlFor={`${ids}-address`}>گھر کا پتہ</Label>
@@ -383,7 +404,7 @@ export function ProfileSetupPage() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start" sx={{ marginTop: `${h(14)}px !important` }}>
-                    <HomeRounded sx={iconSx} />
+                    <HomeRounded sx={iconSx()} />
                   </InputAdornment>
                 ),
               },

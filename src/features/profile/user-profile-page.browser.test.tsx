@@ -3,10 +3,13 @@ import { page, userEvent } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setImagePicker, type ImagePicker } from '@/core/platform/image-picker';
+import { initScaling, resetScaling } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { backLayers } from '@/ui/back-layers';
 import { MessageBarHost, hideMessage } from '@/ui/message-bar';
 import { setNavigator } from '@/ui/navigation';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
+import { lowContrastGreyTexts } from '../../../test/contrast';
 import { LocationModel } from '@/data/models/location-model';
 import { UserModel, type UserModelFields } from '@/data/models/user-model';
 import { userProfileProvider } from '@/data/providers/app-providers';
@@ -20,7 +23,10 @@ beforeEach(async () => {
   hideMessage();
 });
 
-afterEach(() => setImagePicker(undefined));
+afterEach(() => {
+  setImagePicker(undefined);
+  resetScaling();
+});
 
 async function openProfile() {
   const calls = recordNavigation();
@@ -38,6 +44,23 @@ async function openProfile() {
 async function holdServerProfile(user?: UserModelFields) {
   await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: 10_000 });
   if (user) queryClient.setQueryData(userProfileProvider().queryKey, new UserModel(user));
+}
+
+/** The box that the text of `element` takes on screen. */
+function textBox(element: Element): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+}
+
+/** The text of `element` lies inside `box`, and within a direction-isolated run. */
+function expectContainedAndIsolated(element: Element, box: Element) {
+  const text = textBox(element);
+  const outer = box.getBoundingClientRect();
+  expect(text.left).toBeGreaterThanOrEqual(outer.left - 0.5);
+  expect(text.right).toBeLessThanOrEqual(outer.right + 0.5);
+  const run = element.querySelector('bdi') ?? element;
+  expect(getComputedStyle(run).unicodeBidi).toBe('isolate');
 }
 
 const userBox = () => LocalStorageService.box('user_box');
@@ -97,6 +120,54 @@ describe('tiles and sections', () => {
     await expect.element(page.getByTestId('coin-figure')).toHaveTextContent('12');
     await expect.element(page.getByText('2 پروڈکٹس')).toBeVisible();
     await expect.element(page.getByText('ڈسٹری بیوٹر پورٹل')).toBeVisible();
+  });
+
+  it('rounds its cards by the scaling of the moment', async () => {
+    await holdServerProfile();
+    await LocalStorageService.saveAddresses([{ type: 'گھر', address: 'گلی 5', city: 'Lahore' }]);
+    await openProfile();
+    const radius = () => getComputedStyle(page.getByTestId('address-card').element()).borderTopLeftRadius;
+    expect(radius()).toBe('20px');
+
+    // Half the phone's width: the radius unit halves.
+    initScaling({ width: 196.5, height: 852 });
+    await expect.poll(radius).toBe('10px');
+  });
+
+  it('shows its subtitles, hints and bottom bar at 4.5:1 or more, the verification dialog too', async () => {
+    await holdServerProfile();
+    await LocalStorageService.saveAddresses([{ type: 'گھر', address: 'گلی 5', city: 'Lahore' }]);
+    await openProfile();
+    await expect.element(page.getByText('Lahore')).toBeVisible();
+    expect(lowContrastGreyTexts(document.body)).toEqual([]);
+
+    await button('غیر تصدیق شدہ (مکمل کریں)').click();
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    expect(lowContrastGreyTexts(page.getByRole('dialog').element())).toEqual([]);
+  });
+
+  it('wraps a long name and address inside the header and the card, each isolated for direction', async () => {
+    await holdServerProfile();
+    await LocalStorageService.saveUserName(`\u202E${'N'.repeat(300)}`);
+    await LocalStorageService.saveAddresses([
+      { type: 'گھر', address: `گلی ${'ب'.repeat(300)}`, city: 'L'.repeat(300) },
+    ]);
+    await openProfile();
+    const name = page.getByTestId('profile-name').element();
+    expectContainedAndIsolated(name, name.closest('section')!);
+    const card = page.getByTestId('address-card').element();
+    for (const line of card.querySelectorAll('bdi')) expectContainedAndIsolated(line, card);
+    expect(card.querySelectorAll('bdi')).toHaveLength(3);
+  });
+
+  it('opens over damaged favourites and addresses, counting only their records', async () => {
+    await holdServerProfile();
+    await userBox().put('favorites', ['x', { id: 'a' }, 7, null]);
+    await userBox().put('addresses', [42, { type: 'گھر', address: 'گلی 5', city: 'Lahore' }]);
+    await openProfile();
+
+    await expect.element(page.getByText('1 پروڈکٹس')).toBeVisible();
+    await expect.element(page.getByText('گلی 5')).toBeVisible();
   });
 
   it.each<[string, JsonMap | undefined, UserModelFields, boolean]>([
@@ -184,6 +255,24 @@ describe('tiles and sections', () => {
     expect(authProvider().state.status).toBe(AuthStatus.unauthenticated);
     expect(userBox().get('is_profile_verified')).toBeUndefined();
     expect(LocalStorageService.getProfileImage()).toBeUndefined();
+  });
+});
+
+describe('the back key', () => {
+  it.each([
+    ['the verification dialog', 'غیر تصدیق شدہ (مکمل کریں)', () => page.getByRole('dialog')],
+    ['the picture viewer', 'پروفائل تصویر', () => page.getByRole('dialog')],
+    ['the side menu', 'مینو', () => page.getByTestId('drawer-name')],
+  ])('closes %s first', async (_layer, opener, shown) => {
+    await holdServerProfile({});
+    await openProfile();
+    await button(opener).click();
+    await expect.element(shown()).toBeVisible();
+    expect(backLayers.isOpen('top')).toBe(true);
+
+    expect(backLayers.closeTop('top')).toBe(true);
+    await expect.element(shown()).not.toBeInTheDocument();
+    expect(backLayers.isOpen('top')).toBe(false);
   });
 });
 

@@ -22,6 +22,7 @@ import { useStoreValue } from '@/core/utils/state-store';
 import {
   BRAND_ORANGE,
   DirectionScope,
+  MUTED_TEXT,
   ERROR_RED,
   LATIN_FONT,
   URDU_FONT,
@@ -38,6 +39,7 @@ import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { DrawerScope } from '@/ui/drawer-scope';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { UserText } from '@/ui/user-text';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { navigator } from '@/ui/navigation';
@@ -59,18 +61,20 @@ import { defaultAddress } from '@/data/models/default-address';
 const PAGE_BACKGROUND = '#F7F9FB';
 const INK = '#191C1E';
 const MUTED = '#5A4136';
-const GREY = '#9E9E9E';
+const GREY = MUTED_TEXT;
 const CARD_BORDER = '#ECEEF0';
 const AMBER = '#F59E0B';
 const FALLBACK_NAME = 'کوراویل کسٹمر';
 const VERSION_LINE = 'Version 2.4.0 (Build 982)';
 
-const cardSx = {
-  backgroundColor: '#FFFFFF',
-  borderRadius: `${r(20)}px`,
-  border: `1px solid ${CARD_BORDER}`,
-  boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.04)',
-} as const;
+// Worked out at each render, so that it follows the scaling.
+const cardSx = () =>
+  ({
+    backgroundColor: '#FFFFFF',
+    borderRadius: `${r(20)}px`,
+    border: `1px solid ${CARD_BORDER}`,
+    boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.04)',
+  }) as const;
 
 const urdu = (size: number, weight = 400, color = INK) =>
   ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
@@ -122,7 +126,7 @@ function QuickActionCard({ icon, title, subtitle, onTap }: QuickActionProps) {
     <ButtonBase
       onClick={onTap}
       sx={{
-        ...cardSx,
+        ...cardSx(),
         flex: 1,
         display: 'flex',
         flexDirection: 'column',
@@ -199,7 +203,13 @@ function AddressCard({
   return (
     <Box
       data-testid="address-card"
-      sx={{ ...cardSx, display: 'flex', alignItems: 'flex-start', gap: `${w(12)}px`, padding: `${w(14)}px` }}
+      sx={{
+        ...cardSx(),
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: `${w(12)}px`,
+        padding: `${w(14)}px`,
+      }}
     >
       <Box
         sx={{
@@ -227,10 +237,14 @@ function AddressCard({
             ...urdu(11, 700, MUTED),
           }}
         >
-          {label}
+          <UserText>{label}</UserText>
         </Box>
-        <Box sx={urdu(13, 400, INK)}>{address}</Box>
-        <Box sx={urdu(12, 400, GREY)}>{city}</Box>
+        <Box sx={urdu(13, 400, INK)}>
+          <UserText>{address}</UserText>
+        </Box>
+        <Box sx={urdu(12, 400, GREY)}>
+          <UserText>{city}</UserText>
+        </Box>
       </Box>
       <MoreVertRounded sx={{ color: GREY }} />
     </Box>
@@ -340,7 +354,7 @@ export function UserProfilePage() {
   const hasAddress = addresses.length > 0 || profileAddress !== '';
 
   return (
-    <DirectionScope dir="rtl">
+    <DirectionScope dir="rtl" light>
       <DrawerScope>
         <Box
           sx={{
@@ -349,6 +363,7 @@ export function UserProfilePage() {
             display: 'flex',
             flexDirection: 'column',
             backgroundColor: PAGE_BACKGROUND,
+            color: 'text.primary',
           }}
         >
           <KoravelAppBar showNotifications />
@@ -368,7 +383,7 @@ export function UserProfilePage() {
             <Box
               component="section"
               sx={{
-                ...cardSx,
+                ...cardSx(),
                 display: 'flex',
                 alignItems: 'center',
                 gap: `${w(16)}px`,
@@ -416,7 +431,7 @@ export function UserProfilePage() {
               </ButtonBase>
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                 <Box component="h1" data-testid="profile-name" sx={{ margin: 0, ...urdu(18, 700) }}>
-                  {displayName(storedName, user)}
+                  <UserText>{displayName(storedName, user)}</UserText>
                 </Box>
                 <Box
                   dir="ltr"
@@ -541,7 +556,7 @@ export function UserProfilePage() {
               <Box sx={{ marginTop: `${h(8)}px` }}>{addressBody}</Box>
             </Box>
 
-            <Box component="section" sx={{ ...cardSx, overflow: 'hidden', paddingBlock: `${h(4)}px` }}>
+            <Box component="section" sx={{ ...cardSx(), overflow: 'hidden', paddingBlock: `${h(4)}px` }}>
               <MenuItem
                 icon={<HelpOutlineRounded />}
                 title="مدد اور سپورٹ"

@@ -7,7 +7,8 @@ import BadgeRounded from '@mui/icons-material/BadgeRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { useId, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, MUTED_TEXT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
 
 export interface VerificationDialogProps {
   open: boolean;
@@ -21,7 +22,7 @@ export interface VerificationDialogProps {
 
 const INK = '#191C1E';
 const MUTED = '#5A4136';
-const HINT_GREY = '#9E9E9E';
+const HINT_GREY = MUTED_TEXT;
 
 interface FieldProps {
   label: string;
@@ -93,11 +94,13 @@ export function VerificationDialog({
   onClose,
 }: VerificationDialogProps) {
   useScaling();
+  useBackLayer(open, onClose);
   return (
     <Dialog
       open={open}
       onClose={onClose}
       dir="rtl"
+      lang="ur"
       aria-labelledby="verification-title"
       slotProps={{
         paper: {

@@ -26,7 +26,7 @@ export interface AccountPageFrameProps {
 export function AccountPageFrame({ title, signedIn, children }: AccountPageFrameProps) {
   useScaling();
   return (
-    <ScreenFrame background={PAGE_BACKGROUND}>
+    <ScreenFrame background={PAGE_BACKGROUND} light>
       <KoravelAppBar showBackButton showNotifications={signedIn} />
       <Box
         component="main"

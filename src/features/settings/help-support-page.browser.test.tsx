@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setLinkLauncher } from '@/core/platform/link-launcher';
+import { AppTheme } from '@/core/theme';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { HelpSupportPage } from './help-support-page';
 import { PrivacyPolicyPage } from './privacy-policy-page';
@@ -85,5 +86,16 @@ describe('questions', () => {
 
     await page.getByRole('button', { name: 'کیا ڈیلیوری چارجز ہیں؟' }).click();
     await expect.element(answer).toBeVisible();
+  });
+
+  it('draws its chevrons in its own light look while the wholesale theme is chosen', async () => {
+    recordNavigation();
+    await renderWidget(<HelpSupportPage />, { theme: AppTheme.b2bDark });
+    const question = page.getByRole('button', { name: 'کیا ڈیلیوری چارجز ہیں؟' });
+    await expect.element(question).toBeVisible();
+
+    const chevron = question.element().querySelector('svg');
+    // The light theme's icon grey, not the dark theme's white.
+    expect(chevron === null ? undefined : getComputedStyle(chevron).color).toBe('rgba(0, 0, 0, 0.54)');
   });
 });

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { initScaling, resetScaling } from '@/core/theme';
+import { backLayers } from '@/ui/back-layers';
 import { MessageBarHost } from '@/ui/message-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
+import { lowContrastGreyTexts } from '../../../test/contrast';
 import { authProvider, AuthStatus } from '@/data/providers/auth-provider';
 import { SettingsPage } from './settings-page';
 
@@ -16,6 +19,8 @@ beforeEach(async () => {
     LocalStorageService.box('settings_box').put('last_notification_view_time', '2026-05-04T10:00:00.000'),
   ]);
 });
+
+afterEach(resetScaling);
 
 const row = (title: string) => page.getByRole('button', { name: title });
 const dialog = () => page.getByRole('dialog');
@@ -62,7 +67,54 @@ describe('sign-out', () => {
   });
 });
 
+describe('dialogs', () => {
+  it.each(['زبان تبدیل کریں', 'لاگ آؤٹ'])('the one of %s is marked as Urdu, right to left', async (title) => {
+    recordNavigation();
+    await renderWidget(<SettingsPage />);
+    await row(title).click();
+    await expect.element(dialog()).toBeVisible();
+    const marked = dialog().element().closest('[lang]');
+    expect([marked?.getAttribute('lang'), marked?.getAttribute('dir')]).toEqual(['ur', 'rtl']);
+  });
+
+  it.each(['زبان تبدیل کریں', 'لاگ آؤٹ'])(
+    'the back key closes the one of %s and changes nothing',
+    async (title) => {
+      const calls = recordNavigation();
+      await renderWidget(<SettingsPage />);
+      await row(title).click();
+      await expect.element(dialog()).toBeVisible();
+
+      expect(backLayers.closeTop('top')).toBe(true);
+      await expect.element(dialog()).not.toBeInTheDocument();
+      expect(backLayers.isOpen('top')).toBe(false);
+      expect(calls).toEqual([]);
+      expect(LocalStorageService.isLoggedIn()).toBe(true);
+    },
+  );
+
+  it('follow the scaling when the screen changes size', async () => {
+    recordNavigation();
+    await renderWidget(<SettingsPage />);
+    await row('لاگ آؤٹ').click();
+    const paper = () => getComputedStyle(dialog().element());
+    await expect.element(dialog()).toBeVisible();
+    expect([paper().borderTopLeftRadius, paper().paddingTop]).toEqual(['20px', '20px']);
+
+    // Half the phone's width: the width and radius units halve.
+    initScaling({ width: 196.5, height: 852 });
+    await expect.poll(() => [paper().borderTopLeftRadius, paper().paddingTop]).toEqual(['10px', '10px']);
+  });
+});
+
 describe('rows', () => {
+  it('show their subtitles, the version and the bottom bar at 4.5:1 or more', async () => {
+    recordNavigation();
+    await renderWidget(<SettingsPage />);
+    await expect.element(page.getByText('Koravel v2.4.1')).toBeVisible();
+    expect(lowContrastGreyTexts(document.body)).toEqual([]);
+  });
+
   it.each([
     ['پروفائل میں ترمیم کریں', '/profile/setup'],
     ['پرائیویسی کی ترتیبات', '/profile/privacy-policy'],

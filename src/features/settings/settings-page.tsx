@@ -11,7 +11,19 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import SecurityRounded from '@mui/icons-material/SecurityRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  MUTED_TEXT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+} from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
@@ -106,13 +118,15 @@ function Divider() {
   );
 }
 
-const dialogPaperSx = {
-  width: '100%',
-  marginInline: `${w(24)}px`,
-  borderRadius: `${r(20)}px`,
-  padding: `${w(20)}px`,
-  boxSizing: 'border-box',
-} as const;
+// Worked out at each render, so that it follows the scaling.
+const dialogPaperSx = () =>
+  ({
+    width: '100%',
+    marginInline: `${w(24)}px`,
+    borderRadius: `${r(20)}px`,
+    padding: `${w(20)}px`,
+    boxSizing: 'border-box',
+  }) as const;
 
 function DialogTitleText({ children, color = INK }: { children: ReactNode; color?: string }) {
   return (
@@ -166,12 +180,13 @@ function LanguageOption({ label, font, selected, onTap }: LanguageOptionProps) {
 }
 
 function LanguageDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  useBackLayer(open, onClose);
   const chooseEnglish = () => {
     onClose();
     showMessage('انگلش زبان جلد ہی دستیاب ہوگی!', 'info', { background: DARK_ORANGE });
   };
   return (
-    <Dialog open={open} onClose={onClose} dir="rtl" slotProps={{ paper: { sx: dialogPaperSx } }}>
+    <Dialog open={open} onClose={onClose} dir="rtl" lang="ur" slotProps={{ paper: { sx: dialogPaperSx() } }}>
       <DialogTitleText>زبان منتخب کریں</DialogTitleText>
       <Box role="radiogroup" aria-label="زبان منتخب کریں">
         {/* Urdu is the only language for now: choosing it changes nothing. */}
@@ -183,12 +198,13 @@ function LanguageDialog({ open, onClose }: { open: boolean; onClose: () => void 
 }
 
 function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  useBackLayer(open, onClose);
   const signOut = () => {
     onClose();
     signOutAndLeave();
   };
   return (
-    <Dialog open={open} onClose={onClose} dir="rtl" slotProps={{ paper: { sx: dialogPaperSx } }}>
+    <Dialog open={open} onClose={onClose} dir="rtl" lang="ur" slotProps={{ paper: { sx: dialogPaperSx() } }}>
       <DialogTitleText color={ERROR_RED}>لاگ آؤٹ</DialogTitleText>
       <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: INK }}>
         کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟
@@ -293,7 +309,7 @@ export function SettingsPage() {
           textAlign: 'center',
           fontFamily: LATIN_FONT,
           fontSize: `${sp(12)}px`,
-          color: '#9E9E9E',
+          color: MUTED_TEXT,
         }}
       >
         Koravel v2.4.1

@@ -147,7 +147,7 @@ export function WelcomePage() {
   const iconSx = { fontSize: w(42) };
 
   return (
-    <ScreenFrame background={PAGE_BACKGROUND}>
+    <ScreenFrame background={PAGE_BACKGROUND} light>
       <Box
         component="main"
         sx={{
