@@ -215,7 +215,8 @@ export const routeTable: readonly RouteDefinition[] = [
     path: '/checkout/payment',
     name: 'checkout_payment',
     transition: 'slideUp',
-    page: () => createElement(CheckoutPaymentPage),
+    // The address step hands on the picked address's record.
+    page: ({ extra }) => createElement(CheckoutPaymentPage, { address: asStringKeyedMap(extra) }),
   },
   {
     path: '/tracking/live',
@@ -234,7 +235,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'order_success',
     transition: 'fade',
     page: ({ query }) =>
-      createElement(OrderSuccessPage, { orderNumber: query.get('orderNum') ?? DEFAULT_ORDER_NUMBER }),
+      createElement(OrderSuccessPage, { orderNum: query.get('orderNum') ?? DEFAULT_ORDER_NUMBER }),
   },
   {
     path: '/orders',

@@ -1,8 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppRouter } from './app-router';
 import type { Redirect } from './page-stack';
 import { RouterView, TRANSITION_MS } from './router-view';
+
+// The pages of the checkout road load data when built; here they are stand-ins that show their arguments.
+function standInPage(name: string) {
+  return async () => {
+    const { createElement } = await import('react');
+    const { PlaceholderPage } = await import('@/ui/placeholder-page');
+    return { [name]: (args: object) => createElement(PlaceholderPage, { name, args }) };
+  };
+}
+vi.mock('@/features/cart/cart-page', standInPage('CartPage'));
+vi.mock('@/features/checkout/checkout-address-page', standInPage('CheckoutAddressPage'));
+vi.mock('@/features/checkout/checkout-payment-page', standInPage('CheckoutPaymentPage'));
+vi.mock('@/features/orders/my-orders-page', standInPage('MyOrdersPage'));
+vi.mock('@/features/orders/order-success-page', standInPage('OrderSuccessPage'));
 
 const startUrl = location.href;
 let router: AppRouter | undefined;
@@ -131,8 +145,10 @@ describe('what the pages are built with', () => {
     ['/category/products', undefined, { category: 'مصنوعات', subCategory: null }],
     ['/category/products?category=چاول&sub=باسمتی', undefined, { category: 'چاول', subCategory: 'باسمتی' }],
     ['/brand-categories?brand=Dalda', undefined, { brand: 'Dalda' }],
-    ['/order/success', undefined, { orderNumber: 'KV-00000' }],
-    ['/order/success?orderNum=KV-10492', undefined, { orderNumber: 'KV-10492' }],
+    ['/order/success', undefined, { orderNum: 'KV-00000' }],
+    ['/order/success?orderNum=KV-10492', undefined, { orderNum: 'KV-10492' }],
+    ['/checkout/payment', { city: 'سانگلہ ہل' }, { address: { city: 'سانگلہ ہل' } }],
+    ['/checkout/payment', undefined, { address: null }],
     ['/checkout/address', { isFromProfile: true }, { isFromProfile: true }],
     ['/checkout/address', { isFromProfile: 'true' }, { isFromProfile: false }],
     ['/distributor/orders', undefined, { status: 'pending' }],
