@@ -295,6 +295,8 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          // Parts keep their height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
           padding: `${h(16)}px ${w(16)}px`,
           display: 'flex',
           flexDirection: 'column',

@@ -89,6 +89,8 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          // Parts keep their height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
           padding: `${h(12)}px ${w(16)}px`,
           display: 'flex',
           flexDirection: 'column',

@@ -329,6 +329,8 @@ export function RewardsDashboardPage() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          // Parts keep their height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
           padding: `${h(16)}px ${w(16)}px`,
           display: 'flex',
           flexDirection: 'column',

@@ -16,8 +16,15 @@ import { ACCENT_ORANGE, DRIVERS, STATS, VAN_MARKERS, batteryColor } from './flee
 const INK = '#191C1E';
 const GREY = '#757575';
 
+// The English texts read left to right inside rows that run right to left.
 const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
+  ({
+    fontFamily: LATIN_FONT,
+    fontSize: `${sp(size)}px`,
+    fontWeight: weight,
+    color,
+    unicodeBidi: 'plaintext',
+  }) as const;
 
 const STAT_ICONS: Record<(typeof STATS)[number]['icon'], ReactNode> = {
   truck: <LocalShippingRounded />,
@@ -211,6 +218,8 @@ export function LiveDeliveryTrackingPage() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          // Parts keep their height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
           padding: `${h(16)}px ${w(16)}px`,
           display: 'flex',
           flexDirection: 'column',
