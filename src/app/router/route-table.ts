@@ -1,6 +1,7 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { SplashPage } from '@/features/splash/splash-page';
 import { WelcomePage } from '@/features/welcome/welcome-page';
+import { cartStateProvider } from '@/data/providers/cart-notifier';
 
 /** How a page comes in when opened and leaves when popped. */
 export type RouteTransition = 'fade' | 'slideUp' | 'default';
@@ -50,7 +51,11 @@ const BrandCategoriesPage = lazyPage(() =>
 const CategoryProductsPage = lazyPage(() =>
   import('@/features/search/category-products-page').then((m) => m.CategoryProductsPage),
 );
-const CartPage = lazyPage(() => import('@/features/cart/cart-page').then((m) => m.CartPage));
+// The cart is read from the server while the page's chunk loads, not after.
+const CartPage = lazyPage(() => {
+  cartStateProvider();
+  return import('@/features/cart/cart-page').then((m) => m.CartPage);
+});
 const CheckoutAddressPage = lazyPage(() =>
   import('@/features/checkout/checkout-address-page').then((m) => m.CheckoutAddressPage),
 );
