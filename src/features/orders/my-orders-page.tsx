@@ -39,7 +39,7 @@ const latin = (size: number, weight = 400, color = INK) =>
   ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
 
 /** "آرڈر نمبر " and the first eight characters of the id, or "N/A" for an order without one. */
-export function orderNumberText(id: string | undefined): string {
+function orderNumberText(id: string | undefined): string {
   return `آرڈر نمبر ${id === undefined ? 'N/A' : id.slice(0, 8)}`;
 }
 
