@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppRouter } from './app-router';
 import type { Redirect } from './page-stack';
-import { RouterView, TRANSITION_MS } from './router-view';
+import { RouterView } from './router-view';
 
 const startUrl = location.href;
 let router: AppRouter | undefined;
@@ -35,7 +35,16 @@ function shownArgs(path: string): unknown {
   return JSON.parse(dump?.textContent ?? 'null');
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS + 100));
+/** Waits until no page is coming in or going out: on screen are the stack's pages only, none animating. */
+const settled = () =>
+  expect
+    .poll(() => {
+      const layers = [...document.querySelectorAll<HTMLElement>('[data-route-path]')];
+      return (
+        layers.length === router?.entries.length && layers.every((layer) => layer.style.animation === '')
+      );
+    })
+    .toBe(true);
 
 describe('the page stack', () => {
   it('keeps the page beneath mounted, hidden and inert, with its input and scroll position', async () => {
