@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { withMotion } from '../../../test/motion';
 import { recordNavigation, renderWidget } from '../../../test/render-widget';
 import { SplashPage } from './splash-page';
+
+// The fade-ins are looked at from their first frame.
+withMotion();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
