@@ -146,7 +146,7 @@ describe('lines', () => {
 
 describe('loading and failure', () => {
   it('shows the spinner while loading and the error text when the cart cannot be read', async () => {
-    await offlineCart(['not a line']);
+    await offlineCart([{ productId: 'p1', name: 'چاول', price: 'not a price', qty: 1 }]);
     await standIn.rule({ method: 'GET', path: '/cart', delayMs: 300, status: 503 });
     await openCart();
     await expect.element(page.getByLabelText('لوڈ ہو رہا ہے')).toBeVisible();
