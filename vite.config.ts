@@ -1,16 +1,39 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Light theme colours: the white top bar (behind the status bar) and the screen background.
 const THEME_COLOR = '#FFFFFF';
 const BACKGROUND_COLOR = '#F7F9FB';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** Writes the modules of each chunk beside the manifest (.vite/chunk-modules.json), for the entry check. */
+function chunkModules(): Plugin {
+  return {
+    name: 'koravel-chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {};
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk') modules[file.fileName] = file.moduleIds.map((id) => relative(root, id));
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunk-modules.json',
+        source: JSON.stringify(modules, null, 2),
+      });
+    },
+  };
+}
+
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
+    chunkModules(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -53,5 +76,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Read by scripts/check-entry.mjs and the bench: which chunks the entry imports statically.
+    manifest: true,
   },
 });

@@ -24,6 +24,7 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   ],
   ['production build', 'npm', ['run', '-s', 'build']],
+  ['entry check', 'node', ['scripts/check-entry.mjs']],
   ['end-to-end roads', 'npx', ['playwright', 'test'], { PW_JSON_REPORT: playwrightReport }],
 ];
 
