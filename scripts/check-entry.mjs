@@ -45,7 +45,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       process.exit(1);
     }
     const count = graph.reduce((sum, chunk) => sum + modules[chunk.file].length, 0);
-    console.log(`Entry check: ${graph.length} chunk(s), ${count} modules; no console, Leaflet, charts or papaparse.`);
+    console.log(
+      `Entry check: ${graph.length} chunk(s), ${count} modules; no console, Leaflet, charts or papaparse.`,
+    );
   } catch (error) {
     console.error(`Entry check: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);

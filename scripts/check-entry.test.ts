@@ -46,7 +46,11 @@ const MANIFEST = {
 describe('the entry check', () => {
   it('follows static imports transitively, never dynamic ones', () => {
     const graph = entryGraph(build(MANIFEST));
-    expect(graph.map((chunk) => chunk.file)).toEqual(['assets/index-1.js', 'assets/shared-2.js', 'assets/deep-3.js']);
+    expect(graph.map((chunk) => chunk.file)).toEqual([
+      'assets/index-1.js',
+      'assets/shared-2.js',
+      'assets/deep-3.js',
+    ]);
     expect(graph[2].chain).toEqual(['index.html', '_shared-2.js', '_deep-3.js']);
   });
 
@@ -84,7 +88,10 @@ describe('the entry check', () => {
     // Both imported and dynamically imported: the manifest names it among the entry's imports.
     const manifest = {
       ...MANIFEST,
-      '_deep-3.js': { file: 'assets/deep-3.js', imports: ['src/features/console/shell/admin-dashboard-page.tsx'] },
+      '_deep-3.js': {
+        file: 'assets/deep-3.js',
+        imports: ['src/features/console/shell/admin-dashboard-page.tsx'],
+      },
     };
     const found = findForbidden(entryGraph(build(manifest)), {});
     expect(found).toHaveLength(1);

@@ -31,7 +31,9 @@ export function entryScriptOf(dist) {
  */
 export function entryGraph(dist, manifest = readManifest(dist)) {
   const script = entryScriptOf(dist);
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && manifest[key].file === script);
+  const entryKey = Object.keys(manifest).find(
+    (key) => manifest[key].isEntry && manifest[key].file === script,
+  );
   if (entryKey === undefined) throw new Error(`The manifest has no entry for ${script}`);
   const chains = new Map([[entryKey, [entryKey]]]);
   const queue = [entryKey];

@@ -128,9 +128,7 @@ export class SocketClientNotifier {
       ({ io } = await loadSocketIo());
     } catch (error) {
       if (attempt !== this.attempts) return;
-      console.warn(
-        `Real-time connection failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.warn(`Real-time connection failed: ${error instanceof Error ? error.message : String(error)}`);
       this.writable.setState({ state: SocketConnectionState.error });
       return;
     }
