@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CONFIG_CACHE_NAME } from './src/core/config/config-loader.ts';
 
 // Light theme colours: the white top bar (behind the status bar) and the screen background.
 const THEME_COLOR = '#FFFFFF';
@@ -59,6 +60,18 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/uploads\//, /^\/__test\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         runtimeCaching: [
+          {
+            // The configuration: network first, so a deployment's change is seen at once; with the server
+            // unreachable (or silent for 3 s), the last good one. Start-up writes each one it read here too.
+            // (The worker gets this function's source text, so it names the path itself: CONFIG_PATH.)
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname === '/config.env',
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: CONFIG_CACHE_NAME,
+              networkTimeoutSeconds: 3,
+              cacheableResponse: { statuses: [200] },
+            },
+          },
           {
             // Images from the server and the image hosts.
             urlPattern: ({ request }) => request.destination === 'image',
