@@ -1,15 +1,66 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONFIG_CACHE_NAME } from './src/core/config/config-loader.ts';
+import { bootSplashHtml, splashPreloadHtml } from './src/features/splash/splash-frame.ts';
 
 // Light theme colours: the white top bar (behind the status bar) and the screen background.
 const THEME_COLOR = '#FFFFFF';
 const BACKGROUND_COLOR = '#F7F9FB';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** The face the welcome screen's text is set in (the Urdu variable face): the document preloads it. */
+const WELCOME_FONTS = /^assets\/noto-nastaliq-urdu-arabic-wght-normal-[\w-]+\.woff2$/;
+
+/**
+ * Completes the document: the splash's first frame (painted before any script runs) and, in the head,
+ * the splash picture's preload and, in a build, the preload of the welcome screen's face; the entry's
+ * style sheets are put into the document.
+ */
+function startupDocument(): Plugin {
+  let base = '/';
+  const put = (html: string, mark: string, content: string) => {
+    const comment = new RegExp(`<!-- koravel:${mark}\\b.*?-->`);
+    if (!comment.test(html)) throw new Error(`index.html has no <!-- koravel:${mark} --> comment`);
+    return html.replace(comment, () => content);
+  };
+  return {
+    name: 'koravel-startup-document',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const fonts = Object.values(context.bundle ?? {})
+          .filter((file) => file.type === 'asset' && WELCOME_FONTS.test(file.fileName))
+          .map(
+            (file) =>
+              `<link rel="preload" href="${base}${file.fileName}" as="font" type="font/woff2" crossorigin>`,
+          );
+        if (context.bundle && fonts.length !== 1)
+          throw new Error("The welcome screen's face was not emitted");
+        const head = [splashPreloadHtml(base), ...fonts].join('\n    ');
+        const page = put(put(html, 'head', head), 'splash', bootSplashHtml(base));
+        return context.bundle ? inlineStyleSheets(page, context.bundle, base) : page;
+      },
+    },
+  };
+}
+
+/**
+ * Puts the entry's style sheets (the font faces, a few kilobytes) into the document, so that the first
+ * paint waits for no request but the document's own.
+ */
+function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle, base: string): string {
+  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (link, href: string) => {
+    const file = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
+    return file?.type === 'asset' ? `<style>${String(file.source)}</style>` : link;
+  });
+}
 
 /** Writes the modules of each chunk beside the manifest (.vite/chunk-modules.json), for the entry check. */
 function chunkModules(): Plugin {
@@ -34,6 +85,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
+    startupDocument(),
     chunkModules(),
     VitePWA({
       registerType: 'autoUpdate',

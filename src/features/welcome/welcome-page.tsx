@@ -6,6 +6,7 @@ import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { useUrduFontReady } from '@/core/theme/fonts';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton, ZentilButtonVariant } from '@/ui/koravel-button';
 import { KORAVEL_LOGO_SRC } from '@/ui/koravel-logo';
@@ -141,11 +142,16 @@ function choose(role: UserRole): void {
   navigator().go('/login');
 }
 
-/** The role choice: retail or wholesale shopping, then on to sign-in. */
+/**
+ * The role choice: retail or wholesale shopping, then on to sign-in. Its content (and its entrance) waits
+ * for the Urdu face, so that its text is never drawn in a stand-in face first.
+ */
 export function WelcomePage() {
   useScaling();
+  const fontReady = useUrduFontReady();
   const iconSx = { fontSize: w(42) };
 
+  if (!fontReady) return <ScreenFrame background={PAGE_BACKGROUND} />;
   return (
     <ScreenFrame background={PAGE_BACKGROUND}>
       <Box
