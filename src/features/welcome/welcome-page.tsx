@@ -142,18 +142,20 @@ function choose(role: UserRole): void {
   navigator().go('/login');
 }
 
+// Laid out but not shown, its entrance held at its start: the screen until the Urdu face is there.
+const HELD_UNTIL_FONT = { visibility: 'hidden', '& *': { animationPlayState: 'paused !important' } } as const;
+
 /**
- * The role choice: retail or wholesale shopping, then on to sign-in. Its content (and its entrance) waits
- * for the Urdu face, so that its text is never drawn in a stand-in face first.
+ * The role choice: retail or wholesale shopping, then on to sign-in. It shows (and starts its entrance)
+ * once the Urdu face is there, so that its text is never drawn in a stand-in face first.
  */
 export function WelcomePage() {
   useScaling();
   const fontReady = useUrduFontReady();
   const iconSx = { fontSize: w(42) };
 
-  if (!fontReady) return <ScreenFrame background={PAGE_BACKGROUND} />;
   return (
-    <ScreenFrame background={PAGE_BACKGROUND}>
+    <ScreenFrame background={PAGE_BACKGROUND} sx={fontReady ? undefined : HELD_UNTIL_FONT}>
       <Box
         component="main"
         sx={{
