@@ -127,15 +127,20 @@ function pageProbe() {
       if (entry.name === 'first-paint') report('firstPaint', entry.startTime);
   }).observe({ type: 'paint', buffered: true });
   const frame = (time) => {
-    // The splash draws its picture as a background: it shows once it has arrived and is not transparent.
+    // The splash picture (a background, or an image element) shows once it has arrived and is not
+    // transparent.
     if (!reported.has('splashPicture')) {
-      const layers = document.querySelectorAll('.kv-splash-picture');
+      const images = [...document.querySelectorAll('img[src*="splash_bg"]')].filter(
+        (img) => img.complete && img.naturalWidth > 0,
+      );
+      const layers = [...document.querySelectorAll('.kv-splash-picture')];
       const arrived =
         layers.length > 0 &&
         performance
           .getEntriesByType('resource')
           .some((entry) => entry.name.includes('splash_bg') && entry.responseEnd > 0);
-      if (arrived && [...layers].some((layer) => opacityOf(layer) > 0.02)) report('splashPicture', time);
+      const shown = [...images, ...(arrived ? layers : [])].some((e) => opacityOf(e) > 0.02);
+      if (shown) report('splashPicture', time);
     }
     const welcome = document.querySelector('[data-route-path="/welcome"]');
     if (welcome) report('welcomeMounted', time);
