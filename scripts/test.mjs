@@ -64,6 +64,7 @@ const steps = [
   vitestStep('unit tests', 'unit'),
   vitestStep('component tests', 'browser'),
   { name: 'production build', command: 'npm', args: ['run', '-s', 'build'] },
+  { name: 'entry check', after: ['production build'], command: 'node', args: ['scripts/check-entry.mjs'] },
   {
     name: 'end-to-end roads',
     after: ['production build'],
