@@ -6,6 +6,8 @@ export interface RouteRule {
   path: string;
   delayMs?: number;
   status?: number;
+  /** The answer sent with a forced status. */
+  body?: unknown;
   times?: number;
 }
 
