@@ -122,14 +122,26 @@ export function CardName({ name, lines = 2, size = 13 }: { name: string; lines?:
 }
 
 /** "Rs. " and the whole price in orange, with a struck-through original price when one is given. */
-export function PriceRow({ price, struck, size = 14 }: { price: number; struck?: number; size?: number }) {
+export function PriceRow({
+  price,
+  struck,
+  size = 14,
+  align = 'center',
+}: {
+  price: number;
+  struck?: number;
+  size?: number;
+  /** Centred, or at the start (right) side of the card. */
+  align?: 'center' | 'start';
+}) {
   return (
     <Box
       dir="ltr"
       sx={{
         display: 'flex',
         alignItems: 'baseline',
-        justifyContent: 'center',
+        // The row runs left to right, so the right-to-left start is its end.
+        justifyContent: align === 'center' ? 'center' : 'flex-end',
         flexWrap: 'wrap',
         columnGap: `${w(6)}px`,
         fontFamily: LATIN_FONT,
