@@ -5,7 +5,7 @@ import { AppTheme } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { MessageBarHost } from '@/ui/message-bar';
 import { ProductSheetHost } from '@/ui/product-sheet-host';
-import { resetProductSheet } from '@/ui/product-sheet-store';
+import { productSheetStore, resetProductSheet } from '@/ui/product-sheet-store';
 import { standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { B2bHomePage } from './b2b-home-page';
@@ -177,7 +177,8 @@ describe('product strips', () => {
     await expect
       .poll(async () => (await requestsTo('/cart/add')).map((r) => (r.body as { qty: number }).qty))
       .toEqual([1, 1]);
-    expect(page.getByTestId('product-sheet').query()).toBeNull();
+    // Nothing opened the sheet (it would be drawn after its chunk loads).
+    expect(productSheetStore.getState().sheet).toBeUndefined();
   });
 
   it('shows the wholesale featured products and stays on placeholders when one record does not fit', async () => {
