@@ -108,6 +108,8 @@ function FavoriteCard({ record, onRemove, onAdd }: FavoriteCardProps) {
           display: 'flex',
           alignItems: 'center',
           backgroundColor: ERROR_RED,
+          // Hidden at rest, so that it does not show at the card's rounded edges.
+          visibility: offset > 0 ? 'visible' : 'hidden',
         }}
         // The band shows on the left, where the card moves away from.
         style={{ justifyContent: 'flex-start', paddingLeft: w(20), direction: 'ltr' }}
