@@ -72,6 +72,7 @@ function Wheel({ dishes, position, onDrag, onDragEnd }: WheelProps) {
   return (
     <Box
       data-testid="dish-wheel"
+      data-position={position}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
