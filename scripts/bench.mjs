@@ -1,8 +1,10 @@
 // `npm run bench`: builds the app, prints the gzipped JavaScript of the first screen and the lazy chunks,
 // and measures the first paint of "/" and "/welcome" in headless Chromium under the mobile profile
-// (4x slower CPU, 150 ms round trip, 1.6 Mbit/s, cold cache), plus a repeat visit from the service worker.
+// (4x slower CPU, 150 ms round trip, 1.6 Mbit/s, cold cache), plus a repeat visit from the service worker,
+// and the retail home of a signed-in customer (largest contentful paint, total blocking time).
 // It prints figures; it never fails on them. Budgets: first paint <= 0.8 s, entry JS <= 200 KiB gz,
-// repeat visit <= 0.3 s.
+// repeat visit <= 0.3 s; retail home LCP <= 3.0 s cold and <= 1.2 s repeated, TBT <= 600 ms.
+/* global window, indexedDB -- used in the functions that run in the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,10 +43,15 @@ console.log(`entry total: ${kib(entryGz)} KiB gz (budget 200 KiB)`);
 console.log('\nLazy chunks:');
 console.table(lazy.map((c) => ({ file: c.file, KiB: kib(c.raw), 'KiB gz': kib(c.gz) })));
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--static', 'dist', '--port', String(port)], {
-  cwd: root,
-  stdio: 'ignore',
-});
+// Test mode gives the bench a signed-in customer's tokens.
+const server = spawn(
+  'npx',
+  ['tsx', 'server/main.ts', '--test-mode', '--static', 'dist', '--port', String(port)],
+  {
+    cwd: root,
+    stdio: 'ignore',
+  },
+);
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
     try {
@@ -98,6 +105,87 @@ async function firstPaint(browser, path, { repeat = false } = {}) {
   return paint;
 }
 
+const CUSTOMER_ID = '64a000000000000000000001';
+
+/** Writes a signed-in customer with a name and an address into the app's on-device store. */
+async function seedCustomer(page) {
+  const tokens = await (
+    await fetch(`${origin}/__test/tokens`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: CUSTOMER_ID }),
+    })
+  ).json();
+  await page.goto(origin + '/config.env');
+  await page.evaluate(
+    async ({ tokens, id }) => {
+      const names = ['auth_box', 'user_box', 'cart_box', 'settings_box'];
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open('koravel', 1);
+        request.onupgradeneeded = () => {
+          for (const name of names) request.result.createObjectStore(name);
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const boxes = {
+        auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
+        user_box: {
+          user_role: 'customer',
+          user_name: 'احمد علی',
+          user_id: id,
+          profile: { _id: id, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' },
+          addresses: [{ address: 'مین بازار', city: 'سانگلہ ہل', isDefault: true }],
+        },
+      };
+      await new Promise((resolve, reject) => {
+        const tx = db.transaction(names, 'readwrite');
+        for (const [box, records] of Object.entries(boxes))
+          for (const [key, value] of Object.entries(records)) tx.objectStore(box).put(value, key);
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { tokens, id: CUSTOMER_ID },
+  );
+}
+
+/** Largest contentful paint and total blocking time of the retail home, cold or on a repeat visit. */
+async function retailHome(browser, { repeat = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 852 },
+    serviceWorkers: 'allow',
+  });
+  await context.addInitScript(() => {
+    window.__bench = { lcp: 0, blocking: 0 };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.blocking += Math.max(0, entry.duration - 50);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  await seedCustomer(page);
+  if (repeat) {
+    await page.goto(origin + '/b2c-home', { waitUntil: 'load' });
+    await page.evaluate(async () => Boolean(await navigator.serviceWorker?.ready));
+    await page.waitForTimeout(1500);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PROFILE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(origin + '/b2c-home', { waitUntil: 'load' });
+  await page.getByRole('region', { name: 'گھر کا راشن' }).getByRole('group').first().waitFor();
+  // Input ends the largest-contentful-paint record; give late paints and tasks a moment first.
+  await page.waitForTimeout(3000);
+  const figures = await page.evaluate(() => window.__bench);
+  await context.close();
+  return figures;
+}
+
 try {
   await waitForServer();
   const browser = await chromium.launch({
@@ -114,6 +202,15 @@ try {
     ms: Math.round(await firstPaint(browser, '/', { repeat: true })),
     budget: 300,
   });
+  const cold = await retailHome(browser);
+  const repeated = await retailHome(browser, { repeat: true });
+  rows.push({ measure: 'largest paint /b2c-home (cold)', ms: Math.round(cold.lcp), budget: 3000 });
+  rows.push({
+    measure: 'largest paint /b2c-home (repeat visit)',
+    ms: Math.round(repeated.lcp),
+    budget: 1200,
+  });
+  rows.push({ measure: 'total blocking time /b2c-home (cold)', ms: Math.round(cold.blocking), budget: 600 });
   rows.push({ measure: 'entry JavaScript', ms: `${kib(entryGz)} KiB gz`, budget: '200 KiB gz' });
   await browser.close();
   console.log('\nMobile profile: 4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s');

@@ -20,6 +20,7 @@ import { BuyAgainSection } from './buy-again-section';
 import { CategoriesGridSection } from './categories-grid-section';
 import { FeaturedDealsWidget } from './featured-deals-widget';
 import { HeroSliderSection } from './hero-slider-section';
+import { useDeferredSections } from './use-deferred-sections';
 import { ZentilCalculatorSection } from './zentil-calculator-section';
 
 const BACKGROUND = '#F7F9FB';
@@ -183,6 +184,7 @@ const Gap = ({ size }: { size: number }) => <Box aria-hidden sx={{ height: h(siz
 /** The shopkeeper's home: banners, featured and repeat products, categories, brands, deals and the profit calculator. */
 export function B2bHomePage() {
   useScaling();
+  const below = useDeferredSections();
   return (
     <ScreenFrame background={BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
@@ -205,20 +207,24 @@ export function B2bHomePage() {
         <Gap size={24} />
         <FeaturedDealsWidget targetRole="b2b" />
         <Gap size={40} />
-        <BuyAgainSection />
-        <Gap size={40} />
-        <CategoriesGridSection />
-        <Gap size={40} />
-        <BrandsGridSection />
-        <Gap size={40} />
-        <WholesaleRatesBanner />
-        <Gap size={40} />
-        <BulkDealsSection />
-        <Gap size={24} />
-        <TwoDealBanners />
-        <Gap size={40} />
-        <ZentilCalculatorSection />
-        <Gap size={24} />
+        {below && (
+          <>
+            <BuyAgainSection />
+            <Gap size={40} />
+            <CategoriesGridSection />
+            <Gap size={40} />
+            <BrandsGridSection />
+            <Gap size={40} />
+            <WholesaleRatesBanner />
+            <Gap size={40} />
+            <BulkDealsSection />
+            <Gap size={24} />
+            <TwoDealBanners />
+            <Gap size={40} />
+            <ZentilCalculatorSection />
+            <Gap size={24} />
+          </>
+        )}
       </Box>
       <KoravelBottomNav currentIndex={0} />
       <KoravelDrawer />

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { StockPictures } from '@/core/config/stock-pictures';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
@@ -28,9 +28,11 @@ import { HomeSearchSheet } from './home-search-sheet';
 import { RETAIL_ALL_KEY, RETAIL_SECTIONS, sectionProducts, type RetailSection } from './home-sections';
 import { locationText } from './location-text';
 import { HOME_INK, SectionHeader } from './section-header';
+import { useDeferredSections } from './use-deferred-sections';
 import { WhatToCookWidget } from './what-to-cook-widget';
 
 const BACKGROUND = '#F7F9FB';
+const NO_NAMES: string[] = [];
 
 function SearchBar({ onTap }: { onTap: () => void }) {
   return (
@@ -211,7 +213,7 @@ function CategoryTile({ name }: { name: string }) {
 
 function CategoriesSection() {
   const categories = useQuery(categoriesProvider(), queryClient);
-  const names = categories.data ?? [];
+  const names = useDeferredValue(categories.data ?? NO_NAMES);
   return (
     <Box component="section" sx={{ paddingInline: `${w(16)}px` }}>
       <SectionHeader title="کیٹیگری کے لحاظ سے خریدیں" onSeeAll={() => void navigator().push('/search')} />
@@ -236,7 +238,11 @@ function CategoriesSection() {
 }
 
 /** Two columns of retail cards; an empty list shows six placeholders. */
-function ProductsGrid({ products }: { products: readonly ProductModel[] | undefined }) {
+const ProductsGrid = memo(function ProductsGrid({
+  products,
+}: {
+  products: readonly ProductModel[] | undefined;
+}) {
   return (
     <Grid>
       {products !== undefined && products.length > 0
@@ -252,7 +258,7 @@ function ProductsGrid({ products }: { products: readonly ProductModel[] | undefi
           ))}
     </Grid>
   );
-}
+});
 
 /** The list a query holds, or undefined while it loads and after it failed. */
 function listOf<T>(query: { status: string; data?: T[] }): T[] | undefined {
@@ -263,7 +269,12 @@ function ProductSection({ section }: { section: RetailSection }) {
   const own = useQuery(productsForKey(section.key), queryClient);
   // Watched by every section whether or not it is needed, so that it is fetched once for all three.
   const all = useQuery(productsForKey(RETAIL_ALL_KEY), queryClient);
-  const products = sectionProducts(listOf(own), listOf(all), section.fallback);
+  // New lists are drawn in a transition, in slices, rather than in one long task.
+  const ownList = listOf(own);
+  const allList = listOf(all);
+  const products = useDeferredValue(
+    useMemo(() => sectionProducts(ownList, allList, section.fallback), [ownList, allList, section.fallback]),
+  );
   return (
     <Box component="section" aria-label={section.title} sx={{ paddingInline: `${w(16)}px` }}>
       <SectionHeader title={section.title} onSeeAll={() => openCategory(section.title)} />
@@ -281,6 +292,12 @@ function ProductSection({ section }: { section: RetailSection }) {
 export function B2cHomePage() {
   useScaling();
   const [searching, setSearching] = useState(false);
+  const below = useDeferredSections(() => {
+    // The lists of the sections below are asked for while the top of the screen is drawn.
+    for (const key of [...RETAIL_SECTIONS.map((section) => section.key), RETAIL_ALL_KEY])
+      void queryClient.prefetchQuery(productsForKey(key));
+    void queryClient.prefetchQuery(categoriesProvider());
+  });
   return (
     <ScreenFrame background={BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
@@ -303,11 +320,15 @@ export function B2cHomePage() {
         <LocationPill />
         <B2cHeroSliderSection />
         <FeaturedDealsWidget targetRole="b2c" />
-        <CategoriesSection />
-        {RETAIL_SECTIONS.map((section) => (
-          <ProductSection key={section.key} section={section} />
-        ))}
-        <WhatToCookWidget />
+        {below && (
+          <>
+            <CategoriesSection />
+            {RETAIL_SECTIONS.map((section) => (
+              <ProductSection key={section.key} section={section} />
+            ))}
+            <WhatToCookWidget />
+          </>
+        )}
       </Box>
       <KoravelBottomNav currentIndex={0} />
       <KoravelDrawer />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 export interface LoadOnce<T> {
   loading: boolean;
@@ -13,9 +13,11 @@ export function useLoadOnce<T>(load: () => Promise<T>, empty: T): LoadOnce<T> {
   const [state, setState] = useState<LoadOnce<T>>({ loading: true, value: empty });
   useEffect(() => {
     let live = true;
+    // The result is drawn in a transition, in slices, so that a long list does not block the screen.
+    const settle = (next: LoadOnce<T>) => live && startTransition(() => setState(next));
     load().then(
-      (value) => live && setState({ loading: false, value }),
-      () => live && setState({ loading: false, value: empty }),
+      (value) => settle({ loading: false, value }),
+      () => settle({ loading: false, value: empty }),
     );
     return () => {
       live = false;
