@@ -140,7 +140,8 @@ export function BannerCarousel<T>({ items, height, look, label, renderPage }: Ba
             key={index}
             role="group"
             aria-roledescription="slide"
-            aria-hidden={index !== current || undefined}
+            // Slides off screen are neither read out nor reached by the keyboard.
+            inert={index !== current}
             sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', boxSizing: 'border-box' }}
           >
             {renderPage(item, index)}
