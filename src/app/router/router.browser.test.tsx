@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppRouter } from './app-router';
 import type { Redirect } from './page-stack';
+import { findRoute } from './route-table';
 import { RouterView, TRANSITION_MS } from './router-view';
 
 const startUrl = location.href;
@@ -70,7 +71,7 @@ describe('the page stack', () => {
   });
 
   it('go replaces the whole stack and settles the pages it removes', async () => {
-    const { router, screen } = await start('/b2c-home');
+    const { router, screen } = await start('/orders');
     const pushed = router.push('/cart');
     router.push('/checkout/payment');
     router.go('/profile');
@@ -94,13 +95,13 @@ describe('the page stack', () => {
 
 describe('browser back and forward', () => {
   it('back pops the top page; forward pushes it again with its extra value', async () => {
-    const { router, screen } = await start('/b2c-home');
+    const { router, screen } = await start('/orders');
     const popped = router.push('/distributor/orders', 'delivered');
     await expect.element(screen.getByText('DistributorOrdersPage')).toBeVisible();
 
     history.back();
     await expect(popped).resolves.toBeUndefined();
-    expect(router.current.path).toBe('/b2c-home');
+    expect(router.current.path).toBe('/orders');
 
     history.forward();
     await expect.poll(() => router.current.path).toBe('/distributor/orders');
@@ -111,7 +112,7 @@ describe('browser back and forward', () => {
 
   it('back runs the redirect on the page it returns to', async () => {
     let signedOut = false;
-    const { router, screen } = await start('/b2c-home', (path) =>
+    const { router, screen } = await start('/orders', (path) =>
       signedOut && path !== '/welcome' ? '/welcome' : undefined,
     );
     router.push('/cart');
@@ -128,9 +129,6 @@ describe('browser back and forward', () => {
 
 describe('what the pages are built with', () => {
   it.each<[string, unknown, unknown]>([
-    ['/category/products', undefined, { category: 'مصنوعات', subCategory: null }],
-    ['/category/products?category=چاول&sub=باسمتی', undefined, { category: 'چاول', subCategory: 'باسمتی' }],
-    ['/brand-categories?brand=Dalda', undefined, { brand: 'Dalda' }],
     ['/order/success', undefined, { orderNumber: 'KV-00000' }],
     ['/order/success?orderNum=KV-10492', undefined, { orderNumber: 'KV-10492' }],
     ['/checkout/address', { isFromProfile: true }, { isFromProfile: true }],
@@ -143,7 +141,7 @@ describe('what the pages are built with', () => {
     ],
     ['/distributor/order-details', 'o-7', { order: {} }],
   ])('%s with the extra %j', async (at, extra, expected) => {
-    const { router } = await start('/b2c-home');
+    const { router } = await start('/orders');
     const path = at.split('?')[0];
     router.push(at, extra);
     await expect.poll(() => document.querySelector(`[data-route-path="${path}"] pre`)).not.toBeNull();
@@ -151,8 +149,23 @@ describe('what the pages are built with', () => {
     expect(location.pathname + location.search).toBe(router.current.location);
   });
 
+  it.each<[string, object]>([
+    ['/category/products', { category: 'مصنوعات', subCategory: undefined }],
+    ['/category/products?category=چاول&sub=باسمتی', { category: 'چاول', subCategory: 'باسمتی' }],
+    [
+      '/category/products?category=Bulk+Deals&brand=Dalda',
+      { category: 'Bulk Deals', subCategory: undefined },
+    ],
+    ['/brand-categories?brand=Dalda', { brand: 'Dalda' }],
+    ['/brand-categories', { brand: '' }],
+  ])('%s builds its storefront page with %j', (at, expected) => {
+    const [path, search = ''] = at.split('?');
+    const page = findRoute(path)!.page({ query: new URLSearchParams(search), extra: undefined });
+    expect(page.props).toEqual(expected);
+  });
+
   it('an extra value the history cannot keep still reaches the page', async () => {
-    const { router } = await start('/b2c-home');
+    const { router } = await start('/orders');
     router.push('/distributor/order-details', { _id: 'o-8', onSaved: () => undefined });
     await expect
       .poll(() => document.querySelector('[data-route-path="/distributor/order-details"] pre'))
