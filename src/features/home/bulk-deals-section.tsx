@@ -8,7 +8,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { NetworkImage } from '@/ui/network-image';
 import { CardName, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
 import { productsForKey } from '@/ui/products-for-key';
-import { addOneToCart } from '@/ui/quick-add';
+import { addOneToCart } from '@/ui/add-one-to-cart';
 import { ShimmerPlaceholder } from '@/ui/shimmer-placeholder';
 import { HOME_INK } from './section-header';
 import { wholesalePrice } from './wholesale-price';

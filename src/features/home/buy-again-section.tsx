@@ -15,7 +15,7 @@ import { NetworkImage } from '@/ui/network-image';
 import { CardButton, CardName, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { productsForKey } from '@/ui/products-for-key';
-import { addOneToCart } from '@/ui/quick-add';
+import { addOneToCart } from '@/ui/add-one-to-cart';
 import { SkeletonProductCard } from '@/ui/skeleton-product-card';
 import { HOME_INK } from './section-header';
 import { wholesalePrice } from './wholesale-price';

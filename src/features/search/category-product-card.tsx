@@ -14,7 +14,7 @@ import {
   ProductCardFrame,
 } from '@/ui/product-card-parts';
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
-import { addOneToCart } from '@/ui/quick-add';
+import { addOneToCart } from '@/ui/add-one-to-cart';
 
 /**
  * A card of the category page: its button puts one unit in the cart at once (no size, also for a
