@@ -18,6 +18,11 @@ describe('the route table', () => {
   it.each<[string, unknown, unknown]>([
     ['/category/products', undefined, { category: 'مصنوعات', subCategory: undefined }],
     ['/category/products?category=چاول&sub=باسمتی', undefined, { category: 'چاول', subCategory: 'باسمتی' }],
+    [
+      '/category/products?category=Bulk+Deals&brand=Dalda',
+      undefined,
+      { category: 'Bulk Deals', subCategory: undefined },
+    ],
     ['/brand-categories?brand=Dalda', undefined, { brand: 'Dalda' }],
     ['/brand-categories', undefined, { brand: '' }],
     ['/order/success', undefined, { orderNum: 'KV-00000' }],

@@ -33,3 +33,18 @@ export function formatPlainMoney(amount: number): string {
 export function formatRoundedMoney(amount: number): string {
   return `Rs. ${Number.isFinite(amount) ? Math.round(amount) + 0 : 0}`;
 }
+
+/** The cut amount with thousands separators, without "Rs. ": 67500.9 → "67,500". */
+export function groupedWhole(amount: number): string {
+  return groupDigits(cutMoney(amount));
+}
+
+/** The discount of `price` against `originalPrice`, in whole percent (80 against 100 gives 20). */
+export function discountPercent(originalPrice: number, price: number): number {
+  return cutMoney(((originalPrice - price) / originalPrice) * 100);
+}
+
+/** Whether a struck-through original price is shown: it is set and above the price. */
+export function hasHigherOriginal(originalPrice: number | undefined, price: number): originalPrice is number {
+  return originalPrice !== undefined && originalPrice > price;
+}
