@@ -1,0 +1,3 @@
+export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
+  return <button onClick={onClose}>stub</button>;
+}
