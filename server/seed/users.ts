@@ -9,6 +9,7 @@ export const SEED_USER_IDS = {
   b2cDistributor: '64a000000000000000000005',
   rider: '64a000000000000000000006',
   admin: '64a000000000000000000007',
+  b2dPending: '64a000000000000000000008',
 } as const;
 
 export function seedUsers(db: Db) {
@@ -105,6 +106,22 @@ export function seedUsers(db: Db) {
       commissionRate: 0,
     },
   ];
+  // A distributor applicant waiting for approval, with the rate it asked for and its papers.
+  users.push({
+    _id: SEED_USER_IDS.b2dPending,
+    name: 'طارق ڈسٹری بیوشن',
+    phone: '+923066666666',
+    email: 'tariq@example.pk',
+    role: 'b2d',
+    city: 'لاہور',
+    businessName: 'طارق ڈسٹری بیوشن',
+    isB2bApproved: false,
+    approvalStatus: 'Pending',
+    isDistributor: false,
+    isB2cDistributor: false,
+    commissionRate: 10,
+    documents: ['/uploads/documents/tariq-cnic.jpg', '/uploads/documents/tariq-ntn-certificate.pdf'],
+  });
   db.users.push(...users);
   for (const user of users) db.wallets.set(user._id, { balance: 0, transactions: [] });
 }

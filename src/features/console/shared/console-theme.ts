@@ -1,5 +1,5 @@
 import { createTheme, type ThemeOptions } from '@mui/material/styles';
-import { AppTheme, BRAND_ORANGE, DARK_SLATE, ERROR_RED, LATIN_FONT } from '@/core/theme';
+import { AppTheme, BRAND_ORANGE, DARK_SLATE, ERROR_RED, LATIN_FONT, URDU_FONT } from '@/core/theme';
 
 export const CONSOLE_BACKGROUND = '#F7F9FB';
 export const CONSOLE_RULE = '#E2E8F0';
@@ -29,7 +29,10 @@ export const consoleTheme = createTheme({
     text: { primary: DARK_SLATE },
     background: { default: CONSOLE_BACKGROUND, paper: '#FFFFFF' },
   },
-  typography: { fontFamily: LATIN_FONT },
+  // Names and cities from the server are often Urdu: those glyphs come from the Urdu face.
+  typography: {
+    fontFamily: `${LATIN_FONT.replace(/, sans-serif$/, '')}, ${URDU_FONT.replace(/, serif$/, '')}, sans-serif`,
+  },
   shape: { borderRadius: 8 },
   components,
   koravel: AppTheme.b2cLight.koravel,

@@ -30,7 +30,9 @@ interface Marks {
  * shows its own loading state, never a value cached from an earlier visit; a later invalidation re-reads
  * in the background while the old rows stay.
  */
-export function useConsoleQuery<T>(options: UseQueryOptions<T, Error, T, QueryKey>): ConsoleQuery<T> {
+export function useConsoleQuery<T, K extends QueryKey>(
+  options: UseQueryOptions<T, Error, T, K>,
+): ConsoleQuery<T> {
   const hash = hashKey(options.queryKey);
   const [marks, setMarks] = useState<Marks>(() => {
     const now = Date.now();

@@ -79,7 +79,10 @@ describe.each([
 
 it('names the phone sign-in of this run and keeps the avatar a grey circle without a request', async () => {
   await page.viewport(1280, 800);
-  authProvider().store.setState(authProvider().state.copyWith({ phoneNumber: '3099999999' }), true);
+  authProvider().store.setState(
+    authProvider().state.copyWith({ phoneNumber: '3099999999', isLoading: false }),
+    true,
+  );
   await renderConsole(<AdminDashboardPage />);
   await expect.element(page.getByTestId('administrator-line')).toHaveTextContent('Admin (3099999999)');
   expect(page.getByTestId('administrator-avatar').element().querySelector('img')).toBeNull();
