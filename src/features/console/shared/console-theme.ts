@@ -6,7 +6,12 @@ export const CONSOLE_RULE = '#E2E8F0';
 /** The label face of the console's small captions. */
 export const INTER_FONT = '"Inter", sans-serif';
 
+/** Latin text in Plus Jakarta Sans; names and cities from the server are often Urdu, whose glyphs come from the Urdu face. */
+export const CONSOLE_FONT = `${LATIN_FONT.replace(/, sans-serif$/, '')}, ${URDU_FONT.replace(/, serif$/, '')}, sans-serif`;
+
 const components: NonNullable<ThemeOptions['components']> = {
+  // Dialogs, sheets and menus sit outside the page: they take the console's face themselves.
+  MuiPaper: { styleOverrides: { root: { fontFamily: CONSOLE_FONT } } },
   MuiButton: {
     defaultProps: { disableElevation: true },
     styleOverrides: { root: { textTransform: 'none', fontWeight: 600, borderRadius: 8 } },

@@ -48,10 +48,7 @@ describe('the lists', () => {
     await expect.element(row).toHaveTextContent(/N\/A/);
     await button('Actions for Flagged').click();
     await expect.element(item('Promote to B2B Buyer')).toBeVisible();
-    await page
-      .getByRole('menu')
-      .element()
-      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await userEvent.keyboard('{Escape}');
 
     await tab('B2B Buyers').click();
     await expect.element(page.getByRole('row', { name: /New Shop/ })).toHaveTextContent(/Pending/);
