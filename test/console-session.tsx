@@ -1,7 +1,7 @@
 // Test support for the console's pages in Chromium: a fresh session signed in as the seeded administrator
 // (phone sign-in and console sign-in), and a render inside the console's look with the message bar.
 import type { ReactNode } from 'react';
-import { render } from 'vitest-browser-react';
+import { cleanup, render } from 'vitest-browser-react';
 import { SEED_USER_IDS } from '../server/seed/users';
 import { freshSession, recordNavigation, signInAs, type NavigationCall } from './render-widget';
 import { resetAdminAuthProvider } from '@/data/providers/admin-auth-provider';
@@ -11,6 +11,8 @@ import { ConsoleScope } from '@/features/console/shared/console-scope';
 
 /** A clean start for a console test: the stand-in, the store and the containers reset, the administrator's tokens stored. */
 export async function consoleSession(): Promise<NavigationCall[]> {
+  // The last test's page goes first, so that it reads nothing from this test's stand-in.
+  await cleanup();
   await freshSession();
   resetAdminAuthProvider();
   resetDashboardDateRangeProvider();

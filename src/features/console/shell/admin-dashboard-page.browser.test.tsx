@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import type { NavigationCall } from '../../../../test/render-widget';
+import { standIn } from '../../../../test/browser-stand-in';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { adminAuthProvider } from '@/data/providers/admin-auth-provider';
 import { authProvider } from '@/data/providers/auth-provider';
@@ -75,6 +76,22 @@ describe.each([
     }
     await expect.element(page.getByText('User Management')).toBeVisible();
   });
+});
+
+it('makes the page of an entry anew each time it is chosen, so it reads its data again', async () => {
+  await page.viewport(1280, 800);
+  await standIn.rule({ method: 'GET', path: '/admin/orders/recent', delayMs: 300, times: 2 });
+  await renderConsole(<AdminDashboardPage />);
+  await entry('Orders').click();
+  await expect.element(page.getByText('Order Management')).toBeVisible();
+  await entry('Users').click();
+  await expect.element(page.getByText('User Management')).toBeVisible();
+  await entry('Orders').click();
+  // Loading from the start: the spinner, not the rows of the first visit.
+  await expect.element(page.getByLabelText('Loading orders')).toBeVisible();
+  await expect.element(page.getByText('Order Management')).toBeVisible();
+  const reads = (await standIn.requests()).filter((r) => r.path === '/admin/orders/recent');
+  expect(reads).toHaveLength(2);
 });
 
 it('names the phone sign-in of this run and keeps the avatar a grey circle without a request', async () => {
