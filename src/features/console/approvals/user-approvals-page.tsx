@@ -137,7 +137,7 @@ export function UserApprovalsPage() {
 
   const handleApproval = async (decision: Decision) => {
     setBusy(true);
-    let confirmed = false;
+    let confirmed: boolean;
     try {
       confirmed = await decide.mutateAsync(decision);
     } catch {
