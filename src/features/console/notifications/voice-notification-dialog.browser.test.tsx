@@ -44,10 +44,10 @@ async function requestsTo(method: string, path: string) {
   return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
 }
 
-let closed: ReturnType<typeof vi.fn>;
+let closed: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(async () => {
   await consoleSession();
-  closed = vi.fn();
+  closed = vi.fn<() => void>();
   await renderConsole(<VoiceNotificationDialog onClose={closed} />);
 });
 afterEach(async () => {
