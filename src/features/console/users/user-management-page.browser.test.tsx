@@ -67,6 +67,23 @@ describe('the lists', () => {
   });
 });
 
+it('draws only the rows in view of a long list, and the last one once scrolled to', async () => {
+  const data = Array.from({ length: 10_000 }, (_, i) => ({
+    _id: `u${i}`,
+    name: `Customer ${i}`,
+    role: 'customer',
+  }));
+  await standIn.rule({ method: 'GET', path: '/admin/users', status: 200, body: { success: true, data } });
+  await renderConsole(<UserManagementPage />);
+  const table = page.getByRole('table', { name: 'B2C (Household) Customers' });
+  await expect.element(table.getByText('Customer 0', { exact: true })).toBeVisible();
+  expect(table.getByRole('row').elements().length).toBeLessThan(60);
+  const box = table.element().parentElement!;
+  box.scrollTop = box.scrollHeight;
+  await expect.element(table.getByText('Customer 9999', { exact: true })).toBeVisible();
+  expect(table.getByRole('row').elements().length).toBeLessThan(60);
+});
+
 describe('changes', () => {
   it.each([
     [
