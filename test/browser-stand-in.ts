@@ -7,7 +7,7 @@ export interface RouteRule {
   path: string;
   delayMs?: number;
   status?: number;
-  /** The answer sent with a forced status. */
+  /** The answer's body with a forced status (any JSON value). */
   body?: unknown;
   times?: number;
 }
