@@ -86,3 +86,15 @@ export function useBackLayer(isOpen: boolean, close: () => void): void {
     return backLayers.register(() => latest.current(), page);
   }, [isOpen, page]);
 }
+
+/** How a MUI layer asks to be closed: Dialog, Drawer, Menu, Modal and Popover give a reason, a swipeable sheet none. */
+type LayerClose = (event: Event, reason: 'escapeKeyDown') => void;
+
+/**
+ * `useBackLayer` for the layer wrappers of this folder: while `isOpen`, the back key calls the layer's own
+ * `onClose` as the Escape key would (with the `popstate` event of the move). A layer without `onClose` is
+ * not one the user dismisses, so it does not hold the back key.
+ */
+export function useLayerBackKey(isOpen: boolean, onClose: LayerClose | undefined): void {
+  useBackLayer(isOpen && onClose !== undefined, () => onClose?.(new Event('popstate'), 'escapeKeyDown'));
+}
