@@ -6,6 +6,8 @@ export interface RouteRule {
   path: string;
   delayMs?: number;
   status?: number;
+  /** The answer's body with a forced status. */
+  body?: unknown;
   times?: number;
 }
 
