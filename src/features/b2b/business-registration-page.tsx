@@ -108,6 +108,7 @@ function Input({ label, hint, icon, value, onChange, lines = 1 }: InputProps) {
         id={id}
         fullWidth
         variant="filled"
+        hiddenLabel
         multiline={lines > 1}
         minRows={lines}
         value={value}
@@ -371,10 +372,12 @@ export function BusinessRegistrationPage() {
               select
               fullWidth
               variant="filled"
+              hiddenLabel
               value={city}
               disabled={submitting}
               onChange={(event) => setCity(event.target.value)}
-              slotProps={{ select: { labelId: `${cityId}-label` } }}
+              // The menu opens outside the screen's frame: it is told its direction itself.
+              slotProps={{ select: { labelId: `${cityId}-label`, MenuProps: { dir: 'rtl' } } }}
               sx={{
                 marginBottom: `${h(16)}px`,
                 '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {

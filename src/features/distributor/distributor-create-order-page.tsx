@@ -102,6 +102,7 @@ function FormField({ hint, icon, value, onChange, error, lines = 1, phone = fals
     <TextField
       fullWidth
       variant="filled"
+      hiddenLabel
       value={value}
       placeholder={hint}
       multiline={lines > 1}
@@ -305,7 +306,7 @@ function ProductList({
   );
 }
 
-function SummaryLine({ label, value, color }: { label: string; value: string; color: string }) {
+function SummaryLine({ label, value, color }: { label: ReactNode; value: string; color: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color }}>
       <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, fontWeight: 700, lineHeight: 1.8 }}>
@@ -586,7 +587,14 @@ export function DistributorCreateOrderPage() {
         </Box>
         <Box data-testid="order-commission">
           <SummaryLine
-            label={`آپ کا کمیشن (${percentText(percent)}%):`}
+            label={
+              <>
+                {'آپ کا کمیشن ('}
+                {/* The percent reads left to right inside the Urdu line: "(10%)". */}
+                <bdi dir="ltr">{`${percentText(percent)}%`}</bdi>
+                {'):'}
+              </>
+            }
             value={`Rs. ${roundedRupees(commission)}`}
             color={PortalPalette.green}
           />
