@@ -55,11 +55,13 @@ describe('figures', () => {
     await openDashboard();
     await expect.element(today()).toHaveTextContent(/^2$/);
     await expect.element(commission()).toHaveTextContent(/^Rs\. 125\.0$/);
-    expect(await ordersAsked()).toContainEqual({ distributorId: SEED_USER_IDS.b2d });
+    // The same figures show for the placeholder id until the profile arrives; then the real id is asked.
+    await expect.poll(ordersAsked).toContainEqual({ distributorId: SEED_USER_IDS.b2d });
   });
 
   it('waits with spinners while the profile and orders load', async () => {
-    await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: 300, times: 1 });
+    await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: 1000, times: 1 });
+    await standIn.rule({ method: 'GET', path: '/distributor/orders', delayMs: 1000, times: 1 });
     await openDashboard();
     await expect.element(page.getByRole('progressbar', { name: 'آج کے آرڈرز' })).toBeVisible();
     await expect.element(today()).toHaveTextContent(/^1$/);
