@@ -35,7 +35,7 @@ import {
   statusPill,
   twoDigits,
 } from './business-figures';
-import { ShopScreen } from './shop-screen';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 
 /** The shop name the header shows (a fixed sample, not the registered one). */
 const SAMPLE_SHOP_NAME = 'کوراویل کریانہ اسٹور';
@@ -340,7 +340,7 @@ export function BusinessDashboardPage() {
   const figures = businessFigures(orders);
 
   return (
-    <ShopScreen drawer>
+    <PortalScreenFrame drawer>
       <KoravelAppBar showNotifications />
       <Box
         component="main"
@@ -668,6 +668,6 @@ export function BusinessDashboardPage() {
       </ButtonBase>
       <KoravelBottomNav currentIndex={HOME_TAB} />
       <KoravelDrawer />
-    </ShopScreen>
+    </PortalScreenFrame>
   );
 }

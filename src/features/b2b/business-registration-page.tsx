@@ -31,7 +31,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
-import { ShopScreen } from './shop-screen';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 
 /** The cities a shop may be registered in, stored and sent by their Urdu names. */
 export const REGISTRATION_CITIES = [
@@ -267,7 +267,7 @@ export function BusinessRegistrationPage() {
   };
 
   return (
-    <ShopScreen>
+    <PortalScreenFrame>
       <KoravelAppBar showLogout />
       <Box
         component="main"
@@ -464,6 +464,6 @@ export function BusinessRegistrationPage() {
           </Box>
         </Box>
       </Box>
-    </ShopScreen>
+    </PortalScreenFrame>
   );
 }

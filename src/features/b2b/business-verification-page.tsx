@@ -24,7 +24,7 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
-import { ShopScreen } from './shop-screen';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 
 const texts = {
   approved: 'مبارک ہو! آپ کا اکاؤنٹ منظور ہو گیا ہے۔',
@@ -179,7 +179,7 @@ export function BusinessVerificationPage() {
   };
 
   return (
-    <ShopScreen>
+    <PortalScreenFrame>
       <KoravelAppBar showLogout />
       <Box
         component="main"
@@ -379,6 +379,6 @@ export function BusinessVerificationPage() {
           </ButtonBase>
         </Box>
       </Box>
-    </ShopScreen>
+    </PortalScreenFrame>
   );
 }

@@ -42,7 +42,7 @@ import { distributorIdOf } from '@/data/providers/distributor-orders-provider';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
-import { ScreenFrame } from '@/ui/screen-frame';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { bookedIds, bookedOrder, drawOrderId, orderTotal, type ChosenLine } from './booked-order';
 import { commissionPercent, commissionRate, percentText } from './commission';
 import { reloadDistributorOrders } from './distributor-queries';
@@ -398,7 +398,7 @@ export function DistributorCreateOrderPage() {
   };
 
   return (
-    <ScreenFrame background={PortalPalette.background}>
+    <PortalScreenFrame>
       <PortalTitleBar title="نیا آرڈر درج کریں (B2C)" />
       <Box
         component="main"
@@ -671,6 +671,6 @@ export function DistributorCreateOrderPage() {
           </Box>
         </DirectionScope>
       </Dialog>
-    </ScreenFrame>
+    </PortalScreenFrame>
   );
 }

@@ -20,7 +20,7 @@ import { errorText } from '@/core/utils/error-text';
 import { decimalWithPoint } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { navigator } from '@/ui/navigation';
-import { ScreenFrame } from '@/ui/screen-frame';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { distributorFigures } from './distributor-order-fields';
 import { useDistributorOrders } from './distributor-queries';
 import { PortalTitleBar } from './portal-title-bar';
@@ -158,7 +158,7 @@ export function DistributorDashboardPage() {
   const openList = (status: string) => () => void navigator().push('/distributor/orders', status);
 
   return (
-    <ScreenFrame background={PortalPalette.background}>
+    <PortalScreenFrame>
       <PortalTitleBar
         title="ڈسٹری بیوٹر پورٹل"
         onBack={back}
@@ -270,6 +270,6 @@ export function DistributorDashboardPage() {
           onTap={openList('delivered')}
         />
       </Box>
-    </ScreenFrame>
+    </PortalScreenFrame>
   );
 }

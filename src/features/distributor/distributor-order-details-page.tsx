@@ -18,7 +18,7 @@ import { useMounted } from '@/core/utils/use-mounted';
 import { KoravelButton } from '@/ui/koravel-button';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
-import { ScreenFrame } from '@/ui/screen-frame';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import {
   amountText,
   customerName,
@@ -184,7 +184,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
   };
 
   return (
-    <ScreenFrame background={PortalPalette.background}>
+    <PortalScreenFrame>
       <PortalTitleBar title="آرڈر کی تفصیلات" />
       <Box
         component="main"
@@ -319,6 +319,6 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
       >
         <KoravelButton label="محفوظ کریں" isLoading={saving} onPressed={() => void save()} />
       </Box>
-    </ScreenFrame>
+    </PortalScreenFrame>
   );
 }

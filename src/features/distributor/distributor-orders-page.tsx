@@ -11,7 +11,7 @@ import { PortalPalette } from '@/core/theme/portal-palette';
 import type { JsonMap } from '@/core/storage/local-storage-service';
 import { ReceiptGenerator } from '@/core/utils/receipt-generator';
 import { navigator } from '@/ui/navigation';
-import { ScreenFrame } from '@/ui/screen-frame';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import {
   amountText,
   cardDate,
@@ -217,7 +217,7 @@ export function DistributorOrdersPage({ status }: DistributorOrdersPageProps) {
   }
 
   return (
-    <ScreenFrame background={PortalPalette.background}>
+    <PortalScreenFrame>
       <PortalTitleBar title={ordersTitle(status)} />
       <Box
         component="main"
@@ -225,6 +225,6 @@ export function DistributorOrdersPage({ status }: DistributorOrdersPageProps) {
       >
         {body}
       </Box>
-    </ScreenFrame>
+    </PortalScreenFrame>
   );
 }

@@ -3,21 +3,21 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { singleton } from '@/core/utils/singleton';
-import { ScreenFrame } from '@/ui/screen-frame';
+import { ScreenFrame } from './screen-frame';
 
-// The shop screens keep their light form controls whichever theme the chosen role gives the app.
-const shopTheme = singleton(() => AppTheme.b2cLight);
+// The business partner screens keep their light controls whichever theme the chosen role gives the app.
+const portalTheme = singleton(() => AppTheme.b2cLight);
 
-export interface ShopScreenProps {
+export interface PortalScreenFrameProps {
   /** Installs the side menu that the top bar's menu button opens. */
   drawer?: boolean;
   children?: ReactNode;
 }
 
-/** The frame of a shopkeeper's screen: light, right to left, on the portal background. */
-export function ShopScreen({ drawer = false, children }: ShopScreenProps) {
+/** The frame of a shopkeeper's or distributor's screen: light, right to left, on the portal background. */
+export function PortalScreenFrame({ drawer = false, children }: PortalScreenFrameProps) {
   return (
-    <ThemeProvider theme={shopTheme()}>
+    <ThemeProvider theme={portalTheme()}>
       <ScreenFrame background={PortalPalette.background} drawer={drawer}>
         {children}
       </ScreenFrame>
