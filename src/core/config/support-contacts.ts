@@ -8,8 +8,8 @@ export interface SupportContacts {
   phoneDisplay: string;
   /** "tel:" and the local digits. */
   phoneLink: string;
-  /** The support chat's number as shown, like the helpline ("0300-1234567"). */
-  whatsAppDisplay: string;
+  /** The support chat's number as its eleven local digits ("03001234567"). */
+  whatsAppNumber: string;
   /** The WhatsApp chat with the number in international form. */
   whatsAppLink: string;
   email: string;
@@ -60,7 +60,7 @@ export function supportContacts(): SupportContacts {
   return {
     phoneDisplay: `${phone.slice(0, 4)}-${phone.slice(4)}`,
     phoneLink: `tel:${phone}`,
-    whatsAppDisplay: `${whatsApp.slice(0, 4)}-${whatsApp.slice(4)}`,
+    whatsAppNumber: whatsApp,
     whatsAppLink: `whatsapp://send?phone=+92${whatsApp.slice(1)}`,
     email,
     emailLink: `mailto:${email}`,

@@ -86,6 +86,6 @@ it('prints nothing, opens tracking from a card and shows the support chat number
   expect(calls).toEqual([{ kind: 'push', path: '/order/tracking' }]);
   await page.getByRole('button', { name: 'رابطہ کریں' }).click();
   const bar = page.getByTestId('message-bar');
-  await expect.element(bar).toHaveTextContent(`واٹس ایپ: ${supportContacts().whatsAppDisplay}`);
+  await expect.element(bar).toHaveTextContent(`واٹس ایپ: ${supportContacts().whatsAppNumber}`);
   expect(getComputedStyle(bar.element()).backgroundColor).toBe('rgb(56, 142, 60)');
 });

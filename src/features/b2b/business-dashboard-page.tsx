@@ -625,7 +625,7 @@ export function BusinessDashboardPage() {
           </Box>
           <ButtonBase
             onClick={() =>
-              showMessage(`واٹس ایپ: ${supportContacts().whatsAppDisplay}`, 'success', {
+              showMessage(`واٹس ایپ: ${supportContacts().whatsAppNumber}`, 'success', {
                 background: PortalPalette.green,
               })
             }
