@@ -10,6 +10,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '@/data/providers/query-client';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
@@ -68,7 +69,7 @@ function Card({ children, sx }: { children: ReactNode; sx?: object }) {
 export function ExpensesPage() {
   useScaling();
   const period = usePeriod();
-  const query = useQuery(expensesQuery());
+  const query = useQuery(expensesQuery(), queryClient);
   const { refetch } = query;
   // Every new period reads the same list again (the expenses are read without dates).
   useEffect(() => dashboardDateRangeProvider().store.subscribe(() => void refetch()), [refetch]);

@@ -41,15 +41,18 @@ export function showSnack(text: string, isError = false): void {
 }
 
 function useExpenseChange<V>(send: (value: V) => Promise<boolean>, done: string, failed: string) {
-  return useMutation({
-    mutationFn: send,
-    onSuccess: (ok) => {
-      if (!ok) return showSnack(failed, true);
-      void queryClient.invalidateQueries({ queryKey: EXPENSES_ROOT });
-      showSnack(done);
+  return useMutation(
+    {
+      mutationFn: send,
+      onSuccess: (ok) => {
+        if (!ok) return showSnack(failed, true);
+        void queryClient.invalidateQueries({ queryKey: EXPENSES_ROOT });
+        showSnack(done);
+      },
+      onError: () => showSnack(failed, true),
     },
-    onError: () => showSnack(failed, true),
-  });
+    queryClient,
+  );
 }
 
 export const useAddExpense = () =>

@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '@/data/providers/query-client';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { periodWireDates } from '@/features/console/shared/figure-text';
@@ -88,7 +89,7 @@ export function FinanceOverviewPage() {
   useScaling();
   const period = usePeriod();
   const wire = periodWireDates(period);
-  const query = useQuery(financeOverviewQuery(wire));
+  const query = useQuery(financeOverviewQuery(wire), queryClient);
   // What a failed fetch leaves on screen: the answers of the last one that succeeded.
   const [lastGood, setLastGood] = useState<FinanceAnswers>(NO_ANSWERS);
   if (query.data !== undefined && query.data !== lastGood) setLastGood(query.data);

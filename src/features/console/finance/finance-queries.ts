@@ -26,9 +26,12 @@ export const financeOverviewQuery = (period: WirePeriod) =>
 
 /** A debit recorded on the overview goes to the server as an expense; true when it was created. */
 export const useRecordDebit = () =>
-  useMutation({
-    mutationFn: (body: AdminRecord) => adminApiServiceProvider().addExpense(body),
-    onSuccess: (created) => {
-      if (created) void queryClient.invalidateQueries({ queryKey: FINANCE_ROOT });
+  useMutation(
+    {
+      mutationFn: (body: AdminRecord) => adminApiServiceProvider().addExpense(body),
+      onSuccess: (created) => {
+        if (created) void queryClient.invalidateQueries({ queryKey: FINANCE_ROOT });
+      },
     },
-  });
+    queryClient,
+  );

@@ -10,6 +10,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '@/data/providers/query-client';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { errorText } from '@/core/utils/error-text';
@@ -69,7 +70,7 @@ export function ProfitLossPage() {
   const mounted = useMounted();
   const period = usePeriod();
   const [selectedPeriod, setSelectedPeriod] = useState<PeriodMode>('Monthly');
-  const query = useQuery(profitLossQuery(periodWireDates(period), selectedPeriod));
+  const query = useQuery(profitLossQuery(periodWireDates(period), selectedPeriod), queryClient);
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const report: Report = query.data ?? ZERO;
   const loading = query.isFetching;
