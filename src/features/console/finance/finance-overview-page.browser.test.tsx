@@ -150,11 +150,17 @@ describe('transaction ledger sheet', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await sheet.getByRole('button', { name: 'Generate Invoice PDF', exact: true }).click();
-      await expect.element(sheet.getByRole('button', { name: 'Generating Invoice...', exact: true })).toBeVisible();
+      await expect
+        .element(sheet.getByRole('button', { name: 'Generating Invoice...', exact: true }))
+        .toBeVisible();
       await vi.advanceTimersByTimeAsync(1500);
-      await expect.element(sheet.getByRole('button', { name: 'PDF Ready — Saved', exact: true })).toBeVisible();
+      await expect
+        .element(sheet.getByRole('button', { name: 'PDF Ready — Saved', exact: true }))
+        .toBeVisible();
       await vi.advanceTimersByTimeAsync(2000);
-      await expect.element(sheet.getByRole('button', { name: 'Generate Invoice PDF', exact: true })).toBeVisible();
+      await expect
+        .element(sheet.getByRole('button', { name: 'Generate Invoice PDF', exact: true }))
+        .toBeVisible();
     } finally {
       vi.useRealTimers();
     }
