@@ -269,6 +269,9 @@ export function ExpensesPage() {
       ref={ref}
       data-testid="expenses"
       sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
         padding: `${w(24)}px`,
         boxSizing: 'border-box',
         display: 'flex',
