@@ -57,10 +57,10 @@ export function FinanceTrendChart({ trend, orange, blue }: { trend: Trend; orang
         grid={{ horizontal: true }}
         hideLegend
         sx={{
-          '& .MuiLineElement-series-revenue': { strokeWidth: 4, strokeLinecap: 'round' },
-          '& .MuiLineElement-series-net-profit': { strokeWidth: 3, strokeLinecap: 'round' },
-          '& .MuiAreaElement-series-revenue': { fillOpacity: 0.15 },
-          '& .MuiAreaElement-series-net-profit': { fillOpacity: 0.08 },
+          '& .MuiLineChart-line[data-series="revenue"]': { strokeWidth: 4, strokeLinecap: 'round' },
+          '& .MuiLineChart-line[data-series="net-profit"]': { strokeWidth: 3, strokeLinecap: 'round' },
+          '& .MuiLineChart-area[data-series="revenue"]': { fillOpacity: 0.15 },
+          '& .MuiLineChart-area[data-series="net-profit"]': { fillOpacity: 0.08 },
           '& .MuiChartsGrid-line': { stroke: '#EEEEEE', strokeWidth: 1 },
         }}
       />
