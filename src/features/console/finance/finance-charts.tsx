@@ -12,7 +12,7 @@ export function FinanceTrendChart({ trend, orange, blue }: { trend: Trend; orang
     <Box data-testid="finance-trend" data-ymax={trend.yMax} sx={{ height: h(200) }}>
       <LineChart
         height={h(200)}
-        margin={{ left: 0, right: 8, top: 8, bottom: 0 }}
+        margin={{ left: 0, right: 16, top: 8, bottom: 0 }}
         xAxis={[
           {
             data: X_POINTS,
