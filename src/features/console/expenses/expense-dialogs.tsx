@@ -2,7 +2,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -192,7 +192,7 @@ export function AddExpenseDialog({
     onAdd(createBody(fields, amount));
   };
   return (
-    <Dialog open onClose={onClose} aria-labelledby="add-expense-title">
+    <LayerDialog open onClose={onClose} aria-labelledby="add-expense-title">
       <DialogTitle id="add-expense-title" sx={{ fontWeight: 800 }}>
         Add New Expense
       </DialogTitle>
@@ -207,7 +207,7 @@ export function AddExpenseDialog({
           Add
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }
 
@@ -236,7 +236,7 @@ export function EditExpenseDialog({
     onUpdate(text(record._id), updateBody(fields, amount));
   };
   return (
-    <Dialog open onClose={onClose} aria-labelledby="edit-expense-title">
+    <LayerDialog open onClose={onClose} aria-labelledby="edit-expense-title">
       <DialogTitle
         id="edit-expense-title"
         sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, fontWeight: 800 }}
@@ -255,7 +255,7 @@ export function EditExpenseDialog({
           Update
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }
 
@@ -270,7 +270,7 @@ export function DeleteExpenseDialog({
 }) {
   useBackLayer(true, onClose);
   return (
-    <Dialog open onClose={onClose} aria-labelledby="delete-expense-title">
+    <LayerDialog open onClose={onClose} aria-labelledby="delete-expense-title">
       <DialogTitle id="delete-expense-title" sx={{ fontWeight: 800 }}>
         Delete Expense
       </DialogTitle>
@@ -291,6 +291,6 @@ export function DeleteExpenseDialog({
           Delete
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }

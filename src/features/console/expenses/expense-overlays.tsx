@@ -4,8 +4,8 @@ import SecurityIcon from '@mui/icons-material/Security';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
+import { LayerDialog } from '@/ui/layer-dialog';
+import { LayerDrawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useRef, useState } from 'react';
@@ -73,7 +73,7 @@ export function FiltersSheet({ status, category, onStatus, onCategory, onClose }
     </Box>
   );
   return (
-    <Drawer
+    <LayerDrawer
       anchor="bottom"
       open
       onClose={onClose}
@@ -129,7 +129,7 @@ export function FiltersSheet({ status, category, onStatus, onCategory, onClose }
       >
         Apply Filters
       </Button>
-    </Drawer>
+    </LayerDrawer>
   );
 }
 
@@ -148,7 +148,7 @@ export function LedgerExportDialog({ onClose }: { onClose: () => void }) {
     [],
   );
   return (
-    <Dialog
+    <LayerDialog
       open
       aria-labelledby="ledger-export-title"
       slotProps={{
@@ -195,7 +195,7 @@ export function LedgerExportDialog({ onClose }: { onClose: () => void }) {
           sx={{ color: '#FFFFFF', fontWeight: 700 }}
         >{`${Math.trunc(step.progress * 100)}%`}</Box>
       </Box>
-    </Dialog>
+    </LayerDialog>
   );
 }
 
@@ -241,7 +241,7 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
     </Box>
   );
   return (
-    <Drawer
+    <LayerDrawer
       anchor="bottom"
       open
       onClose={onClose}
@@ -356,6 +356,6 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
           </Button>
         )}
       </Box>
-    </Drawer>
+    </LayerDrawer>
   );
 }

@@ -1,7 +1,7 @@
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -117,7 +117,7 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
   };
 
   return (
-    <Dialog open onClose={onClose} aria-labelledby="record-transaction-title">
+    <LayerDialog open onClose={onClose} aria-labelledby="record-transaction-title">
       <DialogTitle
         id="record-transaction-title"
         sx={{
@@ -176,6 +176,6 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
           Record
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }

@@ -8,7 +8,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
+import { LayerDrawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -250,7 +250,7 @@ export function TransactionLedgerSheet({
   };
 
   return (
-    <Drawer
+    <LayerDrawer
       anchor="bottom"
       open
       onClose={onClose}
@@ -327,6 +327,6 @@ export function TransactionLedgerSheet({
           />
         )}
       </Box>
-    </Drawer>
+    </LayerDrawer>
   );
 }

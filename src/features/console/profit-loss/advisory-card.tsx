@@ -8,7 +8,7 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -83,7 +83,7 @@ function AdvisoryDialog({ tip, onClose }: { tip: Tip; onClose: () => void }) {
     });
   };
   return (
-    <Dialog
+    <LayerDialog
       open
       onClose={onClose}
       aria-labelledby="advisory-title"
@@ -134,7 +134,7 @@ function AdvisoryDialog({ tip, onClose }: { tip: Tip; onClose: () => void }) {
           {tip.action}
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }
 
