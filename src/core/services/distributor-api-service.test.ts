@@ -81,10 +81,12 @@ describe('assigned orders', () => {
     expect(session.requestsTo('GET', '/distributor/orders').at(-1)?.query).toEqual({ distributorId: b2d });
   });
 
-  it('fails when the device list holds something that is not an order', async () => {
+  it('skips what on the device is not an order', async () => {
     await session.signIn(b2d);
     await LocalStorageService.box('user_box').put('distributor_orders', [{ _id: 'DST-1' }, 'broken']);
-    await expect(distributorApiServiceProvider().getAssignedOrders(b2d)).rejects.toThrow(TypeError);
+    const orders = await distributorApiServiceProvider().getAssignedOrders(b2d);
+    expect(orders[0]).toEqual({ _id: 'DST-1' });
+    expect(orders).not.toContain('broken');
   });
 });
 

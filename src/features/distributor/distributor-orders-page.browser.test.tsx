@@ -1,4 +1,4 @@
-import { beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
@@ -29,6 +29,8 @@ const serverOrders = [
   { _id: 'x-cancelled', status: 'Cancelled' },
   { _id: 'x-packing', status: 'PACKING' },
 ];
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(async () => {
   await freshSession();
@@ -80,7 +82,9 @@ it.each([
 });
 
 it('shows the failure of a device list it cannot read', async () => {
-  await LocalStorageService.box('user_box').put('distributor_orders', ['not an order']);
+  vi.spyOn(LocalStorageService, 'getDistributorOrders').mockImplementation(() => {
+    throw new TypeError('The device list cannot be read');
+  });
   await openList('pending');
   await expect.element(page.getByText('آرڈرز لوڈ کرنے میں مسئلہ ہوا')).toBeVisible();
 });
