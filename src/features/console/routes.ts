@@ -59,7 +59,11 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
   { label: 'Inventory', icon: InventoryRounded, page: placeholder('InventoryPurchasesPage') },
   { label: 'Expenses', icon: ReceiptLongRounded, page: placeholder('ExpensesPage') },
   { label: 'Team', icon: PeopleRounded, page: placeholder('TeamManagementPage') },
-  { label: 'Reports', icon: AssessmentRounded, page: placeholder('ReportsPage') },
+  {
+    label: 'Reports',
+    icon: AssessmentRounded,
+    page: lazyPage(() => import('@/features/console/reports/reports-page').then((m) => m.ReportsPage)),
+  },
   { label: 'Categories', icon: CategoryRounded, page: placeholder('CategoryManagementPage') },
   { label: 'Brands', icon: BrandingWatermarkRounded, page: placeholder('BrandManagementPage') },
   { label: 'Marketing', icon: CampaignRounded, page: placeholder('MarketingDealsPage') },
