@@ -41,7 +41,13 @@ function placeholder(name: string): LazyExoticComponent<ComponentType> {
 export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
   { label: 'Overview', icon: DashboardRounded, page: placeholder('FinanceOverviewPage') },
   { label: 'P&L', icon: PaymentsRounded, page: placeholder('ProfitLossPage') },
-  { label: 'Sales', icon: ShoppingCartRounded, page: placeholder('SalesCommissionPage') },
+  {
+    label: 'Sales',
+    icon: ShoppingCartRounded,
+    page: lazyPage(() =>
+      import('@/features/console/sales/sales-commission-page').then((m) => m.SalesCommissionPage),
+    ),
+  },
   {
     label: 'Orders',
     icon: LocalShippingRounded,
