@@ -121,6 +121,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
               onClick={() => setFrequency(label)}
               sx={{
                 display: 'inline-flex',
+                fontFamily: 'inherit',
                 alignItems: 'center',
                 gap: `${w(4)}px`,
                 padding: `${h(6)}px ${w(12)}px`,

@@ -297,6 +297,7 @@ function KpiCard({ tile, wide }: { tile: Tile; wide: boolean }) {
       onClick={tile.onTap}
       sx={{
         flex: wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)`,
+        fontFamily: 'inherit',
         minWidth: 0,
         display: 'flex',
         flexDirection: 'column',

@@ -177,6 +177,7 @@ export function SalesCommissionPage() {
                       onClick={() => choose(preset)}
                       sx={{
                         padding: `${h(8)}px ${w(14)}px`,
+                        fontFamily: 'inherit',
                         borderRadius: `${r(8)}px`,
                         fontSize: `${sp(13)}px`,
                         fontWeight: 600,
