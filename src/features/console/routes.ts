@@ -39,8 +39,20 @@ function placeholder(name: string): LazyExoticComponent<ComponentType> {
 
 /** The console's seventeen entries, in the order of its navigation list. */
 export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
-  { label: 'Overview', icon: DashboardRounded, page: placeholder('FinanceOverviewPage') },
-  { label: 'P&L', icon: PaymentsRounded, page: placeholder('ProfitLossPage') },
+  {
+    label: 'Overview',
+    icon: DashboardRounded,
+    page: lazyPage(() =>
+      import('@/features/console/finance/finance-overview-page').then((m) => m.FinanceOverviewPage),
+    ),
+  },
+  {
+    label: 'P&L',
+    icon: PaymentsRounded,
+    page: lazyPage(() =>
+      import('@/features/console/profit-loss/profit-loss-page').then((m) => m.ProfitLossPage),
+    ),
+  },
   {
     label: 'Sales',
     icon: ShoppingCartRounded,
@@ -63,7 +75,11 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
     ),
   },
   { label: 'Inventory', icon: InventoryRounded, page: placeholder('InventoryPurchasesPage') },
-  { label: 'Expenses', icon: ReceiptLongRounded, page: placeholder('ExpensesPage') },
+  {
+    label: 'Expenses',
+    icon: ReceiptLongRounded,
+    page: lazyPage(() => import('@/features/console/expenses/expenses-page').then((m) => m.ExpensesPage)),
+  },
   { label: 'Team', icon: PeopleRounded, page: placeholder('TeamManagementPage') },
   {
     label: 'Reports',

@@ -45,7 +45,7 @@ describe('ExpensesPage', () => {
     await standIn.rule({ method: 'GET', path: '/admin/expenses', delayMs: 4000 });
     await renderConsolePage(<ExpensesPage />);
     await expect.element(page.getByText('Loading...')).toBeVisible();
-    await expect.element(page.getByText('No expenses match filters')).toBeVisible({ timeout: 6000 });
+    await expect.element(page.getByText('No expenses match filters'), { timeout: 6000 }).toBeVisible();
     expect(page.getByTestId('expense-figures').element().textContent).toBe(
       'This MonthTOTAL EXPENSESPKR 0.0StableSALARIES & HRPKR 0.0MonthlyFUEL & LOGISTICSPKR 0.0',
     );

@@ -8,10 +8,9 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
@@ -84,10 +83,16 @@ export function ExpensesPage() {
   const remove = useDeleteExpense();
 
   const isLoading = query.data === undefined;
-  const filtered = filterExpenses(query.data ?? [], statusFilter, categoryFilter);
-  const listed = filtered.slice(0, TABLE_LIMIT);
-  const sums = expenseSums(filtered);
-  const split = categorySplit(filtered);
+  const { listed, sums, split } = useMemo(() => {
+    const filtered = filterExpenses(query.data ?? [], statusFilter, categoryFilter);
+    return {
+      listed: filtered.slice(0, TABLE_LIMIT),
+      sums: expenseSums(filtered),
+      split: categorySplit(filtered),
+    };
+  }, [query.data, statusFilter, categoryFilter]);
+  const onEdit = useCallback((record: AdminRecord) => setOverlay({ kind: 'edit', record }), []);
+  const onDelete = useCallback((record: AdminRecord) => setOverlay({ kind: 'delete', record }), []);
   const close = () => setOverlay(undefined);
 
   const kpi = (label: string, value: string, badge: string, icon: ReactNode, tint: string) => {
@@ -269,6 +274,9 @@ export function ExpensesPage() {
       ref={ref}
       data-testid="expenses"
       sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
         padding: `${w(24)}px`,
         boxSizing: 'border-box',
         display: 'flex',
@@ -368,12 +376,7 @@ export function ExpensesPage() {
             </Button>
           </Box>
         </Box>
-        <LedgerTable
-          records={listed}
-          isLoading={isLoading}
-          onEdit={(record) => setOverlay({ kind: 'edit', record })}
-          onDelete={(record) => setOverlay({ kind: 'delete', record })}
-        />
+        <LedgerTable records={listed} isLoading={isLoading} onEdit={onEdit} onDelete={onDelete} />
         <Box
           data-testid="ledger-footer"
           sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, color: GREY }}
@@ -417,6 +420,67 @@ export function ExpensesPage() {
 const HEADERS = ['TEAM MEMBER', 'ROLE', 'MONTHLY SALARY', 'BONUS', 'TOTAL PAYOUT', 'STATUS', ''];
 const NUMERIC = new Set([2, 3, 4]);
 
+interface RowProps {
+  record: AdminRecord;
+  onEdit: (record: AdminRecord) => void;
+  onDelete: (record: AdminRecord) => void;
+}
+
+// Rows are plain elements styled by the table's one style rule, so that a re-filtered list of fifty
+// draws without styling each cell anew; a row whose record did not change is not drawn again.
+const LedgerRow = memo(function LedgerRow({ record, onEdit, onDelete }: RowProps) {
+  const title = record.title === undefined || record.title === null ? 'Unknown' : String(record.title);
+  const initial =
+    typeof record.title === 'string' && record.title !== '' ? record.title[0].toUpperCase() : 'U';
+  const status = record.status === undefined || record.status === null ? 'Pending' : String(record.status);
+  const paid = status === 'Paid';
+  const amount = `PKR ${amountText(record)}`;
+  return (
+    <tr data-testid="expense-row">
+      <td>
+        <span className="member">
+          <span className="initial">{initial}</span>
+          <b>{title}</b>
+        </span>
+      </td>
+      <td>
+        <span className="chip">
+          {record.category === undefined || record.category === null ? 'Other' : String(record.category)}
+        </span>
+      </td>
+      <td className="num">{amount}</td>
+      <td className="num muted">PKR 0</td>
+      <td className="num">
+        <b>{amount}</b>
+      </td>
+      <td>
+        <span data-testid="status-pill" data-paid={paid} className={paid ? 'pill paid' : 'pill'}>
+          <span className="dot" />
+          {status}
+        </span>
+      </td>
+      <td>
+        <button
+          type="button"
+          className="act edit"
+          aria-label={`Edit ${title}`}
+          onClick={() => onEdit(record)}
+        >
+          <EditIcon fontSize="small" />
+        </button>
+        <button
+          type="button"
+          className="act delete"
+          aria-label={`Delete ${title}`}
+          onClick={() => onDelete(record)}
+        >
+          <DeleteIcon fontSize="small" />
+        </button>
+      </td>
+    </tr>
+  );
+});
+
 function LedgerTable({
   records,
   isLoading,
@@ -428,19 +492,11 @@ function LedgerTable({
   onEdit: (record: AdminRecord) => void;
   onDelete: (record: AdminRecord) => void;
 }) {
-  const cell = {
-    padding: `${h(10)}px ${w(12)}px`,
-    whiteSpace: 'nowrap',
-    fontSize: `${sp(13)}px`,
-    borderBottom: `1px solid ${BORDER}`,
-  } as const;
   const message = (text: string) => (
     <tr>
-      <Box component="td" sx={{ ...cell, color: GREY }}>
-        {text}
-      </Box>
+      <td className="muted">{text}</td>
       {HEADERS.slice(1).map((_, i) => (
-        <Box component="td" key={i} sx={cell} />
+        <td key={i} />
       ))}
     </tr>
   );
@@ -449,24 +505,73 @@ function LedgerTable({
       <Box
         component="table"
         data-testid="expense-ledger"
-        sx={{ borderCollapse: 'collapse', minWidth: '100%' }}
+        sx={{
+          borderCollapse: 'collapse',
+          minWidth: '100%',
+          '& th, & td': {
+            padding: `${h(10)}px ${w(12)}px`,
+            whiteSpace: 'nowrap',
+            fontSize: `${sp(13)}px`,
+            borderBottom: `1px solid ${BORDER}`,
+            textAlign: 'left',
+            color: DARK_SLATE,
+          },
+          '& th': { color: GREY, fontWeight: 700, fontSize: `${sp(11)}px` },
+          '& .num': { textAlign: 'right' },
+          '& .muted': { color: GREY },
+          '& .member': { display: 'flex', alignItems: 'center', gap: `${w(8)}px` },
+          '& .initial': {
+            display: 'grid',
+            placeItems: 'center',
+            width: w(28),
+            height: w(28),
+            borderRadius: '50%',
+            backgroundColor: '#E2E8F0',
+            fontSize: `${sp(12)}px`,
+            fontWeight: 700,
+            color: '#334155',
+          },
+          '& .chip': {
+            padding: `${h(3)}px ${w(8)}px`,
+            borderRadius: `${r(8)}px`,
+            backgroundColor: '#F1F5F9',
+            fontSize: `${sp(12)}px`,
+            color: '#334155',
+          },
+          '& .pill': {
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: `${w(6)}px`,
+            padding: `${h(3)}px ${w(10)}px`,
+            borderRadius: `${r(12)}px`,
+            fontSize: `${sp(12)}px`,
+            fontWeight: 700,
+            color: '#C62828',
+            backgroundColor: '#FFEBEE',
+          },
+          '& .pill.paid': { color: '#2E7D32', backgroundColor: '#E8F5E9' },
+          '& .act': {
+            display: 'inline-grid',
+            placeItems: 'center',
+            width: 36,
+            height: 36,
+            border: 'none',
+            borderRadius: '50%',
+            background: 'transparent',
+            cursor: 'pointer',
+          },
+          '& .act:hover, & .act:focus-visible': { backgroundColor: '#F1F5F9' },
+          '& .act.edit': { color: '#1565C0' },
+          '& .act.delete': { color: '#C62828' },
+          '& .dot': { width: w(6), height: w(6), borderRadius: '50%', backgroundColor: 'currentColor' },
+        }}
       >
         <thead>
           <tr>
             {HEADERS.map((label, i) => (
-              <Box
-                component="th"
-                key={i}
-                sx={{
-                  ...cell,
-                  color: GREY,
-                  fontWeight: 700,
-                  fontSize: `${sp(11)}px`,
-                  textAlign: NUMERIC.has(i) ? 'right' : 'left',
-                }}
-              >
+              <th key={i} className={NUMERIC.has(i) ? 'num' : undefined}>
                 {label}
-              </Box>
+              </th>
             ))}
           </tr>
         </thead>
@@ -475,111 +580,14 @@ function LedgerTable({
             ? message('Loading...')
             : records.length === 0
               ? message('No expenses match filters')
-              : records.map((record, index) => {
-                  const title =
-                    record.title === undefined || record.title === null ? 'Unknown' : String(record.title);
-                  const initial =
-                    typeof record.title === 'string' && record.title !== ''
-                      ? record.title[0].toUpperCase()
-                      : 'U';
-                  const status =
-                    record.status === undefined || record.status === null ? 'Pending' : String(record.status);
-                  const paid = status === 'Paid';
-                  const amount = `PKR ${amountText(record)}`;
-                  return (
-                    <tr key={`${String(record._id)}-${index}`} data-testid="expense-row">
-                      <Box component="td" sx={cell}>
-                        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-                          <Box
-                            sx={{
-                              display: 'grid',
-                              placeItems: 'center',
-                              width: w(28),
-                              height: w(28),
-                              borderRadius: '50%',
-                              backgroundColor: '#E2E8F0',
-                              fontSize: `${sp(12)}px`,
-                              fontWeight: 700,
-                              color: '#334155',
-                            }}
-                          >
-                            {initial}
-                          </Box>
-                          <Box sx={{ fontWeight: 700, color: DARK_SLATE }}>{title}</Box>
-                        </Box>
-                      </Box>
-                      <Box component="td" sx={cell}>
-                        <Box
-                          component="span"
-                          sx={{
-                            padding: `${h(3)}px ${w(8)}px`,
-                            borderRadius: `${r(8)}px`,
-                            backgroundColor: '#F1F5F9',
-                            fontSize: `${sp(12)}px`,
-                            color: '#334155',
-                          }}
-                        >
-                          {record.category === undefined || record.category === null
-                            ? 'Other'
-                            : String(record.category)}
-                        </Box>
-                      </Box>
-                      <Box component="td" sx={{ ...cell, textAlign: 'right' }}>
-                        {amount}
-                      </Box>
-                      <Box component="td" sx={{ ...cell, textAlign: 'right', color: GREY }}>
-                        PKR 0
-                      </Box>
-                      <Box component="td" sx={{ ...cell, textAlign: 'right', fontWeight: 700 }}>
-                        {amount}
-                      </Box>
-                      <Box component="td" sx={cell}>
-                        <Box
-                          component="span"
-                          data-testid="status-pill"
-                          data-paid={paid}
-                          sx={{
-                            display: 'inline-flex',
-                            alignItems: 'center',
-                            gap: `${w(6)}px`,
-                            padding: `${h(3)}px ${w(10)}px`,
-                            borderRadius: `${r(12)}px`,
-                            fontSize: `${sp(12)}px`,
-                            fontWeight: 700,
-                            color: paid ? '#2E7D32' : '#C62828',
-                            backgroundColor: paid ? '#E8F5E9' : '#FFEBEE',
-                          }}
-                        >
-                          <Box
-                            sx={{
-                              width: w(6),
-                              height: w(6),
-                              borderRadius: '50%',
-                              backgroundColor: 'currentColor',
-                            }}
-                          />
-                          {status}
-                        </Box>
-                      </Box>
-                      <Box component="td" sx={cell}>
-                        <IconButton
-                          aria-label={`Edit ${title}`}
-                          onClick={() => onEdit(record)}
-                          sx={{ color: '#1565C0' }}
-                        >
-                          <EditIcon fontSize="small" />
-                        </IconButton>
-                        <IconButton
-                          aria-label={`Delete ${title}`}
-                          onClick={() => onDelete(record)}
-                          sx={{ color: '#C62828' }}
-                        >
-                          <DeleteIcon fontSize="small" />
-                        </IconButton>
-                      </Box>
-                    </tr>
-                  );
-                })}
+              : records.map((record, index) => (
+                  <LedgerRow
+                    key={`${String(record._id)}-${index}`}
+                    record={record}
+                    onEdit={onEdit}
+                    onDelete={onDelete}
+                  />
+                ))}
         </tbody>
       </Box>
     </Box>

@@ -12,7 +12,7 @@ export function FinanceTrendChart({ trend, orange, blue }: { trend: Trend; orang
     <Box data-testid="finance-trend" data-ymax={trend.yMax} sx={{ height: h(200) }}>
       <LineChart
         height={h(200)}
-        margin={{ left: 0, right: 8, top: 8, bottom: 0 }}
+        margin={{ left: 0, right: 16, top: 8, bottom: 0 }}
         xAxis={[
           {
             data: X_POINTS,
@@ -57,10 +57,10 @@ export function FinanceTrendChart({ trend, orange, blue }: { trend: Trend; orang
         grid={{ horizontal: true }}
         hideLegend
         sx={{
-          '& .MuiLineElement-series-revenue': { strokeWidth: 4, strokeLinecap: 'round' },
-          '& .MuiLineElement-series-net-profit': { strokeWidth: 3, strokeLinecap: 'round' },
-          '& .MuiAreaElement-series-revenue': { fillOpacity: 0.15 },
-          '& .MuiAreaElement-series-net-profit': { fillOpacity: 0.08 },
+          '& .MuiLineChart-line[data-series="revenue"]': { strokeWidth: 4, strokeLinecap: 'round' },
+          '& .MuiLineChart-line[data-series="net-profit"]': { strokeWidth: 3, strokeLinecap: 'round' },
+          '& .MuiLineChart-area[data-series="revenue"]': { fillOpacity: 0.15 },
+          '& .MuiLineChart-area[data-series="net-profit"]': { fillOpacity: 0.08 },
           '& .MuiChartsGrid-line': { stroke: '#EEEEEE', strokeWidth: 1 },
         }}
       />

@@ -129,7 +129,13 @@ export function FinanceOverviewPage() {
     <Box
       ref={ref}
       data-testid="finance-overview"
-      sx={{ padding: `${w(16)}px`, overflowY: 'auto', boxSizing: 'border-box' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        padding: `${w(16)}px`,
+        boxSizing: 'border-box',
+      }}
     >
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px` }}>

@@ -218,7 +218,17 @@ export function ProfitLossPage() {
   );
 
   return (
-    <Box ref={ref} data-testid="profit-loss" sx={{ padding: `${w(16)}px`, boxSizing: 'border-box' }}>
+    <Box
+      ref={ref}
+      data-testid="profit-loss"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        padding: `${w(16)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       <Box
         sx={{
           display: 'flex',
