@@ -162,7 +162,16 @@ export function ReportsPage() {
   ];
 
   return (
-    <Box sx={{ padding: `${w(24)}px`, boxSizing: 'border-box' }} data-testid="reports-page">
+    <Box
+      data-testid="reports-page"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        padding: `${w(24)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       <Box ref={ref}>
         <Box
           sx={{

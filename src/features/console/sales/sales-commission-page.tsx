@@ -101,7 +101,16 @@ export function SalesCommissionPage() {
   const wideRow = width > 1000;
 
   return (
-    <Box sx={{ padding: `${w(16)}px`, boxSizing: 'border-box' }} data-testid="sales-page">
+    <Box
+      data-testid="sales-page"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        padding: `${w(16)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       <Box ref={ref}>
         {query.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(60)}px` }}>
