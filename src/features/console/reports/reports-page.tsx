@@ -50,13 +50,13 @@ const FREE_SHARE = 200;
 
 /** The users list, as a CSV file handed to the browser's download; papaparse loads only here. */
 async function downloadUsersCsv(): Promise<void> {
-  const [{ adminApiServiceProvider }, { usersCsv }, { downloadTextFile }] = await Promise.all([
+  const [{ adminApiServiceProvider }, { usersCsvInSlices }, { downloadTextFile }] = await Promise.all([
     import('@/core/services/admin-api-service'),
     import('./users-csv'),
     import('@/core/platform/file-download'),
   ]);
   const users = await adminApiServiceProvider().getAllUsers();
-  await downloadTextFile('koravel-users-report.csv', usersCsv(users), 'text/csv');
+  await downloadTextFile('koravel-users-report.csv', await usersCsvInSlices(users), 'text/csv');
 }
 
 function Card({ children, sx }: { children: ReactNode; sx?: object }) {

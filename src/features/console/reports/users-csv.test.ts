@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usersCsv } from './users-csv';
+import { usersCsv, usersCsvInSlices } from './users-csv';
 
 const HEADER = 'ID,Name,Phone,Email,Role,City,isVerified,isB2bApproved,CreatedAt\n';
 
@@ -49,5 +49,16 @@ describe('usersCsv', () => {
     expect(usersCsv([{ _id: 'b' }, null, 'text', 7, [1], { _id: 'a' }])).toBe(
       `${HEADER}b,,,,,,false,false,\na,,,,,,false,false,\n`,
     );
+  });
+
+  it('builds the same text a slice at a time, pausing between slices', async () => {
+    const users = Array.from({ length: 4500 }, (_, i) =>
+      i === 2000 ? null : { _id: `u${i}`, name: `=A${i}` },
+    );
+    let pauses = 0;
+    const text = await usersCsvInSlices(users, async () => void pauses++);
+    expect(text).toBe(usersCsv(users));
+    expect(text.split('\n')).toHaveLength(4501);
+    expect(pauses).toBe(2);
   });
 });

@@ -1,6 +1,11 @@
 // The users list as a CSV file: one header line, then nine values a line for every user record.
 import { isJsonObject } from '@/core/utils/json-object';
-import { fixedField, outsideField, writeCsv } from '@/features/console/shared/export/csv-writer';
+import {
+  fixedField,
+  outsideField,
+  writeCsv,
+  type CsvField,
+} from '@/features/console/shared/export/csv-writer';
 
 export const USERS_CSV_HEADER = [
   'ID',
@@ -33,7 +38,28 @@ function cleaned(value: unknown): string {
  * a formula is neutralised (and quoted).
  */
 export function usersCsv(users: readonly unknown[]): string {
-  const lines = [USERS_CSV_HEADER.map(fixedField)];
+  return writeCsv([USERS_CSV_HEADER.map(fixedField)]) + userLines(users);
+}
+
+/** How many users go into one piece of work, so that a long list never holds the page for long. */
+const SLICE = 2000;
+
+/** The same text as `usersCsv`, built a slice of users at a time with a pause for the page in between. */
+export async function usersCsvInSlices(
+  users: readonly unknown[],
+  pause: () => Promise<void> = () => new Promise((resolve) => setTimeout(resolve, 0)),
+): Promise<string> {
+  let text = writeCsv([USERS_CSV_HEADER.map(fixedField)]);
+  for (let at = 0; at < users.length; at += SLICE) {
+    if (at > 0) await pause();
+    text += userLines(users.slice(at, at + SLICE));
+  }
+  return text;
+}
+
+/** The lines of the users that are records, each ending with a line feed. */
+function userLines(users: readonly unknown[]): string {
+  const lines: CsvField[][] = [];
   for (const user of users) {
     if (!isJsonObject(user)) continue;
     lines.push(
@@ -50,5 +76,5 @@ export function usersCsv(users: readonly unknown[]): string {
       ].map(outsideField),
     );
   }
-  return writeCsv(lines, { quoteNeutralised: true });
+  return lines.length === 0 ? '' : writeCsv(lines, { quoteNeutralised: true });
 }
