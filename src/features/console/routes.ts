@@ -53,7 +53,13 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
       import('@/features/console/profit-loss/profit-loss-page').then((m) => m.ProfitLossPage),
     ),
   },
-  { label: 'Sales', icon: ShoppingCartRounded, page: placeholder('SalesCommissionPage') },
+  {
+    label: 'Sales',
+    icon: ShoppingCartRounded,
+    page: lazyPage(() =>
+      import('@/features/console/sales/sales-commission-page').then((m) => m.SalesCommissionPage),
+    ),
+  },
   {
     label: 'Orders',
     icon: LocalShippingRounded,
@@ -75,7 +81,11 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
     page: lazyPage(() => import('@/features/console/expenses/expenses-page').then((m) => m.ExpensesPage)),
   },
   { label: 'Team', icon: PeopleRounded, page: placeholder('TeamManagementPage') },
-  { label: 'Reports', icon: AssessmentRounded, page: placeholder('ReportsPage') },
+  {
+    label: 'Reports',
+    icon: AssessmentRounded,
+    page: lazyPage(() => import('@/features/console/reports/reports-page').then((m) => m.ReportsPage)),
+  },
   { label: 'Categories', icon: CategoryRounded, page: placeholder('CategoryManagementPage') },
   { label: 'Brands', icon: BrandingWatermarkRounded, page: placeholder('BrandManagementPage') },
   { label: 'Marketing', icon: CampaignRounded, page: placeholder('MarketingDealsPage') },

@@ -23,9 +23,23 @@ export function neutraliseFormula(text: string): string {
   return FORMULA_START.test(text) && !PLAIN_NUMBER.test(text) ? `'${text}` : text;
 }
 
+export interface CsvOptions {
+  /** Quote a field that was neutralised, so that the mark stays inside one quoted value. */
+  quoteNeutralised?: boolean;
+}
+
 /** The CSV text of `rows`: comma-separated, a line feed after every line (the last too), no byte-order mark. */
-export function writeCsv(rows: readonly (readonly CsvField[])[]): string {
+export function writeCsv(rows: readonly (readonly CsvField[])[], options: CsvOptions = {}): string {
   if (rows.length === 0) return '';
-  const cells = rows.map((row) => row.map((f) => (f.outside ? neutraliseFormula(f.text) : f.text)));
-  return `${unparse(cells, { quotes: false, newline: '\n', escapeFormulae: false })}\n`;
+  const neutralised = new Set<string>();
+  const cells = rows.map((row) =>
+    row.map((f) => {
+      if (!f.outside) return f.text;
+      const text = neutraliseFormula(f.text);
+      if (text !== f.text) neutralised.add(text);
+      return text;
+    }),
+  );
+  const quotes = options.quoteNeutralised ? (value: unknown) => neutralised.has(String(value)) : false;
+  return `${unparse(cells, { quotes, newline: '\n', escapeFormulae: false })}\n`;
 }
