@@ -2,14 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, w, INK } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { physicalSide } from './physical-side';
 
 // Pieces that the storefront's product cards share.
 
-export const CARD_INK = '#191C1E';
-export const CARD_MUTED = '#5A4136';
 export const WARM_BORDER = 'rgba(226, 191, 176, 0.5)';
 
 export interface ProductCardFrameProps {
@@ -41,7 +39,7 @@ export function ProductCardFrame({ label, radius = 12, onTap, sx, children }: Pr
           backgroundColor: '#FFFFFF',
           boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.05)',
           cursor: onTap ? 'pointer' : undefined,
-          color: CARD_INK,
+          color: INK,
           fontFamily: URDU_FONT,
         },
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),

@@ -6,19 +6,12 @@ import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, INK, MUTED_BROWN } from '@/core/theme';
 import { cutMoney } from '@/core/utils/money';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { showMessage } from './message-bar';
 import { NetworkImage } from './network-image';
-import {
-  DeliveryLines,
-  HEART_RED,
-  SHEET_GREY,
-  SHEET_INK,
-  useFavoriteMark,
-  useQuantity,
-} from './product-sheet-parts';
+import { DeliveryLines, HEART_RED, useFavoriteMark, useQuantity } from './product-sheet-parts';
 import type { ProductSheetProps } from './product-selection-sheet';
 
 const LIGHT_TILE = '#F2F4F6';
@@ -82,7 +75,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
               fontSize: `${sp(17)}px`,
               fontWeight: 700,
               lineHeight: 1.8,
-              color: SHEET_INK,
+              color: INK,
               overflowWrap: 'anywhere',
             }}
           >
@@ -93,7 +86,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
               fontFamily: URDU_FONT,
               fontSize: `${sp(12)}px`,
               lineHeight: 1.8,
-              color: SHEET_GREY,
+              color: MUTED_BROWN,
               overflowWrap: 'anywhere',
             }}
           >
@@ -115,7 +108,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
             fontSize: `${sp(15)}px`,
             fontWeight: 700,
             lineHeight: 1.8,
-            color: SHEET_INK,
+            color: INK,
           }}
         >
           مقدار منتخب کریں
@@ -128,7 +121,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
             borderRadius: `${r(12)}px`,
           }}
         >
-          <IconButton aria-label="کمی" onClick={decrease} sx={{ color: SHEET_INK }}>
+          <IconButton aria-label="کمی" onClick={decrease} sx={{ color: INK }}>
             <RemoveRounded />
           </IconButton>
           <Box
@@ -139,7 +132,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
               fontFamily: LATIN_FONT,
               fontSize: `${sp(17)}px`,
               fontWeight: 700,
-              color: SHEET_INK,
+              color: INK,
             }}
           >
             {quantity}

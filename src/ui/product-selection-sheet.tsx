@@ -8,11 +8,11 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
-import { DeliveryLines, HEART_RED, SHEET_INK, useFavoriteMark, useQuantity } from './product-sheet-parts';
+import { DeliveryLines, HEART_RED, useFavoriteMark, useQuantity } from './product-sheet-parts';
 import { showProductSheet } from './product-sheet-store';
 
 const TINT = '#FFF3E8';
@@ -47,7 +47,7 @@ function RoundButton({
         height: w(size),
         borderRadius: '50%',
         backgroundColor: accent ? BRAND_ORANGE : '#F2F4F6',
-        color: accent ? '#FFFFFF' : SHEET_INK,
+        color: accent ? '#FFFFFF' : INK,
         '& svg': { fontSize: w(size * 0.55) },
       }}
     >
@@ -109,7 +109,7 @@ function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
           fontSize: `${sp(15)}px`,
           fontWeight: 700,
           lineHeight: 1.8,
-          color: SHEET_INK,
+          color: INK,
           overflowWrap: 'anywhere',
         }}
       >
@@ -195,13 +195,13 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
           fontSize: `${sp(22)}px`,
           fontWeight: 700,
           lineHeight: 1.8,
-          color: SHEET_INK,
+          color: INK,
           overflowWrap: 'anywhere',
         }}
       >
         {product.name}
       </Box>
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, lineHeight: 1.8, color: SHEET_INK }}>
+      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, lineHeight: 1.8, color: INK }}>
         سائز منتخب کریں
       </Box>
       <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
@@ -236,7 +236,7 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
             fontFamily: LATIN_FONT,
             fontSize: `${sp(28)}px`,
             fontWeight: 800,
-            color: SHEET_INK,
+            color: INK,
           }}
         >
           {quantity}

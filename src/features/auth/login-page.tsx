@@ -24,6 +24,7 @@ import {
   sp,
   useScaling,
   w,
+  INK,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { accountSignIn } from '@/core/platform/account-sign-in';
@@ -45,7 +46,6 @@ import { singleton } from '@/core/utils/singleton';
 /** Where the WhatsApp mark is served from. */
 const WHATSAPP_LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/whatsapp_logo.png`;
 
-const INK = '#191C1E';
 const MUTED = '#565E74';
 const WHATSAPP_GREEN = '#25D366';
 

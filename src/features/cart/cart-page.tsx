@@ -10,7 +10,21 @@ import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  INK,
+  SUCCESS_GREEN,
+  urdu,
+  latin,
+} from '@/core/theme';
 import { formatMoney } from '@/core/utils/money';
 import { useStoreValue } from '@/core/utils/state-store';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
@@ -24,18 +38,10 @@ import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { minimumOrder, shortfall, summariseCart, type CartLineView } from './cart-lines';
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const GREEN = '#16A34A';
 const MUTED_BROWN = '#8E7164';
 const PILL_GREY = '#ECEEF0';
 const DISABLED_GREY = '#BDBDBD';
 const BORDER = '#E6E8EA';
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
 
 const cardSx = () =>
   ({
@@ -161,9 +167,9 @@ function DeliveryBanner() {
         border: '1px solid #C6F6D5',
       }}
     >
-      <LocalShippingRounded sx={{ fontSize: w(22), color: GREEN }} />
-      <Box sx={{ flex: 1, ...urdu(13, 700, GREEN) }}>آپ کی ڈیلیوری مفت ہے</Box>
-      <Box sx={latin(13, 800, GREEN)}>100%</Box>
+      <LocalShippingRounded sx={{ fontSize: w(22), color: SUCCESS_GREEN }} />
+      <Box sx={{ flex: 1, ...urdu(13, 700, SUCCESS_GREEN) }}>آپ کی ڈیلیوری مفت ہے</Box>
+      <Box sx={latin(13, 800, SUCCESS_GREEN)}>100%</Box>
     </Box>
   );
 }
@@ -178,8 +184,8 @@ function OrderSummary({ total }: { total: number }) {
         آرڈر کا خلاصہ
       </Box>
       <SummaryRow label="اشیاء کی کل قیمت" value={formatMoney(total)} />
-      <SummaryRow label="ڈیلیوری فیس" value="مفت" color={GREEN} />
-      <SummaryRow label="ہول سیل بچت" value="Rs. 0 -" color={GREEN} />
+      <SummaryRow label="ڈیلیوری فیس" value="مفت" color={SUCCESS_GREEN} />
+      <SummaryRow label="ہول سیل بچت" value="Rs. 0 -" color={SUCCESS_GREEN} />
       <Box sx={{ height: '1px', backgroundColor: BORDER, marginBlock: `${h(4)}px` }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={urdu(16, 700)}>کل رقم</Box>

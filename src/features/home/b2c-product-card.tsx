@@ -1,18 +1,11 @@
 import Box from '@mui/material/Box';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { h, sp, w } from '@/core/theme';
+import { h, sp, w, MUTED_BROWN } from '@/core/theme';
 import { hasHigherOriginal } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
-import {
-  CARD_MUTED,
-  CardButton,
-  CardName,
-  LowStockBadge,
-  PriceRow,
-  ProductCardFrame,
-} from '@/ui/product-card-parts';
+import { CardButton, CardName, LowStockBadge, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 
 /** A retail product card: picture, name, category, price and the add button; any tap opens the product's sheet. */
@@ -43,7 +36,7 @@ export function B2cProductCard({ product }: { product: ProductModel }) {
           sx={{
             fontSize: `${sp(11)}px`,
             lineHeight: 1.8,
-            color: CARD_MUTED,
+            color: MUTED_BROWN,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

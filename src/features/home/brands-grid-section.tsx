@@ -3,12 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
 import { adminApiServiceProvider, isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
-import { LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { LATIN_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 import { NetworkImage } from '@/ui/network-image';
 import { SkeletonCategoryCard } from '@/ui/skeleton-category-card';
 import { openBrand, openCategory } from '@/ui/storefront-paths';
 import { storedProfileCity } from './hero-slider-section';
-import { HOME_INK, SectionHeader } from './section-header';
+import { SectionHeader } from './section-header';
 import { useLoadOnce } from './use-load-once';
 
 const SHOWN = 9;
@@ -56,7 +56,7 @@ function BrandTile({ name, image }: { name: string; image: string }) {
           fontFamily: LATIN_FONT,
           fontSize: `${sp(11)}px`,
           fontWeight: 700,
-          color: HOME_INK,
+          color: INK,
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

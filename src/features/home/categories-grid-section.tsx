@@ -3,13 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import { useQuery } from '@tanstack/react-query';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 import { categoriesProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { NetworkImage } from '@/ui/network-image';
 import { SkeletonCategoryCard } from '@/ui/skeleton-category-card';
 import { openCategory } from '@/ui/storefront-paths';
-import { HOME_INK, SectionHeader } from './section-header';
+import { SectionHeader } from './section-header';
 
 const TILE_RATIO = 0.95;
 
@@ -47,7 +47,7 @@ function CategoryCard({ name }: { name: string }) {
           fontSize: `${sp(12)}px`,
           fontWeight: 700,
           lineHeight: 1.8,
-          color: HOME_INK,
+          color: INK,
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

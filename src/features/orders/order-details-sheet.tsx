@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import type { OrderModel } from '@/data/models/order-model';
 import { NetworkPicture } from '@/ui/network-picture';
@@ -13,14 +13,6 @@ export interface OrderDetailsSheetProps {
   open: boolean;
   onClose: () => void;
 }
-
-const INK = '#191C1E';
-const MUTED = '#5A4136';
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
 
 function BasketTile() {
   return <ShoppingBasketRounded sx={{ fontSize: w(28), color: '#9E9E9E' }} />;
@@ -78,7 +70,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
         <ButtonBase
           aria-label="بند کریں"
           onClick={onClose}
-          sx={{ width: w(36), height: w(36), borderRadius: '50%', color: MUTED }}
+          sx={{ width: w(36), height: w(36), borderRadius: '50%', color: MUTED_BROWN }}
         >
           <CloseRounded />
         </ButtonBase>
@@ -130,7 +122,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
             )}
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={{ ...urdu(14, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
-              <Box dir="ltr" sx={{ ...latin(12, 400, MUTED), textAlign: 'end' }}>
+              <Box dir="ltr" sx={{ ...latin(12, 400, MUTED_BROWN), textAlign: 'end' }}>
                 {`${line.qty} x ${formatPlainMoney(line.price)}`}
               </Box>
             </Box>

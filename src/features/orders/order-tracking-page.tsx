@@ -11,7 +11,20 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  INK,
+  MUTED_BROWN,
+  urdu,
+  latin,
+} from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { dayMonthYear } from '@/core/utils/calendar-date-text';
 import { formatPlainMoney } from '@/core/utils/money';
@@ -32,9 +45,6 @@ import {
   type TimelineStep,
 } from './tracking-clock';
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const MUTED = '#5A4136';
 const STEP_GREY = '#BDBDBD';
 const LATE_RED = '#D32F2F';
 
@@ -51,11 +61,6 @@ const STEP_ICONS: Record<TimelineStep['icon'], ReactNode> = {
   truck: <LocalShippingRounded />,
   check: <CheckCircleOutlineRounded />,
 };
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
 
 const cardSx = () =>
   ({
@@ -148,7 +153,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
           borderRadius: `${r(18)}px`,
           border: '1px solid #E6E8EA',
           backgroundColor: '#FFFFFF',
-          ...urdu(14, 400, MUTED),
+          ...urdu(14, 400, MUTED_BROWN),
         }}
       >
         کوئی آئٹم نہیں ملا
@@ -192,7 +197,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ ...urdu(14, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
-            <Box sx={{ ...urdu(12, 400, MUTED), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
+            <Box sx={{ ...urdu(12, 400, MUTED_BROWN), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
               {`مقدار: ${line.qty}`}
             </Box>
           </Box>
@@ -271,7 +276,7 @@ export function OrderTrackingPage() {
           </Box>
           <Box
             data-testid="tracking-date"
-            sx={{ ...urdu(13, 400, MUTED), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}
+            sx={{ ...urdu(13, 400, MUTED_BROWN), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}
           >
             {order?.createdAt ? dayMonthYear(order.createdAt) : 'آج'}
           </Box>

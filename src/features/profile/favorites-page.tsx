@@ -9,7 +9,7 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import { useRef, useState, type PointerEvent } from 'react';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { productOfFavorite, readFavorite } from '@/data/models/favorite-record';
@@ -20,7 +20,6 @@ import { showMessage } from '@/ui/message-bar';
 import { NetworkImage } from '@/ui/network-image';
 import { ScreenFrame } from '@/ui/screen-frame';
 
-const INK = '#191C1E';
 const HEART = '#E53935';
 const LIGHT_BOX = '#F2F4F6';
 /** A swipe that carries the card past this share of its width takes it away. */

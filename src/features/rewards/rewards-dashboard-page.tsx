@@ -6,7 +6,22 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  MUTED_BROWN,
+  SUCCESS_GREEN,
+  DEEP_ORANGE,
+  urdu,
+  latin,
+} from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -28,23 +43,13 @@ import { ScreenFrame } from '@/ui/screen-frame';
 import { CoinPicture } from './coin-picture';
 import { creditAmountText, creditDateText, expiryLabel } from './ledger-entry-text';
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const MUTED_BROWN = '#5A4136';
-const GREEN = '#16A34A';
 const SLATE = '#565E74';
-const DEEP_ORANGE = '#A04100';
 const HISTORY_LIMIT = 5;
 
 const PAID_TEXT = '10 کوائنز کامیابی کے ساتھ شامل ہو گئے!';
 const CLAIMED_COINS_TEXT = 'یہ کوائنز آپ پہلے ہی حاصل کر چکے ہیں!';
 
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
-
-const paid = (text: string) => showMessage(text, 'success', { background: GREEN });
+const paid = (text: string) => showMessage(text, 'success', { background: SUCCESS_GREEN });
 const refused = (text: string) => showMessage(text, 'error', { background: ERROR_RED });
 const claimedBefore = (text: string) => showMessage(text, 'info', { background: SLATE });
 
@@ -134,7 +139,7 @@ function CreditRow({ entry, now }: { entry: JsonMap; now: Date }) {
         <Box
           data-testid="credit-amount"
           sx={{
-            ...urdu(14, 700, markedExpired ? MUTED_BROWN : GREEN),
+            ...urdu(14, 700, markedExpired ? MUTED_BROWN : SUCCESS_GREEN),
             fontFamily: `${LATIN_FONT}, ${URDU_FONT}`,
           }}
         >

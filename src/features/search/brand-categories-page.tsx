@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { NetworkImage } from '@/ui/network-image';
 import { ScreenFrame } from '@/ui/screen-frame';
@@ -12,8 +12,6 @@ export interface BrandCategoriesPageProps {
   /** The brand whose categories are shown. */
   brand: string;
 }
-
-const INK = '#191C1E';
 
 /** The categories a brand sells, each leading to its products. */
 export function BrandCategoriesPage({ brand }: BrandCategoriesPageProps) {

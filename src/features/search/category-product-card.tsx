@@ -1,18 +1,11 @@
 import Box from '@mui/material/Box';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, h, sp, w, r } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, h, sp, w, r, MUTED_BROWN } from '@/core/theme';
 import { discountPercent, hasHigherOriginal, formatPlainMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
-import {
-  CARD_MUTED,
-  CardButton,
-  CardName,
-  CornerBadge,
-  LowStockBadge,
-  ProductCardFrame,
-} from '@/ui/product-card-parts';
+import { CardButton, CardName, CornerBadge, LowStockBadge, ProductCardFrame } from '@/ui/product-card-parts';
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { addOneToCart } from '@/ui/add-one-to-cart';
 
@@ -53,7 +46,7 @@ export function CategoryProductCard({ product }: { product: ProductModel }) {
           sx={{
             fontSize: `${sp(11)}px`,
             lineHeight: 1.8,
-            color: CARD_MUTED,
+            color: MUTED_BROWN,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -7,7 +7,7 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 import { productsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
@@ -24,7 +24,6 @@ export interface CategoryProductsPageProps {
   subCategory?: string;
 }
 
-const INK = '#191C1E';
 const GREY = '#757575';
 
 function Centred({ children }: { children: ReactNode }) {

@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { URDU_FONT, h, sp, useScaling, w } from '@/core/theme';
+import { INK, PAGE_BACKGROUND, URDU_FONT, h, sp, useScaling, w } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { ScreenFrame } from '@/ui/screen-frame';
 
-export const PAGE_BACKGROUND = '#F7F9FB';
-export const INK = '#191C1E';
 export const MUTED_GREY = '#6B7280';
 
 /** The profile tab of the bottom navigation. */

@@ -7,13 +7,12 @@ import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import type { ReactNode } from 'react';
-import { LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { LATIN_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { physicalSide } from '@/ui/physical-side';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ACCENT_ORANGE, DRIVERS, STATS, VAN_MARKERS, batteryColor } from './fleet-figures';
 
-const INK = '#191C1E';
 const GREY = '#757575';
 
 // The English texts read left to right inside rows that run right to left.

@@ -5,7 +5,7 @@ import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, PAGE_BACKGROUND, INK } from '@/core/theme';
 import { useUrduFontReady } from '@/core/theme/fonts';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton, ZentilButtonVariant } from '@/ui/koravel-button';
@@ -15,8 +15,6 @@ import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { OneLineFit } from './one-line-fit';
 import { ScreenFrame } from '@/ui/screen-frame';
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
 const HAIRLINE = '#D8DADC';
 const FOOTER_BACKGROUND = '#F2F4F6';
 const FOOTER_TEXT = '#565E74';
