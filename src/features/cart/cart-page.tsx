@@ -37,6 +37,7 @@ import { navigator } from '@/ui/navigation';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { minimumOrder, shortfall, summariseCart, type CartLineView } from './cart-lines';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 const MUTED_BROWN = '#8E7164';
 const PILL_GREY = '#ECEEF0';
@@ -289,19 +290,7 @@ export function CartPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(14)}px`,
-        }}
-      >
+      <ScrollColumn gap={14}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
             آپ کی ٹوکری
@@ -329,7 +318,7 @@ export function CartPage() {
           ))
         )}
         <OrderSummary total={total} />
-      </Box>
+      </ScrollColumn>
       <CheckoutBar enabled={total >= minimum} minimum={minimum} total={total} />
       <KoravelBottomNav currentIndex={2} />
       <KoravelDrawer />

@@ -43,6 +43,7 @@ import {
   normaliseCity,
   type SavedAddress,
 } from './saved-address';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 export interface CheckoutAddressPageProps {
   /** Opened from the profile as the address book: only the list and its controls. */
@@ -298,19 +299,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
   return (
     <ScreenFrame background={PAGE_BACKGROUND}>
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-        }}
-      >
+      <ScrollColumn gap={12}>
         {isFromProfile ? (
           <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
             محفوظ کردہ پتے
@@ -359,7 +348,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
             />
           ))
         )}
-      </Box>
+      </ScrollColumn>
       {!isFromProfile && (
         <Box
           sx={{

@@ -37,6 +37,7 @@ import { ScreenFrame } from '@/ui/screen-frame';
 import { PAYMENT_METHODS, orderAmounts } from './local-order';
 import { placeOrder } from './place-order';
 import { addressFromMap, defaultAddress, shippingAddressText } from './saved-address';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 export interface CheckoutPaymentPageProps {
   /** The address picked in the address step, as its stored record; the default saved one when absent. */
@@ -171,19 +172,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-        }}
-      >
+      <ScrollColumn gap={12}>
         <Box
           sx={{
             padding: `${w(18)}px`,
@@ -253,7 +242,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
             />
           ))}
         </Box>
-      </Box>
+      </ScrollColumn>
 
       <Box
         sx={{

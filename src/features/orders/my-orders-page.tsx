@@ -33,6 +33,7 @@ import { ScreenFrame } from '@/ui/screen-frame';
 import { ShimmerPlaceholder } from '@/ui/shimmer-placeholder';
 import { OrderDetailsSheet } from './order-details-sheet';
 import { reorder } from './reorder';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 const TRACK = '#ECEEF0';
 
@@ -220,19 +221,7 @@ export function MyOrdersPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-        }}
-      >
+      <ScrollColumn gap={12}>
         <Box>
           <Box component="h1" sx={{ margin: 0, ...urdu(24, 700) }}>
             آپ کے آرڈرز
@@ -278,7 +267,7 @@ export function MyOrdersPage() {
         >
           مزید آرڈرز دیکھیں
         </ButtonBase>
-      </Box>
+      </ScrollColumn>
       <KoravelBottomNav currentIndex={3} />
       <KoravelDrawer />
     </ScreenFrame>

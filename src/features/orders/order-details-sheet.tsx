@@ -7,6 +7,7 @@ import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin } from '@/c
 import { formatPlainMoney } from '@/core/utils/money';
 import type { OrderModel } from '@/data/models/order-model';
 import { NetworkPicture } from '@/ui/network-picture';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 export interface OrderDetailsSheetProps {
   order: OrderModel;
@@ -76,19 +77,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
         </ButtonBase>
       </Box>
       <Box sx={{ flex: 'none', height: '1px', backgroundColor: '#E6E8EA' }} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(12)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-        }}
-      >
+      <ScrollColumn gap={12} paddingBlock={12}>
         {order.orderItems.map((line, index) => (
           <Box
             key={index}
@@ -131,7 +120,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
             </Box>
           </Box>
         ))}
-      </Box>
+      </ScrollColumn>
       <Box
         sx={{
           flex: 'none',

@@ -44,6 +44,7 @@ import {
   type StepLook,
   type TimelineStep,
 } from './tracking-clock';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 const STEP_GREY = '#BDBDBD';
 const LATE_RED = '#D32F2F';
@@ -250,19 +251,7 @@ export function OrderTrackingPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(14)}px`,
-        }}
-      >
+      <ScrollColumn gap={14}>
         <Box component="h1" sx={{ margin: 0, textAlign: 'center', ...urdu(22, 700) }}>
           آرڈر کی تفصیلات
         </Box>
@@ -314,7 +303,7 @@ export function OrderTrackingPage() {
             دوبارہ آرڈر
           </ButtonBase>
         </Box>
-      </Box>
+      </ScrollColumn>
       <KoravelBottomNav currentIndex={3} />
       <KoravelDrawer />
     </ScreenFrame>

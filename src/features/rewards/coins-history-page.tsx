@@ -28,6 +28,7 @@ import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ledgerRow } from './ledger-entry-text';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 /** The filter chips and the ledger's entry type each lists (all entries for the first). */
 const CHIPS = [
@@ -215,19 +216,7 @@ export function CoinsHistoryPage() {
           {`🪙 ${balance}`}
         </Box>
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(14)}px`,
-        }}
-      >
+      <ScrollColumn gap={14}>
         <Box sx={{ padding: `${w(20)}px`, borderRadius: `${r(24)}px`, backgroundColor: BRAND_ORANGE }}>
           <Box sx={urdu(13, 400, 'rgba(255, 255, 255, 0.9)')}>کل بیلنس</Box>
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(6)}px` }}>
@@ -300,7 +289,7 @@ export function CoinsHistoryPage() {
           </Box>
         )}
         <OfferCard />
-      </Box>
+      </ScrollColumn>
       <KoravelBottomNav currentIndex={3} />
     </ScreenFrame>
   );

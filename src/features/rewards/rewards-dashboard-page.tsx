@@ -42,6 +42,7 @@ import { showMessage } from '@/ui/message-bar';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { CoinPicture } from './coin-picture';
 import { creditAmountText, creditDateText, expiryLabel } from './ledger-entry-text';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 const SLATE = '#565E74';
 const HISTORY_LIMIT = 5;
@@ -329,19 +330,7 @@ export function RewardsDashboardPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(14)}px`,
-        }}
-      >
+      <ScrollColumn gap={14}>
         <HeroCard balance={balance} />
         {newest.length > 0 && (
           <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
@@ -373,7 +362,7 @@ export function RewardsDashboardPage() {
           </ButtonBase>
         </Box>
         <RewardCard onClaim={claimSpend} />
-      </Box>
+      </ScrollColumn>
       <KoravelBottomNav currentIndex={1} />
       <KoravelDrawer />
     </ScreenFrame>

@@ -12,6 +12,7 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { physicalSide } from '@/ui/physical-side';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ACCENT_ORANGE, DRIVERS, STATS, VAN_MARKERS, batteryColor } from './fleet-figures';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 const GREY = '#757575';
 
@@ -211,20 +212,7 @@ export function LiveDeliveryTrackingPage() {
   return (
     <ScreenFrame background="#F7F9FB">
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        lang="en"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(16)}px`,
-        }}
-      >
+      <ScrollColumn gap={16} lang="en">
         <Box sx={{ display: 'flex', gap: `${w(10)}px` }}>
           {STATS.map((stat) => (
             <StatCard key={stat.label} stat={stat} />
@@ -239,7 +227,7 @@ export function LiveDeliveryTrackingPage() {
             <DriverCard key={driver.name} driver={driver} />
           ))}
         </Box>
-      </Box>
+      </ScrollColumn>
     </ScreenFrame>
   );
 }
