@@ -1,11 +1,19 @@
 import Box from '@mui/material/Box';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, h, sp, w, r, MUTED_BROWN } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, h, sp, w, r } from '@/core/theme';
 import { discountPercent, hasHigherOriginal, formatPlainMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
-import { CardButton, CardName, CornerBadge, LowStockBadge, ProductCardFrame } from '@/ui/product-card-parts';
+import {
+  CardBody,
+  CardButton,
+  CardName,
+  CardSubtitle,
+  CornerBadge,
+  LowStockBadge,
+  ProductCardFrame,
+} from '@/ui/product-card-parts';
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { addOneToCart } from '@/ui/add-one-to-cart';
 
@@ -31,29 +39,9 @@ export function CategoryProductCard({ product }: { product: ProductModel }) {
           </CornerBadge>
         )}
       </Box>
-      <Box
-        sx={{
-          flex: 4,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          textAlign: 'center',
-          padding: `${h(6)}px ${w(8)}px ${h(8)}px`,
-        }}
-      >
+      <CardBody>
         <CardName name={product.name} />
-        <Box
-          sx={{
-            fontSize: `${sp(11)}px`,
-            lineHeight: 1.8,
-            color: MUTED_BROWN,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {product.subcategory ?? product.category}
-        </Box>
+        <CardSubtitle>{product.subcategory ?? product.category}</CardSubtitle>
         <Box sx={{ flex: 1 }} />
         {discounted && (
           <Box
@@ -109,7 +97,7 @@ export function CategoryProductCard({ product }: { product: ProductModel }) {
           icon={<ShoppingCartRounded />}
           onTap={() => addOneToCart(product, 'success')}
         />
-      </Box>
+      </CardBody>
     </ProductCardFrame>
   );
 }
