@@ -13,6 +13,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { navigator } from '@/ui/navigation';
 import { NetworkImage } from '@/ui/network-image';
+import { PictureTile } from '@/ui/picture-tile';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { CategoryProductCard } from './category-product-card';
 import { subCategoriesOf, type SubCategory } from './sub-category-table';
@@ -48,27 +49,20 @@ function Centred({ children }: { children: ReactNode }) {
 
 function SubCategoryCard({ sub, onTap }: { sub: SubCategory; onTap: () => void }) {
   return (
-    <ButtonBase
-      aria-label={sub.name}
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        aspectRatio: '0.85',
-        overflow: 'hidden',
-        borderRadius: `${r(12)}px`,
-        backgroundColor: '#FFFFFF',
-        border: '1px solid rgba(226, 191, 176, 0.5)',
-        boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.04)',
-      }}
-    >
-      <Box sx={{ flex: 1, width: '100%', minHeight: 0 }}>
+    <PictureTile
+      label={sub.name}
+      onTap={onTap}
+      ratio={0.85}
+      radius={12}
+      border="1px solid rgba(226, 191, 176, 0.5)"
+      shadow="0px 2px 6px rgba(0, 0, 0, 0.04)"
+      picture={
         <NetworkImage
           src={sub.image}
           failureIcon={<ImageRounded sx={{ fontSize: w(32), color: '#9E9E9E' }} />}
         />
-      </Box>
+      }
+    >
       <Box
         sx={{
           flex: 'none',
@@ -86,7 +80,7 @@ function SubCategoryCard({ sub, onTap }: { sub: SubCategory; onTap: () => void }
       >
         {sub.name}
       </Box>
-    </ButtonBase>
+    </PictureTile>
   );
 }
 
