@@ -8,7 +8,18 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  INK,
+  HAIRLINE_GREY,
+} from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
@@ -16,7 +27,6 @@ import { DeliveryLines, HEART_RED, useFavoriteMark, useQuantity } from './produc
 import { showProductSheet } from './product-sheet-store';
 
 const TINT = '#FFF3E8';
-const HAIRLINE = '#E6E8EA';
 
 export interface ProductSheetProps {
   product: ProductModel;
@@ -79,7 +89,7 @@ function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
         boxSizing: 'border-box',
         padding: `${h(12)}px ${w(16)}px`,
         borderRadius: `${r(12)}px`,
-        border: `${selected ? 2 : 1}px solid ${selected ? BRAND_ORANGE : HAIRLINE}`,
+        border: `${selected ? 2 : 1}px solid ${selected ? BRAND_ORANGE : HAIRLINE_GREY}`,
         backgroundColor: selected ? TINT : '#FFFFFF',
       }}
     >

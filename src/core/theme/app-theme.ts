@@ -14,6 +14,8 @@ export const INK = '#191C1E';
 export const PAGE_BACKGROUND = '#F7F9FB';
 /** Warm secondary text: subtitles, labels and icons beside the ink. */
 export const MUTED_BROWN = '#5A4136';
+/** The outline of white cards and the hairlines between their rows. */
+export const HAIRLINE_GREY = '#E6E8EA';
 /** Hints and inactive marks on white cards. */
 export const HINT_GREY = '#9E9E9E';
 /** Savings, success and "paid" marks. */

@@ -24,6 +24,7 @@ import {
   SUCCESS_GREEN,
   urdu,
   latin,
+  HAIRLINE_GREY,
 } from '@/core/theme';
 import { formatMoney } from '@/core/utils/money';
 import { useStoreValue } from '@/core/utils/state-store';
@@ -36,19 +37,18 @@ import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
-import { minimumOrder, shortfall, summariseCart, type CartLineView } from './cart-lines';
 import { ScrollColumn } from '@/ui/scroll-column';
+import { minimumOrder, shortfall, summariseCart, type CartLineView } from './cart-lines';
 
 const MUTED_BROWN = '#8E7164';
 const PILL_GREY = '#ECEEF0';
 const DISABLED_GREY = '#BDBDBD';
-const BORDER = '#E6E8EA';
 
 const cardSx = () =>
   ({
     backgroundColor: '#FFFFFF',
     borderRadius: `${r(16)}px`,
-    border: `1px solid ${BORDER}`,
+    border: `1px solid ${HAIRLINE_GREY}`,
     boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
   }) as const;
 
@@ -65,7 +65,7 @@ function QtyBtn({ label, icon, onTap }: { label: string; icon: ReactNode; onTap:
         width: w(32),
         height: w(32),
         borderRadius: `${r(8)}px`,
-        border: `1px solid ${BORDER}`,
+        border: `1px solid ${HAIRLINE_GREY}`,
         color: INK,
         '& svg': { fontSize: w(18) },
       }}
@@ -187,7 +187,7 @@ function OrderSummary({ total }: { total: number }) {
       <SummaryRow label="اشیاء کی کل قیمت" value={formatMoney(total)} />
       <SummaryRow label="ڈیلیوری فیس" value="مفت" color={SUCCESS_GREEN} />
       <SummaryRow label="ہول سیل بچت" value="Rs. 0 -" color={SUCCESS_GREEN} />
-      <Box sx={{ height: '1px', backgroundColor: BORDER, marginBlock: `${h(4)}px` }} />
+      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(4)}px` }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={urdu(16, 700)}>کل رقم</Box>
         <Box data-testid="summary-total" dir="ltr" sx={latin(22, 800)}>
@@ -209,7 +209,7 @@ function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: n
         flex: 'none',
         padding: `${h(12)}px ${w(16)}px`,
         backgroundColor: '#FFFFFF',
-        borderTop: `1px solid ${BORDER}`,
+        borderTop: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
       <ButtonBase

@@ -19,6 +19,7 @@ import {
   MUTED_BROWN,
   HINT_GREY,
   urdu,
+  HAIRLINE_GREY,
 } from '@/core/theme';
 import { citySuggestions } from './saved-address';
 
@@ -141,7 +142,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
               maxHeight: h(180),
               overflowY: 'auto',
               borderRadius: `${r(12)}px`,
-              border: '1px solid #E6E8EA',
+              border: `1px solid ${HAIRLINE_GREY}`,
               backgroundColor: '#FFFFFF',
               boxShadow: '0px 6px 16px rgba(15, 23, 42, 0.08)',
             }}

@@ -22,6 +22,7 @@ import {
   MUTED_BROWN,
   HINT_GREY,
   urdu,
+  HAIRLINE_GREY,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -33,6 +34,7 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { AddressDialog, type AddressDialogValues } from './address-dialog';
 import {
   BUILT_IN_ADDRESS,
@@ -43,7 +45,6 @@ import {
   normaliseCity,
   type SavedAddress,
 } from './saved-address';
-import { ScrollColumn } from '@/ui/scroll-column';
 
 export interface CheckoutAddressPageProps {
   /** Opened from the profile as the address book: only the list and its controls. */
@@ -149,7 +150,7 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
         padding: `${w(14)}px`,
         borderRadius: `${r(16)}px`,
         backgroundColor: selected ? SELECTED_FILL : '#FFFFFF',
-        border: selected ? `2px solid ${BRAND_ORANGE}` : '1px solid #E6E8EA',
+        border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
@@ -358,7 +359,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
             gap: `${w(16)}px`,
             padding: `${h(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
             backgroundColor: '#FFFFFF',
-            borderTop: '1px solid #E6E8EA',
+            borderTop: `1px solid ${HAIRLINE_GREY}`,
           }}
         >
           <ButtonBase

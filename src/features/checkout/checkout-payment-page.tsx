@@ -22,6 +22,7 @@ import {
   HINT_GREY,
   SUCCESS_GREEN,
   urdu,
+  HAIRLINE_GREY,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -34,10 +35,10 @@ import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { PAYMENT_METHODS, orderAmounts } from './local-order';
 import { placeOrder } from './place-order';
 import { addressFromMap, defaultAddress, shippingAddressText } from './saved-address';
-import { ScrollColumn } from '@/ui/scroll-column';
 
 export interface CheckoutPaymentPageProps {
   /** The address picked in the address step, as its stored record; the default saved one when absent. */
@@ -74,7 +75,7 @@ function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
         borderRadius: `${r(16)}px`,
         textAlign: 'start',
         backgroundColor: selected ? SELECTED_FILL : '#FFFFFF',
-        border: selected ? `2px solid ${BRAND_ORANGE}` : '1px solid #E6E8EA',
+        border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
         transition: 'background-color 200ms, border-color 200ms',
       }}
     >
@@ -249,7 +250,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
           flex: 'none',
           padding: `${h(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
           backgroundColor: '#FFFFFF',
-          borderTop: '1px solid #E6E8EA',
+          borderTop: `1px solid ${HAIRLINE_GREY}`,
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -18,6 +18,7 @@ import {
   SUCCESS_GREEN,
   urdu,
   latin,
+  HAIRLINE_GREY,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -31,9 +32,9 @@ import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ShimmerPlaceholder } from '@/ui/shimmer-placeholder';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { OrderDetailsSheet } from './order-details-sheet';
 import { reorder } from './reorder';
-import { ScrollColumn } from '@/ui/scroll-column';
 
 const TRACK = '#ECEEF0';
 
@@ -103,7 +104,7 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
       sx={{
         overflow: 'hidden',
         borderRadius: `${r(18)}px`,
-        border: '1px solid #E6E8EA',
+        border: `1px solid ${HAIRLINE_GREY}`,
         backgroundColor: '#FFFFFF',
         boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
       }}
@@ -125,7 +126,7 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
         <Box sx={{ alignSelf: 'flex-start' }}>
           <Chip text={`${order.orderItems.length} اشیاء`} color={MUTED_BROWN} fill="#F2F4F6" />
         </Box>
-        <Box sx={{ height: '1px', backgroundColor: '#E6E8EA', marginBlock: `${h(6)}px` }} />
+        <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(6)}px` }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Box sx={urdu(13, 400, MUTED_BROWN)}>کل رقم</Box>
           <Box data-testid="card-total" dir="ltr" sx={latin(20, 800, BRAND_ORANGE)}>

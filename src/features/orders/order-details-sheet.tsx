@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
-import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin } from '@/core/theme';
+import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin, HAIRLINE_GREY } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import type { OrderModel } from '@/data/models/order-model';
 import { NetworkPicture } from '@/ui/network-picture';
@@ -76,7 +76,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
           <CloseRounded />
         </ButtonBase>
       </Box>
-      <Box sx={{ flex: 'none', height: '1px', backgroundColor: '#E6E8EA' }} />
+      <Box sx={{ flex: 'none', height: '1px', backgroundColor: HAIRLINE_GREY }} />
       <ScrollColumn gap={12} paddingBlock={12}>
         {order.orderItems.map((line, index) => (
           <Box

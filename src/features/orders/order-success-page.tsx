@@ -7,7 +7,7 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import { Fragment, useState } from 'react';
-import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin } from '@/core/theme';
+import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin, HAIRLINE_GREY } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
@@ -18,7 +18,6 @@ export interface OrderSuccessPageProps {
   orderNum: string;
 }
 
-const BORDER = '#E6E8EA';
 const TRACK_BROWN = '#7A3000';
 
 // The badge grows from 0.3 of its size with an elastic overshoot over 800 ms.
@@ -55,7 +54,7 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
         marginTop: `${h(14)}px`,
         padding: `${w(14)}px`,
         borderRadius: `${r(16)}px`,
-        border: `1px solid ${BORDER}`,
+        border: `1px solid ${HAIRLINE_GREY}`,
         backgroundColor: '#FFFFFF',
       }}
     >
@@ -65,7 +64,7 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
           آرڈر کی تفصیلات
         </Box>
       </Box>
-      <Box sx={{ height: '1px', backgroundColor: BORDER, marginBlock: `${h(8)}px` }} />
+      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {order.lines.map((line, index) => (
           <Fragment key={index}>
@@ -101,7 +100,7 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
           </Fragment>
         ))}
       </Box>
-      <Box sx={{ height: '1px', backgroundColor: BORDER, marginBlock: `${h(8)}px` }} />
+      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
       {order.paymentMethod !== '' && (
         <Box
           data-testid="payment-row"
@@ -224,7 +223,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
             width: '100%',
             height: h(52),
             borderRadius: `${r(14)}px`,
-            border: `1px solid ${BORDER}`,
+            border: `1px solid ${HAIRLINE_GREY}`,
             backgroundColor: '#FFFFFF',
             ...urdu(15, 700),
           }}

@@ -24,6 +24,7 @@ import {
   MUTED_BROWN,
   urdu,
   latin,
+  HAIRLINE_GREY,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { dayMonthYear } from '@/core/utils/calendar-date-text';
@@ -35,6 +36,7 @@ import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { navigator } from '@/ui/navigation';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { deviceOrders, type LocalOrderLine } from './local-order-view';
 import { reorder } from './reorder';
 import {
@@ -44,7 +46,6 @@ import {
   type StepLook,
   type TimelineStep,
 } from './tracking-clock';
-import { ScrollColumn } from '@/ui/scroll-column';
 
 const STEP_GREY = '#BDBDBD';
 const LATE_RED = '#D32F2F';
@@ -66,7 +67,7 @@ const STEP_ICONS: Record<TimelineStep['icon'], ReactNode> = {
 const cardSx = () =>
   ({
     borderRadius: `${r(18)}px`,
-    border: '1px solid #E6E8EA',
+    border: `1px solid ${HAIRLINE_GREY}`,
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
   }) as const;
@@ -152,7 +153,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
           padding: `${w(20)}px`,
           textAlign: 'center',
           borderRadius: `${r(18)}px`,
-          border: '1px solid #E6E8EA',
+          border: `1px solid ${HAIRLINE_GREY}`,
           backgroundColor: '#FFFFFF',
           ...urdu(14, 400, MUTED_BROWN),
         }}
@@ -207,7 +208,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
           </Box>
         </Box>
       ))}
-      <Box sx={{ height: '1px', backgroundColor: '#E6E8EA', marginBlock: `${h(8)}px` }} />
+      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={urdu(15, 700)}>کل رقم</Box>
         <Box data-testid="tracking-total" dir="ltr" sx={latin(26, 800, BRAND_ORANGE)}>

@@ -27,8 +27,9 @@ import { cutMoney } from '@/core/utils/money';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
-import { ledgerRow } from './ledger-entry-text';
 import { ScrollColumn } from '@/ui/scroll-column';
+import { RowCard } from '@/ui/row-card';
+import { ledgerRow } from './ledger-entry-text';
 
 /** The filter chips and the ledger's entry type each lists (all entries for the first). */
 const CHIPS = [
@@ -51,19 +52,7 @@ function TransactionRow({ entry }: { entry: JsonMap }) {
   const row = ledgerRow(entry);
   const credit = row.kind === 'credit';
   return (
-    <Box
-      data-testid="ledger-row"
-      data-kind={row.kind}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(12)}px`,
-        padding: `${w(12)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
-      }}
-    >
+    <RowCard data-testid="ledger-row" data-kind={row.kind}>
       <Box
         sx={{
           flex: 'none',
@@ -94,7 +83,7 @@ function TransactionRow({ entry }: { entry: JsonMap }) {
         </Box>
         <Box sx={urdu(10, 400, HINT_GREY)}>کامیاب</Box>
       </Box>
-    </Box>
+    </RowCard>
   );
 }
 

@@ -21,6 +21,7 @@ import {
   DEEP_ORANGE,
   urdu,
   latin,
+  HAIRLINE_GREY,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
@@ -40,9 +41,9 @@ import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { showMessage } from '@/ui/message-bar';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { CoinPicture } from './coin-picture';
 import { creditAmountText, creditDateText, expiryLabel } from './ledger-entry-text';
-import { ScrollColumn } from '@/ui/scroll-column';
 
 const SLATE = '#565E74';
 const HISTORY_LIMIT = 5;
@@ -132,7 +133,7 @@ function CreditRow({ entry, now }: { entry: JsonMap; now: Date }) {
         padding: `${w(12)}px`,
         borderRadius: `${r(14)}px`,
         backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
+        border: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
       <MonetizationOnRounded sx={{ fontSize: w(28), color: markedExpired ? MUTED_BROWN : DEEP_ORANGE }} />
@@ -186,7 +187,7 @@ function EarnCard({ icon, text, onTap }: { icon: ReactNode; text: string; onTap:
         padding: `${w(14)}px`,
         borderRadius: `${r(18)}px`,
         backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
+        border: `1px solid ${HAIRLINE_GREY}`,
         textAlign: 'start',
       }}
     >
@@ -221,7 +222,7 @@ function RewardCard({ onClaim }: { onClaim: () => void }) {
         overflow: 'hidden',
         borderRadius: `${r(20)}px`,
         backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
+        border: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
       <Box

@@ -7,12 +7,13 @@ import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import type { ReactNode } from 'react';
-import { LATIN_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
+import { LATIN_FONT, h, r, sp, useScaling, w, INK, HAIRLINE_GREY } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { physicalSide } from '@/ui/physical-side';
 import { ScreenFrame } from '@/ui/screen-frame';
-import { ACCENT_ORANGE, DRIVERS, STATS, VAN_MARKERS, batteryColor } from './fleet-figures';
 import { ScrollColumn } from '@/ui/scroll-column';
+import { RowCard } from '@/ui/row-card';
+import { ACCENT_ORANGE, DRIVERS, STATS, VAN_MARKERS, batteryColor } from './fleet-figures';
 
 const GREY = '#757575';
 
@@ -42,7 +43,7 @@ function StatCard({ stat }: { stat: (typeof STATS)[number] }) {
         padding: `${w(12)}px`,
         borderRadius: `${r(16)}px`,
         backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
+        border: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
       <Box
@@ -158,18 +159,7 @@ function MapArea() {
 
 function DriverCard({ driver }: { driver: (typeof DRIVERS)[number] }) {
   return (
-    <Box
-      data-testid="driver-card"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(12)}px`,
-        padding: `${w(12)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
-      }}
-    >
+    <RowCard data-testid="driver-card">
       <Box
         sx={{
           flex: 'none',
@@ -202,7 +192,7 @@ function DriverCard({ driver }: { driver: (typeof DRIVERS)[number] }) {
         </Box>
         <Box sx={latin(11, 600, ACCENT_ORANGE)}>{`${driver.dropsLeft} Drops Left`}</Box>
       </Box>
-    </Box>
+    </RowCard>
   );
 }
 
