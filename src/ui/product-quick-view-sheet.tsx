@@ -6,7 +6,19 @@ import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, INK, MUTED_BROWN } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  INK,
+  MUTED_BROWN,
+  urdu,
+  latin,
+} from '@/core/theme';
 import { cutMoney } from '@/core/utils/money';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { showMessage } from './message-bar';
@@ -71,11 +83,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
             component="h2"
             sx={{
               margin: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(17)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: INK,
+              ...urdu(17, 700),
               overflowWrap: 'anywhere',
             }}
           >
@@ -102,17 +110,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box
-          sx={{
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(15)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: INK,
-          }}
-        >
-          مقدار منتخب کریں
-        </Box>
+        <Box sx={urdu(15, 700)}>مقدار منتخب کریں</Box>
         <Box
           sx={{
             display: 'flex',
@@ -129,10 +127,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
             sx={{
               minWidth: w(32),
               textAlign: 'center',
-              fontFamily: LATIN_FONT,
-              fontSize: `${sp(17)}px`,
-              fontWeight: 700,
-              color: INK,
+              ...latin(17, 700),
             }}
           >
             {quantity}

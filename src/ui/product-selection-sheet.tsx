@@ -10,7 +10,6 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useState, type ReactNode } from 'react';
 import {
   BRAND_ORANGE,
-  LATIN_FONT,
   URDU_FONT,
   h,
   r,
@@ -19,6 +18,8 @@ import {
   w,
   INK,
   HAIRLINE_GREY,
+  urdu,
+  latin,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
@@ -115,11 +116,7 @@ function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
           flex: 1,
           minWidth: 0,
           textAlign: 'start',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(15)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(15, 700),
           overflowWrap: 'anywhere',
         }}
       >
@@ -130,10 +127,7 @@ function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
         dir="ltr"
         sx={{
           flex: 'none',
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(15)}px`,
-          fontWeight: 700,
-          color: BRAND_ORANGE,
+          ...latin(15, 700, BRAND_ORANGE),
         }}
       >
         {formatPlainMoney(price)}
@@ -201,11 +195,7 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
         component="h2"
         sx={{
           margin: 0,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(22)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(22, 700),
           overflowWrap: 'anywhere',
         }}
       >
@@ -243,10 +233,7 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
           sx={{
             minWidth: w(40),
             textAlign: 'center',
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(28)}px`,
-            fontWeight: 800,
-            color: INK,
+            ...latin(28, 800),
           }}
         >
           {quantity}

@@ -25,6 +25,7 @@ import {
   useScaling,
   w,
   INK,
+  latin,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { accountSignIn } from '@/core/platform/account-sign-in';
@@ -446,15 +447,7 @@ export function LoginPage() {
                     input: {
                       startAdornment: (
                         <InputAdornment position="start" sx={{ marginTop: '0 !important' }}>
-                          <Box
-                            component="span"
-                            sx={{
-                              fontFamily: LATIN_FONT,
-                              fontSize: `${sp(16)}px`,
-                              fontWeight: 700,
-                              color: INK,
-                            }}
-                          >
+                          <Box component="span" sx={latin(16, 700)}>
                             +92
                           </Box>
                         </InputAdornment>

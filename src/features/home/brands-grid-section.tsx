@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
 import { adminApiServiceProvider, isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
-import { LATIN_FONT, h, sp, useScaling, w, INK } from '@/core/theme';
+import { h, useScaling, w, latin } from '@/core/theme';
 import { NetworkImage } from '@/ui/network-image';
 import { PictureTile } from '@/ui/picture-tile';
 import { SkeletonCategoryCard } from '@/ui/skeleton-category-card';
@@ -46,10 +46,7 @@ function BrandTile({ name, image }: { name: string; image: string }) {
           width: '100%',
           padding: `${h(4)}px ${w(4)}px`,
           boxSizing: 'border-box',
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(11)}px`,
-          fontWeight: 700,
-          color: INK,
+          ...latin(11, 700),
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import { useQuery } from '@tanstack/react-query';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { URDU_FONT, h, sp, useScaling, w, INK } from '@/core/theme';
+import { h, useScaling, w, urdu } from '@/core/theme';
 import { categoriesProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { NetworkImage } from '@/ui/network-image';
@@ -36,11 +36,7 @@ function CategoryCard({ name }: { name: string }) {
           boxSizing: 'border-box',
           borderTop: '1px solid #EEEEEE',
           padding: `${h(6)}px ${w(6)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(12)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(12, 700),
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -4,7 +4,7 @@ import KeyboardDoubleArrowDownRounded from '@mui/icons-material/KeyboardDoubleAr
 import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { animate, Easings } from '@/core/utils/animate';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import {
   DISHES,
@@ -302,11 +302,7 @@ export function WhatToCookWidget() {
           component="h2"
           sx={{
             margin: 0,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(20)}px`,
-            fontWeight: 800,
-            lineHeight: 1.8,
-            color: INK,
+            ...urdu(20, 800),
           }}
         >
           آج کیا پکائیں؟
@@ -389,11 +385,7 @@ export function WhatToCookWidget() {
                 data-testid="dish-result"
                 sx={{
                   textAlign: 'center',
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(26)}px`,
-                  fontWeight: 800,
-                  lineHeight: 1.8,
-                  color: BRAND_ORANGE,
+                  ...urdu(26, 800, BRAND_ORANGE),
                 }}
               >
                 {dish}

@@ -27,6 +27,7 @@ import {
   w,
   INK,
   MUTED_BROWN,
+  urdu,
 } from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -104,11 +105,7 @@ function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string })
         display: 'block',
         marginBottom: `${h(6)}px`,
         textAlign: 'start',
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(13)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        color: MUTED_BROWN,
+        ...urdu(13, 700, MUTED_BROWN),
       }}
     >
       {children}
@@ -231,11 +228,7 @@ export function ProfileSetupPage() {
             sx={{
               margin: 0,
               textAlign: 'center',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(24)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: INK,
+              ...urdu(24, 700),
             }}
           >
             پروفائل مکمل کریں

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { NetworkImage } from '@/ui/network-image';
 import { PictureTile } from '@/ui/picture-tile';
@@ -82,11 +82,7 @@ export function BrandCategoriesPage({ brand }: BrandCategoriesPageProps) {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(14)}px`,
-                  fontWeight: 700,
-                  lineHeight: 1.8,
-                  color: INK,
+                  ...urdu(14, 700),
                 }}
               >
                 {tile.name}

@@ -7,7 +7,7 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/core/theme';
 import { productsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
@@ -69,11 +69,7 @@ function SubCategoryCard({ sub, onTap }: { sub: SubCategory; onTap: () => void }
           width: '100%',
           boxSizing: 'border-box',
           padding: `${h(6)}px ${w(6)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(13, 700),
           textAlign: 'center',
           overflowWrap: 'anywhere',
         }}
@@ -99,11 +95,7 @@ function SubCategoriesGrid({
         component="h2"
         sx={{
           margin: `0 0 ${h(12)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(18, 700),
         }}
       >
         مختلف اشیاء
@@ -230,11 +222,7 @@ export function CategoryProductsPage({ category, subCategory }: CategoryProducts
           component="h1"
           sx={{
             margin: 0,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(18)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: INK,
+            ...urdu(18, 700),
             textAlign: 'center',
             overflowWrap: 'anywhere',
           }}

@@ -8,7 +8,7 @@ import EmailRounded from '@mui/icons-material/EmailRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import type { ReactNode } from 'react';
-import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, SUCCESS_GREEN, INK } from '@/core/theme';
+import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, SUCCESS_GREEN, INK, urdu } from '@/core/theme';
 import { openLink } from '@/core/platform/link-launcher';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { supportContacts } from './support-contacts';
@@ -163,11 +163,7 @@ export function HelpSupportPage() {
         component="h2"
         sx={{
           margin: `${h(20)}px 0 ${h(12)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(18, 700),
         }}
       >
         اکثر پوچھے گئے سوالات (FAQs)
