@@ -2,14 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, w, INK, MUTED_BROWN } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { physicalSide } from './physical-side';
 
 // Pieces that the storefront's product cards share.
 
-export const CARD_INK = '#191C1E';
-export const CARD_MUTED = '#5A4136';
 export const WARM_BORDER = 'rgba(226, 191, 176, 0.5)';
 
 export interface ProductCardFrameProps {
@@ -41,7 +39,7 @@ export function ProductCardFrame({ label, radius = 12, onTap, sx, children }: Pr
           backgroundColor: '#FFFFFF',
           boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.05)',
           cursor: onTap ? 'pointer' : undefined,
-          color: CARD_INK,
+          color: INK,
           fontFamily: URDU_FONT,
         },
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
@@ -97,6 +95,42 @@ export function LowStockBadge({ stock }: { stock: number }) {
     <CornerBadge side="left" color={ERROR_RED}>
       کم اسٹاک
     </CornerBadge>
+  );
+}
+
+/** The text half of a product card under its picture: centred lines, the last ones pushed to the bottom. */
+export function CardBody({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 4,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        textAlign: 'center',
+        padding: `${h(6)}px ${w(8)}px ${h(8)}px`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** One muted line under a card's name, cut with an ellipsis. */
+export function CardSubtitle({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        fontSize: `${sp(11)}px`,
+        lineHeight: 1.8,
+        color: MUTED_BROWN,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 

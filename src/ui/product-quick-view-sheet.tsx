@@ -6,19 +6,24 @@ import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  INK,
+  MUTED_BROWN,
+  urdu,
+  latin,
+} from '@/core/theme';
 import { cutMoney } from '@/core/utils/money';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { showMessage } from './message-bar';
 import { NetworkImage } from './network-image';
-import {
-  DeliveryLines,
-  HEART_RED,
-  SHEET_GREY,
-  SHEET_INK,
-  useFavoriteMark,
-  useQuantity,
-} from './product-sheet-parts';
+import { DeliveryLines, HEART_RED, useFavoriteMark, useQuantity } from './product-sheet-parts';
 import type { ProductSheetProps } from './product-selection-sheet';
 
 const LIGHT_TILE = '#F2F4F6';
@@ -78,11 +83,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
             component="h2"
             sx={{
               margin: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(17)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: SHEET_INK,
+              ...urdu(17, 700),
               overflowWrap: 'anywhere',
             }}
           >
@@ -93,7 +94,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
               fontFamily: URDU_FONT,
               fontSize: `${sp(12)}px`,
               lineHeight: 1.8,
-              color: SHEET_GREY,
+              color: MUTED_BROWN,
               overflowWrap: 'anywhere',
             }}
           >
@@ -109,17 +110,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box
-          sx={{
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(15)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: SHEET_INK,
-          }}
-        >
-          مقدار منتخب کریں
-        </Box>
+        <Box sx={urdu(15, 700)}>مقدار منتخب کریں</Box>
         <Box
           sx={{
             display: 'flex',
@@ -128,7 +119,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
             borderRadius: `${r(12)}px`,
           }}
         >
-          <IconButton aria-label="کمی" onClick={decrease} sx={{ color: SHEET_INK }}>
+          <IconButton aria-label="کمی" onClick={decrease} sx={{ color: INK }}>
             <RemoveRounded />
           </IconButton>
           <Box
@@ -136,10 +127,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
             sx={{
               minWidth: w(32),
               textAlign: 'center',
-              fontFamily: LATIN_FONT,
-              fontSize: `${sp(17)}px`,
-              fontWeight: 700,
-              color: SHEET_INK,
+              ...latin(17, 700),
             }}
           >
             {quantity}

@@ -8,15 +8,26 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  INK,
+  HAIRLINE_GREY,
+  urdu,
+  latin,
+} from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
-import { DeliveryLines, HEART_RED, SHEET_INK, useFavoriteMark, useQuantity } from './product-sheet-parts';
+import { DeliveryLines, HEART_RED, useFavoriteMark, useQuantity } from './product-sheet-parts';
 import { showProductSheet } from './product-sheet-store';
 
 const TINT = '#FFF3E8';
-const HAIRLINE = '#E6E8EA';
 
 export interface ProductSheetProps {
   product: ProductModel;
@@ -47,7 +58,7 @@ function RoundButton({
         height: w(size),
         borderRadius: '50%',
         backgroundColor: accent ? BRAND_ORANGE : '#F2F4F6',
-        color: accent ? '#FFFFFF' : SHEET_INK,
+        color: accent ? '#FFFFFF' : INK,
         '& svg': { fontSize: w(size * 0.55) },
       }}
     >
@@ -79,7 +90,7 @@ function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
         boxSizing: 'border-box',
         padding: `${h(12)}px ${w(16)}px`,
         borderRadius: `${r(12)}px`,
-        border: `${selected ? 2 : 1}px solid ${selected ? BRAND_ORANGE : HAIRLINE}`,
+        border: `${selected ? 2 : 1}px solid ${selected ? BRAND_ORANGE : HAIRLINE_GREY}`,
         backgroundColor: selected ? TINT : '#FFFFFF',
       }}
     >
@@ -105,11 +116,7 @@ function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
           flex: 1,
           minWidth: 0,
           textAlign: 'start',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(15)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: SHEET_INK,
+          ...urdu(15, 700),
           overflowWrap: 'anywhere',
         }}
       >
@@ -120,10 +127,7 @@ function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
         dir="ltr"
         sx={{
           flex: 'none',
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(15)}px`,
-          fontWeight: 700,
-          color: BRAND_ORANGE,
+          ...latin(15, 700, BRAND_ORANGE),
         }}
       >
         {formatPlainMoney(price)}
@@ -191,17 +195,13 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
         component="h2"
         sx={{
           margin: 0,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(22)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: SHEET_INK,
+          ...urdu(22, 700),
           overflowWrap: 'anywhere',
         }}
       >
         {product.name}
       </Box>
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, lineHeight: 1.8, color: SHEET_INK }}>
+      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, lineHeight: 1.8, color: INK }}>
         سائز منتخب کریں
       </Box>
       <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
@@ -233,10 +233,7 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
           sx={{
             minWidth: w(40),
             textAlign: 'center',
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(28)}px`,
-            fontWeight: 800,
-            color: SHEET_INK,
+            ...latin(28, 800),
           }}
         >
           {quantity}

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import { useReducer } from 'react';
-import { URDU_FONT, h, sp } from '@/core/theme';
+import { URDU_FONT, h, sp, MUTED_BROWN } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { useMounted } from '@/core/utils/use-mounted';
 import { favoriteRecordOf } from '@/data/models/favorite-record';
 import type { ProductModel } from '@/data/models/product-model';
 
-export const SHEET_INK = '#191C1E';
-export const SHEET_GREY = '#5A4136';
 export const HEART_RED = '#E53935';
 
 /** A quantity from 1 without an upper bound: minus stops at 1, plus always adds one. */
@@ -47,7 +45,7 @@ export function DeliveryLines() {
         fontFamily: URDU_FONT,
         fontSize: `${sp(13)}px`,
         lineHeight: 1.9,
-        color: SHEET_GREY,
+        color: MUTED_BROWN,
         marginBlock: `${h(8)}px`,
       }}
     >

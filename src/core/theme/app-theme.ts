@@ -8,9 +8,22 @@ export const MUTED_TEXT = '#6B6B6B';
 /** Urdu text; the Latin letters and digits inside it are drawn in the Latin face. */
 export const URDU_FONT = '"Noto Nastaliq Urdu", "Plus Jakarta Sans", sans-serif';
 export const LATIN_FONT = '"Plus Jakarta Sans", sans-serif';
+/** Body text and titles on the light pages. */
+export const INK = '#191C1E';
+/** The light grey of the shopper pages behind their cards. */
+export const PAGE_BACKGROUND = '#F7F9FB';
+/** Warm secondary text: subtitles, labels and icons beside the ink. */
+export const MUTED_BROWN = '#5A4136';
+/** The outline of white cards and the hairlines between their rows. */
+export const HAIRLINE_GREY = '#E6E8EA';
+/** Hints and inactive marks on white cards. */
+export const HINT_GREY = '#9E9E9E';
+/** Savings, success and "paid" marks. */
+export const SUCCESS_GREEN = '#16A34A';
+/** The dark orange of accents and coin figures. */
+export const DEEP_ORANGE = '#A04100';
 
 const WHITE = '#FFFFFF';
-const INK = '#191C1E';
 const HAIRLINE = '#D8DADC';
 const SNOW = '#F8FAFC';
 const SLATE_CARD = '#1E293B';

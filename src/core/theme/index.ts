@@ -5,13 +5,21 @@ export {
   AppTheme,
   BRAND_ORANGE,
   DARK_SLATE,
+  DEEP_ORANGE,
   ERROR_RED,
+  HAIRLINE_GREY,
+  HINT_GREY,
+  INK,
+  MUTED_BROWN,
   MUTED_TEXT,
   LATIN_FONT,
+  PAGE_BACKGROUND,
+  SUCCESS_GREEN,
   URDU_FONT,
   type KoravelColorScheme,
   type KoravelThemeExtras,
 } from './app-theme';
+export { latin, urdu } from './text-styles';
 export { DirectionScope, type DirectionScopeProps, type TextDirection } from './direction';
 export {
   computeScaling,

@@ -24,6 +24,8 @@ import {
   sp,
   useScaling,
   w,
+  INK,
+  latin,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { accountSignIn } from '@/core/platform/account-sign-in';
@@ -45,7 +47,6 @@ import { singleton } from '@/core/utils/singleton';
 /** Where the WhatsApp mark is served from. */
 const WHATSAPP_LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/whatsapp_logo.png`;
 
-const INK = '#191C1E';
 const MUTED = '#565E74';
 const WHATSAPP_GREEN = '#25D366';
 
@@ -446,15 +447,7 @@ export function LoginPage() {
                     input: {
                       startAdornment: (
                         <InputAdornment position="start" sx={{ marginTop: '0 !important' }}>
-                          <Box
-                            component="span"
-                            sx={{
-                              fontFamily: LATIN_FONT,
-                              fontSize: `${sp(16)}px`,
-                              fontWeight: 700,
-                              color: INK,
-                            }}
-                          >
+                          <Box component="span" sx={latin(16, 700)}>
                             +92
                           </Box>
                         </InputAdornment>

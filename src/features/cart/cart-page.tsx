@@ -10,7 +10,22 @@ import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  INK,
+  SUCCESS_GREEN,
+  urdu,
+  latin,
+  HAIRLINE_GREY,
+} from '@/core/theme';
 import { formatMoney } from '@/core/utils/money';
 import { useStoreValue } from '@/core/utils/state-store';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
@@ -22,26 +37,18 @@ import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { minimumOrder, shortfall, summariseCart, type CartLineView } from './cart-lines';
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const GREEN = '#16A34A';
 const MUTED_BROWN = '#8E7164';
 const PILL_GREY = '#ECEEF0';
 const DISABLED_GREY = '#BDBDBD';
-const BORDER = '#E6E8EA';
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
 
 const cardSx = () =>
   ({
     backgroundColor: '#FFFFFF',
     borderRadius: `${r(16)}px`,
-    border: `1px solid ${BORDER}`,
+    border: `1px solid ${HAIRLINE_GREY}`,
     boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
   }) as const;
 
@@ -58,7 +65,7 @@ function QtyBtn({ label, icon, onTap }: { label: string; icon: ReactNode; onTap:
         width: w(32),
         height: w(32),
         borderRadius: `${r(8)}px`,
-        border: `1px solid ${BORDER}`,
+        border: `1px solid ${HAIRLINE_GREY}`,
         color: INK,
         '& svg': { fontSize: w(18) },
       }}
@@ -161,9 +168,9 @@ function DeliveryBanner() {
         border: '1px solid #C6F6D5',
       }}
     >
-      <LocalShippingRounded sx={{ fontSize: w(22), color: GREEN }} />
-      <Box sx={{ flex: 1, ...urdu(13, 700, GREEN) }}>آپ کی ڈیلیوری مفت ہے</Box>
-      <Box sx={latin(13, 800, GREEN)}>100%</Box>
+      <LocalShippingRounded sx={{ fontSize: w(22), color: SUCCESS_GREEN }} />
+      <Box sx={{ flex: 1, ...urdu(13, 700, SUCCESS_GREEN) }}>آپ کی ڈیلیوری مفت ہے</Box>
+      <Box sx={latin(13, 800, SUCCESS_GREEN)}>100%</Box>
     </Box>
   );
 }
@@ -178,9 +185,9 @@ function OrderSummary({ total }: { total: number }) {
         آرڈر کا خلاصہ
       </Box>
       <SummaryRow label="اشیاء کی کل قیمت" value={formatMoney(total)} />
-      <SummaryRow label="ڈیلیوری فیس" value="مفت" color={GREEN} />
-      <SummaryRow label="ہول سیل بچت" value="Rs. 0 -" color={GREEN} />
-      <Box sx={{ height: '1px', backgroundColor: BORDER, marginBlock: `${h(4)}px` }} />
+      <SummaryRow label="ڈیلیوری فیس" value="مفت" color={SUCCESS_GREEN} />
+      <SummaryRow label="ہول سیل بچت" value="Rs. 0 -" color={SUCCESS_GREEN} />
+      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(4)}px` }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={urdu(16, 700)}>کل رقم</Box>
         <Box data-testid="summary-total" dir="ltr" sx={latin(22, 800)}>
@@ -202,7 +209,7 @@ function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: n
         flex: 'none',
         padding: `${h(12)}px ${w(16)}px`,
         backgroundColor: '#FFFFFF',
-        borderTop: `1px solid ${BORDER}`,
+        borderTop: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
       <ButtonBase
@@ -283,19 +290,7 @@ export function CartPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(14)}px`,
-        }}
-      >
+      <ScrollColumn gap={14}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
             آپ کی ٹوکری
@@ -323,7 +318,7 @@ export function CartPage() {
           ))
         )}
         <OrderSummary total={total} />
-      </Box>
+      </ScrollColumn>
       <CheckoutBar enabled={total >= minimum} minimum={minimum} total={total} />
       <KoravelBottomNav currentIndex={2} />
       <KoravelDrawer />

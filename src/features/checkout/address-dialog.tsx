@@ -6,7 +6,21 @@ import TextField from '@mui/material/TextField';
 import LocationCityRounded from '@mui/icons-material/LocationCityRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import { useId, useState } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  INK,
+  MUTED_BROWN,
+  HINT_GREY,
+  urdu,
+  HAIRLINE_GREY,
+} from '@/core/theme';
 import { citySuggestions } from './saved-address';
 
 export interface AddressDialogValues {
@@ -24,19 +38,12 @@ export interface AddressDialogProps {
   onCancel: () => void;
 }
 
-const INK = '#191C1E';
-const MUTED = '#5A4136';
-const GREY = '#9E9E9E';
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-
 function Label({ htmlFor, text }: { htmlFor: string; text: string }) {
   return (
     <Box
       component="label"
       htmlFor={htmlFor}
-      sx={{ display: 'block', marginBottom: `${h(4)}px`, ...urdu(13, 700, MUTED) }}
+      sx={{ display: 'block', marginBottom: `${h(4)}px`, ...urdu(13, 700, MUTED_BROWN) }}
     >
       {text}
     </Box>
@@ -45,7 +52,7 @@ function Label({ htmlFor, text }: { htmlFor: string; text: string }) {
 
 const fieldSx = {
   '& .MuiFilledInput-input': { fontFamily: `${URDU_FONT}, ${LATIN_FONT}`, lineHeight: 1.8, color: INK },
-  '& .MuiFilledInput-input::placeholder': { fontFamily: URDU_FONT, color: GREY, opacity: 1 },
+  '& .MuiFilledInput-input::placeholder': { fontFamily: URDU_FONT, color: HINT_GREY, opacity: 1 },
 } as const;
 
 /**
@@ -135,7 +142,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
               maxHeight: h(180),
               overflowY: 'auto',
               borderRadius: `${r(12)}px`,
-              border: '1px solid #E6E8EA',
+              border: `1px solid ${HAIRLINE_GREY}`,
               backgroundColor: '#FFFFFF',
               boxShadow: '0px 6px 16px rgba(15, 23, 42, 0.08)',
             }}
@@ -166,7 +173,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
       </Box>
 
       <Box sx={{ marginTop: `${h(14)}px`, display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-        <PhoneRounded sx={{ fontSize: w(18), color: GREY }} />
+        <PhoneRounded sx={{ fontSize: w(18), color: HINT_GREY }} />
         <Box
           data-testid="dialog-phone"
           dir="ltr"
@@ -179,7 +186,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
       <Box sx={{ marginTop: `${h(20)}px`, display: 'flex', gap: `${w(10)}px` }}>
         <ButtonBase
           onClick={onCancel}
-          sx={{ flex: 1, height: h(48), borderRadius: `${r(12)}px`, ...urdu(14, 700, MUTED) }}
+          sx={{ flex: 1, height: h(48), borderRadius: `${r(12)}px`, ...urdu(14, 700, MUTED_BROWN) }}
         >
           منسوخ کریں
         </ButtonBase>

@@ -9,7 +9,21 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Fragment, useState } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  INK,
+  MUTED_BROWN,
+  HINT_GREY,
+  urdu,
+  HAIRLINE_GREY,
+} from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
 import { formatMoney } from '@/core/utils/money';
@@ -20,6 +34,7 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { AddressDialog, type AddressDialogValues } from './address-dialog';
 import {
   BUILT_IN_ADDRESS,
@@ -36,17 +51,10 @@ export interface CheckoutAddressPageProps {
   isFromProfile: boolean;
 }
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const BROWN = '#5A4136';
-const GREY = '#9E9E9E';
 const LIGHT_GREY = '#E0E0E0';
 const SELECTED_FILL = '#FFF7ED';
 const DELETE_RED = '#EF5350';
 const OUT_OF_AREA_RED = '#E53935';
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
 
 function loadAddresses(): SavedAddress[] {
   const stored = LocalStorageService.getAddresses();
@@ -80,7 +88,7 @@ function StepDot({ number, label, active }: { number: string; label: string; act
       >
         {active ? <LocationOnRounded sx={{ fontSize: w(18) }} /> : number}
       </Box>
-      <Box sx={urdu(11, active ? 700 : 400, active ? INK : GREY)}>{label}</Box>
+      <Box sx={urdu(11, active ? 700 : 400, active ? INK : HINT_GREY)}>{label}</Box>
     </Box>
   );
 }
@@ -142,7 +150,7 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
         padding: `${w(14)}px`,
         borderRadius: `${r(16)}px`,
         backgroundColor: selected ? SELECTED_FILL : '#FFFFFF',
-        border: selected ? `2px solid ${BRAND_ORANGE}` : '1px solid #E6E8EA',
+        border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
@@ -166,7 +174,7 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
             <Box sx={{ width: w(10), height: w(10), borderRadius: '50%', backgroundColor: BRAND_ORANGE }} />
           )}
         </Box>
-        <TypeIcon sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : GREY }} />
+        <TypeIcon sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : HINT_GREY }} />
         <Box sx={{ ...urdu(15, 700), minWidth: 0, overflowWrap: 'anywhere' }}>{address.type}</Box>
         {address.isDefault && (
           <Box
@@ -188,7 +196,7 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
               event.stopPropagation();
               onEdit();
             }}
-            sx={{ ...iconButtonSx, color: GREY }}
+            sx={{ ...iconButtonSx, color: HINT_GREY }}
           >
             <EditOutlined />
           </ButtonBase>
@@ -204,16 +212,18 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
           </ButtonBase>
         </Box>
       </Box>
-      <Box sx={{ marginTop: `${h(6)}px`, ...urdu(13, 400, BROWN), overflowWrap: 'anywhere' }}>
+      <Box sx={{ marginTop: `${h(6)}px`, ...urdu(13, 400, MUTED_BROWN), overflowWrap: 'anywhere' }}>
         {address.address}
       </Box>
-      <Box sx={{ ...urdu(13, 400, BROWN), overflowWrap: 'anywhere' }}>{address.city}</Box>
+      <Box sx={{ ...urdu(13, 400, MUTED_BROWN), overflowWrap: 'anywhere' }}>{address.city}</Box>
       <Box
         dir="ltr"
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: `${w(4)}px` }}
       >
-        <PhoneRounded sx={{ fontSize: w(14), color: GREY }} />
-        <Box sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(12)}px`, color: BROWN }}>{address.phone}</Box>
+        <PhoneRounded sx={{ fontSize: w(14), color: HINT_GREY }} />
+        <Box sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(12)}px`, color: MUTED_BROWN }}>
+          {address.phone}
+        </Box>
       </Box>
     </Box>
   );
@@ -290,19 +300,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
   return (
     <ScreenFrame background={PAGE_BACKGROUND}>
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-        }}
-      >
+      <ScrollColumn gap={12}>
         {isFromProfile ? (
           <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
             محفوظ کردہ پتے
@@ -332,11 +330,11 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
           <AddCircleOutlineRounded sx={{ fontSize: w(20) }} />
           نیا پتہ شامل کریں
         </ButtonBase>
-        <Box component="h2" sx={{ margin: 0, ...urdu(15, 700, BROWN) }}>
+        <Box component="h2" sx={{ margin: 0, ...urdu(15, 700, MUTED_BROWN) }}>
           محفوظ کردہ پتے
         </Box>
         {addresses.length === 0 ? (
-          <Box sx={{ textAlign: 'center', paddingBlock: `${h(16)}px`, ...urdu(13, 400, GREY) }}>
+          <Box sx={{ textAlign: 'center', paddingBlock: `${h(16)}px`, ...urdu(13, 400, HINT_GREY) }}>
             کوئی پتہ محفوظ نہیں ہے۔ براہ کرم نیا پتہ شامل کریں۔
           </Box>
         ) : (
@@ -351,7 +349,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
             />
           ))
         )}
-      </Box>
+      </ScrollColumn>
       {!isFromProfile && (
         <Box
           sx={{
@@ -361,7 +359,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
             gap: `${w(16)}px`,
             padding: `${h(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
             backgroundColor: '#FFFFFF',
-            borderTop: '1px solid #E6E8EA',
+            borderTop: `1px solid ${HAIRLINE_GREY}`,
           }}
         >
           <ButtonBase
@@ -380,7 +378,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
             <ArrowBackRounded sx={{ fontSize: w(20) }} />
           </ButtonBase>
           <Box sx={{ flex: 'none' }}>
-            <Box sx={urdu(11, 400, BROWN)}>ٹوکری کا بل</Box>
+            <Box sx={urdu(11, 400, MUTED_BROWN)}>ٹوکری کا بل</Box>
             <Box
               data-testid="cart-bill"
               dir="ltr"

@@ -9,7 +9,21 @@ import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
 import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import { useRef, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  INK,
+  HINT_GREY,
+  SUCCESS_GREEN,
+  urdu,
+  HAIRLINE_GREY,
+} from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
 import { cutMoney, formatMoney, formatRoundedMoney } from '@/core/utils/money';
@@ -21,6 +35,7 @@ import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { PAYMENT_METHODS, orderAmounts } from './local-order';
 import { placeOrder } from './place-order';
 import { addressFromMap, defaultAddress, shippingAddressText } from './saved-address';
@@ -30,15 +45,8 @@ export interface CheckoutPaymentPageProps {
   address?: JsonMap;
 }
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const GREY = '#9E9E9E';
-const GREEN = '#16A34A';
 const SELECTED_FILL = '#FFF7ED';
 const CUTOFF_RED = '#F44336';
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
 
 const METHOD_ICONS: Record<(typeof PAYMENT_METHODS)[number]['icon'], ReactNode> = {
   van: <LocalShippingRounded />,
@@ -67,7 +75,7 @@ function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
         borderRadius: `${r(16)}px`,
         textAlign: 'start',
         backgroundColor: selected ? SELECTED_FILL : '#FFFFFF',
-        border: selected ? `2px solid ${BRAND_ORANGE}` : '1px solid #E6E8EA',
+        border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
         transition: 'background-color 200ms, border-color 200ms',
       }}
     >
@@ -80,7 +88,7 @@ function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: selected ? BRAND_ORANGE : GREY,
+          color: selected ? BRAND_ORANGE : HINT_GREY,
           backgroundColor: selected ? 'rgba(255, 107, 0, 0.1)' : '#F2F4F6',
           transition: 'background-color 200ms, color 200ms',
           '& svg': { fontSize: w(24) },
@@ -90,7 +98,7 @@ function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={urdu(15, 700)}>{method.title}</Box>
-        <Box sx={urdu(12, 400, GREY)}>{method.subtitle}</Box>
+        <Box sx={urdu(12, 400, HINT_GREY)}>{method.subtitle}</Box>
       </Box>
       <Box
         sx={{
@@ -165,19 +173,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-        }}
-      >
+      <ScrollColumn gap={12}>
         <Box
           sx={{
             padding: `${w(18)}px`,
@@ -195,7 +191,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
             {formatMoney(amounts.payable)}
           </Box>
           {useCoins && amounts.discount > 0 && (
-            <Box data-testid="discount-line" sx={urdu(13, 700, GREEN)}>
+            <Box data-testid="discount-line" sx={urdu(13, 700, SUCCESS_GREEN)}>
               {`Rs. ${cutMoney(amounts.discount)} کی چھوٹ لاگو کی گئی`}
             </Box>
           )}
@@ -219,7 +215,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
             <MonetizationOnRounded sx={{ fontSize: w(32), color: BRAND_ORANGE }} />
             <Box sx={{ flex: 1 }}>
               <Box sx={urdu(14, 700)}>منافع کوائنز استعمال کریں</Box>
-              <Box sx={urdu(12, 400, GREY)}>{`دستیاب کوائنز: ${availableCoins}`}</Box>
+              <Box sx={urdu(12, 400, HINT_GREY)}>{`دستیاب کوائنز: ${availableCoins}`}</Box>
             </Box>
             <Switch
               checked={useCoins}
@@ -247,14 +243,14 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
             />
           ))}
         </Box>
-      </Box>
+      </ScrollColumn>
 
       <Box
         sx={{
           flex: 'none',
           padding: `${h(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
           backgroundColor: '#FFFFFF',
-          borderTop: '1px solid #E6E8EA',
+          borderTop: `1px solid ${HAIRLINE_GREY}`,
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

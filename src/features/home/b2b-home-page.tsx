@@ -6,7 +6,7 @@ import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import type { ReactNode } from 'react';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { BRAND_ORANGE, DARK_SLATE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, URDU_FONT, h, r, sp, useScaling, w, PAGE_BACKGROUND } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
@@ -22,8 +22,6 @@ import { FeaturedDealsWidget } from './featured-deals-widget';
 import { HeroSliderSection } from './hero-slider-section';
 import { useDeferredSections } from './use-deferred-sections';
 import { ZentilCalculatorSection } from './zentil-calculator-section';
-
-const BACKGROUND = '#F7F9FB';
 
 function WholesaleRatesBanner() {
   const theme = useTheme();
@@ -186,7 +184,7 @@ export function B2bHomePage() {
   useScaling();
   const below = useDeferredSections();
   return (
-    <ScreenFrame background={BACKGROUND} drawer>
+    <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
       <Box
         component="main"

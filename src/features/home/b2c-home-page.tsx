@@ -6,7 +6,18 @@ import { useQuery } from '@tanstack/react-query';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { StockPictures } from '@/core/config/stock-pictures';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  INK,
+} from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { categoriesProvider, userProfileProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
@@ -27,11 +38,10 @@ import { FeaturedDealsWidget } from './featured-deals-widget';
 import { HomeSearchSheet } from './home-search-sheet';
 import { RETAIL_ALL_KEY, RETAIL_SECTIONS, sectionProducts, type RetailSection } from './home-sections';
 import { locationText } from './location-text';
-import { HOME_INK, SectionHeader } from './section-header';
+import { SectionHeader } from './section-header';
 import { useDeferredSections } from './use-deferred-sections';
 import { WhatToCookWidget } from './what-to-cook-widget';
 
-const BACKGROUND = '#F7F9FB';
 const NO_NAMES: string[] = [];
 
 function SearchBar({ onTap }: { onTap: () => void }) {
@@ -199,7 +209,7 @@ function CategoryTile({ name }: { name: string }) {
           fontSize: `${sp(13)}px`,
           fontWeight: 700,
           lineHeight: 1.6,
-          color: HOME_INK,
+          color: INK,
           textAlign: 'center',
           overflow: 'hidden',
           overflowWrap: 'anywhere',
@@ -299,7 +309,7 @@ export function B2cHomePage() {
     void queryClient.prefetchQuery(categoriesProvider());
   });
   return (
-    <ScreenFrame background={BACKGROUND} drawer>
+    <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
       <Box
         component="main"

@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { h, sp, w } from '@/core/theme';
+import { h } from '@/core/theme';
 import { hasHigherOriginal } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
 import {
-  CARD_MUTED,
+  CardBody,
   CardButton,
   CardName,
+  CardSubtitle,
   LowStockBadge,
   PriceRow,
   ProductCardFrame,
@@ -28,29 +29,9 @@ export function B2cProductCard({ product }: { product: ProductModel }) {
         <NetworkImage src={product.images[0] ?? StockPictures.category()} alt={product.name} />
         <LowStockBadge stock={product.stock} />
       </Box>
-      <Box
-        sx={{
-          flex: 4,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          textAlign: 'center',
-          padding: `${h(6)}px ${w(8)}px ${h(8)}px`,
-        }}
-      >
+      <CardBody>
         <CardName name={product.name} />
-        <Box
-          sx={{
-            fontSize: `${sp(11)}px`,
-            lineHeight: 1.8,
-            color: CARD_MUTED,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {product.category}
-        </Box>
+        <CardSubtitle>{product.category}</CardSubtitle>
         <Box sx={{ flex: 1 }} />
         <PriceRow
           price={price}
@@ -58,7 +39,7 @@ export function B2cProductCard({ product }: { product: ProductModel }) {
         />
         <Box sx={{ height: h(4), flex: 'none' }} />
         <CardButton label="ٹوکری میں ڈالیں" icon={<ShoppingCartRounded />} />
-      </Box>
+      </CardBody>
     </ProductCardFrame>
   );
 }

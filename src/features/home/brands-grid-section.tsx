@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
 import { adminApiServiceProvider, isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
-import { LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { h, useScaling, w, latin } from '@/core/theme';
 import { NetworkImage } from '@/ui/network-image';
+import { PictureTile } from '@/ui/picture-tile';
 import { SkeletonCategoryCard } from '@/ui/skeleton-category-card';
 import { openBrand, openCategory } from '@/ui/storefront-paths';
 import { storedProfileCity } from './hero-slider-section';
-import { HOME_INK, SectionHeader } from './section-header';
+import { SectionHeader } from './section-header';
 import { useLoadOnce } from './use-load-once';
 
 const SHOWN = 9;
@@ -25,38 +25,28 @@ export function brandTile(record: AdminRecord): { name: string; image: string } 
 
 function BrandTile({ name, image }: { name: string; image: string }) {
   return (
-    <ButtonBase
-      aria-label={name}
-      onClick={() => openBrand(name)}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        aspectRatio: String(TILE_RATIO),
-        overflow: 'hidden',
-        borderRadius: `${r(8)}px`,
-        border: '1px solid rgba(226, 191, 176, 0.5)',
-        backgroundColor: '#FFFFFF',
-      }}
-    >
-      <Box sx={{ flex: 1, width: '100%', minHeight: 0 }}>
+    <PictureTile
+      label={name}
+      onTap={() => openBrand(name)}
+      ratio={TILE_RATIO}
+      radius={8}
+      border="1px solid rgba(226, 191, 176, 0.5)"
+      picture={
         <NetworkImage
           src={image}
           alt={name}
           fit="contain"
           failureIcon={<StorefrontRounded sx={{ fontSize: w(24), color: '#8E7164' }} />}
         />
-      </Box>
+      }
+    >
       <Box
         sx={{
           flex: 'none',
           width: '100%',
           padding: `${h(4)}px ${w(4)}px`,
           boxSizing: 'border-box',
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(11)}px`,
-          fontWeight: 700,
-          color: HOME_INK,
+          ...latin(11, 700),
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -65,7 +55,7 @@ function BrandTile({ name, image }: { name: string; image: string }) {
       >
         {name}
       </Box>
-    </ButtonBase>
+    </PictureTile>
   );
 }
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded';
 import { useQuery } from '@tanstack/react-query';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { BRAND_ORANGE, ERROR_RED, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { queryClient } from '@/data/providers/query-client';
 import { NetworkImage } from '@/ui/network-image';
@@ -10,7 +10,6 @@ import { CardName, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
 import { productsForKey } from '@/ui/products-for-key';
 import { addOneToCart } from '@/ui/add-one-to-cart';
 import { ShimmerPlaceholder } from '@/ui/shimmer-placeholder';
-import { HOME_INK } from './section-header';
 import { wholesalePrice } from './wholesale-price';
 
 function DealCard({ product }: { product: ProductModel }) {
@@ -82,7 +81,7 @@ export function BulkDealsSection() {
           fontSize: `${sp(24)}px`,
           fontWeight: 700,
           lineHeight: 1.7,
-          color: HOME_INK,
+          color: INK,
         }}
       >
         زیادہ خریدیں زیادہ منافع حاصل کریں

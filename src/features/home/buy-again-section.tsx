@@ -6,7 +6,7 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { BRAND_ORANGE, URDU_FONT, h, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, h, useScaling, w, urdu } from '@/core/theme';
 import { animate, Easings } from '@/core/utils/animate';
 import { hasHigherOriginal } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
@@ -17,7 +17,6 @@ import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { productsForKey } from '@/ui/products-for-key';
 import { addOneToCart } from '@/ui/add-one-to-cart';
 import { SkeletonProductCard } from '@/ui/skeleton-product-card';
-import { HOME_INK } from './section-header';
 import { wholesalePrice } from './wholesale-price';
 
 /** How far one scroll button moves the strip, and how long it takes. */
@@ -131,11 +130,7 @@ export function BuyAgainSection() {
           component="h2"
           sx={{
             margin: 0,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(22)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: HOME_INK,
+            ...urdu(22, 700),
           }}
         >
           دوبارہ منگوائیں

@@ -1,41 +1,34 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import { useQuery } from '@tanstack/react-query';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { h, useScaling, w, urdu } from '@/core/theme';
 import { categoriesProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { NetworkImage } from '@/ui/network-image';
+import { PictureTile } from '@/ui/picture-tile';
 import { SkeletonCategoryCard } from '@/ui/skeleton-category-card';
 import { openCategory } from '@/ui/storefront-paths';
-import { HOME_INK, SectionHeader } from './section-header';
+import { SectionHeader } from './section-header';
 
 const TILE_RATIO = 0.95;
 
 function CategoryCard({ name }: { name: string }) {
   return (
-    <ButtonBase
-      aria-label={name}
-      onClick={() => openCategory(name)}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        aspectRatio: String(TILE_RATIO),
-        overflow: 'hidden',
-        borderRadius: `${r(12)}px`,
-        border: '1px solid rgba(226, 191, 176, 0.3)',
-        backgroundColor: '#FFFFFF',
-        boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.04)',
-      }}
-    >
-      <Box sx={{ flex: 1, width: '100%', minHeight: 0 }}>
+    <PictureTile
+      label={name}
+      onTap={() => openCategory(name)}
+      ratio={TILE_RATIO}
+      radius={12}
+      border="1px solid rgba(226, 191, 176, 0.3)"
+      shadow="0px 2px 6px rgba(0, 0, 0, 0.04)"
+      picture={
         <NetworkImage
           src={StockPictures.category()}
           failureIcon={<CategoryRounded sx={{ fontSize: w(32), color: '#8E7164' }} />}
         />
-      </Box>
+      }
+    >
       <Box
         sx={{
           flex: 'none',
@@ -43,11 +36,7 @@ function CategoryCard({ name }: { name: string }) {
           boxSizing: 'border-box',
           borderTop: '1px solid #EEEEEE',
           padding: `${h(6)}px ${w(6)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(12)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: HOME_INK,
+          ...urdu(12, 700),
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -56,7 +45,7 @@ function CategoryCard({ name }: { name: string }) {
       >
         {name}
       </Box>
-    </ButtonBase>
+    </PictureTile>
   );
 }
 

@@ -3,17 +3,10 @@ import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentR
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
 import { adminApiServiceProvider } from '@/core/services/admin-api-service';
-import { BRAND_ORANGE, h, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, h, sp, useScaling, w, MUTED_BROWN } from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
-import {
-  CardButton,
-  CardName,
-  CornerBadge,
-  PriceRow,
-  ProductCardFrame,
-  CARD_MUTED,
-} from '@/ui/product-card-parts';
+import { CardButton, CardName, CornerBadge, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { SkeletonProductCard } from '@/ui/skeleton-product-card';
 import { featuredProductsOf } from './featured-products';
@@ -47,7 +40,7 @@ function FeaturedCard({ product }: { product: ProductModel }) {
         <Box
           sx={{
             fontSize: `${sp(10)}px`,
-            color: CARD_MUTED,
+            color: MUTED_BROWN,
             lineHeight: 1.8,
             overflow: 'hidden',
             whiteSpace: 'nowrap',

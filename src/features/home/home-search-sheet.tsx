@@ -5,8 +5,7 @@ import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useState, type FormEvent } from 'react';
 import { useKeyboardInset } from '@/core/platform/keyboard-inset';
-import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
-import { HOME_INK } from './section-header';
+import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 
 export interface HomeSearchSheetProps {
   open: boolean;
@@ -52,7 +51,7 @@ function SearchForm({ onClose, onSearch }: Omit<HomeSearchSheetProps, 'open'>) {
           sx={{
             fontFamily: URDU_FONT,
             fontSize: `${sp(15)}px`,
-            color: HOME_INK,
+            color: INK,
             '& input': { lineHeight: 2 },
           }}
         />

@@ -2,9 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, sp, w } from '@/core/theme';
-
-export const HOME_INK = '#191C1E';
+import { BRAND_ORANGE, URDU_FONT, h, sp, w, INK } from '@/core/theme';
 
 /** A section's title row (an icon before it, a "سب دیکھیں" link or other parts after it) over a thin divider. */
 export function SectionHeader({
@@ -33,7 +31,7 @@ export function SectionHeader({
               fontSize: `${sp(size)}px`,
               fontWeight: 700,
               lineHeight: 1.8,
-              color: HOME_INK,
+              color: INK,
               overflowWrap: 'anywhere',
             }}
           >

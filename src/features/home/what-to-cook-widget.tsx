@@ -4,7 +4,7 @@ import KeyboardDoubleArrowDownRounded from '@mui/icons-material/KeyboardDoubleAr
 import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { animate, Easings } from '@/core/utils/animate';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import {
   DISHES,
@@ -17,7 +17,6 @@ import {
   SPIN_PULL,
   spinTarget,
 } from './dish-wheel';
-import { HOME_INK } from './section-header';
 
 export const LEVER_MS = 300;
 export const SPIN_MS = 3000;
@@ -111,7 +110,7 @@ function Wheel({ dishes, position, onDrag, onDragEnd }: WheelProps) {
               fontSize: `${sp(18)}px`,
               fontWeight: 700,
               lineHeight: 1.6,
-              color: HOME_INK,
+              color: INK,
               opacity: centred ? 1 : 0.4,
               whiteSpace: 'nowrap',
             }}
@@ -303,11 +302,7 @@ export function WhatToCookWidget() {
           component="h2"
           sx={{
             margin: 0,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(20)}px`,
-            fontWeight: 800,
-            lineHeight: 1.8,
-            color: HOME_INK,
+            ...urdu(20, 800),
           }}
         >
           آج کیا پکائیں؟
@@ -390,11 +385,7 @@ export function WhatToCookWidget() {
                 data-testid="dish-result"
                 sx={{
                   textAlign: 'center',
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(26)}px`,
-                  fontWeight: 800,
-                  lineHeight: 1.8,
-                  color: BRAND_ORANGE,
+                  ...urdu(26, 800, BRAND_ORANGE),
                 }}
               >
                 {dish}

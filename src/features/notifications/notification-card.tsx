@@ -4,12 +4,10 @@ import { useTheme } from '@mui/material/styles';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, MUTED_TEXT, URDU_FONT, h, r, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, MUTED_TEXT, URDU_FONT, h, r, sp, w, INK, MUTED_BROWN } from '@/core/theme';
 import { physicalSide } from '@/ui/physical-side';
 import { UserText } from '@/ui/user-text';
 
-const INK = '#191C1E';
-const MUTED = '#5A4136';
 const BADGE = '#FFF3EA';
 
 export interface NotificationCardProps {
@@ -114,7 +112,7 @@ export function NotificationCard({ icon, title, date, message, voiceNote }: Noti
               fontFamily: fontOf(message),
               fontSize: `${sp(13)}px`,
               lineHeight: 1.8,
-              color: MUTED,
+              color: MUTED_BROWN,
             }}
           >
             <UserText>{message}</UserText>

@@ -8,7 +8,7 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, MUTED_TEXT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, MUTED_TEXT, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/core/theme';
 import { apiExceptionOf } from '@/core/network/api-exception';
 import { createAudioPlayer, type AudioPlayer } from '@/core/platform/audio-player';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -24,7 +24,6 @@ import { NotificationCard } from './notification-card';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { errorText } from '@/core/utils/error-text';
 
-const INK = '#191C1E';
 const MUTED = MUTED_TEXT;
 const CHIP_FILL = '#FFF7ED';
 const CHIP_BORDER = '#FFE4CC';
@@ -253,11 +252,7 @@ export function NotificationsPage() {
           margin: 0,
           paddingInline: `${w(20)}px`,
           paddingTop: `${h(20)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(24)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(24, 700),
         }}
       >
         نوٹیفیکیشنز

@@ -3,7 +3,23 @@ import ButtonBase from '@mui/material/ButtonBase';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  INK,
+  MUTED_BROWN,
+  HINT_GREY,
+  SUCCESS_GREEN,
+  urdu,
+  latin,
+  HAIRLINE_GREY,
+} from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import type { OrderModel } from '@/data/models/order-model';
@@ -16,14 +32,10 @@ import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ShimmerPlaceholder } from '@/ui/shimmer-placeholder';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { OrderDetailsSheet } from './order-details-sheet';
 import { reorder } from './reorder';
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const MUTED = '#5A4136';
-const GREY = '#9E9E9E';
-const GREEN = '#16A34A';
 const TRACK = '#ECEEF0';
 
 /** The tabs, their list keys ("<page>_<status>") and the status each asks for. */
@@ -32,11 +44,6 @@ const TABS = [
   { label: 'پینڈنگ', key: '1_Pending' },
   { label: 'مکمل', key: '1_Delivered' },
 ] as const;
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
 
 /** "آرڈر نمبر " and the first eight characters of the id, or "N/A" for an order without one. */
 function orderNumberText(id: string | undefined): string {
@@ -55,7 +62,7 @@ function TabButton({ label, selected, onTap }: { label: string; selected: boolea
         borderRadius: `${r(10)}px`,
         backgroundColor: selected ? '#FFFFFF' : 'transparent',
         boxShadow: selected ? '0px 1px 4px rgba(15, 23, 42, 0.08)' : 'none',
-        ...urdu(13, selected ? 700 : 500, selected ? INK : MUTED),
+        ...urdu(13, selected ? 700 : 500, selected ? INK : MUTED_BROWN),
       }}
     >
       {label}
@@ -97,7 +104,7 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
       sx={{
         overflow: 'hidden',
         borderRadius: `${r(18)}px`,
-        border: '1px solid #E6E8EA',
+        border: `1px solid ${HAIRLINE_GREY}`,
         backgroundColor: '#FFFFFF',
         boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
       }}
@@ -108,20 +115,20 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
           <Chip
             testId="status-chip"
             text={delivered ? 'مکمل' : 'زیر التواء'}
-            color={delivered ? GREEN : BRAND_ORANGE}
+            color={delivered ? SUCCESS_GREEN : BRAND_ORANGE}
             fill="#FFF7ED"
           />
         </Box>
         <Box data-testid="card-number" sx={{ ...urdu(15, 700), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}>
           {orderNumberText(order.id)}
         </Box>
-        <Box sx={urdu(12, 400, GREY)}>آرڈر کیا گیا</Box>
+        <Box sx={urdu(12, 400, HINT_GREY)}>آرڈر کیا گیا</Box>
         <Box sx={{ alignSelf: 'flex-start' }}>
-          <Chip text={`${order.orderItems.length} اشیاء`} color={MUTED} fill="#F2F4F6" />
+          <Chip text={`${order.orderItems.length} اشیاء`} color={MUTED_BROWN} fill="#F2F4F6" />
         </Box>
-        <Box sx={{ height: '1px', backgroundColor: '#E6E8EA', marginBlock: `${h(6)}px` }} />
+        <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(6)}px` }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box sx={urdu(13, 400, MUTED)}>کل رقم</Box>
+          <Box sx={urdu(13, 400, MUTED_BROWN)}>کل رقم</Box>
           <Box data-testid="card-total" dir="ltr" sx={latin(20, 800, BRAND_ORANGE)}>
             {formatPlainMoney(order.totalPrice)}
           </Box>
@@ -185,14 +192,14 @@ function OrderList({ listKey }: { listKey: string }) {
   }
   if (orders.isError) {
     return (
-      <Box sx={{ textAlign: 'center', paddingBlock: `${h(24)}px`, ...urdu(14, 400, MUTED) }}>
+      <Box sx={{ textAlign: 'center', paddingBlock: `${h(24)}px`, ...urdu(14, 400, MUTED_BROWN) }}>
         ڈیٹا لوڈ کرنے میں مسئلہ پیش آیا
       </Box>
     );
   }
   if (orders.data.length === 0) {
     return (
-      <Box sx={{ textAlign: 'center', paddingBlock: `${h(24)}px`, ...urdu(14, 400, MUTED) }}>
+      <Box sx={{ textAlign: 'center', paddingBlock: `${h(24)}px`, ...urdu(14, 400, MUTED_BROWN) }}>
         کوئی آرڈر نہیں ملا
       </Box>
     );
@@ -215,24 +222,12 @@ export function MyOrdersPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-        }}
-      >
+      <ScrollColumn gap={12}>
         <Box>
           <Box component="h1" sx={{ margin: 0, ...urdu(24, 700) }}>
             آپ کے آرڈرز
           </Box>
-          <Box sx={urdu(13, 400, GREY)}>اپنے کاروبار کی خریداری کا ریکارڈ رکھیں</Box>
+          <Box sx={urdu(13, 400, HINT_GREY)}>اپنے کاروبار کی خریداری کا ریکارڈ رکھیں</Box>
         </Box>
         <Box
           role="tablist"
@@ -268,12 +263,12 @@ export function MyOrdersPage() {
             height: h(48),
             borderRadius: `${r(14)}px`,
             border: '1px solid #E0E3E5',
-            ...urdu(14, 700, MUTED),
+            ...urdu(14, 700, MUTED_BROWN),
           }}
         >
           مزید آرڈرز دیکھیں
         </ButtonBase>
-      </Box>
+      </ScrollColumn>
       <KoravelBottomNav currentIndex={3} />
       <KoravelDrawer />
     </ScreenFrame>

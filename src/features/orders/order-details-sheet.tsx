@@ -3,24 +3,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin, HAIRLINE_GREY } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import type { OrderModel } from '@/data/models/order-model';
 import { NetworkPicture } from '@/ui/network-picture';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 export interface OrderDetailsSheetProps {
   order: OrderModel;
   open: boolean;
   onClose: () => void;
 }
-
-const INK = '#191C1E';
-const MUTED = '#5A4136';
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
 
 function BasketTile() {
   return <ShoppingBasketRounded sx={{ fontSize: w(28), color: '#9E9E9E' }} />;
@@ -78,25 +71,13 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
         <ButtonBase
           aria-label="بند کریں"
           onClick={onClose}
-          sx={{ width: w(36), height: w(36), borderRadius: '50%', color: MUTED }}
+          sx={{ width: w(36), height: w(36), borderRadius: '50%', color: MUTED_BROWN }}
         >
           <CloseRounded />
         </ButtonBase>
       </Box>
-      <Box sx={{ flex: 'none', height: '1px', backgroundColor: '#E6E8EA' }} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(12)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-        }}
-      >
+      <Box sx={{ flex: 'none', height: '1px', backgroundColor: HAIRLINE_GREY }} />
+      <ScrollColumn gap={12} paddingBlock={12}>
         {order.orderItems.map((line, index) => (
           <Box
             key={index}
@@ -130,7 +111,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
             )}
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={{ ...urdu(14, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
-              <Box dir="ltr" sx={{ ...latin(12, 400, MUTED), textAlign: 'end' }}>
+              <Box dir="ltr" sx={{ ...latin(12, 400, MUTED_BROWN), textAlign: 'end' }}>
                 {`${line.qty} x ${formatPlainMoney(line.price)}`}
               </Box>
             </Box>
@@ -139,7 +120,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
             </Box>
           </Box>
         ))}
-      </Box>
+      </ScrollColumn>
       <Box
         sx={{
           flex: 'none',

@@ -7,7 +7,7 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import { Fragment, useState } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin, HAIRLINE_GREY } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
@@ -18,9 +18,6 @@ export interface OrderSuccessPageProps {
   orderNum: string;
 }
 
-const INK = '#191C1E';
-const MUTED = '#5A4136';
-const BORDER = '#E6E8EA';
 const TRACK_BROWN = '#7A3000';
 
 // The badge grows from 0.3 of its size with an elastic overshoot over 800 ms.
@@ -38,11 +35,6 @@ const fadeIn = keyframes`
   to { opacity: 1; }
 `;
 const fadeSx = { animation: `${fadeIn} 560ms linear 240ms both` } as const;
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
 
 /** The first stored order with that number (the newest, as the store lists them). */
 function findOrder(orderNum: string): LocalOrderView | undefined {
@@ -62,7 +54,7 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
         marginTop: `${h(14)}px`,
         padding: `${w(14)}px`,
         borderRadius: `${r(16)}px`,
-        border: `1px solid ${BORDER}`,
+        border: `1px solid ${HAIRLINE_GREY}`,
         backgroundColor: '#FFFFFF',
       }}
     >
@@ -72,7 +64,7 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
           آرڈر کی تفصیلات
         </Box>
       </Box>
-      <Box sx={{ height: '1px', backgroundColor: BORDER, marginBlock: `${h(8)}px` }} />
+      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {order.lines.map((line, index) => (
           <Fragment key={index}>
@@ -97,7 +89,7 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
               </Box>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ ...urdu(13, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
-                <Box dir="ltr" sx={{ ...latin(12, 400, MUTED), textAlign: 'end' }}>
+                <Box dir="ltr" sx={{ ...latin(12, 400, MUTED_BROWN), textAlign: 'end' }}>
                   {`${line.qty} x ${formatPlainMoney(line.price)}`}
                 </Box>
               </Box>
@@ -108,13 +100,13 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
           </Fragment>
         ))}
       </Box>
-      <Box sx={{ height: '1px', backgroundColor: BORDER, marginBlock: `${h(8)}px` }} />
+      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
       {order.paymentMethod !== '' && (
         <Box
           data-testid="payment-row"
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
         >
-          <Box sx={urdu(13, 400, MUTED)}>ادائیگی</Box>
+          <Box sx={urdu(13, 400, MUTED_BROWN)}>ادائیگی</Box>
           <Box sx={urdu(13, 700)}>{order.paymentMethod}</Box>
         </Box>
       )}
@@ -170,7 +162,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
           <Box component="h1" sx={{ margin: 0, ...urdu(24, 700) }}>
             آرڈر مکمل ہو گیا
           </Box>
-          <Box sx={urdu(13, 400, MUTED)}>آپ کی خریداری کا شکریہ۔ ہم آپ کا آرڈر تیار کر رہے ہیں۔</Box>
+          <Box sx={urdu(13, 400, MUTED_BROWN)}>آپ کی خریداری کا شکریہ۔ ہم آپ کا آرڈر تیار کر رہے ہیں۔</Box>
         </Box>
         <Box
           sx={{
@@ -199,7 +191,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
             <ReceiptLongRounded sx={{ fontSize: w(22), color: BRAND_ORANGE }} />
           </Box>
           <Box sx={{ marginInlineStart: 'auto', textAlign: 'end' }}>
-            <Box sx={urdu(12, 400, MUTED)}>آرڈر نمبر</Box>
+            <Box sx={urdu(12, 400, MUTED_BROWN)}>آرڈر نمبر</Box>
             <Box data-testid="order-number" dir="ltr" sx={latin(20, 800)}>
               {orderNum}
             </Box>
@@ -231,7 +223,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
             width: '100%',
             height: h(52),
             borderRadius: `${r(14)}px`,
-            border: `1px solid ${BORDER}`,
+            border: `1px solid ${HAIRLINE_GREY}`,
             backgroundColor: '#FFFFFF',
             ...urdu(15, 700),
           }}

@@ -11,7 +11,21 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  INK,
+  MUTED_BROWN,
+  urdu,
+  latin,
+  HAIRLINE_GREY,
+} from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { dayMonthYear } from '@/core/utils/calendar-date-text';
 import { formatPlainMoney } from '@/core/utils/money';
@@ -22,6 +36,7 @@ import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { navigator } from '@/ui/navigation';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { deviceOrders, type LocalOrderLine } from './local-order-view';
 import { reorder } from './reorder';
 import {
@@ -32,9 +47,6 @@ import {
   type TimelineStep,
 } from './tracking-clock';
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const MUTED = '#5A4136';
 const STEP_GREY = '#BDBDBD';
 const LATE_RED = '#D32F2F';
 
@@ -52,15 +64,10 @@ const STEP_ICONS: Record<TimelineStep['icon'], ReactNode> = {
   check: <CheckCircleOutlineRounded />,
 };
 
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
-
 const cardSx = () =>
   ({
     borderRadius: `${r(18)}px`,
-    border: '1px solid #E6E8EA',
+    border: `1px solid ${HAIRLINE_GREY}`,
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
   }) as const;
@@ -146,9 +153,9 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
           padding: `${w(20)}px`,
           textAlign: 'center',
           borderRadius: `${r(18)}px`,
-          border: '1px solid #E6E8EA',
+          border: `1px solid ${HAIRLINE_GREY}`,
           backgroundColor: '#FFFFFF',
-          ...urdu(14, 400, MUTED),
+          ...urdu(14, 400, MUTED_BROWN),
         }}
       >
         کوئی آئٹم نہیں ملا
@@ -192,7 +199,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ ...urdu(14, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
-            <Box sx={{ ...urdu(12, 400, MUTED), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
+            <Box sx={{ ...urdu(12, 400, MUTED_BROWN), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
               {`مقدار: ${line.qty}`}
             </Box>
           </Box>
@@ -201,7 +208,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
           </Box>
         </Box>
       ))}
-      <Box sx={{ height: '1px', backgroundColor: '#E6E8EA', marginBlock: `${h(8)}px` }} />
+      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={urdu(15, 700)}>کل رقم</Box>
         <Box data-testid="tracking-total" dir="ltr" sx={latin(26, 800, BRAND_ORANGE)}>
@@ -245,19 +252,7 @@ export function OrderTrackingPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(14)}px`,
-        }}
-      >
+      <ScrollColumn gap={14}>
         <Box component="h1" sx={{ margin: 0, textAlign: 'center', ...urdu(22, 700) }}>
           آرڈر کی تفصیلات
         </Box>
@@ -271,7 +266,7 @@ export function OrderTrackingPage() {
           </Box>
           <Box
             data-testid="tracking-date"
-            sx={{ ...urdu(13, 400, MUTED), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}
+            sx={{ ...urdu(13, 400, MUTED_BROWN), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}
           >
             {order?.createdAt ? dayMonthYear(order.createdAt) : 'آج'}
           </Box>
@@ -309,7 +304,7 @@ export function OrderTrackingPage() {
             دوبارہ آرڈر
           </ButtonBase>
         </Box>
-      </Box>
+      </ScrollColumn>
       <KoravelBottomNav currentIndex={3} />
       <KoravelDrawer />
     </ScreenFrame>

@@ -9,7 +9,7 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import { useRef, useState, type PointerEvent } from 'react';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, URDU_FONT, h, r, sp, useScaling, w, INK, urdu, latin } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { productOfFavorite, readFavorite } from '@/data/models/favorite-record';
@@ -20,7 +20,6 @@ import { showMessage } from '@/ui/message-bar';
 import { NetworkImage } from '@/ui/network-image';
 import { ScreenFrame } from '@/ui/screen-frame';
 
-const INK = '#191C1E';
 const HEART = '#E53935';
 const LIGHT_BOX = '#F2F4F6';
 /** A swipe that carries the card past this share of its width takes it away. */
@@ -175,10 +174,7 @@ function FavoriteCard({ record, onRemove, onAdd }: FavoriteCardProps) {
             dir="ltr"
             sx={{
               textAlign: 'right',
-              fontFamily: LATIN_FONT,
-              fontSize: `${sp(14)}px`,
-              fontWeight: 700,
-              color: BRAND_ORANGE,
+              ...latin(14, 700, BRAND_ORANGE),
             }}
           >
             {formatPlainMoney(price)}
@@ -300,11 +296,7 @@ export function FavoritesPage() {
           sx={{
             flex: 1,
             margin: 0,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(20)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: INK,
+            ...urdu(20, 700),
           }}
         >
           پسندیدہ اشیاء

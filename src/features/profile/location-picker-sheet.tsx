@@ -5,7 +5,7 @@ import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { useState } from 'react';
-import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 import { UserText } from '@/ui/user-text';
 import { CITY_AREAS, FIRST_CITY } from './city-areas';
 
@@ -20,7 +20,6 @@ export interface LocationPickerSheetProps {
 }
 
 const LIGHT_ORANGE = '#FFF3E8';
-const INK = '#191C1E';
 
 // Worked out at each render, so that it follows the scaling.
 const titleSx = () =>

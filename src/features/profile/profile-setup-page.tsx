@@ -25,6 +25,9 @@ import {
   sp,
   useScaling,
   w,
+  INK,
+  MUTED_BROWN,
+  urdu,
 } from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -47,8 +50,6 @@ import { errorText } from '@/core/utils/error-text';
 import { isAdminRole, isRiderRole } from '@/core/enums/stored-role';
 import { defaultAddress } from '@/data/models/default-address';
 
-const INK = '#191C1E';
-const MUTED = '#5A4136';
 const HINT_GREY = MUTED_TEXT;
 const FIELD_FILL = '#F2F4F6';
 const LOCKED_FILL = '#E6E8EA';
@@ -104,11 +105,7 @@ function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string })
         display: 'block',
         marginBottom: `${h(6)}px`,
         textAlign: 'start',
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(13)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        color: MUTED,
+        ...urdu(13, 700, MUTED_BROWN),
       }}
     >
       {children}
@@ -231,11 +228,7 @@ export function ProfileSetupPage() {
             sx={{
               margin: 0,
               textAlign: 'center',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(24)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: INK,
+              ...urdu(24, 700),
             }}
           >
             پروفائل مکمل کریں
@@ -248,7 +241,7 @@ export function ProfileSetupPage() {
               fontFamily: URDU_FONT,
               fontSize: `${sp(13)}px`,
               lineHeight: 1.8,
-              color: MUTED,
+              color: MUTED_BROWN,
             }}
           >
             براہ کرم اپنی معلومات درج کریں تاکہ ہم آپ کو بہتر خدمات فراہم کر سکیں
@@ -453,7 +446,7 @@ export function ProfileSetupPage() {
               <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 700, color: INK }}>
                 Koravel پر آپ کا ڈیٹا محفوظ ہے
               </Box>
-              <Box sx={{ fontSize: `${sp(12)}px`, color: MUTED }}>
+              <Box sx={{ fontSize: `${sp(12)}px`, color: MUTED_BROWN }}>
                 ہم آپ کی معلومات صرف ڈیلیوری اور بہتر سروس کے لیے استعمال کرتے ہیں۔
               </Box>
             </Box>

@@ -25,12 +25,15 @@ import {
   MUTED_TEXT,
   ERROR_RED,
   LATIN_FONT,
-  URDU_FONT,
   h,
   r,
   sp,
   useScaling,
   w,
+  PAGE_BACKGROUND,
+  INK,
+  MUTED_BROWN,
+  urdu,
 } from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -58,9 +61,6 @@ import { VerificationDialog } from './verification-dialog';
 import { errorText } from '@/core/utils/error-text';
 import { defaultAddress } from '@/data/models/default-address';
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const MUTED = '#5A4136';
 const GREY = MUTED_TEXT;
 const CARD_BORDER = '#ECEEF0';
 const AMBER = '#F59E0B';
@@ -75,9 +75,6 @@ const cardSx = () =>
     border: `1px solid ${CARD_BORDER}`,
     boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.04)',
   }) as const;
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
 
 /** The stored name unless it is a placeholder, else the loaded user's, else the fixed name. */
 function displayName(storedName: string | undefined, user: UserModel | undefined): string {
@@ -174,7 +171,7 @@ function MenuItem({ icon, title, subtitle, color = INK, onTap }: MenuItemProps) 
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: color === INK ? '#F2F4F6' : '#FFDAD6',
-          color: color === INK ? MUTED : color,
+          color: color === INK ? MUTED_BROWN : color,
           '& svg': { fontSize: w(22) },
         }}
       >
@@ -234,7 +231,7 @@ function AddressCard({
             paddingInline: `${w(8)}px`,
             borderRadius: `${r(999)}px`,
             backgroundColor: '#ECEEF0',
-            ...urdu(11, 700, MUTED),
+            ...urdu(11, 700, MUTED_BROWN),
           }}
         >
           <UserText>{label}</UserText>
@@ -441,7 +438,7 @@ export function UserProfilePage() {
                   <Box
                     component="span"
                     data-testid="profile-phone"
-                    sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(13)}px`, color: MUTED }}
+                    sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(13)}px`, color: MUTED_BROWN }}
                   >
                     {displayPhone(auth.phoneNumber)}
                   </Box>

@@ -7,7 +7,19 @@ import BadgeRounded from '@mui/icons-material/BadgeRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { useId, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, MUTED_TEXT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  MUTED_TEXT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  INK,
+  MUTED_BROWN,
+} from '@/core/theme';
 
 export interface VerificationDialogProps {
   open: boolean;
@@ -19,8 +31,6 @@ export interface VerificationDialogProps {
   onClose: () => void;
 }
 
-const INK = '#191C1E';
-const MUTED = '#5A4136';
 const HINT_GREY = MUTED_TEXT;
 
 interface FieldProps {
@@ -46,7 +56,7 @@ function Field({ label, value, onChange, hint, icon, numeric = false }: FieldPro
           fontSize: `${sp(13)}px`,
           fontWeight: 700,
           lineHeight: 1.8,
-          color: MUTED,
+          color: MUTED_BROWN,
         }}
       >
         {label}
@@ -136,7 +146,7 @@ export function VerificationDialog({
             fontFamily: URDU_FONT,
             fontSize: `${sp(13)}px`,
             lineHeight: 1.8,
-            color: MUTED,
+            color: MUTED_BROWN,
           }}
         >
           اپنا شناختی کارڈ نمبر اور اضافی معلومات درج کریں تاکہ آپ کی پروفائل مکمل ہو سکے۔

@@ -6,18 +6,30 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import { useState } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  INK,
+  HINT_GREY,
+  DEEP_ORANGE,
+  urdu,
+  latin,
+} from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
+import { RowCard } from '@/ui/row-card';
 import { ledgerRow } from './ledger-entry-text';
-
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const GREY = '#9E9E9E';
-const DEEP_ORANGE = '#A04100';
 
 /** The filter chips and the ledger's entry type each lists (all entries for the first). */
 const CHIPS = [
@@ -27,11 +39,6 @@ const CHIPS = [
 ] as const;
 
 type ChipLabel = (typeof CHIPS)[number]['label'];
-
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
 
 function entriesFor(filterType: string | undefined): JsonMap[] {
   try {
@@ -45,19 +52,7 @@ function TransactionRow({ entry }: { entry: JsonMap }) {
   const row = ledgerRow(entry);
   const credit = row.kind === 'credit';
   return (
-    <Box
-      data-testid="ledger-row"
-      data-kind={row.kind}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(12)}px`,
-        padding: `${w(12)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
-      }}
-    >
+    <RowCard data-testid="ledger-row" data-kind={row.kind}>
       <Box
         sx={{
           flex: 'none',
@@ -78,7 +73,7 @@ function TransactionRow({ entry }: { entry: JsonMap }) {
         <Box sx={{ ...urdu(13, 700), fontFamily: `${URDU_FONT}, ${LATIN_FONT}`, overflowWrap: 'anywhere' }}>
           {row.title}
         </Box>
-        <Box dir="ltr" sx={{ ...latin(11, 400, GREY), textAlign: 'end' }}>
+        <Box dir="ltr" sx={{ ...latin(11, 400, HINT_GREY), textAlign: 'end' }}>
           {row.date}
         </Box>
       </Box>
@@ -86,9 +81,9 @@ function TransactionRow({ entry }: { entry: JsonMap }) {
         <Box data-testid="ledger-amount" dir="ltr" sx={latin(16, 800, credit ? DEEP_ORANGE : '#424242')}>
           {row.amount}
         </Box>
-        <Box sx={urdu(10, 400, GREY)}>کامیاب</Box>
+        <Box sx={urdu(10, 400, HINT_GREY)}>کامیاب</Box>
       </Box>
-    </Box>
+    </RowCard>
   );
 }
 
@@ -210,19 +205,7 @@ export function CoinsHistoryPage() {
           {`🪙 ${balance}`}
         </Box>
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(14)}px`,
-        }}
-      >
+      <ScrollColumn gap={14}>
         <Box sx={{ padding: `${w(20)}px`, borderRadius: `${r(24)}px`, backgroundColor: BRAND_ORANGE }}>
           <Box sx={urdu(13, 400, 'rgba(255, 255, 255, 0.9)')}>کل بیلنس</Box>
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(6)}px` }}>
@@ -269,7 +252,7 @@ export function CoinsHistoryPage() {
                   borderRadius: `${r(999)}px`,
                   backgroundColor: on ? DEEP_ORANGE : '#FFFFFF',
                   border: on ? 'none' : '1px solid #E0E3E5',
-                  ...urdu(13, 700, on ? '#FFFFFF' : GREY),
+                  ...urdu(13, 700, on ? '#FFFFFF' : HINT_GREY),
                 }}
               >
                 {entry.label}
@@ -285,7 +268,7 @@ export function CoinsHistoryPage() {
           <Box sx={{ textAlign: 'center', paddingBlock: `${h(16)}px` }}>
             <ReceiptLongRounded sx={{ fontSize: w(48), color: '#BDBDBD' }} />
             <Box sx={urdu(14, 700, '#757575')}>ابھی تک کوئی لین دین نہیں</Box>
-            <Box sx={urdu(12, 400, GREY)}>شاپنگ کریں اور کوائنز کمائیں!</Box>
+            <Box sx={urdu(12, 400, HINT_GREY)}>شاپنگ کریں اور کوائنز کمائیں!</Box>
           </Box>
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
@@ -295,7 +278,7 @@ export function CoinsHistoryPage() {
           </Box>
         )}
         <OfferCard />
-      </Box>
+      </ScrollColumn>
       <KoravelBottomNav currentIndex={3} />
     </ScreenFrame>
   );

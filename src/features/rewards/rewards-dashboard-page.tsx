@@ -6,7 +6,23 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  MUTED_BROWN,
+  SUCCESS_GREEN,
+  DEEP_ORANGE,
+  urdu,
+  latin,
+  HAIRLINE_GREY,
+} from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -25,26 +41,17 @@ import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { showMessage } from '@/ui/message-bar';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { CoinPicture } from './coin-picture';
 import { creditAmountText, creditDateText, expiryLabel } from './ledger-entry-text';
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
-const MUTED_BROWN = '#5A4136';
-const GREEN = '#16A34A';
 const SLATE = '#565E74';
-const DEEP_ORANGE = '#A04100';
 const HISTORY_LIMIT = 5;
 
 const PAID_TEXT = '10 کوائنز کامیابی کے ساتھ شامل ہو گئے!';
 const CLAIMED_COINS_TEXT = 'یہ کوائنز آپ پہلے ہی حاصل کر چکے ہیں!';
 
-const urdu = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
-const latin = (size: number, weight = 400, color = INK) =>
-  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
-
-const paid = (text: string) => showMessage(text, 'success', { background: GREEN });
+const paid = (text: string) => showMessage(text, 'success', { background: SUCCESS_GREEN });
 const refused = (text: string) => showMessage(text, 'error', { background: ERROR_RED });
 const claimedBefore = (text: string) => showMessage(text, 'info', { background: SLATE });
 
@@ -126,7 +133,7 @@ function CreditRow({ entry, now }: { entry: JsonMap; now: Date }) {
         padding: `${w(12)}px`,
         borderRadius: `${r(14)}px`,
         backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
+        border: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
       <MonetizationOnRounded sx={{ fontSize: w(28), color: markedExpired ? MUTED_BROWN : DEEP_ORANGE }} />
@@ -134,7 +141,7 @@ function CreditRow({ entry, now }: { entry: JsonMap; now: Date }) {
         <Box
           data-testid="credit-amount"
           sx={{
-            ...urdu(14, 700, markedExpired ? MUTED_BROWN : GREEN),
+            ...urdu(14, 700, markedExpired ? MUTED_BROWN : SUCCESS_GREEN),
             fontFamily: `${LATIN_FONT}, ${URDU_FONT}`,
           }}
         >
@@ -180,7 +187,7 @@ function EarnCard({ icon, text, onTap }: { icon: ReactNode; text: string; onTap:
         padding: `${w(14)}px`,
         borderRadius: `${r(18)}px`,
         backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
+        border: `1px solid ${HAIRLINE_GREY}`,
         textAlign: 'start',
       }}
     >
@@ -215,7 +222,7 @@ function RewardCard({ onClaim }: { onClaim: () => void }) {
         overflow: 'hidden',
         borderRadius: `${r(20)}px`,
         backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
+        border: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
       <Box
@@ -324,19 +331,7 @@ export function RewardsDashboardPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(14)}px`,
-        }}
-      >
+      <ScrollColumn gap={14}>
         <HeroCard balance={balance} />
         {newest.length > 0 && (
           <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
@@ -368,7 +363,7 @@ export function RewardsDashboardPage() {
           </ButtonBase>
         </Box>
         <RewardCard onClaim={claimSpend} />
-      </Box>
+      </ScrollColumn>
       <KoravelBottomNav currentIndex={1} />
       <KoravelDrawer />
     </ScreenFrame>

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { NetworkImage } from '@/ui/network-image';
+import { PictureTile } from '@/ui/picture-tile';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { openCategory } from '@/ui/storefront-paths';
 import { brandTilesOf } from './brand-table';
@@ -12,8 +12,6 @@ export interface BrandCategoriesPageProps {
   /** The brand whose categories are shown. */
   brand: string;
 }
-
-const INK = '#191C1E';
 
 /** The categories a brand sells, each leading to its products. */
 export function BrandCategoriesPage({ brand }: BrandCategoriesPageProps) {
@@ -61,28 +59,22 @@ export function BrandCategoriesPage({ brand }: BrandCategoriesPageProps) {
           }}
         >
           {tiles.map((tile) => (
-            <ButtonBase
+            <PictureTile
               key={tile.name}
               role="listitem"
-              aria-label={tile.name}
-              onClick={() => openCategory(tile.name, { brand })}
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                width: '100%',
-                aspectRatio: '0.9',
-                overflow: 'hidden',
-                borderRadius: `${r(16)}px`,
-                backgroundColor: '#FFFFFF',
-                boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
-              }}
-            >
-              <Box sx={{ flex: 3, width: '100%', minHeight: 0 }}>
+              label={tile.name}
+              onTap={() => openCategory(tile.name, { brand })}
+              ratio={0.9}
+              radius={16}
+              shadow="0px 2px 8px rgba(0, 0, 0, 0.06)"
+              pictureFlex={3}
+              picture={
                 <NetworkImage
                   src={tile.image}
                   failureIcon={<CategoryRounded sx={{ fontSize: w(32), color: '#9E9E9E' }} />}
                 />
-              </Box>
+              }
+            >
               <Box
                 sx={{
                   flex: 1,
@@ -90,16 +82,12 @@ export function BrandCategoriesPage({ brand }: BrandCategoriesPageProps) {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(14)}px`,
-                  fontWeight: 700,
-                  lineHeight: 1.8,
-                  color: INK,
+                  ...urdu(14, 700),
                 }}
               >
                 {tile.name}
               </Box>
-            </ButtonBase>
+            </PictureTile>
           ))}
         </Box>
       </Box>

@@ -6,9 +6,10 @@ import { discountPercent, hasHigherOriginal, formatPlainMoney } from '@/core/uti
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
 import {
-  CARD_MUTED,
+  CardBody,
   CardButton,
   CardName,
+  CardSubtitle,
   CornerBadge,
   LowStockBadge,
   ProductCardFrame,
@@ -38,29 +39,9 @@ export function CategoryProductCard({ product }: { product: ProductModel }) {
           </CornerBadge>
         )}
       </Box>
-      <Box
-        sx={{
-          flex: 4,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          textAlign: 'center',
-          padding: `${h(6)}px ${w(8)}px ${h(8)}px`,
-        }}
-      >
+      <CardBody>
         <CardName name={product.name} />
-        <Box
-          sx={{
-            fontSize: `${sp(11)}px`,
-            lineHeight: 1.8,
-            color: CARD_MUTED,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {product.subcategory ?? product.category}
-        </Box>
+        <CardSubtitle>{product.subcategory ?? product.category}</CardSubtitle>
         <Box sx={{ flex: 1 }} />
         {discounted && (
           <Box
@@ -116,7 +97,7 @@ export function CategoryProductCard({ product }: { product: ProductModel }) {
           icon={<ShoppingCartRounded />}
           onTap={() => addOneToCart(product, 'success')}
         />
-      </Box>
+      </CardBody>
     </ProductCardFrame>
   );
 }

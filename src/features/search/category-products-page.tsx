@@ -7,12 +7,13 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/core/theme';
 import { productsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { navigator } from '@/ui/navigation';
 import { NetworkImage } from '@/ui/network-image';
+import { PictureTile } from '@/ui/picture-tile';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { CategoryProductCard } from './category-product-card';
 import { subCategoriesOf, type SubCategory } from './sub-category-table';
@@ -24,7 +25,6 @@ export interface CategoryProductsPageProps {
   subCategory?: string;
 }
 
-const INK = '#191C1E';
 const GREY = '#757575';
 
 function Centred({ children }: { children: ReactNode }) {
@@ -49,45 +49,34 @@ function Centred({ children }: { children: ReactNode }) {
 
 function SubCategoryCard({ sub, onTap }: { sub: SubCategory; onTap: () => void }) {
   return (
-    <ButtonBase
-      aria-label={sub.name}
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        aspectRatio: '0.85',
-        overflow: 'hidden',
-        borderRadius: `${r(12)}px`,
-        backgroundColor: '#FFFFFF',
-        border: '1px solid rgba(226, 191, 176, 0.5)',
-        boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.04)',
-      }}
-    >
-      <Box sx={{ flex: 1, width: '100%', minHeight: 0 }}>
+    <PictureTile
+      label={sub.name}
+      onTap={onTap}
+      ratio={0.85}
+      radius={12}
+      border="1px solid rgba(226, 191, 176, 0.5)"
+      shadow="0px 2px 6px rgba(0, 0, 0, 0.04)"
+      picture={
         <NetworkImage
           src={sub.image}
           failureIcon={<ImageRounded sx={{ fontSize: w(32), color: '#9E9E9E' }} />}
         />
-      </Box>
+      }
+    >
       <Box
         sx={{
           flex: 'none',
           width: '100%',
           boxSizing: 'border-box',
           padding: `${h(6)}px ${w(6)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(13, 700),
           textAlign: 'center',
           overflowWrap: 'anywhere',
         }}
       >
         {sub.name}
       </Box>
-    </ButtonBase>
+    </PictureTile>
   );
 }
 
@@ -106,11 +95,7 @@ function SubCategoriesGrid({
         component="h2"
         sx={{
           margin: `0 0 ${h(12)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(18, 700),
         }}
       >
         مختلف اشیاء
@@ -237,11 +222,7 @@ export function CategoryProductsPage({ category, subCategory }: CategoryProducts
           component="h1"
           sx={{
             margin: 0,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(18)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: INK,
+            ...urdu(18, 700),
             textAlign: 'center',
             overflowWrap: 'anywhere',
           }}

@@ -9,7 +9,7 @@ import SwapVertRounded from '@mui/icons-material/SwapVertRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { categoriesProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
@@ -21,16 +21,11 @@ import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { productsForKey } from '@/ui/products-for-key';
 import { ScreenFrame } from '@/ui/screen-frame';
 
-const INK = '#191C1E';
 const SUGGESTIONS = ['چاول', 'گھی اور تیل', 'چینی 50 کلو', 'دالیں'];
 
 const titleSx = {
   margin: 0,
-  fontFamily: URDU_FONT,
-  fontSize: `${sp(18)}px`,
-  fontWeight: 700,
-  lineHeight: 1.8,
-  color: INK,
+  ...urdu(18, 700),
 } as const;
 
 function Pill({ children }: { children: ReactNode }) {
@@ -171,11 +166,7 @@ function TopCategories() {
             </Box>
             <Box
               sx={{
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(12)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-                color: INK,
+                ...urdu(12, 700),
                 textAlign: 'center',
                 overflowWrap: 'anywhere',
               }}

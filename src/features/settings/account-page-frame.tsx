@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { URDU_FONT, h, sp, useScaling, w } from '@/core/theme';
+import { PAGE_BACKGROUND, h, useScaling, w, urdu } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { ScreenFrame } from '@/ui/screen-frame';
 
-export const PAGE_BACKGROUND = '#F7F9FB';
-export const INK = '#191C1E';
 export const MUTED_GREY = '#6B7280';
 
 /** The profile tab of the bottom navigation. */
@@ -43,11 +41,7 @@ export function AccountPageFrame({ title, signedIn, children }: AccountPageFrame
           component="h1"
           sx={{
             margin: 0,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(24)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: INK,
+            ...urdu(24, 700),
           }}
         >
           {title}

@@ -8,13 +8,12 @@ import EmailRounded from '@mui/icons-material/EmailRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import type { ReactNode } from 'react';
-import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, SUCCESS_GREEN, INK, urdu } from '@/core/theme';
 import { openLink } from '@/core/platform/link-launcher';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { supportContacts } from '@/core/config/support-contacts';
-import { AccountPageFrame, INK, MUTED_GREY } from './account-page-frame';
+import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
 
-const GREEN = '#16A34A';
 const BLUE = '#2563EB';
 const ORANGE = '#EA580C';
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
@@ -140,7 +139,7 @@ export function HelpSupportPage() {
         title="کسٹمر کیئر ہیلپ لائن"
         subtitle="ہمارے نمائندے سے ابھی بات کریں"
         value={contacts.phoneDisplay}
-        color={GREEN}
+        color={SUCCESS_GREEN}
         icon={<PhoneRounded />}
         onTap={() => launchUrl(contacts.phoneLink)}
       />
@@ -164,11 +163,7 @@ export function HelpSupportPage() {
         component="h2"
         sx={{
           margin: `${h(20)}px 0 ${h(12)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(18, 700),
         }}
       >
         اکثر پوچھے گئے سوالات (FAQs)

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { URDU_FONT, h, sp, useScaling } from '@/core/theme';
+import { URDU_FONT, h, sp, useScaling, INK } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import { AccountPageFrame, INK, MUTED_GREY } from './account-page-frame';
+import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
 
 const SECTIONS: readonly { heading: string; body: string }[] = [
   {

@@ -22,18 +22,19 @@ import {
   sp,
   useScaling,
   w,
+  DEEP_ORANGE,
+  INK,
 } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
-import { AccountPageFrame, INK, MUTED_GREY } from './account-page-frame';
+import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
 
 const ICON_CIRCLE = '#FFF3EA';
 const LOGOUT_CIRCLE = '#FDECEC';
 const DIVIDER = '#ECEEF0';
 const CANCEL_GREY = '#757575';
 /** The brand's dark orange, behind the note that English comes later. */
-const DARK_ORANGE = '#A04100';
 
 interface SettingsItemProps {
   icon: ReactNode;
@@ -181,7 +182,7 @@ function LanguageOption({ label, font, selected, onTap }: LanguageOptionProps) {
 function LanguageDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const chooseEnglish = () => {
     onClose();
-    showMessage('انگلش زبان جلد ہی دستیاب ہوگی!', 'info', { background: DARK_ORANGE });
+    showMessage('انگلش زبان جلد ہی دستیاب ہوگی!', 'info', { background: DEEP_ORANGE });
   };
   return (
     <LayerDialog

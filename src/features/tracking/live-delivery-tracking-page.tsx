@@ -7,13 +7,14 @@ import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import type { ReactNode } from 'react';
-import { LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { LATIN_FONT, h, r, sp, useScaling, w, INK, HAIRLINE_GREY } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { physicalSide } from '@/ui/physical-side';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
+import { RowCard } from '@/ui/row-card';
 import { ACCENT_ORANGE, DRIVERS, STATS, VAN_MARKERS, batteryColor } from './fleet-figures';
 
-const INK = '#191C1E';
 const GREY = '#757575';
 
 // The English texts read left to right inside rows that run right to left.
@@ -42,7 +43,7 @@ function StatCard({ stat }: { stat: (typeof STATS)[number] }) {
         padding: `${w(12)}px`,
         borderRadius: `${r(16)}px`,
         backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
+        border: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
       <Box
@@ -158,18 +159,7 @@ function MapArea() {
 
 function DriverCard({ driver }: { driver: (typeof DRIVERS)[number] }) {
   return (
-    <Box
-      data-testid="driver-card"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(12)}px`,
-        padding: `${w(12)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFFFFF',
-        border: '1px solid #E6E8EA',
-      }}
-    >
+    <RowCard data-testid="driver-card">
       <Box
         sx={{
           flex: 'none',
@@ -202,7 +192,7 @@ function DriverCard({ driver }: { driver: (typeof DRIVERS)[number] }) {
         </Box>
         <Box sx={latin(11, 600, ACCENT_ORANGE)}>{`${driver.dropsLeft} Drops Left`}</Box>
       </Box>
-    </Box>
+    </RowCard>
   );
 }
 
@@ -212,20 +202,7 @@ export function LiveDeliveryTrackingPage() {
   return (
     <ScreenFrame background="#F7F9FB">
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        lang="en"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          padding: `${h(16)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(16)}px`,
-        }}
-      >
+      <ScrollColumn gap={16} lang="en">
         <Box sx={{ display: 'flex', gap: `${w(10)}px` }}>
           {STATS.map((stat) => (
             <StatCard key={stat.label} stat={stat} />
@@ -240,7 +217,7 @@ export function LiveDeliveryTrackingPage() {
             <DriverCard key={driver.name} driver={driver} />
           ))}
         </Box>
-      </Box>
+      </ScrollColumn>
     </ScreenFrame>
   );
 }

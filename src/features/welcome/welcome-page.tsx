@@ -5,7 +5,7 @@ import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, PAGE_BACKGROUND, INK, urdu } from '@/core/theme';
 import { useUrduFontReady } from '@/core/theme/fonts';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton, ZentilButtonVariant } from '@/ui/koravel-button';
@@ -15,8 +15,6 @@ import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { OneLineFit } from './one-line-fit';
 import { ScreenFrame } from '@/ui/screen-frame';
 
-const PAGE_BACKGROUND = '#F7F9FB';
-const INK = '#191C1E';
 const HAIRLINE = '#D8DADC';
 const FOOTER_BACKGROUND = '#F2F4F6';
 const FOOTER_TEXT = '#565E74';
@@ -122,11 +120,7 @@ function RoleCard({ icon, title, buttonLabel, variant, entrance, onChoose }: Rol
         component="h2"
         sx={{
           margin: `${h(16)}px 0 ${h(20)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(28)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
+          ...urdu(28, 700),
           textAlign: 'center',
         }}
       >
@@ -214,16 +208,7 @@ export function WelcomePage() {
         }}
       >
         <VerifiedUserRounded sx={{ fontSize: w(20), color: SHIELD_GREEN }} />
-        <Box
-          component="span"
-          sx={{
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(14)}px`,
-            fontWeight: 500,
-            lineHeight: 1.8,
-            color: FOOTER_TEXT,
-          }}
-        >
+        <Box component="span" sx={urdu(14, 500, FOOTER_TEXT)}>
           100% محفوظ اور تصدیق شدہ پلیٹ فارم
         </Box>
       </Box>
