@@ -1,10 +1,13 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONFIG_CACHE_NAME } from './src/core/config/config-loader.ts';
 import { bootSplashHtml, splashPreloadHtml } from './src/features/splash/splash-frame.ts';
+import { URDU_FONT_FILE, urduFontSubset } from './scripts/urdu-font-subset.mjs';
 
 // Light theme colours: the white top bar (behind the status bar) and the screen background.
 const THEME_COLOR = '#FFFFFF';
@@ -13,7 +16,41 @@ const BACKGROUND_COLOR = '#F7F9FB';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /** The face the welcome screen's text is set in (the Urdu variable face): the document preloads it. */
-const WELCOME_FONTS = /^assets\/noto-nastaliq-urdu-arabic-wght-normal-[\w-]+\.woff2$/;
+const WELCOME_FONTS = /^assets\/noto-nastaliq-urdu-urdu-wght-normal-[\w-]+\.woff2$/;
+
+/** The whole Arabic-script file of the Urdu face as the style sheet's reference emits it. */
+const URDU_FONT_WHOLE = /^assets\/noto-nastaliq-urdu-arabic-wght-normal-[\w-]+\.woff2$/;
+
+/**
+ * Puts the Urdu face cut to the characters Urdu text needs (scripts/urdu-font-subset.mjs) in the place of
+ * the whole Arabic-script file that the style sheet names, under a name of its own content's hash, and
+ * points the style sheets at it. Runs before the document is completed (which preloads it and puts the
+ * style sheets inline) and before the service worker's precache list is made.
+ */
+function urduFontCut(): Plugin {
+  return {
+    name: 'koravel-urdu-font-cut',
+    apply: 'build',
+    enforce: 'pre',
+    async generateBundle(_options, bundle) {
+      const whole = Object.values(bundle).find(
+        (file) => file.type === 'asset' && URDU_FONT_WHOLE.test(file.fileName),
+      );
+      if (!whole) return;
+      const cut = readFileSync(await urduFontSubset());
+      const hash = createHash('sha256').update(cut).digest('base64url').slice(0, 8);
+      const fileName = `assets/${URDU_FONT_FILE.replace(/\.woff2$/, '')}-${hash}.woff2`;
+      delete bundle[whole.fileName];
+      this.emitFile({ type: 'asset', fileName, source: cut });
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.css'))
+          file.source = String(file.source).replaceAll(whole.fileName, fileName);
+        else if (file.type === 'chunk' && file.code.includes(whole.fileName))
+          throw new Error(`${file.fileName} names the whole Urdu face`);
+      }
+    },
+  };
+}
 
 /**
  * Completes the document: the splash's first frame (painted before any script runs) and, in the head,
@@ -85,6 +122,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
+    urduFontCut(),
     startupDocument(),
     chunkModules(),
     VitePWA({
