@@ -99,9 +99,9 @@ function deferredClient(baseURL: string, options: HttpClientOptions): DeferredCl
     get(_target, key) {
       if (built) return Reflect.get(built, key);
       if (REQUEST_METHODS.has(key)) return callOf(key);
-      // Not a promise (await and Promise.resolve look for "then"); nothing else exists before the load.
-      if (key === 'then' || typeof key === 'symbol') return undefined;
-      throw new Error(`The HTTP client has not loaded yet: "${key}" is there after its first request`);
+      // Nothing else is there before the load (its defaults and interceptors are set up by `buildClient`),
+      // and reading it gives undefined, as inspecting the client (a test's comparison) expects.
+      return undefined;
     },
   }) as unknown as AxiosInstance;
   return { instance, load };
