@@ -99,6 +99,72 @@ function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle, base: stri
   });
 }
 
+/** A screen part counts as common when at least this many of the shopper's lazy chunks use it. */
+const COMMON_SHARE = 4;
+/** Code that is loaded on its own, when it is needed, never with the shopper's common part. */
+const OWN_CHUNKS =
+  /[\\/](src[\\/]features[\\/](console|distributor)|node_modules[\\/](leaflet|react-leaflet|@react-leaflet|@mui[\\/]x-charts[^\\/]*|papaparse|socket\.io-client|engine\.io-client|axios))[\\/]/;
+
+/**
+ * The screen parts that most of a shopper's screens share (the bars, the side menu, their icons, the
+ * dialogs' and sheets' building blocks) in one chunk: left to the automatic splitting, each is a chunk of
+ * its own, and a screen pulls some 35 small chunks, which a limit of six connections and a slow round trip
+ * queue. What the entry loads stays in the entry, and only modules that shopper chunks use are taken.
+ */
+function shopperCommonChunk(): {
+  plugin: Plugin;
+  codeSplitting: NonNullable<Rollup.OutputOptions['codeSplitting']>;
+} {
+  const common = new Set<string>();
+  const plugin: Plugin = {
+    name: 'koravel-shopper-common-chunk',
+    apply: 'build',
+    buildEnd() {
+      common.clear();
+      const info = (id: string) => this.getModuleInfo(id);
+      const ids = [...this.getModuleIds()];
+      // What the entry loads: everything its modules import statically.
+      const initial = new Set<string>();
+      const walk = (start: string[], into: Set<string>, stop?: Set<string>) => {
+        const queue = [...start];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          if (into.has(id) || stop?.has(id)) continue;
+          into.add(id);
+          queue.push(...(info(id)?.importedIds ?? []));
+        }
+      };
+      walk(
+        ids.filter((id) => info(id)?.isEntry),
+        initial,
+      );
+      const lazyEntries = new Set(ids.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []));
+      const uses = new Map<string, number>();
+      for (const entry of lazyEntries) {
+        if (initial.has(entry) || OWN_CHUNKS.test(entry)) continue;
+        const reached = new Set<string>();
+        walk([entry], reached, initial);
+        for (const id of reached) uses.set(id, (uses.get(id) ?? 0) + 1);
+      }
+      for (const [id, count] of uses) if (count >= COMMON_SHARE && !OWN_CHUNKS.test(id)) common.add(id);
+    },
+  };
+  const codeSplitting = {
+    groups: [
+      // What the entry loads stays together (the group below would otherwise split it up).
+      { name: 'app', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+      {
+        name: 'shopper-common',
+        test: (id: string) => common.has(id),
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+  return { plugin, codeSplitting };
+}
+const shopperCommon = shopperCommonChunk();
+
 /** Writes the modules of each chunk beside the manifest (.vite/chunk-modules.json), for the entry check. */
 function chunkModules(): Plugin {
   return {
@@ -125,6 +191,7 @@ export default defineConfig({
     urduFontCut(),
     startupDocument(),
     chunkModules(),
+    shopperCommon.plugin,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -181,5 +248,6 @@ export default defineConfig({
     sourcemap: false,
     // Read by scripts/check-entry.mjs and the bench: which chunks the entry imports statically.
     manifest: true,
+    rolldownOptions: { output: { codeSplitting: shopperCommon.codeSplitting } },
   },
 });
