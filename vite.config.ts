@@ -1,10 +1,13 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONFIG_CACHE_NAME } from './src/core/config/config-loader.ts';
 import { bootSplashHtml, splashPreloadHtml } from './src/features/splash/splash-frame.ts';
+import { URDU_FONT_FILE, urduFontSubset } from './scripts/urdu-font-subset.mjs';
 
 // Light theme colours: the white top bar (behind the status bar) and the screen background.
 const THEME_COLOR = '#FFFFFF';
@@ -13,7 +16,41 @@ const BACKGROUND_COLOR = '#F7F9FB';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /** The face the welcome screen's text is set in (the Urdu variable face): the document preloads it. */
-const WELCOME_FONTS = /^assets\/noto-nastaliq-urdu-arabic-wght-normal-[\w-]+\.woff2$/;
+const WELCOME_FONTS = /^assets\/noto-nastaliq-urdu-urdu-wght-normal-[\w-]+\.woff2$/;
+
+/** The whole Arabic-script file of the Urdu face as the style sheet's reference emits it. */
+const URDU_FONT_WHOLE = /^assets\/noto-nastaliq-urdu-arabic-wght-normal-[\w-]+\.woff2$/;
+
+/**
+ * Puts the Urdu face cut to the characters Urdu text needs (scripts/urdu-font-subset.mjs) in the place of
+ * the whole Arabic-script file that the style sheet names, under a name of its own content's hash, and
+ * points the style sheets at it. Runs before the document is completed (which preloads it and puts the
+ * style sheets inline) and before the service worker's precache list is made.
+ */
+function urduFontCut(): Plugin {
+  return {
+    name: 'koravel-urdu-font-cut',
+    apply: 'build',
+    enforce: 'pre',
+    async generateBundle(_options, bundle) {
+      const whole = Object.values(bundle).find(
+        (file) => file.type === 'asset' && URDU_FONT_WHOLE.test(file.fileName),
+      );
+      if (!whole) return;
+      const cut = readFileSync(await urduFontSubset());
+      const hash = createHash('sha256').update(cut).digest('base64url').slice(0, 8);
+      const fileName = `assets/${URDU_FONT_FILE.replace(/\.woff2$/, '')}-${hash}.woff2`;
+      delete bundle[whole.fileName];
+      this.emitFile({ type: 'asset', fileName, source: cut });
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.css'))
+          file.source = String(file.source).replaceAll(whole.fileName, fileName);
+        else if (file.type === 'chunk' && file.code.includes(whole.fileName))
+          throw new Error(`${file.fileName} names the whole Urdu face`);
+      }
+    },
+  };
+}
 
 /**
  * Completes the document: the splash's first frame (painted before any script runs) and, in the head,
@@ -62,6 +99,72 @@ function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle, base: stri
   });
 }
 
+/** A screen part counts as common when at least this many of the shopper's lazy chunks use it. */
+const COMMON_SHARE = 4;
+/** Code that is loaded on its own, when it is needed, never with the shopper's common part. */
+const OWN_CHUNKS =
+  /[\\/](src[\\/]features[\\/](console|distributor)|node_modules[\\/](leaflet|react-leaflet|@react-leaflet|@mui[\\/]x-charts[^\\/]*|papaparse|socket\.io-client|engine\.io-client|axios))[\\/]/;
+
+/**
+ * The screen parts that most of a shopper's screens share (the bars, the side menu, their icons, the
+ * dialogs' and sheets' building blocks) in one chunk: left to the automatic splitting, each is a chunk of
+ * its own, and a screen pulls some 35 small chunks, which a limit of six connections and a slow round trip
+ * queue. What the entry loads stays in the entry, and only modules that shopper chunks use are taken.
+ */
+function shopperCommonChunk(): {
+  plugin: Plugin;
+  codeSplitting: NonNullable<Rollup.OutputOptions['codeSplitting']>;
+} {
+  const common = new Set<string>();
+  const plugin: Plugin = {
+    name: 'koravel-shopper-common-chunk',
+    apply: 'build',
+    buildEnd() {
+      common.clear();
+      const info = (id: string) => this.getModuleInfo(id);
+      const ids = [...this.getModuleIds()];
+      // What the entry loads: everything its modules import statically.
+      const initial = new Set<string>();
+      const walk = (start: string[], into: Set<string>, stop?: Set<string>) => {
+        const queue = [...start];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          if (into.has(id) || stop?.has(id)) continue;
+          into.add(id);
+          queue.push(...(info(id)?.importedIds ?? []));
+        }
+      };
+      walk(
+        ids.filter((id) => info(id)?.isEntry),
+        initial,
+      );
+      const lazyEntries = new Set(ids.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []));
+      const uses = new Map<string, number>();
+      for (const entry of lazyEntries) {
+        if (initial.has(entry) || OWN_CHUNKS.test(entry)) continue;
+        const reached = new Set<string>();
+        walk([entry], reached, initial);
+        for (const id of reached) uses.set(id, (uses.get(id) ?? 0) + 1);
+      }
+      for (const [id, count] of uses) if (count >= COMMON_SHARE && !OWN_CHUNKS.test(id)) common.add(id);
+    },
+  };
+  const codeSplitting = {
+    groups: [
+      // What the entry loads stays together (the group below would otherwise split it up).
+      { name: 'app', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+      {
+        name: 'shopper-common',
+        test: (id: string) => common.has(id),
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+  return { plugin, codeSplitting };
+}
+const shopperCommon = shopperCommonChunk();
+
 /** Writes the modules of each chunk beside the manifest (.vite/chunk-modules.json), for the entry check. */
 function chunkModules(): Plugin {
   return {
@@ -85,8 +188,10 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
+    urduFontCut(),
     startupDocument(),
     chunkModules(),
+    shopperCommon.plugin,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -143,5 +248,6 @@ export default defineConfig({
     sourcemap: false,
     // Read by scripts/check-entry.mjs and the bench: which chunks the entry imports statically.
     manifest: true,
+    rolldownOptions: { output: { codeSplitting: shopperCommon.codeSplitting } },
   },
 });

@@ -6,7 +6,10 @@
 //     face loaded, and the page free to handle a tap (a task posted from that frame has run);
 //   - whether the welcome's text was in its own face from the welcome's first frame (no font swap);
 //   - the bytes a first visit transfers until the welcome is usable;
-//   - a repeat visit started from the service worker.
+//   - a repeat visit started from the service worker;
+//   - "/b2c-home" for a signed-in customer (cold and repeat) and "/cart" with three lines (cold): the
+//     largest contentful paint, and the total blocking time (each long task's time past 50 ms, from the
+//     first contentful paint until the page has settled: no request in flight and no new paint for 1.5 s).
 // Each figure is printed against its budget; the bench exits with 1 when one is exceeded. It is a benchmark,
 // not a test: `npm test` does not run it. BENCH_RUNS (default 3) sets the runs per figure (the median is
 // kept), BENCH_PORT the stand-in's port. It ends the stand-in and the browser it started, also on Ctrl-C.
@@ -32,7 +35,18 @@ const BUDGET = {
   welcomeViaSplashMs: 3800,
   welcomeDirectMs: 2800,
   welcomeRepeatMs: 1500,
+  homeLcpMs: 3000,
+  homeRepeatLcpMs: 1200,
+  homeTbtMs: 600,
+  cartLcpMs: 2000,
+  cartTbtMs: 500,
 };
+
+/** The seeded customer (server/resources/users/users.seed.ts) and what the app keeps of a sign-in. */
+const CUSTOMER_ID = '64a000000000000000000001';
+const CUSTOMER_PROFILE = { _id: CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' };
+/** How long a page must stay quiet (no request in flight, no new largest paint) to count as settled. */
+const SETTLED_MS = 1500;
 
 const PROFILE = {
   latency: 150,
@@ -86,7 +100,8 @@ console.table(graph.map((c) => ({ chunk: c.file, 'KiB gz': kib(gz(c.file)) })));
 // ---- the stand-in ----
 server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/main.ts', '--static', 'dist', '--port', String(port)],
+  // Test mode: the signed-in visits get their tokens from it and reset the cart with it.
+  ['--import', 'tsx', 'server/main.ts', '--static', 'dist', '--port', String(port), '--test-mode'],
   { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
 );
 async function waitForServer() {
@@ -123,9 +138,29 @@ function pageProbe() {
     return opacity;
   };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
+    for (const entry of list.getEntries()) {
       if (entry.name === 'first-paint') report('firstPaint', entry.startTime);
+      if (entry.name === 'first-contentful-paint') window.__benchFcp = entry.startTime;
+    }
   }).observe({ type: 'paint', buffered: true });
+  // The largest contentful paint so far, and every long task (for the total blocking time).
+  window.__benchLcp = { time: undefined, what: '', at: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      window.__benchLcp = {
+        time: entry.startTime,
+        what: element
+          ? `${element.tagName.toLowerCase()} ${(entry.url || element.textContent || '').slice(-40)}`
+          : entry.url,
+        at: performance.now(),
+      };
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const frame = (time) => {
     // The splash picture (a background, or an image element) shows once it has arrived and is not
     // transparent.
@@ -195,6 +230,18 @@ async function throttledPage(context) {
     entry.done = true;
     requests.set(requestId, entry);
   });
+  const inFlight = new Set();
+  let lastRequestAt = Date.now();
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => {
+    inFlight.add(requestId);
+    lastRequestAt = Date.now();
+  });
+  for (const event of ['Network.loadingFinished', 'Network.loadingFailed'])
+    cdp.on(event, ({ requestId }) => {
+      inFlight.delete(requestId);
+      lastRequestAt = Date.now();
+    });
+  const network = { quietFor: () => (inFlight.size > 0 ? 0 : Date.now() - lastRequestAt) };
   const marks = {};
   const bytesAt = {};
   const snapshot = () =>
@@ -209,7 +256,7 @@ async function throttledPage(context) {
     bytesAt[name] = snapshot();
   });
   await page.addInitScript(pageProbe);
-  return { page, marks, bytesAt };
+  return { page, marks, bytesAt, network };
 }
 
 async function waitForMark(page, marks, name, timeout = 30_000) {
@@ -270,6 +317,139 @@ async function repeatVisit(path) {
   }
 }
 
+/** Stores a sign-in of the seeded customer in the context's on-device store, from a page that runs no app. */
+async function signIn(context) {
+  const answer = await fetch(`${origin}/__test/tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: CUSTOMER_ID }),
+  });
+  if (!answer.ok) throw new Error(`no tokens for the seeded customer (${answer.status})`);
+  const tokens = await answer.json();
+  const boxes = {
+    auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
+    user_box: {
+      user_role: 'customer',
+      user_name: CUSTOMER_PROFILE.name,
+      user_id: CUSTOMER_ID,
+      profile: CUSTOMER_PROFILE,
+      addresses: [{ type: 'گھر', address: 'مین بازار', city: CUSTOMER_PROFILE.city, isDefault: true }],
+    },
+  };
+  const page = await context.newPage();
+  await page.goto(`${origin}/config.env`);
+  /* global indexedDB */
+  await page.evaluate(async (content) => {
+    const names = ['auth_box', 'user_box', 'cart_box', 'settings_box'];
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('koravel', 1);
+      request.onupgradeneeded = () => {
+        for (const name of names)
+          if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction(names, 'readwrite');
+      for (const [box, records] of Object.entries(content))
+        for (const [key, value] of Object.entries(records)) tx.objectStore(box).put(value, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, boxes);
+  await page.close();
+  return tokens;
+}
+
+/** Empties the server's cart of the seeded customer and puts three products in it, one of each. */
+async function seedCart(tokens) {
+  const headers = { Authorization: `Bearer ${tokens.accessToken}`, 'Content-Type': 'application/json' };
+  await fetch(`${origin}/api/cart/clear`, { method: 'DELETE', headers }).catch(() => undefined);
+  const listed = await (await fetch(`${origin}/api/products?limit=20`, { headers })).json();
+  const products = (listed.products ?? []).slice(0, 3);
+  if (products.length < 3) throw new Error('the stand-in lists fewer than three products');
+  for (const product of products) {
+    const added = await fetch(`${origin}/api/cart/add`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ productId: product._id, qty: 1 }),
+    });
+    if (!added.ok) throw new Error(`adding to the cart failed (${added.status})`);
+  }
+  const cart = await (await fetch(`${origin}/api/cart`, { headers })).json();
+  if ((cart.items ?? []).length !== 3) throw new Error(`the cart has ${cart.items?.length} lines, not 3`);
+}
+
+/**
+ * Waits until `path`'s page shows `ready` and has then settled, and reads its largest contentful paint and
+ * total blocking time.
+ */
+async function paintFigures(page, network, path, ready) {
+  await page.waitForSelector(`[data-route-path="${path}"] ${ready}`, { state: 'visible', timeout: 30_000 });
+  const start = Date.now();
+  for (;;) {
+    const lcpAt = await page.evaluate(() => window.__benchLcp.at);
+    const sincePaint = (await page.evaluate(() => performance.now())) - lcpAt;
+    if (network.quietFor() >= SETTLED_MS && sincePaint >= SETTLED_MS) break;
+    if (Date.now() - start > 30_000) throw new Error(`${path} did not settle`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const figures = await page.evaluate(() => {
+    const fcp = window.__benchFcp ?? 0;
+    const blocking = window.__benchLongTasks
+      .filter(([startTime]) => startTime >= fcp)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    return { lcp: window.__benchLcp.time, lcpWhat: window.__benchLcp.what, tbt: blocking };
+  });
+  if (figures.lcp === undefined) throw new Error(`${path} reported no largest contentful paint`);
+  if (new URL(page.url()).pathname !== path) throw new Error(`${path} was left for ${page.url()}`);
+  return figures;
+}
+
+/** A cold visit of `path` by the signed-in customer (`prepare` runs with the tokens first). */
+async function signedInColdVisit(path, ready, prepare) {
+  const context = await newContext();
+  try {
+    const tokens = await signIn(context);
+    await prepare?.(tokens);
+    const { page, network } = await throttledPage(context);
+    await page.goto(origin + path, { waitUntil: 'commit' });
+    return await paintFigures(page, network, path, ready);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A visit of `path` by the signed-in customer, then, from the service worker, a second one. */
+async function signedInRepeatVisit(path, ready) {
+  const context = await newContext('allow');
+  try {
+    await signIn(context);
+    const first = await context.newPage();
+    await first.goto(origin + path, { waitUntil: 'load' });
+    await first.waitForSelector(`[data-route-path="${path}"] ${ready}`, { state: 'visible' });
+    await first.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const worker = registration.active;
+      if (worker.state === 'activated') return;
+      await new Promise((resolve) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+      );
+    });
+    await first.close();
+    const { page, network } = await throttledPage(context);
+    await page.goto(origin + path, { waitUntil: 'commit' });
+    const figures = await paintFigures(page, network, path, ready);
+    const fromServiceWorker = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+    if (!fromServiceWorker) throw new Error('the repeat visit was not served by the service worker');
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor((sorted.length - 1) / 2)];
@@ -302,6 +482,18 @@ try {
   const direct = await measure('"/welcome" cold', () => coldVisit('/welcome'));
   const repeatSplash = await measure('"/" repeat', () => repeatVisit('/'));
   const repeatWelcome = await measure('"/welcome" repeat', () => repeatVisit('/welcome'));
+  // The home is ready once its best-products section shows a product; the cart once its total shows.
+  const HOME_READY = '[aria-label="بہترین مصنوعات"] [role="group"]';
+  const CART_READY = '[data-testid="summary-total"]';
+  const homeCold = await measure('"/b2c-home" cold (signed in)', () =>
+    signedInColdVisit('/b2c-home', HOME_READY),
+  );
+  const homeRepeat = await measure('"/b2c-home" repeat (signed in)', () =>
+    signedInRepeatVisit('/b2c-home', HOME_READY),
+  );
+  const cartCold = await measure('"/cart" cold (three lines)', () =>
+    signedInColdVisit('/cart', CART_READY, seedCart),
+  );
 
   const at = (results, name) => median(results.map((r) => r.marks[name] ?? Infinity));
   row('entry JavaScript (gzipped)', Number(kib(entryGz)), BUDGET.entryKiB, 'KiB');
@@ -345,6 +537,13 @@ try {
   row('first paint "/welcome" (repeat)', at(repeatWelcome, 'firstPaint'), BUDGET.repeatFirstPaintMs, 'ms');
   row('welcome usable "/welcome" (repeat)', at(repeatWelcome, 'welcomeUsable'), BUDGET.welcomeRepeatMs, 'ms');
 
+  const of = (results, name) => median(results.map((r) => r[name]));
+  row('"/b2c-home" largest contentful paint (cold)', of(homeCold, 'lcp'), BUDGET.homeLcpMs, 'ms');
+  row('"/b2c-home" total blocking time (cold)', of(homeCold, 'tbt'), BUDGET.homeTbtMs, 'ms');
+  row('"/b2c-home" largest contentful paint (repeat)', of(homeRepeat, 'lcp'), BUDGET.homeRepeatLcpMs, 'ms');
+  row('"/cart" largest contentful paint (cold, three lines)', of(cartCold, 'lcp'), BUDGET.cartLcpMs, 'ms');
+  row('"/cart" total blocking time (cold)', of(cartCold, 'tbt'), BUDGET.cartTbtMs, 'ms');
+
   // What the first visit transferred, by kind (the run closest to the median).
   const sample = viaSplash
     .map((r) => r.bytes)
@@ -380,6 +579,19 @@ try {
     ...direct.map((r) => runRow('"/welcome" cold', r)),
     ...repeatSplash.map((r) => runRow('"/" repeat', r)),
     ...repeatWelcome.map((r) => runRow('"/welcome" repeat', r)),
+  ]);
+
+  console.log('\nSigned-in visits, each run (ms; the largest contentful paint is of the element named):');
+  const paintRow = (label, r) => ({
+    visit: label,
+    'largest contentful paint': Math.round(r.lcp),
+    'total blocking time': Math.round(r.tbt),
+    'largest element': r.lcpWhat,
+  });
+  console.table([
+    ...homeCold.map((r) => paintRow('"/b2c-home" cold', r)),
+    ...homeRepeat.map((r) => paintRow('"/b2c-home" repeat', r)),
+    ...cartCold.map((r) => paintRow('"/cart" cold', r)),
   ]);
 
   console.log(`\nBudgets (median of ${runs} run(s) each):`);

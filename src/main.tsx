@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { keepConfiguration, readConfigText, takeConfigRequest } from '@/core/config/config-loader';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { loadHttpClient } from '@/core/network/http-client';
 import { lockPortrait } from '@/core/platform/orientation';
 import { styleSystemBars } from '@/core/platform/system-bars';
 import { registerServiceWorker } from '@/core/platform/service-worker';
@@ -54,6 +55,8 @@ async function main(): Promise<void> {
     );
     return;
   }
+  // A signed-in start asks the server at once: its HTTP client loads beside the first screen's chunk.
+  if (LocalStorageService.isLoggedIn()) void loadHttpClient();
   await lockPortrait();
   styleSystemBars({ statusBarColor: 'transparent', navigationBarColor: '#FFFFFF' });
   startScalingWithWindow();

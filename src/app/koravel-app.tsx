@@ -5,16 +5,21 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/core/theme';
+import { loadUrduFont } from '@/core/theme/fonts';
 import { UserRole } from '@/core/enums/user-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { socketClientProvider } from '@/core/network/socket-client';
+import { loadHttpClient } from '@/core/network/http-client';
 import { MessageBarHost } from '@/ui/message-bar';
 import { ProductSheetHost } from '@/ui/product-sheet-host';
 import { queryClient } from '@/data/providers/query-client';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
-import { appRouterProvider } from '@/app/router/app-router';
+import { appRouterProvider, type AppRouter } from '@/app/router/app-router';
 import { RouterView } from '@/app/router/router-view';
 import { preloadSignInPages } from '@/app/router/route-table';
+
+/** The splash's path: the start of the app, before the first screen. */
+const SPLASH_PATH = '/';
 
 // Each theme is built once; the role only picks one.
 const lightTheme = singleton(() => AppTheme.b2cLight);
@@ -23,17 +28,55 @@ function themeFor(role: UserRole | undefined) {
   return role === UserRole.b2b ? darkTheme() : lightTheme();
 }
 
-/** Connects the real-time socket once after the first paint when a sign-in is stored. */
-function useConnectAfterFirstPaint() {
+/**
+ * Runs `then` once the first screen after the splash is on screen: the splash has left the stack and the
+ * Urdu face, which that screen waits for, has settled; then one frame later, so that it is painted first.
+ */
+function afterFirstScreen(router: AppRouter, then: () => void): () => void {
+  let live = true;
+  let frame = 0;
+  let unsubscribe: (() => void) | undefined;
+  const run = () => {
+    frame = requestAnimationFrame(() => {
+      setTimeout(() => live && then(), 0);
+    });
+  };
+  const whenPastSplash = () => {
+    if (router.current.path !== SPLASH_PATH) return run();
+    unsubscribe = router.store.subscribe(() => {
+      if (router.current.path === SPLASH_PATH) return;
+      unsubscribe?.();
+      unsubscribe = undefined;
+      run();
+    });
+  };
+  void loadUrduFont().then(() => live && whenPastSplash());
+  return () => {
+    live = false;
+    unsubscribe?.();
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * Connects the real-time socket once after the first paint when a sign-in is stored; otherwise fetches
+ * the sign-in screens' chunks once the welcome screen is shown, so that they neither compete with what it
+ * needs nor keep it waiting, and open at once when asked for.
+ */
+function useConnectAfterFirstPaint(router: AppRouter) {
   useEffect(() => {
+    if (!LocalStorageService.isLoggedIn())
+      return afterFirstScreen(router, () => {
+        preloadSignInPages();
+        void loadHttpClient();
+      });
     const frame = requestAnimationFrame(() => {
       setTimeout(() => {
         if (LocalStorageService.isLoggedIn()) void socketClientProvider().connect();
-        else preloadSignInPages();
       }, 0);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [router]);
 }
 
 /** The app shell: hosts the router, follows the chosen role with its theme. */
@@ -41,7 +84,7 @@ export function KoravelApp() {
   const role = useStoreValue(userRoleProvider().store);
   const theme = useMemo(() => themeFor(role), [role]);
   const router = appRouterProvider();
-  useConnectAfterFirstPaint();
+  useConnectAfterFirstPaint(router);
 
   useEffect(() => {
     // The document's own splash gives way once the app has painted.
