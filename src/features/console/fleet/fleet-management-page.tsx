@@ -25,6 +25,7 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState, type ReactNode } from 'react';
+import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { UserText } from '@/ui/user-text';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
@@ -305,7 +306,7 @@ function AddMemberCard({ onOpen }: { onOpen: () => void }) {
 
 /** The delivery fleet: summary figures, status filters and one card per driver; every change stays on the page. */
 export function FleetManagementPage() {
-  const query = useQuery({ ...fleetQuery(), refetchOnMount: 'always' });
+  const query = useQuery({ ...fleetQuery(), refetchOnMount: 'always' }, queryClient);
   const loading = !query.isFetchedAfterMount;
   const [drivers, changeDrivers] = useLocalList(query, { ready: !loading });
   const [filter, setFilter] = useState('All');
