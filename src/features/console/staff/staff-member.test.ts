@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadEnvironment } from '@/core/config/app-environment';
 import { adminApiServiceProvider } from '@/core/services/admin-api-service';
 import { resetAllSingletons } from '@/core/utils/singleton';
 import {
@@ -184,6 +185,8 @@ describe('the save body', () => {
 });
 
 describe('reading the staff list', () => {
+  beforeEach(() => loadEnvironment('API_BASE_URL=http://127.0.0.1:9/api\nSOCKET_URL=http://127.0.0.1:9\n'));
+
   it('fails after 3 s without an answer and ignores the late one', async () => {
     vi.useFakeTimers();
     let answer: (members: unknown[]) => void = () => {};
