@@ -5,6 +5,7 @@ import { findChromium } from './scripts/find-chromium.mjs';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { standInCommands, stopAllStandIns } from './test/stand-in-commands.ts';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
@@ -60,7 +61,14 @@ export default defineConfig({
       },
       {
         resolve: { alias },
-        plugins: [react()],
+        plugins: [
+          react(),
+          {
+            name: 'koravel:stand-ins',
+            // The stand-in threads end with the run, and whatever still runs in them.
+            configureVitest: ({ vitest }) => vitest.onClose(stopAllStandIns),
+          },
+        ],
         optimizeDeps: {
           // Pre-bundle every package the app and its component tests import, found up front, so Vite never
           // re-optimises in the middle of a run (which reloads test files and can load React twice).
@@ -73,13 +81,12 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
-          // The files share one stand-in back end (reset, forced statuses), so they run one at a time.
-          fileParallelism: false,
           include: ['src/**/*.browser.test.{ts,tsx}'],
-          globalSetup: ['test/browser-global-setup.ts'],
+          // Starts the file's own stand-in back end (through the commands below), so the files run side by side.
           setupFiles: ['test/browser-setup.ts'],
           browser: {
             enabled: true,
+            commands: standInCommands,
             headless: true,
             provider: playwright({ launchOptions: { executablePath: chromiumPath } }),
             instances: [{ browser: 'chromium' }],

@@ -71,3 +71,20 @@ export async function resetStandIn(request: APIRequestContext) {
 }
 
 export const SEED_CUSTOMER_ID = '64a000000000000000000001';
+
+/**
+ * Waits until the app's service worker is installed (its precache complete) and active: from then on it
+ * answers the origin's navigations, also with the server unreachable.
+ */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker === null || worker.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'activated') resolve();
+      }),
+    );
+  });
+}

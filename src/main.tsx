@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadEnvironment } from '@/core/config/app-environment';
+import { keepConfiguration, readConfigText, takeConfigRequest } from '@/core/config/config-loader';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { lockPortrait } from '@/core/platform/orientation';
 import { styleSystemBars } from '@/core/platform/system-bars';
@@ -30,18 +31,11 @@ function showStartupError(title: string, detail: string) {
   root.append(box);
 }
 
+/** Reads the configuration (the request the document started), and keeps it for offline starts. */
 async function loadConfiguration(): Promise<void> {
-  let response: Response;
-  try {
-    response = await fetch('/config.env', { cache: 'no-cache' });
-  } catch (error) {
-    throw new Error(`The configuration file config.env could not be loaded: ${(error as Error).message}`, {
-      cause: error,
-    });
-  }
-  if (!response.ok)
-    throw new Error(`The configuration file config.env is missing (HTTP ${response.status}).`);
-  loadEnvironment(await response.text());
+  const text = await readConfigText(takeConfigRequest());
+  loadEnvironment(text);
+  void keepConfiguration(text);
 }
 
 async function main(): Promise<void> {

@@ -1,11 +1,14 @@
-// The stand-in back end from component tests in Chromium, through its /__test controls.
-import { inject } from 'vitest';
+// The test file's own stand-in back end, from component tests in Chromium, through its /__test controls.
+// test/browser-setup.ts starts it before the file's first test (see test/stand-in-commands.ts).
+import { commands } from 'vitest/browser';
 
 export interface RouteRule {
   method: string;
   path: string;
   delayMs?: number;
   status?: number;
+  /** The answer's body with a forced status (any JSON value). */
+  body?: unknown;
   times?: number;
 }
 
@@ -18,19 +21,35 @@ export interface LoggedRequest {
   notes: Record<string, unknown>;
 }
 
+let started: string | undefined;
+
+/** Starts the file's stand-in (test/browser-setup.ts does, before the file's first test). */
+export async function startStandIn(): Promise<void> {
+  started = await commands.standInStart();
+}
+
+/** Closes the file's stand-in (after its last test). */
+export async function stopStandIn(): Promise<void> {
+  started = undefined;
+  await commands.standInStop();
+}
+
 export const standIn = {
+  /** "http://127.0.0.1:PORT" */
   get origin(): string {
-    return inject('standInOrigin');
+    if (started === undefined) throw new Error('The stand-in of this test file has not started');
+    return started;
   },
   get apiUrl(): string {
-    return inject('standInOrigin') + '/api';
+    return this.origin + '/api';
   },
   get configText(): string {
-    const origin = inject('standInOrigin');
+    const origin = this.origin;
     return `API_BASE_URL=${origin}/api\nSOCKET_URL=${origin}\n`;
   },
+  /** Starts the data, rules and request log over, and ends the answers held back for an earlier test. */
   async reset(): Promise<void> {
-    await fetch(`${this.origin}/__test/reset`, { method: 'POST' });
+    await commands.standInReset();
   },
   async rule(rule: RouteRule): Promise<void> {
     const res = await fetch(`${this.origin}/__test/rules`, {

@@ -4,6 +4,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { standIn } from './browser-stand-in';
+import { themeForTests } from './motion';
 import { resetStorage } from './storage';
 import { AppTheme, DirectionScope, type TextDirection } from '@/core/theme';
 import { loadEnvironment } from '@/core/config/app-environment';
@@ -51,13 +52,16 @@ export interface RenderWidgetOptions {
   dir?: TextDirection;
 }
 
-/** Renders `ui` in the light theme (or the one given), right to left unless told otherwise. */
+/**
+ * Renders `ui` in the light theme (or the one given), right to left unless told otherwise; the theme's
+ * transitions take no time (see test/motion.ts).
+ */
 export function renderWidget(
   ui: ReactNode,
   { theme = AppTheme.b2cLight, dir = 'rtl' }: RenderWidgetOptions = {},
 ) {
   return render(
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={themeForTests(theme)}>
       <DirectionScope dir={dir}>{ui}</DirectionScope>
     </ThemeProvider>,
   );

@@ -9,6 +9,7 @@ import { UserRole } from '@/core/enums/user-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { socketClientProvider } from '@/core/network/socket-client';
 import { MessageBarHost } from '@/ui/message-bar';
+import { ProductSheetHost } from '@/ui/product-sheet-host';
 import { queryClient } from '@/data/providers/query-client';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { appRouterProvider } from '@/app/router/app-router';
@@ -62,6 +63,7 @@ export function KoravelApp() {
           }}
         >
           <RouterView router={router} />
+          <ProductSheetHost />
           <MessageBarHost />
         </div>
       </ThemeProvider>

@@ -3,10 +3,12 @@ import { page } from 'vitest/browser';
 import { standIn } from '../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { unreadNotificationsProvider } from '@/data/providers/app-providers';
 import { authProvider, AuthStatus } from '@/data/providers/auth-provider';
 import { KoravelAppBar } from './koravel-app-bar';
 import { KORAVEL_LOGO_SRC, KoravelLogo } from './koravel-logo';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../test/render-widget';
+import { settledQuery } from '../../test/settle';
 
 beforeEach(async () => {
   await freshSession();
@@ -60,7 +62,7 @@ describe('bell', () => {
       await expect
         .poll(async () => (await standIn.requests()).some((r) => r.path === '/admin/notifications'))
         .toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settledQuery(unreadNotificationsProvider().queryKey);
       expect(page.getByTestId('unread-dot').query()).toBeNull();
     }
   });

@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../server/seed/users';
 import { KoravelBottomNav } from './koravel-bottom-nav';
@@ -13,9 +13,10 @@ import {
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../test/render-widget';
 
 const bar = () => page.getByTestId('message-bar');
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-afterEach(hideMessage);
+afterEach(() => {
+  vi.useRealTimers();
+  hideMessage();
+});
 
 describe('MessageBarHost', () => {
   it.each<[MessageTone, MessageOptions, string]>([
@@ -42,17 +43,19 @@ describe('MessageBarHost', () => {
   });
 
   it('shows one message at a time, each for its own time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await renderWidget(<MessageBarHost />);
     showMessage('پہلا', 'info', { durationMs: 300 });
     await expect.element(bar()).toHaveTextContent('پہلا');
-    await sleep(150);
+    vi.advanceTimersByTime(150);
     showMessage('دوسرا', 'info', { durationMs: 600 });
     await expect.element(bar()).toHaveTextContent('دوسرا');
     expect(page.getByTestId('message-bar').elements()).toHaveLength(1);
 
     // The first message's time is up, but the second one stays for its own.
-    await sleep(300);
+    vi.advanceTimersByTime(300);
     await expect.element(bar()).toHaveTextContent('دوسرا');
+    vi.advanceTimersByTime(300);
     await expect.element(bar()).not.toBeInTheDocument();
   });
 });

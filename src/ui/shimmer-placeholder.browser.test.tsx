@@ -1,8 +1,12 @@
 import { expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppTheme } from '@/core/theme';
+import { withMotion } from '../../test/motion';
 import { renderWidget } from '../../test/render-widget';
 import { SkeletonProductCard } from './skeleton-product-card';
+
+// The pulse itself is what these tests look at.
+withMotion();
 
 it.each([
   ['light', 'rgb(224, 224, 224)', AppTheme.b2cLight],

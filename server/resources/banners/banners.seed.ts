@@ -94,5 +94,27 @@ export function seedBanners(): JsonObject[] {
     city: FAISALABAD,
   });
 
+  // A role written in capitals, and a banner without a place in the carousel (it counts as 1).
+  banner({
+    title: 'گروسری پر بچت',
+    description: 'گروسری',
+    dealCode: 'GROCERY',
+    targetRole: 'B2C',
+    imageUrl: '/uploads/banners/grocery.jpg',
+    isActive: true,
+    displayOrder: 5,
+    accentColor: '#16A34A',
+    city: SANGLA_HILL,
+  });
+  banner({
+    title: 'ہول سیل گروسری',
+    description: 'Grocery',
+    dealCode: 'B2BGROC',
+    targetRole: 'b2b',
+    isActive: true,
+    accentColor: '#0F172A',
+    city: FAISALABAD,
+  });
+
   return banners;
 }

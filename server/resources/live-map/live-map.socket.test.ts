@@ -38,6 +38,18 @@ async function connectAs(userId: string): Promise<{ socket: Socket; updates: Onl
   return { socket, updates };
 }
 
+/**
+ * Resolves once the server has handled every event the socket sent so far and the socket has received
+ * everything the server sent it meanwhile: the server handles a socket's events in order, and answers a
+ * probe sent after them last.
+ */
+async function handled(socket: Socket): Promise<void> {
+  const onServer = standIn.server.ctx.io?.of('/').sockets.get(socket.id ?? '');
+  if (!onServer) throw new Error('The socket is not connected to the server');
+  onServer.once('test:probe', (answer: () => void) => answer());
+  await socket.emitWithAck('test:probe');
+}
+
 describe('real-time channel', () => {
   it.each(['', 'not-a-token'])('refuses a connection with the token %j', async (token) => {
     const error = await new Promise<Error>((resolve) => open(token).once('connect_error', resolve));
@@ -72,7 +84,7 @@ describe('real-time channel', () => {
     admin.socket.emit('getActiveUsers');
     await expect.poll(() => admin.updates.length).toBe(2);
     expect(admin.updates[1]).toEqual(admin.updates[0]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await handled(shopper.socket);
     expect(shopper.updates).toEqual([]);
 
     shopper.socket.disconnect();

@@ -9,6 +9,7 @@ export const SEED_USER_IDS = {
   b2cDistributor: '64a000000000000000000005',
   rider: '64a000000000000000000006',
   admin: '64a000000000000000000007',
+  b2dPending: '64a000000000000000000008',
 } as const;
 
 export function seedUsers(): UserRecord[] {
@@ -54,6 +55,22 @@ export function seedUsers(): UserRecord[] {
       isDistributor: false,
       isB2cDistributor: false,
       commissionRate: 0,
+    },
+    // A distributor waiting for approval, with the documents the approvals page shows.
+    {
+      _id: SEED_USER_IDS.b2dPending,
+      name: 'طارق ڈسٹری بیوشن',
+      phone: '+923066666666',
+      email: 'tariq@example.pk',
+      role: 'b2d',
+      city: 'لاہور',
+      businessName: 'طارق ڈسٹری بیوشن',
+      isB2bApproved: false,
+      approvalStatus: 'Pending',
+      isDistributor: false,
+      isB2cDistributor: false,
+      commissionRate: 10,
+      documents: ['/uploads/documents/tariq-cnic.jpg', '/uploads/documents/tariq-ntn-certificate.pdf'],
     },
     {
       _id: SEED_USER_IDS.b2d,

@@ -1,6 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { SplashPage } from '@/features/splash/splash-page';
 import { WelcomePage } from '@/features/welcome/welcome-page';
+import { cartStateProvider } from '@/data/providers/cart-notifier';
 import type { RouteDefinition } from './page-stack';
 
 const DEFAULT_CATEGORY = 'مصنوعات';
@@ -34,7 +35,11 @@ const BrandCategoriesPage = lazyPage(() =>
 const CategoryProductsPage = lazyPage(() =>
   import('@/features/search/category-products-page').then((m) => m.CategoryProductsPage),
 );
-const CartPage = lazyPage(() => import('@/features/cart/cart-page').then((m) => m.CartPage));
+// The cart is read from the server while the page's chunk loads, not after.
+const CartPage = lazyPage(() => {
+  cartStateProvider();
+  return import('@/features/cart/cart-page').then((m) => m.CartPage);
+});
 const CheckoutAddressPage = lazyPage(() =>
   import('@/features/checkout/checkout-address-page').then((m) => m.CheckoutAddressPage),
 );
@@ -199,7 +204,8 @@ export const routeTable: readonly RouteDefinition[] = [
     path: '/checkout/payment',
     name: 'checkout_payment',
     transition: 'slideUp',
-    page: () => createElement(CheckoutPaymentPage),
+    // The address step hands on the picked address's record.
+    page: ({ extra }) => createElement(CheckoutPaymentPage, { address: asStringKeyedMap(extra) }),
   },
   {
     path: '/tracking/live',
@@ -218,7 +224,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'order_success',
     transition: 'fade',
     page: ({ query }) =>
-      createElement(OrderSuccessPage, { orderNumber: query.get('orderNum') ?? DEFAULT_ORDER_NUMBER }),
+      createElement(OrderSuccessPage, { orderNum: query.get('orderNum') ?? DEFAULT_ORDER_NUMBER }),
   },
   {
     path: '/orders',

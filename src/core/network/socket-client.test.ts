@@ -147,11 +147,13 @@ describe('SocketClientNotifier', () => {
   it('does nothing on a connect while connected or while connecting', async () => {
     await signIn();
     const client = socketClientProvider();
+    // The second connect comes while the first one is still loading the library or connecting.
     void client.connect();
-    const opening = client.socket;
     await client.connect();
-    expect(client.socket).toBe(opening);
+    const opening = client.socket;
+    expect(opening).toBeDefined();
     await expect.poll(() => client.state).toBe(SocketConnectionState.connected);
+    expect(client.socket).toBe(opening);
 
     const seen: string[] = [];
     const unsubscribe = client.store.subscribe(({ state }) => seen.push(state));
@@ -191,6 +193,20 @@ describe('SocketClientNotifier', () => {
     expect(retrying?.active).toBe(false);
     expect(client.socket).toBeUndefined();
     expect(client.state).toBe(SocketConnectionState.disconnected);
+  });
+
+  it('opens no socket when a disconnect comes before the connect has made one', async () => {
+    await signIn();
+    const client = socketClientProvider();
+    const opening = client.connect();
+    client.disconnect();
+    await opening;
+    expect(client.socket).toBeUndefined();
+    expect(client.state).toBe(SocketConnectionState.disconnected);
+
+    await client.connect();
+    await expect.poll(() => client.state).toBe(SocketConnectionState.connected);
+    expect(await customerSockets()).toBe(1);
   });
 
   it('connects without announcing when no user id is stored', async () => {

@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { singleton } from '@/core/utils/singleton';
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
 import { AppEnvironment } from '@/core/config/app-environment';
@@ -51,6 +51,18 @@ function announcedCoordinates(profile: Record<string, unknown> | undefined): { l
   return match ? { lat: match.lat, lng: match.lng } : DEFAULT_COORDINATES;
 }
 
+let socketIo: Promise<typeof import('socket.io-client')> | undefined;
+
+/** The Socket.IO client library, downloaded when the first socket is opened (it is not in the entry). */
+function loadSocketIo(): Promise<typeof import('socket.io-client')> {
+  socketIo ??= import('socket.io-client').catch((error: unknown) => {
+    // A failed download is tried again on the next connect.
+    socketIo = undefined;
+    throw error;
+  });
+  return socketIo;
+}
+
 function storedAccessToken(): string {
   try {
     return LocalStorageService.getAccessToken() ?? '';
@@ -69,6 +81,9 @@ export class SocketClientNotifier {
     socket: undefined,
   });
   private disposed = false;
+  /** Raised by every connect and disconnect, so that an opening overtaken by either is dropped. */
+  private attempts = 0;
+  private opening: Promise<void> | undefined;
 
   readonly store: ReadonlySocketClientStore = this.writable;
 
@@ -82,18 +97,42 @@ export class SocketClientNotifier {
 
   /**
    * Opens the connection with the access token stored now, unless one is connected or being opened.
-   * Any earlier socket is closed first, so that no socket keeps retrying with an old token.
+   * Any earlier socket is closed first, so that no socket keeps retrying with an old token. The state is
+   * "connecting" at once; the returned promise settles once the socket exists (the library is loaded on
+   * the first connect).
    */
-  async connect(): Promise<void> {
-    if (this.disposed) return;
+  connect(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     const earlier = this.socket;
-    if (earlier?.connected) return;
-    if (earlier && this.state === SocketConnectionState.connecting) return;
+    if (earlier?.connected) return Promise.resolve();
+    if (this.state === SocketConnectionState.connecting && (earlier || this.opening))
+      return this.opening ?? Promise.resolve();
     if (earlier) {
       this.writable.setState({ socket: undefined });
       earlier.disconnect();
     }
     this.writable.setState({ state: SocketConnectionState.connecting });
+    const attempt = ++this.attempts;
+    const token = storedAccessToken();
+    const opening = this.open(attempt, token).finally(() => {
+      if (this.opening === opening) this.opening = undefined;
+    });
+    this.opening = opening;
+    return opening;
+  }
+
+  private async open(attempt: number, token: string): Promise<void> {
+    let io: (typeof import('socket.io-client'))['io'];
+    try {
+      ({ io } = await loadSocketIo());
+    } catch (error) {
+      if (attempt !== this.attempts) return;
+      console.warn(`Real-time connection failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.writable.setState({ state: SocketConnectionState.error });
+      return;
+    }
+    // A disconnect, or a newer connect, while the library was loading wins.
+    if (attempt !== this.attempts || this.disposed) return;
 
     const socket = io(AppEnvironment.socketUrl, {
       transports: ['websocket'],
@@ -101,7 +140,7 @@ export class SocketClientNotifier {
       reconnection: true,
       reconnectionDelay: 2000,
       reconnectionAttempts: 10,
-      auth: { token: storedAccessToken() },
+      auth: { token },
       // A connection of its own, so that a replaced socket shares nothing with the new one.
       forceNew: true,
     });
@@ -126,8 +165,10 @@ export class SocketClientNotifier {
     socket.connect();
   }
 
-  /** Closes and forgets the socket (also one still retrying to connect). */
+  /** Closes and forgets the socket (also one still retrying to connect, or still being opened). */
   disconnect(): void {
+    this.attempts += 1;
+    this.opening = undefined;
     const socket = this.socket;
     this.writable.setState({ socket: undefined, state: SocketConnectionState.disconnected });
     socket?.disconnect();

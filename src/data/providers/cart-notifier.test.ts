@@ -4,6 +4,7 @@ import { loadEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService as Store, type JsonMap } from '@/core/storage/local-storage-service';
 import { ProductModel } from '@/data/models/product-model';
 import { ProductVariant } from '@/data/models/product-variant';
+import { cartRepositoryProvider } from '@/data/repositories/cart-repository';
 import { productRepositoryProvider } from '@/data/repositories/product-repository';
 import { cartStateProvider, resetCartState, type CartNotifier, type CartState } from './cart-notifier';
 import { withStandIn } from '../../../test/with-stand-in';
@@ -176,10 +177,13 @@ describe('CartNotifier with the server', () => {
       body: previous,
       times: 1,
     });
+    const answered = vi.spyOn(cartRepositoryProvider(), 'getCart');
     const cart = cartStateProvider();
 
     resetCartState();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The dropped load's answer is in (the notifier awaits the same promise, and was first to).
+    await answered.mock.results[0].value;
+    answered.mockRestore();
     expect(cart.state.status).toBe('loading');
 
     expect(cartStateProvider()).toBe(cart);

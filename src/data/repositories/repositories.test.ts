@@ -67,7 +67,8 @@ describe('CartRepository.getCart', () => {
       body: { items: [line(50, 2)] },
     });
     const loading = cartRepositoryProvider().getCart();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Signed out while the server holds the answer back.
+    await expect.poll(() => session.requestsTo('GET', '/cart')).toHaveLength(1);
     await Store.clearAll();
 
     expect(await loading).toEqual({ items: [line(50, 2)] });

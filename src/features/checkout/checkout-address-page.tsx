@@ -1,10 +1,405 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import WorkRounded from '@mui/icons-material/WorkRounded';
+import { Fragment, useState } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
+import { formatMoney } from '@/core/utils/money';
+import { useStoreValue } from '@/core/utils/state-store';
+import { authProvider } from '@/data/providers/auth-provider';
+import { cartStateProvider } from '@/data/providers/cart-notifier';
+import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { showMessage } from '@/ui/message-bar';
+import { navigator } from '@/ui/navigation';
+import { ScreenFrame } from '@/ui/screen-frame';
+import { AddressDialog, type AddressDialogValues } from './address-dialog';
+import {
+  BUILT_IN_ADDRESS,
+  HOME_TYPE,
+  addressFromMap,
+  addressToMap,
+  inServiceArea,
+  normaliseCity,
+  type SavedAddress,
+} from './saved-address';
 
 export interface CheckoutAddressPageProps {
-  /** Opened from the profile as the saved-address manager rather than as a checkout step. */
+  /** Opened from the profile as the address book: only the list and its controls. */
   isFromProfile: boolean;
 }
 
-export function CheckoutAddressPage(props: CheckoutAddressPageProps) {
-  return <PlaceholderPage name="CheckoutAddressPage" args={props} />;
+const PAGE_BACKGROUND = '#F7F9FB';
+const INK = '#191C1E';
+const BROWN = '#5A4136';
+const GREY = '#9E9E9E';
+const LIGHT_GREY = '#E0E0E0';
+const SELECTED_FILL = '#FFF7ED';
+const DELETE_RED = '#EF5350';
+const OUT_OF_AREA_RED = '#E53935';
+
+const urdu = (size: number, weight = 400, color = INK) =>
+  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
+
+function loadAddresses(): SavedAddress[] {
+  const stored = LocalStorageService.getAddresses();
+  return stored.length > 0 ? stored.map(addressFromMap) : [{ ...BUILT_IN_ADDRESS }];
+}
+
+function saveAddresses(addresses: readonly SavedAddress[]): void {
+  // Not waited for: the list on screen is the truth while the page is open.
+  LocalStorageService.saveAddresses(addresses.map(addressToMap)).catch((error: unknown) => {
+    console.warn('Saving the addresses failed:', error instanceof Error ? error.message : String(error));
+  });
+}
+
+function StepDot({ number, label, active }: { number: string; label: string; active: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(2)}px` }}>
+      <Box
+        sx={{
+          width: w(32),
+          height: w(32),
+          borderRadius: '50%',
+          backgroundColor: active ? BRAND_ORANGE : LIGHT_GREY,
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: LATIN_FONT,
+          fontSize: `${sp(13)}px`,
+          fontWeight: 700,
+        }}
+      >
+        {active ? <LocationOnRounded sx={{ fontSize: w(18) }} /> : number}
+      </Box>
+      <Box sx={urdu(11, active ? 700 : 400, active ? INK : GREY)}>{label}</Box>
+    </Box>
+  );
+}
+
+function StepIndicator() {
+  const steps = [
+    { number: '1', label: 'پتہ', active: true },
+    { number: '2', label: 'ادائیگی', active: false },
+    { number: '3', label: 'جائزہ', active: false },
+  ];
+  return (
+    <Box
+      aria-label="مراحل"
+      sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', paddingBlock: `${h(4)}px` }}
+    >
+      {steps.map((step, index) => (
+        <Fragment key={step.number}>
+          {index > 0 && (
+            <Box
+              sx={{
+                width: w(56),
+                height: 2,
+                marginTop: `${w(16) - 1}px`,
+                marginInline: `${w(6)}px`,
+                backgroundColor: LIGHT_GREY,
+              }}
+            />
+          )}
+          <StepDot {...step} />
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+interface AddressCardProps {
+  address: SavedAddress;
+  selected: boolean;
+  onSelect: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressCardProps) {
+  const TypeIcon = address.type === HOME_TYPE ? HomeRounded : WorkRounded;
+  const iconButtonSx = {
+    width: w(34),
+    height: w(34),
+    borderRadius: '50%',
+    '& svg': { fontSize: w(20) },
+  } as const;
+  return (
+    <Box
+      data-testid="address-card"
+      data-selected={selected}
+      onClick={onSelect}
+      sx={{
+        cursor: 'pointer',
+        padding: `${w(14)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: selected ? SELECTED_FILL : '#FFFFFF',
+        border: selected ? `2px solid ${BRAND_ORANGE}` : '1px solid #E6E8EA',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+        <Box
+          role="radio"
+          aria-checked={selected}
+          aria-label={address.type}
+          sx={{
+            flex: 'none',
+            width: w(20),
+            height: w(20),
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: `2px solid ${selected ? BRAND_ORANGE : '#BDBDBD'}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {selected && (
+            <Box sx={{ width: w(10), height: w(10), borderRadius: '50%', backgroundColor: BRAND_ORANGE }} />
+          )}
+        </Box>
+        <TypeIcon sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : GREY }} />
+        <Box sx={{ ...urdu(15, 700), minWidth: 0, overflowWrap: 'anywhere' }}>{address.type}</Box>
+        {address.isDefault && (
+          <Box
+            data-testid="default-badge"
+            sx={{
+              paddingInline: `${w(8)}px`,
+              borderRadius: `${r(6)}px`,
+              backgroundColor: BRAND_ORANGE,
+              ...urdu(10, 700, '#FFFFFF'),
+            }}
+          >
+            ڈیفالٹ
+          </Box>
+        )}
+        <Box sx={{ marginInlineStart: 'auto', display: 'flex' }}>
+          <ButtonBase
+            aria-label="پتہ تبدیل کریں"
+            onClick={(event) => {
+              event.stopPropagation();
+              onEdit();
+            }}
+            sx={{ ...iconButtonSx, color: GREY }}
+          >
+            <EditOutlined />
+          </ButtonBase>
+          <ButtonBase
+            aria-label="پتہ حذف کریں"
+            onClick={(event) => {
+              event.stopPropagation();
+              onDelete();
+            }}
+            sx={{ ...iconButtonSx, color: DELETE_RED }}
+          >
+            <DeleteOutlineRounded />
+          </ButtonBase>
+        </Box>
+      </Box>
+      <Box sx={{ marginTop: `${h(6)}px`, ...urdu(13, 400, BROWN), overflowWrap: 'anywhere' }}>
+        {address.address}
+      </Box>
+      <Box sx={{ ...urdu(13, 400, BROWN), overflowWrap: 'anywhere' }}>{address.city}</Box>
+      <Box
+        dir="ltr"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: `${w(4)}px` }}
+      >
+        <PhoneRounded sx={{ fontSize: w(14), color: GREY }} />
+        <Box sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(12)}px`, color: BROWN }}>{address.phone}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** A dialog being shown: for a new address, or for the one at `index`. */
+type Editing = { kind: 'new'; phone: string } | { kind: 'edit'; index: number; phone: string };
+
+/** The address step of checkout and, from the profile, the address book. */
+export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps) {
+  useScaling();
+  const [selected, setSelected] = useState(0);
+  const [addresses, setAddresses] = useState(loadAddresses);
+  const [editing, setEditing] = useState<Editing | undefined>();
+  const cart = useStoreValue(cartStateProvider().store);
+  const bill = cart.status === 'data' ? looseNumber(asLooseMap(cart.value), 'totalAmount') : 0;
+
+  const change = (next: SavedAddress[]) => {
+    setAddresses(next);
+    saveAddresses(next);
+  };
+
+  const select = (index: number) => {
+    setSelected(index);
+    change(addresses.map((address, i) => ({ ...address, isDefault: i === index })));
+  };
+
+  const remove = (index: number) => {
+    if (selected === index) setSelected(0);
+    else if (index < selected) setSelected(selected - 1);
+    change(addresses.filter((_, i) => i !== index));
+  };
+
+  const openDialog = (index?: number) => {
+    // The phone number given at sign-in, as it stands when the dialog opens.
+    const phone = `+92 ${authProvider().state.phoneNumber}`;
+    setEditing(index === undefined ? { kind: 'new', phone } : { kind: 'edit', index, phone });
+  };
+
+  const save = ({ street, city }: AddressDialogValues) => {
+    if (!editing) return;
+    const edited = editing.kind === 'edit' ? addresses[editing.index] : undefined;
+    const address: SavedAddress = {
+      type: edited?.type ?? HOME_TYPE,
+      address: street,
+      city: normaliseCity(city),
+      phone: editing.phone,
+      // An edited address keeps its mark; the first address of an empty book becomes the default.
+      isDefault: edited ? edited.isDefault : addresses.length === 0,
+    };
+    change(
+      editing.kind === 'edit'
+        ? addresses.map((entry, i) => (i === editing.index ? address : entry))
+        : [...addresses, address],
+    );
+    setEditing(undefined);
+  };
+
+  const goOn = () => {
+    if (addresses.length === 0) {
+      showMessage('براہ کرم کوئی پتہ منتخب کریں');
+      return;
+    }
+    const address = addresses[selected] ?? addresses[0];
+    if (inServiceArea(address.city)) void navigator().push('/checkout/payment', addressToMap(address));
+    else
+      showMessage('ہماری سروس فی الحال صرف سانگلہ ہل میں دستیاب ہے۔', 'error', {
+        background: OUT_OF_AREA_RED,
+      });
+  };
+
+  const edited = editing?.kind === 'edit' ? addresses[editing.index] : undefined;
+
+  return (
+    <ScreenFrame background={PAGE_BACKGROUND}>
+      <KoravelAppBar showBackButton showNotifications />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          // Parts keep their height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
+          padding: `${h(16)}px ${w(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(12)}px`,
+        }}
+      >
+        {isFromProfile ? (
+          <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
+            محفوظ کردہ پتے
+          </Box>
+        ) : (
+          <>
+            <StepIndicator />
+            <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
+              پتہ منتخب کریں
+            </Box>
+            <Box sx={urdu(13, 400, BRAND_ORANGE)}>
+              اپنے گھر کا راشن منگوانے کے لیے ڈیلیوری کا پتہ منتخب کریں۔
+            </Box>
+          </>
+        )}
+        <ButtonBase
+          onClick={() => openDialog()}
+          sx={{
+            width: '100%',
+            height: h(50),
+            gap: `${w(8)}px`,
+            borderRadius: `${r(14)}px`,
+            border: `1.5px solid ${BRAND_ORANGE}`,
+            ...urdu(14, 700, BRAND_ORANGE),
+          }}
+        >
+          <AddCircleOutlineRounded sx={{ fontSize: w(20) }} />
+          نیا پتہ شامل کریں
+        </ButtonBase>
+        <Box component="h2" sx={{ margin: 0, ...urdu(15, 700, BROWN) }}>
+          محفوظ کردہ پتے
+        </Box>
+        {addresses.length === 0 ? (
+          <Box sx={{ textAlign: 'center', paddingBlock: `${h(16)}px`, ...urdu(13, 400, GREY) }}>
+            کوئی پتہ محفوظ نہیں ہے۔ براہ کرم نیا پتہ شامل کریں۔
+          </Box>
+        ) : (
+          addresses.map((address, index) => (
+            <AddressCard
+              key={index}
+              address={address}
+              selected={index === selected}
+              onSelect={() => select(index)}
+              onEdit={() => openDialog(index)}
+              onDelete={() => remove(index)}
+            />
+          ))
+        )}
+      </Box>
+      {!isFromProfile && (
+        <Box
+          sx={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${w(16)}px`,
+            padding: `${h(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
+            backgroundColor: '#FFFFFF',
+            borderTop: '1px solid #E6E8EA',
+          }}
+        >
+          <ButtonBase
+            onClick={goOn}
+            sx={{
+              flex: 1,
+              height: h(52),
+              gap: `${w(8)}px`,
+              borderRadius: `${r(14)}px`,
+              backgroundColor: BRAND_ORANGE,
+              boxShadow: '0px 6px 16px rgba(255, 107, 0, 0.3)',
+              ...urdu(16, 700, '#FFFFFF'),
+            }}
+          >
+            آگے بڑھیں
+            <ArrowBackRounded sx={{ fontSize: w(20) }} />
+          </ButtonBase>
+          <Box sx={{ flex: 'none' }}>
+            <Box sx={urdu(11, 400, BROWN)}>ٹوکری کا بل</Box>
+            <Box
+              data-testid="cart-bill"
+              dir="ltr"
+              sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(16)}px`, fontWeight: 800, color: INK }}
+            >
+              {formatMoney(bill)}
+            </Box>
+          </Box>
+        </Box>
+      )}
+      {editing && (
+        <AddressDialog
+          title={editing.kind === 'new' ? 'نیا پتہ شامل کریں' : 'پتہ تبدیل کریں'}
+          initial={{ street: edited?.address ?? '', city: edited?.city ?? '' }}
+          phone={editing.phone}
+          onSave={save}
+          onCancel={() => setEditing(undefined)}
+        />
+      )}
+    </ScreenFrame>
+  );
 }

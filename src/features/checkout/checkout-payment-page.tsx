@@ -1,5 +1,305 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Switch from '@mui/material/Switch';
+import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
+import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
+import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
+import { useRef, useState, type ReactNode } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
+import { cutMoney, formatMoney, formatRoundedMoney } from '@/core/utils/money';
+import { useMounted } from '@/core/utils/use-mounted';
+import { useStoreValue } from '@/core/utils/state-store';
+import { cartStateProvider } from '@/data/providers/cart-notifier';
+import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { KoravelDrawer } from '@/ui/koravel-drawer';
+import { showMessage } from '@/ui/message-bar';
+import { navigator } from '@/ui/navigation';
+import { ScreenFrame } from '@/ui/screen-frame';
+import { PAYMENT_METHODS, orderAmounts } from './local-order';
+import { placeOrder } from './place-order';
+import { addressFromMap, defaultAddress, shippingAddressText } from './saved-address';
 
-export function CheckoutPaymentPage() {
-  return <PlaceholderPage name="CheckoutPaymentPage" />;
+export interface CheckoutPaymentPageProps {
+  /** The address picked in the address step, as its stored record; the default saved one when absent. */
+  address?: JsonMap;
+}
+
+const PAGE_BACKGROUND = '#F7F9FB';
+const INK = '#191C1E';
+const GREY = '#9E9E9E';
+const GREEN = '#16A34A';
+const SELECTED_FILL = '#FFF7ED';
+const CUTOFF_RED = '#F44336';
+
+const urdu = (size: number, weight = 400, color = INK) =>
+  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
+
+const METHOD_ICONS: Record<(typeof PAYMENT_METHODS)[number]['icon'], ReactNode> = {
+  van: <LocalShippingRounded />,
+  phone: <PhoneAndroidRounded />,
+  camera: <CameraAltRounded />,
+};
+
+interface PaymentOptionProps {
+  method: (typeof PAYMENT_METHODS)[number];
+  selected: boolean;
+  onSelect: () => void;
+}
+
+function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={selected}
+      aria-label={method.title}
+      onClick={onSelect}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: `${w(12)}px`,
+        padding: `${w(14)}px`,
+        borderRadius: `${r(16)}px`,
+        textAlign: 'start',
+        backgroundColor: selected ? SELECTED_FILL : '#FFFFFF',
+        border: selected ? `2px solid ${BRAND_ORANGE}` : '1px solid #E6E8EA',
+        transition: 'background-color 200ms, border-color 200ms',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(48),
+          height: w(48),
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: selected ? BRAND_ORANGE : GREY,
+          backgroundColor: selected ? 'rgba(255, 107, 0, 0.1)' : '#F2F4F6',
+          transition: 'background-color 200ms, color 200ms',
+          '& svg': { fontSize: w(24) },
+        }}
+      >
+        {METHOD_ICONS[method.icon]}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={urdu(15, 700)}>{method.title}</Box>
+        <Box sx={urdu(12, 400, GREY)}>{method.subtitle}</Box>
+      </Box>
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(24),
+          height: w(24),
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: selected ? 'none' : '2px solid #BDBDBD',
+          backgroundColor: selected ? BRAND_ORANGE : 'transparent',
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {selected && <CheckRounded sx={{ fontSize: w(16) }} />}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The last checkout step: what is payable, coin redemption, the payment method and placing the order. */
+export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
+  useScaling();
+  const mounted = useMounted();
+  const [methodIndex, setMethodIndex] = useState(0);
+  const [useCoins, setUseCoins] = useState(false);
+  const [placing, setPlacing] = useState(false);
+  // Set at once on the first tap, so a second tap in the same moment places nothing.
+  const placingNow = useRef(false);
+  // The balance kept on the device, read once when the screen opens.
+  const [availableCoins] = useState(() => cutMoney(LocalStorageService.getCoinsBalance()));
+  const cart = useStoreValue(cartStateProvider().store);
+
+  const cartMap = cart.status === 'data' ? asLooseMap(cart.value) : undefined;
+  const cartLines: unknown[] = cartMap && Array.isArray(cartMap.items) ? cartMap.items : [];
+  const total = cartMap ? looseNumber(cartMap, 'totalAmount') : 0;
+  const amounts = orderAmounts(total, availableCoins, useCoins);
+  const canPlace = cartLines.length > 0 && !placing;
+
+  const place = async () => {
+    if (!canPlace || placingNow.current) return;
+    placingNow.current = true;
+    setPlacing(true);
+    try {
+      const picked = address
+        ? addressFromMap(address)
+        : defaultAddress(LocalStorageService.getAddresses().map(addressFromMap));
+      const result = await placeOrder({
+        cartLines,
+        total,
+        amounts,
+        useCoins,
+        paymentMethod: PAYMENT_METHODS[methodIndex].title,
+        shippingAddress: shippingAddressText(picked),
+      });
+      if (!result.placed) {
+        if (mounted())
+          showMessage('B2B orders can only be placed before 5:00 PM.', 'error', { background: CUTOFF_RED });
+      } else if (mounted()) {
+        navigator().go(`/order/success?orderNum=${encodeURIComponent(result.number)}`);
+        return;
+      }
+    } catch (error) {
+      console.warn('Placing the order failed:', error instanceof Error ? error.message : String(error));
+    }
+    placingNow.current = false;
+    if (mounted()) setPlacing(false);
+  };
+
+  return (
+    <ScreenFrame background={PAGE_BACKGROUND} drawer>
+      <KoravelAppBar showBackButton showNotifications />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          // Parts keep their height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
+          padding: `${h(16)}px ${w(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(12)}px`,
+        }}
+      >
+        <Box
+          sx={{
+            padding: `${w(18)}px`,
+            borderRadius: `${r(20)}px`,
+            backgroundColor: '#F2F4F6',
+            textAlign: 'center',
+          }}
+        >
+          <Box sx={urdu(14, 400, '#5A4136')}>کل قابل ادا رقم</Box>
+          <Box
+            data-testid="payable"
+            dir="ltr"
+            sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(34)}px`, fontWeight: 800, color: INK }}
+          >
+            {formatMoney(amounts.payable)}
+          </Box>
+          {useCoins && amounts.discount > 0 && (
+            <Box data-testid="discount-line" sx={urdu(13, 700, GREEN)}>
+              {`Rs. ${cutMoney(amounts.discount)} کی چھوٹ لاگو کی گئی`}
+            </Box>
+          )}
+        </Box>
+
+        {availableCoins > 0 && (
+          <Box
+            data-testid="coins-card"
+            onClick={() => setUseCoins(!useCoins)}
+            sx={{
+              cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              gap: `${w(12)}px`,
+              padding: `${w(14)}px`,
+              borderRadius: `${r(16)}px`,
+              backgroundColor: useCoins ? 'rgba(255, 107, 0, 0.06)' : '#FFFFFF',
+              border: `1px solid ${useCoins ? BRAND_ORANGE : '#E2BFB0'}`,
+            }}
+          >
+            <MonetizationOnRounded sx={{ fontSize: w(32), color: BRAND_ORANGE }} />
+            <Box sx={{ flex: 1 }}>
+              <Box sx={urdu(14, 700)}>منافع کوائنز استعمال کریں</Box>
+              <Box sx={urdu(12, 400, GREY)}>{`دستیاب کوائنز: ${availableCoins}`}</Box>
+            </Box>
+            <Switch
+              checked={useCoins}
+              onClick={(event) => event.stopPropagation()}
+              onChange={(event) => setUseCoins(event.target.checked)}
+              slotProps={{ input: { 'aria-label': 'منافع کوائنز استعمال کریں' } }}
+              sx={{
+                '& .MuiSwitch-switchBase.Mui-checked': { color: BRAND_ORANGE },
+                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: BRAND_ORANGE },
+              }}
+            />
+          </Box>
+        )}
+
+        <Box component="h2" sx={{ margin: `${h(4)}px 0 0`, ...urdu(16, 700) }}>
+          ادائیگی کا طریقہ منتخب کریں
+        </Box>
+        <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+          {PAYMENT_METHODS.map((method, index) => (
+            <PaymentOption
+              key={method.title}
+              method={method}
+              selected={index === methodIndex}
+              onSelect={() => setMethodIndex(index)}
+            />
+          ))}
+        </Box>
+      </Box>
+
+      <Box
+        sx={{
+          flex: 'none',
+          padding: `${h(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
+          backgroundColor: '#FFFFFF',
+          borderTop: '1px solid #E6E8EA',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box sx={urdu(15, 700)}>کل رقم:</Box>
+          <Box
+            data-testid="bar-total"
+            dir="ltr"
+            sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(20)}px`, fontWeight: 800, color: BRAND_ORANGE }}
+          >
+            {formatRoundedMoney(amounts.payable)}
+          </Box>
+        </Box>
+        {amounts.cashback > 0 && (
+          <Box
+            data-testid="cashback-line"
+            sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, ...urdu(12, 700, BRAND_ORANGE) }}
+          >
+            <MonetizationOnRounded sx={{ fontSize: w(16) }} />
+            {`یہ آرڈر کرنے پر ${amounts.cashback} منافع کوائنز ملیں گے`}
+          </Box>
+        )}
+        <ButtonBase
+          onClick={() => void place()}
+          disabled={!canPlace}
+          sx={{
+            marginTop: `${h(8)}px`,
+            width: '100%',
+            height: h(54),
+            gap: `${w(8)}px`,
+            borderRadius: `${r(14)}px`,
+            backgroundColor: BRAND_ORANGE,
+            boxShadow: '0px 6px 16px rgba(255, 107, 0, 0.35)',
+            ...urdu(16, 700, '#FFFFFF'),
+            '&.Mui-disabled': { opacity: placing ? 0.85 : 0.5, boxShadow: 'none' },
+          }}
+        >
+          {placing ? (
+            <CircularProgress size={w(22)} aria-label="آرڈر محفوظ ہو رہا ہے" sx={{ color: '#FFFFFF' }} />
+          ) : (
+            <CheckCircleRounded sx={{ fontSize: w(22) }} />
+          )}
+          آرڈر مکمل کریں
+        </ButtonBase>
+      </Box>
+      <KoravelDrawer />
+    </ScreenFrame>
+  );
 }

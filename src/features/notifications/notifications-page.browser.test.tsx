@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
@@ -10,11 +10,12 @@ import {
 } from '@/core/platform/audio-player';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { parseLocalIsoString } from '@/core/utils/local-date-time';
-import { notificationsProvider } from '@/data/providers/app-providers';
+import { notificationsProvider, unreadNotificationsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { lowContrastGreyTexts } from '../../../test/contrast';
+import { settledQuery } from '../../../test/settle';
 import { NotificationsPage } from './notifications-page';
 
 /** A player that records what it is asked and lets the test end the sound. */
@@ -79,6 +80,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setAudioPlayerFactory(undefined);
+  vi.restoreAllMocks();
 });
 
 /** Adds a broadcast through the console's route, as an administrator would. */
@@ -233,7 +235,7 @@ describe('seen', () => {
     expect(stored).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(Math.abs(parseLocalIsoString(stored!)!.getTime() - before)).toBeLessThan(5000);
     await expect.element(page.getByRole('button', { name: 'اطلاعات' })).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settledQuery(unreadNotificationsProvider().queryKey);
     expect(page.getByTestId('unread-dot').query()).toBeNull();
 
     // The time is on the device, not only in memory.
@@ -294,8 +296,12 @@ describe('voice notes', () => {
     await renderWidget(<NotificationsPage />);
     await expect.poll(() => voiceButtons().elements().length).toBe(3);
 
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await voiceButtons().first().click();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The tap has been handled: the page says why it played nothing.
+    await expect
+      .poll(() => debug.mock.calls.flat().join('\n'))
+      .toContain('its address is not on the media server');
     expect(players[0].calls).toEqual([]);
     await expect.element(voiceButtons().first()).toHaveTextContent('Play Voice Note');
   });

@@ -1,5 +1,317 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import InventoryRounded from '@mui/icons-material/InventoryRounded';
+import ListAltRounded from '@mui/icons-material/ListAltRounded';
+import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
+import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
+import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import ImageRounded from '@mui/icons-material/ImageRounded';
+import { useEffect, useState, type ReactNode } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { dayMonthYear } from '@/core/utils/calendar-date-text';
+import { formatPlainMoney } from '@/core/utils/money';
+import { useMounted } from '@/core/utils/use-mounted';
+import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
+import { KoravelDrawer } from '@/ui/koravel-drawer';
+import { navigator } from '@/ui/navigation';
+import { NetworkPicture } from '@/ui/network-picture';
+import { ScreenFrame } from '@/ui/screen-frame';
+import { deviceOrders, type LocalOrderLine } from './local-order-view';
+import { reorder } from './reorder';
+import {
+  promiseClock,
+  showsPromise,
+  timelineSteps,
+  type StepLook,
+  type TimelineStep,
+} from './tracking-clock';
 
+const PAGE_BACKGROUND = '#F7F9FB';
+const INK = '#191C1E';
+const MUTED = '#5A4136';
+const STEP_GREY = '#BDBDBD';
+const LATE_RED = '#D32F2F';
+
+const STEP_COLOURS: Record<StepLook, string> = {
+  orange: BRAND_ORANGE,
+  grey: STEP_GREY,
+  brown: '#B8956A',
+  green: '#16A34A',
+};
+
+const STEP_ICONS: Record<TimelineStep['icon'], ReactNode> = {
+  box: <Inventory2Rounded />,
+  inventory: <InventoryRounded />,
+  truck: <LocalShippingRounded />,
+  check: <CheckCircleOutlineRounded />,
+};
+
+const urdu = (size: number, weight = 400, color = INK) =>
+  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
+const latin = (size: number, weight = 400, color = INK) =>
+  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
+
+const cardSx = () =>
+  ({
+    borderRadius: `${r(18)}px`,
+    border: '1px solid #E6E8EA',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
+  }) as const;
+
+function PromiseCard({ elapsedMs }: { elapsedMs: number }) {
+  const { late, text } = promiseClock(elapsedMs);
+  const ink = late ? LATE_RED : BRAND_ORANGE;
+  return (
+    <Box
+      data-testid="promise-card"
+      data-late={late}
+      sx={{
+        padding: `${w(16)}px`,
+        borderRadius: `${r(18)}px`,
+        textAlign: 'center',
+        backgroundColor: late ? '#FFEBEE' : '#FFF3E8',
+        border: `1px solid ${late ? '#EF9A9A' : BRAND_ORANGE}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: `${w(6)}px` }}>
+        {late ? (
+          <WarningAmberRounded sx={{ fontSize: w(22), color: ink }} />
+        ) : (
+          <TimerOutlined sx={{ fontSize: w(22), color: ink }} />
+        )}
+        <Box sx={urdu(14, 700, ink)}>{late ? 'آرڈر لیٹ ہو گیا ہے' : 'آرڈر پہنچنے میں باقی وقت'}</Box>
+      </Box>
+      <Box data-testid="promise-clock" dir="ltr" sx={latin(40, 800, ink)}>
+        {text}
+      </Box>
+      {late && <Box sx={urdu(12, 400, LATE_RED)}>آپ کا آرڈر جلد از جلد پہنچانے کی کوشش کی جا رہی ہے۔</Box>}
+    </Box>
+  );
+}
+
+function Timeline({ status }: { status: string }) {
+  const steps = timelineSteps(status);
+  return (
+    <Box data-testid="timeline" sx={{ ...cardSx(), padding: `${w(16)}px` }}>
+      {steps.map((step, index) => (
+        <Box
+          key={step.title}
+          data-testid="timeline-step"
+          data-done={step.done}
+          data-current={step.current}
+          sx={{ display: 'flex', gap: `${w(12)}px` }}
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Box
+              sx={{
+                width: w(40),
+                height: w(40),
+                borderRadius: '50%',
+                backgroundColor: STEP_COLOURS[step.look],
+                color: '#FFFFFF',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                '& svg': { fontSize: w(20) },
+              }}
+            >
+              {STEP_ICONS[step.icon]}
+            </Box>
+            {index < steps.length - 1 && (
+              <Box sx={{ width: 3, height: h(60), backgroundColor: step.done ? BRAND_ORANGE : '#E0E0E0' }} />
+            )}
+          </Box>
+          <Box sx={{ paddingTop: `${h(2)}px` }}>
+            <Box sx={urdu(14, 700, step.done || step.current ? INK : STEP_GREY)}>{step.title}</Box>
+            <Box sx={urdu(12, 400, '#9E9E9E')}>{step.subtitle}</Box>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice: number }) {
+  if (lines.length === 0) {
+    return (
+      <Box
+        sx={{
+          padding: `${w(20)}px`,
+          textAlign: 'center',
+          borderRadius: `${r(18)}px`,
+          border: '1px solid #E6E8EA',
+          backgroundColor: '#FFFFFF',
+          ...urdu(14, 400, MUTED),
+        }}
+      >
+        کوئی آئٹم نہیں ملا
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ ...cardSx(), padding: `${w(16)}px` }}>
+      <Box component="h2" sx={{ margin: `0 0 ${h(8)}px`, ...urdu(15, 700) }}>
+        آئٹمز کی تفصیل
+      </Box>
+      {lines.map((line, index) => (
+        <Box
+          key={index}
+          data-testid="tracking-line"
+          sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, paddingBlock: `${h(6)}px` }}
+        >
+          {line.image !== undefined && line.image !== '' ? (
+            <NetworkPicture
+              source={line.image}
+              size={w(70)}
+              radius={r(12)}
+              fallback={<ImageRounded sx={{ fontSize: w(28), color: '#9E9E9E' }} />}
+            />
+          ) : (
+            <Box
+              data-testid="basket-tile"
+              sx={{
+                flex: 'none',
+                width: w(70),
+                height: w(70),
+                borderRadius: `${r(12)}px`,
+                backgroundColor: '#F2F4F6',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <ShoppingBasketRounded sx={{ fontSize: w(28), color: '#9E9E9E' }} />
+            </Box>
+          )}
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ ...urdu(14, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
+            <Box sx={{ ...urdu(12, 400, MUTED), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
+              {`مقدار: ${line.qty}`}
+            </Box>
+          </Box>
+          <Box dir="ltr" sx={latin(14, 700)}>
+            {formatPlainMoney(line.price * line.qty)}
+          </Box>
+        </Box>
+      ))}
+      <Box sx={{ height: '1px', backgroundColor: '#E6E8EA', marginBlock: `${h(8)}px` }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box sx={urdu(15, 700)}>کل رقم</Box>
+        <Box data-testid="tracking-total" dir="ltr" sx={latin(26, 800, BRAND_ORANGE)}>
+          {formatPlainMoney(totalPrice)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** When the newest order on the device was placed, read once as the screen opens. */
+function newestOrderTime(): Date | undefined {
+  return deviceOrders()[0]?.createdAt;
+}
+
+/** Follows the newest order kept on the device: its promise, its timeline and its lines. */
 export function OrderTrackingPage() {
-  return <PlaceholderPage name="OrderTrackingPage" />;
+  useScaling();
+  const mounted = useMounted();
+  const [createdAt] = useState(newestOrderTime);
+  const [elapsedMs, setElapsedMs] = useState(0);
+
+  useEffect(() => {
+    if (createdAt === undefined) return;
+    const timer = setInterval(() => setElapsedMs(Date.now() - createdAt.getTime()), 1000);
+    return () => clearInterval(timer);
+  }, [createdAt]);
+
+  // Read anew at every redraw (once a second while the clock runs).
+  const order = deviceOrders()[0];
+  const status = order?.status ?? 'Pending';
+  const lines = order?.lines ?? [];
+  const role = LocalStorageService.getUserRole();
+
+  const orderAgain = () => {
+    reorder(lines, mounted).catch((error: unknown) => {
+      console.warn('Reorder failed:', error instanceof Error ? error.message : String(error));
+    });
+  };
+
+  return (
+    <ScreenFrame background={PAGE_BACKGROUND} drawer>
+      <KoravelAppBar showBackButton showNotifications />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          // Parts keep their height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
+          padding: `${h(16)}px ${w(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(14)}px`,
+        }}
+      >
+        <Box component="h1" sx={{ margin: 0, textAlign: 'center', ...urdu(22, 700) }}>
+          آرڈر کی تفصیلات
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box
+            data-testid="tracking-id"
+            sx={{ ...latin(14, 700), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}
+          >
+            {'آرڈر آئی ڈی: '}
+            <span dir="ltr">{`#${order?.id ?? 'N/A'}`}</span>
+          </Box>
+          <Box
+            data-testid="tracking-date"
+            sx={{ ...urdu(13, 400, MUTED), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}
+          >
+            {order?.createdAt ? dayMonthYear(order.createdAt) : 'آج'}
+          </Box>
+        </Box>
+        {showsPromise(role, status, createdAt) && <PromiseCard elapsedMs={elapsedMs} />}
+        <Timeline status={status} />
+        <ItemsCard lines={lines} totalPrice={order?.totalPrice ?? 0} />
+        <Box sx={{ display: 'flex', gap: `${w(10)}px` }}>
+          <ButtonBase
+            onClick={() => navigator().go('/orders')}
+            sx={{
+              flex: 1,
+              height: h(48),
+              gap: `${w(6)}px`,
+              borderRadius: `${r(14)}px`,
+              border: `1.5px solid ${BRAND_ORANGE}`,
+              ...urdu(14, 700, BRAND_ORANGE),
+            }}
+          >
+            <ListAltRounded sx={{ fontSize: w(20) }} />
+            میرے آرڈرز
+          </ButtonBase>
+          <ButtonBase
+            onClick={orderAgain}
+            sx={{
+              flex: 1,
+              height: h(48),
+              gap: `${w(6)}px`,
+              borderRadius: `${r(14)}px`,
+              backgroundColor: BRAND_ORANGE,
+              ...urdu(14, 700, '#FFFFFF'),
+            }}
+          >
+            <ShoppingCartRounded sx={{ fontSize: w(20) }} />
+            دوبارہ آرڈر
+          </ButtonBase>
+        </Box>
+      </Box>
+      <KoravelBottomNav currentIndex={3} />
+      <KoravelDrawer />
+    </ScreenFrame>
+  );
 }

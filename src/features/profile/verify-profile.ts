@@ -4,7 +4,7 @@ import { navigator } from '@/ui/navigation';
 import { userProfileProvider, walletProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { authRepositoryProvider } from '@/data/repositories/auth-repository';
-import { claimProfileBonus } from './claim-profile-bonus';
+import { claimProfileBonus } from '@/data/repositories/coin-bonuses';
 import { errorText } from '@/core/utils/error-text';
 
 export const verificationTexts = {

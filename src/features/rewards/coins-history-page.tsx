@@ -1,5 +1,302 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
+import { useState } from 'react';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { cutMoney } from '@/core/utils/money';
+import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
+import { navigator } from '@/ui/navigation';
+import { ScreenFrame } from '@/ui/screen-frame';
+import { ledgerRow } from './ledger-entry-text';
 
+const PAGE_BACKGROUND = '#F7F9FB';
+const INK = '#191C1E';
+const GREY = '#9E9E9E';
+const DEEP_ORANGE = '#A04100';
+
+/** The filter chips and the ledger's entry type each lists (all entries for the first). */
+const CHIPS = [
+  { label: 'تمام', filterType: undefined },
+  { label: 'حاصل کردہ', filterType: 'credit' },
+  { label: 'خرچ شدہ', filterType: 'debit' },
+] as const;
+
+type ChipLabel = (typeof CHIPS)[number]['label'];
+
+const urdu = (size: number, weight = 400, color = INK) =>
+  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
+const latin = (size: number, weight = 400, color = INK) =>
+  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
+
+function entriesFor(filterType: string | undefined): JsonMap[] {
+  try {
+    return LocalStorageService.getCoinsTransactions({ filterType });
+  } catch {
+    return [];
+  }
+}
+
+function TransactionRow({ entry }: { entry: JsonMap }) {
+  const row = ledgerRow(entry);
+  const credit = row.kind === 'credit';
+  return (
+    <Box
+      data-testid="ledger-row"
+      data-kind={row.kind}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${w(12)}px`,
+        padding: `${w(12)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: '#FFFFFF',
+        border: '1px solid #E6E8EA',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(44),
+          height: w(44),
+          borderRadius: `${r(12)}px`,
+          backgroundColor: credit ? '#FFF7ED' : '#FEF2F2',
+          color: credit ? DEEP_ORANGE : ERROR_RED,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& svg': { fontSize: w(24) },
+        }}
+      >
+        {credit ? <AddCircleOutlineRounded /> : <RemoveCircleOutlineRounded />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ ...urdu(13, 700), fontFamily: `${URDU_FONT}, ${LATIN_FONT}`, overflowWrap: 'anywhere' }}>
+          {row.title}
+        </Box>
+        <Box dir="ltr" sx={{ ...latin(11, 400, GREY), textAlign: 'end' }}>
+          {row.date}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 'none', textAlign: 'center' }}>
+        <Box data-testid="ledger-amount" dir="ltr" sx={latin(16, 800, credit ? DEEP_ORANGE : '#424242')}>
+          {row.amount}
+        </Box>
+        <Box sx={urdu(10, 400, GREY)}>کامیاب</Box>
+      </Box>
+    </Box>
+  );
+}
+
+function OfferCard() {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${w(12)}px`,
+        padding: `${w(18)}px`,
+        borderRadius: `${r(22)}px`,
+        // From the top-left corner to the bottom-right one, whatever the text direction.
+        backgroundImage: 'linear-gradient(135deg, #1A3A5C, #2D5F8E)',
+        color: '#FFFFFF',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            paddingInline: `${w(10)}px`,
+            borderRadius: `${r(999)}px`,
+            backgroundColor: BRAND_ORANGE,
+            ...urdu(11, 700, '#FFFFFF'),
+          }}
+        >
+          خصوصی آفر 🔥
+        </Box>
+        <Box sx={{ ...urdu(15, 700, '#FFFFFF'), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
+          10,000 کی خریداری پر
+        </Box>
+        <Box sx={{ ...urdu(17, 800, '#FBBF24'), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
+          100 منافع کوائنز پائیں!
+        </Box>
+        <Box sx={urdu(11, 400, 'rgba(255, 255, 255, 0.85)')}>آج ہی شاپنگ کریں اور کوائنز جمع کریں۔</Box>
+        <ButtonBase
+          onClick={() => navigator().go('/home')}
+          sx={{
+            marginTop: `${h(8)}px`,
+            paddingInline: `${w(16)}px`,
+            height: h(36),
+            borderRadius: `${r(999)}px`,
+            backgroundColor: BRAND_ORANGE,
+            ...urdu(13, 700, '#FFFFFF'),
+          }}
+        >
+          ابھی شاپنگ کریں
+        </ButtonBase>
+      </Box>
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(84),
+          height: w(84),
+          borderRadius: '50%',
+          backgroundColor: 'rgba(255, 255, 255, 0.12)',
+          border: '2px solid rgba(255, 255, 255, 0.3)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Box sx={latin(24, 800, '#FFFFFF')}>100</Box>
+        <Box sx={urdu(11, 400, '#FFFFFF')}>کوائنز</Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The local coin ledger with its balance, filtered by credits or debits. Reads only. */
 export function CoinsHistoryPage() {
-  return <PlaceholderPage name="CoinsHistoryPage" />;
+  useScaling();
+  const [selected, setSelected] = useState<ChipLabel>('تمام');
+  // Read anew at every redraw: the balance kept on the device and the entries of the chosen filter.
+  const balance = cutMoney(LocalStorageService.getCoinsBalance());
+  const chip = CHIPS.find((entry) => entry.label === selected) ?? CHIPS[0];
+  const entries = entriesFor(chip.filterType);
+
+  return (
+    <ScreenFrame background={PAGE_BACKGROUND}>
+      <Box
+        component="header"
+        sx={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${w(8)}px`,
+          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(8)}px)`,
+          paddingBottom: `${h(8)}px`,
+          paddingInline: `${w(12)}px`,
+          backgroundColor: '#FFFFFF',
+          borderBottom: '1px solid #EEEEEE',
+        }}
+      >
+        <ButtonBase
+          aria-label="واپس"
+          onClick={() => navigator().pop()}
+          sx={{ width: w(40), height: w(40), borderRadius: '50%', color: INK }}
+        >
+          <ArrowForwardRounded />
+        </ButtonBase>
+        <Box component="h1" sx={{ flex: 1, margin: 0, ...urdu(16, 700) }}>
+          منافع کوائنز کی ہسٹری
+        </Box>
+        <Box
+          data-testid="balance-pill"
+          dir="ltr"
+          sx={{
+            paddingInline: `${w(10)}px`,
+            paddingBlock: `${h(2)}px`,
+            borderRadius: `${r(999)}px`,
+            backgroundColor: '#FFF3E8',
+            ...latin(13, 700, DEEP_ORANGE),
+          }}
+        >
+          {`🪙 ${balance}`}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          // Parts keep their height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
+          padding: `${h(16)}px ${w(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(14)}px`,
+        }}
+      >
+        <Box sx={{ padding: `${w(20)}px`, borderRadius: `${r(24)}px`, backgroundColor: BRAND_ORANGE }}>
+          <Box sx={urdu(13, 400, 'rgba(255, 255, 255, 0.9)')}>کل بیلنس</Box>
+          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(6)}px` }}>
+            <Box data-testid="balance-figure" sx={latin(36, 800, '#FFFFFF')}>
+              {balance}
+            </Box>
+            <Box sx={urdu(14, 700, '#FFFFFF')}>کوائنز</Box>
+          </Box>
+          <Box sx={{ marginTop: `${h(8)}px`, display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
+            <Box sx={{ flex: 1, ...urdu(11, 400, '#FFFFFF'), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
+              آپ گولڈ ممبر ہیں۔ مزید 500 کوائنز پر پلاٹینم بنیں۔
+            </Box>
+            <ButtonBase
+              onClick={() => void navigator().push('/rewards')}
+              sx={{
+                flex: 'none',
+                gap: `${w(4)}px`,
+                paddingInline: `${w(12)}px`,
+                height: h(36),
+                borderRadius: `${r(999)}px`,
+                backgroundColor: '#FFFFFF',
+                ...urdu(12, 700, BRAND_ORANGE),
+              }}
+            >
+              <AddRounded sx={{ fontSize: w(16) }} />
+              کوائنز حاصل کریں
+            </ButtonBase>
+          </Box>
+        </Box>
+
+        <Box role="tablist" sx={{ display: 'flex', gap: `${w(8)}px`, overflowX: 'auto' }}>
+          {CHIPS.map((entry) => {
+            const on = entry.label === selected;
+            return (
+              <ButtonBase
+                key={entry.label}
+                role="tab"
+                aria-selected={on}
+                onClick={() => setSelected(entry.label)}
+                sx={{
+                  flex: 'none',
+                  paddingInline: `${w(16)}px`,
+                  height: h(36),
+                  borderRadius: `${r(999)}px`,
+                  backgroundColor: on ? DEEP_ORANGE : '#FFFFFF',
+                  border: on ? 'none' : '1px solid #E0E3E5',
+                  ...urdu(13, 700, on ? '#FFFFFF' : GREY),
+                }}
+              >
+                {entry.label}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+
+        <Box component="h2" sx={{ margin: 0, ...urdu(16, 700) }}>
+          حالیہ لین دین
+        </Box>
+        {entries.length === 0 ? (
+          <Box sx={{ textAlign: 'center', paddingBlock: `${h(16)}px` }}>
+            <ReceiptLongRounded sx={{ fontSize: w(48), color: '#BDBDBD' }} />
+            <Box sx={urdu(14, 700, '#757575')}>ابھی تک کوئی لین دین نہیں</Box>
+            <Box sx={urdu(12, 400, GREY)}>شاپنگ کریں اور کوائنز کمائیں!</Box>
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+            {entries.map((entry, index) => (
+              <TransactionRow key={index} entry={entry} />
+            ))}
+          </Box>
+        )}
+        <OfferCard />
+      </Box>
+      <KoravelBottomNav currentIndex={3} />
+    </ScreenFrame>
+  );
 }

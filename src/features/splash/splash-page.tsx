@@ -1,97 +1,92 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes } from '@emotion/react';
-import { useEffect, useState } from 'react';
-import { BRAND_ORANGE, useScaling, w } from '@/core/theme';
+import { useEffect, useInsertionEffect, useState, type CSSProperties } from 'react';
+import { isUrduFontSettled, loadUrduFont, URDU_FONT_WAIT_MS } from '@/core/theme/fonts';
 import { navigator } from '@/ui/navigation';
+import { BOOT_SPLASH_ID, SPINNER_RING, SPLASH_DURATION_MS, SPLASH_STYLE_ID, splashCss } from './splash-frame';
 
-/** Where the splash picture is served from. */
-export const SPLASH_PICTURE_SRC = `${import.meta.env.BASE_URL}assets/images/splash_bg.png`;
+export { SPLASH_DURATION_MS } from './splash-frame';
 
-/** How long the splash stays before the welcome screen, counted from its first frame. */
-export const SPLASH_DURATION_MS = 3000;
+declare global {
+  interface Window {
+    /** When the document's own splash drew its first frame (performance.now() time). */
+    __koravelSplash?: { shownAt: number };
+  }
+}
 
-/** The page colour behind everything; the document's own first frame is painted in it too. */
-const SPLASH_BACKGROUND = '#191C1E';
-/** Stands in for the picture when it cannot be loaded. */
-const FALLBACK_GRADIENT = 'linear-gradient(to bottom, #2D3133, #191C1E)';
-const SPINNER_TRACK = 'rgba(255, 255, 255, 0.157)';
+/**
+ * When the splash first showed: while the document's own splash is still up, this splash takes over
+ * from it and counts from its first frame; else from now (a splash opened later starts afresh).
+ */
+function shownAtNow(): number {
+  const now = performance.now();
+  if (typeof document === 'undefined' || document.getElementById(BOOT_SPLASH_ID) === null) return now;
+  const painted = window.__koravelSplash?.shownAt;
+  return painted !== undefined && Number.isFinite(painted) && painted <= now ? painted : now;
+}
 
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
+/** The splash's style sheet (the document already has it when it painted the splash itself). */
+function useSplashStyle(): void {
+  useInsertionEffect(() => {
+    if (document.getElementById(SPLASH_STYLE_ID) !== null) return;
+    const style = document.createElement('style');
+    style.id = SPLASH_STYLE_ID;
+    style.textContent = splashCss(import.meta.env.BASE_URL);
+    document.head.append(style);
+  }, []);
+}
 
-/** The first screen: the splash picture fades in, then a spinner; after three seconds the welcome screen. */
+function Ring({ className }: { className: string }) {
+  return (
+    <svg className={className} viewBox={SPINNER_RING.viewBox} aria-hidden>
+      <circle cx={SPINNER_RING.cx} cy={SPINNER_RING.cy} r={SPINNER_RING.r} />
+    </svg>
+  );
+}
+
+/**
+ * The first screen: the splash picture fades in, then a spinner; three seconds after the splash first
+ * showed (the document's own splash, when this one takes over from it) the welcome screen, once the
+ * welcome's Urdu face is there (waiting for it at most `URDU_FONT_WAIT_MS` longer).
+ */
 export function SplashPage() {
-  useScaling();
-  const [pictureFailed, setPictureFailed] = useState(false);
+  useSplashStyle();
+  const [shownAt] = useState(shownAtNow);
+  const [elapsed] = useState(() => Math.max(0, performance.now() - shownAt));
 
   useEffect(() => {
+    let live = true;
+    let fontTimer: ReturnType<typeof setTimeout> | undefined;
+    const leave = () => {
+      if (!live) return;
+      live = false;
+      navigator().go('/welcome');
+    };
+    void loadUrduFont();
     // Cleared when the screen closes first, so a splash left early never navigates later.
-    const timer = setTimeout(() => navigator().go('/welcome'), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    const timer = setTimeout(
+      () => {
+        if (isUrduFontSettled()) return leave();
+        fontTimer = setTimeout(leave, URDU_FONT_WAIT_MS);
+        void loadUrduFont().then(leave);
+      },
+      Math.max(0, SPLASH_DURATION_MS - (performance.now() - shownAt)),
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      clearTimeout(fontTimer);
+    };
+  }, [shownAt]);
 
-  const spinnerSize = w(48);
-  const thickness = (3 / spinnerSize) * 44;
+  // Every animation runs as if it had started with the splash's first frame.
+  const timing = { '--kv-splash-offset': `${-Math.round(elapsed)}ms` } as CSSProperties;
 
   return (
-    <Box
-      data-testid="splash"
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: SPLASH_BACKGROUND }}
-    >
-      {/* Fades in over the first 800 ms. */}
-      <Box
-        data-testid="splash-picture"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          opacity: 0,
-          animation: `${fadeIn} 800ms linear 0ms both`,
-          background: pictureFailed ? FALLBACK_GRADIENT : undefined,
-        }}
-      >
-        {!pictureFailed && (
-          <Box
-            component="img"
-            src={SPLASH_PICTURE_SRC}
-            alt=""
-            onError={() => setPictureFailed(true)}
-            sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        )}
-      </Box>
-      {/* Fades in from 800 to 1400 ms. */}
-      <Box
-        data-testid="splash-spinner"
-        sx={{
-          position: 'absolute',
-          top: '50%',
-          left: '50%',
-          width: spinnerSize,
-          height: spinnerSize,
-          marginTop: `${-spinnerSize / 2}px`,
-          marginLeft: `${-spinnerSize / 2}px`,
-          opacity: 0,
-          animation: `${fadeIn} 600ms linear 800ms both`,
-        }}
-      >
-        <CircularProgress
-          variant="determinate"
-          value={100}
-          size={spinnerSize}
-          thickness={thickness}
-          aria-hidden
-          sx={{ position: 'absolute', inset: 0, color: SPINNER_TRACK }}
-        />
-        <CircularProgress
-          aria-label="Koravel"
-          size={spinnerSize}
-          thickness={thickness}
-          sx={{ position: 'absolute', inset: 0, color: BRAND_ORANGE }}
-        />
-      </Box>
-    </Box>
+    <div className="kv-splash" data-testid="splash" style={timing}>
+      <div className="kv-splash-picture" data-testid="splash-picture" />
+      <div className="kv-splash-spinner" data-testid="splash-spinner" role="progressbar" aria-label="Koravel">
+        <Ring className="kv-splash-track" />
+        <Ring className="kv-splash-rotor" />
+      </div>
+    </div>
   );
 }

@@ -6,6 +6,7 @@ import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { useUrduFontReady } from '@/core/theme/fonts';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton, ZentilButtonVariant } from '@/ui/koravel-button';
 import { KORAVEL_LOGO_SRC } from '@/ui/koravel-logo';
@@ -141,13 +142,20 @@ function choose(role: UserRole): void {
   navigator().go('/login');
 }
 
-/** The role choice: retail or wholesale shopping, then on to sign-in. */
+// Laid out but not shown, its entrance held at its start: the screen until the Urdu face is there.
+const HELD_UNTIL_FONT = { visibility: 'hidden', '& *': { animationPlayState: 'paused !important' } } as const;
+
+/**
+ * The role choice: retail or wholesale shopping, then on to sign-in. It shows (and starts its entrance)
+ * once the Urdu face is there, so that its text is never drawn in a stand-in face first.
+ */
 export function WelcomePage() {
   useScaling();
+  const fontReady = useUrduFontReady();
   const iconSx = { fontSize: w(42) };
 
   return (
-    <ScreenFrame background={PAGE_BACKGROUND} light>
+    <ScreenFrame background={PAGE_BACKGROUND} light sx={fontReady ? undefined : HELD_UNTIL_FONT}>
       <Box
         component="main"
         sx={{

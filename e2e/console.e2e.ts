@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandIn, SEED_CUSTOMER_ID, seedStore, tokensFor } from './support';
+
+const WIDE = { width: 1280, height: 800 };
+const ADMIN_PHONE = '+923099999999';
+const PENDING_SHOP_ID = '64a000000000000000000003';
+const PENDING_DISTRIBUTOR_ID = '64a000000000000000000008';
+
+test.use({ viewport: WIDE });
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+interface Logged {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+  notes: { otp?: string };
+}
+
+async function logged(page: Page): Promise<Logged[]> {
+  const res = await page.request.get('/__test/requests');
+  return ((await res.json()) as { requests: Logged[] }).requests;
+}
+
+async function codeSentTo(page: Page, phone: string): Promise<string> {
+  const sent = (await logged(page)).filter((r) => r.path === '/auth/send-otp' && r.body?.phone === phone);
+  const code = sent.at(-1)?.notes.otp;
+  if (!code) throw new Error(`no code was sent to ${phone}`);
+  return code;
+}
+
+test('an administrator signs in, works through the console and signs out; a customer sees the broadcast', async ({
+  page,
+  browser,
+  request,
+}) => {
+  // The phone sign-in of the seeded administrator lands on the console's own sign-in.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
+  await page.getByLabel('فون نمبر').fill('03099999999');
+  await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
+  await expect(page).toHaveURL(/\/otp$/);
+  const code = await codeSentTo(page, ADMIN_PHONE);
+  for (const [i, digit] of [...code].entries()) await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
+  await expect(page).toHaveURL(/\/admin\/login$/, { timeout: 10_000 });
+
+  // The console's sign-in with the development values.
+  await page.getByLabel('Username (Name ID)').fill('admin');
+  await page.getByLabel('Password', { exact: true }).fill('Koravel@123');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(/\/admin\/dashboard$/, { timeout: 10_000 });
+  await expect(page.getByTestId('message-bar')).toHaveText('خوش آمدید! لاگ ان کامیاب رہا۔');
+  await expect(page.getByTestId('administrator-line')).toHaveText('Admin (3099999999)');
+
+  // A new reporting period.
+  const now = new Date();
+  const month = now.toLocaleString('en-US', { month: 'long' });
+  await page.getByRole('button', { name: 'Reporting period' }).click();
+  await page.getByRole('button', { name: `${month} 1, ${now.getFullYear()}`, exact: true }).click();
+  await page.getByRole('button', { name: `${month} 2, ${now.getFullYear()}`, exact: true }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  const short = now.toLocaleString('en-US', { month: 'short' });
+  await expect(page.getByRole('button', { name: 'Reporting period' })).toHaveText(
+    `${short} 01, ${now.getFullYear()} - ${short} 02, ${now.getFullYear()}`,
+  );
+
+  // Approvals: the pending shopkeeper, then the distributor at 3x.
+  const nav = page.getByRole('navigation');
+  await nav.getByRole('button', { name: 'Approvals', exact: true }).click();
+  await page.getByRole('button', { name: 'Approve عمران جنرل سٹور' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Applicant approved successfully!');
+  await page.getByRole('button', { name: 'Approve طارق ڈسٹری بیوشن' }).click();
+  await expect(page.getByTestId('multiplier')).toHaveText('2.0x (10%)');
+  await page.getByRole('slider', { name: 'Commission multiplier' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByTestId('multiplier')).toHaveText('3.0x (15%)');
+  await page.getByRole('button', { name: 'منظور کریں' }).click();
+  await expect(page.getByText('All Caught Up!')).toBeVisible();
+  const approvals = (await logged(page)).filter((r) => r.method === 'PUT' && r.path.endsWith('/approve'));
+  expect(approvals.map((r) => [r.path, r.body])).toEqual([
+    [`/admin/users/${PENDING_SHOP_ID}/approve`, { status: 'Approved', role: 'b2b_buyer' }],
+    [
+      `/admin/users/${PENDING_DISTRIBUTOR_ID}/approve`,
+      { status: 'Approved', role: 'b2d', commissionRate: 3 },
+    ],
+  ]);
+
+  // An order's status.
+  await nav.getByRole('button', { name: 'Orders', exact: true }).click();
+  await page.getByRole('button', { name: 'Update Status of 64b00000' }).first().click();
+  await page.getByRole('dialog').getByRole('combobox', { name: 'Status' }).click();
+  await page.getByRole('option', { name: 'Shipped', exact: true }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Status updated to Shipped');
+
+  // A broadcast to retail customers in the default city.
+  await nav.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Target Audience' }).click();
+  await page.getByRole('option', { name: 'B2C Consumers' }).click();
+  await page.getByLabel('Notification Title').fill('Weekend Flash Sale');
+  await page.getByLabel('Message Body').fill('Everything at half price until Sunday.');
+  await page.getByRole('button', { name: 'Send Broadcast' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Notification Sent Successfully!');
+  await expect(page.getByRole('listitem', { name: 'Weekend Flash Sale' })).toBeVisible();
+
+  // "Logout" closes the console only.
+  await nav.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/admin\/login$/);
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+
+  // A customer on another device sees the broadcast on the notifications screen.
+  const customerContext = await browser.newContext({
+    viewport: { width: 393, height: 852 },
+    serviceWorkers: 'block',
+  });
+  const customer = await customerContext.newPage();
+  const tokens = await tokensFor(request, SEED_CUSTOMER_ID);
+  await seedStore(customer, {
+    auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
+    user_box: {
+      user_role: 'customer',
+      user_name: 'احمد علی',
+      user_id: SEED_CUSTOMER_ID,
+      profile: { _id: SEED_CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' },
+      addresses: [
+        { type: 'گھر', address: 'مین بازار', city: 'سانگلہ ہل', phone: '03001234567', isDefault: true },
+      ],
+    },
+  });
+  await customer.goto('/notifications');
+  await expect(customer.getByText('Weekend Flash Sale')).toBeVisible({ timeout: 10_000 });
+  await customerContext.close();
+});

@@ -1,0 +1,3 @@
+export type AdminHashKind = 'user-name' | 'password' | 'answer';
+export const KINDS: AdminHashKind[];
+export function adminHash(kind: AdminHashKind, secret: string): Promise<string>;

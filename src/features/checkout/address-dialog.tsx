@@ -1,0 +1,201 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import LocationCityRounded from '@mui/icons-material/LocationCityRounded';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import { useId, useState } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { citySuggestions } from './saved-address';
+
+export interface AddressDialogValues {
+  street: string;
+  city: string;
+}
+
+export interface AddressDialogProps {
+  /** "نیا پتہ شامل کریں" for a new address, "پتہ تبدیل کریں" when editing. */
+  title: string;
+  initial: AddressDialogValues;
+  /** The phone the address gets, "+92 " and the number given at sign-in. */
+  phone: string;
+  onSave: (values: AddressDialogValues) => void;
+  onCancel: () => void;
+}
+
+const INK = '#191C1E';
+const MUTED = '#5A4136';
+const GREY = '#9E9E9E';
+
+const urdu = (size: number, weight = 400, color = INK) =>
+  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
+
+function Label({ htmlFor, text }: { htmlFor: string; text: string }) {
+  return (
+    <Box
+      component="label"
+      htmlFor={htmlFor}
+      sx={{ display: 'block', marginBottom: `${h(4)}px`, ...urdu(13, 700, MUTED) }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+const fieldSx = {
+  '& .MuiFilledInput-input': { fontFamily: `${URDU_FONT}, ${LATIN_FONT}`, lineHeight: 1.8, color: INK },
+  '& .MuiFilledInput-input::placeholder': { fontFamily: URDU_FONT, color: GREY, opacity: 1 },
+} as const;
+
+/**
+ * The dialog that adds or edits an address: a street address, a city with suggestions, and the phone.
+ * It checks nothing; the page decides what a save does. Mounted while open, so its texts start afresh.
+ */
+export function AddressDialog({ title, initial, phone, onSave, onCancel }: AddressDialogProps) {
+  useScaling();
+  const streetId = useId();
+  const cityId = useId();
+  const listId = useId();
+  const [street, setStreet] = useState(initial.street);
+  const [city, setCity] = useState(initial.city);
+  const [suggesting, setSuggesting] = useState(false);
+  const suggestions = suggesting ? citySuggestions(city) : [];
+
+  return (
+    <Dialog
+      open
+      onClose={onCancel}
+      dir="rtl"
+      aria-labelledby={`${streetId}-title`}
+      slotProps={{
+        paper: {
+          sx: {
+            margin: `${w(20)}px`,
+            width: '100%',
+            padding: `${w(20)}px`,
+            borderRadius: `${r(20)}px`,
+            boxSizing: 'border-box',
+          },
+        },
+      }}
+    >
+      <Box component="h2" id={`${streetId}-title`} sx={{ margin: `0 0 ${h(12)}px`, ...urdu(18, 700) }}>
+        {title}
+      </Box>
+
+      <Label htmlFor={streetId} text="پتہ" />
+      <TextField
+        id={streetId}
+        fullWidth
+        value={street}
+        onChange={(event) => setStreet(event.target.value)}
+        placeholder="مکان نمبر، گلی نمبر وغیرہ"
+        sx={fieldSx}
+      />
+
+      <Box sx={{ marginTop: `${h(12)}px`, position: 'relative' }}>
+        <Label htmlFor={cityId} text="شہر" />
+        <TextField
+          id={cityId}
+          fullWidth
+          value={city}
+          autoComplete="off"
+          onChange={(event) => {
+            setCity(event.target.value);
+            setSuggesting(true);
+          }}
+          onFocus={() => setSuggesting(true)}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape' && suggesting) {
+              event.stopPropagation();
+              setSuggesting(false);
+            }
+          }}
+          placeholder="سانگلہ ہل یا Sangla Hill لکھیں"
+          sx={fieldSx}
+          slotProps={{
+            htmlInput: { role: 'combobox', 'aria-controls': listId, 'aria-expanded': suggestions.length > 0 },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start" sx={{ color: BRAND_ORANGE }}>
+                  <LocationCityRounded />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        {suggestions.length > 0 && (
+          <Box
+            id={listId}
+            role="listbox"
+            aria-label="شہر"
+            sx={{
+              marginTop: `${h(4)}px`,
+              maxHeight: h(180),
+              overflowY: 'auto',
+              borderRadius: `${r(12)}px`,
+              border: '1px solid #E6E8EA',
+              backgroundColor: '#FFFFFF',
+              boxShadow: '0px 6px 16px rgba(15, 23, 42, 0.08)',
+            }}
+          >
+            {suggestions.map((name) => (
+              <ButtonBase
+                key={name}
+                role="option"
+                aria-selected={name === city}
+                onClick={() => {
+                  setCity(name);
+                  setSuggesting(false);
+                }}
+                sx={{
+                  display: 'block',
+                  width: '100%',
+                  textAlign: 'start',
+                  paddingInline: `${w(14)}px`,
+                  paddingBlock: `${h(6)}px`,
+                  ...urdu(14),
+                }}
+              >
+                {name}
+              </ButtonBase>
+            ))}
+          </Box>
+        )}
+      </Box>
+
+      <Box sx={{ marginTop: `${h(14)}px`, display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+        <PhoneRounded sx={{ fontSize: w(18), color: GREY }} />
+        <Box
+          data-testid="dialog-phone"
+          dir="ltr"
+          sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(14)}px`, color: INK }}
+        >
+          {phone}
+        </Box>
+      </Box>
+
+      <Box sx={{ marginTop: `${h(20)}px`, display: 'flex', gap: `${w(10)}px` }}>
+        <ButtonBase
+          onClick={onCancel}
+          sx={{ flex: 1, height: h(48), borderRadius: `${r(12)}px`, ...urdu(14, 700, MUTED) }}
+        >
+          منسوخ کریں
+        </ButtonBase>
+        <ButtonBase
+          onClick={() => onSave({ street, city })}
+          sx={{
+            flex: 1,
+            height: h(48),
+            borderRadius: `${r(12)}px`,
+            backgroundColor: BRAND_ORANGE,
+            ...urdu(14, 700, '#FFFFFF'),
+          }}
+        >
+          محفوظ کریں
+        </ButtonBase>
+      </Box>
+    </Dialog>
+  );
+}

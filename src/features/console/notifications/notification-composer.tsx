@@ -1,0 +1,178 @@
+import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
+import SendRounded from '@mui/icons-material/SendRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { green, grey } from '@mui/material/colors';
+import { useState } from 'react';
+import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
+import { useMounted } from '@/core/utils/use-mounted';
+import { showMessage } from '@/ui/message-bar';
+import { CONSOLE_CITIES, DEFAULT_CONSOLE_CITY } from '@/features/console/shared/cities';
+import { AUDIENCES } from './audiences';
+import { useSendBroadcast } from './notifications-queries';
+
+function Caption({ text }: { text: string }) {
+  return (
+    <Typography sx={{ fontWeight: 700, fontSize: 13, color: grey[700], mt: 2, mb: 0.75 }}>{text}</Typography>
+  );
+}
+
+/** Ticks a city on (appended) or off; the last chosen city stays. */
+export function toggleCity(chosen: readonly string[], city: string): string[] {
+  if (!chosen.includes(city)) return [...chosen, city];
+  return chosen.length > 1 ? chosen.filter((c) => c !== city) : [...chosen];
+}
+
+/** Writes a broadcast for one audience and one or more cities, optionally with one attached file. */
+export function NotificationComposer({ onSent }: { onSent: () => void }) {
+  const send = useSendBroadcast();
+  const mounted = useMounted();
+  const [audience, setAudience] = useState('all');
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const [cities, setCities] = useState<string[]>([DEFAULT_CONSOLE_CITY]);
+  const [attachment, setAttachment] = useState<File>();
+  const [sending, setSending] = useState(false);
+
+  const pickMedia = async () => {
+    const { pickFile } = await import('@/core/platform/file-picker');
+    const file = await pickFile();
+    if (file && mounted()) setAttachment(file);
+  };
+
+  const submit = async () => {
+    const trimmedTitle = title.trim();
+    const trimmedMessage = message.trim();
+    if (trimmedTitle === '' || trimmedMessage === '') {
+      showMessage('Please fill out title and message.');
+      return;
+    }
+    setSending(true);
+    const sent = await send
+      .mutateAsync({
+        title: trimmedTitle,
+        message: trimmedMessage,
+        targetRole: audience,
+        targetCities: cities,
+        attachment,
+      })
+      .catch(() => false);
+    if (!mounted()) return;
+    setSending(false);
+    if (!sent) {
+      showMessage('Failed to send notification.', 'error');
+      return;
+    }
+    setTitle('');
+    setMessage('');
+    setAttachment(undefined);
+    setCities([DEFAULT_CONSOLE_CITY]);
+    showMessage('Notification Sent Successfully!', 'success');
+    onSent();
+  };
+
+  return (
+    <Box component="section" aria-label="Compose Notification">
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: DARK_SLATE }}>
+        Compose Notification
+      </Typography>
+      <Caption text="Target Audience" />
+      <TextField
+        select
+        fullWidth
+        size="small"
+        value={audience}
+        onChange={(e) => setAudience(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Target Audience' } }}
+      >
+        {AUDIENCES.map((a) => (
+          <MenuItem key={a.value} value={a.value}>
+            {a.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Caption text="Notification Title" />
+      <TextField
+        fullWidth
+        size="small"
+        placeholder="e.g. Flash Sale Alert!"
+        value={title}
+        onChange={(e) => setTitle(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Notification Title' } }}
+      />
+      <Caption text="Message Body" />
+      <TextField
+        fullWidth
+        multiline
+        rows={4}
+        placeholder="Type your message here..."
+        value={message}
+        onChange={(e) => setMessage(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Message Body' } }}
+      />
+      <Caption text="Target Cities (Select one or more)" />
+      <Box
+        role="group"
+        aria-label="Target Cities"
+        sx={{ height: 120, overflowY: 'auto', border: `1px solid ${grey[300]}`, borderRadius: '8px', px: 1 }}
+      >
+        {CONSOLE_CITIES.map((city) => (
+          <FormControlLabel
+            key={city}
+            sx={{ display: 'flex', m: 0, height: 32 }}
+            control={
+              <Checkbox
+                size="small"
+                checked={cities.includes(city)}
+                onChange={() => setCities((chosen) => toggleCity(chosen, city))}
+                sx={{ '&.Mui-checked': { color: BRAND_ORANGE } }}
+              />
+            }
+            label={
+              <Typography lang="ur" sx={{ fontSize: 14 }}>
+                {city}
+              </Typography>
+            }
+          />
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2, minWidth: 0 }}>
+        <Button
+          variant="outlined"
+          startIcon={<AttachFileRounded />}
+          onClick={() => void pickMedia()}
+          sx={{ flex: 'none', color: DARK_SLATE, borderColor: grey[400] }}
+        >
+          Attach Media (Image/Voice)
+        </Button>
+        {attachment && (
+          <Typography noWrap sx={{ fontWeight: 700, color: green[800], fontSize: 13, minWidth: 0 }}>
+            Attached: {attachment.name}
+          </Typography>
+        )}
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={sending}
+        onClick={() => void submit()}
+        startIcon={sending ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : <SendRounded />}
+        sx={{
+          mt: 2.5,
+          height: 48,
+          backgroundColor: BRAND_ORANGE,
+          color: '#FFFFFF',
+          '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: '#FFFFFF', opacity: 0.8 },
+        }}
+      >
+        {sending ? 'Sending...' : 'Send Broadcast'}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+import { queryOptions, useMutation } from '@tanstack/react-query';
+import { adminApiServiceProvider } from '@/core/services/admin-api-service';
+import { queryClient } from '@/data/providers/query-client';
+import { recordsOf } from '@/features/console/shared/records';
+import { CONSOLE_GC_TIME } from '@/features/console/shared/use-console-query';
+
+export const NOTIFICATIONS_ROOT = ['console', 'notifications'] as const;
+
+/** The sent broadcasts, all or those of one city; a failed read gives none. */
+export const notificationsQuery = (city?: string) =>
+  queryOptions({
+    queryKey: [...NOTIFICATIONS_ROOT, { city: city ?? null }],
+    queryFn: async () => recordsOf(await adminApiServiceProvider().getNotifications(city ? { city } : {})),
+    gcTime: CONSOLE_GC_TIME,
+  });
+
+const invalidateOnSuccess = (confirmed: boolean) => {
+  if (confirmed) void queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_ROOT });
+};
+
+export interface Broadcast {
+  readonly title: string;
+  readonly message: string;
+  readonly targetRole: string;
+  readonly targetCities: string[];
+  readonly attachment?: File;
+}
+
+/** Thrown when an attachment could not be uploaded: the broadcast is not sent without it. */
+export class UploadFailed extends Error {
+  constructor() {
+    super('The attachment could not be uploaded');
+    this.name = 'UploadFailed';
+  }
+}
+
+/** Uploads the attachment (when there is one), then posts the broadcast with its address as "audioUrl". */
+export const useSendBroadcast = () =>
+  useMutation(
+    {
+      mutationFn: async ({ attachment, ...fields }: Broadcast) => {
+        const service = adminApiServiceProvider();
+        let audioUrl: string | undefined;
+        if (attachment) {
+          audioUrl = await service.uploadImage(attachment);
+          if (audioUrl === undefined) throw new UploadFailed();
+        }
+        return service.sendNotification({ ...fields, audioUrl });
+      },
+      onSuccess: invalidateOnSuccess,
+    },
+    queryClient,
+  );
+
+export const useUpdateNotification = () =>
+  useMutation(
+    {
+      mutationFn: ({
+        id,
+        title,
+        message,
+        targetRole,
+      }: {
+        id: string;
+        title: string;
+        message: string;
+        targetRole: string;
+      }) => adminApiServiceProvider().updateNotification(id, { title, message, targetRole }),
+      onSuccess: invalidateOnSuccess,
+    },
+    queryClient,
+  );
+
+export const useDeleteNotification = () =>
+  useMutation(
+    {
+      mutationFn: (id: string) => adminApiServiceProvider().deleteNotification(id),
+      onSuccess: invalidateOnSuccess,
+    },
+    queryClient,
+  );
+
+export const useCloneNotification = () =>
+  useMutation(
+    {
+      mutationFn: ({ id, city }: { id: string; city: string }) =>
+        adminApiServiceProvider().cloneNotification(id, city),
+      onSuccess: invalidateOnSuccess,
+    },
+    queryClient,
+  );

@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { standIn } from '../../../../test/browser-stand-in';
+import { consoleSession, renderConsole } from '../../../../test/console-session';
+import { adminApiServiceProvider } from '@/core/services/admin-api-service';
+import { OrderManagementPage, URDU_TEXTS } from './order-management-page';
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const counter = (name: string) => page.getByRole('group', { name, exact: true });
+const bar = () => page.getByTestId('message-bar');
+const rows = () => page.getByRole('table', { name: 'Orders' }).getByRole('row');
+
+const ORDERS = [
+  {
+    _id: 'aaaaaaaa11112222',
+    orderType: 'B2C',
+    status: 'Shipped',
+    totalPrice: 1250.5,
+    user: { name: 'Sara' },
+  },
+  { _id: 'bbbbbbbb', type: 'b2b', status: 'Pending', createdAt: '2026-03-05T10:20:00.000Z' },
+  { _id: 'cccccccc', orderType: 'B2C', isOverriddenByAdmin: true, status: 'Processing' },
+];
+
+function answerOrders(body: unknown) {
+  return standIn.rule({ method: 'GET', path: '/admin/orders/recent', status: 200, body });
+}
+async function requestsTo(method: string, path: string) {
+  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
+}
+async function choose(filter: string, option: string) {
+  await page.getByRole('combobox', { name: filter }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+beforeEach(consoleSession);
+
+describe('the list', () => {
+  it('reads page 1 of 100 and shows the rows as the server sent them', async () => {
+    await answerOrders({ success: true, data: ORDERS });
+    await renderConsole(<OrderManagementPage />);
+    await expect.element(counter('Total Orders')).toHaveTextContent('3');
+    expect((await requestsTo('GET', '/admin/orders/recent')).map((r) => r.query)).toEqual([
+      { page: '1', limit: '100' },
+    ]);
+    await expect.element(counter('B2B Orders')).toHaveTextContent('1');
+    await expect.element(counter('B2C Orders')).toHaveTextContent('2');
+    // The order without "orderStatus" Pending counts; "Processing" is not pending.
+    await expect.element(counter('Pending')).toHaveTextContent('1');
+    const [, first, second, third] = rows().elements();
+    expect(first.textContent).toMatch(/^aaaaaaaaSaraB2CN\/APKR 1250\.5Shipped/);
+    expect(second.textContent).toMatch(/^bbbbbbbbUnknownB2B2026-03-05PKR 0Pending/);
+    // A wholesale order cannot be taken over; a taken-over one shows the mark.
+    expect(button('Block & Fulfill bbbbbbbb Directly').query()).toBeNull();
+    expect(third.querySelector('[aria-label="cccccccc intercepted by Admin"]')).not.toBeNull();
+  });
+
+  it('filters by type and status without changing the counters', async () => {
+    await answerOrders({ success: true, data: ORDERS });
+    await renderConsole(<OrderManagementPage />);
+    await choose('Type', 'Type: B2B');
+    await expect.poll(() => rows().elements().length).toBe(2);
+    await choose('Type', 'Type: All');
+    await choose('Status', 'Status: Delivered');
+    await expect.poll(() => rows().elements().length).toBe(1);
+    await expect.element(counter('Total Orders')).toHaveTextContent('3');
+  });
+
+  it.each([
+    ['an answer without "data"', { success: true }, undefined],
+    ['a failed read', undefined, /^Failed to load orders: /],
+  ])('shows zero counters and an empty table for %s', async (_case, body, message) => {
+    if (body) await answerOrders(body);
+    else await standIn.rule({ method: 'GET', path: '/admin/orders/recent', status: 500 });
+    await renderConsole(<OrderManagementPage />);
+    await expect.element(counter('Total Orders')).toHaveTextContent('0');
+    expect(rows().elements()).toHaveLength(1);
+    if (message) await expect.element(bar()).toHaveTextContent(message);
+    else expect(bar().query()).toBeNull();
+  });
+
+  it('gives up on an answer that takes longer than 4 seconds', async () => {
+    const service = adminApiServiceProvider();
+    const reads: Promise<unknown>[] = [];
+    const read = service.getRecentOrders.bind(service);
+    vi.spyOn(service, 'getRecentOrders').mockImplementation((limit) => {
+      const answer = read(limit);
+      reads.push(answer);
+      return answer;
+    });
+    await standIn.rule({ method: 'GET', path: '/admin/orders/recent', delayMs: 4500 });
+    await renderConsole(<OrderManagementPage />);
+    await expect.element(bar(), { timeout: 6000 }).toHaveTextContent(/^Failed to load orders: .*4 seconds/);
+    await expect.element(counter('Total Orders')).toHaveTextContent('0');
+    // The late answer lands in this test, not in the next one.
+    await Promise.allSettled(reads);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('changes', () => {
+  it('saves a status and takes the row out of the filtered table at once, without a new read', async () => {
+    await answerOrders({ success: true, data: ORDERS });
+    await standIn.rule({
+      method: 'PUT',
+      path: '/admin/orders/aaaaaaaa11112222/status',
+      status: 200,
+      body: {},
+    });
+    await renderConsole(<OrderManagementPage />);
+    await choose('Status', 'Status: Shipped');
+    await button('Update Status of aaaaaaaa').click();
+    await page.getByRole('combobox', { name: 'Status' }).last().click();
+    await page.getByRole('option', { name: 'Delivered', exact: true }).click();
+    await button('Save').click();
+    await expect.element(bar()).toHaveTextContent('Status updated to Delivered');
+    expect(rows().elements()).toHaveLength(1);
+    expect((await requestsTo('PUT', '/admin/orders/aaaaaaaa11112222/status')).map((r) => r.body)).toEqual([
+      { status: 'Delivered' },
+    ]);
+    expect(await requestsTo('GET', '/admin/orders/recent')).toHaveLength(1);
+  });
+
+  it('keeps the dialog open when the change is refused, and starts empty on a status it does not offer', async () => {
+    await answerOrders({ success: true, data: ORDERS });
+    await standIn.rule({ method: 'PUT', path: '/admin/orders/cccccccc/status', status: 500 });
+    await renderConsole(<OrderManagementPage />);
+    await button('Update Status of cccccccc').click();
+    await expect.element(button('Save')).toBeDisabled();
+    await page.getByRole('combobox', { name: 'Status' }).last().click();
+    await page.getByRole('option', { name: 'Cancelled', exact: true }).click();
+    await button('Save').click();
+    await expect.element(bar()).toHaveTextContent('Failed to update status');
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+  });
+
+  it('takes a retail order over after a yes, and reads the orders again', async () => {
+    await renderConsole(<OrderManagementPage />);
+    await expect.element(counter('Total Orders')).toHaveTextContent('8');
+    const intercepts = () => requestsTo('PUT', '/admin/orders/64b000000000000000000001/intercept');
+
+    await button('Block & Fulfill 64b00000 Directly').first().click();
+    await expect.element(page.getByText(URDU_TEXTS.interceptTitle)).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    expect(await intercepts()).toEqual([]);
+
+    await button('Block & Fulfill 64b00000 Directly').first().click();
+    await button(URDU_TEXTS.confirm).click();
+    await expect.element(bar()).toHaveTextContent(URDU_TEXTS.intercepted);
+    expect(await intercepts()).toHaveLength(1);
+    expect(await requestsTo('GET', '/admin/orders/recent')).toHaveLength(2);
+    await expect.element(page.getByLabelText('64b00000 intercepted by Admin')).toBeVisible();
+  });
+
+  it('reports a refused take-over and keeps the table', async () => {
+    await standIn.rule({
+      method: 'PUT',
+      path: '/admin/orders/64b000000000000000000001/intercept',
+      status: 404,
+    });
+    await renderConsole(<OrderManagementPage />);
+    await button('Block & Fulfill 64b00000 Directly').first().click();
+    await button(URDU_TEXTS.confirm).click();
+    await expect.element(bar()).toHaveTextContent(URDU_TEXTS.notIntercepted);
+    expect(await requestsTo('GET', '/admin/orders/recent')).toHaveLength(1);
+  });
+});

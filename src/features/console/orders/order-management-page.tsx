@@ -1,0 +1,351 @@
+import BlockRounded from '@mui/icons-material/BlockRounded';
+import BusinessRounded from '@mui/icons-material/BusinessRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import PendingActionsRounded from '@mui/icons-material/PendingActionsRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { blue, green, grey, indigo, orange, purple, red } from '@mui/material/colors';
+import { useEffect, useMemo, useState } from 'react';
+import { failureText, type AdminRecord } from '@/core/services/admin-api-service';
+import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
+import { useMounted } from '@/core/utils/use-mounted';
+import { showMessage } from '@/ui/message-bar';
+import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
+import { textOf } from '@/features/console/shared/records';
+import { StatusBadge, type ChipPalette } from '@/features/console/shared/status-badge';
+import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import { WindowedTable, type TableColumn } from '@/features/console/shared/windowed-table';
+import {
+  STATUS_FILTERS,
+  TYPE_FILTERS,
+  countOrders,
+  customerNameOf,
+  filterOrders,
+  head,
+  orderTypeOf,
+  type OrderFilters,
+} from './order-filters';
+import { recentOrdersQuery, useInterceptOrder } from './orders-queries';
+import { UpdateStatusDialog } from './update-status-dialog';
+
+function statusPalette(status: string): ChipPalette {
+  if (status === 'Pending') return orange;
+  if (status === 'Shipped') return blue;
+  if (status === 'Delivered') return green;
+  return grey;
+}
+
+type Palette = Record<50 | 500 | 700, string>;
+
+function Counter({
+  title,
+  value,
+  Icon,
+  palette,
+}: {
+  title: string;
+  value: number;
+  Icon: SvgIconComponent;
+  palette: Palette;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label={title}
+      sx={{
+        flex: '1 1 0',
+        minWidth: { xs: 'calc(50% - 8px)', md: 0 },
+        boxSizing: 'border-box',
+        p: 2,
+        borderRadius: '16px',
+        backgroundColor: '#FFFFFF',
+        boxShadow: '0 2px 10px rgba(15,23,42,0.06)',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Icon sx={{ color: palette[500] }} />
+        <Box
+          component="span"
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: '10px',
+            fontSize: 10,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            backgroundColor: palette[50],
+            color: palette[700],
+          }}
+        >
+          +5% this week
+        </Box>
+      </Box>
+      <Typography sx={{ fontFamily: LATIN_FONT, fontWeight: 800, fontSize: 26, color: DARK_SLATE, mt: 1 }}>
+        {value}
+      </Typography>
+      <Typography sx={{ fontSize: 12, color: grey[600] }}>{title}</Typography>
+    </Box>
+  );
+}
+
+function FilterDropdown({
+  label,
+  values,
+  current,
+  onChange,
+}: {
+  label: string;
+  values: readonly string[];
+  current: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <Select
+      size="small"
+      value={current}
+      onChange={(e) => onChange(e.target.value)}
+      inputProps={{ 'aria-label': label }}
+      sx={{ borderRadius: '10px', backgroundColor: '#FFFFFF', fontSize: 14, minWidth: 140 }}
+    >
+      {values.map((value) => (
+        <MenuItem key={value} value={value}>
+          {label}: {value}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+export const URDU_TEXTS = {
+  interceptTitle: 'آرڈر اپنے پاس منتقل کریں؟',
+  interceptText:
+    'کیا آپ واقعی اس آرڈر کو مقامی دکاندار سے بلاک کر کے ایڈمن سینٹرل ویئر ہاؤس سے خود پورا کرنا چاہتے ہیں؟',
+  cancel: 'منسوخ کریں',
+  confirm: 'جی ہاں، خود پورا کریں',
+  intercepted: 'آرڈر کامیابی سے ایڈمن کے پاس منتقل کر دیا گیا ہے!',
+  notIntercepted: 'آرڈر منتقل کرنے میں ناکامی۔',
+  failure: 'خرابی: ',
+} as const;
+
+/**
+ * The console's orders: the latest hundred of all buyers, filtered by type and status, four counters over
+ * them all, a status change per order, and the central warehouse's take-over of a retail order.
+ */
+export function OrderManagementPage() {
+  const orders = useConsoleQuery(recentOrdersQuery());
+  const intercept = useInterceptOrder();
+  const mounted = useMounted();
+  const [filters, setFilters] = useState<OrderFilters>({ status: 'All', type: 'All' });
+  const [busy, setBusy] = useState(false);
+  const [editing, setEditing] = useState<AdminRecord>();
+  const [confirming, setConfirming] = useState<AdminRecord>();
+
+  const { error, errorStamp } = orders;
+  useEffect(() => {
+    if (error) showMessage(`Failed to load orders: ${failureText(error)}`, 'error');
+  }, [error, errorStamp]);
+
+  const all = useMemo(() => orders.data ?? [], [orders.data]);
+  const counts = useMemo(() => countOrders(all), [all]);
+  const shown = useMemo(() => filterOrders(all, filters), [all, filters]);
+
+  const runIntercept = async (order: AdminRecord) => {
+    setBusy(true);
+    let confirmed: boolean;
+    try {
+      confirmed = await intercept.mutateAsync(order);
+    } catch (failure) {
+      if (!mounted()) return;
+      setBusy(false);
+      showMessage(URDU_TEXTS.failure + failureText(failure), 'error');
+      return;
+    }
+    if (!mounted()) return;
+    setBusy(false);
+    if (confirmed) showMessage(URDU_TEXTS.intercepted, 'success', { durationMs: 4000 });
+    else showMessage(URDU_TEXTS.notIntercepted, 'error', { durationMs: 4000 });
+  };
+
+  const columns: TableColumn<AdminRecord>[] = [
+    {
+      key: 'id',
+      header: 'ORDER ID',
+      width: 120,
+      cell: (o) => (
+        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{head(o._id, 8) ?? 'ORD-XXX'}</Typography>
+      ),
+    },
+    {
+      key: 'customer',
+      header: 'CUSTOMER',
+      width: 180,
+      cell: (o) => (
+        <Typography noWrap sx={{ fontSize: 14 }}>
+          {customerNameOf(o) ?? 'Unknown'}
+        </Typography>
+      ),
+    },
+    {
+      key: 'type',
+      header: 'TYPE',
+      width: 90,
+      cell: (o) => {
+        const type = orderTypeOf(o);
+        return <StatusBadge text={type} palette={type === 'B2B' ? blue : purple} />;
+      },
+    },
+    {
+      key: 'date',
+      header: 'DATE',
+      width: 120,
+      cell: (o) => (
+        <Typography sx={{ color: grey[600], fontSize: 14 }}>{head(o.createdAt, 10) ?? 'N/A'}</Typography>
+      ),
+    },
+    {
+      key: 'amount',
+      header: 'AMOUNT',
+      width: 130,
+      cell: (o) => (
+        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>PKR {textOf(o.totalPrice) ?? '0'}</Typography>
+      ),
+    },
+    {
+      key: 'status',
+      header: 'STATUS',
+      width: 120,
+      cell: (o) => {
+        const status = textOf(o.status) ?? 'Pending';
+        return <StatusBadge text={status} palette={statusPalette(status)} />;
+      },
+    },
+    {
+      key: 'actions',
+      header: 'ACTIONS',
+      width: 150,
+      cell: (o) => {
+        const id = head(o._id, 8) ?? 'ORD-XXX';
+        return (
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Tooltip title="View Details">
+              <IconButton aria-label={`View Details of ${id}`} sx={{ color: BRAND_ORANGE }}>
+                <VisibilityRounded fontSize="small" />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title="Update Status">
+              <IconButton
+                aria-label={`Update Status of ${id}`}
+                onClick={() => setEditing(o)}
+                sx={{ color: BRAND_ORANGE }}
+              >
+                <EditRounded fontSize="small" />
+              </IconButton>
+            </Tooltip>
+            {o.isOverriddenByAdmin === true ? (
+              <Tooltip title="Intercepted by Admin">
+                <VerifiedRounded
+                  aria-label={`${id} intercepted by Admin`}
+                  sx={{ color: green[600], fontSize: 20, ml: 1 }}
+                />
+              </Tooltip>
+            ) : orderTypeOf(o) === 'B2C' ? (
+              <Tooltip title="Block & Fulfill Directly">
+                <IconButton
+                  aria-label={`Block & Fulfill ${id} Directly`}
+                  onClick={() => setConfirming(o)}
+                  sx={{ color: red[600] }}
+                >
+                  <BlockRounded fontSize="small" />
+                </IconButton>
+              </Tooltip>
+            ) : null}
+          </Box>
+        );
+      },
+    },
+  ];
+
+  if (orders.loading || busy) {
+    return (
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'grid',
+          placeItems: 'center',
+          backgroundColor: '#FFFFFF',
+        }}
+      >
+        <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading orders" />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
+      <Box sx={{ p: { xs: 2, md: 3 }, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
+          <Typography
+            component="h1"
+            sx={{ fontFamily: LATIN_FONT, fontWeight: 700, fontSize: 22, color: DARK_SLATE, mr: 'auto' }}
+          >
+            Order Management
+          </Typography>
+          <FilterDropdown
+            label="Type"
+            values={TYPE_FILTERS}
+            current={filters.type}
+            onChange={(type) => setFilters((f) => ({ ...f, type }))}
+          />
+          <FilterDropdown
+            label="Status"
+            values={STATUS_FILTERS}
+            current={filters.status}
+            onChange={(status) => setFilters((f) => ({ ...f, status }))}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', flexWrap: { xs: 'wrap', md: 'nowrap' }, gap: 2 }}>
+          <Counter title="Total Orders" value={counts.total} Icon={ShoppingBagRounded} palette={blue} />
+          <Counter title="B2B Orders" value={counts.b2b} Icon={BusinessRounded} palette={indigo} />
+          <Counter title="B2C Orders" value={counts.b2c} Icon={PersonRounded} palette={purple} />
+          <Counter title="Pending" value={counts.pending} Icon={PendingActionsRounded} palette={orange} />
+        </Box>
+        <Box sx={{ border: `1px solid ${grey[300]}`, borderRadius: '12px', overflowX: 'auto' }}>
+          <WindowedTable
+            label="Orders"
+            rows={shown}
+            rowKey={(o, i) => `${textOf(o._id) ?? ''}-${i}`}
+            columns={columns}
+            rowHeight={56}
+            headSx={{ fontWeight: 700, color: grey[700], backgroundColor: grey[100] }}
+          />
+        </Box>
+      </Box>
+      {editing && <UpdateStatusDialog order={editing} onClose={() => setEditing(undefined)} />}
+      {confirming && (
+        <ConfirmDialog
+          urdu
+          title={URDU_TEXTS.interceptTitle}
+          text={URDU_TEXTS.interceptText}
+          cancelLabel={URDU_TEXTS.cancel}
+          confirmLabel={URDU_TEXTS.confirm}
+          onClose={(yes) => {
+            const order = confirming;
+            setConfirming(undefined);
+            if (yes) void runIntercept(order);
+          }}
+        />
+      )}
+    </Box>
+  );
+}

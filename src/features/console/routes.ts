@@ -1,0 +1,89 @@
+import AssessmentRounded from '@mui/icons-material/AssessmentRounded';
+import BrandingWatermarkRounded from '@mui/icons-material/BrandingWatermarkRounded';
+import CampaignRounded from '@mui/icons-material/CampaignRounded';
+import CategoryRounded from '@mui/icons-material/CategoryRounded';
+import DashboardRounded from '@mui/icons-material/DashboardRounded';
+import ExploreRounded from '@mui/icons-material/ExploreRounded';
+import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
+import InventoryRounded from '@mui/icons-material/InventoryRounded';
+import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
+import PeopleRounded from '@mui/icons-material/PeopleRounded';
+import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
+import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { PlaceholderPage } from '@/ui/placeholder-page';
+
+/** One entry of the console's navigation: its label, its icon and its page, loaded when first shown. */
+export interface ConsoleEntry {
+  readonly label: string;
+  readonly icon: SvgIconComponent;
+  readonly page: LazyExoticComponent<ComponentType>;
+}
+
+function lazyPage(load: () => Promise<ComponentType>): LazyExoticComponent<ComponentType> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/** A page that is not built yet: its name on a plain stand-in screen. */
+function placeholder(name: string): LazyExoticComponent<ComponentType> {
+  const Page = () => createElement(PlaceholderPage, { name });
+  Page.displayName = name;
+  return lazyPage(() => Promise.resolve(Page));
+}
+
+/** The console's seventeen entries, in the order of its navigation list. */
+export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
+  { label: 'Overview', icon: DashboardRounded, page: placeholder('FinanceOverviewPage') },
+  { label: 'P&L', icon: PaymentsRounded, page: placeholder('ProfitLossPage') },
+  { label: 'Sales', icon: ShoppingCartRounded, page: placeholder('SalesCommissionPage') },
+  {
+    label: 'Orders',
+    icon: LocalShippingRounded,
+    page: lazyPage(() =>
+      import('@/features/console/orders/order-management-page').then((m) => m.OrderManagementPage),
+    ),
+  },
+  {
+    label: 'Products',
+    icon: ShoppingBagRounded,
+    page: lazyPage(() =>
+      import('@/features/console/products/inventory-management-page').then((m) => m.InventoryManagementPage),
+    ),
+  },
+  { label: 'Inventory', icon: InventoryRounded, page: placeholder('InventoryPurchasesPage') },
+  { label: 'Expenses', icon: ReceiptLongRounded, page: placeholder('ExpensesPage') },
+  { label: 'Team', icon: PeopleRounded, page: placeholder('TeamManagementPage') },
+  { label: 'Reports', icon: AssessmentRounded, page: placeholder('ReportsPage') },
+  { label: 'Categories', icon: CategoryRounded, page: placeholder('CategoryManagementPage') },
+  { label: 'Brands', icon: BrandingWatermarkRounded, page: placeholder('BrandManagementPage') },
+  { label: 'Marketing', icon: CampaignRounded, page: placeholder('MarketingDealsPage') },
+  {
+    label: 'Approvals',
+    icon: HowToRegRounded,
+    page: lazyPage(() =>
+      import('@/features/console/approvals/user-approvals-page').then((m) => m.UserApprovalsPage),
+    ),
+  },
+  {
+    label: 'Users',
+    icon: PeopleAltRounded,
+    page: lazyPage(() =>
+      import('@/features/console/users/user-management-page').then((m) => m.UserManagementPage),
+    ),
+  },
+  {
+    label: 'Notifications',
+    icon: NotificationsActiveRounded,
+    page: lazyPage(() =>
+      import('@/features/console/notifications/notifications-page').then((m) => m.NotificationsPage),
+    ),
+  },
+  { label: 'Media', icon: PhotoLibraryRounded, page: placeholder('MediaGalleryPage') },
+  { label: 'Live Map', icon: ExploreRounded, page: placeholder('ActiveMapPage') },
+];

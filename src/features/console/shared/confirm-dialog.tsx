@@ -1,0 +1,64 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { grey } from '@mui/material/colors';
+import { DirectionScope, ERROR_RED, URDU_FONT } from '@/core/theme';
+
+export interface ConfirmDialogProps {
+  readonly title: string;
+  readonly text: string;
+  readonly cancelLabel: string;
+  readonly confirmLabel: string;
+  /** The confirm button's colour (white text on it); red unless given. */
+  readonly confirmColor?: string;
+  /** Urdu dialogs are laid out right to left in the Urdu face. */
+  readonly urdu?: boolean;
+  /** True for the confirm button; false for cancel, a tap outside or Escape. */
+  readonly onClose: (confirmed: boolean) => void;
+}
+
+/** A yes-or-no question before a change. */
+export function ConfirmDialog({
+  title,
+  text,
+  cancelLabel,
+  confirmLabel,
+  confirmColor = ERROR_RED,
+  urdu = false,
+  onClose,
+}: ConfirmDialogProps) {
+  const face = urdu ? { fontFamily: URDU_FONT, lineHeight: 1.8 } : {};
+  const dialog = (
+    <Dialog
+      open
+      onClose={() => onClose(false)}
+      dir={urdu ? 'rtl' : 'ltr'}
+      lang={urdu ? 'ur' : 'en'}
+      aria-labelledby="confirm-title"
+      slotProps={{ paper: { sx: { m: 2 } } }}
+    >
+      <DialogTitle id="confirm-title" sx={{ ...face, fontWeight: 700 }}>
+        {title}
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={face}>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(false)} sx={{ ...face, color: grey[700] }}>
+          {cancelLabel}
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => onClose(true)}
+          sx={{ ...face, backgroundColor: confirmColor, color: '#FFFFFF' }}
+        >
+          {confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+  return urdu ? <DirectionScope dir="rtl">{dialog}</DirectionScope> : dialog;
+}

@@ -1,0 +1,164 @@
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import MicRounded from '@mui/icons-material/MicRounded';
+import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
+import { useStoreValue } from '@/core/utils/state-store';
+import { authProvider } from '@/data/providers/auth-provider';
+import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
+import { CONSOLE_RULE } from '@/features/console/shared/console-theme';
+import { adminAvatarUrl } from './avatar-service';
+
+export interface ConsoleHeaderProps {
+  readonly wide: boolean;
+  readonly onMenu: () => void;
+  readonly onSearch: (text: string) => void;
+  readonly onPeriod: () => void;
+  readonly onVoice: () => void;
+  readonly onAlerts: () => void;
+}
+
+/** "Mar 01, 2026 - Mar 24, 2026" on wide screens, "Mar 01 - Mar 24" on narrow ones. */
+export function periodText(start: Date, end: Date, wide: boolean): string {
+  const pattern = wide ? 'MMM dd, yyyy' : 'MMM dd';
+  return `${format(start, pattern)} - ${format(end, pattern)}`;
+}
+
+/** The line naming the signed-in administrator: the phone number of this run's phone sign-in, if any. */
+export function administratorLine(phoneNumber: string): string {
+  return phoneNumber !== '' ? `Admin (${phoneNumber})` : 'Admin User';
+}
+
+export function ConsoleHeader({ wide, onMenu, onSearch, onPeriod, onVoice, onAlerts }: ConsoleHeaderProps) {
+  const range = useStoreValue(dashboardDateRangeProvider().store);
+  const phoneNumber = useStoreValue(authProvider().store, (state) => state.phoneNumber);
+  const [search, setSearch] = useState('');
+  const avatar = adminAvatarUrl();
+
+  return (
+    <Box
+      component="header"
+      sx={{
+        minHeight: 64,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: { xs: 0.5, sm: 1.5 },
+        px: { xs: 1, sm: 2.5 },
+        backgroundColor: '#FFFFFF',
+        borderBottom: `1px solid ${CONSOLE_RULE}`,
+      }}
+    >
+      {!wide && (
+        <IconButton aria-label="Open navigation" onClick={onMenu} sx={{ color: grey[700] }}>
+          <MenuRounded />
+        </IconButton>
+      )}
+      {wide && (
+        <Box
+          component="form"
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (search !== '') onSearch(search);
+          }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 1.5,
+            height: 40,
+            width: '100%',
+            maxWidth: 300,
+            borderRadius: '10px',
+            backgroundColor: '#F5F5F5',
+          }}
+        >
+          <SearchRounded sx={{ color: grey[600], fontSize: 20 }} />
+          <InputBase
+            placeholder="Search..."
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+            inputProps={{ 'aria-label': 'Search' }}
+            sx={{ flex: 1, fontSize: 14 }}
+          />
+        </Box>
+      )}
+      <Box sx={{ flex: 1 }} />
+      <ButtonBase
+        onClick={onPeriod}
+        aria-label="Reporting period"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.75,
+          px: 1.25,
+          height: 36,
+          borderRadius: '8px',
+          backgroundColor: '#F5F5F5',
+          border: '1px solid #EEEEEE',
+          flex: 'none',
+        }}
+      >
+        <CalendarMonthRounded sx={{ fontSize: 18, color: grey[700] }} />
+        <Typography
+          component="span"
+          sx={{ fontSize: 13, fontWeight: 600, color: DARK_SLATE, whiteSpace: 'nowrap' }}
+        >
+          {periodText(range.start, range.end, wide)}
+        </Typography>
+      </ButtonBase>
+      <IconButton aria-label="Voice broadcast" onClick={onVoice} sx={{ color: BRAND_ORANGE }}>
+        <MicRounded />
+      </IconButton>
+      <IconButton aria-label="Alerts" onClick={onAlerts} sx={{ color: grey[700], position: 'relative' }}>
+        <NotificationsRounded />
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: 8,
+            height: 8,
+            borderRadius: '50%',
+            backgroundColor: BRAND_ORANGE,
+            boxShadow: '0 0 0 1.5px #FFFFFF',
+          }}
+        />
+      </IconButton>
+      {wide && (
+        <>
+          <Box aria-hidden sx={{ width: '1px', height: 24, backgroundColor: CONSOLE_RULE, mx: 0.5 }} />
+          <Box sx={{ textAlign: 'right' }}>
+            <Typography
+              sx={{ fontSize: 13, fontWeight: 700, color: DARK_SLATE }}
+              data-testid="administrator-line"
+            >
+              {administratorLine(phoneNumber)}
+            </Typography>
+            <Typography sx={{ fontSize: 10, color: grey[600] }}>Head Admin</Typography>
+          </Box>
+          <Avatar
+            src={avatar}
+            alt={avatar ? 'Admin User' : undefined}
+            sx={{ width: 36, height: 36, bgcolor: '#EEEEEE', color: 'transparent' }}
+            data-testid="administrator-avatar"
+          >
+            {avatar ? undefined : ' '}
+          </Avatar>
+        </>
+      )}
+    </Box>
+  );
+}

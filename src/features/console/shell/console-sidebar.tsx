@@ -1,0 +1,99 @@
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
+import { CONSOLE_ENTRIES } from '@/features/console/routes';
+
+export const SIDEBAR_WIDTH = 240;
+export const SIDEBAR_BACKGROUND = DARK_SLATE;
+
+export interface ConsoleNavigationProps {
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+  readonly onLogout: () => void;
+}
+
+/** The navigation of the console, the same in the sidebar and in the drawer: brand, entries, "Logout". */
+export function ConsoleNavigation({ selected, onSelect, onLogout }: ConsoleNavigationProps) {
+  return (
+    <Box
+      component="nav"
+      aria-label="Console"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: SIDEBAR_BACKGROUND }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, pt: 3, pb: 2 }}>
+        <Box
+          sx={{
+            width: 38,
+            height: 38,
+            borderRadius: '8px',
+            backgroundColor: BRAND_ORANGE,
+            display: 'grid',
+            placeItems: 'center',
+            flex: 'none',
+          }}
+        >
+          <AccountBalanceWalletRounded sx={{ color: '#FFFFFF', fontSize: 22 }} />
+        </Box>
+        <Box>
+          <Typography sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700, lineHeight: 1.2 }}>
+            Koravel
+          </Typography>
+          <Typography sx={{ color: '#94A3B8', fontSize: 11 }}>Finance Admin v1.2</Typography>
+        </Box>
+      </Box>
+      <List dense sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 1.5, py: 0.5 }}>
+        {CONSOLE_ENTRIES.map((entry, index) => {
+          const active = index === selected;
+          const Icon = entry.icon;
+          return (
+            <ListItemButton
+              key={entry.label}
+              selected={active}
+              aria-current={active ? 'page' : undefined}
+              onClick={() => onSelect(index)}
+              sx={{
+                borderRadius: '8px',
+                mb: 0.25,
+                '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: 'rgba(255,255,255,0.098)' },
+              }}
+            >
+              <ListItemIcon sx={{ minWidth: 34 }}>
+                <Icon sx={{ fontSize: 20, color: active ? '#FFFFFF' : '#9E9E9E' }} />
+              </ListItemIcon>
+              <ListItemText
+                primary={entry.label}
+                slotProps={{
+                  primary: {
+                    sx: {
+                      fontSize: 13,
+                      fontWeight: active ? 600 : 400,
+                      color: active ? '#FFFFFF' : '#BDBDBD',
+                    },
+                  },
+                }}
+              />
+            </ListItemButton>
+          );
+        })}
+      </List>
+      <Box sx={{ p: 2 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          startIcon={<LogoutRounded />}
+          onClick={onLogout}
+          sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF', fontWeight: 700, height: 44 }}
+        >
+          Logout
+        </Button>
+      </Box>
+    </Box>
+  );
+}

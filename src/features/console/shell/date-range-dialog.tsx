@@ -1,0 +1,156 @@
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import {
+  addDays,
+  addMonths,
+  endOfMonth,
+  format,
+  isAfter,
+  isBefore,
+  isSameDay,
+  isSameMonth,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
+import { useState } from 'react';
+import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
+import type { DateRange } from '@/data/providers/dashboard-date-range-provider';
+
+export interface DateRangeDialogProps {
+  readonly initial: DateRange;
+  /** The first and the last day that can be chosen. */
+  readonly firstDay: Date;
+  readonly lastDay: Date;
+  /** The chosen range, or undefined when the dialog is cancelled or dismissed. */
+  readonly onClose: (range: DateRange | undefined) => void;
+}
+
+const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+
+/**
+ * The console's date-range picker: one month at a time; the first tap picks the start, the second the end
+ * (a day before the start begins again). Opens on the given range; "Save" hands the range back.
+ */
+export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRangeDialogProps) {
+  const [start, setStart] = useState<Date>(startOfDay(initial.start));
+  const [end, setEnd] = useState<Date | undefined>(startOfDay(initial.end));
+  const [month, setMonth] = useState(() => startOfMonth(initial.end));
+
+  const pick = (day: Date) => {
+    if (end === undefined && !isBefore(day, start)) setEnd(day);
+    else {
+      setStart(day);
+      setEnd(undefined);
+    }
+  };
+
+  const gridStart = startOfWeek(month, { weekStartsOn: 1 });
+  const days = Array.from({ length: 42 }, (_, i) => addDays(gridStart, i));
+  const canBack = isAfter(month, startOfMonth(firstDay));
+  const canForward = isBefore(endOfMonth(month), startOfDay(lastDay));
+
+  return (
+    <Dialog open onClose={() => onClose(undefined)} dir="ltr" aria-labelledby="date-range-title">
+      <Box sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF', px: 3, py: 2 }}>
+        <Typography id="date-range-title" sx={{ fontSize: 12, opacity: 0.9 }}>
+          Select period
+        </Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 700 }} data-testid="range-preview">
+          {format(start, 'MMM dd, yyyy')} – {end ? format(end, 'MMM dd, yyyy') : 'End date'}
+        </Typography>
+      </Box>
+      <DialogContent sx={{ px: 2, pb: 0, backgroundColor: '#FFFFFF' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+          <IconButton
+            aria-label="Previous month"
+            disabled={!canBack}
+            onClick={() => setMonth(addMonths(month, -1))}
+          >
+            <ChevronLeftRounded />
+          </IconButton>
+          <Typography sx={{ fontWeight: 700, color: DARK_SLATE }} aria-live="polite">
+            {format(month, 'MMMM yyyy')}
+          </Typography>
+          <IconButton
+            aria-label="Next month"
+            disabled={!canForward}
+            onClick={() => setMonth(addMonths(month, 1))}
+          >
+            <ChevronRightRounded />
+          </IconButton>
+        </Box>
+        <Box
+          role="group"
+          aria-label={format(month, 'MMMM yyyy')}
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(7, 40px)',
+            gap: '2px 0',
+            justifyContent: 'center',
+          }}
+        >
+          {WEEKDAYS.map((d) => (
+            <Typography
+              key={d}
+              role="columnheader"
+              sx={{ fontSize: 12, color: '#64748B', textAlign: 'center' }}
+            >
+              {d}
+            </Typography>
+          ))}
+          {days.map((day) => {
+            const outside = !isSameMonth(day, month);
+            const disabled = isBefore(day, startOfDay(firstDay)) || isAfter(day, startOfDay(lastDay));
+            const isEdge = isSameDay(day, start) || (end !== undefined && isSameDay(day, end));
+            const inside = end !== undefined && isAfter(day, start) && isBefore(day, end);
+            if (outside) return <Box key={day.toISOString()} />;
+            return (
+              <Box
+                key={day.toISOString()}
+                component="button"
+                type="button"
+                disabled={disabled}
+                aria-pressed={isEdge || inside}
+                aria-label={format(day, 'MMMM d, yyyy')}
+                onClick={() => pick(day)}
+                sx={{
+                  height: 40,
+                  border: 0,
+                  font: 'inherit',
+                  fontSize: 14,
+                  cursor: disabled ? 'default' : 'pointer',
+                  borderRadius: isEdge ? '50%' : 0,
+                  backgroundColor: isEdge ? BRAND_ORANGE : inside ? 'rgba(255,107,0,0.14)' : 'transparent',
+                  color: isEdge ? '#FFFFFF' : disabled ? '#CBD5E1' : DARK_SLATE,
+                  fontWeight: isEdge ? 700 : 400,
+                }}
+              >
+                {format(day, 'd')}
+              </Box>
+            );
+          })}
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ backgroundColor: '#FFFFFF' }}>
+        <Button onClick={() => onClose(undefined)} sx={{ color: BRAND_ORANGE }}>
+          Cancel
+        </Button>
+        <Button
+          disabled={end === undefined}
+          onClick={() => end && onClose({ start, end })}
+          sx={{ color: BRAND_ORANGE, fontWeight: 700 }}
+        >
+          Save
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

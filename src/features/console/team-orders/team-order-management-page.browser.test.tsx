@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { standIn } from '../../../../test/browser-stand-in';
+import { consoleSession, renderConsole } from '../../../../test/console-session';
+import { adminApiServiceProvider } from '@/core/services/admin-api-service';
+import { TeamOrderManagementPage } from './team-order-management-page';
+
+const group = (name: string) => page.getByRole('group', { name, exact: true });
+const list = (name: string) => page.getByRole('list', { name, exact: true });
+
+function answer(path: string, body: unknown) {
+  return standIn.rule({ method: 'GET', path, status: 200, body });
+}
+
+beforeEach(consoleSession);
+afterEach(() => vi.restoreAllMocks());
+
+it('reads the three together and counts the orders by their "orderStatus"', async () => {
+  await answer('/admin/orders/recent', {
+    data: [
+      { orderStatus: 'Processing', user: { name: 'Sara' }, totalAmount: 12_345 },
+      { orderStatus: 'On Hold' },
+      {
+        user: {},
+        items: ['a', 'b', 'c', 'd', 'e'].map((name) => ({ product: { name } })),
+      },
+      'not an order',
+    ],
+  });
+  await answer('/admin/team', { data: [{ name: '  sana', salary: 45_000 }, { status: 'On Leave' }] });
+  await answer('/admin/dashboard', { data: { totalRevenue: 2_500_000, totalOrders: 31 } });
+  await renderConsole(<TeamOrderManagementPage />);
+
+  await expect.element(group('ACTIVE')).toHaveTextContent('1');
+  await expect.element(group('PENDING')).toHaveTextContent('0');
+  await expect.element(group('COMPLETED')).toHaveTextContent('0');
+  await expect.element(group('TOTAL REVENUE')).toHaveTextContent('PKR 2.5MTotal Orders: 31');
+  await expect.element(page.getByText('4 orders')).toBeVisible();
+
+  const [first, second, third] = list('Recent Orders').getByRole('listitem').elements();
+  expect(first.textContent).toBe('Sara0 items  •  PKR 12KProcessing');
+  expect(second.textContent).toBe('Unknown Customer0 items  •  PKR 0On Hold');
+  expect(third.textContent).toBe('Unknown Customer5 items  •  PKR 0Pendinga, b, c');
+
+  const [sana, unnamed] = list('Team Members').getByRole('listitem').elements();
+  expect(sana.textContent).toBe('S  sanaStaff  •  ---ActivePKR 45K');
+  expect(unnamed.textContent).toBe('UUnknownStaff  •  ---On LeavePKR 0');
+
+  const paths = (await standIn.requests()).map((r) => [r.path, r.query]);
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      ['/admin/orders/recent', { page: '1', limit: '20' }],
+      ['/admin/team', {}],
+      ['/admin/dashboard', {}],
+    ]),
+  );
+});
+
+it('shows empty sections and zeros when all three reads fail', async () => {
+  for (const path of ['/admin/orders/recent', '/admin/team', '/admin/dashboard'])
+    await standIn.rule({ method: 'GET', path, status: 500 });
+  await renderConsole(<TeamOrderManagementPage />);
+  await expect.element(page.getByText('Koi Team Member Nahi')).toBeVisible();
+  await expect.element(page.getByText('Koi Order Nahi', { exact: true })).toBeVisible();
+  await expect.element(group('TOTAL REVENUE')).toHaveTextContent('PKR 0Total Orders: 0');
+  for (const name of ['ACTIVE', 'COMPLETED', 'PENDING', 'CANCELLED'])
+    await expect.element(group(name)).toHaveTextContent(/0$/);
+});
+
+it('ignores figures that come later than 3 seconds and shows the rest', async () => {
+  const service = adminApiServiceProvider();
+  const late: Promise<unknown>[] = [];
+  const read = service.getDashboardStats.bind(service);
+  vi.spyOn(service, 'getDashboardStats').mockImplementation((options) => {
+    const answered = read(options);
+    late.push(answered);
+    return answered;
+  });
+  await standIn.rule({ method: 'GET', path: '/admin/dashboard', delayMs: 3500 });
+  await renderConsole(<TeamOrderManagementPage />);
+  await expect.element(group('TOTAL REVENUE'), { timeout: 6000 }).toHaveTextContent('PKR 0Total Orders: 0');
+  await expect.element(page.getByText('8 orders')).toBeVisible();
+  expect(list('Team Members').getByRole('listitem').elements().length).toBeGreaterThan(0);
+  await Promise.allSettled(late);
+});
+
+it('reads again from the spinner when refreshed', async () => {
+  await renderConsole(<TeamOrderManagementPage />);
+  await expect.element(page.getByText('8 orders')).toBeVisible();
+  await standIn.rule({ method: 'GET', path: '/admin/team', delayMs: 300, times: 1 });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect.element(page.getByLabelText('Loading team orders')).toBeVisible();
+  await expect.element(page.getByText('8 orders')).toBeVisible();
+  expect((await standIn.requests()).filter((r) => r.path === '/admin/team')).toHaveLength(2);
+});

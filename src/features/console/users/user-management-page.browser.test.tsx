@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { standIn } from '../../../../test/browser-stand-in';
+import { consoleSession, renderConsole } from '../../../../test/console-session';
+import { SEED_USER_IDS } from '../../../../server/seed/users';
+import { UserManagementPage } from './user-management-page';
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+const item = (name: string) => page.getByRole('menuitem', { name, exact: true });
+const bar = () => page.getByTestId('message-bar');
+
+async function requestsTo(method: string, path: string) {
+  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+beforeEach(consoleSession);
+
+describe('the lists', () => {
+  it('sorts the seeded accounts into the three tabs', async () => {
+    await renderConsole(<UserManagementPage />);
+    await expect.element(page.getByText('احمد علی')).toBeVisible();
+    await tab('B2B Buyers').click();
+    await expect.element(page.getByText('عمران جنرل سٹور').first()).toBeVisible();
+    await expect.element(page.getByRole('columnheader', { name: 'BUSINESS' })).toBeVisible();
+    await tab('Distributors').click();
+    await expect.element(page.getByRole('columnheader', { name: 'COMMISSION' })).toBeVisible();
+    await expect.element(page.getByRole('row', { name: /ساجد ڈسٹری بیوٹرز/ })).toHaveTextContent(/5x/);
+    expect((await requestsTo('GET', '/admin/users')).length).toBe(1);
+  });
+
+  it('lists a flagged customer twice with the customer menu, and a buyer without a status as pending', async () => {
+    await standIn.rule({
+      method: 'GET',
+      path: '/admin/users',
+      status: 200,
+      body: {
+        success: true,
+        data: [
+          { _id: 'c1', name: 'Flagged', role: 'customer', isB2cDistributor: true, location: 'Lahore' },
+          { _id: 'b1', name: 'New Shop', role: 'b2b_buyer' },
+        ],
+      },
+    });
+    await renderConsole(<UserManagementPage />);
+    await tab('Distributors').click();
+    const row = page.getByRole('row', { name: /Flagged/ });
+    await expect.element(row).toHaveTextContent(/N\/A/);
+    await button('Actions for Flagged').click();
+    await expect.element(item('Promote to B2B Buyer')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+
+    await tab('B2B Buyers').click();
+    await expect.element(page.getByRole('row', { name: /New Shop/ })).toHaveTextContent(/Pending/);
+    await button('Actions for New Shop').click();
+    await expect.element(item('Approve B2B')).toBeVisible();
+    expect(item('Block User').query()).toBeNull();
+  });
+
+  it('shows every tab empty and the error when the read fails', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/users', status: 500 });
+    await renderConsole(<UserManagementPage />);
+    await expect.element(bar()).toHaveTextContent(/^Error loading users: /);
+    await expect.element(page.getByText('No users found in this category.')).toBeVisible();
+    await tab('Distributors').click();
+    await expect.element(page.getByText('No users found in this category.')).toBeVisible();
+  });
+});
+
+it('draws only the rows in view of a long list, and the last one once scrolled to', async () => {
+  const data = Array.from({ length: 10_000 }, (_, i) => ({
+    _id: `u${i}`,
+    name: `Customer ${i}`,
+    role: 'customer',
+  }));
+  await standIn.rule({ method: 'GET', path: '/admin/users', status: 200, body: { success: true, data } });
+  await renderConsole(<UserManagementPage />);
+  const table = page.getByRole('table', { name: 'B2C (Household) Customers' });
+  await expect.element(table.getByText('Customer 0', { exact: true })).toBeVisible();
+  expect(table.getByRole('row').elements().length).toBeLessThan(60);
+  const box = table.element().parentElement!;
+  box.scrollTop = box.scrollHeight;
+  await expect.element(table.getByText('Customer 9999', { exact: true })).toBeVisible();
+  expect(table.getByRole('row').elements().length).toBeLessThan(60);
+});
+
+describe('changes', () => {
+  it.each([
+    [
+      'B2B Buyers',
+      'عمران جنرل سٹور',
+      'Approve B2B',
+      ['PUT', `/admin/users/${SEED_USER_IDS.b2bPending}/approve`, { status: 'Approved', role: 'b2b_buyer' }],
+      'User status updated to Approved',
+    ],
+    [
+      'Distributors',
+      'ساجد ڈسٹری بیوٹرز',
+      'Set Commission 4x',
+      ['POST', '/admin/users/update-commission', { userId: SEED_USER_IDS.b2d, rate: 4 }],
+      'Commission updated to 4.0x',
+    ],
+    [
+      'B2C (Household) Customers',
+      'احمد علی',
+      'Block User',
+      ['PUT', `/admin/users/${SEED_USER_IDS.customer}/block`, { isBlocked: true }],
+      'User blocked',
+    ],
+  ] as const)(
+    'on %s, %s: %s sends its body and re-reads the list',
+    async (tabName, name, label, sent, message) => {
+      await renderConsole(<UserManagementPage />);
+      await tab(tabName).click();
+      await button(`Actions for ${name}`).click();
+      await item(label).click();
+      await expect.element(bar()).toHaveTextContent(message);
+      const [method, path, body] = sent;
+      expect((await requestsTo(method, path)).map((r) => r.body)).toEqual([body]);
+      await expect.poll(async () => (await requestsTo('GET', '/admin/users')).length).toBe(2);
+    },
+  );
+
+  it('reports a change the server refuses and keeps the list as it was', async () => {
+    await standIn.rule({
+      method: 'PUT',
+      path: `/admin/users/${SEED_USER_IDS.b2bPending}/approve`,
+      status: 500,
+    });
+    await renderConsole(<UserManagementPage />);
+    await tab('B2B Buyers').click();
+    await button('Actions for عمران جنرل سٹور').click();
+    await item('Reject B2B').click();
+    await expect.element(bar()).toHaveTextContent(/^Failed to update user: /);
+    expect((await requestsTo('GET', '/admin/users')).length).toBe(1);
+  });
+
+  it('sets a custom multiplier only above 0', async () => {
+    await renderConsole(<UserManagementPage />);
+    await tab('Distributors').click();
+    await button('Actions for ساجد ڈسٹری بیوٹرز').click();
+    await item('Set Custom Commission...').click();
+    const field = page.getByLabelText('Commission Multiplier (e.g., 10.0)');
+    for (const typed of ['0', '-2', 'ten', '']) {
+      await field.fill(typed);
+      await button('Save').click();
+      await expect.element(page.getByRole('dialog')).toBeVisible();
+    }
+    await field.fill(' 7.5 ');
+    await button('Save').click();
+    await expect.element(bar()).toHaveTextContent('Commission updated to 7.5x');
+    expect((await requestsTo('POST', '/admin/users/update-commission')).map((r) => r.body)).toEqual([
+      { userId: SEED_USER_IDS.b2d, rate: 7.5 },
+    ]);
+  });
+});

@@ -1,0 +1,261 @@
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { blue, green, grey, orange, red } from '@mui/material/colors';
+import { useEffect, useMemo, useState } from 'react';
+import type { AdminRecord } from '@/core/services/admin-api-service';
+import { failureText } from '@/core/services/admin-api-service';
+import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
+import { useMounted } from '@/core/utils/use-mounted';
+import { showMessage } from '@/ui/message-bar';
+import { textOf } from '@/features/console/shared/records';
+import { StatusBadge, type ChipPalette } from '@/features/console/shared/status-badge';
+import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import { WindowedTable, type TableColumn } from '@/features/console/shared/windowed-table';
+import { CustomCommissionDialog } from './custom-commission-dialog';
+import {
+  USER_TABS,
+  actionOf,
+  commissionText,
+  locationOf,
+  menuEntries,
+  roleOf,
+  sortIntoTabs,
+  statusOf,
+  type UserTab,
+} from './user-tabs';
+import { outcomeText, usersQuery, useUserChange, type UserChange } from './users-queries';
+
+const ROW_HEIGHT = 60;
+
+function statusPalette(status: string): ChipPalette {
+  if (status === 'Pending') return orange;
+  if (status === 'Approved') return green;
+  if (status === 'Rejected' || status === 'Blocked') return red;
+  return grey;
+}
+
+interface OpenMenu {
+  readonly anchor: HTMLElement;
+  readonly id: string;
+  readonly role: string;
+  readonly status: string;
+}
+
+function columnsFor(tab: UserTab, openMenu: (menu: OpenMenu) => void): TableColumn<AdminRecord>[] {
+  const columns: (TableColumn<AdminRecord> | false)[] = [
+    {
+      key: 'name',
+      header: 'NAME',
+      width: 190,
+      cell: (u) => (
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
+          {textOf(u.name) ?? 'Unknown'}
+        </Typography>
+      ),
+    },
+    { key: 'phone', header: 'PHONE', width: 150, cell: (u) => textOf(u.phone) ?? 'N/A' },
+    tab.kind !== 'retail' && {
+      key: 'business',
+      header: 'BUSINESS',
+      width: 180,
+      cell: (u) => (
+        <Typography noWrap sx={{ fontSize: 14 }}>
+          {textOf(u.businessName) ?? 'N/A'}
+        </Typography>
+      ),
+    },
+    {
+      key: 'location',
+      header: 'LOCATION',
+      width: 180,
+      cell: (u) => (
+        <Typography
+          sx={{
+            maxWidth: 150,
+            fontSize: 13,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {locationOf(u)}
+        </Typography>
+      ),
+    },
+    tab.kind === 'distributors' && {
+      key: 'commission',
+      header: 'COMMISSION',
+      width: 120,
+      cell: (u) => (
+        <Typography sx={{ fontWeight: 700, color: blue[700], fontSize: 14 }}>{commissionText(u)}</Typography>
+      ),
+    },
+    {
+      key: 'status',
+      header: 'STATUS',
+      width: 120,
+      cell: (u) => <StatusBadge text={statusOf(u)} palette={statusPalette(statusOf(u))} />,
+    },
+    {
+      key: 'actions',
+      header: 'ACTIONS',
+      width: 90,
+      cell: (u) => (
+        <IconButton
+          aria-label={`Actions for ${textOf(u.name) ?? 'Unknown'}`}
+          onClick={(event) =>
+            openMenu({
+              anchor: event.currentTarget,
+              id: textOf(u._id) ?? '',
+              role: roleOf(u, tab),
+              status: statusOf(u),
+            })
+          }
+        >
+          <MoreVertRounded />
+        </IconButton>
+      ),
+    },
+  ];
+  return columns.filter((c): c is TableColumn<AdminRecord> => c !== false);
+}
+
+/**
+ * The console's users: every account read once when the page opens, sorted into retail customers,
+ * wholesale buyers and distributors; a row menu approves, blocks, moves roles and sets commissions.
+ */
+export function UserManagementPage() {
+  const users = useConsoleQuery(usersQuery());
+  const change = useUserChange();
+  const mounted = useMounted();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [menu, setMenu] = useState<OpenMenu>();
+  const [customFor, setCustomFor] = useState<string>();
+
+  const { error, errorStamp } = users;
+  useEffect(() => {
+    if (error) showMessage(`Error loading users: ${failureText(error)}`);
+  }, [error, errorStamp]);
+
+  const tabs = useMemo(() => sortIntoTabs(users.data ?? []), [users.data]);
+
+  const send = async (request: UserChange) => {
+    let text: string;
+    try {
+      text = outcomeText(request, { confirmed: await change.mutateAsync(request) });
+    } catch (failure) {
+      text = outcomeText(request, { error: failure });
+    }
+    if (mounted()) showMessage(text);
+  };
+
+  const choose = (value: string) => {
+    if (!menu) return;
+    const { id, role } = menu;
+    setMenu(undefined);
+    const action = actionOf(value, role);
+    if (action.kind === 'status') void send({ kind: 'status', id, status: action.status, role: action.role });
+    else if (action.kind === 'block') void send({ kind: 'block', id, block: action.block });
+    else if (action.kind === 'commission') void send({ kind: 'commission', id, rate: action.rate });
+    else if (action.kind === 'customCommission') setCustomFor(id);
+  };
+
+  const tab = USER_TABS[tabIndex];
+  const rows = tabs[tabIndex];
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#FFFFFF',
+        p: { xs: 2, md: 3 },
+        gap: 1.5,
+      }}
+    >
+      <Typography
+        component="h1"
+        sx={{ fontFamily: LATIN_FONT, fontWeight: 700, fontSize: 22, color: DARK_SLATE }}
+      >
+        User Management
+      </Typography>
+      <Tabs
+        value={tabIndex}
+        onChange={(_, value: number) => setTabIndex(value)}
+        variant="scrollable"
+        allowScrollButtonsMobile
+        sx={{
+          flex: 'none',
+          '& .MuiTabs-indicator': { backgroundColor: BRAND_ORANGE },
+          '& .MuiTab-root.Mui-selected': { color: BRAND_ORANGE },
+        }}
+      >
+        {USER_TABS.map((t) => (
+          <Tab key={t.label} label={t.label} />
+        ))}
+      </Tabs>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} role="tabpanel">
+        {users.loading ? (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading users" />
+          </Box>
+        ) : rows.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <Typography sx={{ color: grey[600] }}>No users found in this category.</Typography>
+          </Box>
+        ) : (
+          <Box
+            key={tab.kind}
+            sx={{
+              maxHeight: '100%',
+              overflow: 'auto',
+              border: `1px solid ${grey[300]}`,
+              borderRadius: '12px',
+            }}
+          >
+            <WindowedTable
+              label={tab.label}
+              rows={rows}
+              rowKey={(u, i) => `${textOf(u._id) ?? ''}-${i}`}
+              columns={columnsFor(tab, setMenu)}
+              rowHeight={ROW_HEIGHT}
+              stickyHeader
+              headSx={{ fontWeight: 700, backgroundColor: grey[100], color: grey[800] }}
+            />
+          </Box>
+        )}
+      </Box>
+      <Menu anchorEl={menu?.anchor} open={menu !== undefined} onClose={() => setMenu(undefined)} dir="ltr">
+        {menu &&
+          menuEntries(menu.role, menu.status).map((entry, i) =>
+            entry === 'divider' ? (
+              <Divider key={`divider-${i}`} />
+            ) : (
+              <MenuItem key={entry.value} onClick={() => choose(entry.value)} sx={{ minHeight: 48 }}>
+                {entry.label}
+              </MenuItem>
+            ),
+          )}
+      </Menu>
+      {customFor !== undefined && (
+        <CustomCommissionDialog
+          onClose={(rate) => {
+            const id = customFor;
+            setCustomFor(undefined);
+            if (rate !== undefined) void send({ kind: 'commission', id, rate });
+          }}
+        />
+      )}
+    </Box>
+  );
+}

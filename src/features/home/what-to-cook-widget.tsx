@@ -1,0 +1,431 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import KeyboardDoubleArrowDownRounded from '@mui/icons-material/KeyboardDoubleArrowDownRounded';
+import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { animate, Easings } from '@/core/utils/animate';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { showMessage } from '@/ui/message-bar';
+import {
+  DISHES,
+  dishAt,
+  FIRST_ITEM,
+  LEVER_TRAVEL,
+  leverAfterDrag,
+  releaseSpins,
+  shuffled,
+  SPIN_PULL,
+  spinTarget,
+} from './dish-wheel';
+import { HOME_INK } from './section-header';
+
+export const LEVER_MS = 300;
+export const SPIN_MS = 3000;
+const SCROLL_DELAY_MS = 300;
+const SCROLL_MS = 600;
+/** A pointer that moves less than this is a tap. */
+const TAP_SLOP = 8;
+
+const ITEM_HEIGHT = 52;
+const WHEEL_HEIGHT = 120;
+
+/** The nearest ancestor that scrolls vertically. */
+function scrollParent(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+      return node;
+  }
+  return undefined;
+}
+
+interface WheelProps {
+  dishes: readonly string[];
+  /** The item at the selection band (fractional while moving). */
+  position: number;
+  onDrag?: (items: number) => void;
+  onDragEnd?: () => void;
+}
+
+/** The drum of dish names: the item at the band drawn full, the ones above and below faded and turned away. */
+function Wheel({ dishes, position, onDrag, onDragEnd }: WheelProps) {
+  const itemHeight = h(ITEM_HEIGHT);
+  const boxHeight = h(WHEEL_HEIGHT);
+  const drag = useRef<{ y: number } | undefined>(undefined);
+  const first = Math.floor(position) - 2;
+  const items = Array.from({ length: 6 }, (_, k) => first + k);
+  const onDown = (event: PointerEvent) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { y: event.clientY };
+  };
+  const onMove = (event: PointerEvent) => {
+    if (!drag.current) return;
+    const dy = event.clientY - drag.current.y;
+    drag.current = { y: event.clientY };
+    onDrag?.(-dy / itemHeight);
+  };
+  const onUp = () => {
+    if (!drag.current) return;
+    drag.current = undefined;
+    onDragEnd?.();
+  };
+  return (
+    <Box
+      data-testid="dish-wheel"
+      data-position={position}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        height: boxHeight,
+        overflow: 'hidden',
+        borderRadius: `${r(12)}px`,
+        border: '1px solid rgba(255, 107, 0, 0.3)',
+        backgroundColor: '#FFFFFF',
+        perspective: `${boxHeight * 2}px`,
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
+      {items.map((item) => {
+        const distance = item - position;
+        const centred = Math.abs(distance) < 0.5;
+        return (
+          <Box
+            key={item}
+            aria-hidden={!centred || undefined}
+            data-centred={centred || undefined}
+            sx={{
+              position: 'absolute',
+              insetInline: 0,
+              top: 0,
+              height: itemHeight,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(18)}px`,
+              fontWeight: 700,
+              lineHeight: 1.6,
+              color: HOME_INK,
+              opacity: centred ? 1 : 0.4,
+              whiteSpace: 'nowrap',
+            }}
+            style={{
+              transform: `translateY(${boxHeight / 2 - itemHeight / 2 + distance * itemHeight}px) rotateX(${-distance * 28}deg)`,
+            }}
+          >
+            {dishAt(dishes, item)}
+          </Box>
+        );
+      })}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          top: boxHeight / 2 - itemHeight / 2,
+          height: itemHeight,
+          boxSizing: 'border-box',
+          backgroundColor: 'rgba(255, 107, 0, 0.05)',
+          borderBlock: `${h(1.5)}px solid rgba(255, 107, 0, 0.3)`,
+          pointerEvents: 'none',
+        }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * "آج کیا پکائیں؟": a wheel of dish names and a lever. Pulling the lever past a quarter of its travel
+ * (or tapping it) spins the wheel for three seconds to a random dish, then shows it with a recipe button.
+ */
+export function WhatToCookWidget() {
+  useScaling();
+  const [dishes] = useState(() => shuffled(DISHES));
+  const [position, setPosition] = useState(FIRST_ITEM);
+  const [lever, setLever] = useState(0);
+  const [spinning, setSpinning] = useState(false);
+  const [dish, setDish] = useState<string | undefined>(undefined);
+  const section = useRef<HTMLElement>(null);
+  // The values the handlers read between renders.
+  const live = useRef({ position: FIRST_ITEM, lever: 0, spinning: false, mounted: true });
+  const cancels = useRef(new Set<() => void>());
+  const leverAnimation = useRef<(() => void) | undefined>(undefined);
+  const pointer = useRef<{ y: number; startY: number; dragging: boolean } | undefined>(undefined);
+
+  useEffect(() => {
+    const state = live.current;
+    const pending = cancels.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+      for (const cancel of pending) cancel();
+      pending.clear();
+      leverAnimation.current?.();
+    };
+  }, []);
+
+  const moveWheel = (next: number) => {
+    live.current.position = next;
+    setPosition(next);
+  };
+  const moveLever = (next: number) => {
+    live.current.lever = next;
+    setLever(next);
+  };
+
+  const track = (cancel: () => void) => {
+    cancels.current.add(cancel);
+    return cancel;
+  };
+
+  const runLever = (to: number, easing: (t: number) => number, onDone?: () => void) => {
+    leverAnimation.current?.();
+    const from = live.current.lever;
+    leverAnimation.current = animate({
+      durationMs: LEVER_MS,
+      easing,
+      onFrame: (t) => moveLever(from + (to - from) * t),
+      onDone,
+    });
+  };
+  const snapLeverBack = () => runLever(0, Easings.easeOutBack);
+
+  const bringIntoView = () => {
+    const element = section.current;
+    const scroller = element && scrollParent(element);
+    if (!element || !scroller) return;
+    const from = scroller.scrollTop;
+    const wanted = from + element.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom;
+    const to = Math.min(scroller.scrollHeight - scroller.clientHeight, Math.max(0, wanted));
+    track(
+      animate({
+        durationMs: SCROLL_MS,
+        easing: Easings.easeOutCubic,
+        onFrame: (t) => {
+          scroller.scrollTop = from + (to - from) * t;
+        },
+      }),
+    );
+  };
+
+  const startSpinning = () => {
+    live.current.spinning = true;
+    setSpinning(true);
+    setDish(undefined);
+    const from = live.current.position;
+    const target = spinTarget(Math.round(from));
+    track(
+      animate({
+        durationMs: SPIN_MS,
+        easing: Easings.decelerate,
+        onFrame: (t) => moveWheel(from + (target - from) * t),
+        onDone: () => {
+          if (!live.current.mounted) return;
+          moveWheel(target);
+          live.current.spinning = false;
+          setSpinning(false);
+          setDish(dishAt(dishes, target));
+          const timer = setTimeout(() => {
+            cancels.current.delete(stop);
+            if (live.current.mounted) bringIntoView();
+          }, SCROLL_DELAY_MS);
+          const stop = track(() => clearTimeout(timer));
+        },
+      }),
+    );
+  };
+
+  const onLeverDown = (event: PointerEvent) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    pointer.current = { y: event.clientY, startY: event.clientY, dragging: false };
+  };
+  const onLeverMove = (event: PointerEvent) => {
+    const drag = pointer.current;
+    if (!drag) return;
+    if (!drag.dragging) {
+      if (Math.abs(event.clientY - drag.startY) < TAP_SLOP) return;
+      drag.dragging = true;
+    }
+    const dy = event.clientY - drag.y;
+    drag.y = event.clientY;
+    if (live.current.spinning) return;
+    leverAnimation.current?.();
+    moveLever(leverAfterDrag(live.current.lever, dy, h(LEVER_TRAVEL)));
+  };
+  const onLeverUp = () => {
+    const drag = pointer.current;
+    pointer.current = undefined;
+    if (!drag || live.current.spinning) return;
+    if (!drag.dragging) {
+      // A tap slides the knob down, then spins.
+      runLever(h(LEVER_TRAVEL), Easings.easeOut, () => {
+        startSpinning();
+        snapLeverBack();
+      });
+      return;
+    }
+    if (releaseSpins(live.current.lever, h(SPIN_PULL))) startSpinning();
+    snapLeverBack();
+  };
+
+  const resultOpen = dish !== undefined && !spinning;
+
+  return (
+    <Box
+      component="section"
+      ref={section}
+      aria-label="آج کیا پکائیں؟"
+      sx={{
+        marginInline: `${w(16)}px`,
+        padding: `${w(20)}px`,
+        borderRadius: `${r(16)}px`,
+        border: '1px solid rgba(255, 107, 0, 0.3)',
+        background: 'linear-gradient(135deg, #FFF7ED 0%, #FFEDD5 100%)',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: `${w(8)}px`,
+          marginBottom: `${h(16)}px`,
+        }}
+      >
+        <RestaurantMenuRounded sx={{ color: BRAND_ORANGE, fontSize: w(24) }} />
+        <Box
+          component="h2"
+          sx={{
+            margin: 0,
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(20)}px`,
+            fontWeight: 800,
+            lineHeight: 1.8,
+            color: HOME_INK,
+          }}
+        >
+          آج کیا پکائیں؟
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(16)}px` }}>
+        <Wheel
+          dishes={dishes}
+          position={position}
+          onDrag={spinning ? undefined : (items) => moveWheel(live.current.position + items)}
+          onDragEnd={spinning ? undefined : () => moveWheel(Math.round(live.current.position))}
+        />
+        <Box
+          role="button"
+          aria-label="لیور"
+          data-testid="lever"
+          data-offset={lever}
+          onPointerDown={onLeverDown}
+          onPointerMove={onLeverMove}
+          onPointerUp={onLeverUp}
+          onPointerCancel={() => {
+            pointer.current = undefined;
+          }}
+          sx={{
+            position: 'relative',
+            flex: 'none',
+            width: w(40),
+            height: h(WHEEL_HEIGHT),
+            touchAction: 'none',
+            cursor: 'grab',
+          }}
+        >
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 0,
+              insetInlineStart: `calc(50% - ${w(3)}px)`,
+              width: w(6),
+              height: h(WHEEL_HEIGHT),
+              borderRadius: `${r(4)}px`,
+              backgroundColor: 'rgba(0, 0, 0, 0.04)',
+            }}
+          />
+          <Box
+            sx={{
+              position: 'absolute',
+              insetInlineStart: `calc(50% - ${w(18)}px)`,
+              width: w(36),
+              paddingBlock: `${h(6)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              borderRadius: `${r(8)}px`,
+              background: 'linear-gradient(180deg, #FF6B00 0%, #A04100 100%)',
+              boxShadow: '0px 4px 12px rgba(255, 107, 0, 0.45)',
+              color: '#FFFFFF',
+              '& svg': { fontSize: w(20) },
+            }}
+            style={{ top: lever }}
+          >
+            <KeyboardDoubleArrowDownRounded />
+            <KeyboardDoubleArrowDownRounded sx={{ opacity: 0.7, marginTop: `-${h(8)}px` }} />
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateRows: resultOpen ? '1fr' : '0fr',
+          transition: 'grid-template-rows 500ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+          marginTop: `${h(8)}px`,
+        }}
+      >
+        <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
+          {resultOpen && (
+            <Box
+              sx={{ paddingTop: `${h(16)}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}
+            >
+              <Box
+                data-testid="dish-result"
+                sx={{
+                  textAlign: 'center',
+                  fontFamily: URDU_FONT,
+                  fontSize: `${sp(26)}px`,
+                  fontWeight: 800,
+                  lineHeight: 1.8,
+                  color: BRAND_ORANGE,
+                }}
+              >
+                {dish}
+              </Box>
+              <ButtonBase
+                onClick={() =>
+                  showMessage(`${dish} کی ریسپی جلد آ رہی ہے!`, 'info', {
+                    background: BRAND_ORANGE,
+                    floating: true,
+                    radius: 10,
+                  })
+                }
+                sx={{
+                  height: h(48),
+                  gap: `${w(8)}px`,
+                  borderRadius: `${r(12)}px`,
+                  backgroundColor: BRAND_ORANGE,
+                  color: '#FFFFFF',
+                  fontFamily: URDU_FONT,
+                  fontSize: `${sp(15)}px`,
+                  fontWeight: 700,
+                  boxShadow: '0px 2px 4px -1px rgba(0,0,0,0.2), 0px 4px 5px 0px rgba(0,0,0,0.14)',
+                }}
+              >
+                <RestaurantMenuRounded />
+                ریسپی چیک کریں
+              </ButtonBase>
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,162 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { formatPlainMoney } from '@/core/utils/money';
+import type { OrderModel } from '@/data/models/order-model';
+import { NetworkPicture } from '@/ui/network-picture';
+
+export interface OrderDetailsSheetProps {
+  order: OrderModel;
+  open: boolean;
+  onClose: () => void;
+}
+
+const INK = '#191C1E';
+const MUTED = '#5A4136';
+
+const urdu = (size: number, weight = 400, color = INK) =>
+  ({ fontFamily: URDU_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, lineHeight: 1.8, color }) as const;
+const latin = (size: number, weight = 400, color = INK) =>
+  ({ fontFamily: LATIN_FONT, fontSize: `${sp(size)}px`, fontWeight: weight, color }) as const;
+
+function BasketTile() {
+  return <ShoppingBasketRounded sx={{ fontSize: w(28), color: '#9E9E9E' }} />;
+}
+
+/** An order's lines and total in a sheet over the list; dragged down, tapped outside or closed to leave. */
+export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetProps) {
+  useScaling();
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          dir: 'rtl',
+          'aria-label': 'آرڈر کی تفصیلات',
+          sx: {
+            height: '70%',
+            borderTopLeftRadius: `${r(24)}px`,
+            borderTopRightRadius: `${r(24)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          },
+        },
+      }}
+    >
+      <Box
+        sx={{
+          alignSelf: 'center',
+          flex: 'none',
+          width: w(40),
+          height: 4,
+          marginTop: `${h(10)}px`,
+          borderRadius: 2,
+          backgroundColor: '#D8DADC',
+        }}
+      />
+      <Box
+        sx={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingInline: `${w(16)}px`,
+          paddingBlock: `${h(8)}px`,
+        }}
+      >
+        <Box component="h2" sx={{ margin: 0, ...urdu(17, 700) }}>
+          آرڈر کی تفصیلات
+        </Box>
+        <ButtonBase
+          aria-label="بند کریں"
+          onClick={onClose}
+          sx={{ width: w(36), height: w(36), borderRadius: '50%', color: MUTED }}
+        >
+          <CloseRounded />
+        </ButtonBase>
+      </Box>
+      <Box sx={{ flex: 'none', height: '1px', backgroundColor: '#E6E8EA' }} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          // Parts keep their height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
+          padding: `${h(12)}px ${w(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(12)}px`,
+        }}
+      >
+        {order.orderItems.map((line, index) => (
+          <Box
+            key={index}
+            data-testid="sheet-line"
+            sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px` }}
+          >
+            {line.image === undefined ? (
+              <Box
+                sx={{
+                  flex: 'none',
+                  width: w(64),
+                  height: w(64),
+                  borderRadius: `${r(12)}px`,
+                  backgroundColor: '#F2F4F6',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <BasketTile />
+              </Box>
+            ) : (
+              <NetworkPicture
+                source={line.image}
+                size={w(64)}
+                radius={r(12)}
+                loadingColor="#F2F4F6"
+                fallbackColor="#F2F4F6"
+                fallback={<span />}
+              />
+            )}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box sx={{ ...urdu(14, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
+              <Box dir="ltr" sx={{ ...latin(12, 400, MUTED), textAlign: 'end' }}>
+                {`${line.qty} x ${formatPlainMoney(line.price)}`}
+              </Box>
+            </Box>
+            <Box dir="ltr" sx={latin(14, 700, BRAND_ORANGE)}>
+              {formatPlainMoney(line.price * line.qty)}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      <Box
+        sx={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${h(16)}px ${w(20)}px calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)`,
+          borderTopLeftRadius: `${r(20)}px`,
+          borderTopRightRadius: `${r(20)}px`,
+          backgroundColor: '#F2F4F6',
+        }}
+      >
+        <Box sx={urdu(15, 700)}>کل قابل ادا رقم</Box>
+        <Box data-testid="sheet-total" dir="ltr" sx={latin(22, 800, BRAND_ORANGE)}>
+          {formatPlainMoney(order.totalPrice)}
+        </Box>
+      </Box>
+    </SwipeableDrawer>
+  );
+}

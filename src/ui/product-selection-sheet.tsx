@@ -1,0 +1,273 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import LocalDrinkRounded from '@mui/icons-material/LocalDrinkRounded';
+import RemoveRounded from '@mui/icons-material/RemoveRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
+import { useState, type ReactNode } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { formatPlainMoney } from '@/core/utils/money';
+import type { ProductModel } from '@/data/models/product-model';
+import { cartStateProvider } from '@/data/providers/cart-notifier';
+import { DeliveryLines, HEART_RED, SHEET_INK, useFavoriteMark, useQuantity } from './product-sheet-parts';
+import { showProductSheet } from './product-sheet-store';
+
+const TINT = '#FFF3E8';
+const HAIRLINE = '#E6E8EA';
+
+export interface ProductSheetProps {
+  product: ProductModel;
+  /** Closes the sheet (after an add, or by its close button). */
+  onClose: () => void;
+}
+
+function RoundButton({
+  label,
+  onTap,
+  children,
+  accent = false,
+  size = 40,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+  accent?: boolean;
+  size?: number;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        flex: 'none',
+        width: w(size),
+        height: w(size),
+        borderRadius: '50%',
+        backgroundColor: accent ? BRAND_ORANGE : '#F2F4F6',
+        color: accent ? '#FFFFFF' : SHEET_INK,
+        '& svg': { fontSize: w(size * 0.55) },
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+interface VariantTileProps {
+  size: string;
+  price: number;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One size: a radio circle, the size and its whole-rupee price; the chosen one is highlighted. */
+function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={selected}
+      aria-label={size}
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${w(12)}px`,
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `${h(12)}px ${w(16)}px`,
+        borderRadius: `${r(12)}px`,
+        border: `${selected ? 2 : 1}px solid ${selected ? BRAND_ORANGE : HAIRLINE}`,
+        backgroundColor: selected ? TINT : '#FFFFFF',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(20),
+          height: w(20),
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: `2px solid ${selected ? BRAND_ORANGE : '#9E9E9E'}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {selected && (
+          <Box sx={{ width: w(10), height: w(10), borderRadius: '50%', backgroundColor: BRAND_ORANGE }} />
+        )}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'start',
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(15)}px`,
+          fontWeight: 700,
+          lineHeight: 1.8,
+          color: SHEET_INK,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {size}
+      </Box>
+      <Box
+        component="span"
+        dir="ltr"
+        sx={{
+          flex: 'none',
+          fontFamily: LATIN_FONT,
+          fontSize: `${sp(15)}px`,
+          fontWeight: 700,
+          color: BRAND_ORANGE,
+        }}
+      >
+        {formatPlainMoney(price)}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/**
+ * The size sheet of a product sold in sizes: the favourite mark, the sizes (the first chosen), the
+ * quantity and the add, which hands the chosen size to the cart and closes the sheet.
+ */
+export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
+  useScaling();
+  const { quantity, decrease, increase } = useQuantity();
+  const [selected, setSelected] = useState(0);
+  const favorite = useFavoriteMark(product);
+  const variants = product.variants;
+
+  const add = () => {
+    const variant = variants.length > 0 ? variants[selected] : undefined;
+    void cartStateProvider().addToCart(product, quantity, variant);
+    onClose();
+  };
+
+  return (
+    <Box
+      sx={{
+        padding: `${h(16)}px ${w(20)}px ${h(20)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${h(12)}px`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <RoundButton label="پسندیدہ" onTap={() => void favorite.toggle()}>
+          {favorite.marked ? (
+            <FavoriteRounded data-testid="heart-filled" sx={{ color: HEART_RED }} />
+          ) : (
+            <FavoriteBorderRounded data-testid="heart-outlined" sx={{ color: HEART_RED }} />
+          )}
+        </RoundButton>
+        <RoundButton label="بند کریں" onTap={onClose}>
+          <CloseRounded />
+        </RoundButton>
+      </Box>
+      <Box
+        aria-hidden
+        sx={{
+          alignSelf: 'center',
+          width: w(120),
+          height: w(120),
+          borderRadius: `${r(16)}px`,
+          backgroundColor: TINT,
+          color: BRAND_ORANGE,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& svg': { fontSize: w(56) },
+        }}
+      >
+        <LocalDrinkRounded />
+      </Box>
+      <Box
+        component="h2"
+        sx={{
+          margin: 0,
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(22)}px`,
+          fontWeight: 700,
+          lineHeight: 1.8,
+          color: SHEET_INK,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {product.name}
+      </Box>
+      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, lineHeight: 1.8, color: SHEET_INK }}>
+        سائز منتخب کریں
+      </Box>
+      <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
+        {variants.length > 0 ? (
+          variants.map((variant, index) => (
+            <VariantTile
+              key={index}
+              size={variant.size}
+              price={variant.price}
+              selected={index === selected}
+              onTap={() => setSelected(index)}
+            />
+          ))
+        ) : (
+          <VariantTile
+            size="ڈیفالٹ"
+            price={product.price}
+            selected={selected === 0}
+            onTap={() => setSelected(0)}
+          />
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: `${w(24)}px` }}>
+        <RoundButton label="کمی" onTap={decrease}>
+          <RemoveRounded />
+        </RoundButton>
+        <Box
+          data-testid="quantity"
+          sx={{
+            minWidth: w(40),
+            textAlign: 'center',
+            fontFamily: LATIN_FONT,
+            fontSize: `${sp(28)}px`,
+            fontWeight: 800,
+            color: SHEET_INK,
+          }}
+        >
+          {quantity}
+        </Box>
+        <RoundButton label="اضافہ" onTap={increase} accent>
+          <AddRounded />
+        </RoundButton>
+      </Box>
+      <DeliveryLines />
+      <ButtonBase
+        onClick={add}
+        sx={{
+          width: '100%',
+          height: h(54),
+          gap: `${w(8)}px`,
+          borderRadius: `${r(27)}px`,
+          backgroundColor: BRAND_ORANGE,
+          color: '#FFFFFF',
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(16)}px`,
+          fontWeight: 700,
+          boxShadow: '0px 4px 12px rgba(255, 107, 0, 0.3)',
+          '& svg': { fontSize: w(22) },
+        }}
+      >
+        <ShoppingBagRounded />
+        ٹوکری میں شامل کریں
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** Opens the sheet of a product over the current screen: its sizes when it has some, else its quick view. */
+ProductSelectionSheet.show = showProductSheet;

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { DirectionScope, r } from '@/core/theme';
+import { useKeyboardInset } from '@/core/platform/keyboard-inset';
+import { ProductQuickViewSheet } from './product-quick-view-sheet';
+import { ProductSelectionSheet } from './product-selection-sheet';
+import { closeProductSheet, productSheetStore, type ShownProductSheet } from './product-sheet-store';
+
+/** The bottom sheet around a product's size sheet or quick view; it closes by a drag, a tap outside or back. */
+export function ProductSheetFrame({ sheet }: { sheet: ShownProductSheet }) {
+  const keyboard = useKeyboardInset();
+  const Sheet = sheet.product.variants.length > 0 ? ProductSelectionSheet : ProductQuickViewSheet;
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={sheet.open}
+      onClose={closeProductSheet}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      slotProps={{
+        paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none', maxHeight: '100%' } },
+        transition: {
+          onExited: () => {
+            if (productSheetStore.getState().sheet?.id === sheet.id) productSheetStore.setState({}, true);
+          },
+        },
+      }}
+    >
+      <DirectionScope dir="rtl">
+        <Box
+          lang="ur"
+          data-testid="product-sheet"
+          sx={{
+            backgroundColor: '#FFFFFF',
+            borderTopLeftRadius: `${r(24)}px`,
+            borderTopRightRadius: `${r(24)}px`,
+            paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${keyboard}px)`,
+          }}
+        >
+          <Sheet key={sheet.id} product={sheet.product} onClose={closeProductSheet} />
+        </Box>
+      </DirectionScope>
+    </SwipeableDrawer>
+  );
+}
