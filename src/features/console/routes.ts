@@ -58,7 +58,13 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
   },
   { label: 'Inventory', icon: InventoryRounded, page: placeholder('InventoryPurchasesPage') },
   { label: 'Expenses', icon: ReceiptLongRounded, page: placeholder('ExpensesPage') },
-  { label: 'Team', icon: PeopleRounded, page: placeholder('TeamManagementPage') },
+  {
+    label: 'Team',
+    icon: PeopleRounded,
+    page: lazyPage(() =>
+      import('@/features/console/staff/team-management-page').then((m) => m.TeamManagementPage),
+    ),
+  },
   { label: 'Reports', icon: AssessmentRounded, page: placeholder('ReportsPage') },
   { label: 'Categories', icon: CategoryRounded, page: placeholder('CategoryManagementPage') },
   { label: 'Brands', icon: BrandingWatermarkRounded, page: placeholder('BrandManagementPage') },
@@ -85,5 +91,9 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
     ),
   },
   { label: 'Media', icon: PhotoLibraryRounded, page: placeholder('MediaGalleryPage') },
-  { label: 'Live Map', icon: ExploreRounded, page: placeholder('ActiveMapPage') },
+  {
+    label: 'Live Map',
+    icon: ExploreRounded,
+    page: lazyPage(() => import('@/features/console/live-map/active-map-page').then((m) => m.ActiveMapPage)),
+  },
 ];

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { standIn } from '../../../../test/browser-stand-in';
-import { freshSession, renderWidget, signInAs } from '../../../../test/render-widget';
-import { SEED_USER_IDS } from '../../../../server/seed/users';
-import { hideMessage, MessageBarHost } from '@/ui/message-bar';
+import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { FleetManagementPage } from './fleet-management-page';
 
 beforeEach(async () => {
-  await freshSession();
-  await signInAs(SEED_USER_IDS.admin);
-  hideMessage();
+  await consoleSession();
 });
 
 afterEach(() => {
@@ -18,15 +14,7 @@ afterEach(() => {
 });
 
 async function openPage() {
-  const view = await renderWidget(
-    <>
-      <div style={{ position: 'relative', height: '100vh' }}>
-        <FleetManagementPage />
-      </div>
-      <MessageBarHost />
-    </>,
-    { dir: 'ltr' },
-  );
+  const view = await renderConsole(<FleetManagementPage />);
   await expect.element(page.getByText('Fleet & Team Management')).toBeVisible();
   return view;
 }

@@ -28,6 +28,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { UserText } from '@/ui/user-text';
+import { ConsoleScope } from '@/features/console/shared/console-scope';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { useLocalList } from '@/features/console/shared/use-local-list';
 import { AddDriverWizardSheet } from './add-driver-wizard-sheet';
@@ -343,194 +344,200 @@ export function FleetManagementPage() {
   };
 
   return (
-    <Box
-      dir="ltr"
-      lang="en"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#F8FAFC',
-        color: DARK_TEXT,
-      }}
-    >
+    <ConsoleScope>
       <Box
-        component="header"
+        dir="ltr"
+        lang="en"
         sx={{
+          position: 'absolute',
+          inset: 0,
           display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 2,
-          minHeight: 60,
-          bgcolor: '#fff',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-          zIndex: 1,
+          flexDirection: 'column',
+          bgcolor: '#F8FAFC',
+          color: DARK_TEXT,
         }}
       >
-        <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 18 }}>
-          Fleet &amp; Team
-        </Typography>
-        <Button
-          variant="contained"
-          disableElevation
-          startIcon={<SatelliteAltIcon />}
-          onClick={() => setTracking([...drivers])}
-          sx={{ borderRadius: 999, bgcolor: ORANGE, color: '#fff', whiteSpace: 'nowrap' }}
+        <Box
+          component="header"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 2,
+            minHeight: 60,
+            bgcolor: '#fff',
+            boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+            zIndex: 1,
+          }}
         >
-          Live Tracking
-        </Button>
-        <IconButton aria-label="Notifications">
-          <NotificationsNoneIcon />
-        </IconButton>
-        <IconButton aria-label="Settings">
-          <SettingsOutlinedIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {loading ? (
-          <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-            <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
-          </Box>
-        ) : (
-          <Box
-            ref={contentRef}
-            sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5, maxWidth: 1400, mx: 'auto' }}
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 18 }}>
+            Fleet &amp; Team
+          </Typography>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<SatelliteAltIcon />}
+            onClick={() => setTracking([...drivers])}
+            sx={{ borderRadius: 999, bgcolor: ORANGE, color: '#fff', whiteSpace: 'nowrap' }}
           >
+            Live Tracking
+          </Button>
+          <IconButton aria-label="Notifications">
+            <NotificationsNoneIcon />
+          </IconButton>
+          <IconButton aria-label="Settings">
+            <SettingsOutlinedIcon />
+          </IconButton>
+        </Box>
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          {loading ? (
+            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+              <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
+            </Box>
+          ) : (
             <Box
-              sx={{
-                display: 'flex',
-                flexDirection: width < 600 ? 'column' : 'row',
-                gap: 2,
-                alignItems: width < 600 ? 'stretch' : 'center',
-              }}
+              ref={contentRef}
+              sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5, maxWidth: 1400, mx: 'auto' }}
             >
-              <Box sx={{ flex: 1 }}>
-                <Typography component="h2" sx={{ fontSize: 26, fontWeight: 800 }}>
-                  Fleet &amp; Team Management
-                </Typography>
-                <Typography sx={{ color: '#64748B' }}>
-                  Monitor real-time delivery performance and vehicle health.
-                </Typography>
-              </Box>
-              <Button
-                variant="contained"
-                disableElevation
-                startIcon={<AddCircleOutlineIcon />}
-                onClick={() => setWizardOpen(true)}
-                sx={{ bgcolor: ORANGE, color: '#fff', borderRadius: 3, py: 1.25 }}
+              <Box
+                sx={{
+                  display: 'flex',
+                  flexDirection: width < 600 ? 'column' : 'row',
+                  gap: 2,
+                  alignItems: width < 600 ? 'stretch' : 'center',
+                }}
               >
-                Add New Driver/Vehicle
-              </Button>
-            </Box>
-            <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${statColumns}, 1fr)`, gap: 2 }}>
-              <StatCard
-                title="TOTAL VEHICLES"
-                value={String(drivers.length)}
-                color={ACCENT}
-                trailing={
-                  <>
-                    <TrendingUpIcon sx={{ color: '#2E7D32', fontSize: 18 }} />
-                    <span>12%</span>
-                  </>
-                }
-              />
-              <StatCard
-                title="ACTIVE DRIVERS"
-                value={String(drivers.filter((d) => d.status !== 'OFFLINE').length)}
-                trailing={<span>/ {drivers.length}</span>}
-              />
-              <StatCard title="AVG. RATING" value="4.8" trailing={<StarIcon sx={{ color: ORANGE }} />} />
-              <ProfitCard />
-            </Box>
-            <Box
-              role="radiogroup"
-              aria-label="Fleet filter"
-              sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
-            >
-              {FILTERS.map(({ value, label, icon }) => {
-                const selected = filter === value;
-                return (
-                  <Box
-                    key={value}
-                    component="button"
-                    type="button"
-                    role="radio"
-                    aria-checked={selected}
-                    onClick={() => {
-                      if (!selected) setFilter(value);
-                    }}
-                    sx={{
-                      all: 'unset',
-                      cursor: 'pointer',
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.75,
-                      px: 1.75,
-                      py: 0.75,
-                      borderRadius: 999,
-                      whiteSpace: 'nowrap',
-                      fontSize: 14,
-                      fontWeight: 600,
-                      bgcolor: selected ? ACCENT : '#fff',
-                      color: selected ? '#fff' : '#334155',
-                      border: selected ? `1px solid ${ACCENT}` : '1px solid #CBD5E1',
-                      boxShadow: selected ? '0 2px 6px rgba(160,65,0,0.35)' : 'none',
-                    }}
-                  >
-                    {icon}
-                    {label}
+                <Box sx={{ flex: 1 }}>
+                  <Typography component="h2" sx={{ fontSize: 26, fontWeight: 800 }}>
+                    Fleet &amp; Team Management
+                  </Typography>
+                  <Typography sx={{ color: '#64748B' }}>
+                    Monitor real-time delivery performance and vehicle health.
+                  </Typography>
+                </Box>
+                <Button
+                  variant="contained"
+                  disableElevation
+                  startIcon={<AddCircleOutlineIcon />}
+                  onClick={() => setWizardOpen(true)}
+                  sx={{ bgcolor: ORANGE, color: '#fff', borderRadius: 3, py: 1.25 }}
+                >
+                  Add New Driver/Vehicle
+                </Button>
+              </Box>
+              <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${statColumns}, 1fr)`, gap: 2 }}>
+                <StatCard
+                  title="TOTAL VEHICLES"
+                  value={String(drivers.length)}
+                  color={ACCENT}
+                  trailing={
+                    <>
+                      <TrendingUpIcon sx={{ color: '#2E7D32', fontSize: 18 }} />
+                      <span>12%</span>
+                    </>
+                  }
+                />
+                <StatCard
+                  title="ACTIVE DRIVERS"
+                  value={String(drivers.filter((d) => d.status !== 'OFFLINE').length)}
+                  trailing={<span>/ {drivers.length}</span>}
+                />
+                <StatCard title="AVG. RATING" value="4.8" trailing={<StarIcon sx={{ color: ORANGE }} />} />
+                <ProfitCard />
+              </Box>
+              <Box
+                role="radiogroup"
+                aria-label="Fleet filter"
+                sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
+              >
+                {FILTERS.map(({ value, label, icon }) => {
+                  const selected = filter === value;
+                  return (
                     <Box
-                      component="span"
-                      data-testid="chip-count"
+                      key={value}
+                      component="button"
+                      type="button"
+                      role="radio"
+                      aria-checked={selected}
+                      onClick={() => {
+                        if (!selected) setFilter(value);
+                      }}
                       sx={{
-                        px: 0.75,
+                        all: 'unset',
+                        cursor: 'pointer',
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 0.75,
+                        px: 1.75,
+                        py: 0.75,
                         borderRadius: 999,
-                        fontSize: 12,
-                        bgcolor: selected ? 'rgba(255,255,255,0.25)' : '#F1F5F9',
+                        whiteSpace: 'nowrap',
+                        fontSize: 14,
+                        fontWeight: 600,
+                        bgcolor: selected ? ACCENT : '#fff',
+                        color: selected ? '#fff' : '#334155',
+                        border: selected ? `1px solid ${ACCENT}` : '1px solid #CBD5E1',
+                        boxShadow: selected ? '0 2px 6px rgba(160,65,0,0.35)' : 'none',
                       }}
                     >
-                      {count(value)}
+                      {icon}
+                      {label}
+                      <Box
+                        component="span"
+                        data-testid="chip-count"
+                        sx={{
+                          px: 0.75,
+                          borderRadius: 999,
+                          fontSize: 12,
+                          bgcolor: selected ? 'rgba(255,255,255,0.25)' : '#F1F5F9',
+                        }}
+                      >
+                        {count(value)}
+                      </Box>
                     </Box>
-                  </Box>
-                );
-              })}
+                  );
+                })}
+              </Box>
+              <Box
+                sx={{
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
+                  gap: 2,
+                }}
+              >
+                {shown.map((driver, index) => (
+                  <DriverCard
+                    key={`${driver.id}-${index}`}
+                    driver={driver}
+                    onManage={() => setManaged(driver)}
+                  />
+                ))}
+                <AddMemberCard onOpen={() => setWizardOpen(true)} />
+              </Box>
             </Box>
-            <Box
-              sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`, gap: 2 }}
-            >
-              {shown.map((driver, index) => (
-                <DriverCard
-                  key={`${driver.id}-${index}`}
-                  driver={driver}
-                  onManage={() => setManaged(driver)}
-                />
-              ))}
-              <AddMemberCard onOpen={() => setWizardOpen(true)} />
-            </Box>
-          </Box>
-        )}
+          )}
+        </Box>
+        <LiveTrackingSheet
+          open={tracking !== undefined}
+          drivers={tracking ?? []}
+          onClose={() => setTracking(undefined)}
+        />
+        <AddDriverWizardSheet open={wizardOpen} onClose={() => setWizardOpen(false)} onAdded={onAdded} />
+        <ManageDriverSheet
+          driver={managed}
+          onClose={() => setManaged(undefined)}
+          onAction={(action, driver) => {
+            setManaged(undefined);
+            setDialog({ action, driver });
+          }}
+        />
+        <DriverDialog
+          action={dialog?.action}
+          driver={dialog?.driver}
+          onClose={() => setDialog(undefined)}
+          onChange={onChange}
+        />
       </Box>
-      <LiveTrackingSheet
-        open={tracking !== undefined}
-        drivers={tracking ?? []}
-        onClose={() => setTracking(undefined)}
-      />
-      <AddDriverWizardSheet open={wizardOpen} onClose={() => setWizardOpen(false)} onAdded={onAdded} />
-      <ManageDriverSheet
-        driver={managed}
-        onClose={() => setManaged(undefined)}
-        onAction={(action, driver) => {
-          setManaged(undefined);
-          setDialog({ action, driver });
-        }}
-      />
-      <DriverDialog
-        action={dialog?.action}
-        driver={dialog?.driver}
-        onClose={() => setDialog(undefined)}
-        onChange={onChange}
-      />
-    </Box>
+    </ConsoleScope>
   );
 }

@@ -4,9 +4,10 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-/** Base address of the avatar service that draws a picture from a name; empty: no request, a person icon. */
+/** Base address (http or https) of the avatar service that draws a picture from a name; empty: none. */
 export function avatarServiceUrl(): string {
-  return setting(import.meta.env.VITE_AVATAR_SERVICE_URL, '').replace(/\/+$/, '');
+  const base = setting(import.meta.env.VITE_AVATAR_SERVICE_URL, '');
+  return /^https?:\/\/\S+$/i.test(base) ? base.replace(/\/+$/, '') : '';
 }
 
 /** Host of the basemap tile service (its subdomains a–d are put before it). */

@@ -1,31 +1,19 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { standIn } from '../../../../test/browser-stand-in';
-import { freshSession, renderWidget, signInAs } from '../../../../test/render-widget';
-import { SEED_USER_IDS } from '../../../../server/seed/users';
+import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { SEED_ADMIN_IDS } from '../../../../server/seed/admin';
 import { setImagePicker } from '@/core/platform/image-picker';
-import { hideMessage, MessageBarHost } from '@/ui/message-bar';
 import { TeamManagementPage } from './team-management-page';
 
 beforeEach(async () => {
-  await freshSession();
-  await signInAs(SEED_USER_IDS.admin);
-  hideMessage();
+  await consoleSession();
 });
 
 afterEach(() => setImagePicker(undefined));
 
 async function openPage() {
-  await renderWidget(
-    <>
-      <div style={{ height: '100vh' }}>
-        <TeamManagementPage />
-      </div>
-      <MessageBarHost />
-    </>,
-    { dir: 'ltr' },
-  );
+  await renderConsole(<TeamManagementPage />);
   await expect.element(page.getByTestId('member-row').first()).toBeVisible();
 }
 
@@ -144,7 +132,7 @@ it.each([
 
 it('an empty list after a failed read, without a message', async () => {
   await standIn.rule({ method: 'GET', path: '/admin/team', status: 500 });
-  await renderWidget(<TeamManagementPage />, { dir: 'ltr' });
+  await renderConsole(<TeamManagementPage />);
   await expect.element(page.getByText('No team members found')).toBeVisible();
   await expect.element(page.getByTestId('team-summary')).toHaveTextContent('0 members • PKR 0 payroll');
   await expect.element(page.getByTestId('route-efficiency')).toHaveTextContent('Pending');

@@ -404,7 +404,11 @@ export function TeamManagementPage() {
   );
 
   return (
-    <Box dir="ltr" lang="en" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F8FAFC', color: '#0F172A' }}>
+    <Box
+      dir="ltr"
+      lang="en"
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: '#F8FAFC', color: '#0F172A' }}
+    >
       <Box ref={ref} sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
           <Box sx={{ flex: '1 1 260px' }}>
