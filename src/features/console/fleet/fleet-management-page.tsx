@@ -24,7 +24,7 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { UserText } from '@/ui/user-text';
@@ -315,8 +315,7 @@ export function FleetManagementPage() {
   const [wizardOpen, setWizardOpen] = useState(false);
   const [managed, setManaged] = useState<DriverRecord>();
   const [dialog, setDialog] = useState<{ action: ManageAction; driver: DriverRecord }>();
-  const contentRef = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(contentRef);
+  const [contentRef, width] = useElementWidth<HTMLDivElement>();
 
   const shown = filter === 'All' ? drivers : drivers.filter((d) => d.status === filter);
   const count = (value: string) =>

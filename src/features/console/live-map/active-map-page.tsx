@@ -568,7 +568,7 @@ export function ActiveMapPage() {
           left: w(20),
           ...(narrow ? { right: w(20) } : { width: w(320) }),
           px: 2,
-          py: 1.5,
+          py: 1,
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -576,7 +576,7 @@ export function ActiveMapPage() {
           <Typography
             lang="ur"
             component="h1"
-            sx={{ flex: 1, fontFamily: URDU_FONT, fontWeight: 700, fontSize: 16, lineHeight: 1.8 }}
+            sx={{ flex: 1, fontFamily: URDU_FONT, fontWeight: 700, fontSize: 15, lineHeight: 1.6 }}
           >
             لائیو لوکیشن میپ
           </Typography>
@@ -587,7 +587,7 @@ export function ActiveMapPage() {
             <Typography sx={{ fontFamily: LATIN_FONT, fontSize: 11, letterSpacing: 2, color: '#94A3B8' }}>
               Live Map &amp; Telemetry
             </Typography>
-            <Divider sx={{ my: 1.5, borderColor: 'rgba(255,255,255,0.1)' }} />
+            <Divider sx={{ my: 0.75, borderColor: 'rgba(255,255,255,0.1)' }} />
             <Box sx={{ display: 'flex', gap: 2 }}>
               <StatItem label="آن لائن سیشنز" value={online.length} color={GREEN} />
               <StatItem label="دکھائے گئے مارکر" value={entries.length} color={ORANGE} />

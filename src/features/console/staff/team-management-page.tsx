@@ -24,7 +24,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import WarningIcon from '@mui/icons-material/Warning';
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { adminApiServiceProvider } from '@/core/services/admin-api-service';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
@@ -356,8 +356,7 @@ export function TeamManagementPage() {
   const [search, setSearch] = useState('');
   const [dialog, setDialog] = useState<{ existing?: StaffMember }>();
   const [removing, setRemoving] = useState<StaffMember>();
-  const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
+  const [ref, width] = useElementWidth<HTMLDivElement>();
 
   const fetchTeam = () => void query.refetch();
   const filtered = filterMembers(members, search);
