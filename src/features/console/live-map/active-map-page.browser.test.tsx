@@ -55,6 +55,9 @@ it('follows the online users on the first socket and on the one that replaces it
     .toEqual([expect.stringMatching(/^on احمد علی/), expect.stringMatching(/^off بلال/)]);
   await expect.element(counter('آن لائن سیشنز')).toHaveTextContent('1');
 
+  const marker = document.querySelector('.kv-map-marker [aria-label="احمد علی"]');
+  expect(marker).toHaveAttribute('data-online', 'true');
+
   // A new connection replaces the socket; pushes keep coming on the new one.
   const client = socketClientProvider();
   client.disconnect();
@@ -63,6 +66,8 @@ it('follows the online users on the first socket and on the one that replaces it
   await comeOnline(SEED_USER_IDS.rider, 31.6, 73.4);
   await expect.poll(() => rows().elements().length).toBe(3);
   await expect.element(counter('آن لائن سیشنز')).toHaveTextContent('2');
+  // The push kept the markers that were already drawn.
+  expect(document.querySelector('.kv-map-marker [aria-label="احمد علی"]')).toBe(marker);
 
   // The customer leaves: the registered entry shows again, offline.
   customer.disconnect();

@@ -24,9 +24,8 @@ import SearchIcon from '@mui/icons-material/Search';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import L from 'leaflet';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { MapContainer, TileLayer } from 'react-leaflet';
 import { LATIN_FONT, URDU_FONT, h, r, useScaling, w } from '@/core/theme';
 import { socketClientProvider } from '@/core/network/socket-client';
 import { errorText } from '@/core/utils/error-text';
@@ -49,7 +48,7 @@ import {
   type MapFilters,
   type RoleIcon,
 } from './map-entries';
-import { PulsingMarker } from './pulsing-marker';
+import { MarkerLayer } from './marker-layer';
 
 const ORANGE = '#FF6B00';
 const GREEN = '#22C55E';
@@ -125,45 +124,6 @@ function Glass({ children, sx, strong = false }: { children: ReactNode; sx?: obj
     </Box>
   );
 }
-
-/** One marker; its icon element is made once, and the marker body is drawn into it by React. */
-const EntryMarker = memo(function EntryMarker({
-  entry,
-  order,
-  onTap,
-}: {
-  entry: MapEntry;
-  order: number;
-  onTap: (entry: MapEntry) => void;
-}) {
-  const size = r(entry.isActive ? 60 : 40);
-  const element = useMemo(() => document.createElement('div'), []);
-  const icon = useMemo(
-    () =>
-      L.divIcon({
-        html: element,
-        className: 'kv-map-marker',
-        iconSize: [size, size],
-        iconAnchor: [size / 2, size / 2],
-      }),
-    [element, size],
-  );
-  const role = rolePresentation(entry.role);
-  return (
-    <Marker position={[entry.lat, entry.lng]} icon={icon} zIndexOffset={order * 100_000} keyboard={false}>
-      {createPortal(
-        <PulsingMarker
-          color={role.color}
-          icon={ROLE_ICONS[role.icon]}
-          isActive={entry.isActive}
-          onTap={() => onTap(entry)}
-          label={nameOf(entry)}
-        />,
-        element,
-      )}
-    </Marker>
-  );
-});
 
 /** Stable keys for the entries, so that a marker is kept while its user stays on the map. */
 function entryKeys(entries: MapEntry[]): string[] {
@@ -478,6 +438,28 @@ export function ActiveMapPage() {
     },
     [centerOn],
   );
+  // The markers live in a layer of their own, kept between updates.
+  const iconsRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<MarkerLayer | undefined>(undefined);
+  const onMarkerRef = useRef(onMarker);
+  useEffect(() => {
+    onMarkerRef.current = onMarker;
+  });
+  useEffect(() => {
+    if (!map) return;
+    const templates = (icon: string) =>
+      iconsRef.current?.querySelector(`[data-role-icon="${icon}"] svg`) ?? undefined;
+    const layer = new MarkerLayer(map, templates, (entry) => onMarkerRef.current(entry));
+    layerRef.current = layer;
+    return () => {
+      layer.dispose();
+      layerRef.current = undefined;
+    };
+  }, [map]);
+  useEffect(() => {
+    layerRef.current?.update(entries, entryKeys(entries));
+  });
+
   const onRow = (entry: MapEntry) => {
     setSelected(entry);
     if (narrow) setListShown(false);
@@ -492,7 +474,6 @@ export function ActiveMapPage() {
     );
   }
 
-  const keys = entryKeys(entries);
   const styleSelect = (
     <TextField
       select
@@ -512,6 +493,13 @@ export function ActiveMapPage() {
 
   return (
     <Box dir="ltr" sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#E0E0E0' }}>
+      <Box ref={iconsRef} sx={{ display: 'none' }} aria-hidden>
+        {Object.entries(ROLE_ICONS).map(([key, icon]) => (
+          <span key={key} data-role-icon={key}>
+            {icon}
+          </span>
+        ))}
+      </Box>
       <MapContainer
         ref={setMap}
         center={[CAMERA.lat, CAMERA.lng]}
@@ -523,9 +511,6 @@ export function ActiveMapPage() {
         style={{ position: 'absolute', inset: 0, background: '#E0E0E0' }}
       >
         <TileLayer key={style} url={mapUrlTemplate(style)} subdomains={mapSubdomains(style)} />
-        {entries.map((entry, index) => (
-          <EntryMarker key={keys[index]} entry={entry} order={index} onTap={onMarker} />
-        ))}
       </MapContainer>
 
       {!narrow && (
