@@ -32,8 +32,31 @@ const outsideZones = [
   { target: './src', from: './test', message: 'src does not import the test helpers' },
 ];
 
+// MUI's layers (what opens over a page and closes) are used only through their wrappers in src/ui, which the
+// back key closes before it leaves the page.
+const MUI_LAYERS = {
+  Dialog: 'LayerDialog from @/ui/layer-dialog',
+  Drawer: 'LayerDrawer from @/ui/layer-drawer',
+  SwipeableDrawer: 'LayerSwipeableDrawer from @/ui/layer-swipeable-drawer',
+  Modal: 'LayerModal from @/ui/layer-modal',
+  Popover: 'LayerPopover from @/ui/layer-popover',
+  Menu: 'LayerMenu from @/ui/layer-menu',
+};
+const muiLayerPaths = [
+  ...Object.entries(MUI_LAYERS).map(([name, wrapper]) => ({
+    name: `@mui/material/${name}`,
+    message: `use ${wrapper}: the back key closes it before it leaves the page`,
+  })),
+  {
+    name: '@mui/material',
+    importNames: Object.keys(MUI_LAYERS),
+    message: 'use the Layer… wrapper from @/ui (layer-dialog, layer-drawer, …): the back key closes it',
+  },
+];
+
 const restrictedPackages = (allowed) => ({
   paths: [
+    ...(allowed.muiLayers ? [] : muiLayerPaths),
     ...(allowed.axios ? [] : [{ name: 'axios', message: 'axios stays in core/network and core/services' }]),
     ...(allowed.zustand
       ? []
@@ -97,6 +120,11 @@ export default tseslint.config(
     files: ['src/core/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/core/network/**', 'src/core/services/**'],
     rules: { 'no-restricted-imports': ['error', restrictedPackages({ zustand: true })] },
+  },
+  {
+    files: ['src/ui/layer-*.tsx'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', restrictedPackages({ zustand: true, muiLayers: true })] },
   },
   {
     files: ['server/**', 'scripts/**', 'test/**', 'e2e/**', '*.config.ts'],

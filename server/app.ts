@@ -25,6 +25,7 @@ import { registerBannerRoutes } from './resources/banners/banners.routes.ts';
 import { registerBrandRoutes } from './resources/brands/brands.routes.ts';
 import { registerCartRoutes } from './resources/cart/cart.routes.ts';
 import { registerCategoryRoutes } from './resources/categories/categories.routes.ts';
+import { registerDistributorRoutes } from './resources/distributor/distributor.routes.ts';
 import { registerExpenseRoutes } from './resources/expenses/expenses.routes.ts';
 import { registerFinanceRoutes } from './resources/finance/finance.routes.ts';
 import { registerFleetRoutes } from './resources/fleet/fleet.routes.ts';
@@ -70,6 +71,7 @@ const RESOURCES = [
   registerOrderRoutes,
   registerWalletRoutes,
   registerB2bRoutes,
+  registerDistributorRoutes,
   registerFleetRoutes,
   registerFinanceRoutes,
   registerExpenseRoutes,

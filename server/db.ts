@@ -2,6 +2,7 @@ import type { Json, JsonObject } from './core/json.ts';
 import { seedBanners } from './resources/banners/banners.seed.ts';
 import { seedBrands } from './resources/brands/brands.seed.ts';
 import { seedCategories } from './resources/categories/categories.seed.ts';
+import { seedDistributorOrders } from './resources/distributor/distributor.seed.ts';
 import { seedExpenses } from './resources/expenses/expenses.seed.ts';
 import { seedFleet } from './resources/fleet/fleet.seed.ts';
 import { seedInventory } from './resources/inventory/inventory.seed.ts';
@@ -39,6 +40,7 @@ export interface Db {
   team: JsonObject[];
   fleet: JsonObject[];
   gallery: JsonObject[];
+  /** Orders assigned to distributors (their "distributorId"). */
   distributorOrders: JsonObject[];
   /** The approval status a block replaced, by user id, so that unblocking can give it back. */
   statusBeforeBlock: Map<string, Json>;
@@ -78,7 +80,7 @@ export function createDb(): Db {
     team: seedTeam(),
     fleet: seedFleet(),
     gallery: seedGallery(),
-    distributorOrders: [],
+    distributorOrders: seedDistributorOrders(products),
     statusBeforeBlock: new Map(),
     otps: new Map(),
     otpSends: new Map(),

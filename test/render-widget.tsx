@@ -15,6 +15,8 @@ import { setNavigator, type AppNavigator } from '@/ui/navigation';
 export interface NavigationCall {
   kind: 'go' | 'push' | 'pop';
   path?: string;
+  /** The extra value of a push, when one is given. */
+  extra?: unknown;
 }
 
 /** Installs a navigator that only records its calls; returns the record. */
@@ -22,8 +24,8 @@ export function recordNavigation(): NavigationCall[] {
   const calls: NavigationCall[] = [];
   const nav: AppNavigator = {
     go: (path) => void calls.push({ kind: 'go', path }),
-    push: (path) => {
-      calls.push({ kind: 'push', path });
+    push: (path, extra) => {
+      calls.push(extra === undefined ? { kind: 'push', path } : { kind: 'push', path, extra });
       return Promise.resolve(undefined);
     },
     pop: () => void calls.push({ kind: 'pop' }),

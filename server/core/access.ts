@@ -4,8 +4,8 @@ import type { UserRecord } from '../resources/users/users.schema.ts';
 import { fail } from './http.ts';
 import { bearerToken, userForToken } from './tokens.ts';
 
-/** What a route needs: no token, any signed-in user, or an administrator. */
-export type Access = 'public' | 'user' | 'admin';
+/** What a route needs: no token, any signed-in user, a distributor, or an administrator. */
+export type Access = 'public' | 'user' | 'distributor' | 'admin';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -18,7 +18,10 @@ declare module 'fastify' {
   }
 }
 
-const ACCESS_LEVELS: readonly Access[] = ['public', 'user', 'admin'];
+const ACCESS_LEVELS: readonly Access[] = ['public', 'user', 'distributor', 'admin'];
+
+/** The roles of distributors: of wholesale orders ("b2d") and of retail ones ("b2c_distributor"). */
+export const DISTRIBUTOR_ROLES: readonly string[] = ['b2d', 'b2c_distributor'];
 
 /**
  * Checks the bearer token and role of every request to a route of `api` (the API's context; register this
@@ -42,6 +45,9 @@ export function registerAccessCheck(api: FastifyInstance, currentDb: () => Db) {
     if (!user) return fail(reply, 401, 'Not authorized, token failed', 'غیر مجاز رسائی');
     if (access === 'admin' && user.role !== 'admin') {
       return fail(reply, 403, 'Admin access required', 'صرف ایڈمن کے لیے');
+    }
+    if (access === 'distributor' && !DISTRIBUTOR_ROLES.includes(user.role)) {
+      return fail(reply, 403, 'Distributor access required', 'صرف ڈسٹری بیوٹر کے لیے');
     }
   });
 }

@@ -73,7 +73,8 @@ export function BackLayerPage({ page, children }: { page: string; children?: Rea
 
 /**
  * While `isOpen`, the back key (the browser's or the phone's) calls `close` instead of leaving the page.
- * Every dialog, sheet and side menu of the app uses it.
+ * Every dialog, sheet, menu and side menu of the app uses it, through the wrappers of MUI's layers in this
+ * folder (`LayerDialog`, `LayerDrawer`, `LayerSwipeableDrawer`, `LayerMenu`, `LayerPopover`, `LayerModal`).
  */
 export function useBackLayer(isOpen: boolean, close: () => void): void {
   const page = useContext(PageContext);
@@ -85,4 +86,16 @@ export function useBackLayer(isOpen: boolean, close: () => void): void {
     if (!isOpen) return;
     return backLayers.register(() => latest.current(), page);
   }, [isOpen, page]);
+}
+
+/** How a MUI layer asks to be closed: Dialog, Drawer, Menu, Modal and Popover give a reason, a swipeable sheet none. */
+type LayerClose = (event: Event, reason: 'escapeKeyDown') => void;
+
+/**
+ * `useBackLayer` for the layer wrappers of this folder: while `isOpen`, the back key calls the layer's own
+ * `onClose` as the Escape key would (with the `popstate` event of the move). A layer without `onClose` is
+ * not one the user dismisses, so it does not hold the back key.
+ */
+export function useLayerBackKey(isOpen: boolean, onClose: LayerClose | undefined): void {
+  useBackLayer(isOpen && onClose !== undefined, () => onClose?.(new Event('popstate'), 'escapeKeyDown'));
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
+import { LayerDrawer } from './layer-drawer';
 import { useTheme } from '@mui/material/styles';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -36,7 +36,6 @@ import { isDistributorAccount } from '@/data/models/distributor-account';
 import { userProfileProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
-import { useBackLayer } from './back-layers';
 import { useDrawer, type DrawerControls } from './drawer-scope';
 import { navigator } from './navigation';
 import { signOutAndLeave } from './sign-out';
@@ -257,12 +256,11 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
 export function KoravelDrawer() {
   useScaling();
   const drawer = useDrawer();
-  useBackLayer(drawer?.isOpen === true, () => drawer?.close());
   if (drawer === undefined) throw new Error('KoravelDrawer needs an enclosing DrawerScope');
   return (
     // The sheet's own placement and slide are physical; its content is right to left.
     <DirectionScope dir="ltr">
-      <Drawer
+      <LayerDrawer
         anchor="right"
         open={drawer.isOpen}
         onClose={drawer.close}
@@ -271,7 +269,7 @@ export function KoravelDrawer() {
         <DirectionScope dir="rtl">
           <DrawerContent drawer={drawer} />
         </DirectionScope>
-      </Drawer>
+      </LayerDrawer>
     </DirectionScope>
   );
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Portal from '@mui/material/Portal';
 import { keyframes } from '@emotion/react';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useStoreValue } from '@/core/utils/state-store';
 import { createStateStore } from '@/core/utils/state-store';
 import { ERROR_RED, LATIN_FONT, URDU_FONT, h, sp, useScaling, w, r } from '@/core/theme';
@@ -20,6 +20,8 @@ export interface MessageOptions {
   floating?: boolean;
   /** Corner radius of a floating bar, in design units. */
   radius?: number;
+  /** A small picture before the text (a tick, say). */
+  icon?: ReactNode;
 }
 
 interface ShownMessage {
@@ -151,8 +153,12 @@ export function MessageBarHost() {
           color: options.color ?? toneText,
           boxShadow: '0px 3px 5px -1px rgba(0,0,0,0.2), 0px 6px 10px 0px rgba(0,0,0,0.14)',
           animation: `${rise} 250ms ease-out`,
+          ...(options.icon !== undefined && { display: 'flex', alignItems: 'center' }),
         }}
       >
+        {options.icon !== undefined && (
+          <Box sx={{ display: 'flex', flex: 'none', marginInlineEnd: `${w(8)}px` }}>{options.icon}</Box>
+        )}
         <Box
           component="p"
           dir="auto"

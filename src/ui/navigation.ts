@@ -6,6 +6,8 @@ export interface AppNavigator {
   push(path: string, extra?: unknown): Promise<unknown>;
   /** Goes back one page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
+  /** Whether a page lies under the top one, so that `pop` goes back. */
+  canPop?(): boolean;
   /** Runs the access redirect again on the current page (after the stored sign-in data changed). */
   refresh?(): void;
 }

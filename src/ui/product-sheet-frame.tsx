@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { LayerSwipeableDrawer } from './layer-swipeable-drawer';
 import { DirectionScope, r } from '@/core/theme';
 import { useKeyboardInset } from '@/core/platform/keyboard-inset';
 import { ProductQuickViewSheet } from './product-quick-view-sheet';
@@ -11,7 +11,7 @@ export function ProductSheetFrame({ sheet }: { sheet: ShownProductSheet }) {
   const keyboard = useKeyboardInset();
   const Sheet = sheet.product.variants.length > 0 ? ProductSelectionSheet : ProductQuickViewSheet;
   return (
-    <SwipeableDrawer
+    <LayerSwipeableDrawer
       anchor="bottom"
       open={sheet.open}
       onClose={closeProductSheet}
@@ -40,6 +40,6 @@ export function ProductSheetFrame({ sheet }: { sheet: ShownProductSheet }) {
           <Sheet key={sheet.id} product={sheet.product} onClose={closeProductSheet} />
         </Box>
       </DirectionScope>
-    </SwipeableDrawer>
+    </LayerSwipeableDrawer>
   );
 }

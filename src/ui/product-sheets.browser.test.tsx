@@ -116,10 +116,11 @@ describe('the quick view', () => {
     const quantity = sheet().getByTestId('quantity');
     await sheet().getByRole('button', { name: 'کمی' }).click();
     await expect.element(quantity).toHaveTextContent('1');
-    for (let i = 0; i < 50; i += 1) await sheet().getByRole('button', { name: 'اضافہ' }).click();
-    await expect.element(quantity).toHaveTextContent('51');
+    // Past the stock (0) and past two digits: nothing holds the count back.
+    for (let i = 0; i < 12; i += 1) await sheet().getByRole('button', { name: 'اضافہ' }).click();
+    await expect.element(quantity).toHaveTextContent('13');
     await expect
-      .element(sheet().getByRole('button', { name: 'ٹوکری میں شامل کریں - Rs. 5074' }))
+      .element(sheet().getByRole('button', { name: 'ٹوکری میں شامل کریں - Rs. 1293' }))
       .toBeVisible();
   });
 

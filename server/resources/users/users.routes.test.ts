@@ -25,6 +25,20 @@ describe('users', () => {
     expect(user()).toMatchObject({ isBlocked: false, approvalStatus: 'Approved' });
   });
 
+  it.each([['b2b_buyer'], ['b2d'], ['b2c_distributor']])(
+    'approving as %s sets the approval flag',
+    async (role) => {
+      await fixture.call('PUT', `/admin/users/${SEED_USER_IDS.b2bPending}/approve`, {
+        status: 'Approved',
+        role,
+      });
+      expect(fixture.db.users.find((u) => u._id === SEED_USER_IDS.b2bPending)).toMatchObject({
+        approvalStatus: 'Approved',
+        isB2bApproved: true,
+      });
+    },
+  );
+
   it('approving a distributor sets its role flags and commission', async () => {
     await fixture.call('PUT', `/admin/users/${SEED_USER_IDS.b2bPending}/approve`, {
       status: 'Approved',

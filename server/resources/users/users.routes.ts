@@ -14,6 +14,9 @@ import {
   type UserRecord,
 } from './users.schema.ts';
 
+/** The roles whose approval opens the business portals (the app reads "isB2bApproved" as approved). */
+const APPROVABLE_ROLES = ['b2b_buyer', 'b2d', 'b2c_distributor'];
+
 export function userFor(db: Db, id: string): UserRecord | undefined {
   return db.users.find((u) => u._id === id);
 }
@@ -41,7 +44,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: RouteContext) {
       if (!USER_ROLES.includes(role)) return fail(reply, 400, `Unknown role "${role}"`);
       user.approvalStatus = status;
       user.role = role;
-      user.isB2bApproved = status === 'Approved' && (role === 'b2b_buyer' || role === 'b2d');
+      user.isB2bApproved = status === 'Approved' && APPROVABLE_ROLES.includes(role);
       user.isDistributor = role === 'b2d';
       user.isB2cDistributor = role === 'b2c_distributor';
       if (typeof commissionRate === 'number') user.commissionRate = commissionRate;

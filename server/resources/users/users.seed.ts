@@ -79,6 +79,16 @@ export function seedUsers(): UserRecord[] {
       email: 'sajid@example.pk',
       role: 'b2d',
       city: 'سانگلہ ہل',
+      // A saved address, so that a sign-in lands in the portal rather than on profile set-up.
+      addresses: [
+        {
+          type: 'دکان',
+          address: 'ساجد ڈسٹری بیوٹرز، ریلوے روڈ، سانگلہ ہل',
+          city: 'سانگلہ ہل',
+          phone: '+923033333333',
+          isDefault: true,
+        },
+      ],
       isB2bApproved: true,
       approvalStatus: 'Approved',
       isDistributor: true,

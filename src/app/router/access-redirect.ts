@@ -7,6 +7,7 @@ import {
 } from '@/core/enums/stored-role';
 import { UserRole } from '@/core/enums/user-role';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { isApprovedBusiness } from '@/data/models/business-approval';
 import { adminAuthProvider } from '@/data/providers/admin-auth-provider';
 import { AuthStatus, authProvider } from '@/data/providers/auth-provider';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
@@ -68,7 +69,7 @@ function decide(path: string, facts: RedirectFacts): string | undefined {
   const hasRole = facts.chosenRole !== undefined || facts.storedRole !== undefined;
   const isShopkeeper =
     facts.chosenRole !== undefined ? facts.chosenRole === UserRole.b2b : isShopkeeperRole(facts.storedRole);
-  const approved = facts.profile?.isB2bApproved === true;
+  const approved = isApprovedBusiness(facts.profile);
   const pending = facts.profile?.approvalStatus === 'Pending';
 
   if (!isPublic && (!hasRole || !signedIn)) return '/welcome';

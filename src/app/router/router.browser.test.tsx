@@ -1,10 +1,19 @@
 import Dialog from '@mui/material/Dialog';
-import { createElement, useState } from 'react';
+import MenuItem from '@mui/material/MenuItem';
+import { createElement, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { PlaceholderPage } from '@/ui/placeholder-page';
 import { BackLayerPage, useBackLayer } from '@/ui/back-layers';
+import { LayerDialog } from '@/ui/layer-dialog';
+import { LayerDrawer } from '@/ui/layer-drawer';
+import { LayerMenu } from '@/ui/layer-menu';
+import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
+import { ProductSheetHost } from '@/ui/product-sheet-host';
+import { resetProductSheet, showProductSheet } from '@/ui/product-sheet-store';
+import { ProductModel } from '@/data/models/product-model';
+import { freshSession, renderWidget } from '../../../test/render-widget';
 import { AppRouter } from './app-router';
 import type { Redirect, RouteArgs, RouteDefinition } from './page-stack';
 import { RouterView, TRANSITION_MS } from './router-view';
@@ -267,6 +276,99 @@ describe('what is open over a page', () => {
 
     history.back();
     await expect.poll(() => router.current.path).toBe('/b2c-home');
+  });
+
+  /** Each wrapper, open or closed by the page; it closes through its own `onClose`, as MUI calls it. */
+  const wrappers: Record<
+    string,
+    (open: boolean, close: () => void, anchor: HTMLElement | null) => ReactNode
+  > = {
+    LayerDialog: (open, close) => (
+      <LayerDialog open={open} onClose={close}>
+        <p data-testid="layer">مکالمہ</p>
+      </LayerDialog>
+    ),
+    LayerDrawer: (open, close) => (
+      <LayerDrawer anchor="right" open={open} onClose={close}>
+        <p data-testid="layer">مینو</p>
+      </LayerDrawer>
+    ),
+    LayerSwipeableDrawer: (open, close) => (
+      <LayerSwipeableDrawer anchor="bottom" open={open} onClose={close} onOpen={() => undefined}>
+        <p data-testid="layer">شیٹ</p>
+      </LayerSwipeableDrawer>
+    ),
+    LayerMenu: (open, close, anchor) => (
+      <LayerMenu open={open} onClose={close} anchorEl={anchor}>
+        <MenuItem data-testid="layer">حذف</MenuItem>
+      </LayerMenu>
+    ),
+  };
+
+  /** Whether the layer's content is on screen (a closed swipeable sheet stays mounted, hidden). */
+  const layerShown = () =>
+    page.getByTestId('layer').query()?.checkVisibility({ visibilityProperty: true }) === true;
+
+  it.each(Object.keys(wrappers))(
+    'back closes a %s and keeps the page with its input; the next back leaves the page',
+    async (name) => {
+      function FieldAndLayer() {
+        const [open, setOpen] = useState(false);
+        const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+        return (
+          <>
+            <input aria-label="مقدار" />
+            <button ref={setAnchor} onClick={() => setOpen(true)}>
+              کھولیں
+            </button>
+            {wrappers[name](open, () => setOpen(false), anchor)}
+          </>
+        );
+      }
+      const { router } = await start('/b2c-home');
+      router.push('/cart');
+      await expect.poll(() => location.pathname).toBe('/cart');
+      await render(
+        <div style={{ position: 'fixed', top: 0, zIndex: 1 }}>
+          <BackLayerPage page={router.current.key}>
+            <FieldAndLayer />
+          </BackLayerPage>
+        </div>,
+      );
+      await page.getByLabelText('مقدار').fill('دو کلو');
+      await page.getByRole('button', { name: 'کھولیں' }).click();
+      await expect.element(page.getByTestId('layer')).toBeVisible();
+      await layerEntryWritten().toBe(true);
+
+      history.back();
+      await expect.poll(layerShown).toBe(false);
+      expect(router.current.path).toBe('/cart');
+      expect(location.pathname).toBe('/cart');
+      await expect.element(page.getByLabelText('مقدار')).toHaveValue('دو کلو');
+      await layerEntryWritten().toBeUndefined();
+
+      history.back();
+      await expect.poll(() => router.current.path).toBe('/b2c-home');
+    },
+  );
+
+  it("back closes the app's product sheet and the page stays", async () => {
+    await freshSession();
+    resetProductSheet();
+    const { router } = await start('/b2c-home');
+    router.push('/cart');
+    await expect.poll(() => location.pathname).toBe('/cart');
+    await renderWidget(<ProductSheetHost />);
+    showProductSheet(
+      new ProductModel({ id: 'p-1', name: 'دیسی انڈے', category: 'ڈیری', price: 99, stock: 5 }),
+    );
+    await expect.element(page.getByTestId('product-sheet')).toBeVisible();
+    await layerEntryWritten().toBe(true);
+
+    history.back();
+    await expect.element(page.getByTestId('product-sheet')).not.toBeInTheDocument();
+    expect(router.current.path).toBe('/cart');
+    expect(location.pathname).toBe('/cart');
   });
 
   it('back on the first page closes the dialog and the app stays', async () => {

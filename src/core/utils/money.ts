@@ -29,9 +29,22 @@ export function formatPlainMoney(amount: number): string {
   return `Rs. ${cutMoney(amount)}`;
 }
 
-/** "Rs. " and the amount rounded to the nearest whole rupee, without separators: 10499.5 → "Rs. 10500". */
+/** "Rs. " and the amount rounded to whole rupees, without separators: 10499.5 → "Rs. 10500". */
 export function formatRoundedMoney(amount: number): string {
-  return `Rs. ${Number.isFinite(amount) ? Math.round(amount) + 0 : 0}`;
+  return `Rs. ${roundedRupees(amount)}`;
+}
+
+/** An amount rounded to whole rupees (halves away from zero, after rounding to six decimals), as text. */
+export function roundedRupees(amount: number): string {
+  if (!Number.isFinite(amount)) return '0';
+  const rounded = Math.sign(amount) * Math.round(Math.abs(Number(amount.toFixed(6))));
+  return String(rounded + 0);
+}
+
+/** The shortest decimal text that reads back to the value, always with a decimal point (125 → "125.0"). */
+export function decimalWithPoint(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
 /** The cut amount with thousands separators, without "Rs. ": 67500.9 → "67,500". */

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import TextField from '@mui/material/TextField';
 import Google from '@mui/icons-material/Google';
 import { useState, type FormEvent } from 'react';
 import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
-import { useBackLayer } from '@/ui/back-layers';
 import { KoravelButton } from '@/ui/koravel-button';
 
 /** The red of the G mark. */
@@ -115,9 +114,8 @@ export interface EmailSignInDialogProps {
 /** The name-and-e-mail form of the Google sign-in. */
 export function EmailSignInDialog({ open, onClose, onSubmit }: EmailSignInDialogProps) {
   useScaling();
-  useBackLayer(open, onClose);
   return (
-    <Dialog
+    <LayerDialog
       open={open}
       onClose={onClose}
       fullWidth
@@ -149,6 +147,6 @@ export function EmailSignInDialog({ open, onClose, onSubmit }: EmailSignInDialog
         {texts.title}
       </Box>
       <EmailForm onSubmit={onSubmit} />
-    </Dialog>
+    </LayerDialog>
   );
 }

@@ -1,5 +1,673 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import AddShoppingCartRounded from '@mui/icons-material/AddShoppingCartRounded';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
+import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
+import PrintRounded from '@mui/icons-material/PrintRounded';
+import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import type { ReactNode } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { PortalPalette } from '@/core/theme/portal-palette';
+import { supportContacts } from '@/core/config/support-contacts';
+import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { useBoxValue } from '@/core/storage/use-box-value';
+import { cutMoney, groupDigits } from '@/core/utils/money';
+import { ReceiptGenerator } from '@/core/utils/receipt-generator';
+import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
+import { KoravelDrawer } from '@/ui/koravel-drawer';
+import { showMessage } from '@/ui/message-bar';
+import { navigator } from '@/ui/navigation';
+import {
+  businessFigures,
+  orderAmount,
+  orderDate,
+  orderTitle,
+  statusPill,
+  twoDigits,
+} from './business-figures';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 
+/** The shop name the header shows (a fixed sample, not the registered one). */
+const SAMPLE_SHOP_NAME = 'کوراویل کریانہ اسٹور';
+const HOME_TAB = 0;
+const RECENT_ORDERS = 3;
+const PROFIT_GREEN = '#43A047';
+const BLUE = '#1E88E5';
+const PURPLE = '#8E24AA';
+const HELP_DARK = '#212121';
+const HELP_ORANGE = '#FB8C00';
+
+/** The orders kept on the device; none when the stored list cannot be read. */
+function storedOrders(): JsonMap[] {
+  try {
+    return LocalStorageService.getOrders();
+  } catch {
+    return [];
+  }
+}
+
+/** Prints a receipt; the device makes none, and the failure is not shown. */
+function printReceipt(): void {
+  ReceiptGenerator.generateAndPrintB2BReceipt().catch(() => undefined);
+}
+
+const push = (path: string) => () => void navigator().push(path);
+
+function tint(color: string, percent: number): string {
+  return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
+}
+
+interface StatCardProps {
+  title: string;
+  value: string;
+  extra: string;
+  icon: ReactNode;
+  color: string;
+  onTap: () => void;
+}
+
+function StatCard({ title, value, extra, icon, color, onTap }: StatCardProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        padding: `${w(12)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: PortalPalette.card,
+        boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)',
+        textAlign: 'start',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(4)}px` }}>
+        <Box
+          sx={{
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(11)}px`,
+            fontWeight: 700,
+            lineHeight: 1.8,
+            color: PortalPalette.grey,
+          }}
+        >
+          {title}
+        </Box>
+        <Box
+          sx={{
+            flex: 'none',
+            width: w(28),
+            height: w(28),
+            borderRadius: '50%',
+            backgroundColor: tint(color, 12),
+            color,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            '& svg': { fontSize: w(16) },
+          }}
+        >
+          {icon}
+        </Box>
+      </Box>
+      <Box
+        dir="ltr"
+        sx={{
+          textAlign: 'end',
+          fontFamily: LATIN_FONT,
+          fontSize: `${sp(18)}px`,
+          fontWeight: 800,
+          color: PortalPalette.ink,
+        }}
+      >
+        {value}
+      </Box>
+      {extra !== '' && (
+        <Box
+          dir="ltr"
+          sx={{ textAlign: 'end', fontFamily: LATIN_FONT, fontSize: `${sp(11)}px`, color: PROFIT_GREEN }}
+        >
+          {extra}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+function ActionBtn({
+  icon,
+  label,
+  color,
+  onTap,
+}: {
+  icon: ReactNode;
+  label: string;
+  color: string;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${h(4)}px`,
+        paddingBlock: `${h(10)}px`,
+        borderRadius: `${r(12)}px`,
+        backgroundColor: tint(color, 8),
+        color,
+        '& svg': { fontSize: w(24) },
+      }}
+    >
+      {icon}
+      <Box
+        component="span"
+        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, fontWeight: 700, lineHeight: 1.8 }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function OrderCard({ order }: { order: JsonMap }) {
+  const id = typeof order._id === 'string' && order._id !== '' ? order._id : 'N/A';
+  const pill = statusPill(order.status);
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      data-testid="recent-order"
+      onClick={push('/order/tracking')}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') void navigator().push('/order/tracking');
+      }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${w(10)}px`,
+        marginBottom: `${h(8)}px`,
+        padding: `${w(10)}px`,
+        borderRadius: `${r(14)}px`,
+        backgroundColor: PortalPalette.card,
+        border: `1px solid ${PortalPalette.hairline}`,
+        cursor: 'pointer',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(44),
+          height: w(44),
+          borderRadius: `${r(10)}px`,
+          backgroundColor: PortalPalette.field,
+          color: PortalPalette.grey,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Inventory2Rounded sx={{ fontSize: w(22) }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(13)}px`,
+            fontWeight: 700,
+            lineHeight: 1.8,
+            color: PortalPalette.ink,
+          }}
+        >
+          {orderTitle(order)}
+        </Box>
+        <Box
+          dir="ltr"
+          sx={{
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            textAlign: 'end',
+            fontFamily: LATIN_FONT,
+            fontSize: `${sp(10)}px`,
+            color: PortalPalette.grey,
+          }}
+        >
+          {`#${id} • ${orderDate(order)}`}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: `${h(2)}px`,
+        }}
+      >
+        <Box
+          dir="ltr"
+          sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(13)}px`, fontWeight: 700, color: PortalPalette.ink }}
+        >
+          {`Rs. ${orderAmount(order)}`}
+        </Box>
+        <Box
+          sx={{
+            paddingInline: `${w(8)}px`,
+            borderRadius: `${r(10)}px`,
+            backgroundColor: tint(pill.color, 12),
+            color: pill.color,
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(10)}px`,
+            lineHeight: 1.8,
+          }}
+        >
+          {pill.text}
+        </Box>
+      </Box>
+      <IconButton
+        aria-label="رسید پرنٹ کریں"
+        onClick={(event) => {
+          event.stopPropagation();
+          printReceipt();
+        }}
+        onKeyDown={(event) => event.stopPropagation()}
+        sx={{ flex: 'none', color: BRAND_ORANGE }}
+      >
+        <PrintRounded sx={{ fontSize: w(22) }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+function NoOrders() {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: `${h(8)}px`,
+        padding: `${w(20)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: PortalPalette.card,
+      }}
+    >
+      <Inventory2Rounded sx={{ fontSize: w(40), color: '#8E7164' }} />
+      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: PortalPalette.ink }}>
+        ابھی تک کوئی آرڈر نہیں
+      </Box>
+      <ButtonBase
+        onClick={push('/category/products')}
+        sx={{
+          paddingInline: `${w(20)}px`,
+          paddingBlock: `${h(6)}px`,
+          borderRadius: `${r(20)}px`,
+          backgroundColor: BRAND_ORANGE,
+          color: '#FFFFFF',
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(13)}px`,
+          fontWeight: 700,
+          lineHeight: 1.8,
+        }}
+      >
+        پہلا آرڈر دیں
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The approved shopkeeper's overview, drawn from what the device keeps. */
 export function BusinessDashboardPage() {
-  return <PlaceholderPage name="BusinessDashboardPage" />;
+  useScaling();
+  const orders = useBoxValue('user_box', 'local_orders', storedOrders);
+  const coins = useBoxValue('user_box', 'coins_balance', LocalStorageService.getCoinsBalance);
+  const figures = businessFigures(orders);
+
+  return (
+    <PortalScreenFrame drawer>
+      <KoravelAppBar showNotifications />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingInline: `${w(16)}px`,
+          paddingTop: `${h(16)}px`,
+          paddingBottom: `${h(88)}px`,
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${w(10)}px`,
+            padding: `${w(12)}px`,
+            borderRadius: `${r(16)}px`,
+            backgroundColor: PortalPalette.card,
+            boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)',
+          }}
+        >
+          <Box
+            sx={{
+              flex: 'none',
+              width: w(44),
+              height: w(44),
+              borderRadius: `${r(12)}px`,
+              backgroundColor: '#FFF3E8',
+              color: BRAND_ORANGE,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <StorefrontRounded sx={{ fontSize: w(24) }} />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, minWidth: 0 }}>
+              <Box
+                sx={{
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  fontFamily: URDU_FONT,
+                  fontSize: `${sp(15)}px`,
+                  fontWeight: 700,
+                  lineHeight: 1.8,
+                  color: PortalPalette.ink,
+                }}
+              >
+                {SAMPLE_SHOP_NAME}
+              </Box>
+              <Box
+                sx={{
+                  flex: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: `${w(2)}px`,
+                  paddingInline: `${w(6)}px`,
+                  borderRadius: `${r(10)}px`,
+                  backgroundColor: '#E8F5E9',
+                  color: PortalPalette.green,
+                  fontFamily: LATIN_FONT,
+                  fontSize: `${sp(10)}px`,
+                  fontWeight: 700,
+                }}
+              >
+                <VerifiedRounded sx={{ fontSize: w(12) }} />
+                Verified
+              </Box>
+            </Box>
+            <Box
+              sx={{
+                fontFamily: URDU_FONT,
+                fontSize: `${sp(11)}px`,
+                lineHeight: 1.8,
+                color: PortalPalette.grey,
+              }}
+            >
+              سانگلہ ہل، پنجاب
+            </Box>
+          </Box>
+          <ButtonBase
+            onClick={push('/category/products')}
+            sx={{
+              flex: 'none',
+              gap: `${w(4)}px`,
+              paddingInline: `${w(12)}px`,
+              paddingBlock: `${h(6)}px`,
+              borderRadius: `${r(20)}px`,
+              backgroundColor: BRAND_ORANGE,
+              color: '#FFFFFF',
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(12)}px`,
+              fontWeight: 700,
+              lineHeight: 1.8,
+              '& svg': { fontSize: w(16) },
+            }}
+          >
+            <AddShoppingCartRounded />
+            نیا آرڈر
+          </ButtonBase>
+        </Box>
+
+        <Box sx={{ display: 'flex', gap: `${w(10)}px`, marginTop: `${h(14)}px` }}>
+          <ButtonBase
+            onClick={push('/rewards')}
+            data-testid="wallet-card"
+            sx={{
+              position: 'relative',
+              flex: 1,
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              gap: `${h(4)}px`,
+              padding: `${w(14)}px`,
+              borderRadius: `${r(18)}px`,
+              background: 'linear-gradient(135deg, #EF6C00, #E65100)',
+              color: '#FFFFFF',
+              textAlign: 'start',
+            }}
+          >
+            <AccountBalanceWalletRounded
+              sx={{
+                position: 'absolute',
+                insetInlineEnd: -w(10),
+                bottom: -w(10),
+                fontSize: w(80),
+                opacity: 0.15,
+              }}
+            />
+            <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 }}>والیٹ بیلنس</Box>
+            <Box
+              data-testid="coins"
+              sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(22)}px`, fontWeight: 800 }}
+            >
+              {cutMoney(coins)}
+              <Box component="span" sx={{ fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, fontWeight: 400 }}>
+                {' کوائنز'}
+              </Box>
+            </Box>
+            <Box data-testid="spend" sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 }}>
+              {'خرچ: '}
+              <Box component="span" dir="ltr" sx={{ fontFamily: LATIN_FONT }}>
+                {`Rs. ${cutMoney(figures.spend)}`}
+              </Box>
+            </Box>
+            <Box
+              sx={{
+                marginTop: 'auto',
+                paddingInline: `${w(10)}px`,
+                borderRadius: `${r(10)}px`,
+                backgroundColor: 'rgba(255, 255, 255, 0.2)',
+                fontFamily: URDU_FONT,
+                fontSize: `${sp(10)}px`,
+                lineHeight: 1.8,
+              }}
+            >
+              تفصیلات دیکھیں
+            </Box>
+          </ButtonBase>
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+            <StatCard
+              title="اس ماہ کا منافع"
+              value={`Rs. ${groupDigits(figures.profit)}`}
+              extra="+15%"
+              icon={<TrendingUpRounded />}
+              color={PROFIT_GREEN}
+              onTap={push('/orders')}
+            />
+            <StatCard
+              title="زیر التواء آرڈرز"
+              value={twoDigits(figures.pending)}
+              extra=""
+              icon={<LocalShippingRounded />}
+              color={BLUE}
+              onTap={push('/orders')}
+            />
+          </Box>
+        </Box>
+
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            marginTop: `${h(18)}px`,
+            marginBottom: `${h(8)}px`,
+          }}
+        >
+          <Box
+            component="h2"
+            sx={{
+              margin: 0,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(15)}px`,
+              fontWeight: 700,
+              lineHeight: 1.8,
+              color: PortalPalette.ink,
+            }}
+          >
+            حالیہ ہول سیل آرڈرز
+          </Box>
+          <ButtonBase
+            onClick={push('/orders')}
+            sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: BRAND_ORANGE }}
+          >
+            سب دیکھیں
+          </ButtonBase>
+        </Box>
+        {orders.length === 0 ? (
+          <NoOrders />
+        ) : (
+          orders.slice(0, RECENT_ORDERS).map((order, index) => <OrderCard key={index} order={order} />)
+        )}
+
+        <Box
+          sx={{
+            marginTop: `${h(16)}px`,
+            padding: `${w(12)}px`,
+            borderRadius: `${r(16)}px`,
+            backgroundColor: PortalPalette.card,
+            border: `1px solid ${PortalPalette.hairline}`,
+          }}
+        >
+          <Box
+            component="h2"
+            sx={{
+              margin: `0 0 ${h(8)}px`,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(14)}px`,
+              fontWeight: 700,
+              lineHeight: 1.8,
+              color: PortalPalette.ink,
+            }}
+          >
+            فوری اقدامات
+          </Box>
+          <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
+            <ActionBtn
+              icon={<Inventory2Rounded />}
+              label="اسٹاک"
+              color={HELP_ORANGE}
+              onTap={push('/category/products')}
+            />
+            <ActionBtn icon={<HistoryRounded />} label="ہسٹری" color={BLUE} onTap={push('/orders')} />
+            <ActionBtn
+              icon={<MonetizationOnRounded />}
+              label="کوائنز"
+              color={PortalPalette.green}
+              onTap={push('/rewards')}
+            />
+            <ActionBtn icon={<SettingsRounded />} label="ترتیبات" color={PURPLE} onTap={push('/settings')} />
+          </Box>
+        </Box>
+
+        <Box
+          sx={{
+            marginTop: `${h(16)}px`,
+            padding: `${w(16)}px`,
+            borderRadius: `${r(16)}px`,
+            backgroundColor: HELP_DARK,
+          }}
+        >
+          <Box
+            sx={{
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(15)}px`,
+              fontWeight: 700,
+              lineHeight: 1.8,
+              color: '#FFFFFF',
+            }}
+          >
+            مدد چاہیے؟
+          </Box>
+          <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: '#BDBDBD' }}>
+            ہمارا ہیلپ سینٹر 24/7 حاضر ہے۔
+          </Box>
+          <ButtonBase
+            onClick={() =>
+              showMessage(`واٹس ایپ: ${supportContacts().whatsAppNumber}`, 'success', {
+                background: PortalPalette.green,
+              })
+            }
+            sx={{
+              width: '100%',
+              gap: `${w(6)}px`,
+              marginTop: `${h(10)}px`,
+              paddingBlock: `${h(8)}px`,
+              borderRadius: `${r(12)}px`,
+              backgroundColor: HELP_ORANGE,
+              color: '#FFFFFF',
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(14)}px`,
+              fontWeight: 700,
+              lineHeight: 1.8,
+              '& svg': { fontSize: w(20) },
+            }}
+          >
+            <SupportAgentRounded />
+            رابطہ کریں
+          </ButtonBase>
+        </Box>
+      </Box>
+      <ButtonBase
+        aria-label="نیا آرڈر شروع کریں"
+        onClick={push('/category/products')}
+        sx={{
+          position: 'absolute',
+          insetInlineEnd: `${w(16)}px`,
+          bottom: `calc(${h(72)}px + env(safe-area-inset-bottom, 0px) + ${h(16)}px)`,
+          width: w(56),
+          height: w(56),
+          borderRadius: '50%',
+          backgroundColor: BRAND_ORANGE,
+          color: '#FFFFFF',
+          boxShadow: '0px 4px 12px rgba(255, 107, 0, 0.35)',
+        }}
+      >
+        <AddRounded sx={{ fontSize: w(28) }} />
+      </ButtonBase>
+      <KoravelBottomNav currentIndex={HOME_TAB} />
+      <KoravelDrawer />
+    </PortalScreenFrame>
+  );
 }

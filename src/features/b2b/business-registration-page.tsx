@@ -1,5 +1,469 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import BadgeRounded from '@mui/icons-material/BadgeRounded';
+import HandshakeRounded from '@mui/icons-material/HandshakeRounded';
+import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
+import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
+import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
+import { useId, useState, type ReactNode } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { PortalPalette } from '@/core/theme/portal-palette';
+import { StoredRole } from '@/core/enums/stored-role';
+import { b2bApiServiceProvider } from '@/core/services/b2b-api-service';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { errorText } from '@/core/utils/error-text';
+import { isJsonObject } from '@/core/utils/json-object';
+import { useMounted } from '@/core/utils/use-mounted';
+import { defaultCity } from '@/data/models/default-city';
+import { readOptionalText } from '@/data/models/json-readers';
+import { userProfileProvider } from '@/data/providers/app-providers';
+import { queryClient } from '@/data/providers/query-client';
+import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { showMessage } from '@/ui/message-bar';
+import { navigator } from '@/ui/navigation';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 
+/** The cities a shop may be registered in, stored and sent by their Urdu names. */
+export const REGISTRATION_CITIES = [
+  'اسلام آباد',
+  'لاہور',
+  'سانگلہ ہل',
+  'فیصل آباد',
+  'راولپنڈی',
+  'شیخوپورہ',
+  'ملتان',
+  'پشاور',
+  'کوئٹہ',
+  'گوجرانوالہ',
+  'سیالکوٹ',
+  'سرگودھا',
+  'رحیم یار خان',
+] as const;
+
+const texts = {
+  missing: 'براہ کرم تمام معلومات درج کریں۔',
+  unconfirmed: 'براہ کرم تصدیق کریں کہ معلومات درست ہیں۔',
+  done: 'رجسٹریشن کامیاب! درخواست منظوری کے لیے بھیج دی گئی ہے۔',
+  failed: 'رجسٹریشن میں خرابی: ',
+} as const;
+
+const HINT_GREY = '#9E9E9E';
+const STEP_GREY = '#E0E3E5';
+const SLATE = '#565E74';
+const UNTICKED_GREY = '#9E9E9E';
+
+/**
+ * Stores the user record of a registration answer: the record as the profile, its role (a shopkeeper's when
+ * it has none) and its name (the typed owner's when it has none). A malformed record fails at the first
+ * field that is not of its kind, after what was stored before it.
+ */
+async function storeRegisteredUser(user: unknown, ownerName: string): Promise<void> {
+  if (!isJsonObject(user)) throw new TypeError('"user" must be an object');
+  await LocalStorageService.saveUserProfile({ ...user });
+  await LocalStorageService.saveUserRole(readOptionalText(user, 'role') ?? StoredRole.b2bBuyer);
+  await LocalStorageService.saveUserName(readOptionalText(user, 'name') ?? ownerName);
+  void queryClient.invalidateQueries({ queryKey: userProfileProvider().queryKey });
+}
+
+interface InputProps {
+  label: string;
+  hint: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  lines?: number;
+}
+
+/** A labelled filled text field, the icon at its end, outlined in orange while focused. */
+function Input({ label, hint, icon, value, onChange, lines = 1 }: InputProps) {
+  const id = useId();
+  return (
+    <Box sx={{ marginBottom: `${h(16)}px` }}>
+      <Box
+        component="label"
+        htmlFor={id}
+        sx={{
+          display: 'block',
+          marginBottom: `${h(6)}px`,
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(13)}px`,
+          fontWeight: 700,
+          lineHeight: 1.8,
+          color: PortalPalette.muted,
+        }}
+      >
+        {label}
+      </Box>
+      <TextField
+        id={id}
+        fullWidth
+        variant="filled"
+        hiddenLabel
+        multiline={lines > 1}
+        minRows={lines}
+        value={value}
+        placeholder={hint}
+        onChange={(event) => onChange(event.target.value)}
+        sx={{
+          '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
+            backgroundColor: PortalPalette.field,
+            borderRadius: `${r(12)}px`,
+          },
+          '& .MuiFilledInput-root': { alignItems: lines > 1 ? 'flex-start' : 'center', paddingTop: 0 },
+          '& .MuiFilledInput-root.Mui-focused': { boxShadow: `inset 0 0 0 ${w(2)}px ${BRAND_ORANGE}` },
+          '& .MuiFilledInput-root::before, & .MuiFilledInput-root::after': { display: 'none' },
+          '& .MuiFilledInput-input': {
+            paddingBlock: `${h(12)}px`,
+            textAlign: 'right',
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(14)}px`,
+            lineHeight: 1.8,
+            color: PortalPalette.ink,
+          },
+          '& .MuiFilledInput-input::placeholder': { color: HINT_GREY, opacity: 1 },
+        }}
+        slotProps={{
+          input: {
+            endAdornment: (
+              <InputAdornment
+                position="end"
+                sx={{
+                  color: HINT_GREY,
+                  '& svg': { fontSize: w(22) },
+                  marginTop: lines > 1 ? `${h(14)}px` : 0,
+                }}
+              >
+                {icon}
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+function Step({ number, label, current }: { number: number; label: string; current: boolean }) {
+  const ink = current ? PortalPalette.deepOrange : SLATE;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(4)}px` }}>
+      <Box
+        aria-current={current ? 'step' : undefined}
+        sx={{
+          width: w(36),
+          height: w(36),
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: current ? PortalPalette.deepOrange : STEP_GREY,
+          color: current ? '#FFFFFF' : SLATE,
+          fontFamily: LATIN_FONT,
+          fontSize: `${sp(15)}px`,
+          fontWeight: 700,
+        }}
+      >
+        {number}
+      </Box>
+      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: ink }}>{label}</Box>
+    </Box>
+  );
+}
+
+function StepLine() {
+  return <Box sx={{ flex: 1, height: '1px', marginTop: `${w(18)}px`, backgroundColor: STEP_GREY }} />;
+}
+
+function Badge({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: `${h(4)}px`,
+        paddingBlock: `${h(12)}px`,
+        borderRadius: `${r(12)}px`,
+        backgroundColor: PortalPalette.card,
+        color: PortalPalette.deepOrange,
+        '& svg': { fontSize: w(24) },
+      }}
+    >
+      {icon}
+      <Box
+        sx={{
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(11)}px`,
+          lineHeight: 1.8,
+          color: PortalPalette.ink,
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** A shopkeeper registers the shop for an administrator's approval. */
 export function BusinessRegistrationPage() {
-  return <PlaceholderPage name="BusinessRegistrationPage" />;
+  useScaling();
+  const isMounted = useMounted();
+  const [shopName, setShopName] = useState('');
+  const [ownerName, setOwnerName] = useState('');
+  const [address, setAddress] = useState('');
+  const [ntn, setNtn] = useState('');
+  const [city, setCity] = useState<string>(defaultCity);
+  const [confirmed, setConfirmed] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const cityId = useId();
+
+  const submitRegistration = async () => {
+    const shop = shopName.trim();
+    const owner = ownerName.trim();
+    const place = address.trim();
+    const taxNumber = ntn.trim();
+    if (shop === '' || owner === '' || place === '') {
+      showMessage(texts.missing, 'error');
+      return;
+    }
+    if (!confirmed) {
+      showMessage(texts.unconfirmed, 'error');
+      return;
+    }
+    setSubmitting(true);
+    try {
+      const { data } = await b2bApiServiceProvider().registerBusiness(
+        shop,
+        owner,
+        place,
+        city,
+        taxNumber === '' ? null : taxNumber,
+      );
+      // Every answer the shared client lets through (2xx) is a registration.
+      if (!isJsonObject(data)) throw new TypeError('The registration answer is not an object');
+      if (data.user !== undefined && data.user !== null) await storeRegisteredUser(data.user, owner);
+      if (isMounted()) {
+        showMessage(texts.done, 'success', { background: PortalPalette.green });
+        void navigator().push('/b2b/verification');
+      }
+    } catch (error) {
+      if (isMounted()) showMessage(texts.failed + errorText(error), 'error');
+    } finally {
+      if (isMounted()) setSubmitting(false);
+    }
+  };
+
+  return (
+    <PortalScreenFrame>
+      <KoravelAppBar showLogout />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingInline: `${w(20)}px`,
+          paddingTop: `${h(20)}px`,
+          paddingBottom: `${h(32)}px`,
+        }}
+      >
+        <Box sx={{ maxWidth: 560, marginInline: 'auto', textAlign: 'center' }}>
+          <Box
+            component="h1"
+            sx={{
+              margin: 0,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(26)}px`,
+              fontWeight: 700,
+              lineHeight: 1.8,
+              color: BRAND_ORANGE,
+            }}
+          >
+            کاروبار کی رجسٹریشن
+          </Box>
+          <Box
+            component="p"
+            sx={{
+              margin: `${h(4)}px 0 ${h(20)}px`,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(14)}px`,
+              lineHeight: 1.8,
+              color: PortalPalette.muted,
+            }}
+          >
+            اپنی دکان کو رجسٹر کریں اور ہول سیل ریٹ پر تازہ سامان حاصل کریں۔
+          </Box>
+
+          <Box
+            role="list"
+            aria-label="مراحل"
+            sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(8)}px`, marginBottom: `${h(20)}px` }}
+          >
+            <Step number={1} label="بنیادی" current />
+            <StepLine />
+            <Step number={2} label="تصدیق" current={false} />
+            <StepLine />
+            <Step number={3} label="مکمل" current={false} />
+          </Box>
+
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            sx={{
+              padding: `${w(20)}px`,
+              borderRadius: `${r(20)}px`,
+              backgroundColor: PortalPalette.card,
+              boxShadow: '0px 4px 20px rgba(0, 0, 0, 0.05)',
+              textAlign: 'start',
+            }}
+          >
+            <Input
+              label="دکان کا نام"
+              hint="مثال: بسم اللہ اسٹور"
+              icon={<StorefrontRounded />}
+              value={shopName}
+              onChange={setShopName}
+            />
+            <Input
+              label="مالک کا نام"
+              hint="مکمل نام"
+              icon={<PersonRounded />}
+              value={ownerName}
+              onChange={setOwnerName}
+            />
+            <Input
+              label="پتہ"
+              hint="مکمل پتہ درج کریں"
+              icon={<LocationOnRounded />}
+              value={address}
+              onChange={setAddress}
+              lines={2}
+            />
+            <Box
+              component="label"
+              id={`${cityId}-label`}
+              sx={{
+                display: 'block',
+                marginBottom: `${h(6)}px`,
+                fontFamily: URDU_FONT,
+                fontSize: `${sp(13)}px`,
+                fontWeight: 700,
+                lineHeight: 1.8,
+                color: PortalPalette.muted,
+              }}
+            >
+              شہر
+            </Box>
+            <TextField
+              select
+              fullWidth
+              variant="filled"
+              hiddenLabel
+              value={city}
+              disabled={submitting}
+              onChange={(event) => setCity(event.target.value)}
+              // The menu opens outside the screen's frame: it is told its direction itself.
+              slotProps={{ select: { labelId: `${cityId}-label`, MenuProps: { dir: 'rtl' } } }}
+              sx={{
+                marginBottom: `${h(16)}px`,
+                '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
+                  backgroundColor: PortalPalette.field,
+                  borderRadius: `${r(12)}px`,
+                },
+                '& .MuiFilledInput-root::before, & .MuiFilledInput-root::after': { display: 'none' },
+                '& .MuiSelect-select': {
+                  paddingBlock: `${h(12)}px`,
+                  fontFamily: URDU_FONT,
+                  fontSize: `${sp(14)}px`,
+                  lineHeight: 1.8,
+                  color: PortalPalette.ink,
+                },
+              }}
+            >
+              {REGISTRATION_CITIES.map((name) => (
+                <MenuItem key={name} value={name} sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px` }}>
+                  {name}
+                </MenuItem>
+              ))}
+            </TextField>
+            <Input
+              label="NTN نمبر / ٹیکس (اختیاری)"
+              hint="مثال: 1234567-8"
+              icon={<BadgeRounded />}
+              value={ntn}
+              onChange={setNtn}
+            />
+            <Divider sx={{ marginBlock: `${h(8)}px` }} />
+            <Box
+              component="label"
+              sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px`, marginBottom: `${h(16)}px` }}
+            >
+              <Checkbox
+                checked={confirmed}
+                disabled={submitting}
+                onChange={(event) => setConfirmed(event.target.checked)}
+                sx={{ color: PortalPalette.deepOrange, '&.Mui-checked': { color: PortalPalette.deepOrange } }}
+              />
+              <Box
+                component="span"
+                sx={{
+                  fontFamily: URDU_FONT,
+                  fontSize: `${sp(13)}px`,
+                  lineHeight: 1.8,
+                  color: PortalPalette.ink,
+                }}
+              >
+                میں تصدیق کرتا ہوں کہ تمام معلومات درست ہیں۔
+              </Box>
+            </Box>
+            <ButtonBase
+              disabled={submitting}
+              onClick={() => void submitRegistration()}
+              sx={{
+                width: '100%',
+                height: h(56),
+                gap: `${w(8)}px`,
+                borderRadius: `${h(28)}px`,
+                backgroundColor: confirmed ? PortalPalette.deepOrange : UNTICKED_GREY,
+                color: '#FFFFFF',
+                fontFamily: URDU_FONT,
+                fontSize: `${sp(16)}px`,
+                fontWeight: 700,
+                lineHeight: 1.8,
+                '& svg': { fontSize: w(22) },
+              }}
+            >
+              {submitting ? (
+                <CircularProgress aria-label="بھیجا جا رہا ہے" size={w(20)} sx={{ color: '#FFFFFF' }} />
+              ) : (
+                <HowToRegRounded />
+              )}
+              رجسٹریشن مکمل کریں
+            </ButtonBase>
+          </Box>
+
+          <Box sx={{ display: 'flex', gap: `${w(8)}px`, marginTop: `${h(20)}px` }}>
+            <Badge icon={<VerifiedUserRounded />} text="محفوظ" />
+            <Badge icon={<SupportAgentRounded />} text="24/7 مدد" />
+            <Badge icon={<LocalShippingRounded />} text="تیز ڈیلیوری" />
+            <Badge icon={<HandshakeRounded />} text="منڈی سے" />
+          </Box>
+        </Box>
+      </Box>
+    </PortalScreenFrame>
+  );
 }

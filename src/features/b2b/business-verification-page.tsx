@@ -1,5 +1,384 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { format } from 'date-fns';
+import { useState, type ReactNode } from 'react';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { PortalPalette } from '@/core/theme/portal-palette';
+import { isDistributorRole, StoredRole } from '@/core/enums/stored-role';
+import { authApiServiceProvider } from '@/core/services/auth-api-service';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { errorText } from '@/core/utils/error-text';
+import { isJsonObject } from '@/core/utils/json-object';
+import { useMounted } from '@/core/utils/use-mounted';
+import { isApprovedBusiness } from '@/data/models/business-approval';
+import { readOptionalText } from '@/data/models/json-readers';
+import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { showMessage } from '@/ui/message-bar';
+import { navigator } from '@/ui/navigation';
+import { signOutAndLeave } from '@/ui/sign-out';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 
+const texts = {
+  approved: 'مبارک ہو! آپ کا اکاؤنٹ منظور ہو گیا ہے۔',
+  rejected: 'معذرت! آپ کی درخواست مسترد کر دی گئی ہے۔',
+  pending: 'آپ کی درخواست ابھی زیرِ غور ہے۔',
+  failed: 'معلومات چیک کرنے میں خرابی: ',
+} as const;
+
+const AMBER = '#FFB300';
+const AMBER_FILL = '#FFC107';
+const NEAR_BLACK = '#191C1E';
+const BENEFITS_BLUE = '#DAE2FD';
+const BENEFITS_INK = '#3E4759';
+
+/** What a status check found: where the shopkeeper goes, or that the request is still under review. */
+export type VerificationOutcome =
+  | { kind: 'approved'; path: '/distributor/dashboard' | '/b2b-home' }
+  | { kind: 'rejected' }
+  | { kind: 'pending' };
+
+/**
+ * The outcome for a user record: approved by the one approval test (a distributor goes to its portal), else
+ * rejected when its "approvalStatus" says so, else still pending.
+ */
+export function verificationOutcome(
+  user: Readonly<Record<string, unknown>>,
+  role: string,
+): VerificationOutcome {
+  if (isApprovedBusiness(user)) {
+    return { kind: 'approved', path: isDistributorRole(role) ? '/distributor/dashboard' : '/b2b-home' };
+  }
+  return user.approvalStatus === 'Rejected' ? { kind: 'rejected' } : { kind: 'pending' };
+}
+
+function Card({ children, background }: { children: ReactNode; background: string }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${h(10)}px`,
+        padding: `${w(14)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: background,
+        boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.05)',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="h2"
+      sx={{
+        margin: 0,
+        fontFamily: URDU_FONT,
+        fontSize: `${sp(14)}px`,
+        fontWeight: 700,
+        lineHeight: 1.8,
+        color: NEAR_BLACK,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Benefit({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
+      <CheckCircleRounded sx={{ flex: 'none', fontSize: w(18), color: PortalPalette.green }} />
+      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: BENEFITS_INK }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+interface OutlinedButtonProps {
+  label: string;
+  color: string;
+  icon: ReactNode;
+  onTap: () => void;
+  disabled?: boolean;
+}
+
+function OutlinedButton({ label, color, icon, onTap, disabled = false }: OutlinedButtonProps) {
+  return (
+    <ButtonBase
+      disabled={disabled}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        gap: `${w(6)}px`,
+        paddingBlock: `${h(8)}px`,
+        borderRadius: `${r(12)}px`,
+        border: `1.5px solid ${color}`,
+        color,
+        fontFamily: URDU_FONT,
+        fontSize: `${sp(12)}px`,
+        fontWeight: 700,
+        lineHeight: 1.8,
+        '& svg': { fontSize: w(18) },
+      }}
+    >
+      {icon}
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** The shopkeeper waits for approval here and asks for the account's state by hand. */
 export function BusinessVerificationPage() {
-  return <PlaceholderPage name="BusinessVerificationPage" />;
+  useScaling();
+  const isMounted = useMounted();
+  const [checking, setChecking] = useState(false);
+
+  const checkStatus = async () => {
+    setChecking(true);
+    try {
+      const { data, response } = await authApiServiceProvider().getProfile();
+      // Another successful status tells nothing about the account.
+      if (response.status !== 200) return;
+      if (!isJsonObject(data)) throw new TypeError('The profile answer is not an object');
+      const user = data.user;
+      if (user === undefined || user === null) return;
+      if (!isJsonObject(user)) throw new TypeError('"user" must be an object');
+      await LocalStorageService.saveUserProfile({ ...user });
+      const role = readOptionalText(user, 'role') ?? StoredRole.b2bBuyer;
+      await LocalStorageService.saveUserRole(role);
+      if (!isMounted()) return;
+      const outcome = verificationOutcome(user, role);
+      if (outcome.kind === 'approved') {
+        showMessage(texts.approved, 'success', { background: PortalPalette.green });
+        navigator().go(outcome.path);
+      } else if (outcome.kind === 'rejected') {
+        showMessage(texts.rejected, 'error');
+        navigator().go('/b2b/register');
+      } else {
+        showMessage(texts.pending, 'info', { background: PortalPalette.amber, color: '#FFFFFF' });
+      }
+    } catch (error) {
+      if (isMounted()) showMessage(texts.failed + errorText(error), 'error');
+    } finally {
+      if (isMounted()) setChecking(false);
+    }
+  };
+
+  return (
+    <PortalScreenFrame>
+      <KoravelAppBar showLogout />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingInline: `${w(16)}px`,
+          paddingTop: `${h(20)}px`,
+          paddingBottom: `${h(32)}px`,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(8)}px`, marginBottom: `${h(16)}px` }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box
+              component="h1"
+              sx={{
+                margin: 0,
+                fontFamily: URDU_FONT,
+                fontSize: `${sp(22)}px`,
+                fontWeight: 700,
+                lineHeight: 1.8,
+                color: NEAR_BLACK,
+              }}
+            >
+              اکاؤنٹ کی منظوری
+            </Box>
+            <Box
+              component="p"
+              sx={{
+                margin: 0,
+                fontFamily: URDU_FONT,
+                fontSize: `${sp(12)}px`,
+                lineHeight: 1.8,
+                color: PortalPalette.muted,
+              }}
+            >
+              آپ کی درخواست زیرِ غور ہے، جلد ہی تصدیق کر دی جائے گی
+            </Box>
+          </Box>
+          <Box
+            sx={{
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: `${w(4)}px`,
+              paddingInline: `${w(10)}px`,
+              paddingBlock: `${h(4)}px`,
+              borderRadius: `${r(20)}px`,
+              backgroundColor: '#FFF7ED',
+              border: '1px solid #FFEDD5',
+              color: PortalPalette.deepOrange,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(11)}px`,
+              lineHeight: 1.8,
+            }}
+          >
+            <StarRounded sx={{ fontSize: w(16) }} />
+            پریمیم اکاؤنٹ
+          </Box>
+        </Box>
+
+        <Box sx={{ display: 'flex', gap: `${w(10)}px`, alignItems: 'stretch' }}>
+          <Card background={PortalPalette.card}>
+            <Heading>تصدیق کی صورتحال</Heading>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+              <Box
+                sx={{
+                  flex: 'none',
+                  width: w(36),
+                  height: w(36),
+                  borderRadius: '50%',
+                  backgroundColor: '#FEF3C7',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <HourglassTopRounded sx={{ fontSize: w(20), color: AMBER }} />
+              </Box>
+              <Box sx={{ minWidth: 0 }}>
+                <Box
+                  sx={{
+                    fontFamily: URDU_FONT,
+                    fontSize: `${sp(12)}px`,
+                    fontWeight: 700,
+                    lineHeight: 1.8,
+                    color: AMBER,
+                  }}
+                >
+                  منظوری کا انتظار
+                </Box>
+                <Box
+                  data-testid="waiting-date"
+                  dir="ltr"
+                  sx={{
+                    fontFamily: LATIN_FONT,
+                    fontSize: `${sp(11)}px`,
+                    color: PortalPalette.grey,
+                    textAlign: 'end',
+                  }}
+                >
+                  {format(new Date(), 'MMM dd, yyyy')}
+                </Box>
+              </Box>
+            </Box>
+            <LinearProgress
+              variant="determinate"
+              value={65}
+              aria-label="منظوری کی پیش رفت"
+              sx={{
+                height: h(8),
+                borderRadius: `${r(4)}px`,
+                backgroundColor: PortalPalette.field,
+                '& .MuiLinearProgress-bar': { backgroundColor: AMBER_FILL, borderRadius: `${r(4)}px` },
+              }}
+            />
+            <OutlinedButton
+              label="معلومات اپ ڈیٹ کریں"
+              color={BRAND_ORANGE}
+              disabled={checking}
+              onTap={() => void checkStatus()}
+              icon={
+                checking ? (
+                  <CircularProgress aria-label="چیک ہو رہا ہے" size={w(16)} sx={{ color: BRAND_ORANGE }} />
+                ) : (
+                  <RefreshRounded />
+                )
+              }
+            />
+            <OutlinedButton
+              label="لاگ آؤٹ کریں"
+              color={ERROR_RED}
+              icon={<LogoutRounded />}
+              onTap={signOutAndLeave}
+            />
+          </Card>
+          <Card background={BENEFITS_BLUE}>
+            <Heading>تصدیق کے فوائد</Heading>
+            <Benefit text="بلک ہول سیل ریٹس" />
+            <Benefit text="اگلے دن یقینی ڈیلیوری" />
+            <Benefit text="خصوصی ڈسکاؤنٹ آفرز" />
+            <Benefit text="ترجیحی کسٹمر سپورٹ" />
+          </Card>
+        </Box>
+
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${w(10)}px`,
+            marginTop: `${h(16)}px`,
+            padding: `${w(14)}px`,
+            borderRadius: `${r(16)}px`,
+            backgroundColor: PortalPalette.card,
+            border: `1px solid ${PortalPalette.hairline}`,
+          }}
+        >
+          <Box
+            sx={{
+              flex: 'none',
+              width: w(40),
+              height: w(40),
+              borderRadius: '50%',
+              backgroundColor: PortalPalette.field,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: PortalPalette.grey,
+            }}
+          >
+            <HelpOutlineRounded sx={{ fontSize: w(22) }} />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
+            <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 700, color: NEAR_BLACK }}>
+              اکاؤنٹ کے حوالے سے مدد چاہیے؟
+            </Box>
+            <Box sx={{ fontSize: `${sp(11)}px`, color: PortalPalette.grey }}>
+              ویریفکیشن ماہرین سے رابطہ کریں
+            </Box>
+          </Box>
+          <ButtonBase
+            onClick={() => void navigator().push('/profile/help-support')}
+            sx={{
+              flex: 'none',
+              paddingInline: `${w(12)}px`,
+              paddingBlock: `${h(6)}px`,
+              borderRadius: `${r(8)}px`,
+              color: BRAND_ORANGE,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(13)}px`,
+              fontWeight: 700,
+              lineHeight: 1.8,
+            }}
+          >
+            سپورٹ
+          </ButtonBase>
+        </Box>
+      </Box>
+    </PortalScreenFrame>
+  );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import LocationCityRounded from '@mui/icons-material/LocationCityRounded';
@@ -63,7 +63,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
   const suggestions = suggesting ? citySuggestions(city) : [];
 
   return (
-    <Dialog
+    <LayerDialog
       open
       onClose={onCancel}
       dir="rtl"
@@ -196,6 +196,6 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
           محفوظ کریں
         </ButtonBase>
       </Box>
-    </Dialog>
+    </LayerDialog>
   );
 }

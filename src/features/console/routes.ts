@@ -39,9 +39,27 @@ function placeholder(name: string): LazyExoticComponent<ComponentType> {
 
 /** The console's seventeen entries, in the order of its navigation list. */
 export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
-  { label: 'Overview', icon: DashboardRounded, page: placeholder('FinanceOverviewPage') },
-  { label: 'P&L', icon: PaymentsRounded, page: placeholder('ProfitLossPage') },
-  { label: 'Sales', icon: ShoppingCartRounded, page: placeholder('SalesCommissionPage') },
+  {
+    label: 'Overview',
+    icon: DashboardRounded,
+    page: lazyPage(() =>
+      import('@/features/console/finance/finance-overview-page').then((m) => m.FinanceOverviewPage),
+    ),
+  },
+  {
+    label: 'P&L',
+    icon: PaymentsRounded,
+    page: lazyPage(() =>
+      import('@/features/console/profit-loss/profit-loss-page').then((m) => m.ProfitLossPage),
+    ),
+  },
+  {
+    label: 'Sales',
+    icon: ShoppingCartRounded,
+    page: lazyPage(() =>
+      import('@/features/console/sales/sales-commission-page').then((m) => m.SalesCommissionPage),
+    ),
+  },
   {
     label: 'Orders',
     icon: LocalShippingRounded,
@@ -57,7 +75,11 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
     ),
   },
   { label: 'Inventory', icon: InventoryRounded, page: placeholder('InventoryPurchasesPage') },
-  { label: 'Expenses', icon: ReceiptLongRounded, page: placeholder('ExpensesPage') },
+  {
+    label: 'Expenses',
+    icon: ReceiptLongRounded,
+    page: lazyPage(() => import('@/features/console/expenses/expenses-page').then((m) => m.ExpensesPage)),
+  },
   {
     label: 'Team',
     icon: PeopleRounded,
@@ -65,7 +87,11 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
       import('@/features/console/staff/team-management-page').then((m) => m.TeamManagementPage),
     ),
   },
-  { label: 'Reports', icon: AssessmentRounded, page: placeholder('ReportsPage') },
+  {
+    label: 'Reports',
+    icon: AssessmentRounded,
+    page: lazyPage(() => import('@/features/console/reports/reports-page').then((m) => m.ReportsPage)),
+  },
   { label: 'Categories', icon: CategoryRounded, page: placeholder('CategoryManagementPage') },
   { label: 'Brands', icon: BrandingWatermarkRounded, page: placeholder('BrandManagementPage') },
   { label: 'Marketing', icon: CampaignRounded, page: placeholder('MarketingDealsPage') },

@@ -1,5 +1,676 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { LayerDialog } from '@/ui/layer-dialog';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
+import RemoveCircleRounded from '@mui/icons-material/RemoveCircleRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { useQuery } from '@tanstack/react-query';
+import { useId, useState, type ReactNode } from 'react';
+import {
+  BRAND_ORANGE,
+  DirectionScope,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+} from '@/core/theme';
+import { PortalPalette } from '@/core/theme/portal-palette';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { useBoxValue } from '@/core/storage/use-box-value';
+import { errorText } from '@/core/utils/error-text';
+import { decimalWithPoint, roundedRupees } from '@/core/utils/money';
+import { useMounted } from '@/core/utils/use-mounted';
+import { defaultCity } from '@/data/models/default-city';
+import type { ProductModel } from '@/data/models/product-model';
+import { productsProvider, userProfileProvider } from '@/data/providers/app-providers';
+import { distributorIdOf } from '@/data/providers/distributor-orders-provider';
+import { queryClient } from '@/data/providers/query-client';
+import { showMessage } from '@/ui/message-bar';
+import { navigator } from '@/ui/navigation';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { bookedIds, bookedOrder, drawOrderId, orderTotal, type ChosenLine } from './booked-order';
+import { commissionPercent, commissionRate, percentText } from './commission';
+import { reloadDistributorOrders } from './distributor-queries';
+import { PortalPicture } from './portal-picture';
+import { PortalTitleBar } from './portal-title-bar';
 
+/** The most products the search list shows. */
+const SHOWN_PRODUCTS = 6;
+const PHONE_DIGITS = 11;
+const MIN_PHONE_LENGTH = 10;
+const SAMPLE_MOBILE = '03001234567';
+const PILL_FILL = '#FFEDE0';
+const HINT_GREY = '#9E9E9E';
+
+const texts = {
+  nameMissing: 'براہ کرم کسٹمر کا نام لکھیں',
+  phoneInvalid: 'درست موبائل نمبر درج کریں',
+  addressMissing: 'براہ کرم ڈیلیوری کا پتہ لکھیں',
+  noProduct: 'براہ کرم کم از کم ایک پروڈکٹ منتخب کریں',
+} as const;
+
+interface FieldErrors {
+  name?: string;
+  phone?: string;
+  address?: string;
+}
+
+const fieldSx = {
+  '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
+    backgroundColor: PortalPalette.field,
+    borderRadius: `${r(12)}px`,
+  },
+  '& .MuiFilledInput-root::before, & .MuiFilledInput-root::after': { display: 'none' },
+  '& .MuiFilledInput-input': {
+    paddingBlock: `${h(12)}px`,
+    fontFamily: URDU_FONT,
+    fontSize: `${sp(14)}px`,
+    lineHeight: 1.8,
+    color: PortalPalette.ink,
+  },
+  '& .MuiFilledInput-input::placeholder': { color: HINT_GREY, opacity: 1 },
+  '& .MuiFormHelperText-root': { fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 },
+} as const;
+
+interface FormFieldProps {
+  hint: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string;
+  lines?: number;
+  phone?: boolean;
+}
+
+function FormField({ hint, icon, value, onChange, error, lines = 1, phone = false }: FormFieldProps) {
+  return (
+    <TextField
+      fullWidth
+      variant="filled"
+      hiddenLabel
+      value={value}
+      placeholder={hint}
+      multiline={lines > 1}
+      minRows={lines}
+      error={error !== undefined}
+      helperText={error}
+      onChange={(event) => onChange(event.target.value)}
+      sx={{ ...fieldSx, marginBottom: `${h(12)}px` }}
+      slotProps={{
+        htmlInput: {
+          'aria-label': hint,
+          ...(phone ? { inputMode: 'tel', type: 'tel', dir: 'ltr' } : {}),
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start" sx={{ color: HINT_GREY, '& svg': { fontSize: w(22) } }}>
+              {icon}
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+function SectionHeading({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="h2"
+      sx={{
+        margin: 0,
+        fontFamily: URDU_FONT,
+        fontSize: `${sp(15)}px`,
+        fontWeight: 700,
+        lineHeight: 1.8,
+        color: PortalPalette.deepOrange,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function WhiteCard({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        paddingInline: `${w(14)}px`,
+        paddingBlock: `${h(6)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: PortalPalette.card,
+        border: `1px solid ${PortalPalette.hairline}`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+interface ProductRowProps {
+  product: ProductModel;
+  qty: number;
+  onAdd: () => void;
+  onRemove: () => void;
+}
+
+function ProductRow({ product, qty, onAdd, onRemove }: ProductRowProps) {
+  return (
+    <Box
+      data-testid="product-row"
+      sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, paddingBlock: `${h(8)}px` }}
+    >
+      <PortalPicture
+        source={product.images[0]}
+        size={48}
+        fallbackOnError
+        fallback={<ImageNotSupportedRounded sx={{ fontSize: w(22) }} />}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            overflowWrap: 'anywhere',
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(14)}px`,
+            fontWeight: 700,
+            lineHeight: 1.8,
+            color: PortalPalette.ink,
+          }}
+        >
+          {product.name}
+        </Box>
+        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: BRAND_ORANGE }}>
+          {'قیمت: '}
+          <Box component="span" dir="ltr" sx={{ fontFamily: LATIN_FONT }}>
+            {`Rs. ${decimalWithPoint(product.price)}`}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: `${w(2)}px` }}>
+        {qty > 0 && (
+          <>
+            <IconButton aria-label={`${product.name} کم کریں`} onClick={onRemove} sx={{ color: ERROR_RED }}>
+              <RemoveCircleRounded sx={{ fontSize: w(26) }} />
+            </IconButton>
+            <Box
+              data-testid="quantity"
+              sx={{
+                minWidth: w(20),
+                textAlign: 'center',
+                fontFamily: LATIN_FONT,
+                fontWeight: 700,
+                fontSize: `${sp(15)}px`,
+              }}
+            >
+              {qty}
+            </Box>
+          </>
+        )}
+        <IconButton aria-label={`${product.name} شامل کریں`} onClick={onAdd} sx={{ color: BRAND_ORANGE }}>
+          {qty > 0 ? (
+            <AddCircleRounded sx={{ fontSize: w(26) }} />
+          ) : (
+            <AddCircleOutlineRounded sx={{ fontSize: w(26) }} />
+          )}
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+function ProductList({
+  search,
+  lines,
+  onAdd,
+  onRemove,
+}: {
+  search: string;
+  lines: readonly ChosenLine[];
+  onAdd: (product: ProductModel) => void;
+  onRemove: (product: ProductModel) => void;
+}) {
+  // The typed text is the search as it stands, "_" and "null" included.
+  const products = useQuery(
+    productsProvider({ page: 1, category: null, search: search === '' ? null : search, audience: null }),
+    queryClient,
+  );
+  if (products.data === undefined) {
+    return products.isError ? (
+      <Box
+        sx={{
+          padding: `${w(14)}px`,
+          borderRadius: `${r(12)}px`,
+          backgroundColor: '#FFDAD6',
+          color: ERROR_RED,
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(13)}px`,
+          lineHeight: 1.8,
+        }}
+      >
+        مصنوعات لوڈ کرنے میں ناکامی
+      </Box>
+    ) : (
+      <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${w(20)}px` }}>
+        <CircularProgress aria-label="مصنوعات لوڈ ہو رہی ہیں" sx={{ color: BRAND_ORANGE }} />
+      </Box>
+    );
+  }
+  if (products.data.length === 0) {
+    return (
+      <Box
+        sx={{
+          padding: `${w(20)}px`,
+          borderRadius: `${r(16)}px`,
+          backgroundColor: PortalPalette.card,
+          textAlign: 'center',
+          fontFamily: URDU_FONT,
+          fontSize: `${sp(13)}px`,
+          lineHeight: 1.8,
+          color: PortalPalette.grey,
+        }}
+      >
+        کوئی پروڈکٹ نہیں ملی۔
+      </Box>
+    );
+  }
+  return (
+    <WhiteCard testId="product-list">
+      {products.data.slice(0, SHOWN_PRODUCTS).map((product, index) => (
+        <Box key={product.id ?? `row-${index}`}>
+          {index > 0 && <Divider />}
+          <ProductRow
+            product={product}
+            qty={lines.find((line) => line.id === product.id)?.qty ?? 0}
+            onAdd={() => onAdd(product)}
+            onRemove={() => onRemove(product)}
+          />
+        </Box>
+      ))}
+    </WhiteCard>
+  );
+}
+
+function SummaryLine({ label, value, color }: { label: ReactNode; value: string; color: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color }}>
+      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, fontWeight: 700, lineHeight: 1.8 }}>
+        {label}
+      </Box>
+      <Box dir="ltr" sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(16)}px`, fontWeight: 800 }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+/** A distributor books an order for a walk-in customer; it is kept on the device only. */
 export function DistributorCreateOrderPage() {
-  return <PlaceholderPage name="DistributorCreateOrderPage" />;
+  useScaling();
+  const isMounted = useMounted();
+  const searchId = useId();
+  const profile = useQuery(userProfileProvider(), queryClient);
+  const storedProfile = useBoxValue('user_box', 'profile', LocalStorageService.getUserProfile);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [address, setAddress] = useState('');
+  const [searchField, setSearchField] = useState('');
+  const [lines, setLines] = useState<ChosenLine[]>([]);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [saving, setSaving] = useState(false);
+  const [booked, setBooked] = useState(false);
+
+  const search = searchField.trim();
+  const percent = commissionPercent(commissionRate(profile.data, storedProfile));
+  const total = orderTotal(lines);
+  const commission = (total * percent) / 100;
+  const storedCity = storedProfile?.city;
+  const city =
+    profile.data?.city ?? (typeof storedCity === 'string' && storedCity !== '' ? storedCity : defaultCity);
+
+  const add = (product: ProductModel) => {
+    const id = product.id;
+    if (id === undefined || id === '') return;
+    setLines((current) =>
+      current.some((line) => line.id === id)
+        ? current.map((line) => (line.id === id ? { ...line, qty: line.qty + 1 } : line))
+        : [...current, { id, product, qty: 1 }],
+    );
+  };
+
+  const remove = (product: ProductModel) => {
+    const id = product.id;
+    if (id === undefined || id === '') return;
+    setLines((current) =>
+      current.flatMap((line) => {
+        if (line.id !== id) return [line];
+        return line.qty > 1 ? [{ ...line, qty: line.qty - 1 }] : [];
+      }),
+    );
+  };
+
+  const submitOrder = async () => {
+    const found: FieldErrors = {};
+    if (name.trim() === '') found.name = texts.nameMissing;
+    if (phone.length < MIN_PHONE_LENGTH) found.phone = texts.phoneInvalid;
+    if (address.trim() === '') found.address = texts.addressMissing;
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (lines.length === 0) {
+      showMessage(texts.noProduct, 'error');
+      return;
+    }
+    setSaving(true);
+    try {
+      const user = queryClient.getQueryData(userProfileProvider().queryKey);
+      const distributorId = distributorIdOf(user);
+      const rate = commissionRate(user, LocalStorageService.getUserProfile());
+      const id = drawOrderId(bookedIds(LocalStorageService.getDistributorOrders()));
+      const order = bookedOrder(id, { name, phone, address }, lines, commissionPercent(rate), new Date());
+      await LocalStorageService.saveDistributorOrder(order);
+      reloadDistributorOrders(distributorId);
+      if (isMounted()) setBooked(true);
+    } catch (error) {
+      if (isMounted()) showMessage('خرابی: ' + errorText(error), 'error');
+    } finally {
+      if (isMounted()) setSaving(false);
+    }
+  };
+
+  const closeAndLeave = () => {
+    setBooked(false);
+    navigator().pop();
+  };
+
+  return (
+    <PortalScreenFrame>
+      <PortalTitleBar title="نیا آرڈر درج کریں (B2C)" />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(12)}px`,
+          paddingInline: `${w(16)}px`,
+          paddingTop: `${h(16)}px`,
+          paddingBottom: `${h(24)}px`,
+        }}
+      >
+        <SectionHeading>کسٹمر کی معلومات</SectionHeading>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          sx={{
+            padding: `${w(14)}px`,
+            paddingBottom: `${w(2)}px`,
+            borderRadius: `${r(16)}px`,
+            backgroundColor: PortalPalette.card,
+            border: `1px solid ${PortalPalette.hairline}`,
+          }}
+        >
+          <FormField
+            hint="کسٹمر کا نام"
+            icon={<PersonRounded />}
+            value={name}
+            onChange={setName}
+            error={errors.name}
+          />
+          <FormField
+            hint={`موبائل نمبر (مثال: ${SAMPLE_MOBILE})`}
+            icon={<PhoneAndroidRounded />}
+            value={phone}
+            onChange={(text) => setPhone(text.replace(/\D/g, '').slice(0, PHONE_DIGITS))}
+            error={errors.phone}
+            phone
+          />
+          <FormField
+            hint="گھر کا پتہ (گلی، مکان نمبر، محلہ)"
+            icon={<HomeRounded />}
+            value={address}
+            onChange={setAddress}
+            error={errors.address}
+            lines={2}
+          />
+        </Box>
+
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}
+        >
+          <SectionHeading>مصنوعات منتخب کریں</SectionHeading>
+          <Box
+            sx={{
+              flex: 'none',
+              paddingInline: `${w(10)}px`,
+              borderRadius: `${r(20)}px`,
+              backgroundColor: PILL_FILL,
+              color: PortalPalette.deepOrange,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(12)}px`,
+              lineHeight: 1.8,
+            }}
+          >
+            {`شہر: ${city}`}
+          </Box>
+        </Box>
+        <TextField
+          id={searchId}
+          fullWidth
+          value={searchField}
+          placeholder="پروڈکٹ کا نام تلاش کریں..."
+          onChange={(event) => setSearchField(event.target.value)}
+          sx={{
+            '& .MuiOutlinedInput-root': {
+              backgroundColor: PortalPalette.card,
+              borderRadius: `${r(14)}px`,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(14)}px`,
+            },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: PortalPalette.hairline },
+            '& .MuiOutlinedInput-input': {
+              paddingBlock: `${h(10)}px`,
+              lineHeight: 1.8,
+              color: PortalPalette.ink,
+            },
+          }}
+          slotProps={{
+            htmlInput: { 'aria-label': 'پروڈکٹ تلاش کریں', type: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start" sx={{ color: HINT_GREY }}>
+                  <SearchRounded />
+                </InputAdornment>
+              ),
+              endAdornment:
+                searchField === '' ? undefined : (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="تلاش صاف کریں" size="small" onClick={() => setSearchField('')}>
+                      <CloseRounded sx={{ fontSize: w(20) }} />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+            },
+          }}
+        />
+        <ProductList search={search} lines={lines} onAdd={add} onRemove={remove} />
+
+        {lines.length > 0 && (
+          <>
+            <SectionHeading>منتخب کردہ مصنوعات</SectionHeading>
+            <WhiteCard testId="chosen-list">
+              {lines.map((line, index) => (
+                <Box key={line.id}>
+                  {index > 0 && <Divider />}
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                      gap: `${w(8)}px`,
+                      paddingBlock: `${h(8)}px`,
+                    }}
+                  >
+                    <Box sx={{ minWidth: 0 }}>
+                      <Box
+                        sx={{
+                          overflowWrap: 'anywhere',
+                          fontFamily: URDU_FONT,
+                          fontSize: `${sp(13)}px`,
+                          lineHeight: 1.8,
+                          color: PortalPalette.ink,
+                        }}
+                      >
+                        {line.product.name}
+                      </Box>
+                      <Box
+                        dir="ltr"
+                        sx={{
+                          textAlign: 'end',
+                          fontFamily: LATIN_FONT,
+                          fontSize: `${sp(12)}px`,
+                          color: PortalPalette.grey,
+                        }}
+                      >
+                        {`Rs. ${decimalWithPoint(line.product.price)} × ${line.qty}`}
+                      </Box>
+                    </Box>
+                    <Box
+                      dir="ltr"
+                      sx={{ flex: 'none', fontFamily: LATIN_FONT, fontSize: `${sp(14)}px`, fontWeight: 700 }}
+                    >
+                      {`Rs. ${decimalWithPoint(line.product.price * line.qty)}`}
+                    </Box>
+                  </Box>
+                </Box>
+              ))}
+            </WhiteCard>
+          </>
+        )}
+      </Box>
+
+      <Box
+        sx={{
+          flex: 'none',
+          paddingInline: `${w(16)}px`,
+          paddingTop: `${h(14)}px`,
+          paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(14)}px)`,
+          borderTopLeftRadius: `${r(20)}px`,
+          borderTopRightRadius: `${r(20)}px`,
+          backgroundColor: PortalPalette.card,
+          boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.08)',
+        }}
+      >
+        <Box data-testid="order-total">
+          <SummaryLine
+            label="آرڈر کا کل بل:"
+            value={`Rs. ${roundedRupees(total)}`}
+            color={PortalPalette.ink}
+          />
+        </Box>
+        <Box data-testid="order-commission">
+          <SummaryLine
+            label={
+              <>
+                {'آپ کا کمیشن ('}
+                {/* The percent reads left to right inside the Urdu line: "(10%)". */}
+                <bdi dir="ltr">{`${percentText(percent)}%`}</bdi>
+                {'):'}
+              </>
+            }
+            value={`Rs. ${roundedRupees(commission)}`}
+            color={PortalPalette.green}
+          />
+        </Box>
+        <Divider sx={{ marginBlock: `${h(10)}px` }} />
+        <ButtonBase
+          disabled={saving}
+          onClick={() => void submitOrder()}
+          sx={{
+            width: '100%',
+            height: h(52),
+            borderRadius: `${r(14)}px`,
+            backgroundColor: BRAND_ORANGE,
+            color: '#FFFFFF',
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(16)}px`,
+            fontWeight: 700,
+            lineHeight: 1.8,
+          }}
+        >
+          آرڈر بک کریں
+        </ButtonBase>
+      </Box>
+
+      <LayerDialog
+        open={booked}
+        onClose={() => setBooked(false)}
+        aria-labelledby={`${searchId}-booked`}
+        slotProps={{ paper: { sx: { borderRadius: `${r(20)}px`, padding: `${w(20)}px`, maxWidth: w(340) } } }}
+      >
+        <DirectionScope dir="rtl">
+          <Box
+            component="h2"
+            id={`${searchId}-booked`}
+            sx={{
+              margin: 0,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(18)}px`,
+              fontWeight: 700,
+              lineHeight: 1.8,
+              color: PortalPalette.green,
+            }}
+          >
+            کامیابی!
+          </Box>
+          <Box
+            component="p"
+            sx={{
+              margin: `${h(8)}px 0 ${h(16)}px`,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(14)}px`,
+              lineHeight: 1.8,
+              color: PortalPalette.ink,
+            }}
+          >
+            آرڈر کامیابی سے درج کر لیا گیا ہے۔ یہ آرڈر آپ کی پینڈنگ لسٹ میں شامل ہو گیا ہے۔
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <ButtonBase
+              onClick={closeAndLeave}
+              sx={{
+                paddingInline: `${w(16)}px`,
+                paddingBlock: `${h(6)}px`,
+                borderRadius: `${r(10)}px`,
+                color: BRAND_ORANGE,
+                fontFamily: URDU_FONT,
+                fontSize: `${sp(15)}px`,
+                fontWeight: 700,
+                lineHeight: 1.8,
+              }}
+            >
+              ٹھیک ہے
+            </ButtonBase>
+          </Box>
+        </DirectionScope>
+      </LayerDialog>
+    </PortalScreenFrame>
+  );
 }

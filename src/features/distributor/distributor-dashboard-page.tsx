@@ -1,5 +1,275 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import AddShoppingCartRounded from '@mui/icons-material/AddShoppingCartRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
+import NewReleasesRounded from '@mui/icons-material/NewReleasesRounded';
+import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
+import { useMemo, type ReactNode } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { PortalPalette } from '@/core/theme/portal-palette';
+import { StoredRole } from '@/core/enums/stored-role';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { errorText } from '@/core/utils/error-text';
+import { decimalWithPoint } from '@/core/utils/money';
+import { useMounted } from '@/core/utils/use-mounted';
+import { navigator } from '@/ui/navigation';
+import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { distributorFigures } from './distributor-order-fields';
+import { useDistributorOrders } from './distributor-queries';
+import { PortalTitleBar } from './portal-title-bar';
 
+const BUYER_VIEW = 'buyer';
+const COMMISSION_FILL = '#E8F5E9';
+const COMMISSION_INK = '#1B5E20';
+const BLUE_GREY = '#546E7A';
+
+interface ActionCardProps {
+  title: string;
+  line: string;
+  color: string;
+  icon: ReactNode;
+  onTap: () => void;
+}
+
+/** A white card with a tinted round badge, the title over its line, and a forward arrow. */
+function ActionCard({ title, line, color, icon, onTap }: ActionCardProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        gap: `${w(12)}px`,
+        marginBottom: `${h(10)}px`,
+        padding: `${w(14)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: PortalPalette.card,
+        border: `1px solid ${PortalPalette.hairline}`,
+        boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.03)',
+        textAlign: 'start',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: w(44),
+          height: w(44),
+          borderRadius: '50%',
+          backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)`,
+          color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& svg': { fontSize: w(24) },
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
+        <Box sx={{ fontSize: `${sp(14)}px`, fontWeight: 700, color: PortalPalette.ink }}>{title}</Box>
+        <Box sx={{ fontSize: `${sp(11)}px`, color: PortalPalette.grey }}>{line}</Box>
+      </Box>
+      <ChevronLeftRounded sx={{ flex: 'none', fontSize: w(20), color: PortalPalette.grey }} />
+    </ButtonBase>
+  );
+}
+
+interface SummaryCardProps {
+  label: string;
+  labelColor: string;
+  background: string;
+  ink: string;
+  icon: ReactNode;
+  testId: string;
+  /** The figure; a spinner while undefined. */
+  value: string | undefined;
+}
+
+function SummaryCard({ label, labelColor, background, ink, icon, testId, value }: SummaryCardProps) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        padding: `${w(14)}px`,
+        borderRadius: `${r(18)}px`,
+        backgroundColor: background,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, color: labelColor }}>
+        {icon}
+        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, fontWeight: 700, lineHeight: 1.8 }}>
+          {label}
+        </Box>
+      </Box>
+      <Box
+        data-testid={testId}
+        dir="ltr"
+        sx={{
+          minHeight: h(40),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          fontFamily: LATIN_FONT,
+          fontSize: `${sp(26)}px`,
+          fontWeight: 800,
+          color: ink,
+        }}
+      >
+        {value ?? <CircularProgress aria-label={label} size={w(24)} sx={{ color: ink }} />}
+      </Box>
+    </Box>
+  );
+}
+
+/** The distributor portal's home: today's orders, the commission earned and the ways to the order lists. */
 export function DistributorDashboardPage() {
-  return <PlaceholderPage name="DistributorDashboardPage" />;
+  useScaling();
+  const isMounted = useMounted();
+  const orders = useDistributorOrders();
+  const figures = useMemo(
+    () => (orders.data === undefined ? undefined : distributorFigures(orders.data, new Date())),
+    [orders.data],
+  );
+
+  const switchToBuyer = () => {
+    LocalStorageService.saveDistributorViewMode(BUYER_VIEW).then(
+      () => {
+        const role = LocalStorageService.getUserRole();
+        if (isMounted()) navigator().go(role === StoredRole.wholesaleDistributor ? '/b2b-home' : '/b2c-home');
+      },
+      (error: unknown) => console.warn('Could not store the buyer view:', errorText(error)),
+    );
+  };
+
+  const back = () => {
+    const nav = navigator();
+    if (nav.canPop?.() === true) nav.pop();
+    else nav.go('/welcome');
+  };
+
+  const openList = (status: string) => () => void navigator().push('/distributor/orders', status);
+
+  return (
+    <PortalScreenFrame>
+      <PortalTitleBar
+        title="ڈسٹری بیوٹر پورٹل"
+        onBack={back}
+        action={
+          <ButtonBase
+            onClick={switchToBuyer}
+            sx={{
+              gap: `${w(4)}px`,
+              paddingInline: `${w(8)}px`,
+              paddingBlock: `${h(4)}px`,
+              borderRadius: `${r(8)}px`,
+              color: BRAND_ORANGE,
+              fontFamily: URDU_FONT,
+              fontSize: `${sp(12)}px`,
+              fontWeight: 700,
+              lineHeight: 1.8,
+              '& svg': { fontSize: w(18) },
+            }}
+          >
+            <SwapHorizRounded />
+            بائیر پورٹل
+          </ButtonBase>
+        }
+      />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingInline: `${w(16)}px`,
+          paddingTop: `${h(16)}px`,
+          paddingBottom: `${h(24)}px`,
+        }}
+      >
+        <Box sx={{ display: 'flex', gap: `${w(12)}px`, marginBottom: `${h(16)}px` }}>
+          <SummaryCard
+            label="آج کے آرڈرز"
+            labelColor={PortalPalette.darkBrown}
+            background={BRAND_ORANGE}
+            ink="#FFFFFF"
+            icon={<ShoppingBagRounded sx={{ fontSize: w(20) }} />}
+            testId="today-orders"
+            value={figures === undefined ? undefined : String(figures.today)}
+          />
+          <SummaryCard
+            label="کل کمیشن"
+            labelColor={COMMISSION_INK}
+            background={COMMISSION_FILL}
+            ink={COMMISSION_INK}
+            icon={<AccountBalanceWalletRounded sx={{ fontSize: w(20) }} />}
+            testId="total-commission"
+            value={figures === undefined ? undefined : `Rs. ${decimalWithPoint(figures.commission)}`}
+          />
+        </Box>
+        <ActionCard
+          title="بائیر پورٹل پر جائیں"
+          line="معمولی گاہک یا ہول سیل خریداری کے لیے ہوم پیج پر جائیں"
+          color={BLUE_GREY}
+          icon={<StorefrontRounded />}
+          onTap={switchToBuyer}
+        />
+        <Box
+          component="h2"
+          sx={{
+            margin: `${h(8)}px 0 ${h(10)}px`,
+            fontFamily: URDU_FONT,
+            fontSize: `${sp(16)}px`,
+            fontWeight: 700,
+            lineHeight: 1.8,
+            color: PortalPalette.ink,
+          }}
+        >
+          آرڈرز کا انتظام
+        </Box>
+        <ActionCard
+          title="نیا آرڈر درج کریں (B2C)"
+          line="پڑوسی گھروں یا دکانوں کے لیے نیا آرڈر بک کریں"
+          color="#00897B"
+          icon={<AddShoppingCartRounded />}
+          onTap={() => void navigator().push('/distributor/create-order')}
+        />
+        <ActionCard
+          title="نئے آرڈرز (Pending)"
+          line="وہ آرڈرز جو ابھی آپ کو بھیجنے ہیں"
+          color="#1E88E5"
+          icon={<NewReleasesRounded />}
+          onTap={openList('pending')}
+        />
+        <ActionCard
+          title="پیکنگ جاری ہے (Packing)"
+          line="وہ آرڈرز جن کی پیکنگ ہو رہی ہے"
+          color="#F57C00"
+          icon={<Inventory2Rounded />}
+          onTap={openList('packing')}
+        />
+        <ActionCard
+          title="راستے میں (Shipped)"
+          line="وہ آرڈرز جو آپ ڈسپیچ کر چکے ہیں"
+          color="#8E24AA"
+          icon={<LocalShippingRounded />}
+          onTap={openList('shipped')}
+        />
+        <ActionCard
+          title="مکمل شدہ (Delivered)"
+          line="کامیابی سے ڈیلیور ہونے والے آرڈرز"
+          color="#43A047"
+          icon={<CheckCircleRounded />}
+          onTap={openList('delivered')}
+        />
+      </Box>
+    </PortalScreenFrame>
+  );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useState, type FormEvent } from 'react';
 import { useKeyboardInset } from '@/core/platform/keyboard-inset';
@@ -87,7 +87,7 @@ export function HomeSearchSheet({ open, onClose, onSearch }: HomeSearchSheetProp
     if (open) setSession(session + 1);
   }
   return (
-    <SwipeableDrawer
+    <LayerSwipeableDrawer
       anchor="bottom"
       open={open}
       onClose={onClose}
@@ -119,6 +119,6 @@ export function HomeSearchSheet({ open, onClose, onSearch }: HomeSearchSheetProp
           <SearchForm key={session} onClose={onClose} onSearch={onSearch} />
         </Box>
       </DirectionScope>
-    </SwipeableDrawer>
+    </LayerSwipeableDrawer>
   );
 }

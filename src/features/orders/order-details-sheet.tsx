@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
@@ -30,7 +30,7 @@ function BasketTile() {
 export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetProps) {
   useScaling();
   return (
-    <SwipeableDrawer
+    <LayerSwipeableDrawer
       anchor="bottom"
       open={open}
       onClose={onClose}
@@ -157,6 +157,6 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
           {formatPlainMoney(order.totalPrice)}
         </Box>
       </Box>
-    </SwipeableDrawer>
+    </LayerSwipeableDrawer>
   );
 }

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { useState } from 'react';
 import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
-import { useBackLayer } from '@/ui/back-layers';
 import { UserText } from '@/ui/user-text';
 import { CITY_AREAS, FIRST_CITY } from './city-areas';
 
@@ -139,7 +138,6 @@ function SheetContent({ city: startCity, onPick }: Pick<LocationPickerSheetProps
 /** The bottom sheet where the user picks a city, then one of its areas. */
 export function LocationPickerSheet({ open, city, onPick, onDismiss }: LocationPickerSheetProps) {
   useScaling();
-  useBackLayer(open, onDismiss);
   // Every opening starts afresh at the cities step with the given city.
   const [session, setSession] = useState(0);
   const [shownOpen, setShownOpen] = useState(open);
@@ -148,7 +146,7 @@ export function LocationPickerSheet({ open, city, onPick, onDismiss }: LocationP
     if (open) setSession(session + 1);
   }
   return (
-    <SwipeableDrawer
+    <LayerSwipeableDrawer
       anchor="bottom"
       open={open}
       onClose={onDismiss}
@@ -170,6 +168,6 @@ export function LocationPickerSheet({ open, city, onPick, onDismiss }: LocationP
           <SheetContent key={session} city={city} onPick={onPick} />
         </Box>
       </DirectionScope>
-    </SwipeableDrawer>
+    </LayerSwipeableDrawer>
   );
 }

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import IconButton from '@mui/material/IconButton';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { h, r, useScaling, w } from '@/core/theme';
-import { useBackLayer } from '@/ui/back-layers';
 import { ProfilePhoto } from './profile-photo';
 import { ZoomPanArea } from './zoom-pan-area';
 
@@ -20,9 +19,8 @@ export interface PhotoViewerDialogProps {
 /** The profile picture shown whole, zoomable, with the button that picks a new one. */
 export function PhotoViewerDialog({ open, picture, onClose, onChangePicture }: PhotoViewerDialogProps) {
   useScaling();
-  useBackLayer(open, onClose);
   return (
-    <Dialog
+    <LayerDialog
       open={open}
       onClose={onClose}
       dir="rtl"
@@ -72,6 +70,6 @@ export function PhotoViewerDialog({ open, picture, onClose, onChangePicture }: P
           {picture === undefined ? 'نئی تصویر لگائیں' : 'تصویر تبدیل کریں'}
         </Button>
       </Box>
-    </Dialog>
+    </LayerDialog>
   );
 }

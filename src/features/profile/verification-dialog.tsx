@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import BadgeRounded from '@mui/icons-material/BadgeRounded';
@@ -8,7 +8,6 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { useId, type ReactNode } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, MUTED_TEXT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
-import { useBackLayer } from '@/ui/back-layers';
 
 export interface VerificationDialogProps {
   open: boolean;
@@ -94,9 +93,8 @@ export function VerificationDialog({
   onClose,
 }: VerificationDialogProps) {
   useScaling();
-  useBackLayer(open, onClose);
   return (
-    <Dialog
+    <LayerDialog
       open={open}
       onClose={onClose}
       dir="rtl"
@@ -167,6 +165,6 @@ export function VerificationDialog({
       >
         تصدیق مکمل کریں
       </Button>
-    </Dialog>
+    </LayerDialog>
   );
 }

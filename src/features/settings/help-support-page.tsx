@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { openLink } from '@/core/platform/link-launcher';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import { supportContacts } from './support-contacts';
+import { supportContacts } from '@/core/config/support-contacts';
 import { AccountPageFrame, INK, MUTED_GREY } from './account-page-frame';
 
 const GREEN = '#16A34A';

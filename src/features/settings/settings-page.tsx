@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import LanguageRounded from '@mui/icons-material/LanguageRounded';
@@ -23,7 +23,6 @@ import {
   useScaling,
   w,
 } from '@/core/theme';
-import { useBackLayer } from '@/ui/back-layers';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
@@ -180,31 +179,41 @@ function LanguageOption({ label, font, selected, onTap }: LanguageOptionProps) {
 }
 
 function LanguageDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  useBackLayer(open, onClose);
   const chooseEnglish = () => {
     onClose();
     showMessage('انگلش زبان جلد ہی دستیاب ہوگی!', 'info', { background: DARK_ORANGE });
   };
   return (
-    <Dialog open={open} onClose={onClose} dir="rtl" lang="ur" slotProps={{ paper: { sx: dialogPaperSx() } }}>
+    <LayerDialog
+      open={open}
+      onClose={onClose}
+      dir="rtl"
+      lang="ur"
+      slotProps={{ paper: { sx: dialogPaperSx() } }}
+    >
       <DialogTitleText>زبان منتخب کریں</DialogTitleText>
       <Box role="radiogroup" aria-label="زبان منتخب کریں">
         {/* Urdu is the only language for now: choosing it changes nothing. */}
         <LanguageOption label="اردو (Urdu)" font={URDU_FONT} selected onTap={onClose} />
         <LanguageOption label="English" font={LATIN_FONT} selected={false} onTap={chooseEnglish} />
       </Box>
-    </Dialog>
+    </LayerDialog>
   );
 }
 
 function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  useBackLayer(open, onClose);
   const signOut = () => {
     onClose();
     signOutAndLeave();
   };
   return (
-    <Dialog open={open} onClose={onClose} dir="rtl" lang="ur" slotProps={{ paper: { sx: dialogPaperSx() } }}>
+    <LayerDialog
+      open={open}
+      onClose={onClose}
+      dir="rtl"
+      lang="ur"
+      slotProps={{ paper: { sx: dialogPaperSx() } }}
+    >
       <DialogTitleText color={ERROR_RED}>لاگ آؤٹ</DialogTitleText>
       <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: INK }}>
         کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟
@@ -232,7 +241,7 @@ function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void })
           لاگ آؤٹ کریں
         </Button>
       </Box>
-    </Dialog>
+    </LayerDialog>
   );
 }
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -35,7 +35,13 @@ export function CommissionDialog({ businessName, role, rate, onClose }: Commissi
   const kind = role === 'b2c_distributor' ? 'B2C ڈسٹری بیوٹر' : 'B2B ڈسٹری بیوٹر';
   return (
     <DirectionScope dir="rtl">
-      <Dialog open onClose={() => onClose(undefined)} dir="rtl" lang="ur" aria-labelledby="commission-title">
+      <LayerDialog
+        open
+        onClose={() => onClose(undefined)}
+        dir="rtl"
+        lang="ur"
+        aria-labelledby="commission-title"
+      >
         <DialogTitle id="commission-title" sx={{ ...urdu, fontWeight: 700 }}>
           کمیشن سیٹ کریں
         </DialogTitle>
@@ -82,7 +88,7 @@ export function CommissionDialog({ businessName, role, rate, onClose }: Commissi
             منظور کریں
           </Button>
         </DialogActions>
-      </Dialog>
+      </LayerDialog>
     </DirectionScope>
   );
 }

@@ -3,7 +3,7 @@ import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -27,7 +27,7 @@ export function DocumentViewerDialog({
   onClose: () => void;
 }) {
   return (
-    <Dialog
+    <LayerDialog
       open
       onClose={onClose}
       dir="ltr"
@@ -65,6 +65,6 @@ export function DocumentViewerDialog({
       <DialogActions>
         <Button onClick={onClose}>Close</Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }

@@ -1,7 +1,7 @@
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -68,7 +68,7 @@ export function EditApplicantDialog({
   );
 
   return (
-    <Dialog
+    <LayerDialog
       open
       onClose={() => onClose(undefined)}
       dir="ltr"
@@ -127,6 +127,6 @@ export function EditApplicantDialog({
           Save Changes
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }

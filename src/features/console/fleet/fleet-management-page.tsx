@@ -46,6 +46,8 @@ import {
 const ACCENT = '#A04100';
 const ORANGE = '#FF6B00';
 const DARK_TEXT = '#191C1E';
+/** The widest the page's content grows. */
+const MAX_CONTENT = 1400;
 const GREEN = '#43A047';
 const RED = '#E53935';
 
@@ -315,7 +317,8 @@ export function FleetManagementPage() {
   const [wizardOpen, setWizardOpen] = useState(false);
   const [managed, setManaged] = useState<DriverRecord>();
   const [dialog, setDialog] = useState<{ action: ManageAction; driver: DriverRecord }>();
-  const [contentRef, width] = useElementWidth<HTMLDivElement>();
+  const [contentRef, outerWidth] = useElementWidth<HTMLDivElement>();
+  const width = Math.min(outerWidth, MAX_CONTENT);
 
   const shown = filter === 'All' ? drivers : drivers.filter((d) => d.status === filter);
   const count = (value: string) =>
@@ -388,15 +391,14 @@ export function FleetManagementPage() {
             <SettingsOutlinedIcon />
           </IconButton>
         </Box>
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box ref={contentRef} sx={{ flex: 1, overflowY: 'auto', p: 2.5 }}>
           {loading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
               <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
             </Box>
           ) : (
             <Box
-              ref={contentRef}
-              sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5, maxWidth: 1400, mx: 'auto' }}
+              sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, maxWidth: MAX_CONTENT, mx: 'auto' }}
             >
               <Box
                 sx={{

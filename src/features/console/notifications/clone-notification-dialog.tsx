@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -58,7 +58,7 @@ export function CloneNotificationDialog({
 
   return (
     <DirectionScope dir="rtl">
-      <Dialog
+      <LayerDialog
         open
         onClose={() => onClose(false)}
         dir="rtl"
@@ -110,7 +110,7 @@ export function CloneNotificationDialog({
             )}
           </Button>
         </DialogActions>
-      </Dialog>
+      </LayerDialog>
     </DirectionScope>
   );
 }

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -48,7 +48,7 @@ export function EditNotificationDialog({
   };
 
   return (
-    <Dialog
+    <LayerDialog
       open
       onClose={() => onClose(false)}
       dir="ltr"
@@ -106,6 +106,6 @@ export function EditNotificationDialog({
           )}
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -189,7 +189,7 @@ export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
   const sending = send.isPending;
 
   return (
-    <Dialog
+    <LayerDialog
       open
       onClose={onClose}
       dir="ltr"
@@ -300,6 +300,6 @@ export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
           )}
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -44,7 +44,7 @@ export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onC
   };
 
   return (
-    <Dialog
+    <LayerDialog
       open
       onClose={onClose}
       dir="ltr"
@@ -82,6 +82,6 @@ export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onC
           Save
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -32,7 +32,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const face = urdu ? { fontFamily: URDU_FONT, lineHeight: 1.8 } : {};
   const dialog = (
-    <Dialog
+    <LayerDialog
       open
       onClose={() => onClose(false)}
       dir={urdu ? 'rtl' : 'ltr'}
@@ -58,7 +58,7 @@ export function ConfirmDialog({
           {confirmLabel}
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
   return urdu ? <DirectionScope dir="rtl">{dialog}</DirectionScope> : dialog;
 }

@@ -1,18 +1,20 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-/**
- * The width of an element as it is laid out now (0 until it has been measured), following its changes;
- * give the returned ref to the element (which may appear later, after a loading state).
- */
-export function useElementWidth<T extends HTMLElement>(): [(element: T | null) => void, number] {
-  const [element, setElement] = useState<T | null>(null);
+/** The width available to an element's content (inside its padding), in logical pixels, kept up to date. */
+export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+  const ref = useRef<T>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
+    const element = ref.current;
     if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    const update = () => {
+      const style = getComputedStyle(element);
+      setWidth(element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight));
+    };
+    update();
+    const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
-  return [setElement, width];
+  }, []);
+  return [ref, width];
 }

@@ -11,7 +11,6 @@ import { CONSOLE_ENTRIES } from '@/features/console/routes';
 import { AdminDashboardPage } from './admin-dashboard-page';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const entry = (label: string) =>
   page.getByRole('navigation').getByRole('button', { name: label, exact: true });
 
@@ -52,7 +51,7 @@ describe.each([
   it(`shows the ${wide ? 'sidebar' : 'drawer'} form`, async () => {
     await page.viewport(width, 800);
     await renderConsole(<AdminDashboardPage />);
-    await expect.element(heading('FinanceOverviewPage')).toBeVisible();
+    await expect.element(page.getByTestId('finance-overview')).toBeVisible();
     await expect.element(button('Reporting period')).toHaveTextContent(period);
     expect(page.getByTestId('console-sidebar').query() !== null).toBe(wide);
     expect(button('Open navigation').query() !== null).toBe(!wide);

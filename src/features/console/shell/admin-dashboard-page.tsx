@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
+import { LayerDrawer } from '@/ui/layer-drawer';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, Suspense, useState } from 'react';
 import { BRAND_ORANGE } from '@/core/theme';
@@ -77,14 +77,14 @@ export function AdminDashboardPage() {
             {navigation}
           </Box>
         ) : (
-          <Drawer
+          <LayerDrawer
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
             dir="ltr"
             slotProps={{ paper: { sx: { width: SIDEBAR_WIDTH, backgroundColor: SIDEBAR_BACKGROUND } } }}
           >
             {navigation}
-          </Drawer>
+          </LayerDrawer>
         )}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <ConsoleHeader

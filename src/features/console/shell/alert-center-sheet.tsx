@@ -5,7 +5,7 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
+import { LayerDrawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { amber, green, grey } from '@mui/material/colors';
@@ -96,7 +96,7 @@ export function AlertCenterSheet({
   const [alerts, setAlerts] = useState<ConsoleAlert[]>(given);
   const unread = alerts.filter((a) => !a.read).length;
   return (
-    <Drawer
+    <LayerDrawer
       anchor="bottom"
       open
       onClose={onClose}
@@ -158,6 +158,6 @@ export function AlertCenterSheet({
           ))}
         </Box>
       )}
-    </Drawer>
+    </LayerDrawer>
   );
 }

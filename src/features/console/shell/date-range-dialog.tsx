@@ -2,7 +2,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
@@ -58,7 +58,7 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
   const canForward = isBefore(endOfMonth(month), startOfDay(lastDay));
 
   return (
-    <Dialog open onClose={() => onClose(undefined)} dir="ltr" aria-labelledby="date-range-title">
+    <LayerDialog open onClose={() => onClose(undefined)} dir="ltr" aria-labelledby="date-range-title">
       <Box sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF', px: 3, py: 2 }}>
         <Typography id="date-range-title" sx={{ fontSize: 12, opacity: 0.9 }}>
           Select period
@@ -151,6 +151,6 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
           Save
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }

@@ -2,7 +2,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -42,7 +42,7 @@ export function SearchOverlay({
   const [query, setQuery] = useState(initialQuery);
   const needle = query.toLowerCase();
   return (
-    <Dialog
+    <LayerDialog
       open
       onClose={onClose}
       dir="ltr"
@@ -130,6 +130,6 @@ export function SearchOverlay({
           })
         )}
       </Box>
-    </Dialog>
+    </LayerDialog>
   );
 }

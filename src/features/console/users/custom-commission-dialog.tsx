@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -20,7 +20,7 @@ export function CustomCommissionDialog({ onClose }: { onClose: (rate: number | u
     if (rate > 0) onClose(rate);
   };
   return (
-    <Dialog open onClose={() => onClose(undefined)} dir="ltr" aria-labelledby="custom-commission-title">
+    <LayerDialog open onClose={() => onClose(undefined)} dir="ltr" aria-labelledby="custom-commission-title">
       <DialogTitle id="custom-commission-title" sx={{ fontWeight: 700 }}>
         Set Custom Commission Multiplier
       </DialogTitle>
@@ -47,6 +47,6 @@ export function CustomCommissionDialog({ onClose }: { onClose: (rate: number | u
           Save
         </Button>
       </DialogActions>
-    </Dialog>
+    </LayerDialog>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
+import { LayerMenu } from '@/ui/layer-menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -235,7 +235,12 @@ export function UserManagementPage() {
           </Box>
         )}
       </Box>
-      <Menu anchorEl={menu?.anchor} open={menu !== undefined} onClose={() => setMenu(undefined)} dir="ltr">
+      <LayerMenu
+        anchorEl={menu?.anchor}
+        open={menu !== undefined}
+        onClose={() => setMenu(undefined)}
+        dir="ltr"
+      >
         {menu &&
           menuEntries(menu.role, menu.status).map((entry, i) =>
             entry === 'divider' ? (
@@ -246,7 +251,7 @@ export function UserManagementPage() {
               </MenuItem>
             ),
           )}
-      </Menu>
+      </LayerMenu>
       {customFor !== undefined && (
         <CustomCommissionDialog
           onClose={(rate) => {

@@ -1,4 +1,4 @@
-// The support contacts of the help page: build settings with defaults.
+// The support contacts of the help and business pages: build settings with defaults.
 
 const DEFAULT_SUPPORT_PHONE = '03001234567';
 const DEFAULT_SUPPORT_EMAIL = 'support@koravel.pk';
@@ -8,6 +8,8 @@ export interface SupportContacts {
   phoneDisplay: string;
   /** "tel:" and the local digits. */
   phoneLink: string;
+  /** The support chat's number as its eleven local digits ("03001234567"). */
+  whatsAppNumber: string;
   /** The WhatsApp chat with the number in international form. */
   whatsAppLink: string;
   email: string;
@@ -58,6 +60,7 @@ export function supportContacts(): SupportContacts {
   return {
     phoneDisplay: `${phone.slice(0, 4)}-${phone.slice(4)}`,
     phoneLink: `tel:${phone}`,
+    whatsAppNumber: whatsApp,
     whatsAppLink: `whatsapp://send?phone=+92${whatsApp.slice(1)}`,
     email,
     emailLink: `mailto:${email}`,

@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { standIn } from '../../../../test/browser-stand-in';
+import { consoleSession, renderConsolePage, requestsTo, served, setPeriod } from '../../../../test/console';
+import { SEED_ADMIN_IDS } from '../../../../server/seed/admin';
+import { hideMessage } from '@/ui/message-bar';
+import { ExpensesPage } from './expenses-page';
+
+type Expense = { _id: string; title: string; status: string; amount: number };
+
+const bar = () => page.getByTestId('message-bar');
+const rows = () => page.getByTestId('expense-row');
+const titles = () =>
+  rows()
+    .elements()
+    .map((row) => row.querySelector('td')?.textContent?.slice(1) ?? '');
+
+beforeEach(async () => {
+  await consoleSession();
+  setPeriod(new Date(2025, 2, 1), new Date(2025, 2, 20));
+});
+
+describe('ExpensesPage', () => {
+  it('lists the records read without a period, and reads them again for a new period', async () => {
+    await renderConsolePage(<ExpensesPage />);
+    await expect
+      .element(page.getByTestId('expenses-period'))
+      .toHaveTextContent('Manage company spending for Mar 2025');
+    const expenses = await served<Expense[]>('/admin/expenses');
+    await expect.poll(titles).toEqual(expenses.map((e) => e.title));
+    await expect
+      .element(page.getByTestId('ledger-footer'))
+      .toHaveTextContent(`Showing ${expenses.length} records matching filters`);
+    setPeriod(new Date(2024, 0, 1), new Date(2025, 0, 20));
+    await expect
+      .element(page.getByTestId('expenses-period'))
+      .toHaveTextContent('Manage company spending from Jan 1, 2024 to Jan 20, 2025');
+    // The page's two reads and the test's own, none with a query.
+    await expect
+      .poll(async () => (await requestsTo('GET', '/admin/expenses')).map((r) => r.query))
+      .toEqual([{}, {}, {}]);
+  });
+
+  it('gives up on a list that takes over 3 s and shows an empty ledger', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/expenses', delayMs: 4000 });
+    await renderConsolePage(<ExpensesPage />);
+    await expect.element(page.getByText('Loading...')).toBeVisible();
+    await expect.element(page.getByText('No expenses match filters'), { timeout: 6000 }).toBeVisible();
+    expect(page.getByTestId('expense-figures').element().textContent).toBe(
+      'This MonthTOTAL EXPENSESPKR 0.0StableSALARIES & HRPKR 0.0MonthlyFUEL & LOGISTICSPKR 0.0',
+    );
+    await expect.element(page.getByTestId('ring-centre')).toHaveTextContent('TotalPKR 0');
+  });
+
+  it('filters on the exact status at each tap', async () => {
+    const expenses = await served<Expense[]>('/admin/expenses');
+    await renderConsolePage(<ExpensesPage />);
+    await expect.poll(() => rows().elements().length).toBe(expenses.length);
+    await page.getByRole('button', { name: 'Filter: All / All' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filter Spending Ledger' });
+    await sheet.getByRole('button', { name: 'Paid', exact: true }).click();
+    await expect
+      .element(sheet.getByRole('button', { name: 'Paid', exact: true }))
+      .toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(titles).toEqual(expenses.filter((e) => e.status === 'Paid').map((e) => e.title));
+    expect(sheet.getByRole('button', { name: 'Other' }).query()).toBeNull();
+    await sheet.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect.element(page.getByRole('button', { name: 'Filter: All / Paid' })).toBeVisible();
+  });
+});
+
+describe('changes', () => {
+  it('adds an expense with its body in order, then reads the list again', async () => {
+    await renderConsolePage(<ExpensesPage />);
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Add New Expense' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add New Expense' });
+    await dialog.getByLabelText('Title').fill('  Rent March ');
+    await dialog.getByLabelText('Amount (PKR)').fill('12,5');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.element(dialog).toBeVisible();
+    await dialog.getByLabelText('Amount (PKR)').fill(' 45000 ');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.element(bar()).toHaveTextContent('Expense added successfully!');
+    const [post] = await requestsTo('POST', '/admin/expenses');
+    const body = post.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['title', 'category', 'amount', 'status', 'notes', 'date']);
+    expect(body).toMatchObject({
+      title: 'Rent March',
+      category: 'Other',
+      amount: 45000,
+      status: 'Paid',
+      notes: '',
+    });
+    expect(body.date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    await expect.poll(titles).toContain('Rent March');
+  });
+
+  it('refuses an edit without an amount, sends an update without a date, and deletes', async () => {
+    await renderConsolePage(<ExpensesPage />);
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(0);
+    const seeded = (await served<Expense[]>('/admin/expenses')).find(
+      (e) => e._id === SEED_ADMIN_IDS.expense,
+    )!;
+    await page.getByRole('button', { name: `Edit ${seeded.title}` }).click();
+    const dialog = page.getByRole('dialog', { name: 'Edit Expense' });
+    await expect.element(dialog.getByLabelText('Amount (PKR)')).toHaveValue(String(seeded.amount));
+    await dialog.getByLabelText('Amount (PKR)').fill('');
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect.element(dialog).toBeVisible();
+    await dialog.getByLabelText('Amount (PKR)').fill('90000.5');
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect.element(bar()).toHaveTextContent('Expense updated!');
+    const [put] = await requestsTo('PUT', `/admin/expenses/${seeded._id}`);
+    expect(Object.keys(put.body as object)).toEqual(['title', 'category', 'amount', 'status', 'notes']);
+    expect(put.body).toMatchObject({ amount: 90000.5 });
+
+    await page.getByRole('button', { name: `Delete ${seeded.title}` }).click();
+    const question = page.getByRole('dialog', { name: 'Delete Expense' });
+    await expect
+      .element(question)
+      .toHaveTextContent(`Delete "${seeded.title}" (PKR 90000.5)? This cannot be undone.`);
+    await question.getByRole('button', { name: 'Delete' }).click();
+    await expect.element(bar()).toHaveTextContent('Expense deleted.');
+    await expect.poll(titles).not.toContain(seeded.title);
+  });
+});
+
+describe('simulations', () => {
+  it('plays the ledger export and the fuel memo on the clock', async () => {
+    await renderConsolePage(<ExpensesPage />);
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(0);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await page.getByRole('button', { name: 'Export Ledger PDF' }).click();
+      const percent = page.getByTestId('export-percent');
+      await expect.element(percent).toHaveTextContent('0%');
+      for (const shown of ['25%', '50%', '75%', '100%']) {
+        await vi.advanceTimersByTimeAsync(350);
+        await expect.element(percent).toHaveTextContent(shown);
+      }
+      await vi.advanceTimersByTimeAsync(500);
+      await expect
+        .element(bar())
+        .toHaveTextContent('Monthly Spending Ledger exported for Audit and downloaded successfully!');
+    } finally {
+      vi.useRealTimers();
+    }
+    hideMessage();
+    await page.getByRole('button', { name: 'Read Strategic Memo' }).click();
+    const distribute = page.getByRole('button', { name: 'Distribute Fuel Keys to Fleet Drivers' });
+    await expect.element(distribute).toBeVisible();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await distribute.click();
+      await vi.advanceTimersByTimeAsync(2000);
+      await expect.element(page.getByTestId('memo-message')).toHaveTextContent('Tokens fully distributed!');
+      await vi.advanceTimersByTimeAsync(500);
+      await expect
+        .element(bar())
+        .toHaveTextContent('Fuel tokenization keys distributed to 14 active fleet drivers!');
+    } finally {
+      vi.useRealTimers();
+    }
+    await expect.element(page.getByText('DISTRIBUTED & ACTIVE')).toBeVisible();
+    await expect.element(page.getByText('Active & Shared')).toBeVisible();
+    await page.getByRole('button', { name: 'View Distributed Fuel Memo' }).click();
+    await expect
+      .element(page.getByRole('button', { name: 'Fuel Tokens Distributed & Active' }))
+      .toBeDisabled();
+  });
+});

@@ -1,0 +1,595 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AddIcon from '@mui/icons-material/Add';
+import BadgeIcon from '@mui/icons-material/Badge';
+import DeleteIcon from '@mui/icons-material/Delete';
+import DownloadIcon from '@mui/icons-material/Download';
+import EditIcon from '@mui/icons-material/Edit';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '@/data/providers/query-client';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AdminRecord } from '@/core/services/admin-api-service';
+import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
+import { useElementWidth } from '@/features/console/shared/use-element-width';
+import { usePeriod } from '@/features/console/shared/use-period';
+import { AddExpenseDialog, DeleteExpenseDialog, EditExpenseDialog } from './expense-dialogs';
+import {
+  amountText,
+  categorySplit,
+  expenseSums,
+  filterExpenses,
+  formatDateRange,
+  getCategoryColor,
+  legendOrder,
+  sumText,
+  wholeSumText,
+  type StatusFilter,
+} from './expense-figures';
+import { FiltersSheet, FuelMemoSheet, LedgerExportDialog } from './expense-overlays';
+import { expensesQuery, useAddExpense, useDeleteExpense, useUpdateExpense } from './expenses-queries';
+
+const CategoryRing = lazy(() => import('./category-ring').then((m) => ({ default: m.CategoryRing })));
+
+const BORDER = '#E2E8F0';
+const GREY = '#64748B';
+const TABLE_LIMIT = 50;
+
+type Overlay =
+  | { kind: 'add' }
+  | { kind: 'edit'; record: AdminRecord }
+  | { kind: 'delete'; record: AdminRecord }
+  | { kind: 'filters' }
+  | { kind: 'export' }
+  | { kind: 'memo' };
+
+function Card({ children, sx }: { children: ReactNode; sx?: object }) {
+  return (
+    <Box
+      sx={{
+        backgroundColor: '#FFFFFF',
+        border: `1px solid ${BORDER}`,
+        borderRadius: `${r(16)}px`,
+        padding: `${w(20)}px`,
+        boxSizing: 'border-box',
+        minWidth: 0,
+        ...sx,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The expense ledger: figures, the category split, the fuel memo card and the first fifty matching records. */
+export function ExpensesPage() {
+  useScaling();
+  const period = usePeriod();
+  const query = useQuery(expensesQuery(), queryClient);
+  const { refetch } = query;
+  // Every new period reads the same list again (the expenses are read without dates).
+  useEffect(() => dashboardDateRangeProvider().store.subscribe(() => void refetch()), [refetch]);
+  const [touchedIndex, setTouchedIndex] = useState(-1);
+  const [isMemoDistributed, setMemoDistributed] = useState(false);
+  const [categoryFilter, setCategoryFilter] = useState('All');
+  const [statusFilter, setStatusFilter] = useState<StatusFilter>('All');
+  const [overlay, setOverlay] = useState<Overlay | undefined>(undefined);
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const add = useAddExpense();
+  const update = useUpdateExpense();
+  const remove = useDeleteExpense();
+
+  const isLoading = query.data === undefined;
+  const { listed, sums, split } = useMemo(() => {
+    const filtered = filterExpenses(query.data ?? [], statusFilter, categoryFilter);
+    return {
+      listed: filtered.slice(0, TABLE_LIMIT),
+      sums: expenseSums(filtered),
+      split: categorySplit(filtered),
+    };
+  }, [query.data, statusFilter, categoryFilter]);
+  const onEdit = useCallback((record: AdminRecord) => setOverlay({ kind: 'edit', record }), []);
+  const onDelete = useCallback((record: AdminRecord) => setOverlay({ kind: 'delete', record }), []);
+  const close = () => setOverlay(undefined);
+
+  const kpi = (label: string, value: string, badge: string, icon: ReactNode, tint: string) => {
+    const blue = badge === 'Stable' || badge === 'Active & Shared';
+    return (
+      <Card
+        key={label}
+        sx={{
+          flex:
+            width > 700 ? '1 1 0' : label === 'Fuel & Logistics' ? '1 1 100%' : `0 0 calc(50% - ${w(8)}px)`,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box
+            sx={{
+              display: 'grid',
+              placeItems: 'center',
+              width: w(40),
+              height: w(40),
+              borderRadius: `${r(10)}px`,
+              backgroundColor: `${tint}1F`,
+              color: tint,
+            }}
+          >
+            {icon}
+          </Box>
+          <Box
+            sx={{
+              fontSize: `${sp(11)}px`,
+              fontWeight: 700,
+              padding: `${h(3)}px ${w(8)}px`,
+              borderRadius: `${r(10)}px`,
+              color: blue ? '#1565C0' : '#C62828',
+              backgroundColor: blue ? '#E3F2FD' : '#FFEBEE',
+            }}
+          >
+            {badge}
+          </Box>
+        </Box>
+        <Box sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, fontWeight: 700, color: GREY }}>
+          {label.toUpperCase()}
+        </Box>
+        <Box
+          sx={{
+            marginTop: `${h(4)}px`,
+            fontFamily: LATIN_FONT,
+            fontSize: `${sp(22)}px`,
+            fontWeight: 800,
+            color: DARK_SLATE,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {value}
+        </Box>
+      </Card>
+    );
+  };
+
+  const ringSize = w(180);
+  const touched =
+    touchedIndex >= 0 && touchedIndex < split.groups.length ? split.groups[touchedIndex] : undefined;
+  const chartCard = (
+    <Card sx={{ flex: width > 1000 ? '40 1 0' : undefined }}>
+      <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 800, color: DARK_SLATE }}>Expense Category Split</Box>
+      <Box sx={{ position: 'relative', width: ringSize, height: ringSize, margin: `${h(16)}px auto` }}>
+        <Suspense fallback={null}>
+          <CategoryRing
+            groups={split.groups}
+            total={split.total}
+            touchedIndex={touchedIndex}
+            onTouch={setTouchedIndex}
+            size={ringSize}
+          />
+        </Suspense>
+        <Box
+          data-testid="ring-centre"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <Box sx={{ fontSize: `${sp(12)}px`, color: GREY }}>{touched ? touched.group : 'Total'}</Box>
+          <Box sx={{ fontSize: `${sp(14)}px`, fontWeight: 800, color: DARK_SLATE }}>
+            {wholeSumText(touched ? touched.sum : split.total)}
+          </Box>
+        </Box>
+      </Box>
+      <Box data-testid="category-legend">
+        {legendOrder(split.groups).map((g) => (
+          <Box
+            key={g.group}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: `${w(8)}px`,
+              padding: `${h(4)}px 0`,
+              fontSize: `${sp(13)}px`,
+            }}
+          >
+            <Box
+              sx={{
+                width: w(10),
+                height: w(10),
+                borderRadius: '50%',
+                backgroundColor: getCategoryColor(g.group),
+              }}
+            />
+            <Box sx={{ flex: 1 }}>{g.group}</Box>
+            <Box sx={{ fontWeight: 700 }}>{wholeSumText(g.sum)}</Box>
+          </Box>
+        ))}
+      </Box>
+    </Card>
+  );
+
+  const featured = (
+    <Box
+      sx={{
+        flex: width > 1000 ? '60 1 0' : undefined,
+        minHeight: h(200),
+        borderRadius: `${r(16)}px`,
+        padding: `${w(20)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        color: '#FFFFFF',
+        backgroundColor: DARK_SLATE,
+        // The card's picture: a road at dusk, drawn in gradients under the navy shade.
+        backgroundImage:
+          'linear-gradient(rgba(15,23,42,0.6), rgba(15,23,42,0.6)), radial-gradient(circle at 80% 20%, #F59E0B55, transparent 45%), linear-gradient(160deg, #1E3A8A 0%, #0F172A 60%, #334155 100%)',
+      }}
+    >
+      <Box
+        sx={{
+          alignSelf: 'flex-start',
+          fontSize: `${sp(11)}px`,
+          fontWeight: 800,
+          letterSpacing: 0.6,
+          padding: `${h(4)}px ${w(10)}px`,
+          borderRadius: `${r(10)}px`,
+          backgroundColor: isMemoDistributed ? '#2E7D32' : '#C2410C',
+        }}
+      >
+        {isMemoDistributed ? 'DISTRIBUTED & ACTIVE' : 'OPERATIONAL UPDATE'}
+      </Box>
+      <Box sx={{ marginTop: `${h(10)}px`, fontSize: `${sp(20)}px`, fontWeight: 800 }}>
+        Optimizing Logistics for the Upcoming Quarter.
+      </Box>
+      <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(13)}px`, color: '#E2E8F0', lineHeight: 1.5 }}>
+        By centralizing our fuel management, we aim to reduce monthly logistics overhead by 15% through
+        digital tokenization.
+      </Box>
+      <Button
+        onClick={() => setOverlay({ kind: 'memo' })}
+        sx={{
+          alignSelf: 'flex-start',
+          marginTop: `${h(14)}px`,
+          textTransform: 'none',
+          fontWeight: 700,
+          backgroundColor: '#FFFFFF',
+          color: DARK_SLATE,
+          borderRadius: `${r(10)}px`,
+          '&:hover': { backgroundColor: '#F1F5F9' },
+        }}
+      >
+        {isMemoDistributed ? 'View Distributed Fuel Memo' : 'Read Strategic Memo'}
+      </Button>
+    </Box>
+  );
+
+  return (
+    <Box
+      ref={ref}
+      data-testid="expenses"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        padding: `${w(24)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${h(20)}px`,
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: `${w(12)}px`,
+        }}
+      >
+        <Box>
+          <Box component="h1" sx={{ margin: 0, fontSize: `${sp(22)}px`, fontWeight: 800, color: DARK_SLATE }}>
+            Expenses & Salaries
+          </Box>
+          <Box data-testid="expenses-period" sx={{ fontSize: `${sp(13)}px`, color: GREY }}>
+            {formatDateRange(period)}
+          </Box>
+        </Box>
+        <Button
+          startIcon={<AddIcon />}
+          variant="contained"
+          onClick={() => setOverlay({ kind: 'add' })}
+          sx={{
+            textTransform: 'none',
+            fontWeight: 700,
+            backgroundColor: BRAND_ORANGE,
+            color: '#FFFFFF',
+            borderRadius: `${r(10)}px`,
+          }}
+        >
+          Add New Expense
+        </Button>
+      </Box>
+
+      <Box data-testid="expense-figures" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(12)}px` }}>
+        {kpi('Total Expenses', sumText(sums.total), 'This Month', <AccountBalanceWalletIcon />, '#EA580C')}
+        {kpi('Salaries & HR', sumText(sums.salaries), 'Stable', <BadgeIcon />, '#1565C0')}
+        {kpi(
+          'Fuel & Logistics',
+          sumText(sums.fuel),
+          isMemoDistributed ? 'Active & Shared' : 'Monthly',
+          <LocalShippingIcon />,
+          '#3949AB',
+        )}
+      </Box>
+
+      <Box sx={{ display: 'flex', flexDirection: width > 1000 ? 'row' : 'column', gap: `${w(16)}px` }}>
+        {chartCard}
+        {featured}
+      </Box>
+
+      <Card>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: `${w(8)}px`,
+          }}
+        >
+          <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 800, color: DARK_SLATE }}>
+            Monthly Spending Ledger
+          </Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(8)}px` }}>
+            <Button
+              startIcon={<FilterListIcon />}
+              onClick={() => setOverlay({ kind: 'filters' })}
+              sx={{
+                textTransform: 'none',
+                fontWeight: 700,
+                color: '#334155',
+                border: `1px solid ${BORDER}`,
+                borderRadius: `${r(10)}px`,
+              }}
+            >
+              {`Filter: ${categoryFilter} / ${statusFilter}`}
+            </Button>
+            <Button
+              startIcon={<DownloadIcon />}
+              onClick={() => setOverlay({ kind: 'export' })}
+              sx={{
+                textTransform: 'none',
+                fontWeight: 700,
+                color: '#334155',
+                border: `1px solid ${BORDER}`,
+                borderRadius: `${r(10)}px`,
+              }}
+            >
+              Export Ledger PDF
+            </Button>
+          </Box>
+        </Box>
+        <LedgerTable records={listed} isLoading={isLoading} onEdit={onEdit} onDelete={onDelete} />
+        <Box
+          data-testid="ledger-footer"
+          sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, color: GREY }}
+        >
+          {`Showing ${listed.length} records matching filters`}
+        </Box>
+      </Card>
+
+      {overlay?.kind === 'add' && <AddExpenseDialog onClose={close} onAdd={(body) => add.mutate(body)} />}
+      {overlay?.kind === 'edit' && (
+        <EditExpenseDialog
+          record={overlay.record}
+          onClose={close}
+          onUpdate={(id, body) => update.mutate({ id, body })}
+        />
+      )}
+      {overlay?.kind === 'delete' && (
+        <DeleteExpenseDialog record={overlay.record} onClose={close} onDelete={(id) => remove.mutate(id)} />
+      )}
+      {overlay?.kind === 'filters' && (
+        <FiltersSheet
+          status={statusFilter}
+          category={categoryFilter}
+          onStatus={setStatusFilter}
+          onCategory={setCategoryFilter}
+          onClose={close}
+        />
+      )}
+      {overlay?.kind === 'export' && <LedgerExportDialog onClose={close} />}
+      {overlay?.kind === 'memo' && (
+        <FuelMemoSheet
+          distributed={isMemoDistributed}
+          onDistributed={() => setMemoDistributed(true)}
+          onClose={close}
+        />
+      )}
+    </Box>
+  );
+}
+
+const HEADERS = ['TEAM MEMBER', 'ROLE', 'MONTHLY SALARY', 'BONUS', 'TOTAL PAYOUT', 'STATUS', ''];
+const NUMERIC = new Set([2, 3, 4]);
+
+interface RowProps {
+  record: AdminRecord;
+  onEdit: (record: AdminRecord) => void;
+  onDelete: (record: AdminRecord) => void;
+}
+
+// Rows are plain elements styled by the table's one style rule, so that a re-filtered list of fifty
+// draws without styling each cell anew; a row whose record did not change is not drawn again.
+const LedgerRow = memo(function LedgerRow({ record, onEdit, onDelete }: RowProps) {
+  const title = record.title === undefined || record.title === null ? 'Unknown' : String(record.title);
+  const initial =
+    typeof record.title === 'string' && record.title !== '' ? record.title[0].toUpperCase() : 'U';
+  const status = record.status === undefined || record.status === null ? 'Pending' : String(record.status);
+  const paid = status === 'Paid';
+  const amount = `PKR ${amountText(record)}`;
+  return (
+    <tr data-testid="expense-row">
+      <td>
+        <span className="member">
+          <span className="initial">{initial}</span>
+          <b>{title}</b>
+        </span>
+      </td>
+      <td>
+        <span className="chip">
+          {record.category === undefined || record.category === null ? 'Other' : String(record.category)}
+        </span>
+      </td>
+      <td className="num">{amount}</td>
+      <td className="num muted">PKR 0</td>
+      <td className="num">
+        <b>{amount}</b>
+      </td>
+      <td>
+        <span data-testid="status-pill" data-paid={paid} className={paid ? 'pill paid' : 'pill'}>
+          <span className="dot" />
+          {status}
+        </span>
+      </td>
+      <td>
+        <button
+          type="button"
+          className="act edit"
+          aria-label={`Edit ${title}`}
+          onClick={() => onEdit(record)}
+        >
+          <EditIcon fontSize="small" />
+        </button>
+        <button
+          type="button"
+          className="act delete"
+          aria-label={`Delete ${title}`}
+          onClick={() => onDelete(record)}
+        >
+          <DeleteIcon fontSize="small" />
+        </button>
+      </td>
+    </tr>
+  );
+});
+
+function LedgerTable({
+  records,
+  isLoading,
+  onEdit,
+  onDelete,
+}: {
+  records: AdminRecord[];
+  isLoading: boolean;
+  onEdit: (record: AdminRecord) => void;
+  onDelete: (record: AdminRecord) => void;
+}) {
+  const message = (text: string) => (
+    <tr>
+      <td className="muted">{text}</td>
+      {HEADERS.slice(1).map((_, i) => (
+        <td key={i} />
+      ))}
+    </tr>
+  );
+  return (
+    <Box sx={{ overflowX: 'auto', marginTop: `${h(12)}px` }}>
+      <Box
+        component="table"
+        data-testid="expense-ledger"
+        sx={{
+          borderCollapse: 'collapse',
+          minWidth: '100%',
+          '& th, & td': {
+            padding: `${h(10)}px ${w(12)}px`,
+            whiteSpace: 'nowrap',
+            fontSize: `${sp(13)}px`,
+            borderBottom: `1px solid ${BORDER}`,
+            textAlign: 'left',
+            color: DARK_SLATE,
+          },
+          '& th': { color: GREY, fontWeight: 700, fontSize: `${sp(11)}px` },
+          '& .num': { textAlign: 'right' },
+          '& .muted': { color: GREY },
+          '& .member': { display: 'flex', alignItems: 'center', gap: `${w(8)}px` },
+          '& .initial': {
+            display: 'grid',
+            placeItems: 'center',
+            width: w(28),
+            height: w(28),
+            borderRadius: '50%',
+            backgroundColor: '#E2E8F0',
+            fontSize: `${sp(12)}px`,
+            fontWeight: 700,
+            color: '#334155',
+          },
+          '& .chip': {
+            padding: `${h(3)}px ${w(8)}px`,
+            borderRadius: `${r(8)}px`,
+            backgroundColor: '#F1F5F9',
+            fontSize: `${sp(12)}px`,
+            color: '#334155',
+          },
+          '& .pill': {
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: `${w(6)}px`,
+            padding: `${h(3)}px ${w(10)}px`,
+            borderRadius: `${r(12)}px`,
+            fontSize: `${sp(12)}px`,
+            fontWeight: 700,
+            color: '#C62828',
+            backgroundColor: '#FFEBEE',
+          },
+          '& .pill.paid': { color: '#2E7D32', backgroundColor: '#E8F5E9' },
+          '& .act': {
+            display: 'inline-grid',
+            placeItems: 'center',
+            width: 36,
+            height: 36,
+            border: 'none',
+            borderRadius: '50%',
+            background: 'transparent',
+            cursor: 'pointer',
+          },
+          '& .act:hover, & .act:focus-visible': { backgroundColor: '#F1F5F9' },
+          '& .act.edit': { color: '#1565C0' },
+          '& .act.delete': { color: '#C62828' },
+          '& .dot': { width: w(6), height: w(6), borderRadius: '50%', backgroundColor: 'currentColor' },
+        }}
+      >
+        <thead>
+          <tr>
+            {HEADERS.map((label, i) => (
+              <th key={i} className={NUMERIC.has(i) ? 'num' : undefined}>
+                {label}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {isLoading
+            ? message('Loading...')
+            : records.length === 0
+              ? message('No expenses match filters')
+              : records.map((record, index) => (
+                  <LedgerRow
+                    key={`${String(record._id)}-${index}`}
+                    record={record}
+                    onEdit={onEdit}
+                    onDelete={onDelete}
+                  />
+                ))}
+        </tbody>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { standIn } from '../../../../test/browser-stand-in';
+import { consoleSession, renderConsolePage, requestsTo, served, setPeriod } from '../../../../test/console';
+import { periodWireDates } from '@/features/console/shared/figure-text';
+import { FinanceOverviewPage } from './finance-overview-page';
+
+type Report = Record<string, number>;
+
+const revenueCard = () => page.getByTestId('total-revenue');
+const rows = () => page.getByTestId('transaction-row');
+
+async function expectFiguresOf(period: { startDate: string; endDate: string }) {
+  const report = await served<Report>('/admin/financial-reports', period);
+  await expect.element(revenueCard()).toHaveTextContent(`PKR ${report.totalRevenue}`);
+  await expect.element(page.getByText(`PKR ${Math.round(report.totalRevenue * 0.05)}`).first()).toBeVisible();
+}
+
+beforeEach(consoleSession);
+
+describe('FinanceOverviewPage', () => {
+  it('reads the dashboard, the report and the purchase orders one after the other, for the period', async () => {
+    const period = { start: new Date(2026, 11, 1), end: new Date(2026, 11, 26) };
+    setPeriod(period.start, period.end);
+    await renderConsolePage(<FinanceOverviewPage />);
+    await expect.element(page.getByRole('button', { name: 'Record' })).toBeVisible();
+    const reads = (await standIn.requests()).filter((r) => r.method === 'GET');
+    await expectFiguresOf(periodWireDates(period));
+    expect(reads.map((r) => [r.path, r.query])).toEqual([
+      ['/admin/dashboard', { startDate: '2026-12-01', endDate: '2026-12-26' }],
+      ['/admin/financial-reports', { startDate: '2026-12-01', endDate: '2026-12-26' }],
+      ['/admin/purchase-orders', {}],
+    ]);
+    const purchaseOrders = await served<{ poNumber: string }[]>('/admin/purchase-orders');
+    await expect.poll(() => rows().elements().length).toBe(Math.min(5, purchaseOrders.length));
+    expect(rows().first().element().textContent).toContain(purchaseOrders[0].poNumber);
+  });
+
+  it('shows only the latest period when an older answer comes late', async () => {
+    const older = { start: new Date(2020, 0, 1), end: new Date(2030, 0, 1) };
+    const newer = { start: new Date(2021, 0, 1), end: new Date(2021, 0, 2) };
+    setPeriod(older.start, older.end);
+    await standIn.rule({ method: 'GET', path: '/admin/financial-reports', delayMs: 1500, times: 1 });
+    await renderConsolePage(<FinanceOverviewPage />);
+    await expect.poll(async () => (await requestsTo('GET', '/admin/financial-reports')).length).toBe(1);
+    setPeriod(newer.start, newer.end);
+    await expect.element(revenueCard()).toHaveTextContent('PKR 0');
+    // Wait for the older read to be answered, then check it did not replace the newer figures.
+    await expect
+      .poll(async () => (await requestsTo('GET', '/admin/purchase-orders')).length, { timeout: 5000 })
+      .toBe(2);
+    await expect.element(revenueCard()).toHaveTextContent('PKR 0');
+    expect(page.getByText('Live Data').query()).toBeNull();
+  });
+
+  it('keeps the zero figures without a word when a read fails', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/financial-reports', status: 500 });
+    await renderConsolePage(<FinanceOverviewPage />);
+    await expect.element(page.getByRole('button', { name: 'Record' })).toBeVisible();
+    await expect.element(revenueCard()).toHaveTextContent('PKR 0');
+    expect(page.getByText('Live Data').query()).toBeNull();
+    expect(page.getByTestId('message-bar').query()).toBeNull();
+    expect(rows().elements()).toHaveLength(0);
+  });
+});
+
+describe('record dialog', () => {
+  const open = async () => {
+    await page.getByRole('button', { name: 'Record' }).click();
+    await expect.element(page.getByRole('dialog', { name: 'Record Transaction' })).toBeVisible();
+  };
+
+  it('adds a credit on this page only, at the top of the table', async () => {
+    await renderConsolePage(<FinanceOverviewPage />);
+    await open();
+    await page.getByLabelText('Description').fill('  Shop sale ');
+    await page.getByLabelText('Amount (PKR)').fill('50000');
+    await page.getByRole('button', { name: 'Record', exact: true }).last().click();
+    await expect
+      .element(page.getByTestId('message-bar'))
+      .toHaveTextContent('Revenue credit "Shop sale" recorded locally (sync via Orders)');
+    expect(rows().first().element().textContent).toMatch(/^TRX-LOCAL-\d{6}Shop saleCRPKR 50000Recorded$/);
+    expect(await requestsTo('POST', '/admin/expenses')).toHaveLength(0);
+  });
+
+  it('refuses a debit that is no whole number, and posts a whole one before reading again', async () => {
+    await renderConsolePage(<FinanceOverviewPage />);
+    await open();
+    await page.getByRole('button', { name: 'Debit' }).click();
+    await page.getByLabelText('Description').fill('Office rent');
+    const record = page.getByRole('dialog').getByRole('button', { name: 'Record' });
+    for (const typed of ['1,500', '12.5', '   ']) {
+      await page.getByLabelText('Amount (PKR)').fill(typed);
+      await record.click();
+    }
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    expect(await requestsTo('POST', '/admin/expenses')).toHaveLength(0);
+
+    await page.getByLabelText('Amount (PKR)').fill(' 50000 ');
+    await record.click();
+    await expect.element(page.getByTestId('message-bar')).toHaveTextContent('Expense recorded successfully!');
+    expect(page.getByRole('dialog').query()).toBeNull();
+    const [post] = await requestsTo('POST', '/admin/expenses');
+    expect(JSON.stringify(post.body)).toBe(
+      '{"title":"Office rent","amount":50000,"category":"Other","status":"Paid"}',
+    );
+    await expect.poll(async () => (await requestsTo('GET', '/admin/dashboard')).length).toBe(2);
+  });
+
+  it('keeps the dialog open when the server refuses the debit', async () => {
+    await standIn.rule({ method: 'POST', path: '/admin/expenses', status: 500 });
+    await renderConsolePage(<FinanceOverviewPage />);
+    await open();
+    await page.getByRole('button', { name: 'Debit' }).click();
+    await page.getByLabelText('Description').fill('Office rent');
+    await page.getByLabelText('Amount (PKR)').fill('50000');
+    await page.getByRole('dialog').getByRole('button', { name: 'Record' }).click();
+    await expect.element(page.getByTestId('message-bar')).toHaveTextContent('Failed to add expense');
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    expect(await requestsTo('GET', '/admin/dashboard')).toHaveLength(1);
+  });
+});
+
+describe('transaction ledger sheet', () => {
+  it('searches, reverses, expands one entry and plays the invoice look', async () => {
+    const purchaseOrders = await served<{ poNumber: string }[]>('/admin/purchase-orders');
+    await renderConsolePage(<FinanceOverviewPage />);
+    await page.getByRole('button', { name: 'View All' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Transaction Ledger' });
+    await expect
+      .element(sheet.getByTestId('ledger-count'))
+      .toHaveTextContent(`${purchaseOrders.length} Records`);
+    const ids = () =>
+      sheet
+        .getByTestId('ledger-entry')
+        .elements()
+        .map((e) => e.textContent ?? '');
+
+    await sheet.getByRole('button', { name: 'Oldest First' }).click();
+    await expect.poll(() => ids()[0]).toContain(purchaseOrders.at(-1)!.poNumber);
+    await sheet.getByLabelText('Search by ID or description').fill('NOTHING-LIKE-THIS');
+    await expect.element(sheet.getByText('No transactions match your search.')).toBeVisible();
+    await expect.element(sheet.getByTestId('ledger-count')).toHaveTextContent('0 Records');
+    await sheet.getByLabelText('Search by ID or description').fill(purchaseOrders[0].poNumber.toLowerCase());
+    await expect.poll(() => ids().length).toBe(1);
+
+    const entry = sheet.getByTestId('ledger-entry');
+    await entry.click();
+    await expect.element(entry).toHaveAttribute('aria-expanded', 'true');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await sheet.getByRole('button', { name: 'Generate Invoice PDF', exact: true }).click();
+      await expect
+        .element(sheet.getByRole('button', { name: 'Generating Invoice...', exact: true }))
+        .toBeVisible();
+      await vi.advanceTimersByTimeAsync(1500);
+      await expect
+        .element(sheet.getByRole('button', { name: 'PDF Ready — Saved', exact: true }))
+        .toBeVisible();
+      await vi.advanceTimersByTimeAsync(2000);
+      await expect
+        .element(sheet.getByRole('button', { name: 'Generate Invoice PDF', exact: true }))
+        .toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+    await userEvent.click(entry.element().firstElementChild!);
+    await expect.element(entry).toHaveAttribute('aria-expanded', 'false');
+  });
+});

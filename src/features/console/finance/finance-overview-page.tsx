@@ -1,0 +1,430 @@
+import AddIcon from '@mui/icons-material/Add';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '@/data/providers/query-client';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { periodWireDates } from '@/features/console/shared/figure-text';
+import { useElementWidth } from '@/features/console/shared/use-element-width';
+import { usePeriod } from '@/features/console/shared/use-period';
+import {
+  financeFigures,
+  financeTrend,
+  NO_ANSWERS,
+  recentRows,
+  revenueSplit,
+  type FinanceAnswers,
+  type TableRecord,
+} from './finance-figures';
+import { financeOverviewQuery } from './finance-queries';
+import { RecordTransactionDialog } from './record-transaction-dialog';
+import { TransactionLedgerSheet } from './transaction-ledger-sheet';
+
+const FinanceTrendChart = lazy(() =>
+  import('./finance-charts').then((m) => ({ default: m.FinanceTrendChart })),
+);
+const RevenueSplitChart = lazy(() =>
+  import('./finance-charts').then((m) => ({ default: m.RevenueSplitChart })),
+);
+
+const NET_BLUE = '#1976D2';
+const LINE_BLUE = '#2196F3';
+const DANGER_RED = '#E53935';
+const CARD_BORDER = '#E2E8F0';
+const GREY_TEXT = '#64748B';
+const INK = '#0F172A';
+
+function Card({ children, sx }: { children: ReactNode; sx?: object }) {
+  return (
+    <Box
+      sx={{
+        backgroundColor: '#FFFFFF',
+        border: `1px solid ${CARD_BORDER}`,
+        borderRadius: `${r(16)}px`,
+        padding: `${w(16)}px`,
+        boxSizing: 'border-box',
+        minWidth: 0,
+        ...sx,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function CardTitle({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ fontSize: `${sp(12)}px`, fontWeight: 700, color: GREY_TEXT, letterSpacing: 0.5 }}>
+      {children}
+    </Box>
+  );
+}
+
+function Legend({ color, label }: { color: string; label: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${w(6)}px`,
+        fontSize: `${sp(12)}px`,
+        color: GREY_TEXT,
+      }}
+    >
+      <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: color }} />
+      {label}
+    </Box>
+  );
+}
+
+/** The console's opening page: the period's money figures, trend, revenue split and recent transactions. */
+export function FinanceOverviewPage() {
+  useScaling();
+  const period = usePeriod();
+  const wire = periodWireDates(period);
+  const query = useQuery(financeOverviewQuery(wire), queryClient);
+  // What a failed fetch leaves on screen: the answers of the last one that succeeded.
+  const [lastGood, setLastGood] = useState<FinanceAnswers>(NO_ANSWERS);
+  if (query.data !== undefined && query.data !== lastGood) setLastGood(query.data);
+  const answers = query.data ?? lastGood;
+  const [localTransactions, setLocalTransactions] = useState<TableRecord[]>([]);
+  const [ledgerOpen, setLedgerOpen] = useState(false);
+  const [recordOpen, setRecordOpen] = useState(false);
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const loading = query.isFetching;
+
+  const figures = financeFigures(answers);
+  const trend = financeTrend(answers.financials);
+  const split = revenueSplit(answers.financials, BRAND_ORANGE, LINE_BLUE);
+  const rows = recentRows(localTransactions, answers.purchaseOrders);
+  const wideFigures = width > 800;
+  const wideCharts = width > 1000;
+  const gap = `${w(16)}px`;
+
+  const smallCard = (title: string, value: string, danger = false) => (
+    <Card key={title} sx={{ flex: wideFigures ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)` }}>
+      <CardTitle>{title.toUpperCase()}</CardTitle>
+      <Box
+        sx={{
+          marginTop: `${h(6)}px`,
+          fontFamily: LATIN_FONT,
+          fontSize: `${sp(18)}px`,
+          fontWeight: 800,
+          color: danger ? DANGER_RED : INK,
+        }}
+      >
+        {value}
+      </Box>
+    </Card>
+  );
+
+  return (
+    <Box
+      ref={ref}
+      data-testid="finance-overview"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        padding: `${w(16)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px` }}>
+          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ display: 'flex', flexDirection: wideFigures ? 'row' : 'column', gap }}>
+            <Card
+              sx={{
+                flex: wideFigures ? '2 1 0' : undefined,
+                backgroundColor: BRAND_ORANGE,
+                border: 'none',
+                color: '#FFFFFF',
+              }}
+            >
+              <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 600, opacity: 0.9 }}>Total Revenue</Box>
+              <Box
+                data-testid="total-revenue"
+                sx={{
+                  marginTop: `${h(8)}px`,
+                  fontFamily: LATIN_FONT,
+                  fontSize: `${sp(30)}px`,
+                  fontWeight: 800,
+                }}
+              >
+                {figures.revenue}
+              </Box>
+              {figures.liveData && (
+                <Box
+                  sx={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: `${w(4)}px`,
+                    marginTop: `${h(10)}px`,
+                    padding: `${h(4)}px ${w(10)}px`,
+                    borderRadius: `${r(20)}px`,
+                    backgroundColor: 'rgba(255,255,255,0.2)',
+                    fontSize: `${sp(12)}px`,
+                    fontWeight: 700,
+                  }}
+                >
+                  <TrendingUpIcon sx={{ fontSize: sp(16) }} />
+                  Live Data
+                </Box>
+              )}
+            </Card>
+            <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
+              <CardTitle>GROSS PROFIT</CardTitle>
+              <Box
+                sx={{
+                  marginTop: `${h(8)}px`,
+                  fontFamily: LATIN_FONT,
+                  fontSize: `${sp(22)}px`,
+                  fontWeight: 800,
+                  color: INK,
+                }}
+              >
+                {figures.grossProfit}
+              </Box>
+              <LinearProgress
+                variant="determinate"
+                value={25.6}
+                aria-label="Gross profit share"
+                sx={{
+                  marginTop: `${h(10)}px`,
+                  height: h(6),
+                  borderRadius: `${r(3)}px`,
+                  backgroundColor: '#EEEEEE',
+                  '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
+                }}
+              />
+              <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(12)}px`, color: GREY_TEXT }}>Calculated</Box>
+            </Card>
+            <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
+              <CardTitle>NET PROFIT</CardTitle>
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  marginTop: `${h(8)}px`,
+                }}
+              >
+                <Box
+                  sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(22)}px`, fontWeight: 800, color: NET_BLUE }}
+                >
+                  {figures.netProfit}
+                </Box>
+                <VerifiedIcon sx={{ color: NET_BLUE, fontSize: sp(22) }} />
+              </Box>
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: `${w(4)}px`,
+                  marginTop: `${h(6)}px`,
+                  color: NET_BLUE,
+                  fontSize: `${sp(12)}px`,
+                }}
+              >
+                <ArrowUpwardIcon sx={{ fontSize: sp(14) }} />
+                After OPEX
+              </Box>
+            </Card>
+          </Box>
+
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap, marginTop: gap }}>
+            {smallCard('COGS', figures.cogs)}
+            {smallCard('Comm.', figures.commission)}
+            {smallCard('Expenses', figures.expenses, true)}
+            {smallCard('Orders', figures.orders)}
+          </Box>
+
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: wideCharts ? 'row' : 'column',
+              gap,
+              marginTop: `${h(24)}px`,
+            }}
+          >
+            <Card sx={{ flex: wideCharts ? '65 1 0' : undefined }}>
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  flexWrap: 'wrap',
+                  gap: `${w(8)}px`,
+                }}
+              >
+                <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Finance Trend</Box>
+                <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+                  <Legend color={BRAND_ORANGE} label="Revenue" />
+                  <Legend color={LINE_BLUE} label="Net Profit" />
+                </Box>
+              </Box>
+              <Suspense fallback={<Box sx={{ height: h(200) }} />}>
+                <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={LINE_BLUE} />
+              </Suspense>
+            </Card>
+            <Card sx={{ flex: wideCharts ? '35 1 0' : undefined }}>
+              <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Revenue Split</Box>
+              <Suspense fallback={<Box sx={{ height: h(150) }} />}>
+                <RevenueSplitChart sections={split.sections} />
+              </Suspense>
+              {[
+                [BRAND_ORANGE, 'B2B Dealer Sales', split.b2b],
+                [LINE_BLUE, 'B2C Direct App Sales', split.b2c],
+              ].map(([color, label, share]) => (
+                <Box
+                  key={label}
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: `${w(8)}px`,
+                    marginTop: `${h(8)}px`,
+                    fontSize: `${sp(13)}px`,
+                    color: INK,
+                  }}
+                >
+                  <Box sx={{ width: w(10), height: w(10), borderRadius: '50%', backgroundColor: color }} />
+                  <Box sx={{ flex: 1 }}>{label}</Box>
+                  <Box sx={{ fontWeight: 700 }}>{share}</Box>
+                </Box>
+              ))}
+            </Card>
+          </Box>
+
+          <Card sx={{ marginTop: `${h(24)}px` }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                flexWrap: 'wrap',
+                gap: `${w(8)}px`,
+              }}
+            >
+              <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Recent Transactions</Box>
+              <Box sx={{ display: 'flex', gap: `${w(4)}px` }}>
+                <Button
+                  startIcon={<AddIcon />}
+                  onClick={() => setRecordOpen(true)}
+                  sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
+                >
+                  Record
+                </Button>
+                <Button
+                  endIcon={<OpenInNewIcon />}
+                  onClick={() => setLedgerOpen(true)}
+                  sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
+                >
+                  View All
+                </Button>
+              </Box>
+            </Box>
+            <TransactionsTable rows={rows} />
+          </Card>
+        </>
+      )}
+      {ledgerOpen && (
+        <TransactionLedgerSheet
+          purchaseOrders={answers.purchaseOrders}
+          localTransactions={localTransactions}
+          onClose={() => setLedgerOpen(false)}
+        />
+      )}
+      {recordOpen && (
+        <RecordTransactionDialog
+          onClose={() => setRecordOpen(false)}
+          onCredit={(record) => setLocalTransactions((list) => [record, ...list])}
+        />
+      )}
+    </Box>
+  );
+}
+
+const COLUMNS = ['Transaction ID', 'Party / Account', 'Type', 'Amount', 'Status'];
+
+function TransactionsTable({ rows }: { rows: TableRecord[] }) {
+  const cell = {
+    padding: `${h(10)}px ${w(12)}px`,
+    whiteSpace: 'nowrap',
+    fontSize: `${sp(13)}px`,
+    borderBottom: `1px solid ${CARD_BORDER}`,
+    textAlign: 'left',
+  } as const;
+  return (
+    <Box sx={{ overflowX: 'auto', marginTop: `${h(12)}px` }}>
+      <Box component="table" sx={{ borderCollapse: 'collapse', minWidth: '100%' }}>
+        <thead>
+          <tr>
+            {COLUMNS.map((c) => (
+              <Box
+                component="th"
+                key={c}
+                sx={{ ...cell, color: GREY_TEXT, fontWeight: 700, fontSize: `${sp(12)}px` }}
+              >
+                {c}
+              </Box>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, index) => (
+            <tr key={`${row.id}-${index}`} data-testid="transaction-row">
+              <Box component="td" sx={{ ...cell, fontWeight: 700, color: INK }}>
+                {row.id}
+              </Box>
+              <Box component="td" sx={{ ...cell, color: INK }}>
+                {row.name}
+              </Box>
+              <Box component="td" sx={cell}>
+                <Box
+                  component="span"
+                  sx={{
+                    padding: `${h(2)}px ${w(8)}px`,
+                    borderRadius: `${r(8)}px`,
+                    backgroundColor: '#F1F5F9',
+                    fontSize: `${sp(11)}px`,
+                    color: '#475569',
+                  }}
+                >
+                  {row.type}
+                </Box>
+              </Box>
+              <Box component="td" sx={{ ...cell, color: '#C2410C', fontWeight: 700 }}>
+                {row.amount}
+              </Box>
+              <Box component="td" sx={{ ...cell, color: row.color }}>
+                <Box
+                  component="span"
+                  sx={{
+                    display: 'inline-block',
+                    width: w(8),
+                    height: w(8),
+                    borderRadius: '50%',
+                    backgroundColor: row.color,
+                    marginRight: `${w(6)}px`,
+                  }}
+                />
+                {row.status}
+              </Box>
+            </tr>
+          ))}
+        </tbody>
+      </Box>
+    </Box>
+  );
+}

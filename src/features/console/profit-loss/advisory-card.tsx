@@ -1,0 +1,265 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import BoltIcon from '@mui/icons-material/Bolt';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import PsychologyIcon from '@mui/icons-material/Psychology';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { LayerDialog } from '@/ui/layer-dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import { useState, type ReactNode } from 'react';
+import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
+import { showMessage } from '@/ui/message-bar';
+
+interface Tip {
+  title: string;
+  impact: string;
+  impactColor: string;
+  icon: ReactNode;
+  description: string;
+  dialogTitle: string;
+  dialogText: string;
+  action: string;
+}
+
+const HIGH = '#C62828';
+const MEDIUM = '#B45309';
+
+const TIPS: Tip[] = [
+  {
+    title: 'Fuel Logistics Surcharge Alert',
+    impact: 'Impact: High',
+    impactColor: HIGH,
+    icon: <LocalShippingIcon />,
+    description:
+      'Logistics expense surged by 18.5% compared to last fiscal cycle. Recommend route optimization.',
+    dialogTitle: 'Fuel & Route Optimization Plan',
+    dialogText:
+      'Our routing logs indicate that delivery agents have overlapped routes inside Lahore clusters, driving an extra 114km daily. Re-routing can save ₨45,000 monthly.',
+    action: 'Apply Dynamic Route Pooling',
+  },
+  {
+    title: 'Basmati Rice Turnover Opportunity',
+    impact: 'Impact: Medium',
+    impactColor: MEDIUM,
+    icon: <TrendingUpIcon />,
+    description:
+      'Turnover speed of Basmati Rice is at a historical high. Supplier price increases lock-in recommended.',
+    dialogTitle: 'Basmati Rice Supplier Contract Lock',
+    dialogText:
+      'Basmati rice represents 42% of direct B2B sales this month. By signing a 90-day wholesale agreement with Punjab Agro Mills, we can secure bulk price locks and shield from inflation.',
+    action: 'Lock 90-Day Bulk Pricing',
+  },
+  {
+    title: 'B2B Dealer Outstanding Credits',
+    impact: 'Impact: High',
+    impactColor: HIGH,
+    icon: <CreditCardIcon />,
+    description:
+      'Repayment latency increased from 14 to 22 days. Recommend capping dealer credit thresholds.',
+    dialogTitle: 'Credit Risk Optimization',
+    dialogText:
+      'Three major B2B dealers have exceeded their grace periods by 8+ days. Re-adjusting default credit caps down by 25% will preserve liquidity and lower cash flow pressure.',
+    action: 'Enforce Credit Limits',
+  },
+];
+
+function AdvisoryDialog({ tip, onClose }: { tip: Tip; onClose: () => void }) {
+  useBackLayer(true, onClose);
+  const act = () => {
+    onClose();
+    showMessage('Strategic Optimization Activated Successfully!', 'success', {
+      floating: true,
+      icon: <CheckCircleIcon sx={{ color: '#FFFFFF' }} />,
+      radius: 12,
+      background: '#2E7D32',
+    });
+  };
+  return (
+    <LayerDialog
+      open
+      onClose={onClose}
+      aria-labelledby="advisory-title"
+      slotProps={{ paper: { sx: { borderRadius: `${r(20)}px` } } }}
+    >
+      <DialogTitle
+        id="advisory-title"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${w(10)}px`,
+          fontSize: `${sp(16)}px`,
+          fontWeight: 800,
+        }}
+      >
+        <Box
+          sx={{
+            display: 'grid',
+            placeItems: 'center',
+            width: w(36),
+            height: w(36),
+            borderRadius: `${r(10)}px`,
+            backgroundColor: '#FFF3E0',
+          }}
+        >
+          <BoltIcon sx={{ color: BRAND_ORANGE }} />
+        </Box>
+        {tip.dialogTitle}
+      </DialogTitle>
+      <DialogContent>
+        <Box sx={{ fontSize: `${sp(13)}px`, color: '#334155', lineHeight: 1.5 }}>{tip.dialogText}</Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} sx={{ textTransform: 'none', fontWeight: 700, color: '#475569' }}>
+          Cancel
+        </Button>
+        <Button
+          onClick={act}
+          variant="contained"
+          sx={{
+            textTransform: 'none',
+            fontWeight: 700,
+            backgroundColor: BRAND_ORANGE,
+            color: '#FFFFFF',
+            borderRadius: `${r(10)}px`,
+          }}
+        >
+          {tip.action}
+        </Button>
+      </DialogActions>
+    </LayerDialog>
+  );
+}
+
+/** Three fixed business tips, each with a dialog and a suggested action. */
+export function AdvisoryCard() {
+  useScaling();
+  const [open, setOpen] = useState<Tip | undefined>(undefined);
+  return (
+    <Box
+      data-testid="advisory-card"
+      sx={{
+        backgroundColor: '#FFFFFF',
+        border: '1px solid #E2E8F0',
+        borderRadius: `${r(16)}px`,
+        padding: `${w(24)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px` }}>
+        <Box
+          sx={{
+            display: 'grid',
+            placeItems: 'center',
+            width: w(40),
+            height: w(40),
+            flex: 'none',
+            borderRadius: `${r(10)}px`,
+            backgroundColor: '#FFF3E0',
+          }}
+        >
+          <PsychologyIcon sx={{ color: BRAND_ORANGE }} />
+        </Box>
+        <Box>
+          <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 800, color: '#0F172A' }}>Zentil AI Advisory</Box>
+          <Box sx={{ fontSize: `${sp(11)}px`, color: '#64748B' }}>
+            Actionable recommendations based on P&L data
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ marginTop: `${h(20)}px` }}>
+        {TIPS.map((tip, index) => (
+          <Box key={tip.title}>
+            {index > 0 && <Divider sx={{ margin: `${h(12)}px 0`, borderColor: '#EEEEEE' }} />}
+            <ButtonBase
+              onClick={() => setOpen(tip)}
+              sx={{
+                display: 'flex',
+                alignItems: 'flex-start',
+                gap: `${w(12)}px`,
+                width: '100%',
+                textAlign: 'left',
+                borderRadius: `${r(10)}px`,
+                padding: `${h(4)}px`,
+              }}
+            >
+              <Box
+                sx={{
+                  display: 'grid',
+                  placeItems: 'center',
+                  width: w(40),
+                  height: w(40),
+                  flex: 'none',
+                  borderRadius: `${r(10)}px`,
+                  backgroundColor: '#F8FAFC',
+                  border: '1px solid #E2E8F0',
+                  color: '#334155',
+                }}
+              >
+                {tip.icon}
+              </Box>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+                  <Box
+                    sx={{
+                      flex: 1,
+                      minWidth: 0,
+                      fontSize: `${sp(13)}px`,
+                      fontWeight: 700,
+                      color: '#0F172A',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {tip.title}
+                  </Box>
+                  <Box
+                    sx={{
+                      flex: 'none',
+                      fontSize: `${sp(9)}px`,
+                      fontWeight: 700,
+                      color: tip.impactColor,
+                      backgroundColor: `${tip.impactColor}1A`,
+                      borderRadius: `${r(6)}px`,
+                      padding: `${h(2)}px ${w(6)}px`,
+                    }}
+                  >
+                    {tip.impact}
+                  </Box>
+                </Box>
+                <Box
+                  sx={{ marginTop: `${h(4)}px`, fontSize: `${sp(12)}px`, color: '#64748B', lineHeight: 1.4 }}
+                >
+                  {tip.description}
+                </Box>
+                <Box
+                  sx={{
+                    marginTop: `${h(6)}px`,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: `${w(4)}px`,
+                    fontSize: `${sp(11)}px`,
+                    fontWeight: 700,
+                    color: '#C2410C',
+                  }}
+                >
+                  View Advisory Action
+                  <ArrowForwardIcon sx={{ fontSize: sp(14) }} />
+                </Box>
+              </Box>
+            </ButtonBase>
+          </Box>
+        ))}
+      </Box>
+      {open && <AdvisoryDialog tip={open} onClose={() => setOpen(undefined)} />}
+    </Box>
+  );
+}

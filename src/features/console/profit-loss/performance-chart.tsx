@@ -1,0 +1,48 @@
+// The profit-against-expenses bars, in a chunk of their own (the chart library loads with them).
+import Box from '@mui/material/Box';
+import { BarChart } from '@mui/x-charts/BarChart';
+import { h } from '@/core/theme';
+import type { ChartScale } from './profit-loss-figures';
+
+const LABELS = ['Profit', 'Expenses'];
+
+export function PerformanceBars({ scale, orange }: { scale: ChartScale; orange: string }) {
+  const bottom = Math.min(0, scale.profit, scale.expenses);
+  const ticks: number[] = [];
+  for (let t = Math.floor(bottom / scale.step) * scale.step; t <= scale.top + 1e-9; t += scale.step)
+    ticks.push(t);
+  return (
+    <Box
+      data-testid="performance-chart"
+      data-top={scale.top}
+      data-step={scale.step}
+      data-bars={`${scale.profit},${scale.expenses}`}
+    >
+      <BarChart
+        height={h(180)}
+        margin={{ left: 8, right: 8, top: 8, bottom: 0 }}
+        xAxis={[
+          {
+            scaleType: 'band',
+            data: LABELS,
+            categoryGapRatio: 0.6,
+            disableLine: true,
+            disableTicks: true,
+            tickLabelStyle: { fontSize: 10, fontWeight: 700, fill: '#64748B' },
+            height: 22,
+            colorMap: { type: 'ordinal', values: LABELS, colors: [orange, '#E0E0E0'] },
+          },
+        ]}
+        yAxis={[{ min: bottom, max: scale.top, tickInterval: ticks, position: 'none' }]}
+        series={[{ data: [scale.profit, scale.expenses] }]}
+        borderRadius={4}
+        grid={{ horizontal: true }}
+        hideLegend
+        disableAxisListener
+        skipAnimation={false}
+        slotProps={{ tooltip: { trigger: 'none' } }}
+        sx={{ '& .MuiChartsGrid-line': { stroke: '#EEEEEE', strokeWidth: 1 } }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,443 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AnalyticsIcon from '@mui/icons-material/Analytics';
+import DescriptionIcon from '@mui/icons-material/Description';
+import DownloadIcon from '@mui/icons-material/Download';
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '@/data/providers/query-client';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { errorText } from '@/core/utils/error-text';
+import { useMounted } from '@/core/utils/use-mounted';
+import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
+import { periodWireDates, plainValueText, usPeriodText } from '@/features/console/shared/figure-text';
+import { useElementWidth } from '@/features/console/shared/use-element-width';
+import { usePeriod } from '@/features/console/shared/use-period';
+import { showMessage } from '@/ui/message-bar';
+import { AdvisoryCard } from './advisory-card';
+import { chartScale, formatNum, zeroReport, type PeriodMode, type Report } from './profit-loss-figures';
+import { profitLossQuery } from './profit-loss-queries';
+
+const PerformanceBars = lazy(() =>
+  import('./performance-chart').then((m) => ({ default: m.PerformanceBars })),
+);
+
+const BORDER = '#E2E8F0';
+const GREY = '#64748B';
+const INK = '#0F172A';
+const DARK_BLUE = '#0D47A1';
+const ORANGE_TEXT = '#C2410C';
+
+const ZERO = zeroReport();
+
+/** The exports' module (papaparse and the report writer) loads only when a button is pressed. */
+async function exportDocument(kind: 'csv' | 'html', report: Report): Promise<void> {
+  const [{ profitLossCsv, profitLossHtml }, { downloadTextFile }] = await Promise.all([
+    import('./profit-loss-exports'),
+    import('@/core/platform/file-download'),
+  ]);
+  if (kind === 'csv') return downloadTextFile('koravel-pl-report.csv', profitLossCsv(report), 'text/csv');
+  const periodText = usPeriodText(dashboardDateRangeProvider().state);
+  return downloadTextFile('koravel-pl-report.html', profitLossHtml(report, periodText), 'text/html');
+}
+
+function Card({ children, sx }: { children: ReactNode; sx?: object }) {
+  return (
+    <Box
+      sx={{
+        backgroundColor: '#FFFFFF',
+        border: `1px solid ${BORDER}`,
+        borderRadius: `${r(16)}px`,
+        boxSizing: 'border-box',
+        minWidth: 0,
+        ...sx,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The profit-and-loss statement of the console's period, by month or as a quarter of it for the week. */
+export function ProfitLossPage() {
+  useScaling();
+  const mounted = useMounted();
+  const period = usePeriod();
+  const [selectedPeriod, setSelectedPeriod] = useState<PeriodMode>('Monthly');
+  const query = useQuery(profitLossQuery(periodWireDates(period), selectedPeriod), queryClient);
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const report: Report = query.data ?? ZERO;
+  const loading = query.isFetching;
+
+  useEffect(() => {
+    if (query.error)
+      showMessage(`Failed to load financial report: ${errorText(query.error)}`, 'error', {
+        floating: true,
+        background: '#E53935',
+      });
+  }, [query.error, query.errorUpdatedAt]);
+
+  const runExport = async (kind: 'csv' | 'html') => {
+    // The figures as they are held when the button is pressed.
+    const held = report;
+    try {
+      await exportDocument(kind, held);
+      if (!mounted()) return;
+      showMessage(
+        kind === 'csv'
+          ? 'CSV Exported and downloaded successfully!'
+          : 'Report generated. Open the page and press Ctrl+P / print to save as PDF.',
+        'success',
+        { floating: true, background: '#43A047' },
+      );
+    } catch (error) {
+      if (!mounted()) return;
+      showMessage(
+        `${kind === 'csv' ? 'Could not export CSV: ' : 'Could not export PDF: '}${errorText(error)}`,
+        'error',
+        {
+          floating: true,
+          background: '#E53935',
+        },
+      );
+    }
+  };
+
+  const wide = width > 700;
+  const tab = (label: PeriodMode) => {
+    const selected = selectedPeriod === label;
+    return (
+      <ButtonBase
+        key={label}
+        aria-pressed={selected}
+        onClick={() => {
+          if (!selected) setSelectedPeriod(label);
+        }}
+        sx={{
+          padding: `${h(8)}px ${w(18)}px`,
+          borderRadius: `${r(20)}px`,
+          backgroundColor: selected ? BRAND_ORANGE : 'transparent',
+          color: selected ? '#FFFFFF' : GREY,
+          fontWeight: selected ? 700 : 500,
+          fontSize: `${sp(13)}px`,
+        }}
+      >
+        {label}
+      </ButtonBase>
+    );
+  };
+
+  const kpi = (
+    title: string,
+    value: string,
+    subtitle: string,
+    icon: ReactNode,
+    color: string,
+    isPositive = true,
+  ) => (
+    <Card key={title} sx={{ padding: `${w(16)}px`, flex: wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)` }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(6)}px` }}>
+        <Box sx={{ fontSize: `${sp(12)}px`, fontWeight: 700, color: GREY, letterSpacing: 0.5 }}>{title}</Box>
+        <Box sx={{ color, display: 'flex', '& svg': { fontSize: sp(20) } }}>{icon}</Box>
+      </Box>
+      <Box
+        sx={{
+          marginTop: `${h(8)}px`,
+          fontFamily: LATIN_FONT,
+          fontSize: `${sp(24)}px`,
+          fontWeight: 800,
+          color: INK,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Box>
+      <Box
+        sx={{
+          marginTop: `${h(4)}px`,
+          fontSize: `${sp(12)}px`,
+          fontWeight: 700,
+          color: isPositive ? color : GREY,
+        }}
+      >
+        {subtitle}
+      </Box>
+    </Card>
+  );
+
+  const scale = chartScale(report);
+  const chartAndAdvice = (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: wide ? 'row' : 'column',
+        alignItems: wide ? 'flex-start' : 'stretch',
+        gap: `${w(16)}px`,
+      }}
+    >
+      <Card sx={{ padding: `${w(24)}px`, flex: wide ? '1 1 0' : undefined }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: INK }}>H1 Performance</Box>
+          <MoreHorizIcon sx={{ color: GREY }} />
+        </Box>
+        <Suspense fallback={<Box sx={{ height: h(180) }} />}>
+          <PerformanceBars scale={scale} orange={BRAND_ORANGE} />
+        </Suspense>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            gap: `${w(16)}px`,
+            marginTop: `${h(8)}px`,
+            fontSize: `${sp(11)}px`,
+            fontWeight: 700,
+            color: GREY,
+          }}
+        >
+          {[
+            [BRAND_ORANGE, 'PROFIT'],
+            ['#BDBDBD', 'EXPENSES'],
+          ].map(([color, label]) => (
+            <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
+              <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: color }} />
+              {label}
+            </Box>
+          ))}
+        </Box>
+      </Card>
+      <Box sx={{ flex: wide ? '1 1 0' : undefined, minWidth: 0 }}>
+        <AdvisoryCard />
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box
+      ref={ref}
+      data-testid="profit-loss"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        padding: `${w(16)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: `${w(12)}px`,
+        }}
+      >
+        <Box>
+          <Box component="h1" sx={{ margin: 0, fontSize: `${sp(22)}px`, fontWeight: 800, color: INK }}>
+            Profit & Loss
+          </Box>
+          <Box data-testid="fiscal-period" sx={{ fontSize: `${sp(12)}px`, color: GREY }}>
+            {`Fiscal Period: ${usPeriodText(period)}`}
+          </Box>
+        </Box>
+        <Box
+          role="group"
+          aria-label="Period"
+          sx={{
+            display: 'flex',
+            backgroundColor: '#FFFFFF',
+            border: `1px solid ${BORDER}`,
+            borderRadius: `${r(24)}px`,
+            padding: `${w(4)}px`,
+          }}
+        >
+          {tab('Weekly')}
+          {tab('Monthly')}
+        </Box>
+      </Box>
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${w(40)}px` }}>
+          <CircularProgress aria-label="Loading" sx={{ color: BRAND_ORANGE }} />
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(20)}px`, marginTop: `${h(20)}px` }}>
+          <Box data-testid="pl-cards" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(12)}px` }}>
+            {kpi(
+              'GROSS PROFIT',
+              `PKR ${formatNum(report.grossProfit)}`,
+              '+2.4% vs last month',
+              <TrendingUpIcon />,
+              '#2E7D32',
+            )}
+            {kpi(
+              'NET MARGIN',
+              `${plainValueText(report.profitMargin)}%`,
+              '+0.8% vs last month',
+              <AnalyticsIcon />,
+              '#1565C0',
+            )}
+            {kpi(
+              'TOTAL REVENUE',
+              `PKR ${formatNum(report.totalRevenue)}`,
+              'Overall Revenue',
+              <PaymentsIcon />,
+              GREY,
+              false,
+            )}
+            {kpi(
+              'TOTAL EXPENSES',
+              `PKR ${formatNum(report.totalExpenses)}`,
+              'All OPEX',
+              <AccountBalanceWalletIcon />,
+              ORANGE_TEXT,
+            )}
+          </Box>
+          <StatementCard report={report} onExport={(kind) => void runExport(kind)} />
+          {chartAndAdvice}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function StatementCard({ report, onExport }: { report: Report; onExport: (kind: 'csv' | 'html') => void }) {
+  const v = plainValueText;
+  const rows: {
+    label: string;
+    amount: string;
+    share: string;
+    look: 'bold' | 'gross' | 'heading' | 'indent' | 'net';
+  }[] = [
+    { label: 'TOTAL REVENUE', amount: v(report.totalRevenue), share: '100%', look: 'bold' },
+    { label: 'COGS (Cost of Goods Sold)', amount: `(${v(report.totalPurchases)})`, share: '-', look: 'bold' },
+    { label: 'GROSS PROFIT', amount: v(report.grossProfit), share: '-', look: 'gross' },
+    { label: 'OPERATING EXPENSES (OPEX)', amount: '', share: '', look: 'heading' },
+    { label: 'Total OPEX', amount: v(report.totalExpenses), share: '-', look: 'indent' },
+    { label: 'NET PROFIT', amount: v(report.netProfit), share: `${v(report.profitMargin)}%`, look: 'net' },
+  ];
+  const cell = {
+    padding: `${h(12)}px ${w(16)}px`,
+    whiteSpace: 'nowrap',
+    fontSize: `${sp(13)}px`,
+    borderBottom: `1px solid ${BORDER}`,
+  } as const;
+  const exportButton = (
+    label: string,
+    icon: ReactNode,
+    kind: 'csv' | 'html',
+    fg: string,
+    bg: string,
+    border: string,
+  ) => (
+    <Button
+      startIcon={icon}
+      onClick={() => onExport(kind)}
+      sx={{
+        textTransform: 'none',
+        fontWeight: 700,
+        color: fg,
+        backgroundColor: bg,
+        border: `1px solid ${border}`,
+        borderRadius: `${r(10)}px`,
+        '&:hover': { backgroundColor: bg },
+      }}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <Card>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexWrap: 'wrap',
+          gap: `${w(8)}px`,
+          padding: `${h(14)}px ${w(16)}px`,
+        }}
+      >
+        <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: INK }}>Statement Details</Box>
+        <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
+          {exportButton('CSV', <DescriptionIcon />, 'csv', '#334155', '#FFFFFF', BORDER)}
+          {exportButton('PDF', <DownloadIcon />, 'html', '#FFFFFF', BRAND_ORANGE, BRAND_ORANGE)}
+        </Box>
+      </Box>
+      <Box sx={{ borderTop: `1px solid ${BORDER}`, overflowX: 'auto' }}>
+        <Box component="table" data-testid="statement" sx={{ borderCollapse: 'collapse', width: '100%' }}>
+          <thead>
+            <Box component="tr" sx={{ backgroundColor: '#F8FAFC' }}>
+              <Box component="th" sx={{ ...cell, textAlign: 'left', color: GREY, fontWeight: 700 }}>
+                Account Category
+              </Box>
+              <Box component="th" sx={{ ...cell, textAlign: 'right', color: GREY, fontWeight: 700 }}>
+                Amount (₨)
+              </Box>
+              <Box component="th" sx={{ ...cell, textAlign: 'right', color: GREY, fontWeight: 700 }}>
+                % of Revenue
+              </Box>
+            </Box>
+          </thead>
+          <tbody>
+            {rows.map((row) => {
+              const band =
+                row.look === 'gross'
+                  ? '#E3F2FD'
+                  : row.look === 'heading'
+                    ? '#F8FAFC'
+                    : row.look === 'net'
+                      ? BRAND_ORANGE
+                      : undefined;
+              const text = row.look === 'gross' ? DARK_BLUE : row.look === 'net' ? '#FFFFFF' : INK;
+              const bold = row.look !== 'indent';
+              return (
+                <Box component="tr" key={row.label} sx={{ backgroundColor: band }}>
+                  <Box
+                    component="td"
+                    sx={{
+                      ...cell,
+                      fontWeight: bold ? 700 : 400,
+                      color: row.look === 'heading' || row.look === 'indent' ? GREY : text,
+                      fontSize: row.look === 'heading' ? `${sp(10)}px` : cell.fontSize,
+                      paddingLeft: row.look === 'indent' ? `${w(16 + 24)}px` : cell.padding.split(' ')[1],
+                    }}
+                  >
+                    {row.label}
+                  </Box>
+                  <Box
+                    component="td"
+                    sx={{
+                      ...cell,
+                      textAlign: 'right',
+                      fontWeight: bold ? 700 : 400,
+                      color: row.label.startsWith('COGS') ? ORANGE_TEXT : text,
+                    }}
+                  >
+                    {row.amount}
+                  </Box>
+                  <Box
+                    component="td"
+                    sx={{
+                      ...cell,
+                      textAlign: 'right',
+                      fontWeight: bold ? 700 : 400,
+                      color: row.look === 'bold' || row.look === 'indent' ? GREY : text,
+                    }}
+                  >
+                    {row.share}
+                  </Box>
+                </Box>
+              );
+            })}
+          </tbody>
+        </Box>
+      </Box>
+    </Card>
+  );
+}

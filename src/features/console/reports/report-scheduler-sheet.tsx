@@ -1,0 +1,224 @@
+import AddIcon from '@mui/icons-material/Add';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import { LayerDrawer } from '@/ui/layer-drawer';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { useKeyboardInset } from '@/core/platform/keyboard-inset';
+import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
+import { useBackLayer } from '@/ui/back-layers';
+import { reportInbox } from './report-settings';
+
+export const FREQUENCIES = ['Daily', 'Weekly', 'Monthly'] as const;
+export const FORMATS = ['PDF Report', 'CSV Spreadsheet', 'Excel Workbook'] as const;
+
+export interface SchedulerSettings {
+  frequency: string;
+  format: string;
+  recipients: string[];
+  sendCopyToInbox: boolean;
+}
+
+/** Adds a typed address: trimmed, and only when it holds "@" (a repeat is kept); undefined when refused. */
+export function withAddress(list: readonly string[], typed: string): string[] | undefined {
+  const address = typed.trim();
+  if (address === '' || !address.includes('@')) return undefined;
+  return [...list, address];
+}
+
+/** Takes away the first entry equal to `address`. */
+export function withoutAddress(list: readonly string[], address: string): string[] {
+  const at = list.indexOf(address);
+  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
+}
+
+const LABEL_SX = {
+  fontSize: `${sp(11)}px`,
+  fontWeight: 700,
+  color: '#64748B',
+  letterSpacing: 0.5,
+  margin: `${h(18)}px 0 ${h(8)}px`,
+};
+
+export interface ReportSchedulerSheetProps {
+  saved: SchedulerSettings;
+  onSave: (settings: SchedulerSettings) => void;
+  onClose: () => void;
+}
+
+/** The scheduler's choices, edited on copies; the page keeps them only when they are saved. */
+export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportSchedulerSheetProps) {
+  useScaling();
+  useBackLayer(true, onClose);
+  const keyboard = useKeyboardInset();
+  const [frequency, setFrequency] = useState(saved.frequency);
+  const [format, setFormat] = useState(saved.format);
+  const [recipients, setRecipients] = useState(() => [...saved.recipients]);
+  const [sendCopyToInbox, setSendCopyToInbox] = useState(saved.sendCopyToInbox);
+  const [typed, setTyped] = useState('');
+
+  const add = () => {
+    const next = withAddress(recipients, typed);
+    if (!next) return;
+    setRecipients(next);
+    setTyped('');
+  };
+
+  return (
+    <LayerDrawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': 'Configure Report Scheduler',
+          sx: {
+            borderTopLeftRadius: `${r(24)}px`,
+            borderTopRightRadius: `${r(24)}px`,
+            padding: `${h(12)}px ${w(24)}px ${keyboard + h(24)}px`,
+            maxHeight: '92vh',
+            boxSizing: 'border-box',
+          },
+        },
+      }}
+    >
+      <Box
+        sx={{
+          width: w(40),
+          height: h(4),
+          borderRadius: `${r(2)}px`,
+          backgroundColor: '#CBD5E1',
+          alignSelf: 'center',
+          flex: 'none',
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', marginTop: `${h(12)}px` }}>
+        <Box sx={{ flex: 1, fontSize: `${sp(18)}px`, fontWeight: 800, color: DARK_SLATE }}>
+          Configure Report Scheduler
+        </Box>
+        <IconButton aria-label="Close" onClick={onClose}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+
+      <Box sx={LABEL_SX}>REPORT FREQUENCY</Box>
+      <Box role="group" aria-label="Report frequency" sx={{ display: 'flex', gap: `${w(8)}px` }}>
+        {FREQUENCIES.map((label) => {
+          const selected = label === frequency;
+          return (
+            <ButtonBase
+              key={label}
+              aria-pressed={selected}
+              onClick={() => setFrequency(label)}
+              sx={{
+                display: 'inline-flex',
+                fontFamily: 'inherit',
+                alignItems: 'center',
+                gap: `${w(4)}px`,
+                padding: `${h(6)}px ${w(12)}px`,
+                borderRadius: `${r(8)}px`,
+                border: `1px solid ${selected ? BRAND_ORANGE : '#CBD5E1'}`,
+                backgroundColor: selected ? '#FFF3E0' : '#FFFFFF',
+                color: selected ? '#C2410C' : '#475569',
+                fontWeight: selected ? 700 : 400,
+                fontSize: `${sp(13)}px`,
+              }}
+            >
+              {selected && <CheckIcon sx={{ fontSize: sp(16), color: BRAND_ORANGE }} />}
+              {label}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+
+      <Box sx={LABEL_SX}>EXPORT FORMAT</Box>
+      <Select
+        size="small"
+        value={format}
+        onChange={(event) => setFormat(event.target.value)}
+        inputProps={{ 'aria-label': 'Export format' }}
+        sx={{ fontSize: `${sp(14)}px` }}
+      >
+        {FORMATS.map((f) => (
+          <MenuItem key={f} value={f}>
+            {f}
+          </MenuItem>
+        ))}
+      </Select>
+
+      <Box sx={LABEL_SX}>RECIPIENTS LIST</Box>
+      <Box data-testid="recipients" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(8)}px` }}>
+        {recipients.map((address, index) => (
+          <Chip
+            key={`${address}-${index}`}
+            label={address}
+            onDelete={() => setRecipients((list) => withoutAddress(list, address))}
+            sx={{ fontSize: `${sp(12)}px` }}
+          />
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', gap: `${w(8)}px`, marginTop: `${h(10)}px` }}>
+        <TextField
+          size="small"
+          fullWidth
+          value={typed}
+          placeholder="Add stakeholder email..."
+          onChange={(event) => setTyped(event.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': 'New recipient' } }}
+        />
+        <IconButton
+          aria-label="Add recipient"
+          onClick={add}
+          sx={{
+            backgroundColor: '#334155',
+            color: '#FFFFFF',
+            borderRadius: `${r(8)}px`,
+            '&:hover': { backgroundColor: '#1E293B' },
+          }}
+        >
+          <AddIcon />
+        </IconButton>
+      </Box>
+
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, marginTop: `${h(18)}px` }}>
+        <Box sx={{ flex: 1 }}>
+          <Box sx={{ fontWeight: 700, fontSize: `${sp(14)}px`, color: DARK_SLATE }}>Send Copy to Inbox</Box>
+          <Box sx={{ fontSize: `${sp(12)}px`, color: '#64748B' }}>
+            {`Receive a duplicate copy at ${reportInbox()}`}
+          </Box>
+        </Box>
+        <Switch
+          checked={sendCopyToInbox}
+          onChange={(event) => setSendCopyToInbox(event.target.checked)}
+          slotProps={{ input: { 'aria-label': 'Send Copy to Inbox' } }}
+        />
+      </Box>
+
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={() => onSave({ frequency, format, recipients, sendCopyToInbox })}
+        sx={{
+          marginTop: `${h(20)}px`,
+          minHeight: h(48),
+          flex: 'none',
+          fontWeight: 700,
+          backgroundColor: BRAND_ORANGE,
+          color: '#FFFFFF',
+          borderRadius: `${r(12)}px`,
+        }}
+      >
+        Save Scheduler Configuration
+      </Button>
+    </LayerDrawer>
+  );
+}

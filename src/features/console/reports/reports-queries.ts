@@ -1,0 +1,31 @@
+import { queryOptions } from '@tanstack/react-query';
+import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import { showMessage } from '@/ui/message-bar';
+
+export const REPORTS_ROOT = ['console', 'reports'] as const;
+
+export interface ReportsSummary {
+  /** The first five purchase orders, as the server sent them (elements that are not records included). */
+  recentOrders: unknown[];
+  /** The dashboard totals, read without a period. */
+  stats: AdminRecord;
+}
+
+/** The purchase orders, then the dashboard totals without a period: one after the other. */
+export const reportsSummaryQuery = () =>
+  queryOptions({
+    queryKey: [...REPORTS_ROOT, 'summary'],
+    queryFn: async (): Promise<ReportsSummary> => {
+      const orders = await adminApiServiceProvider().getPurchaseOrders();
+      const stats = await adminApiServiceProvider().getDashboardStats();
+      return { recentOrders: orders.slice(0, 5), stats };
+    },
+    retry: false,
+    networkMode: 'always',
+    gcTime: 5 * 60_000,
+  });
+
+/** The reports centre's green floating bar; its success and information messages all use it. */
+export function showSnack(text: string): void {
+  showMessage(text, 'success', { floating: true, radius: 12, background: '#43A047' });
+}

@@ -1,0 +1,25 @@
+import { queryOptions } from '@tanstack/react-query';
+import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import { showMessage } from '@/ui/message-bar';
+
+export const SALES_ROOT = ['console', 'sales'] as const;
+
+export interface WirePeriod {
+  startDate: string;
+  endDate: string;
+}
+
+/** The commission and sales totals of a period (its calendar days). */
+export const salesCommissionQuery = (period: WirePeriod) =>
+  queryOptions({
+    queryKey: [...SALES_ROOT, 'commission', period],
+    queryFn: (): Promise<AdminRecord> => adminApiServiceProvider().getSalesCommission(period),
+    retry: false,
+    networkMode: 'always',
+    gcTime: 5 * 60_000,
+  });
+
+/** The sales page's green floating bar. */
+export function showSnack(text: string): void {
+  showMessage(text, 'success', { floating: true, background: '#43A047' });
+}

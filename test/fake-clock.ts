@@ -1,0 +1,29 @@
+// The screens' own timers on a fake clock: time moves only when a test moves it, and React has drawn
+// what the timers changed before the test looks.
+import { act } from 'react';
+import { vi } from 'vitest';
+
+/** Runs `test` with setTimeout and clearTimeout faked; the real ones come back afterwards. */
+export async function withFakeClock(test: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await test();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/**
+ * Moves the fake clock on by `ms` and lets React draw. Assert synchronously afterwards: `expect.element`
+ * moves a fake clock on by itself while it polls.
+ */
+export async function advance(ms: number): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
