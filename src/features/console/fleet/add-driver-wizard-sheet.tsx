@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
-import Drawer from '@mui/material/Drawer';
+import { LayerDrawer as Drawer } from '@/ui/layer-drawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -16,7 +16,6 @@ import RouteIcon from '@mui/icons-material/Route';
 import SensorsIcon from '@mui/icons-material/Sensors';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { useState, type ReactNode } from 'react';
-import { useBackLayer } from '@/ui/back-layers';
 import { BADGES, DRIVER_STATUSES, newDriverRecord, type DriverRecord } from './driver-record';
 
 const ACCENT = '#A04100';
@@ -31,7 +30,6 @@ export interface AddDriverWizardSheetProps {
 
 /** Two steps: the driver and vehicle, then routing and the first status. */
 export function AddDriverWizardSheet({ open, onClose, onAdded }: AddDriverWizardSheetProps) {
-  useBackLayer(open, onClose);
   return (
     <Drawer
       anchor="bottom"

@@ -1,13 +1,12 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import { LayerDrawer as Drawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import PersonIcon from '@mui/icons-material/Person';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { useBackLayer } from '@/ui/back-layers';
 import { UserText } from '@/ui/user-text';
 import type { DriverRecord } from './driver-record';
 import { LiveRoutePainter } from './live-route-painter';
@@ -122,7 +121,6 @@ export interface LiveTrackingSheetProps {
 
 /** The simulated live tracker: an animated route, the fleet's drivers and the system log. */
 export function LiveTrackingSheet({ open, drivers, onClose }: LiveTrackingSheetProps) {
-  useBackLayer(open, onClose);
   return (
     <Drawer
       anchor="bottom"

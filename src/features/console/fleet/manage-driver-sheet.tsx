@@ -1,12 +1,12 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog as Dialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
+import { LayerDrawer as Drawer } from '@/ui/layer-drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -20,7 +20,6 @@ import AltRouteIcon from '@mui/icons-material/AltRoute';
 import PersonIcon from '@mui/icons-material/Person';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useState, type ReactNode } from 'react';
-import { useBackLayer } from '@/ui/back-layers';
 import { UserText } from '@/ui/user-text';
 import { DRIVER_STATUSES, statusColors, type DriverRecord } from './driver-record';
 
@@ -44,7 +43,6 @@ export interface ManageDriverSheetProps {
 
 /** The four actions on one driver; choosing one closes the sheet first. */
 export function ManageDriverSheet({ driver, onClose, onAction }: ManageDriverSheetProps) {
-  useBackLayer(driver !== undefined, onClose);
   return (
     <Drawer
       anchor="bottom"
@@ -145,7 +143,6 @@ const CONFIRM: Record<ManageAction, string> = {
 /** The dialog of one manage action; its inputs start from the record each time it opens. */
 export function DriverDialog({ action, driver, onClose, onChange }: DriverDialogProps) {
   const open = action !== undefined && driver !== undefined;
-  useBackLayer(open, onClose);
   return (
     <Dialog
       open={open}

@@ -2,7 +2,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog as Dialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -27,7 +27,6 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import WorkOutlineIcon from '@mui/icons-material/WorkOutlined';
 import { useState, type ReactNode } from 'react';
-import { useBackLayer } from '@/ui/back-layers';
 import { staffMailDomain } from '@/features/console/shared/console-settings';
 import {
   draftOf,
@@ -62,7 +61,6 @@ export interface MemberDialogProps {
 
 /** Adds or edits one staff member; each opening starts from the member or the defaults. */
 export function MemberDialog({ open, existing, onClose, onSave }: MemberDialogProps) {
-  useBackLayer(open, onClose);
   return (
     <Dialog
       open={open}

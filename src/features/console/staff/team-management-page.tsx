@@ -2,7 +2,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
+import { LayerDialog as Dialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -28,7 +28,6 @@ import { useState, type ReactNode } from 'react';
 import { adminApiServiceProvider } from '@/core/services/admin-api-service';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
-import { useBackLayer } from '@/ui/back-layers';
 import { showMessage } from '@/ui/message-bar';
 import { UserText } from '@/ui/user-text';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
@@ -249,7 +248,6 @@ function RemoveDialog({
   onClose: () => void;
   onRemove: (member: StaffMember) => void;
 }) {
-  useBackLayer(member !== undefined, onClose);
   return (
     <Dialog open={member !== undefined} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
       {member && (
