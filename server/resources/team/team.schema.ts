@@ -9,7 +9,8 @@ const memberFields = {
   status: 'string?',
   salary: 'number?',
   commissionRate: 'number?',
-  photoUrl: 'string?',
+  // A photo of at most 256 × 256 pixels as Base64 text, which runs longer than other texts.
+  photoUrl: { type: ['string', 'null'], maxLength: 400_000 },
   permissions: 'array?',
 } as const;
 

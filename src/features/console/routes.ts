@@ -80,7 +80,13 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
     icon: ReceiptLongRounded,
     page: lazyPage(() => import('@/features/console/expenses/expenses-page').then((m) => m.ExpensesPage)),
   },
-  { label: 'Team', icon: PeopleRounded, page: placeholder('TeamManagementPage') },
+  {
+    label: 'Team',
+    icon: PeopleRounded,
+    page: lazyPage(() =>
+      import('@/features/console/staff/team-management-page').then((m) => m.TeamManagementPage),
+    ),
+  },
   {
     label: 'Reports',
     icon: AssessmentRounded,
@@ -111,5 +117,9 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
     ),
   },
   { label: 'Media', icon: PhotoLibraryRounded, page: placeholder('MediaGalleryPage') },
-  { label: 'Live Map', icon: ExploreRounded, page: placeholder('ActiveMapPage') },
+  {
+    label: 'Live Map',
+    icon: ExploreRounded,
+    page: lazyPage(() => import('@/features/console/live-map/active-map-page').then((m) => m.ActiveMapPage)),
+  },
 ];

@@ -1,5 +1,544 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
+import EmergencyIcon from '@mui/icons-material/Emergency';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import PersonIcon from '@mui/icons-material/Person';
+import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
+import RouteIcon from '@mui/icons-material/Route';
+import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import StarHalfIcon from '@mui/icons-material/StarHalf';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { queryClient } from '@/data/providers/query-client';
+import { showMessage } from '@/ui/message-bar';
+import { UserText } from '@/ui/user-text';
+import { ConsoleScope } from '@/features/console/shared/console-scope';
+import { useElementWidth } from '@/features/console/shared/use-element-width';
+import { useLocalList } from '@/features/console/shared/use-local-list';
+import { AddDriverWizardSheet } from './add-driver-wizard-sheet';
+import { ratingStars, type BadgeIcon, type DriverRecord } from './driver-record';
+import { fleetQuery } from './fleet-queries';
+import { LiveTrackingSheet } from './live-tracking-sheet';
+import {
+  applyDriverChange,
+  DriverDialog,
+  ManageDriverSheet,
+  type DriverChange,
+  type ManageAction,
+} from './manage-driver-sheet';
 
+const ACCENT = '#A04100';
+const ORANGE = '#FF6B00';
+const DARK_TEXT = '#191C1E';
+/** The widest the page's content grows. */
+const MAX_CONTENT = 1400;
+const GREEN = '#43A047';
+const RED = '#E53935';
+
+const FILTERS: { value: string; label: string; icon: ReactNode }[] = [
+  { value: 'All', label: 'All Fleet', icon: <AllInclusiveIcon fontSize="small" /> },
+  { value: 'ON ROUTE', label: 'On Route', icon: <LocalShippingIcon fontSize="small" /> },
+  { value: 'IDLE', label: 'Idle', icon: <AccessTimeIcon fontSize="small" /> },
+  { value: 'OFFLINE', label: 'Offline', icon: <PowerSettingsNewIcon fontSize="small" /> },
+];
+
+const BADGE_ICONS: Record<BadgeIcon, ReactNode> = {
+  seal: <VerifiedIcon sx={{ fontSize: 14 }} />,
+  shield: <VerifiedUserIcon sx={{ fontSize: 14 }} />,
+  emergency: <EmergencyIcon sx={{ fontSize: 14 }} />,
+};
+
+function Stars({ rating }: { rating: number }) {
+  return (
+    <Box sx={{ display: 'flex', color: '#FF9800' }} aria-label={`${rating.toFixed(1)} stars`}>
+      {ratingStars(rating).map((kind, i) =>
+        kind === 'full' ? (
+          <StarIcon key={i} data-star="full" sx={{ fontSize: 16 }} />
+        ) : kind === 'half' ? (
+          <StarHalfIcon key={i} data-star="half" sx={{ fontSize: 16 }} />
+        ) : (
+          <StarBorderIcon key={i} data-star="empty" sx={{ fontSize: 16 }} />
+        ),
+      )}
+    </Box>
+  );
+}
+
+function StatCard({
+  title,
+  value,
+  trailing,
+  color = DARK_TEXT,
+}: {
+  title: string;
+  value: string;
+  trailing: ReactNode;
+  color?: string;
+}) {
+  return (
+    <Box
+      data-testid={`stat-${title}`}
+      sx={{ bgcolor: '#fff', borderRadius: 4, p: 2.5, border: '1px solid #E2E8F0', minHeight: 96 }}
+    >
+      <Typography
+        sx={{
+          fontFamily: 'Inter, sans-serif',
+          fontSize: 11,
+          fontWeight: 600,
+          letterSpacing: 1,
+          color: '#64748B',
+        }}
+      >
+        {title}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 1 }}>
+        <Typography data-testid="stat-value" sx={{ fontSize: 30, fontWeight: 800, color }}>
+          {value}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#64748B', fontSize: 14 }}>
+          {trailing}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function ProfitCard() {
+  return (
+    <Box
+      sx={{
+        borderRadius: 4,
+        p: 2.5,
+        minHeight: 96,
+        color: '#fff',
+        background: `linear-gradient(135deg, ${ORANGE}, ${ACCENT})`,
+      }}
+    >
+      <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, fontWeight: 600, letterSpacing: 1 }}>
+        DAILY PROFIT POTENTIAL
+      </Typography>
+      <Typography sx={{ fontSize: 30, fontWeight: 800, mt: 1 }}>PKR 85,200</Typography>
+    </Box>
+  );
+}
+
+function DriverCard({ driver, onManage }: { driver: DriverRecord; onManage: () => void }) {
+  const band = { px: 2, py: 1.5 } as const;
+  const tile = (icon: ReactNode, label: string, value: string) => (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, flex: 1 }}>
+      <Box
+        sx={{
+          width: 32,
+          height: 32,
+          borderRadius: 2,
+          bgcolor: '#F1F5F9',
+          display: 'grid',
+          placeItems: 'center',
+          color: '#64748B',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, color: '#64748B' }}>
+          {label}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+          <UserText>{value}</UserText>
+        </Typography>
+      </Box>
+    </Box>
+  );
+  return (
+    <Box
+      data-testid="driver-card"
+      sx={{
+        bgcolor: '#fff',
+        border: '1px solid #E2E8F0',
+        borderRadius: 4,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ ...band, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Avatar
+          src={driver.imageUrl || undefined}
+          alt=""
+          sx={{
+            width: 48,
+            height: 48,
+            bgcolor: '#BDBDBD',
+            outline: `2px solid ${ACCENT}33`,
+            outlineOffset: 2,
+          }}
+        >
+          <PersonIcon />
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }} noWrap>
+            <UserText>{driver.name}</UserText>
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: driver.badgeColor }}>
+            {BADGE_ICONS[driver.badgeIcon]}
+            <Typography
+              sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, fontWeight: 600, color: 'inherit' }}
+            >
+              {driver.badge.toUpperCase()}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ textAlign: 'right' }}>
+          <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 10, color: '#64748B' }}>
+            VAN ID
+          </Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+            <UserText>{driver.vanId}</UserText>
+          </Typography>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          ...band,
+          borderTop: '1px solid #E2E8F0',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+          flex: 1,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          {tile(<LocationOnIcon fontSize="small" />, 'Current Location', driver.location)}
+          <Box
+            component="span"
+            data-testid="status-pill"
+            sx={{
+              px: 1.25,
+              py: 0.5,
+              borderRadius: 4,
+              fontSize: 11,
+              fontWeight: 700,
+              color: driver.statusColor,
+              bgcolor: driver.statusBg,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {driver.status}
+          </Box>
+        </Box>
+        {tile(<RouteIcon fontSize="small" />, 'Assigned Route', driver.route)}
+      </Box>
+      <Box sx={{ ...band, borderTop: '1px solid #E2E8F0', display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ fontSize: 12, color: '#64748B' }}>Performance</Typography>
+        <Stars rating={driver.rating} />
+        <Typography data-testid="rating" sx={{ fontSize: 13, fontWeight: 700 }}>
+          {driver.rating.toFixed(1)}
+        </Typography>
+        <Box sx={{ flex: 1 }} />
+        <Link
+          component="button"
+          onClick={onManage}
+          sx={{ color: ACCENT, fontWeight: 700, fontSize: 14 }}
+          underline="hover"
+        >
+          Manage
+        </Link>
+      </Box>
+    </Box>
+  );
+}
+
+function AddMemberCard({ onOpen }: { onOpen: () => void }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onOpen}
+      sx={{
+        all: 'unset',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        bgcolor: '#F1F5F9',
+        border: `2px dashed ${ACCENT}55`,
+        borderRadius: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        p: 3,
+        minHeight: 220,
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          bgcolor: '#fff',
+          display: 'grid',
+          placeItems: 'center',
+          color: ACCENT,
+        }}
+      >
+        <LocalShippingIcon />
+      </Box>
+      <Typography sx={{ fontWeight: 700 }}>Add Fleet Member</Typography>
+      <Typography sx={{ fontSize: 13, color: '#64748B' }}>
+        Expand your reach with new vehicles and drivers.
+      </Typography>
+    </Box>
+  );
+}
+
+/** The delivery fleet: summary figures, status filters and one card per driver; every change stays on the page. */
 export function FleetManagementPage() {
-  return <PlaceholderPage name="FleetManagementPage" />;
+  const query = useQuery({ ...fleetQuery(), refetchOnMount: 'always' }, queryClient);
+  const loading = !query.isFetchedAfterMount;
+  const [drivers, changeDrivers] = useLocalList(query, { ready: !loading });
+  const [filter, setFilter] = useState('All');
+  const [tracking, setTracking] = useState<DriverRecord[]>();
+  const [wizardOpen, setWizardOpen] = useState(false);
+  const [managed, setManaged] = useState<DriverRecord>();
+  const [dialog, setDialog] = useState<{ action: ManageAction; driver: DriverRecord }>();
+  const [contentRef, outerWidth] = useElementWidth<HTMLDivElement>();
+  const width = Math.min(outerWidth, MAX_CONTENT);
+
+  const shown = filter === 'All' ? drivers : drivers.filter((d) => d.status === filter);
+  const count = (value: string) =>
+    value === 'All' ? drivers.length : drivers.filter((d) => d.status === value).length;
+  const statColumns = width < 600 ? 1 : width < 900 ? 2 : 4;
+  const gridColumns = width < 650 ? 1 : width < 1000 ? 2 : 3;
+
+  const onAdded = (driver: DriverRecord) => {
+    changeDrivers((list) => [...list, driver]);
+    showMessage(`Successfully added ${driver.name} to fleet ledgers!`, 'success', {
+      background: GREEN,
+      floating: true,
+    });
+  };
+
+  const onChange = (driver: DriverRecord, change: DriverChange) => {
+    setDialog(undefined);
+    changeDrivers((list) => applyDriverChange(list, driver.id, change));
+    const success = { background: GREEN, floating: true };
+    if (change.kind === 'details') showMessage(`Updated details for ${change.name}.`, 'success', success);
+    else if (change.kind === 'route')
+      showMessage(`Reassigned route to: ${change.route}.`, 'success', success);
+    else if (change.kind === 'status') showMessage(`Updated status to ${change.status}.`, 'success', success);
+    else showMessage(`Removed ${driver.name} from fleet.`, 'error', { background: RED, floating: true });
+  };
+
+  return (
+    <ConsoleScope>
+      <Box
+        dir="ltr"
+        lang="en"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: '#F8FAFC',
+          color: DARK_TEXT,
+        }}
+      >
+        <Box
+          component="header"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 2,
+            minHeight: 60,
+            bgcolor: '#fff',
+            boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+            zIndex: 1,
+          }}
+        >
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 18 }}>
+            Fleet &amp; Team
+          </Typography>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<SatelliteAltIcon />}
+            onClick={() => setTracking([...drivers])}
+            sx={{ borderRadius: 999, bgcolor: ORANGE, color: '#fff', whiteSpace: 'nowrap' }}
+          >
+            Live Tracking
+          </Button>
+          <IconButton aria-label="Notifications">
+            <NotificationsNoneIcon />
+          </IconButton>
+          <IconButton aria-label="Settings">
+            <SettingsOutlinedIcon />
+          </IconButton>
+        </Box>
+        <Box ref={contentRef} sx={{ flex: 1, overflowY: 'auto', p: 2.5 }}>
+          {loading ? (
+            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+              <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
+            </Box>
+          ) : (
+            <Box
+              sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, maxWidth: MAX_CONTENT, mx: 'auto' }}
+            >
+              <Box
+                sx={{
+                  display: 'flex',
+                  flexDirection: width < 600 ? 'column' : 'row',
+                  gap: 2,
+                  alignItems: width < 600 ? 'stretch' : 'center',
+                }}
+              >
+                <Box sx={{ flex: 1 }}>
+                  <Typography component="h2" sx={{ fontSize: 26, fontWeight: 800 }}>
+                    Fleet &amp; Team Management
+                  </Typography>
+                  <Typography sx={{ color: '#64748B' }}>
+                    Monitor real-time delivery performance and vehicle health.
+                  </Typography>
+                </Box>
+                <Button
+                  variant="contained"
+                  disableElevation
+                  startIcon={<AddCircleOutlineIcon />}
+                  onClick={() => setWizardOpen(true)}
+                  sx={{ bgcolor: ORANGE, color: '#fff', borderRadius: 3, py: 1.25 }}
+                >
+                  Add New Driver/Vehicle
+                </Button>
+              </Box>
+              <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${statColumns}, 1fr)`, gap: 2 }}>
+                <StatCard
+                  title="TOTAL VEHICLES"
+                  value={String(drivers.length)}
+                  color={ACCENT}
+                  trailing={
+                    <>
+                      <TrendingUpIcon sx={{ color: '#2E7D32', fontSize: 18 }} />
+                      <span>12%</span>
+                    </>
+                  }
+                />
+                <StatCard
+                  title="ACTIVE DRIVERS"
+                  value={String(drivers.filter((d) => d.status !== 'OFFLINE').length)}
+                  trailing={<span>/ {drivers.length}</span>}
+                />
+                <StatCard title="AVG. RATING" value="4.8" trailing={<StarIcon sx={{ color: ORANGE }} />} />
+                <ProfitCard />
+              </Box>
+              <Box
+                role="radiogroup"
+                aria-label="Fleet filter"
+                sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
+              >
+                {FILTERS.map(({ value, label, icon }) => {
+                  const selected = filter === value;
+                  return (
+                    <Box
+                      key={value}
+                      component="button"
+                      type="button"
+                      role="radio"
+                      aria-checked={selected}
+                      onClick={() => {
+                        if (!selected) setFilter(value);
+                      }}
+                      sx={{
+                        all: 'unset',
+                        cursor: 'pointer',
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 0.75,
+                        px: 1.75,
+                        py: 0.75,
+                        borderRadius: 999,
+                        whiteSpace: 'nowrap',
+                        fontSize: 14,
+                        fontWeight: 600,
+                        bgcolor: selected ? ACCENT : '#fff',
+                        color: selected ? '#fff' : '#334155',
+                        border: selected ? `1px solid ${ACCENT}` : '1px solid #CBD5E1',
+                        boxShadow: selected ? '0 2px 6px rgba(160,65,0,0.35)' : 'none',
+                      }}
+                    >
+                      {icon}
+                      {label}
+                      <Box
+                        component="span"
+                        data-testid="chip-count"
+                        sx={{
+                          px: 0.75,
+                          borderRadius: 999,
+                          fontSize: 12,
+                          bgcolor: selected ? 'rgba(255,255,255,0.25)' : '#F1F5F9',
+                        }}
+                      >
+                        {count(value)}
+                      </Box>
+                    </Box>
+                  );
+                })}
+              </Box>
+              <Box
+                sx={{
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
+                  gap: 2,
+                }}
+              >
+                {shown.map((driver, index) => (
+                  <DriverCard
+                    key={`${driver.id}-${index}`}
+                    driver={driver}
+                    onManage={() => setManaged(driver)}
+                  />
+                ))}
+                <AddMemberCard onOpen={() => setWizardOpen(true)} />
+              </Box>
+            </Box>
+          )}
+        </Box>
+        <LiveTrackingSheet
+          open={tracking !== undefined}
+          drivers={tracking ?? []}
+          onClose={() => setTracking(undefined)}
+        />
+        <AddDriverWizardSheet open={wizardOpen} onClose={() => setWizardOpen(false)} onAdded={onAdded} />
+        <ManageDriverSheet
+          driver={managed}
+          onClose={() => setManaged(undefined)}
+          onAction={(action, driver) => {
+            setManaged(undefined);
+            setDialog({ action, driver });
+          }}
+        />
+        <DriverDialog
+          action={dialog?.action}
+          driver={dialog?.driver}
+          onClose={() => setDialog(undefined)}
+          onChange={onChange}
+        />
+      </Box>
+    </ConsoleScope>
+  );
 }

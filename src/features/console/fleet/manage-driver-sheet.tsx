@@ -1,0 +1,239 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { LayerDialog as Dialog } from '@/ui/layer-dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import { LayerDrawer as Drawer } from '@/ui/layer-drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import EditIcon from '@mui/icons-material/Edit';
+import AltRouteIcon from '@mui/icons-material/AltRoute';
+import PersonIcon from '@mui/icons-material/Person';
+import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import { useState, type ReactNode } from 'react';
+import { UserText } from '@/ui/user-text';
+import { DRIVER_STATUSES, statusColors, type DriverRecord } from './driver-record';
+
+export type ManageAction = 'edit' | 'route' | 'status' | 'remove';
+
+const ORANGE = '#FF6B00';
+const RED = '#E53935';
+
+const ACTIONS: { action: ManageAction; title: string; icon: ReactNode; tint: string }[] = [
+  { action: 'edit', title: 'Edit Driver Details', icon: <EditIcon />, tint: '#1E88E5' },
+  { action: 'route', title: 'Reassign Delivery Route', icon: <AltRouteIcon />, tint: '#00897B' },
+  { action: 'status', title: 'Change Telemetry Status', icon: <SwapHorizIcon />, tint: '#FFA000' },
+  { action: 'remove', title: 'Remove from Fleet', icon: <DeleteOutlineIcon />, tint: RED },
+];
+
+export interface ManageDriverSheetProps {
+  driver: DriverRecord | undefined;
+  onClose: () => void;
+  onAction: (action: ManageAction, driver: DriverRecord) => void;
+}
+
+/** The four actions on one driver; choosing one closes the sheet first. */
+export function ManageDriverSheet({ driver, onClose, onAction }: ManageDriverSheetProps) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={driver !== undefined}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff' } } }}
+    >
+      {driver && (
+        <Box dir="ltr" sx={{ p: 2.5, pb: 3 }} data-testid="manage-sheet">
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
+            <Avatar src={driver.imageUrl || undefined} sx={{ width: 40, height: 40, bgcolor: '#BDBDBD' }}>
+              <PersonIcon />
+            </Avatar>
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>
+                <UserText>{driver.name}</UserText>
+              </Typography>
+              <Typography sx={{ fontSize: 13, color: '#757575' }}>
+                Van: <UserText>{driver.vanId}</UserText> • Current: {driver.status}
+              </Typography>
+            </Box>
+          </Box>
+          <Divider />
+          <List>
+            {ACTIONS.map(({ action, title, icon, tint }) => (
+              <ListItemButton key={action} onClick={() => onAction(action, driver)} sx={{ borderRadius: 2 }}>
+                <ListItemIcon>
+                  <Box
+                    sx={{
+                      width: 36,
+                      height: 36,
+                      borderRadius: 2,
+                      display: 'grid',
+                      placeItems: 'center',
+                      color: tint,
+                      bgcolor: `${tint}1F`,
+                    }}
+                  >
+                    {icon}
+                  </Box>
+                </ListItemIcon>
+                <ListItemText
+                  primary={title}
+                  slotProps={{
+                    primary: { sx: { fontWeight: 600, color: action === 'remove' ? RED : undefined } },
+                  }}
+                />
+              </ListItemButton>
+            ))}
+          </List>
+        </Box>
+      )}
+    </Drawer>
+  );
+}
+
+/** What a confirmed dialog changes. */
+export type DriverChange =
+  | { kind: 'details'; name: string; vanId: string }
+  | { kind: 'route'; route: string }
+  | { kind: 'status'; status: string }
+  | { kind: 'remove' };
+
+/** A copy of the list with the change applied to the first record with the driver's id (every one for removal). */
+export function applyDriverChange(list: DriverRecord[], id: string, change: DriverChange): DriverRecord[] {
+  if (change.kind === 'remove') return list.filter((d) => d.id !== id);
+  const at = list.findIndex((d) => d.id === id);
+  if (at < 0) return list;
+  const next = [...list];
+  const driver = next[at];
+  if (change.kind === 'details') next[at] = { ...driver, name: change.name, vanId: change.vanId };
+  else if (change.kind === 'route') next[at] = { ...driver, route: change.route };
+  else next[at] = { ...driver, status: change.status, ...statusColors(change.status) };
+  return next;
+}
+
+export interface DriverDialogProps {
+  action: ManageAction | undefined;
+  driver: DriverRecord | undefined;
+  onClose: () => void;
+  /** The dialog has closed with this change. */
+  onChange: (driver: DriverRecord, change: DriverChange) => void;
+}
+
+const TITLES: Record<ManageAction, string> = {
+  edit: 'Edit Driver Details',
+  route: 'Reassign Route',
+  status: 'Change Telemetry Status',
+  remove: 'Remove Fleet Member',
+};
+const CONFIRM: Record<ManageAction, string> = {
+  edit: 'Save',
+  route: 'Reassign',
+  status: 'Change',
+  remove: 'Remove',
+};
+
+/** The dialog of one manage action; its inputs start from the record each time it opens. */
+export function DriverDialog({ action, driver, onClose, onChange }: DriverDialogProps) {
+  const open = action !== undefined && driver !== undefined;
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderRadius: 4, bgcolor: '#fff', minWidth: 300 } } }}
+    >
+      {open && (
+        <DialogBody
+          key={`${action}-${driver.id}`}
+          action={action}
+          driver={driver}
+          onClose={onClose}
+          onChange={onChange}
+        />
+      )}
+    </Dialog>
+  );
+}
+
+function DialogBody({
+  action,
+  driver,
+  onClose,
+  onChange,
+}: {
+  action: ManageAction;
+  driver: DriverRecord;
+  onClose: () => void;
+  onChange: (driver: DriverRecord, change: DriverChange) => void;
+}) {
+  const [name, setName] = useState(driver.name);
+  const [vanId, setVanId] = useState(driver.vanId);
+  const [route, setRoute] = useState(driver.route);
+  const [status, setStatus] = useState(driver.status);
+
+  const confirm = () => {
+    if (action === 'edit') {
+      if (name.trim() === '' || vanId.trim() === '') return;
+      onChange(driver, { kind: 'details', name: name.trim(), vanId: vanId.trim() });
+    } else if (action === 'route') {
+      if (route.trim() === '') return;
+      onChange(driver, { kind: 'route', route: route.trim() });
+    } else if (action === 'status') {
+      onChange(driver, { kind: 'status', status });
+    } else {
+      onChange(driver, { kind: 'remove' });
+    }
+  };
+
+  return (
+    <Box dir="ltr">
+      <DialogTitle sx={{ fontWeight: 700 }}>{TITLES[action]}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
+        {action === 'edit' && (
+          <>
+            <TextField label="Driver Name" value={name} onChange={(e) => setName(e.target.value)} autoFocus />
+            <TextField label="Van ID" value={vanId} onChange={(e) => setVanId(e.target.value)} />
+          </>
+        )}
+        {action === 'route' && (
+          <TextField label="New Route" value={route} onChange={(e) => setRoute(e.target.value)} autoFocus />
+        )}
+        {action === 'status' && (
+          <TextField select label="Status" value={status} onChange={(e) => setStatus(e.target.value)}>
+            {DRIVER_STATUSES.map((s) => (
+              <MenuItem key={s} value={s}>
+                {s}
+              </MenuItem>
+            ))}
+          </TextField>
+        )}
+        {action === 'remove' && (
+          <Typography>
+            Are you sure you want to remove <UserText>{driver.name}</UserText> from the fleet ledger? This
+            cannot be undone.
+          </Typography>
+        )}
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={onClose} sx={{ color: '#757575' }}>
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={confirm}
+          sx={{ bgcolor: action === 'remove' ? RED : ORANGE, color: '#fff' }}
+        >
+          {CONFIRM[action]}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}

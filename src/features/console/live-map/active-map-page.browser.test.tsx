@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { io, type Socket } from 'socket.io-client';
+import { standIn } from '../../../../test/browser-stand-in';
+import { consoleSession, renderConsole } from '../../../../test/console-session';
+import { SEED_USER_IDS } from '../../../../server/seed/users';
+import { socketClientProvider } from '@/core/network/socket-client';
+import { ActiveMapPage } from './active-map-page';
+
+const users: Socket[] = [];
+
+beforeEach(async () => {
+  await consoleSession();
+});
+
+afterEach(async () => {
+  for (const socket of users.splice(0)) socket.disconnect();
+  await page.viewport(393, 852);
+});
+
+/** A user of the app coming online where the app says it is. */
+async function comeOnline(userId: string, lat: number, lng: number): Promise<Socket> {
+  const { accessToken } = await standIn.tokensFor(userId);
+  const socket = io(standIn.origin, {
+    transports: ['websocket'],
+    auth: { token: accessToken },
+    forceNew: true,
+  });
+  users.push(socket);
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  socket.emit('registerActiveUser', { lat, lng });
+  return socket;
+}
+
+const rows = () => page.getByTestId('map-row');
+/** Each row as "on …" or "off …" and its text. */
+const rowTexts = () =>
+  rows()
+    .elements()
+    .map((row) => `${row.querySelector('[data-testid="online-dot"]') ? 'on' : 'off'} ${row.textContent}`);
+const counter = (label: string) => page.getByTestId(`counter-${label}`);
+
+it('follows the online users on the first socket and on the one that replaces it', async () => {
+  await page.viewport(1280, 800);
+  await renderConsole(<ActiveMapPage />);
+  // The registered users with a position, none online yet.
+  await expect.poll(() => rows().elements().length).toBe(2);
+  await expect.element(counter('آن لائن سیشنز')).toHaveTextContent('0');
+  await expect.element(counter('دکھائے گئے مارکر')).toHaveTextContent('2');
+
+  // The page asked for the list on the socket made by its own connect request.
+  const customer = await comeOnline(SEED_USER_IDS.customer, 31.7, 73.5);
+  await expect
+    .poll(rowTexts)
+    .toEqual([expect.stringMatching(/^on احمد علی/), expect.stringMatching(/^off بلال/)]);
+  await expect.element(counter('آن لائن سیشنز')).toHaveTextContent('1');
+
+  const marker = document.querySelector('.kv-map-marker [aria-label="احمد علی"]');
+  expect(marker).toHaveAttribute('data-online', 'true');
+
+  // A new connection replaces the socket; pushes keep coming on the new one.
+  const client = socketClientProvider();
+  client.disconnect();
+  void client.connect();
+  await expect.poll(() => client.state).toBe('connected');
+  await comeOnline(SEED_USER_IDS.rider, 31.6, 73.4);
+  await expect.poll(() => rows().elements().length).toBe(3);
+  await expect.element(counter('آن لائن سیشنز')).toHaveTextContent('2');
+  // The push kept the markers that were already drawn.
+  expect(document.querySelector('.kv-map-marker [aria-label="احمد علی"]')).toBe(marker);
+
+  // The customer leaves: the registered entry shows again, offline.
+  customer.disconnect();
+  await expect
+    .poll(rowTexts)
+    .toEqual([
+      expect.stringMatching(/^on کامران رائیڈر/),
+      expect.stringMatching(/^off احمد علی/),
+      expect.stringMatching(/^off بلال/),
+    ]);
+
+  // The role filter narrows the markers, not the online count.
+  await page.getByRole('combobox', { name: 'Role filter' }).click();
+  await page.getByRole('option', { name: 'ڈسٹری بیوٹرز (Distributors)' }).click();
+  await expect.element(page.getByText('کوئی یوزر نہیں ملا')).toBeVisible();
+  await expect.element(counter('دکھائے گئے مارکر')).toHaveTextContent('0');
+  await expect.element(counter('آن لائن سیشنز')).toHaveTextContent('1');
+});
+
+it('on a phone the list starts hidden; a row opens the details card', async () => {
+  await renderConsole(<ActiveMapPage />);
+  await expect.element(page.getByRole('button', { name: 'Show list' })).toBeVisible();
+  expect(rows().elements()).toHaveLength(0);
+  await page.getByRole('button', { name: 'Show list' }).click();
+  await rows().nth(1).click();
+  await expect.element(page.getByTestId('details-card')).toBeVisible();
+  await expect.element(page.getByText('(بلال کریانہ سٹور)')).toBeVisible();
+  await expect.element(page.getByText('+923011111111')).toBeVisible();
+  await expect.element(page.getByText('آف لائن')).toBeVisible();
+  // The list made way for the card.
+  expect(rows().elements()).toHaveLength(0);
+  await page.getByRole('button', { name: 'بند کریں' }).click();
+  await expect.element(page.getByTestId('details-card')).not.toBeInTheDocument();
+});
+
+it('a failed snapshot says so and still opens the map', async () => {
+  await standIn.rule({ method: 'GET', path: '/admin/map-telemetry', status: 500 });
+  await renderConsole(<ActiveMapPage />);
+  await expect.element(page.getByTestId('message-bar')).toHaveTextContent(/^Error loading map data: Error: /);
+  await expect.element(page.getByRole('button', { name: 'Fit all' })).toBeVisible();
+});

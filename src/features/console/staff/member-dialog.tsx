@@ -1,0 +1,315 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import { LayerDialog as Dialog } from '@/ui/layer-dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import DoneAllIcon from '@mui/icons-material/DoneAll';
+import EditIcon from '@mui/icons-material/Edit';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import InventoryIcon from '@mui/icons-material/Inventory';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import PeopleIcon from '@mui/icons-material/People';
+import PercentIcon from '@mui/icons-material/Percent';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import WorkOutlineIcon from '@mui/icons-material/WorkOutlined';
+import { useState, type ReactNode } from 'react';
+import { staffMailDomain } from '@/features/console/shared/console-settings';
+import {
+  draftOf,
+  memberRecord,
+  PERMISSIONS,
+  photoAddress,
+  STAFF_ROLES,
+  STAFF_STATUSES,
+  statusColor,
+  type MemberDraft,
+  type StaffMember,
+} from './staff-member';
+import { pickStaffPhoto } from './staff-photo';
+
+const ORANGE = '#FF6B00';
+
+const PERMISSION_ICONS: Record<string, ReactNode> = {
+  manage_inventory: <InventoryIcon />,
+  view_financials: <PaymentsIcon />,
+  manage_team: <PeopleIcon />,
+  approve_orders: <DoneAllIcon />,
+};
+
+export interface MemberDialogProps {
+  open: boolean;
+  /** The member to edit; absent: a new member. */
+  existing: StaffMember | undefined;
+  onClose: () => void;
+  /** The dialog has closed with this record to send. */
+  onSave: (record: StaffMember, existing: StaffMember | undefined) => void;
+}
+
+/** Adds or edits one staff member; each opening starts from the member or the defaults. */
+export function MemberDialog({ open, existing, onClose, onSave }: MemberDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      maxWidth={false}
+      slotProps={{ paper: { sx: { borderRadius: 4, m: 2 } } }}
+    >
+      {open && <MemberForm existing={existing} onClose={onClose} onSave={onSave} />}
+    </Dialog>
+  );
+}
+
+function DialogField({
+  label,
+  hint,
+  icon,
+  value,
+  onChange,
+  keyboard = 'text',
+  error,
+}: {
+  label: string;
+  hint: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  keyboard?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal';
+  error?: string;
+}) {
+  return (
+    <TextField
+      label={label}
+      placeholder={hint}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      type={keyboard === 'email' ? 'email' : keyboard === 'tel' ? 'tel' : 'text'}
+      error={error !== undefined}
+      helperText={error}
+      fullWidth
+      slotProps={{
+        htmlInput: { inputMode: keyboard },
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+      }}
+    />
+  );
+}
+
+function MemberForm({
+  existing,
+  onClose,
+  onSave,
+}: {
+  existing: StaffMember | undefined;
+  onClose: () => void;
+  onSave: (record: StaffMember, existing: StaffMember | undefined) => void;
+}) {
+  const [draft, setDraft] = useState<MemberDraft>(() => draftOf(existing));
+  const [errors, setErrors] = useState<{ salary?: string; commissionRate?: string }>({});
+  const set = (change: Partial<MemberDraft>) => setDraft((d) => ({ ...d, ...change }));
+  const photo = photoAddress(draft.photo);
+  const editing = existing !== undefined;
+
+  const pick = async () => {
+    const picked = await pickStaffPhoto();
+    if (picked !== undefined) set({ photo: picked });
+  };
+  const toggle = (key: string) =>
+    setDraft((d) => ({
+      ...d,
+      permissions: d.permissions.includes(key)
+        ? d.permissions.filter((k) => k !== key)
+        : [...d.permissions, key],
+    }));
+  const save = () => {
+    const check = memberRecord(draft, existing);
+    if (check.ok) {
+      onSave(check.record, existing);
+      return;
+    }
+    setErrors(check.blank ? {} : { salary: check.salary, commissionRate: check.commissionRate });
+  };
+
+  return (
+    <Box dir="ltr" lang="en">
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
+        {editing ? <EditIcon /> : <PersonAddIcon />}
+        {editing ? 'Edit Member' : 'Add Team Member'}
+      </DialogTitle>
+      <DialogContent sx={{ width: 'min(480px, calc(100vw - 64px))', boxSizing: 'border-box' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', my: 1 }}>
+          <Box sx={{ position: 'relative' }}>
+            <Avatar
+              src={photo}
+              alt=""
+              data-testid="member-photo"
+              sx={{ width: 80, height: 80, bgcolor: '#E2E8F0', color: '#94A3B8' }}
+            >
+              <PersonIcon sx={{ fontSize: 40 }} />
+            </Avatar>
+            <IconButton
+              aria-label="Pick photo"
+              onClick={() => void pick()}
+              size="small"
+              sx={{
+                position: 'absolute',
+                right: -4,
+                bottom: -4,
+                bgcolor: ORANGE,
+                color: '#fff',
+                '&:hover': { bgcolor: '#E65F00' },
+              }}
+            >
+              <CameraAltIcon sx={{ fontSize: 16 }} />
+            </IconButton>
+          </Box>
+          {draft.photo !== '' && (
+            <Button size="small" onClick={() => set({ photo: '' })} sx={{ color: '#D32F2F', mt: 0.5 }}>
+              Remove Photo
+            </Button>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}>
+          <DialogField
+            label="Full Name"
+            hint="e.g. Kamran Saeed"
+            icon={<PersonOutlineIcon />}
+            value={draft.name}
+            onChange={(name) => set({ name })}
+          />
+          <DialogField
+            label="Email Address"
+            hint={`kamran@${staffMailDomain()}`}
+            icon={<EmailOutlinedIcon />}
+            keyboard="email"
+            value={draft.email}
+            onChange={(email) => set({ email })}
+          />
+          <DialogField
+            label="Phone Number"
+            hint="+923215550147"
+            icon={<PhoneOutlinedIcon />}
+            keyboard="tel"
+            value={draft.phone}
+            onChange={(phone) => set({ phone })}
+          />
+          <DialogField
+            label="Monthly Salary (PKR)"
+            hint="50000"
+            icon={<PaymentsOutlinedIcon />}
+            keyboard="numeric"
+            value={draft.salary}
+            error={errors.salary}
+            onChange={(salary) => set({ salary })}
+          />
+          <DialogField
+            label="Commission Rate (%)"
+            hint="e.g. 5.5"
+            icon={<PercentIcon />}
+            keyboard="decimal"
+            value={draft.commissionRate}
+            error={errors.commissionRate}
+            onChange={(commissionRate) => set({ commissionRate })}
+          />
+          <TextField
+            select
+            label="Role"
+            // A stored role outside the list shows no choice and is sent unchanged.
+            value={(STAFF_ROLES as readonly string[]).includes(draft.role) ? draft.role : ''}
+            onChange={(e) => set({ role: e.target.value })}
+            fullWidth
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <WorkOutlineIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          >
+            {STAFF_ROLES.map((role) => (
+              <MenuItem key={role} value={role}>
+                {role}
+              </MenuItem>
+            ))}
+          </TextField>
+          <TextField
+            select
+            label="Status"
+            value={(STAFF_STATUSES as readonly string[]).includes(draft.status) ? draft.status : ''}
+            onChange={(e) => set({ status: e.target.value })}
+            fullWidth
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Box
+                      data-testid="status-dot"
+                      sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: statusColor(draft.status) }}
+                    />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          >
+            {STAFF_STATUSES.map((status) => (
+              <MenuItem key={status} value={status}>
+                {status}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Typography sx={{ fontWeight: 700, mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+            <BadgeOutlinedIcon fontSize="small" /> Operational Permissions
+          </Typography>
+          <Box sx={{ bgcolor: '#F1F5F9', borderRadius: 3, p: 1 }}>
+            {PERMISSIONS.map(({ key, name, description }) => {
+              const ticked = draft.permissions.includes(key);
+              return (
+                <Box
+                  key={key}
+                  component="label"
+                  sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, cursor: 'pointer' }}
+                >
+                  <Box sx={{ color: ticked ? ORANGE : '#94A3B8', display: 'flex' }}>
+                    {PERMISSION_ICONS[key]}
+                  </Box>
+                  <Box sx={{ flex: 1 }}>
+                    <Typography sx={{ fontWeight: ticked ? 700 : 400, fontSize: 14 }}>{name}</Typography>
+                    <Typography sx={{ fontSize: 12, color: '#64748B' }}>{description}</Typography>
+                  </Box>
+                  <Checkbox
+                    checked={ticked}
+                    onChange={() => toggle(key)}
+                    slotProps={{ input: { 'aria-label': name } }}
+                  />
+                </Box>
+              );
+            })}
+          </Box>
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={onClose} sx={{ color: '#64748B' }}>
+          Cancel
+        </Button>
+        <Button variant="contained" disableElevation onClick={save} sx={{ bgcolor: ORANGE, color: '#fff' }}>
+          {editing ? 'Update' : 'Add Member'}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}

@@ -1,0 +1,556 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { LayerDialog as Dialog } from '@/ui/layer-dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import EditIcon from '@mui/icons-material/Edit';
+import EventBusyIcon from '@mui/icons-material/EventBusy';
+import GroupsIcon from '@mui/icons-material/Groups';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PeopleIcon from '@mui/icons-material/People';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import RouteIcon from '@mui/icons-material/Route';
+import SearchIcon from '@mui/icons-material/Search';
+import TaskAltIcon from '@mui/icons-material/TaskAlt';
+import WarningIcon from '@mui/icons-material/Warning';
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { adminApiServiceProvider } from '@/core/services/admin-api-service';
+import { useMounted } from '@/core/utils/use-mounted';
+import { queryClient } from '@/data/providers/query-client';
+import { showMessage } from '@/ui/message-bar';
+import { UserText } from '@/ui/user-text';
+import { useElementWidth } from '@/features/console/shared/use-element-width';
+import { MemberDialog } from './member-dialog';
+import {
+  countWithStatus,
+  filterMembers,
+  initials,
+  permissionTags,
+  photoAddress,
+  routeEfficiency,
+  statusColor,
+  textOf,
+  totalPayroll,
+  type StaffMember,
+} from './staff-member';
+import { staffQuery } from './staff-queries';
+
+const ORANGE = '#FF6B00';
+const NAVY = '#0F172A';
+const GREEN = '#43A047';
+const RED = '#E53935';
+
+function showSnack(text: string): void {
+  showMessage(text, 'success', { background: GREEN, floating: true, radius: 12 });
+}
+
+function showFailure(text: string): void {
+  showMessage(text, 'error', { background: RED, floating: true, radius: 12 });
+}
+
+function KpiCard({
+  title,
+  value,
+  badge,
+  icon,
+  color,
+  width,
+}: {
+  title: string;
+  value: string;
+  badge: string;
+  icon: ReactNode;
+  color: string;
+  width: string;
+}) {
+  return (
+    <Box
+      data-testid={`kpi-${title}`}
+      sx={{
+        width,
+        boxSizing: 'border-box',
+        bgcolor: '#fff',
+        borderRadius: 4,
+        p: 2,
+        border: '1px solid #E2E8F0',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: 2.5,
+            bgcolor: `${color}1F`,
+            color,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {icon}
+        </Box>
+        <Box
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: 2,
+            bgcolor: `${color}1F`,
+            color,
+            fontSize: 11,
+            fontWeight: 600,
+          }}
+        >
+          {badge}
+        </Box>
+      </Box>
+      <Typography sx={{ fontSize: 13, color: '#64748B' }}>{title}</Typography>
+      <Typography
+        data-testid="kpi-value"
+        sx={{ fontFamily: '"Plus Jakarta Sans", sans-serif', fontSize: 26, fontWeight: 800 }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function MemberAvatar({ member }: { member: StaffMember }) {
+  const photo = photoAddress(member.photoUrl);
+  return (
+    <Avatar
+      variant="rounded"
+      src={photo}
+      alt=""
+      data-testid="member-avatar"
+      sx={{ width: 36, height: 36, bgcolor: '#FFF1E6', color: ORANGE, fontWeight: 700, fontSize: 14 }}
+    >
+      {initials(member.name)}
+    </Avatar>
+  );
+}
+
+const HEAD = ['MEMBER', 'ROLE', 'CONTACT', 'SALARY', 'STATUS', 'ACTIONS'];
+const cell = {
+  px: 2,
+  py: 1,
+  borderBottom: '1px solid #F1F5F9',
+  verticalAlign: 'middle',
+  textAlign: 'left',
+} as const;
+
+function MemberRow({
+  member,
+  onEdit,
+  onRemove,
+}: {
+  member: StaffMember;
+  onEdit: () => void;
+  onRemove: () => void;
+}) {
+  const status = textOf(member.status, 'Active');
+  const color = statusColor(status);
+  const name = textOf(member.name, 'Unknown');
+  return (
+    <Box component="tr" data-testid="member-row" sx={{ height: 60 }}>
+      <Box component="td" sx={cell}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <MemberAvatar member={member} />
+          <Typography sx={{ fontWeight: 600, fontSize: 14, whiteSpace: 'nowrap' }}>
+            <UserText>{name}</UserText>
+          </Typography>
+        </Box>
+      </Box>
+      <Box component="td" sx={cell}>
+        <Box
+          component="span"
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: 1.5,
+            bgcolor: '#E3F2FD',
+            color: '#1565C0',
+            fontSize: 12,
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <UserText>{textOf(member.role, 'N/A')}</UserText>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5 }}>
+          {permissionTags(member.permissions).map((tag, i) => (
+            <Box
+              key={i}
+              component="span"
+              data-testid="permission-tag"
+              sx={{ px: 0.75, borderRadius: 1, bgcolor: '#F1F5F9', fontSize: 10, color: '#475569' }}
+            >
+              <UserText>{tag}</UserText>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box component="td" sx={cell}>
+        <Typography sx={{ fontSize: 13 }}>
+          <UserText>{textOf(member.email)}</UserText>
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: '#64748B' }}>
+          <UserText>{textOf(member.phone)}</UserText>
+        </Typography>
+      </Box>
+      <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap', fontSize: 14 }}>
+        PKR <UserText>{textOf(member.salary, '0')}</UserText>
+      </Box>
+      <Box component="td" sx={cell}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.75,
+            color,
+            fontSize: 13,
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
+          <UserText>{status}</UserText>
+        </Box>
+      </Box>
+      <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap' }}>
+        <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={{ color: '#1E88E5' }}>
+          <EditIcon fontSize="small" />
+        </IconButton>
+        <IconButton aria-label={`Remove ${name}`} onClick={onRemove} sx={{ color: '#E53935' }}>
+          <DeleteOutlinedIcon fontSize="small" />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+function RemoveDialog({
+  member,
+  onClose,
+  onRemove,
+}: {
+  member: StaffMember | undefined;
+  onClose: () => void;
+  onRemove: (member: StaffMember) => void;
+}) {
+  return (
+    <Dialog open={member !== undefined} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
+      {member && (
+        <Box dir="ltr" lang="en">
+          <DialogTitle sx={{ fontWeight: 700 }}>Remove Member</DialogTitle>
+          <DialogContent>
+            <Typography sx={{ whiteSpace: 'pre-line' }}>
+              Are you sure you want to remove &quot;<UserText>{textOf(member.name, 'Unknown')}</UserText>
+              &quot;?{'\n'}This action cannot be undone.
+            </Typography>
+          </DialogContent>
+          <DialogActions sx={{ px: 3, pb: 2 }}>
+            <Button onClick={onClose}>Cancel</Button>
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={() => onRemove(member)}
+              sx={{ bgcolor: '#E53935', color: '#fff', fontWeight: 700 }}
+            >
+              Remove
+            </Button>
+          </DialogActions>
+        </Box>
+      )}
+    </Dialog>
+  );
+}
+
+function InventoryAlert() {
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        flex: 1,
+        bgcolor: NAVY,
+        color: '#fff',
+        borderRadius: 4,
+        p: 3,
+      }}
+    >
+      <Box
+        component="span"
+        sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: '#DC2626', fontSize: 11, fontWeight: 700 }}
+      >
+        ⚠ Alert
+      </Box>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, mt: 1.5 }}>Inventory Alert</Typography>
+      <Typography sx={{ color: '#CBD5E1', mt: 0.5, mb: 2, maxWidth: 360 }}>
+        Stock for &quot;Premium Basmati Rice (5kg)&quot; is critically low across 3 hubs.
+      </Typography>
+      <Button variant="contained" disableElevation sx={{ bgcolor: ORANGE, color: '#fff' }}>
+        Restock Now
+      </Button>
+      <WarningIcon
+        sx={{ position: 'absolute', right: -12, bottom: -16, fontSize: 120, color: 'rgba(255,255,255,0.06)' }}
+      />
+    </Box>
+  );
+}
+
+function RouteEfficiency({ percent }: { percent: number }) {
+  return (
+    <Box
+      data-testid="route-efficiency"
+      sx={{ flex: 1, bgcolor: '#fff', border: '1px solid #E2E8F0', borderRadius: 4, p: 3 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+        <RouteIcon sx={{ color: '#2E7D32' }} />
+        <Typography sx={{ fontWeight: 700 }}>Delivery Route Efficiency</Typography>
+      </Box>
+      <Typography sx={{ color: '#64748B', fontSize: 14 }}>
+        {percent === 0
+          ? 'No active drivers to calculate route efficiency.'
+          : `Current optimization at ${percent}%. Routes are running smoothly.`}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2, mb: 1 }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{percent}%</Typography>
+        <Typography sx={{ color: percent === 0 ? '#64748B' : '#2E7D32', fontWeight: 600 }}>
+          {percent === 0 ? 'Pending' : 'Excellent'}
+        </Typography>
+      </Box>
+      <LinearProgress
+        variant="determinate"
+        value={percent}
+        aria-label="Route efficiency"
+        sx={{
+          height: 8,
+          borderRadius: 4,
+          bgcolor: '#EEF2F6',
+          '& .MuiLinearProgress-bar': { bgcolor: '#2E7D32' },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The platform's staff: figures, a search, the members' table and the member dialog. */
+export function TeamManagementPage() {
+  const query = useQuery({ ...staffQuery(), refetchOnMount: 'always' }, queryClient);
+  const members: unknown[] = query.isError ? [] : (query.data ?? []);
+  const loading = query.isFetching || query.isPending;
+  const isShown = useMounted();
+  const [search, setSearch] = useState('');
+  const [dialog, setDialog] = useState<{ existing?: StaffMember }>();
+  const [removing, setRemoving] = useState<StaffMember>();
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+
+  const fetchTeam = () => void query.refetch();
+  const filtered = filterMembers(members, search);
+  const payroll = totalPayroll(members);
+
+  const remove = async (member: StaffMember) => {
+    setRemoving(undefined);
+    const removed = await adminApiServiceProvider().deleteTeamMember(textOf(member._id));
+    if (!isShown()) return;
+    if (removed) {
+      showSnack('Member removed.');
+      fetchTeam();
+    } else {
+      showFailure('Failed to remove member');
+    }
+  };
+
+  const save = async (record: StaffMember, existing: StaffMember | undefined) => {
+    setDialog(undefined);
+    const api = adminApiServiceProvider();
+    const saved = existing
+      ? await api.updateTeamMember(textOf(existing._id), record)
+      : await api.addTeamMember(record);
+    if (!isShown()) return;
+    if (saved) {
+      fetchTeam();
+      showSnack(existing ? 'Member updated!' : 'Member added!');
+    } else {
+      showFailure(existing ? 'Failed to update member' : 'Failed to add member');
+    }
+  };
+
+  const cardWidth = width > 900 ? 'calc((100% - 48px) / 4)' : 'calc(50% - 8px)';
+  const addButton = (
+    <Button
+      variant="contained"
+      disableElevation
+      startIcon={<PersonAddIcon />}
+      onClick={() => setDialog({})}
+      sx={{ bgcolor: ORANGE, color: '#fff' }}
+    >
+      Add Member
+    </Button>
+  );
+
+  return (
+    <Box
+      dir="ltr"
+      lang="en"
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: '#F8FAFC', color: '#0F172A' }}
+    >
+      <Box ref={ref} sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
+          <Box sx={{ flex: '1 1 260px' }}>
+            <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800 }}>
+              Team Management
+            </Typography>
+            <Typography data-testid="team-summary" sx={{ color: '#64748B' }}>
+              {members.length} members • PKR {Math.round(payroll)} payroll
+            </Typography>
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Button variant="outlined" startIcon={<RefreshIcon />} onClick={fetchTeam}>
+              Refresh
+            </Button>
+            {addButton}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
+          <KpiCard
+            title="Total Staff"
+            value={String(members.length)}
+            badge="All members"
+            icon={<GroupsIcon />}
+            color="#1E88E5"
+            width={cardWidth}
+          />
+          <KpiCard
+            title="Active"
+            value={String(countWithStatus(members, 'Active'))}
+            badge="Working now"
+            icon={<TaskAltIcon />}
+            color="#2E7D32"
+            width={cardWidth}
+          />
+          <KpiCard
+            title="On Leave"
+            value={String(countWithStatus(members, 'On Leave'))}
+            badge="Away"
+            icon={<EventBusyIcon />}
+            color="#EF6C00"
+            width={cardWidth}
+          />
+          <KpiCard
+            title="Payroll"
+            value={`PKR ${Math.trunc(payroll / 1000)}K`}
+            badge="Monthly total"
+            icon={<PaymentsIcon />}
+            color="#8E24AA"
+            width={cardWidth}
+          />
+        </Box>
+        <TextField
+          placeholder="Search by name, role, or email..."
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search members' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{ bgcolor: '#fff' }}
+        />
+        {loading ? (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+            <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
+          </Box>
+        ) : filtered.length > 0 ? (
+          <Box sx={{ bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 2 }}>
+              <Typography sx={{ fontWeight: 700 }}>Team Members</Typography>
+              <Typography data-testid="member-count" sx={{ color: '#64748B', fontSize: 14 }}>
+                {filtered.length} of {members.length}
+              </Typography>
+            </Box>
+            <Box sx={{ overflowX: 'auto' }}>
+              <Box component="table" sx={{ borderCollapse: 'collapse', width: '100%', minWidth: 760 }}>
+                <thead>
+                  <tr>
+                    {HEAD.map((title) => (
+                      <Box
+                        component="th"
+                        key={title}
+                        sx={{
+                          ...cell,
+                          fontSize: 11,
+                          color: '#64748B',
+                          fontWeight: 700,
+                          letterSpacing: 0.5,
+                          bgcolor: '#F8FAFC',
+                        }}
+                      >
+                        {title}
+                      </Box>
+                    ))}
+                  </tr>
+                </thead>
+                <tbody>
+                  {filtered.map((member, index) => (
+                    <MemberRow
+                      key={`${textOf(member._id)}-${index}`}
+                      member={member}
+                      onEdit={() => setDialog({ existing: { ...member } })}
+                      onRemove={() => setRemoving(member)}
+                    />
+                  ))}
+                </tbody>
+              </Box>
+            </Box>
+            <Typography data-testid="payroll-footer" sx={{ p: 2, fontSize: 14, color: '#475569' }}>
+              Total monthly payroll: PKR {Math.round(payroll)}
+            </Typography>
+          </Box>
+        ) : (
+          <Box
+            sx={{ textAlign: 'center', py: 6, bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}
+          >
+            <PeopleIcon sx={{ fontSize: 48, color: '#94A3B8' }} />
+            <Typography sx={{ fontWeight: 700, mt: 1 }}>No team members found</Typography>
+            <Typography sx={{ color: '#64748B', mb: 2 }}>
+              Add your first team member to get started.
+            </Typography>
+            {addButton}
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', flexDirection: width > 800 ? 'row' : 'column', gap: 2 }}>
+          <InventoryAlert />
+          <RouteEfficiency percent={routeEfficiency(members)} />
+        </Box>
+      </Box>
+      <MemberDialog
+        open={dialog !== undefined}
+        existing={dialog?.existing}
+        onClose={() => setDialog(undefined)}
+        onSave={(record, existing) => void save(record, existing)}
+      />
+      <RemoveDialog
+        member={removing}
+        onClose={() => setRemoving(undefined)}
+        onRemove={(m) => void remove(m)}
+      />
+    </Box>
+  );
+}
