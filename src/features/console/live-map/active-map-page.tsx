@@ -375,6 +375,14 @@ export function ActiveMapPage() {
   // Set on the first build from the layout, then kept.
   const [listShown, setListShown] = useState(() => !narrow);
   const [map, setMap] = useState<L.Map | null>(null);
+  useEffect(() => {
+    if (map === null) return;
+    return () => {
+      // A zoom animation still running when the page closes ends on a timer; unmarked, that timer
+      // would reach into the panes the closed map has already removed.
+      (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+    };
+  }, [map]);
   const [fitRequest, setFitRequest] = useState(0);
 
   const entries = filteredEntries(online, registered, filters);
