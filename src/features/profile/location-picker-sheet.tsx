@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
 import { UserText } from '@/ui/user-text';
-import { CITY_AREAS, FIRST_CITY } from './city-areas';
+import { CITY_AREAS, FIRST_CITY } from '@/data/models/city-areas';
 
 export interface LocationPickerSheetProps {
   open: boolean;
