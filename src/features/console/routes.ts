@@ -60,7 +60,13 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
   { label: 'Expenses', icon: ReceiptLongRounded, page: placeholder('ExpensesPage') },
   { label: 'Team', icon: PeopleRounded, page: placeholder('TeamManagementPage') },
   { label: 'Reports', icon: AssessmentRounded, page: placeholder('ReportsPage') },
-  { label: 'Categories', icon: CategoryRounded, page: placeholder('CategoryManagementPage') },
+  {
+    label: 'Categories',
+    icon: CategoryRounded,
+    page: lazyPage(() =>
+      import('@/features/console/catalogue/category-management-page').then((m) => m.CategoryManagementPage),
+    ),
+  },
   { label: 'Brands', icon: BrandingWatermarkRounded, page: placeholder('BrandManagementPage') },
   { label: 'Marketing', icon: CampaignRounded, page: placeholder('MarketingDealsPage') },
   {

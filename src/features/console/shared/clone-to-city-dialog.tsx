@@ -148,13 +148,14 @@ export function CloneToCityDialog({
           <Button
             variant="contained"
             disabled={!copy.isIdle}
+            aria-label="کاپی کریں"
             onClick={() => void submit()}
             sx={{ ...urdu, fontWeight: 700, backgroundColor: BRAND_ORANGE, color: '#FFFFFF', minWidth: 88 }}
           >
             {copy.isIdle ? (
               'کاپی کریں'
             ) : (
-              <CircularProgress size={16} thickness={2} sx={{ color: '#FFFFFF' }} aria-label="Copying" />
+              <CircularProgress size={16} thickness={2} sx={{ color: '#FFFFFF' }} />
             )}
           </Button>
         </DialogActions>
