@@ -67,7 +67,13 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
       import('@/features/console/catalogue/category-management-page').then((m) => m.CategoryManagementPage),
     ),
   },
-  { label: 'Brands', icon: BrandingWatermarkRounded, page: placeholder('BrandManagementPage') },
+  {
+    label: 'Brands',
+    icon: BrandingWatermarkRounded,
+    page: lazyPage(() =>
+      import('@/features/console/catalogue/brand-management-page').then((m) => m.BrandManagementPage),
+    ),
+  },
   { label: 'Marketing', icon: CampaignRounded, page: placeholder('MarketingDealsPage') },
   {
     label: 'Approvals',
