@@ -74,7 +74,13 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
       import('@/features/console/catalogue/brand-management-page').then((m) => m.BrandManagementPage),
     ),
   },
-  { label: 'Marketing', icon: CampaignRounded, page: placeholder('MarketingDealsPage') },
+  {
+    label: 'Marketing',
+    icon: CampaignRounded,
+    page: lazyPage(() =>
+      import('@/features/console/catalogue/marketing-deals-page').then((m) => m.MarketingDealsPage),
+    ),
+  },
   {
     label: 'Approvals',
     icon: HowToRegRounded,
