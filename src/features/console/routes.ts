@@ -102,6 +102,12 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
       import('@/features/console/notifications/notifications-page').then((m) => m.NotificationsPage),
     ),
   },
-  { label: 'Media', icon: PhotoLibraryRounded, page: placeholder('MediaGalleryPage') },
+  {
+    label: 'Media',
+    icon: PhotoLibraryRounded,
+    page: lazyPage(() =>
+      import('@/features/console/media/media-gallery-page').then((m) => m.MediaGalleryPage),
+    ),
+  },
   { label: 'Live Map', icon: ExploreRounded, page: placeholder('ActiveMapPage') },
 ];
