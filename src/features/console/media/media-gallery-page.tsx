@@ -17,7 +17,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { blue, grey, red } from '@mui/material/colors';
-import { useEffect, useState } from 'react';
+import CropRotateRounded from '@mui/icons-material/CropRotateRounded';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { downloadImageBytes } from '@/core/services/image-download';
 import { AppEnvironment } from '@/core/config/app-environment';
 import { copyText } from '@/core/platform/clipboard';
 import { pickImages } from '@/core/platform/image-picker';
@@ -36,6 +38,17 @@ import { MEDIA_ROOT, galleryQuery } from '@/features/console/shared/media-querie
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { cardDate, detailsDate, formatBytes, isLargeFile } from './media-format';
+
+const ImageEditorPage = lazy(() =>
+  import('./image-editor-page').then((m) => ({ default: m.ImageEditorPage })),
+);
+
+/** What the editor is opened with: the bytes, their name, and what saving does. */
+interface EditorJob {
+  readonly bytes: Blob;
+  readonly fileName: string;
+  readonly onSave: (bytes: Blob, name: string) => void;
+}
 
 /** One picked file waiting in the upload preview. */
 export interface PickedImageItem {
@@ -86,7 +99,15 @@ function useImageSize(src: string): { width: number; height: number } | undefine
   return size;
 }
 
-function DetailsDialog({ item, onClose }: { item: AdminRecord; onClose: () => void }) {
+function DetailsDialog({
+  item,
+  onClose,
+  onEdit,
+}: {
+  item: AdminRecord;
+  onClose: () => void;
+  onEdit: () => void;
+}) {
   const src = AppEnvironment.sanitizeImageUrl(textOf(item.url));
   const size = useImageSize(src);
   const bytes = sizeOf(item);
@@ -199,12 +220,20 @@ function DetailsDialog({ item, onClose }: { item: AdminRecord; onClose: () => vo
         <Button variant="outlined" startIcon={<ContentCopyRounded />} onClick={() => void copy()}>
           Copy Link
         </Button>
+        <Button
+          variant="contained"
+          startIcon={<CropRotateRounded />}
+          onClick={onEdit}
+          sx={{ backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } }}
+        >
+          Edit / Crop
+        </Button>
       </DialogActions>
     </Dialog>
   );
 }
 
-function PreviewCard({ item }: { item: PickedImageItem }) {
+function PreviewCard({ item, onEdit }: { item: PickedImageItem; onEdit: () => void }) {
   const url = useObjectUrl(item.fileBytes);
   const large = isLargeFile(item.fileBytes.size);
   return (
@@ -246,17 +275,30 @@ function PreviewCard({ item }: { item: PickedImageItem }) {
           </Typography>
         )}
       </Box>
+      <IconButton aria-label={`Edit ${item.fileName}`} onClick={onEdit} sx={{ color: BRAND_ORANGE }}>
+        <CropRotateRounded />
+      </IconButton>
     </Box>
   );
 }
 
 function UploadPreviewDialog({
-  items,
+  items: picked,
   onClose,
+  onEdit,
 }: {
   items: PickedImageItem[];
-  onClose: (start: boolean) => void;
+  onClose: (items?: PickedImageItem[]) => void;
+  onEdit: (job: EditorJob) => void;
 }) {
+  const [items, setItems] = useState(picked);
+  const edit = (index: number) =>
+    onEdit({
+      bytes: items[index].fileBytes,
+      fileName: items[index].fileName,
+      onSave: (fileBytes, fileName) =>
+        setItems((list) => list.map((item, i) => (i === index ? { fileName, fileBytes } : item))),
+    });
   return (
     <Dialog open aria-labelledby="upload-preview-title" fullWidth maxWidth="sm">
       <DialogTitle id="upload-preview-title" sx={{ fontWeight: 700, fontSize: 17 }}>
@@ -272,17 +314,17 @@ function UploadPreviewDialog({
           sx={{ maxHeight: 250, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}
         >
           {items.map((item, i) => (
-            <PreviewCard key={i} item={item} />
+            <PreviewCard key={i} item={item} onEdit={() => edit(i)} />
           ))}
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)} sx={{ color: grey[700] }}>
+        <Button onClick={() => onClose()} sx={{ color: grey[700] }}>
           Cancel
         </Button>
         <Button
           variant="contained"
-          onClick={() => onClose(true)}
+          onClick={() => onClose(items)}
           sx={{ backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } }}
         >
           Start Upload Now
@@ -315,7 +357,43 @@ export function MediaGalleryPage() {
   const images = gallery.data ?? [];
   const [uploading, setUploading] = useState(false);
   const [dialog, setDialog] = useState<PageDialog>();
+  const [editor, setEditor] = useState<EditorJob>();
   const mounted = useMounted();
+
+  /** Downloads a stored picture on its own client and opens it in the editor; saving adds a new file. */
+  const editStored = async (item: AdminRecord) => {
+    setDialog({ kind: 'waiting' });
+    try {
+      const bytes = await downloadImageBytes(AppEnvironment.sanitizeImageUrl(textOf(item.url)));
+      if (!mounted()) return;
+      setDialog(undefined);
+      setEditor({
+        bytes,
+        fileName: textOf(item.filename) ?? 'image.jpg',
+        onSave: (b, n) => void uploadEdited(b, n),
+      });
+    } catch (error) {
+      if (!mounted()) return;
+      setDialog(undefined);
+      showMessage(`Error loading image bytes: ${failureText(error)}`);
+    }
+  };
+
+  const uploadEdited = async (bytes: Blob, name: string) => {
+    setUploading(true);
+    try {
+      const url = await adminApiServiceProvider().uploadFileBytes(bytes, name);
+      if (!mounted()) return;
+      if (url) {
+        showMessage('Edited image uploaded successfully!');
+        reload();
+      } else showMessage('Failed to upload edited image');
+    } catch (error) {
+      if (mounted()) showMessage(`Upload error: ${failureText(error)}`);
+    } finally {
+      if (mounted()) setUploading(false);
+    }
+  };
 
   const reload = () => {
     gallery.restart();
@@ -514,16 +592,20 @@ export function MediaGalleryPage() {
         )}
       </Box>
       {dialog?.kind === 'details' && (
-        <DetailsDialog item={dialog.item} onClose={() => setDialog(undefined)} />
+        <DetailsDialog
+          item={dialog.item}
+          onClose={() => setDialog(undefined)}
+          onEdit={() => void editStored(dialog.item)}
+        />
       )}
       {dialog?.kind === 'waiting' && <Waiting />}
       {dialog?.kind === 'preview' && (
         <UploadPreviewDialog
           items={dialog.items}
-          onClose={(start) => {
-            const { items } = dialog;
+          onEdit={setEditor}
+          onClose={(items) => {
             setDialog(undefined);
-            if (start) void uploadAll(items);
+            if (items) void uploadAll(items);
           }}
         />
       )}
@@ -539,6 +621,18 @@ export function MediaGalleryPage() {
             if (yes) void remove(item);
           }}
         />
+      )}
+      {editor && (
+        <Dialog open fullScreen aria-label="Image editor" onClose={() => setEditor(undefined)}>
+          <Suspense fallback={<CircularProgress sx={{ m: 'auto', color: BRAND_ORANGE }} />}>
+            <ImageEditorPage
+              imageBytes={editor.bytes}
+              fileName={editor.fileName}
+              onSave={editor.onSave}
+              onClose={() => setEditor(undefined)}
+            />
+          </Suspense>
+        </Dialog>
       )}
     </Box>
   );
