@@ -270,7 +270,7 @@ export function ImageEditorPage({
               label="Width (px)"
               value={widthText}
               onChange={(e) => setWidthText(e.target.value)}
-              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+              slotProps={{ htmlInput: { inputMode: 'numeric' }, inputLabel: { shrink: true } }}
               sx={fieldSx}
             />
             <TextField
@@ -278,7 +278,7 @@ export function ImageEditorPage({
               label="Height (px)"
               value={heightText}
               onChange={(e) => setHeightText(e.target.value)}
-              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+              slotProps={{ htmlInput: { inputMode: 'numeric' }, inputLabel: { shrink: true } }}
               sx={fieldSx}
             />
           </Box>
