@@ -4,7 +4,12 @@ import { withStandIn } from '../../../test/with-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { SEED_ADMIN_IDS } from '../../../server/seed/admin';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import { type AdminApiService, adminApiServiceProvider, isAdminRecord } from './admin-api-service';
+import {
+  type AdminApiService,
+  adminApiServiceProvider,
+  isAdminRecord,
+  uploadName,
+} from './admin-api-service';
 
 const session = withStandIn();
 
@@ -541,5 +546,17 @@ describe('access', () => {
     expect(adminApiServiceProvider()).toBe(api);
     resetAllSingletons();
     expect(adminApiServiceProvider()).not.toBe(api);
+  });
+});
+
+describe('upload names', () => {
+  it.each([
+    ['photo.jpg', 'photo.jpg'],
+    ['/storage/emulated/0/DCIM/photo.jpg', 'photo.jpg'],
+    ['C:\\Users\\me\\photo.jpg', 'photo.jpg'],
+    ['a/b\\c.png', 'c.png'],
+    ['bad\u0000na\u001fme\u007f.jpg', 'badname.jpg'],
+  ])('%j is sent as %j', (path, name) => {
+    expect(uploadName(path)).toBe(name);
   });
 });

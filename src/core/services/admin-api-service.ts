@@ -35,9 +35,11 @@ function at(prefix: string, id: string, suffix = ''): string {
   return `${prefix}/${encodeURIComponent(id)}${suffix}`;
 }
 
-/** The part of a path after its last "/". */
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+/** An upload's file name: what follows the last "/" or "\\", without control characters. */
+export function uploadName(path: string): string {
+  const base = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+  // eslint-disable-next-line no-control-regex
+  return base.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
 }
 
 function dataList(body: unknown): unknown[] {
@@ -514,7 +516,8 @@ export class AdminApiService {
   /** One picked picture; its address ("data"."imageUrl"), or undefined on any failure (never raises). */
   async uploadImage(file: File | NamedBytes): Promise<string | undefined> {
     try {
-      const [bytes, name] = file instanceof Blob ? [file, file.name] : [file.bytes, file.name];
+      const [bytes, name] =
+        file instanceof Blob ? [file, uploadName(file.name)] : [file.bytes, uploadName(file.name)];
       const response = await this.http.post('/upload', this.uploadForm('file', [[bytes, name]]), MULTIPART);
       const data = mediaData(response);
       const imageUrl = isAdminRecord(data) ? data.imageUrl : undefined;
@@ -542,19 +545,19 @@ export class AdminApiService {
    * caller hands over the file's contents with the path (or name) it stands for.
    */
   uploadFile(file: Blob, path: string): Promise<string> {
-    return this.uploadNamed('Failed to upload file', file, lastSegment(path));
+    return this.uploadNamed('Failed to upload file', file, uploadName(path));
   }
 
   /** Bytes in memory under the given file name; the address ("data"."url"); a failure raises. */
   uploadFileBytes(bytes: Blob | ArrayBuffer | Uint8Array<ArrayBuffer>, fileName: string): Promise<string> {
-    return this.uploadNamed('Failed to upload file bytes', toBlob(bytes), fileName);
+    return this.uploadNamed('Failed to upload file bytes', toBlob(bytes), uploadName(fileName));
   }
 
   /** Several pictures in one request, one part "files" each, in list order; an empty list on any failure. */
   async uploadMultipleImages(files: (File | NamedBytes)[]): Promise<string[]> {
     try {
       const parts: [Blob, string][] = files.map((f) =>
-        f instanceof Blob ? [f, lastSegment(f.name)] : [f.bytes, lastSegment(f.name)],
+        f instanceof Blob ? [f, uploadName(f.name)] : [f.bytes, uploadName(f.name)],
       );
       const response = await this.http.post('/upload/multiple', this.uploadForm('files', parts), MULTIPART);
       const data = mediaData(response);

@@ -92,9 +92,27 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
     icon: AssessmentRounded,
     page: lazyPage(() => import('@/features/console/reports/reports-page').then((m) => m.ReportsPage)),
   },
-  { label: 'Categories', icon: CategoryRounded, page: placeholder('CategoryManagementPage') },
-  { label: 'Brands', icon: BrandingWatermarkRounded, page: placeholder('BrandManagementPage') },
-  { label: 'Marketing', icon: CampaignRounded, page: placeholder('MarketingDealsPage') },
+  {
+    label: 'Categories',
+    icon: CategoryRounded,
+    page: lazyPage(() =>
+      import('@/features/console/catalogue/category-management-page').then((m) => m.CategoryManagementPage),
+    ),
+  },
+  {
+    label: 'Brands',
+    icon: BrandingWatermarkRounded,
+    page: lazyPage(() =>
+      import('@/features/console/catalogue/brand-management-page').then((m) => m.BrandManagementPage),
+    ),
+  },
+  {
+    label: 'Marketing',
+    icon: CampaignRounded,
+    page: lazyPage(() =>
+      import('@/features/console/catalogue/marketing-deals-page').then((m) => m.MarketingDealsPage),
+    ),
+  },
   {
     label: 'Approvals',
     icon: HowToRegRounded,
@@ -116,7 +134,13 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
       import('@/features/console/notifications/notifications-page').then((m) => m.NotificationsPage),
     ),
   },
-  { label: 'Media', icon: PhotoLibraryRounded, page: placeholder('MediaGalleryPage') },
+  {
+    label: 'Media',
+    icon: PhotoLibraryRounded,
+    page: lazyPage(() =>
+      import('@/features/console/media/media-gallery-page').then((m) => m.MediaGalleryPage),
+    ),
+  },
   {
     label: 'Live Map',
     icon: ExploreRounded,

@@ -7,7 +7,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { useState } from 'react';
 import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 import { UserText } from '@/ui/user-text';
-import { CITY_AREAS, FIRST_CITY } from './city-areas';
+import { CITY_AREAS, FIRST_CITY } from '@/data/models/city-areas';
 
 export interface LocationPickerSheetProps {
   open: boolean;

@@ -43,7 +43,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { authRepositoryProvider } from '@/data/repositories/auth-repository';
 import { ProfilePictureStore } from './profile-picture-store';
 import { useMounted } from '@/core/utils/use-mounted';
-import { FIRST_CITY } from './city-areas';
+import { FIRST_CITY } from '@/data/models/city-areas';
 import { LocationPickerSheet } from './location-picker-sheet';
 import { ProfilePhoto } from './profile-photo';
 import { errorText } from '@/core/utils/error-text';

@@ -24,3 +24,16 @@ export function parseDecimal(text: string): number | undefined {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
 }
+
+/**
+ * A typed whole number: blanks around it, an optional sign, then decimal digits or "0x" and hex digits;
+ * undefined for anything else ("7abc", "1.5", "#FF"), unlike `parseInt`, which reads a prefix.
+ */
+export function parseWholeNumber(text: string): number | undefined {
+  const match = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/.exec(text.trim());
+  if (!match) return undefined;
+  const [, sign, hex, digits] = match;
+  const value = hex !== undefined ? parseInt(hex, 16) : parseInt(digits, 10);
+  if (!Number.isSafeInteger(value)) return undefined;
+  return sign === '-' ? -value : value;
+}

@@ -1,0 +1,132 @@
+import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { LayerDialog } from '@/ui/layer-dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import { useState } from 'react';
+import type { AdminRecord } from '@/core/services/admin-api-service';
+import { BRAND_ORANGE, LATIN_FONT } from '@/core/theme';
+import { showMessage } from '@/ui/message-bar';
+import { MediaPickerModal } from '@/features/console/shared/media-picker-modal';
+import { textOf } from '@/features/console/shared/records';
+import { initialTargetCities } from '@/features/console/shared/target-cities';
+import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
+import { brandBody } from './brands-queries';
+
+/** What the dialog hands back: the body to send, and the brand's id when it edits one. */
+export interface BrandSave {
+  /** The edited brand's id; null when its "_id" is not text (such a brand cannot be saved). */
+  readonly id?: string | null;
+  readonly body: AdminRecord;
+}
+
+const fileNameOf = (address: string | undefined) =>
+  address ? address.slice(address.lastIndexOf('/') + 1) || address : 'No image chosen';
+
+/** Adds a brand in one or more cities, or edits one (no cities then). */
+export function BrandDialog({
+  brand,
+  onClose,
+}: {
+  brand?: AdminRecord;
+  onClose: (save?: BrandSave) => void;
+}) {
+  const editing = brand !== undefined;
+  const [name, setName] = useState(textOf(brand?.name) ?? '');
+  const [imageUrl, setImageUrl] = useState(textOf(brand?.imageUrl));
+  const [isActive, setIsActive] = useState(brand?.isActive !== false);
+  const [targetCities, setTargetCities] = useState(initialTargetCities);
+  const [picking, setPicking] = useState(false);
+
+  const save = () => {
+    const trimmed = name.trim();
+    if (!trimmed) {
+      showMessage('Name is required');
+      return;
+    }
+    const fields = { name: trimmed, imageUrl, isActive };
+    onClose(
+      editing
+        ? { id: typeof brand._id === 'string' ? brand._id : null, body: brandBody(fields) }
+        : { body: brandBody(fields, targetCities) },
+    );
+  };
+
+  return (
+    <LayerDialog
+      open
+      onClose={() => onClose()}
+      aria-labelledby="brand-dialog-title"
+      slotProps={{ paper: { sx: { borderRadius: '32px' } } }}
+    >
+      <DialogTitle id="brand-dialog-title" sx={{ fontFamily: LATIN_FONT, fontWeight: 700, fontSize: 18 }}>
+        {editing ? 'Edit Brand' : 'Add New Brand'}
+      </DialogTitle>
+      <DialogContent sx={{ width: { xs: 'auto', sm: 400 }, maxWidth: '100%', boxSizing: 'border-box' }}>
+        <TextField
+          fullWidth
+          margin="dense"
+          label="Brand Name"
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          sx={{ '& .MuiOutlinedInput-root': { backgroundColor: grey[100], borderRadius: '12px' } }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
+          <Button
+            variant="outlined"
+            startIcon={<PhotoLibraryRounded />}
+            onClick={() => setPicking(true)}
+            sx={{ flexShrink: 0, textTransform: 'none' }}
+          >
+            Pick Media
+          </Button>
+          <Typography noWrap sx={{ fontSize: 12, color: grey[800], minWidth: 0 }}>
+            {fileNameOf(imageUrl)}
+          </Typography>
+        </Box>
+        <FormControlLabel
+          sx={{ mt: 1 }}
+          control={
+            <Switch
+              checked={isActive}
+              onChange={(e) => setIsActive(e.target.checked)}
+              sx={{
+                '& .Mui-checked': { color: BRAND_ORANGE },
+                '& .Mui-checked + .MuiSwitch-track': { backgroundColor: BRAND_ORANGE },
+              }}
+            />
+          }
+          label="Is Active"
+        />
+        {!editing && <TargetCityChecklist value={targetCities} onChange={setTargetCities} />}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose()} sx={{ color: grey[700] }}>
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          onClick={save}
+          sx={{ backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } }}
+        >
+          {editing ? 'Update Brand' : 'Save Brand'}
+        </Button>
+      </DialogActions>
+      {picking && (
+        <MediaPickerModal
+          onClose={(url) => {
+            setPicking(false);
+            if (url !== undefined) setImageUrl(url);
+          }}
+        />
+      )}
+    </LayerDialog>
+  );
+}

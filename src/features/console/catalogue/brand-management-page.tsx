@@ -1,0 +1,326 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import BusinessRounded from '@mui/icons-material/BusinessRounded';
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import DeleteRounded from '@mui/icons-material/DeleteRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { blue, green, grey, purple, red } from '@mui/material/colors';
+import { useEffect, useState } from 'react';
+import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, URDU_FONT } from '@/core/theme';
+import { useMounted } from '@/core/utils/use-mounted';
+import { queryClient } from '@/data/providers/query-client';
+import { showMessage } from '@/ui/message-bar';
+import { mediaAddress } from '@/features/console/shared/catalogue-records';
+import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
+import { CityFilter } from '@/features/console/shared/city-filter';
+import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
+import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
+import { textOf } from '@/features/console/shared/records';
+import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import { BrandDialog, type BrandSave } from './brand-dialog';
+import { BRANDS_ROOT, brandsQuery, useDeleteBrand, useSaveBrand } from './brands-queries';
+
+const BRAND_CLONE: CloneKind = {
+  word: 'برانڈ',
+  leadIn: 'کیا آپ برانڈ',
+  nameKey: 'name',
+  fallbackCity: 'all',
+  doneEnding: ' میں کاپی ہو گیا ہے',
+  failureMessage: 'Failed to clone brand',
+  errorPrefix: 'Error cloning brand: ',
+  copy: (id, city) => adminApiServiceProvider().cloneBrand(id, city),
+  root: BRANDS_ROOT,
+};
+
+type PageDialog = { kind: 'add' } | { kind: 'edit' | 'clone' | 'delete'; record: AdminRecord };
+
+function BrandImage({ stored }: { stored: string | undefined }) {
+  const [broken, setBroken] = useState(false);
+  if (!stored || broken) return <BusinessRounded sx={{ fontSize: 48, color: grey[400] }} />;
+  return (
+    <img
+      src={mediaAddress(stored)}
+      alt=""
+      loading="lazy"
+      onError={() => setBroken(true)}
+      style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+    />
+  );
+}
+
+function BrandCard({ brand, onAction }: { brand: AdminRecord; onAction: (d: PageDialog) => void }) {
+  const name = textOf(brand.name) ?? 'Unknown';
+  const active = brand.isActive === true;
+  const action = (kind: 'edit' | 'clone' | 'delete') => () => onAction({ kind, record: { ...brand } });
+  const small = { borderRadius: '8px', p: '5px' } as const;
+  return (
+    <Box
+      role="listitem"
+      aria-label={name}
+      sx={{
+        aspectRatio: '1 / 1',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#FFFFFF',
+        border: `1px solid ${grey[200]}`,
+        borderRadius: '16px',
+        boxShadow: '0 1px 3px rgba(15,23,42,0.06)',
+        overflow: 'hidden',
+        minWidth: 0,
+      }}
+    >
+      <Box sx={{ flex: 3, minHeight: 0, backgroundColor: grey[100], display: 'grid', placeItems: 'center' }}>
+        <BrandImage key={textOf(brand.imageUrl) ?? ''} stored={textOf(brand.imageUrl)} />
+      </Box>
+      <Box
+        sx={{
+          flex: 2,
+          minHeight: 0,
+          p: 1.5,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: DARK_SLATE, maxWidth: '100%' }}>
+            {name}
+          </Typography>
+          <Box
+            component="span"
+            sx={{
+              px: 0.75,
+              borderRadius: '6px',
+              backgroundColor: blue[50],
+              color: blue[700],
+              fontFamily: URDU_FONT,
+              fontWeight: 700,
+              fontSize: 10,
+              lineHeight: 1.6,
+            }}
+          >
+            {textOf(brand.city) ?? 'all'}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Box
+            component="span"
+            sx={{
+              px: 1,
+              py: 0.25,
+              borderRadius: '999px',
+              fontSize: 11,
+              fontWeight: 700,
+              backgroundColor: active ? green[50] : red[50],
+              color: active ? green[800] : red[800],
+              mr: 'auto',
+            }}
+          >
+            {active ? 'Active' : 'Inactive'}
+          </Box>
+          <IconButton
+            aria-label={`Clone ${name} to City`}
+            onClick={action('clone')}
+            sx={{ ...small, color: purple[500], backgroundColor: purple[50] }}
+          >
+            <ContentCopyRounded sx={{ fontSize: 16 }} />
+          </IconButton>
+          <IconButton
+            aria-label={`Edit ${name}`}
+            onClick={action('edit')}
+            sx={{ ...small, color: blue[600], backgroundColor: blue[50] }}
+          >
+            <EditRounded sx={{ fontSize: 16 }} />
+          </IconButton>
+          <IconButton
+            aria-label={`Delete ${name}`}
+            onClick={action('delete')}
+            sx={{ ...small, color: red[600], backgroundColor: red[50] }}
+          >
+            <DeleteRounded sx={{ fontSize: 16 }} />
+          </IconButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The console's brands, city by city: a searchable grid of cards with add, edit, delete and copy to a city. */
+export function BrandManagementPage() {
+  const [selectedCity, setSelectedCity] = useState(ALL_CITIES);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [dialog, setDialog] = useState<PageDialog>();
+  const [writing, setWriting] = useState(false);
+  const list = useConsoleQuery(brandsQuery(cityParam(selectedCity)));
+  const saveBrand = useSaveBrand();
+  const deleteBrand = useDeleteBrand();
+  const mounted = useMounted();
+  // A failed read (also after a change of city) keeps the rows of the last good one.
+  const [lastGood, setLastGood] = useState<readonly AdminRecord[]>([]);
+  if (list.data !== undefined && list.data !== lastGood) setLastGood(list.data);
+  const brands = list.data ?? lastGood;
+  const query = searchQuery.toLowerCase();
+  const shown = brands.filter((b) => (textOf(b.name) ?? '').toLowerCase().includes(query));
+
+  useEffect(() => {
+    if (list.errorStamp > 0) showMessage('Failed to load brands');
+  }, [list.errorStamp]);
+
+  const chooseCity = (city: string) => {
+    if (city === selectedCity) {
+      list.restart();
+      void queryClient.invalidateQueries({ queryKey: BRANDS_ROOT });
+    } else setSelectedCity(city);
+  };
+
+  const write = async (run: () => Promise<boolean>, done: string, failed: string, broken = failed) => {
+    setWriting(true);
+    let ok: boolean | undefined;
+    try {
+      ok = await run();
+    } catch {
+      ok = undefined;
+    }
+    if (!mounted()) return;
+    if (ok) list.restart();
+    setWriting(false);
+    showMessage(ok === true ? done : ok === false ? failed : broken);
+  };
+
+  const save = (result: BrandSave) => {
+    const editing = result.id !== undefined;
+    void write(
+      () => {
+        if (result.id === null) throw new Error('The brand has no id');
+        return saveBrand.mutateAsync({ id: result.id, body: result.body });
+      },
+      editing ? 'Brand updated successfully' : 'Brand added successfully',
+      editing ? 'Failed to update brand' : 'Failed to add brand',
+      'Failed to save brand',
+    );
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: grey[50] }}>
+      {list.loading || writing ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading brands" />
+        </Box>
+      ) : (
+        <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
+            <Box sx={{ flex: '1 1 220px', minWidth: 0 }}>
+              <Typography
+                component="h1"
+                sx={{ fontFamily: LATIN_FONT, fontWeight: 700, fontSize: 24, color: DARK_SLATE }}
+              >
+                Brand Management
+              </Typography>
+              <Typography sx={{ fontSize: 14, color: grey[600] }}>
+                Manage all product brands and manufacturers.
+              </Typography>
+            </Box>
+            <Button
+              variant="contained"
+              startIcon={<AddRounded />}
+              onClick={() => setDialog({ kind: 'add' })}
+              sx={{
+                backgroundColor: BRAND_ORANGE,
+                color: '#FFFFFF',
+                textTransform: 'none',
+                fontWeight: 700,
+                '&:hover': { backgroundColor: BRAND_ORANGE },
+              }}
+            >
+              Add Brand
+            </Button>
+          </Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' }}>
+            <TextField
+              size="small"
+              placeholder="Search brands..."
+              value={searchQuery}
+              onChange={(e) => setSearchQuery(e.target.value)}
+              sx={{
+                flex: '1 1 240px',
+                backgroundColor: '#FFFFFF',
+                '& .MuiOutlinedInput-notchedOutline': { borderColor: grey[300] },
+              }}
+              slotProps={{
+                htmlInput: { 'aria-label': 'Search brands' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <SearchRounded sx={{ color: grey[500] }} />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <CityFilter value={selectedCity} onChange={chooseCity} />
+          </Box>
+          {shown.length === 0 ? (
+            <Typography sx={{ textAlign: 'center', color: grey[600], fontSize: 16, py: 6 }}>
+              No brands found
+            </Typography>
+          ) : (
+            <Box
+              role="list"
+              aria-label="Brands"
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(auto-fill, minmax(min(150px, 100%), 1fr))',
+                gap: 2,
+                '@media (min-width: 700px)': {
+                  gridTemplateColumns: 'repeat(auto-fill, minmax(220px, 300px))',
+                },
+              }}
+            >
+              {shown.map((brand, i) => (
+                <BrandCard key={`${textOf(brand._id) ?? ''}-${i}`} brand={brand} onAction={setDialog} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      )}
+      {(dialog?.kind === 'add' || dialog?.kind === 'edit') && (
+        <BrandDialog
+          brand={dialog.kind === 'edit' ? dialog.record : undefined}
+          onClose={(result) => {
+            setDialog(undefined);
+            if (result) save(result);
+          }}
+        />
+      )}
+      {dialog?.kind === 'delete' && (
+        <ConfirmDialog
+          title="Delete Brand"
+          text={`Are you sure you want to delete the brand "${textOf(dialog.record.name) ?? ''}"?`}
+          cancelLabel="Cancel"
+          confirmLabel="Delete"
+          onClose={(yes) => {
+            const { record } = dialog;
+            setDialog(undefined);
+            if (yes)
+              void write(
+                () => deleteBrand.mutateAsync(textOf(record._id) ?? ''),
+                'Brand deleted',
+                'Failed to delete brand',
+              );
+          }}
+        />
+      )}
+      {dialog?.kind === 'clone' && (
+        <CloneToCityDialog record={dialog.record} kind={BRAND_CLONE} onClose={() => setDialog(undefined)} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,196 @@
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { LayerDialog } from '@/ui/layer-dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { red } from '@mui/material/colors';
+import { useState } from 'react';
+import type { AdminRecord } from '@/core/services/admin-api-service';
+import { BRAND_ORANGE } from '@/core/theme';
+import { isMainCategory, parentIdOf } from '@/features/console/shared/catalogue-records';
+import { PickedImageBox } from '@/features/console/shared/picked-image-box';
+import { textOf } from '@/features/console/shared/records';
+import { initialTargetCities } from '@/features/console/shared/target-cities';
+import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
+import type { NewCategory } from './categories-queries';
+
+const orangeButton = { backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } };
+
+/** Adds a main category, or a sub-category once a parent is given or chosen. */
+export function AddCategoryDialog({
+  parentId: givenParent,
+  mains,
+  onClose,
+}: {
+  parentId?: string;
+  mains: readonly AdminRecord[];
+  onClose: (category?: NewCategory) => void;
+}) {
+  const [parentId, setParentId] = useState(givenParent);
+  const [name, setName] = useState('');
+  const [imageUrl, setImageUrl] = useState<string>();
+  const [targetCities, setTargetCities] = useState(initialTargetCities);
+  const sub = parentId !== undefined;
+
+  const add = () => {
+    const trimmed = name.trim();
+    if (!trimmed) return;
+    onClose({ name: trimmed, imageUrl, parentCategory: parentId, targetCities });
+  };
+
+  return (
+    <LayerDialog open onClose={() => onClose()} aria-labelledby="add-category-title" fullWidth maxWidth="xs">
+      <DialogTitle id="add-category-title" sx={{ fontWeight: 700 }}>
+        {sub ? 'Add Sub-Category' : 'Add Main Category'}
+      </DialogTitle>
+      <DialogContent>
+        {!sub && (
+          <TextField
+            select
+            fullWidth
+            margin="dense"
+            label="Parent Category (Optional)"
+            helperText="Select to make this a Sub-Category"
+            value=""
+            onChange={(e) => {
+              if (e.target.value) setParentId(e.target.value);
+            }}
+          >
+            {mains.map((main, i) => (
+              <MenuItem key={`${textOf(main._id) ?? ''}-${i}`} value={textOf(main._id) ?? ''}>
+                {textOf(main.name) ?? 'Unnamed'}
+              </MenuItem>
+            ))}
+          </TextField>
+        )}
+        <Box sx={{ mt: 1 }}>
+          <PickedImageBox value={imageUrl} onChange={setImageUrl} />
+        </Box>
+        <TextField
+          fullWidth
+          margin="normal"
+          label="Category Name"
+          placeholder={sub ? 'e.g. Basmati Rice' : 'e.g. Grocery'}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+        />
+        <TargetCityChecklist value={targetCities} onChange={setTargetCities} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose()}>Cancel</Button>
+        <Button variant="contained" onClick={add} sx={orangeButton}>
+          Add
+        </Button>
+      </DialogActions>
+    </LayerDialog>
+  );
+}
+
+export interface CategoryChange {
+  readonly id: string;
+  readonly name: string;
+  readonly imageUrl?: string;
+  readonly parentCategory?: string;
+}
+
+/** Renames a category or changes its picture; its parent goes back unchanged, as an id. */
+export function EditCategoryDialog({
+  record,
+  onClose,
+}: {
+  record: AdminRecord;
+  onClose: (change?: CategoryChange) => void;
+}) {
+  const [name, setName] = useState(textOf(record.name) ?? '');
+  const [imageUrl, setImageUrl] = useState(textOf(record.imageUrl));
+
+  const save = () => {
+    const trimmed = name.trim();
+    if (!trimmed) return;
+    onClose({ id: textOf(record._id) ?? '', name: trimmed, imageUrl, parentCategory: parentIdOf(record) });
+  };
+
+  return (
+    <LayerDialog open onClose={() => onClose()} aria-labelledby="edit-category-title" fullWidth maxWidth="xs">
+      <DialogTitle id="edit-category-title" sx={{ fontWeight: 700 }}>
+        {isMainCategory(record) ? 'Edit Main Category' : 'Edit Sub-Category'}
+      </DialogTitle>
+      <DialogContent>
+        <Box sx={{ mt: 1 }}>
+          <PickedImageBox value={imageUrl} onChange={setImageUrl} />
+        </Box>
+        <TextField
+          fullWidth
+          margin="normal"
+          label="Category Name"
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose()}>Cancel</Button>
+        <Button variant="contained" onClick={save} sx={orangeButton}>
+          Save
+        </Button>
+      </DialogActions>
+    </LayerDialog>
+  );
+}
+
+/** Asks before deleting; a main category with children warns that they go with it. */
+export function DeleteCategoryDialog({
+  record,
+  children,
+  onClose,
+}: {
+  record: AdminRecord;
+  children: number;
+  onClose: (confirmed: boolean) => void;
+}) {
+  return (
+    <LayerDialog
+      open
+      onClose={() => onClose(false)}
+      aria-labelledby="delete-category-title"
+      fullWidth
+      maxWidth="xs"
+    >
+      <DialogTitle id="delete-category-title" sx={{ fontWeight: 700 }}>
+        Delete Category
+      </DialogTitle>
+      <DialogContent>
+        <Typography>{`Are you sure you want to delete "${textOf(record.name) ?? ''}"?`}</Typography>
+        {isMainCategory(record) && children > 0 && (
+          <Box
+            role="alert"
+            sx={{
+              mt: 2,
+              p: 1.5,
+              display: 'flex',
+              gap: 1,
+              borderRadius: '8px',
+              backgroundColor: red[50],
+              color: red[800],
+            }}
+          >
+            <WarningAmberRounded />
+            <Typography sx={{ fontSize: 13 }}>
+              {`Warning: This main category has ${children} sub-categories. Deleting it will also delete all of its sub-categories.`}
+            </Typography>
+          </Box>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(false)}>Cancel</Button>
+        <Button variant="contained" color="error" onClick={() => onClose(true)}>
+          Delete
+        </Button>
+      </DialogActions>
+    </LayerDialog>
+  );
+}

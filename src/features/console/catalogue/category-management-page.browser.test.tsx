@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { standIn } from '../../../../test/browser-stand-in';
+import { consoleSession, renderConsole } from '../../../../test/console-session';
+import { CategoryManagementPage } from './category-management-page';
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const bar = () => page.getByTestId('message-bar');
+const SANGLA = 'سانگلہ ہل';
+const LAHORE = 'لاہور';
+const MULTAN = 'ملتان';
+
+async function requestsTo(method: string, path: string) {
+  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
+}
+function answerCategories(data: unknown[]) {
+  return standIn.rule({
+    method: 'GET',
+    path: '/admin/categories',
+    status: 200,
+    body: { success: true, data },
+    times: 1,
+  });
+}
+const main = (i: number) => ({ _id: `m${i}`, name: `Main ${i}`, parentCategory: null, city: SANGLA });
+
+beforeEach(consoleSession);
+
+describe('the tree', () => {
+  it('caps rows at 50 while the counts and subtitles count everything', async () => {
+    const mains = Array.from({ length: 51 }, (_, i) => main(i));
+    const children = Array.from({ length: 60 }, (_, i) => ({
+      _id: `c${i}`,
+      name: `Child ${i}`,
+      parentCategory: 'm0',
+    }));
+    await answerCategories([...mains, ...children, 'not a record']);
+    await renderConsole(<CategoryManagementPage />);
+    await expect.element(page.getByRole('group', { name: 'TOTAL MAIN' })).toHaveTextContent('51');
+    await expect.element(page.getByRole('group', { name: 'SUB-CATEGORIES' })).toHaveTextContent('60');
+    const tree = page.getByRole('list', { name: 'Category tree' });
+    expect(tree.getByText(/^Main \d+$/).all()).toHaveLength(50);
+    await expect.element(tree.getByText('60 active child sub-categories')).toBeVisible();
+    await tree.getByRole('button', { name: 'Main 0,' }).click();
+    const subs = page.getByRole('list', { name: 'Sub-categories of Main 0' });
+    await expect.element(subs.getByText('Child 49', { exact: true })).toBeVisible();
+    expect(subs.getByRole('listitem').all()).toHaveLength(50);
+    await page.getByRole('button', { name: 'Delete Main 0', exact: true }).click();
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('This main category has 60 sub-categories');
+  });
+
+  it('places a child whose parent is a whole record, names missing parents "General" and sends the parent id on save', async () => {
+    await answerCategories([
+      { _id: 'p1', name: 'Grocery', parentCategory: null, city: SANGLA },
+      { _id: 's1', name: 'Rice', parentCategory: { _id: 'p1', name: 'Grocery' }, city: SANGLA },
+      { _id: 's2', name: 'Orphan', parentCategory: 'gone' },
+    ]);
+    await renderConsole(<CategoryManagementPage />);
+    await expect.element(page.getByText('1 active child sub-categories')).toBeVisible();
+    await page.getByRole('tab', { name: 'Sub Only' }).click();
+    const flat = page.getByRole('list', { name: 'Sub-categories' });
+    await expect.element(flat.getByRole('listitem').nth(0)).toHaveTextContent('Parent: Grocery');
+    await expect.element(flat.getByRole('listitem').nth(1)).toHaveTextContent('Parent: General');
+    await expect.element(flat.getByRole('listitem').nth(1)).toHaveTextContent('all');
+
+    await standIn.rule({ method: 'PUT', path: '/admin/categories/s1', status: 200, body: {}, times: 1 });
+    await page.getByRole('button', { name: 'Edit Rice' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Edit Sub-Category' })).toBeVisible();
+    await page.getByLabelText('Category Name').fill(' Basmati ');
+    await button('Save').click();
+    await expect.element(bar()).toHaveTextContent('Category updated to "Basmati"');
+    const [put] = await requestsTo('PUT', '/admin/categories/s1');
+    expect(put.body).toEqual({ name: 'Basmati', parentCategory: 'p1' });
+  });
+
+  it('searches main rows only and empties on a failed load', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/categories', status: 500, times: 1 });
+    await renderConsole(<CategoryManagementPage />);
+    await expect.element(bar()).toHaveTextContent('Failed to load categories');
+    await expect.element(page.getByText('No matching categories found')).toBeVisible();
+    await expect.element(page.getByRole('group', { name: 'TOTAL MAIN' })).toHaveTextContent('0');
+  });
+});
+
+describe('adding', () => {
+  it('turns into a sub-category when a parent is chosen and sends the keys in order with the ticked cities', async () => {
+    await renderConsole(<CategoryManagementPage />);
+    await button('Add Main Category').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('combobox', { name: 'Parent Category (Optional)' }).click();
+    const firstMain = page.getByRole('option').first();
+    const parentName = (await firstMain.element().textContent) ?? '';
+    await firstMain.click();
+    await expect.element(dialog.getByRole('heading', { name: 'Add Sub-Category' })).toBeVisible();
+    await dialog.getByLabelText('Category Name').fill('   ');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.element(dialog).toBeVisible();
+    await dialog.getByLabelText('Category Name').fill(' Brown Rice ');
+    await dialog.getByRole('checkbox', { name: SANGLA }).click();
+    await dialog.getByRole('checkbox', { name: MULTAN }).click();
+    await dialog.getByRole('checkbox', { name: LAHORE }).click();
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.element(bar()).toHaveTextContent('Category "Brown Rice" created successfully');
+
+    const [post] = await requestsTo('POST', '/admin/categories');
+    const gets = await requestsTo('GET', '/admin/categories');
+    expect(parentName).not.toBe('');
+    expect(Object.keys(post.body as object)).toEqual(['name', 'parentCategory', 'targetCities']);
+    expect(post.body).toMatchObject({ name: 'Brown Rice', targetCities: [SANGLA, MULTAN, LAHORE] });
+    expect(typeof (post.body as { parentCategory: unknown }).parentCategory).toBe('string');
+    expect(gets).toHaveLength(2);
+  });
+
+  it('counts a 200 answer to a create as a failure and does not reload', async () => {
+    await standIn.rule({ method: 'POST', path: '/admin/categories', status: 200, body: {}, times: 1 });
+    await renderConsole(<CategoryManagementPage />);
+    await button('Add Main Category').click();
+    await page.getByRole('dialog').getByLabelText('Category Name').fill('Snacks');
+    await page.getByRole('dialog').getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.element(bar()).toHaveTextContent('Failed to add category');
+    expect(await requestsTo('GET', '/admin/categories')).toHaveLength(1);
+  });
+});
+
+describe('the city filter and copies', () => {
+  it('sends no "city" for All Cities and the chosen one otherwise', async () => {
+    await renderConsole(<CategoryManagementPage />);
+    const filter = page.getByRole('combobox', { name: 'City filter' });
+    await expect.element(filter).toHaveTextContent('All Cities');
+    await filter.click();
+    await page.getByRole('option', { name: MULTAN }).click();
+    await expect.element(filter).toHaveTextContent(MULTAN);
+    const gets = await requestsTo('GET', '/admin/categories');
+    expect(gets.map((g) => g.query.city)).toEqual([undefined, MULTAN]);
+  });
+
+  it.each([
+    [201, 'کیٹیگری کامیابی سے لاہور میں کاپی ہو گئی ہے', 2],
+    [204, 'Failed to clone category', 1],
+  ])('a copy answered %i shows its outcome after one request', async (status, text, loads) => {
+    await answerCategories([{ _id: 'p1', name: 'Grocery', parentCategory: null, city: SANGLA }]);
+    await standIn.rule({
+      method: 'POST',
+      path: '/admin/categories/p1/clone',
+      status,
+      delayMs: 300,
+      times: 1,
+    });
+    await renderConsole(<CategoryManagementPage />);
+    await page.getByRole('button', { name: 'Clone Grocery to City', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toHaveTextContent(`موجودہ شہر: ${SANGLA}`);
+    const copy = dialog.getByRole('button', { name: 'کاپی کریں' });
+    await copy.click();
+    await expect.element(copy).toBeDisabled();
+    await expect.element(dialog.getByRole('progressbar')).toBeVisible();
+    await expect.element(bar()).toHaveTextContent(text);
+    await expect.element(dialog).not.toBeInTheDocument();
+    const posts = await requestsTo('POST', '/admin/categories/p1/clone');
+    expect(posts.map((p) => p.body)).toEqual([{ city: LAHORE }]);
+    await expect.poll(async () => (await requestsTo('GET', '/admin/categories')).length).toBe(loads);
+  });
+});

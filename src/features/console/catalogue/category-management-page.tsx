@@ -1,0 +1,575 @@
+import CategoryRounded from '@mui/icons-material/CategoryRounded';
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import DeleteRounded from '@mui/icons-material/DeleteRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import FolderOpenRounded from '@mui/icons-material/FolderOpenRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
+import SubdirectoryArrowRightRounded from '@mui/icons-material/SubdirectoryArrowRightRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Collapse from '@mui/material/Collapse';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { blue, grey, purple, red } from '@mui/material/colors';
+import { useEffect, useState, type ReactNode } from 'react';
+import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import { BRAND_ORANGE, DARK_SLATE, URDU_FONT } from '@/core/theme';
+import { useMounted } from '@/core/utils/use-mounted';
+import { queryClient } from '@/data/providers/query-client';
+import { showMessage, type MessageOptions } from '@/ui/message-bar';
+import { mediaAddress } from '@/features/console/shared/catalogue-records';
+import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
+import { CityFilter } from '@/features/console/shared/city-filter';
+import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
+import { FAILURE_BAR, SUCCESS_BAR } from '@/features/console/shared/message-colours';
+import { textOf } from '@/features/console/shared/records';
+import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import {
+  CATEGORIES_ROOT,
+  categoriesQuery,
+  useAddCategory,
+  useDeleteCategory,
+  useUpdateCategory,
+} from './categories-queries';
+import { AddCategoryDialog, DeleteCategoryDialog, EditCategoryDialog } from './category-dialogs';
+import {
+  ROW_CAP,
+  childrenOf,
+  mainCategories,
+  matchesSearch,
+  parentName,
+  subCategories,
+  type CategoryFilter,
+} from './category-tree';
+
+const CATEGORY_CLONE: CloneKind = {
+  word: 'کیٹیگری',
+  leadIn: 'کیا آپ کیٹیگری',
+  nameKey: 'name',
+  fallbackCity: 'all',
+  doneEnding: ' میں کاپی ہو گئی ہے',
+  failureMessage: 'Failed to clone category',
+  errorPrefix: 'Error cloning category: ',
+  copy: (id, city) => adminApiServiceProvider().cloneCategory(id, city),
+  root: CATEGORIES_ROOT,
+};
+
+const green: MessageOptions = { ...SUCCESS_BAR, color: '#FFFFFF' };
+const redBar: MessageOptions = { ...FAILURE_BAR, color: '#FFFFFF' };
+
+type PageDialog =
+  | { kind: 'add'; parentId?: string }
+  | { kind: 'edit' | 'clone'; record: AdminRecord }
+  | { kind: 'delete'; record: AdminRecord; children: number };
+
+function CityChip({ record }: { record: AdminRecord }) {
+  return (
+    <Chip
+      size="small"
+      label={textOf(record.city) ?? 'all'}
+      sx={{ fontFamily: URDU_FONT, fontSize: 11, height: 22, backgroundColor: grey[100] }}
+    />
+  );
+}
+
+function RowActions({ record, onAction }: { record: AdminRecord; onAction: (d: PageDialog) => void }) {
+  const name = textOf(record.name) ?? 'Unnamed';
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  return (
+    <Box sx={{ display: 'flex', flexShrink: 0 }} onClick={stop} onFocus={stop}>
+      <Tooltip title="Clone to City">
+        <IconButton
+          size="small"
+          aria-label={`Clone ${name} to City`}
+          onClick={() => onAction({ kind: 'clone', record: { ...record } })}
+          sx={{ color: purple[500] }}
+        >
+          <ContentCopyRounded fontSize="small" />
+        </IconButton>
+      </Tooltip>
+      <IconButton
+        size="small"
+        aria-label={`Edit ${name}`}
+        onClick={() => onAction({ kind: 'edit', record: { ...record } })}
+        sx={{ color: blue[600] }}
+      >
+        <EditRounded fontSize="small" />
+      </IconButton>
+      <IconButton
+        size="small"
+        aria-label={`Delete ${name}`}
+        onClick={() => onAction({ kind: 'delete', record: { ...record }, children: -1 })}
+        sx={{ color: red[600] }}
+      >
+        <DeleteRounded fontSize="small" />
+      </IconButton>
+    </Box>
+  );
+}
+
+function NameLine({ record, fallback }: { record: AdminRecord; fallback: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      <Typography noWrap sx={{ fontWeight: 700, fontSize: 15, color: DARK_SLATE, minWidth: 0 }}>
+        {textOf(record.name) ?? fallback}
+      </Typography>
+      <CityChip record={record} />
+    </Box>
+  );
+}
+
+function Metric({
+  title,
+  value,
+  icon,
+  colour,
+}: {
+  title: string;
+  value: number;
+  icon: ReactNode;
+  colour: string;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label={title}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: { xs: 1.5, md: 2.5 },
+        borderRadius: '16px',
+        backgroundColor: '#FFFFFF',
+        border: `1px solid ${grey[200]}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, color: grey[600] }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: { xs: 22, md: 28 }, fontWeight: 800, color: DARK_SLATE }}>
+          {value}
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          display: { xs: 'none', sm: 'grid' },
+          placeItems: 'center',
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          backgroundColor: `${colour}1F`,
+          color: colour,
+        }}
+      >
+        {icon}
+      </Box>
+    </Box>
+  );
+}
+
+function Thumbnail({ record }: { record: AdminRecord }) {
+  const stored = textOf(record.imageUrl);
+  return (
+    <Box
+      sx={{
+        width: 44,
+        height: 44,
+        borderRadius: '10px',
+        backgroundColor: '#FFF3E8',
+        display: 'grid',
+        placeItems: 'center',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      {stored !== undefined ? (
+        <img
+          src={mediaAddress(stored)}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : (
+        <FolderOpenRounded sx={{ color: BRAND_ORANGE }} />
+      )}
+    </Box>
+  );
+}
+
+/** A main category: a collapsed row that opens onto its children. */
+function MainRow({
+  main,
+  childCount,
+  onAction,
+  children,
+}: {
+  main: AdminRecord;
+  childCount: number;
+  onAction: (d: PageDialog) => void;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const name = textOf(main.name) ?? 'Unnamed';
+  return (
+    <Box
+      role="listitem"
+      aria-label={name}
+      sx={{ borderRadius: '14px', border: `1px solid ${grey[200]}`, backgroundColor: '#FFFFFF' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pr: 0.5 }}>
+        <ButtonBase
+          aria-expanded={open}
+          aria-label={`${name}, ${childCount} active child sub-categories`}
+          onClick={() => setOpen((o) => !o)}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            justifyContent: 'flex-start',
+            gap: 1.5,
+            p: 1.5,
+            borderRadius: '14px',
+            textAlign: 'start',
+          }}
+        >
+          <Thumbnail record={main} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <NameLine record={main} fallback="Unnamed" />
+            <Typography sx={{ fontSize: 12, color: grey[600] }}>
+              {childCount} active child sub-categories
+            </Typography>
+          </Box>
+        </ButtonBase>
+        <RowActions record={main} onAction={onAction} />
+        <ExpandMoreRounded
+          aria-hidden
+          sx={{
+            color: grey[600],
+            transform: open ? 'rotate(180deg)' : 'none',
+            transition: 'transform 150ms',
+          }}
+        />
+      </Box>
+      <Collapse in={open} unmountOnExit>
+        <Box sx={{ px: 2, pb: 1.5 }}>{children}</Box>
+      </Collapse>
+    </Box>
+  );
+}
+
+/**
+ * The store's two-level category tree, city by city: counts, a searchable tree of main categories with
+ * their sub-categories (or a flat list of sub-categories), and add, edit, delete and copy to a city.
+ */
+export function CategoryManagementPage() {
+  const [selectedCity, setSelectedCity] = useState(ALL_CITIES);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [filter, setFilter] = useState<CategoryFilter>('All');
+  const [dialog, setDialog] = useState<PageDialog>();
+  const [writing, setWriting] = useState(false);
+  const list = useConsoleQuery(categoriesQuery(cityParam(selectedCity)));
+  const add = useAddCategory();
+  const update = useUpdateCategory();
+  const remove = useDeleteCategory();
+  const mounted = useMounted();
+  const categories = list.error ? [] : (list.data ?? []);
+
+  useEffect(() => {
+    if (list.errorStamp > 0) showMessage('Failed to load categories');
+  }, [list.errorStamp]);
+
+  const chooseCity = (city: string) => {
+    if (city === selectedCity) {
+      list.restart();
+      void queryClient.invalidateQueries({ queryKey: CATEGORIES_ROOT });
+    } else setSelectedCity(city);
+  };
+
+  /** Runs one write with the spinner up; on success the list is read again before the message. */
+  const write = async (run: () => Promise<boolean>, done: string, failed: string, doneBar = green) => {
+    setWriting(true);
+    const ok = await run().catch(() => false);
+    if (!mounted()) return;
+    if (ok) list.restart();
+    setWriting(false);
+    if (ok) showMessage(done, 'success', doneBar);
+    else showMessage(failed, 'error', redBar);
+  };
+
+  const mains = mainCategories(categories);
+  const subs = subCategories(categories);
+  const matchingMains = mains.filter((r) => matchesSearch(r, searchQuery));
+
+  const openDelete = (record: AdminRecord) => {
+    setDialog({ kind: 'delete', record, children: childrenOf(categories, record).length });
+  };
+  const onAction = (d: PageDialog) => (d.kind === 'delete' ? openDelete(d.record) : setDialog(d));
+
+  const childRow = (child: AdminRecord, i: number) => (
+    <Box key={`${textOf(child._id) ?? ''}-${i}`}>
+      {i > 0 && <Divider />}
+      <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
+        <SubdirectoryArrowRightRounded sx={{ color: grey[500] }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <NameLine record={child} fallback="Unnamed" />
+        </Box>
+        <RowActions record={child} onAction={onAction} />
+      </Box>
+    </Box>
+  );
+
+  const tree = (
+    <Box role="list" aria-label="Category tree" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {matchingMains.slice(0, ROW_CAP).map((main, i) => {
+        const children = childrenOf(categories, main);
+        return (
+          <MainRow
+            key={`${textOf(main._id) ?? ''}-${i}`}
+            main={main}
+            childCount={children.length}
+            onAction={onAction}
+          >
+            {filter !== 'Main' && (
+              <>
+                {children.length === 0 ? (
+                  <Typography sx={{ fontStyle: 'italic', fontSize: 13, color: grey[600], py: 1 }}>
+                    No subcategories attached. Click below to add.
+                  </Typography>
+                ) : (
+                  <Box role="list" aria-label={`Sub-categories of ${textOf(main.name) ?? ''}`}>
+                    {children.slice(0, ROW_CAP).map(childRow)}
+                  </Box>
+                )}
+                <Divider />
+                <Button
+                  sx={{ mt: 1, color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
+                  onClick={() => setDialog({ kind: 'add', parentId: textOf(main._id) ?? '' })}
+                >
+                  Add Sub-category
+                </Button>
+              </>
+            )}
+          </MainRow>
+        );
+      })}
+    </Box>
+  );
+
+  const flat = (
+    <Box
+      role="list"
+      aria-label="Sub-categories"
+      sx={{
+        border: `1px solid ${grey[200]}`,
+        borderRadius: '14px',
+        backgroundColor: '#FFFFFF',
+        minHeight: 24,
+      }}
+    >
+      {subs
+        .filter((r) => matchesSearch(r, searchQuery))
+        .slice(0, ROW_CAP)
+        .map((record, i) => (
+          <Box key={`${textOf(record._id) ?? ''}-${i}`}>
+            {i > 0 && <Divider />}
+            <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+              <CategoryRounded sx={{ color: grey[500] }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <NameLine record={record} fallback="Unnamed" />
+                <Typography sx={{ fontSize: 12, color: grey[600] }}>
+                  Parent: {parentName(categories, record)}
+                </Typography>
+              </Box>
+              <RowActions record={record} onAction={onAction} />
+            </Box>
+          </Box>
+        ))}
+    </Box>
+  );
+
+  const busy = list.loading || writing;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: grey[50] }}>
+      {busy ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading categories" />
+        </Box>
+      ) : (
+        <Box sx={{ p: { xs: 2, md: 3 }, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box
+            sx={{
+              p: { xs: 2, md: 3 },
+              borderRadius: '20px',
+              backgroundColor: DARK_SLATE,
+              color: '#FFFFFF',
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
+            <Box sx={{ flex: '1 1 260px', minWidth: 0 }}>
+              <Typography sx={{ fontSize: 11, fontWeight: 800, letterSpacing: 1.2, color: BRAND_ORANGE }}>
+                TAXONOMY CONTROL
+              </Typography>
+              <Typography component="h1" sx={{ fontSize: { xs: 20, md: 26 }, fontWeight: 800 }}>
+                Store Category Hierarchy
+              </Typography>
+              <Typography sx={{ fontSize: 13, color: grey[300] }}>
+                Organize Grocery, Pharmacy, and Wholesaler catalogs instantly.
+              </Typography>
+            </Box>
+            <Button
+              variant="contained"
+              onClick={() => setDialog({ kind: 'add' })}
+              sx={{
+                backgroundColor: BRAND_ORANGE,
+                fontWeight: 700,
+                textTransform: 'none',
+                '&:hover': { backgroundColor: BRAND_ORANGE },
+              }}
+            >
+              Add Main Category
+            </Button>
+          </Box>
+          <Box sx={{ display: 'flex', gap: { xs: 1, md: 2 } }}>
+            <Metric
+              title="TOTAL MAIN"
+              value={mains.length}
+              icon={<FolderOpenRounded />}
+              colour={BRAND_ORANGE}
+            />
+            <Metric
+              title="SUB-CATEGORIES"
+              value={subs.length}
+              icon={<SubdirectoryArrowRightRounded />}
+              colour={blue[600]}
+            />
+            <Metric title="MAPPED PRODUCTS" value={0} icon={<ShoppingBagRounded />} colour={purple[500]} />
+          </Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' }}>
+            <TextField
+              size="small"
+              placeholder="Search categories by name..."
+              value={searchQuery}
+              onChange={(e) => setSearchQuery(e.target.value)}
+              sx={{ flex: '1 1 240px', backgroundColor: '#FFFFFF' }}
+              slotProps={{
+                htmlInput: { 'aria-label': 'Search categories' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <SearchRounded />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <CityFilter value={selectedCity} onChange={chooseCity} />
+            <Box role="tablist" aria-label="Category filter" sx={{ display: 'flex', gap: 0.5 }}>
+              {(
+                [
+                  ['All', 'All'],
+                  ['Main', 'Main Only'],
+                  ['Sub', 'Sub Only'],
+                ] as const
+              ).map(([value, label]) => (
+                <Button
+                  key={value}
+                  role="tab"
+                  aria-selected={filter === value}
+                  onClick={() => setFilter(value)}
+                  sx={{
+                    textTransform: 'none',
+                    borderRadius: '10px',
+                    fontWeight: 700,
+                    px: 1.5,
+                    backgroundColor: filter === value ? DARK_SLATE : '#FFFFFF',
+                    color: filter === value ? '#FFFFFF' : grey[700],
+                    border: `1px solid ${grey[300]}`,
+                    '&:hover': { backgroundColor: filter === value ? DARK_SLATE : grey[100] },
+                  }}
+                >
+                  {label}
+                </Button>
+              ))}
+            </Box>
+          </Box>
+          {filter === 'Sub' ? (
+            flat
+          ) : matchingMains.length > 0 ? (
+            tree
+          ) : (
+            <Box sx={{ textAlign: 'center', py: 6, color: grey[500] }}>
+              <CategoryRounded sx={{ fontSize: 48 }} />
+              <Typography>No matching categories found</Typography>
+            </Box>
+          )}
+        </Box>
+      )}
+      {dialog?.kind === 'add' && (
+        <AddCategoryDialog
+          parentId={dialog.parentId}
+          mains={mains}
+          onClose={(category) => {
+            setDialog(undefined);
+            if (category)
+              void write(
+                () => add.mutateAsync(category),
+                `Category "${category.name}" created successfully`,
+                'Failed to add category',
+              );
+          }}
+        />
+      )}
+      {dialog?.kind === 'edit' && (
+        <EditCategoryDialog
+          record={dialog.record}
+          onClose={(change) => {
+            setDialog(undefined);
+            if (change)
+              void write(
+                () => update.mutateAsync(change),
+                `Category updated to "${change.name}"`,
+                'Failed to update category',
+              );
+          }}
+        />
+      )}
+      {dialog?.kind === 'delete' && (
+        <DeleteCategoryDialog
+          record={dialog.record}
+          children={dialog.children}
+          onClose={(yes) => {
+            const { record } = dialog;
+            setDialog(undefined);
+            if (yes)
+              void write(
+                () => remove.mutateAsync(textOf(record._id) ?? ''),
+                `Category "${textOf(record.name) ?? ''}" deleted`,
+                'Failed to delete category',
+                redBar,
+              );
+          }}
+        />
+      )}
+      {dialog?.kind === 'clone' && (
+        <CloneToCityDialog
+          record={dialog.record}
+          kind={CATEGORY_CLONE}
+          onClose={() => setDialog(undefined)}
+        />
+      )}
+    </Box>
+  );
+}

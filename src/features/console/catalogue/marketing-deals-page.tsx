@@ -1,0 +1,486 @@
+import AddPhotoAlternateRounded from '@mui/icons-material/AddPhotoAlternateRounded';
+import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
+import CampaignRounded from '@mui/icons-material/CampaignRounded';
+import CardMembershipRounded from '@mui/icons-material/CardMembershipRounded';
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import DeleteRounded from '@mui/icons-material/DeleteRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import MouseRounded from '@mui/icons-material/MouseRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { blue, green, grey, orange, purple, red } from '@mui/material/colors';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { adminApiServiceProvider, failureText, type AdminRecord } from '@/core/services/admin-api-service';
+import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
+import { useMounted } from '@/core/utils/use-mounted';
+import { queryClient } from '@/data/providers/query-client';
+import { showMessage } from '@/ui/message-bar';
+import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
+import { CityFilter } from '@/features/console/shared/city-filter';
+import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
+import { SUCCESS_BAR } from '@/features/console/shared/message-colours';
+import { textOf } from '@/features/console/shared/records';
+import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import { CreateCampaignDialog, EditCampaignSheet, type CampaignSave } from './campaign-editor';
+import {
+  CAMPAIGN_CAP,
+  CAMPAIGN_GAP,
+  CAMPAIGN_TABS,
+  accentColour,
+  campaignColumns,
+  campaignPicture,
+  campaignsOnTab,
+  formatTargetRole,
+  type CampaignTab,
+} from './campaigns';
+import { CAMPAIGNS_ROOT, campaignsQuery, useDeleteCampaign, useSaveCampaign } from './marketing-queries';
+
+const CAMPAIGN_CLONE: CloneKind = {
+  word: 'کیمپین',
+  leadIn: 'کیا آپ کیمپین',
+  nameKey: 'title',
+  fallbackCity: 'all',
+  doneEnding: ' میں کاپی ہو گئی ہے',
+  failureMessage: 'Failed to clone campaign',
+  errorPrefix: 'Error cloning campaign: ',
+  copy: (id, city) => adminApiServiceProvider().cloneBanner(id, city),
+  root: CAMPAIGNS_ROOT,
+};
+
+type PageDialog = { kind: 'add' } | { kind: 'edit' | 'clone'; record: AdminRecord };
+
+function Metric({
+  title,
+  value,
+  icon,
+  family,
+}: {
+  title: string;
+  value: string;
+  icon: ReactNode;
+  family: { 50: string; 600: string };
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label={title}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: { xs: 1.5, md: 2.5 },
+        borderRadius: '12px',
+        backgroundColor: '#FFFFFF',
+        border: `1px solid ${grey[100]}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 0.5, color: grey[600] }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: 24, fontWeight: 700, color: DARK_SLATE, fontFamily: LATIN_FONT }}>
+          {value}
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          display: { xs: 'none', sm: 'grid' },
+          placeItems: 'center',
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          backgroundColor: family[50],
+          color: family[600],
+          '& svg': { fontSize: 22 },
+        }}
+      >
+        {icon}
+      </Box>
+    </Box>
+  );
+}
+
+function CampaignPicture({ record }: { record: AdminRecord }) {
+  const [broken, setBroken] = useState(false);
+  const src = campaignPicture(record);
+  if (!src || broken) return null;
+  return (
+    <img
+      src={src}
+      alt=""
+      loading="lazy"
+      onError={() => setBroken(true)}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+function CampaignCard({
+  record,
+  onAction,
+  onDelete,
+}: {
+  record: AdminRecord;
+  onAction: (d: PageDialog) => void;
+  onDelete: (r: AdminRecord) => void;
+}) {
+  const title = textOf(record.title) ?? 'Store Special';
+  const dealCode = textOf(record.dealCode);
+  const badge = {
+    px: 1,
+    py: 0.25,
+    borderRadius: '6px',
+    color: '#FFFFFF',
+    fontWeight: 700,
+    fontSize: 9,
+    letterSpacing: 0.5,
+  } as const;
+  return (
+    <Box
+      role="listitem"
+      aria-label={title}
+      sx={{
+        position: 'relative',
+        aspectRatio: '1.4',
+        borderRadius: '16px',
+        overflow: 'hidden',
+        border: `1px solid ${grey[200]}`,
+        boxShadow: '0 1px 3px rgba(15,23,42,0.08)',
+        backgroundColor: grey[100],
+        minWidth: 0,
+      }}
+    >
+      <CampaignPicture key={textOf(record.imageUrl) ?? ''} record={record} />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(to top, rgba(0,0,0,0.85), rgba(0,0,0,0.2))',
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          p: 2.5,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+          <Box
+            component="span"
+            data-testid="audience-badge"
+            sx={{ ...badge, backgroundColor: accentColour(record.accentColor) }}
+          >
+            {formatTargetRole(textOf(record.targetRole))}
+          </Box>
+          <Box component="span" sx={{ ...badge, backgroundColor: '#312E81', mr: 'auto' }}>
+            Order: {textOf(record.displayOrder) ?? '1'}
+          </Box>
+          <Tooltip title="Clone to City">
+            <IconButton
+              size="small"
+              aria-label={`Clone ${title} to City`}
+              onClick={() => onAction({ kind: 'clone', record: { ...record } })}
+              sx={{ color: purple[200] }}
+            >
+              <ContentCopyRounded sx={{ fontSize: 16 }} />
+            </IconButton>
+          </Tooltip>
+          <IconButton
+            size="small"
+            aria-label={`Edit ${title}`}
+            onClick={() => onAction({ kind: 'edit', record })}
+            sx={{ color: 'rgba(255,255,255,0.7)' }}
+          >
+            <EditRounded sx={{ fontSize: 16 }} />
+          </IconButton>
+          <IconButton
+            size="small"
+            aria-label={`Delete ${title}`}
+            onClick={() => onDelete(record)}
+            sx={{ color: red[300] }}
+          >
+            <DeleteRounded sx={{ fontSize: 16 }} />
+          </IconButton>
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography noWrap sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, fontFamily: LATIN_FONT }}>
+            {title}
+          </Typography>
+          <Typography
+            sx={{
+              color: grey[300],
+              fontSize: 11,
+              lineHeight: 1.4,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {textOf(record.description) ?? 'Exclusive promotional offer.'}
+          </Typography>
+          {dealCode !== undefined && (
+            <Box
+              component="span"
+              sx={{
+                display: 'inline-block',
+                mt: 1,
+                px: 1,
+                py: 0.25,
+                borderRadius: '4px',
+                backgroundColor: 'rgba(255,255,255,0.12)',
+                border: '1px solid rgba(255,255,255,0.2)',
+                color: '#FBBF24',
+                fontWeight: 700,
+                fontSize: 11,
+                fontFamily: '"SourceCodePro", "Source Code Pro", monospace',
+              }}
+            >
+              CODE: {dealCode}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The campaign cards in rows: 3 columns above 1200 wide, 2 above 800, else 1; the first 50 only. */
+export function CampaignGrid({
+  records,
+  onAction,
+  onDelete,
+}: {
+  records: readonly AdminRecord[];
+  onAction: (d: PageDialog) => void;
+  onDelete: (r: AdminRecord) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const update = () => setWidth(element.getBoundingClientRect().width);
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const columns = campaignColumns(width);
+  return (
+    <Box
+      ref={ref}
+      role="list"
+      aria-label="Campaigns"
+      data-columns={columns}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: `${CAMPAIGN_GAP}px`,
+      }}
+    >
+      {records.slice(0, CAMPAIGN_CAP).map((record, i) => (
+        <CampaignCard
+          key={`${textOf(record._id) ?? ''}-${i}`}
+          record={record}
+          onAction={onAction}
+          onDelete={onDelete}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The console's marketing campaigns (the homes' banners), city by city, with create, edit, copy and delete. */
+export function MarketingDealsPage() {
+  const [selectedCity, setSelectedCity] = useState(ALL_CITIES);
+  const [tab, setTab] = useState<CampaignTab>('Active');
+  const [dialog, setDialog] = useState<PageDialog>();
+  const list = useConsoleQuery(campaignsQuery(cityParam(selectedCity)));
+  const saveCampaign = useSaveCampaign();
+  const deleteCampaign = useDeleteCampaign();
+  const mounted = useMounted();
+  const [lastGood, setLastGood] = useState<readonly AdminRecord[]>([]);
+  if (list.data !== undefined && list.data !== lastGood) setLastGood(list.data);
+  const banners = list.data ?? lastGood;
+
+  useEffect(() => {
+    if (list.errorStamp > 0 && list.error)
+      showMessage(`Failed to load campaigns: ${failureText(list.error)}`);
+  }, [list.errorStamp, list.error]);
+
+  const reload = () => {
+    list.restart();
+    void queryClient.invalidateQueries({ queryKey: CAMPAIGNS_ROOT });
+  };
+  const chooseCity = (city: string) => (city === selectedCity ? reload() : setSelectedCity(city));
+
+  const remove = async (record: AdminRecord) => {
+    const id = textOf(record._id) ?? '';
+    if (id.startsWith('local_')) return;
+    const deleted = await deleteCampaign.mutateAsync(id).catch(() => false);
+    if (!deleted) return;
+    list.restart();
+    if (mounted()) showMessage('Campaign deleted');
+  };
+
+  const save = async (result: CampaignSave) => {
+    const editing = result.id !== undefined;
+    if (result.id?.startsWith('local_')) return;
+    const ok = await saveCampaign.mutateAsync({ id: result.id, body: result.body }).catch(() => false);
+    if (!mounted()) return;
+    if (ok) {
+      list.restart();
+      showMessage(`Campaign "${result.title}" ${editing ? 'updated' : 'launched'} successfully!`, 'success', {
+        ...SUCCESS_BAR,
+        color: '#FFFFFF',
+      });
+    } else showMessage(editing ? 'Failed to update campaign' : 'Failed to launch campaign');
+  };
+
+  const shown = campaignsOnTab(banners, tab);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: grey[50] }}>
+      {list.loading ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading campaigns" />
+        </Box>
+      ) : (
+        <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box
+            sx={{
+              p: { xs: 2, md: 3 },
+              borderRadius: '20px',
+              background: 'linear-gradient(135deg, #0F172A, #1E293B)',
+              boxShadow: '0 2px 8px rgba(15,23,42,0.15)',
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
+            <Box sx={{ flex: '1 1 260px', minWidth: 0 }}>
+              <Box
+                component="span"
+                sx={{
+                  display: 'inline-block',
+                  px: 1.25,
+                  py: 0.25,
+                  borderRadius: '999px',
+                  backgroundColor: BRAND_ORANGE,
+                  color: '#FFFFFF',
+                  fontWeight: 700,
+                  fontSize: 10,
+                  letterSpacing: 1.5,
+                }}
+              >
+                MARKETING HUD
+              </Box>
+              <Typography
+                component="h1"
+                sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 22, fontFamily: LATIN_FONT, mt: 1 }}
+              >
+                Campaigns & Smart Banners
+              </Typography>
+              <Typography sx={{ color: '#CBD5E1', fontSize: 13 }}>
+                Target Retailers and Consumers dynamically with localized promo codes.
+              </Typography>
+            </Box>
+            <Button
+              variant="contained"
+              startIcon={<AddPhotoAlternateRounded />}
+              onClick={() => setDialog({ kind: 'add' })}
+              sx={{
+                backgroundColor: BRAND_ORANGE,
+                color: '#FFFFFF',
+                fontWeight: 700,
+                textTransform: 'none',
+                '&:hover': { backgroundColor: BRAND_ORANGE },
+              }}
+            >
+              Add Campaign
+            </Button>
+          </Box>
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <Metric
+              title="ACTIVE DEALS"
+              value={String(banners.length)}
+              icon={<CampaignRounded />}
+              family={orange}
+            />
+            <Metric title="TOTAL CLICKS" value="0" icon={<MouseRounded />} family={blue} />
+            <Metric title="REDEMPTIONS" value="0" icon={<CardMembershipRounded />} family={green} />
+          </Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
+            <Box role="tablist" aria-label="Campaign status" sx={{ display: 'flex', gap: 1.5, mr: 'auto' }}>
+              {CAMPAIGN_TABS.map((label) => (
+                <Button
+                  key={label}
+                  role="tab"
+                  aria-selected={tab === label}
+                  onClick={() => setTab(label)}
+                  sx={{
+                    borderRadius: '999px',
+                    textTransform: 'none',
+                    fontSize: 12,
+                    fontWeight: 600,
+                    px: 2,
+                    border: `1px solid ${tab === label ? DARK_SLATE : grey[300]}`,
+                    backgroundColor: tab === label ? DARK_SLATE : 'transparent',
+                    color: tab === label ? '#FFFFFF' : grey[600],
+                    '&:hover': { backgroundColor: tab === label ? DARK_SLATE : grey[100] },
+                  }}
+                >
+                  {label}
+                </Button>
+              ))}
+            </Box>
+            <CityFilter value={selectedCity} onChange={chooseCity} />
+          </Box>
+          {shown.length === 0 ? (
+            <Box sx={{ textAlign: 'center', py: 6, color: grey[500] }}>
+              <CampaignOutlined sx={{ fontSize: 64 }} />
+              <Typography sx={{ fontWeight: 700 }}>No campaigns found in this tab.</Typography>
+            </Box>
+          ) : (
+            <CampaignGrid records={shown} onAction={setDialog} onDelete={(r) => void remove(r)} />
+          )}
+        </Box>
+      )}
+      {dialog?.kind === 'add' && (
+        <CreateCampaignDialog
+          onClose={(result) => {
+            setDialog(undefined);
+            if (result) void save(result);
+          }}
+        />
+      )}
+      {dialog?.kind === 'edit' && (
+        <EditCampaignSheet
+          record={dialog.record}
+          onClose={(result) => {
+            setDialog(undefined);
+            if (result) void save(result);
+          }}
+        />
+      )}
+      {dialog?.kind === 'clone' && (
+        <CloneToCityDialog
+          record={dialog.record}
+          kind={CAMPAIGN_CLONE}
+          onClose={() => setDialog(undefined)}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,202 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { BRAND_ORANGE } from '@/core/theme';
+import type { Corner, Rect, Size } from './crop-box';
+
+const HANDLE = 24;
+
+/** Reports pointer moves as deltas while a drag that began on the element lasts. */
+function dragHandlers(onDelta: (dx: number, dy: number) => void) {
+  let last: { x: number; y: number } | undefined;
+  return {
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      e.stopPropagation();
+      e.currentTarget.setPointerCapture(e.pointerId);
+      last = { x: e.clientX, y: e.clientY };
+    },
+    onPointerMove: (e: PointerEvent<HTMLElement>) => {
+      if (!last) return;
+      const dx = e.clientX - last.x;
+      const dy = e.clientY - last.y;
+      last = { x: e.clientX, y: e.clientY };
+      onDelta(dx, dy);
+    },
+    onPointerUp: () => {
+      last = undefined;
+    },
+    onPointerCancel: () => {
+      last = undefined;
+    },
+  };
+}
+
+/**
+ * The editor's canvas: the turned picture fitted in the area (40 px less each way), the crop box with its
+ * dimmed surround, thirds grid and corner handles. `onLayout` is asked to place picture and box when
+ * there is no placement yet.
+ */
+export function CropCanvas({
+  src,
+  rotation,
+  image,
+  crop,
+  onLayout,
+  onBoxDrag,
+  onCornerDrag,
+}: {
+  src: string;
+  rotation: number;
+  image: Rect | undefined;
+  crop: Rect | undefined;
+  onLayout: (canvas: Size) => void;
+  onBoxDrag: (dx: number, dy: number) => void;
+  onCornerDrag: (corner: Corner, dx: number, dy: number) => void;
+}) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size>();
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    const update = () => {
+      const r = area.getBoundingClientRect();
+      setSize({ width: Math.max(0, r.width - 40), height: Math.max(0, r.height - 40) });
+    };
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
+  useLayoutEffect(() => {
+    if (size && size.width > 0 && size.height > 0 && image === undefined) onLayout(size);
+  }, [size, image, onLayout]);
+
+  const quarter = rotation === 90 || rotation === 270;
+  const box = crop && image ? crop : undefined;
+  return (
+    <Box
+      ref={areaRef}
+      sx={{ position: 'relative', width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}
+    >
+      {size && (
+        <Box data-testid="crop-canvas" sx={{ position: 'relative', width: size.width, height: size.height }}>
+          {image && (
+            <Box
+              sx={{
+                position: 'absolute',
+                left: image.left,
+                top: image.top,
+                width: image.right - image.left,
+                height: image.bottom - image.top,
+              }}
+            >
+              <img
+                src={src}
+                alt="Picture being edited"
+                draggable={false}
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  top: '50%',
+                  width: quarter ? image.bottom - image.top : image.right - image.left,
+                  height: quarter ? image.right - image.left : image.bottom - image.top,
+                  transform: `translate(-50%, -50%) rotate(${rotation}deg)`,
+                  objectFit: 'fill',
+                }}
+              />
+            </Box>
+          )}
+          {box && image && (
+            <>
+              <svg
+                width={size.width}
+                height={size.height}
+                style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+                aria-hidden
+              >
+                <path
+                  fillRule="evenodd"
+                  fill="rgba(0,0,0,0.54)"
+                  d={`M${image.left} ${image.top}H${image.right}V${image.bottom}H${image.left}Z M${box.left} ${box.top}H${box.right}V${box.bottom}H${box.left}Z`}
+                />
+                <rect
+                  x={box.left}
+                  y={box.top}
+                  width={box.right - box.left}
+                  height={box.bottom - box.top}
+                  fill="none"
+                  stroke="#FFFFFF"
+                  strokeWidth={2}
+                />
+                {[1 / 3, 2 / 3].map((f) => (
+                  <g key={f} stroke="rgba(255,255,255,0.24)" strokeWidth={1}>
+                    <line
+                      x1={box.left + (box.right - box.left) * f}
+                      x2={box.left + (box.right - box.left) * f}
+                      y1={box.top}
+                      y2={box.bottom}
+                    />
+                    <line
+                      y1={box.top + (box.bottom - box.top) * f}
+                      y2={box.top + (box.bottom - box.top) * f}
+                      x1={box.left}
+                      x2={box.right}
+                    />
+                  </g>
+                ))}
+              </svg>
+              <Box
+                data-testid="crop-box"
+                {...dragHandlers(onBoxDrag)}
+                sx={{
+                  position: 'absolute',
+                  left: box.left,
+                  top: box.top,
+                  width: box.right - box.left,
+                  height: box.bottom - box.top,
+                  cursor: 'move',
+                  touchAction: 'none',
+                }}
+              />
+              {(
+                [
+                  ['TL', box.left, box.top],
+                  ['TR', box.right - HANDLE, box.top],
+                  ['BL', box.left, box.bottom - HANDLE],
+                  ['BR', box.right - HANDLE, box.bottom - HANDLE],
+                ] as const
+              ).map(([corner, left, top]) => (
+                <Box
+                  key={corner}
+                  data-testid={`handle-${corner}`}
+                  {...dragHandlers((dx, dy) => onCornerDrag(corner, dx, dy))}
+                  sx={{
+                    position: 'absolute',
+                    left,
+                    top,
+                    width: HANDLE,
+                    height: HANDLE,
+                    display: 'grid',
+                    placeItems: 'center',
+                    touchAction: 'none',
+                    cursor: 'nwse-resize',
+                  }}
+                >
+                  <Box
+                    sx={{
+                      width: 12,
+                      height: 12,
+                      borderRadius: '50%',
+                      backgroundColor: '#FFFFFF',
+                      border: `2px solid ${BRAND_ORANGE}`,
+                      boxSizing: 'border-box',
+                    }}
+                  />
+                </Box>
+              ))}
+            </>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

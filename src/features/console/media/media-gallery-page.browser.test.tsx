@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { standIn } from '../../../../test/browser-stand-in';
+import { consoleSession, renderConsole } from '../../../../test/console-session';
+import { setClipboard } from '@/core/platform/clipboard';
+import { setImagePicker } from '@/core/platform/image-picker';
+import { MediaGalleryPage } from './media-gallery-page';
+
+const bar = () => page.getByTestId('message-bar');
+
+async function requestsTo(method: string, path: string) {
+  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+beforeEach(consoleSession);
+afterEach(() => {
+  setClipboard(undefined);
+  setImagePicker(undefined);
+});
+
+describe('the media library', () => {
+  it('shows six columns, sizes and dates, and copies the expanded address', async () => {
+    await standIn.rule({
+      method: 'GET',
+      path: '/upload/gallery',
+      status: 200,
+      body: {
+        status: 'success',
+        data: [
+          { url: 'uploads/big.jpg', filename: 'big.jpg', size: 1048577, createdAt: '2026-03-05T23:30:00' },
+          { url: 'uploads/none.jpg' },
+        ],
+      },
+      times: 1,
+    });
+    const copied: string[] = [];
+    setClipboard({ writeText: async (text) => void copied.push(text) });
+    await renderConsole(<MediaGalleryPage />);
+    const grid = page.getByRole('list', { name: 'Media' });
+    await expect.element(grid).toHaveAttribute('data-columns', '6');
+    await expect.element(grid.getByRole('listitem', { name: 'big.jpg' })).toHaveTextContent('1.0 MBMar 05');
+    await expect.element(grid.getByRole('listitem', { name: 'Unknown' })).toHaveTextContent('0 B');
+
+    await page.getByRole('button', { name: 'Details of big.jpg' }).click();
+    const details = page.getByRole('dialog');
+    await expect.element(details).toHaveTextContent('05 Mar 2026, 11:30 PM');
+    await expect.element(details.getByRole('alert')).toHaveTextContent('File Size Alert');
+    await details.getByRole('button', { name: 'Copy Link' }).click();
+    await expect.element(bar()).toHaveTextContent('Image link copied to clipboard!');
+    await expect.element(details).toBeVisible();
+    expect(copied).toHaveLength(1);
+    expect(copied[0]).toMatch(/^https?:\/\/.+\/uploads\/big\.jpg$/);
+  });
+
+  it('uploads a batch one file at a time and counts the successes', async () => {
+    const file = (name: string, size: number) =>
+      new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
+    setImagePicker({
+      pickImage: async () => undefined,
+      pickImages: async () => [file('a.jpg', 10), file('b.jpg', 1048577), file('c.jpg', 20)],
+    });
+    await standIn.rule({
+      method: 'POST',
+      path: '/upload',
+      status: 200,
+      body: { status: 'success', data: { url: '/uploads/a.jpg' } },
+      times: 1,
+    });
+    await standIn.rule({ method: 'POST', path: '/upload', status: 500, times: 1 });
+    await renderConsole(<MediaGalleryPage />);
+    await page.getByRole('button', { name: 'Upload Media' }).click();
+    const preview = page.getByRole('list', { name: 'Picked files' });
+    await expect.element(preview.getByRole('listitem', { name: 'b.jpg' })).toHaveTextContent('Bari File!');
+    await expect.element(preview.getByRole('listitem', { name: 'a.jpg' })).toHaveTextContent('Size: 10 B');
+    await page.getByRole('button', { name: 'Start Upload Now' }).click();
+    await expect.element(bar()).toHaveTextContent('2 of 3 files uploaded successfully!');
+    expect(await requestsTo('POST', '/upload')).toHaveLength(3);
+    await expect.poll(async () => (await requestsTo('GET', '/upload/gallery')).length).toBe(2);
+  });
+});

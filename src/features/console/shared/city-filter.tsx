@@ -1,0 +1,47 @@
+import FilterListRounded from '@mui/icons-material/FilterListRounded';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { grey } from '@mui/material/colors';
+import { LATIN_FONT, URDU_FONT } from '@/core/theme';
+import { ALL_CITIES, CONSOLE_CITIES } from './cities';
+
+/** The toolbar's city drop-down: "All Cities" and the thirteen cities; every choice, the same one too, is reported. */
+export function CityFilter({ value, onChange }: { value: string; onChange: (city: string) => void }) {
+  return (
+    <Select
+      size="small"
+      variant="outlined"
+      value={value}
+      onChange={(e) => {
+        if (e.target.value) onChange(e.target.value);
+      }}
+      startAdornment={<FilterListRounded sx={{ fontSize: 18, color: grey[600], mr: 0.5 }} />}
+      inputProps={{ 'aria-label': 'City filter' }}
+      MenuProps={{ slotProps: { list: { 'aria-label': 'Cities' } } }}
+      sx={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: '8px',
+        fontFamily: LATIN_FONT,
+        fontSize: 13,
+        fontWeight: 700,
+        color: grey[700],
+        minWidth: 150,
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: grey[300] },
+      }}
+    >
+      <MenuItem value={ALL_CITIES} onClick={() => value === ALL_CITIES && onChange(ALL_CITIES)}>
+        All Cities
+      </MenuItem>
+      {CONSOLE_CITIES.map((city) => (
+        <MenuItem
+          key={city}
+          value={city}
+          onClick={() => value === city && onChange(city)}
+          sx={{ fontFamily: URDU_FONT }}
+        >
+          {city}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}

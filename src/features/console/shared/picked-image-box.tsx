@@ -1,0 +1,61 @@
+import AddPhotoAlternateRounded from '@mui/icons-material/AddPhotoAlternateRounded';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import { useState } from 'react';
+import { mediaAddress } from './catalogue-records';
+import { MediaPickerModal } from './media-picker-modal';
+
+/**
+ * The edit dialogs' picture: "Upload Image" until one is chosen, then the picture. A tap opens the media
+ * picker; its answer replaces the choice, no answer keeps it.
+ */
+export function PickedImageBox({
+  value,
+  onChange,
+  height = 120,
+}: {
+  value: string | undefined;
+  onChange: (url: string) => void;
+  height?: number;
+}) {
+  const [picking, setPicking] = useState(false);
+  return (
+    <>
+      <ButtonBase
+        aria-label={value ? 'Change image' : 'Upload Image'}
+        onClick={() => setPicking(true)}
+        sx={{
+          width: '100%',
+          height,
+          borderRadius: '12px',
+          border: `1px dashed ${grey[400]}`,
+          backgroundColor: grey[50],
+          overflow: 'hidden',
+          flexDirection: 'column',
+        }}
+      >
+        {value ? (
+          <img
+            src={mediaAddress(value)}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        ) : (
+          <>
+            <AddPhotoAlternateRounded sx={{ color: grey[500], fontSize: 36 }} />
+            <Typography sx={{ color: grey[600], fontSize: 13 }}>Upload Image</Typography>
+          </>
+        )}
+      </ButtonBase>
+      {picking && (
+        <MediaPickerModal
+          onClose={(url) => {
+            setPicking(false);
+            if (url !== undefined) onChange(url);
+          }}
+        />
+      )}
+    </>
+  );
+}
