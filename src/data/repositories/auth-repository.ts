@@ -66,14 +66,18 @@ export class AuthRepository {
    * profile, or a user made up from what the device still knows.
    */
   async getProfile(): Promise<UserModel> {
+    // An answer that arrives after a sign-out belongs to the previous user: it is not stored.
+    const generation = LocalStorageService.clearGeneration();
     try {
       const { data } = await this.api.getProfile();
       const answer = asJsonObject(data, 'The profile answer');
       const userObject = readObject(answer, 'user') ?? answer;
       const user = UserModel.fromJson(userObject);
-      await LocalStorageService.saveUserProfile({ ...userObject });
-      await LocalStorageService.saveUserName(user.name);
-      await LocalStorageService.saveUserRole(user.role);
+      if (LocalStorageService.clearGeneration() === generation) {
+        await LocalStorageService.saveUserProfile({ ...userObject });
+        await LocalStorageService.saveUserName(user.name);
+        await LocalStorageService.saveUserRole(user.role);
+      }
       return user;
     } catch {
       const stored = LocalStorageService.getUserProfile();

@@ -203,6 +203,22 @@ describe('AuthRepository', () => {
     expect([Store.getUserName(), Store.getUserRole()]).toEqual([user.name, 'b2b_buyer']);
   });
 
+  it('does not store a profile that arrives after a sign-out', async () => {
+    await session.signIn(SEED_USER_IDS.b2bBuyer);
+    session.force({ method: 'GET', path: '/auth/profile', delayMs: 150 });
+    const loading = authRepositoryProvider().getProfile();
+    // Signed out while the server holds the answer back.
+    await expect.poll(() => session.requestsTo('GET', '/auth/profile')).toHaveLength(1);
+    await Store.clearAll();
+
+    expect((await loading).id).toBe(SEED_USER_IDS.b2bBuyer);
+    expect([Store.getUserProfile(), Store.getUserName(), Store.getUserRole()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it.each([
     ['nothing stored', async () => {}, { id: 'local-id', name: 'Koravel User', role: 'b2c' }],
     [
