@@ -180,7 +180,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
         .header('Cache-Control', 'no-cache')
         .send(`API_BASE_URL=${ctx.origin}${API_PREFIX}\nSOCKET_URL=${ctx.origin}\n`),
     );
-    await app.register(fastifyStatic, { root, index: ['index.html'] });
+    // The build writes brotli files beside its text files; they are sent to browsers that take them.
+    await app.register(fastifyStatic, { root, index: ['index.html'], preCompressed: true });
     // Every other page path is the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0];
