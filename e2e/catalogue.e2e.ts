@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './support';
+import { resetStandIn, signInToConsole } from './support';
 
-const ADMIN_PHONE = '+923099999999';
 const LAHORE = 'لاہور';
 const MULTAN = 'ملتان';
 
@@ -23,27 +22,8 @@ async function logged(page: Page): Promise<Logged[]> {
   return ((await res.json()) as { requests: Logged[] }).requests;
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
-  await page.getByLabel('فون نمبر').fill('03099999999');
-  await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
-  const sent = (await logged(page)).filter(
-    (r) => r.path === '/auth/send-otp' && r.body?.phone === ADMIN_PHONE,
-  );
-  const code = sent.at(-1)?.notes.otp ?? '';
-  for (const [i, digit] of [...code].entries()) await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
-  await expect(page).toHaveURL(/\/admin\/login$/, { timeout: 10_000 });
-  await page.getByLabel('Username (Name ID)').fill('admin');
-  await page.getByLabel('Password', { exact: true }).fill('Koravel@123');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(/\/admin\/dashboard$/, { timeout: 10_000 });
-}
-
 test('an administrator keeps the catalogue city by city and edits a library picture', async ({ page }) => {
-  await signIn(page);
+  await signInToConsole(page);
   const nav = page.getByRole('navigation');
   const bar = page.getByTestId('message-bar');
 

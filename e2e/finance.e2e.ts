@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { readBox, resetStandIn } from './support';
+import { readBox, resetStandIn, signInToConsole } from './support';
 
-const ADMIN_PHONE = '+923099999999';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -25,24 +24,6 @@ async function logged(page: Page): Promise<Logged[]> {
 }
 
 /** The phone sign-in of the seeded administrator, then the console's own sign-in. */
-async function signInToConsole(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
-  await page.getByLabel('فون نمبر').fill('03099999999');
-  await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
-  const sent = (await logged(page)).filter(
-    (r) => r.path === '/auth/send-otp' && r.body?.phone === ADMIN_PHONE,
-  );
-  const code = sent.at(-1)?.notes.otp ?? '';
-  for (const [i, digit] of [...code].entries()) await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
-  await expect(page).toHaveURL(/\/admin\/login$/, { timeout: 10_000 });
-  await page.getByLabel('Username (Name ID)').fill('admin');
-  await page.getByLabel('Password', { exact: true }).fill('Koravel@123');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(/\/admin\/dashboard$/, { timeout: 10_000 });
-}
 
 /** What the stand-in answers the signed-in administrator for a GET, its "data". */
 async function served<T>(page: Page, path: string, query: Record<string, string> = {}): Promise<T> {

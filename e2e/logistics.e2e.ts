@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
-import { resetStandIn, SEED_CUSTOMER_ID, tokensFor } from './support';
+import { resetStandIn, SEED_CUSTOMER_ID, signInToConsole, tokensFor } from './support';
 
-const ADMIN_PHONE = '+923099999999';
 const SHOP_ID = '64a000000000000000000002';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -27,25 +26,6 @@ interface Logged {
 async function logged(page: Page): Promise<Logged[]> {
   const res = await page.request.get('/__test/requests');
   return ((await res.json()) as { requests: Logged[] }).requests;
-}
-
-async function signInToConsole(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
-  await page.getByLabel('فون نمبر').fill('03099999999');
-  await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
-  const sent = (await logged(page)).filter(
-    (r) => r.path === '/auth/send-otp' && r.body?.phone === ADMIN_PHONE,
-  );
-  const code = sent.at(-1)?.notes.otp ?? '';
-  for (const [i, digit] of [...code].entries()) await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
-  await expect(page).toHaveURL(/\/admin\/login$/, { timeout: 10_000 });
-  await page.getByLabel('Username (Name ID)').fill('admin');
-  await page.getByLabel('Password', { exact: true }).fill('Koravel@123');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(/\/admin\/dashboard$/, { timeout: 10_000 });
 }
 
 /** A user of the app online from another device, with the stand-in's test token. */

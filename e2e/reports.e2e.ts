@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { resetStandIn, tokensFor } from './support';
+import { resetStandIn, signInToConsole, tokensFor } from './support';
 
 const ADMIN_ID = '64a000000000000000000007';
-const ADMIN_PHONE = '+923099999999';
 
 test.use({ viewport: { width: 1280, height: 800 }, acceptDownloads: true });
 
@@ -24,24 +23,6 @@ async function logged(page: Page): Promise<Logged[]> {
   return ((await res.json()) as { requests: Logged[] }).requests;
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
-  await page.getByLabel('فون نمبر').fill('03099999999');
-  await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
-  const code = (await logged(page))
-    .filter((r) => r.path === '/auth/send-otp' && r.body?.phone === ADMIN_PHONE)
-    .at(-1)?.notes.otp;
-  for (const [i, digit] of [...(code ?? '')].entries()) await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
-  await expect(page).toHaveURL(/\/admin\/login$/, { timeout: 10_000 });
-  await page.getByLabel('Username (Name ID)').fill('admin');
-  await page.getByLabel('Password', { exact: true }).fill('Koravel@123');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(/\/admin\/dashboard$/, { timeout: 10_000 });
-}
-
 const text = (value: unknown, missing = '') =>
   value === undefined || value === null ? missing : String(value);
 
@@ -49,7 +30,7 @@ test('reports: tiles, the users CSV, a history download; sales: a quarter and th
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInToConsole(page);
   const { accessToken } = await tokensFor(request, ADMIN_ID);
   const read = async <T>(path: string) =>
     (

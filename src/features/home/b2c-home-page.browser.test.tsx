@@ -138,6 +138,8 @@ describe('banners', () => {
     });
     const screen = await renderWidget(<B2cHeroSliderSection />);
     await expect.element(page.getByRole('button', { name: 'صفر' })).toBeVisible();
+    // The carousel's timer starts in an effect after the first paint: the clock moves once it runs.
+    await expect.poll(() => vi.getTimerCount()).toBeGreaterThan(0);
     const current = () =>
       [...document.querySelectorAll<HTMLElement>('[data-testid="carousel-dot"]')].findIndex(
         (dot) => dot.dataset.active !== undefined,
