@@ -31,6 +31,7 @@ import {
 } from './expense-figures';
 import { FiltersSheet, FuelMemoSheet, LedgerExportDialog } from './expense-overlays';
 import { expensesQuery, useAddExpense, useDeleteExpense, useUpdateExpense } from './expenses-queries';
+import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 
 const CategoryRing = lazy(() => import('./category-ring').then((m) => ({ default: m.CategoryRing })));
 
@@ -46,23 +47,7 @@ type Overlay =
   | { kind: 'export' }
   | { kind: 'memo' };
 
-function Card({ children, sx }: { children: ReactNode; sx?: object }) {
-  return (
-    <Box
-      sx={{
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${BORDER}`,
-        borderRadius: `${r(16)}px`,
-        padding: `${w(20)}px`,
-        boxSizing: 'border-box',
-        minWidth: 0,
-        ...sx,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+const Card = (props: Omit<ConsoleCardProps, 'padding'>) => <ConsoleCard padding={20} {...props} />;
 
 /** The expense ledger: figures, the category split, the fuel memo card and the first fifty matching records. */
 export function ExpensesPage() {

@@ -26,6 +26,7 @@ import {
 import { financeOverviewQuery } from './finance-queries';
 import { RecordTransactionDialog } from './record-transaction-dialog';
 import { TransactionLedgerSheet } from './transaction-ledger-sheet';
+import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 
 const FinanceTrendChart = lazy(() =>
   import('./finance-charts').then((m) => ({ default: m.FinanceTrendChart })),
@@ -41,23 +42,7 @@ const CARD_BORDER = '#E2E8F0';
 const GREY_TEXT = '#64748B';
 const INK = '#0F172A';
 
-function Card({ children, sx }: { children: ReactNode; sx?: object }) {
-  return (
-    <Box
-      sx={{
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${CARD_BORDER}`,
-        borderRadius: `${r(16)}px`,
-        padding: `${w(16)}px`,
-        boxSizing: 'border-box',
-        minWidth: 0,
-        ...sx,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+const Card = (props: Omit<ConsoleCardProps, 'padding'>) => <ConsoleCard padding={16} {...props} />;
 
 function CardTitle({ children }: { children: ReactNode }) {
   return (

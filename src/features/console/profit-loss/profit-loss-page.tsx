@@ -23,6 +23,7 @@ import { showMessage } from '@/ui/message-bar';
 import { AdvisoryCard } from './advisory-card';
 import { chartScale, formatNum, zeroReport, type PeriodMode, type Report } from './profit-loss-figures';
 import { profitLossQuery } from './profit-loss-queries';
+import { ConsoleCard } from '@/features/console/shared/console-card';
 
 const PerformanceBars = lazy(() =>
   import('./performance-chart').then((m) => ({ default: m.PerformanceBars })),
@@ -47,22 +48,7 @@ async function exportDocument(kind: 'csv' | 'html', report: Report): Promise<voi
   return downloadTextFile('koravel-pl-report.html', profitLossHtml(report, periodText), 'text/html');
 }
 
-function Card({ children, sx }: { children: ReactNode; sx?: object }) {
-  return (
-    <Box
-      sx={{
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${BORDER}`,
-        borderRadius: `${r(16)}px`,
-        boxSizing: 'border-box',
-        minWidth: 0,
-        ...sx,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+const Card = ConsoleCard;
 
 /** The profit-and-loss statement of the console's period, by month or as a quarter of it for the week. */
 export function ProfitLossPage() {

@@ -31,6 +31,7 @@ import { ReportHistorySheet } from './report-history-sheet';
 import { ReportSchedulerSheet, type SchedulerSettings } from './report-scheduler-sheet';
 import { defaultRecipients } from './report-settings';
 import { REPORTS_ROOT, reportsSummaryQuery, showSnack } from './reports-queries';
+import { ConsoleCard } from '@/features/console/shared/console-card';
 
 const BORDER = '#E2E8F0';
 const GREY = '#64748B';
@@ -59,22 +60,7 @@ async function downloadUsersCsv(): Promise<void> {
   await downloadTextFile('koravel-users-report.csv', await usersCsvInSlices(users), 'text/csv');
 }
 
-function Card({ children, sx }: { children: ReactNode; sx?: object }) {
-  return (
-    <Box
-      sx={{
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${BORDER}`,
-        borderRadius: `${r(16)}px`,
-        boxSizing: 'border-box',
-        minWidth: 0,
-        ...sx,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+const Card = ConsoleCard;
 
 interface Tile {
   title: string;

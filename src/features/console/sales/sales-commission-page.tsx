@@ -13,7 +13,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { amber, blue, green, grey, red } from '@mui/material/colors';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
@@ -31,6 +31,7 @@ import {
 } from './sales-figures';
 import { salesCommissionQuery, showSnack } from './sales-queries';
 import { SalesTrendChart } from './sales-trend-chart';
+import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 
 // The signing sheet brings the handwriting face with it.
 const PolicySigningSheet = lazy(() =>
@@ -46,23 +47,7 @@ const TREND_VALUES: readonly number[] = [
 const TREND_LABELS: readonly string[] = ['01 May', '08 May', '15 May', '22 May', '30 May'];
 const CATEGORY_COLUMNS = ['CATEGORY NAME', 'VOLUME (UNITS)', 'REVENUE', 'COMMISSION (7%)', 'ACTION'];
 
-function Card({ children, sx }: { children: ReactNode; sx?: object }) {
-  return (
-    <Box
-      sx={{
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${BORDER}`,
-        borderRadius: `${r(16)}px`,
-        padding: `${w(16)}px`,
-        boxSizing: 'border-box',
-        minWidth: 0,
-        ...sx,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+const Card = (props: Omit<ConsoleCardProps, 'padding'>) => <ConsoleCard padding={16} {...props} />;
 
 /** Commission and sales totals of the console's period, with its presets, trend, breakdowns and policy. */
 export function SalesCommissionPage() {
