@@ -9,7 +9,9 @@
 //   - a repeat visit started from the service worker;
 //   - "/b2c-home" for a signed-in customer (cold and repeat) and "/cart" with three lines (cold): the
 //     largest contentful paint, and the total blocking time (each long task's time past 50 ms, from the
-//     first contentful paint until the page has settled: no request in flight and no new paint for 1.5 s).
+//     first contentful paint until the page has settled: no request in flight and no new paint for 1.5 s);
+//   - the console's product page "/admin/inventory" with 2,000 products, for the signed-in administrator at
+//     1280 x 800: the time from the last of its four list answers to the frame that shows its first rows.
 // Each figure is printed against its budget; the bench exits with 1 when one is exceeded. It is a benchmark,
 // not a test: `npm test` does not run it. BENCH_RUNS (default 3) sets the runs per figure (the median is
 // kept), BENCH_PORT the stand-in's port. It ends the stand-in and the browser it started, also on Ctrl-C.
@@ -40,11 +42,19 @@ const BUDGET = {
   homeTbtMs: 600,
   cartLcpMs: 2000,
   cartTbtMs: 500,
+  productRowsAfterAnswersMs: 500,
 };
 
 /** The seeded customer (server/resources/users/users.seed.ts) and what the app keeps of a sign-in. */
 const CUSTOMER_ID = '64a000000000000000000001';
 const CUSTOMER_PROFILE = { _id: CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' };
+/** The seeded administrator (server/resources/users/users.seed.ts). */
+const ADMIN_ID = '64a000000000000000000007';
+const ADMIN_PROFILE = { _id: ADMIN_ID, name: 'Koravel Admin', role: 'admin' };
+/** How many products the console's product page lists in its bench visit. */
+const CONSOLE_PRODUCTS = 2000;
+/** A row of the console's product list. */
+const PRODUCT_ROW = '[data-testid="product-row"]';
 /** How long a page must stay quiet (no request in flight, no new largest paint) to count as settled. */
 const SETTLED_MS = 1500;
 
@@ -317,16 +327,21 @@ async function repeatVisit(path) {
   }
 }
 
-/** Stores a sign-in of the seeded customer in the context's on-device store, from a page that runs no app. */
-async function signIn(context) {
+/** Tokens for a seeded user, as a sign-in would issue them. */
+async function tokensFor(userId) {
   const answer = await fetch(`${origin}/__test/tokens`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: CUSTOMER_ID }),
+    body: JSON.stringify({ userId }),
   });
-  if (!answer.ok) throw new Error(`no tokens for the seeded customer (${answer.status})`);
-  const tokens = await answer.json();
-  const boxes = {
+  if (!answer.ok) throw new Error(`no tokens for the seeded user ${userId} (${answer.status})`);
+  return answer.json();
+}
+
+/** Stores a sign-in of the seeded customer in the context's on-device store, from a page that runs no app. */
+async function signIn(context) {
+  const tokens = await tokensFor(CUSTOMER_ID);
+  await storeBoxes(context, {
     auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
     user_box: {
       user_role: 'customer',
@@ -335,7 +350,28 @@ async function signIn(context) {
       profile: CUSTOMER_PROFILE,
       addresses: [{ type: 'گھر', address: 'مین بازار', city: CUSTOMER_PROFILE.city, isDefault: true }],
     },
-  };
+  });
+  return tokens;
+}
+
+/** Stores the seeded administrator's sign-in, with the console open, in the context's on-device store. */
+async function signInToConsole(context) {
+  const tokens = await tokensFor(ADMIN_ID);
+  await storeBoxes(context, {
+    auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
+    user_box: {
+      user_role: 'admin',
+      user_name: ADMIN_PROFILE.name,
+      user_id: ADMIN_ID,
+      profile: ADMIN_PROFILE,
+    },
+    settings_box: { admin_logged_in: true },
+  });
+  return tokens;
+}
+
+/** Writes records into the context's on-device store, from a page that runs no app. */
+async function storeBoxes(context, boxes) {
   const page = await context.newPage();
   await page.goto(`${origin}/config.env`);
   /* global indexedDB */
@@ -360,7 +396,6 @@ async function signIn(context) {
     db.close();
   }, boxes);
   await page.close();
-  return tokens;
 }
 
 /** Empties the server's cart of the seeded customer and puts three products in it, one of each. */
@@ -450,6 +485,72 @@ async function signedInRepeatVisit(path, ready) {
   }
 }
 
+/** Adds products through the console's own create call until the stand-in holds `count` of them. */
+async function seedProducts(tokens, count) {
+  const headers = { Authorization: `Bearer ${tokens.accessToken}`, 'Content-Type': 'application/json' };
+  const listed = await (await fetch(`${origin}/api/admin/products`, { headers })).json();
+  const missing = count - (listed.data ?? []).length;
+  const cities = ['سانگلہ ہل', 'لاہور', 'فیصل آباد', 'ملتان'];
+  const next = { at: 0 };
+  const worker = async () => {
+    for (let i = next.at++; i < missing; i = next.at++) {
+      const added = await fetch(`${origin}/api/admin/products`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          name: `Bench product ${i + 1}`,
+          sku: `KV-B${i + 1}`,
+          price: 100 + (i % 400) + 0.5,
+          stock: i % 40,
+          unit: 'Piece',
+          unitValue: 1,
+          city: cities[i % cities.length],
+          images: [],
+        }),
+      });
+      if (added.status !== 201) throw new Error(`adding a product failed (${added.status})`);
+    }
+  };
+  await Promise.all(Array.from({ length: 16 }, worker));
+}
+
+/**
+ * A cold visit of the console's product page with `CONSOLE_PRODUCTS` products: the time from the last of
+ * its four list answers to the frame that shows its first rows.
+ */
+async function productPageVisit() {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    serviceWorkers: 'block',
+  });
+  try {
+    await signInToConsole(context);
+    const { page } = await throttledPage(context);
+    await page.addInitScript((selector) => {
+      const frame = (time) => {
+        if (document.querySelectorAll(selector).length >= 5) {
+          window.__benchRowsAt = time;
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }, PRODUCT_ROW);
+    await page.goto(`${origin}/admin/inventory`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchRowsAt !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const lists = /\/api\/admin\/(products|categories|brands|notifications)(\?|$)/;
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((entry) => lists.test(new URL(entry.name).pathname + new URL(entry.name).search));
+      const lastAnswer = Math.max(...answers.map((entry) => entry.responseEnd));
+      return { answers: answers.length, lastAnswer, rowsAt: window.__benchRowsAt };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor((sorted.length - 1) / 2)];
@@ -493,6 +594,13 @@ try {
   );
   const cartCold = await measure('"/cart" cold (three lines)', () =>
     signedInColdVisit('/cart', CART_READY, seedCart),
+  );
+
+  // Last: its products would also be listed to the shoppers above.
+  await seedProducts(await tokensFor(ADMIN_ID), CONSOLE_PRODUCTS);
+  const productPage = await measure(
+    `"/admin/inventory" cold (${CONSOLE_PRODUCTS} products)`,
+    productPageVisit,
   );
 
   const at = (results, name) => median(results.map((r) => r.marks[name] ?? Infinity));
@@ -543,6 +651,15 @@ try {
   row('"/b2c-home" largest contentful paint (repeat)', of(homeRepeat, 'lcp'), BUDGET.homeRepeatLcpMs, 'ms');
   row('"/cart" largest contentful paint (cold, three lines)', of(cartCold, 'lcp'), BUDGET.cartLcpMs, 'ms');
   row('"/cart" total blocking time (cold)', of(cartCold, 'tbt'), BUDGET.cartTbtMs, 'ms');
+  for (const visit of productPage) {
+    if (visit.answers < 4) throw new Error(`the product page made ${visit.answers} of its four list reads`);
+  }
+  row(
+    `"/admin/inventory" first rows after its four answers (${CONSOLE_PRODUCTS} products)`,
+    median(productPage.map((r) => r.rowsAt - r.lastAnswer)),
+    BUDGET.productRowsAfterAnswersMs,
+    'ms',
+  );
 
   // What the first visit transferred, by kind (the run closest to the median).
   const sample = viaSplash
