@@ -1,5 +1,435 @@
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import AddRounded from '@mui/icons-material/AddRounded';
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { blue, green, grey, red } from '@mui/material/colors';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import { BRAND_ORANGE, DARK_SLATE, ERROR_RED, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { useMounted } from '@/core/utils/use-mounted';
+import { queryClient } from '@/data/providers/query-client';
+import { LayerMenu } from '@/ui/layer-menu';
+import { showMessage } from '@/ui/message-bar';
+import { AlertCenterSheet, type ConsoleAlert } from '@/features/console/shared/alert-center-sheet';
+import { ALL_CITIES, DEFAULT_CONSOLE_CITY, cityParam } from '@/features/console/shared/cities';
+import { CityFilter } from '@/features/console/shared/city-filter';
+import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
+import { ConsoleScope } from '@/features/console/shared/console-scope';
+import { CONSOLE_BACKGROUND, INTER_FONT } from '@/features/console/shared/console-theme';
+import { textOf } from '@/features/console/shared/records';
+import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import { useWindowedRows } from '@/features/console/shared/use-windowed-rows';
+import { ITEM_GAP, ITEM_HEIGHT, InventoryItem } from './inventory-item';
+import { productAlerts, type ProductAlertKind } from './product-alerts';
+import { AddProductDialog, EditProductDialog, type ProductChoices } from './product-dialogs';
+import { categoryNames, productRow, type CategoryNames } from './product-row';
+import { PRODUCTS_ROOT, productPageQuery, useAddProduct, useEditProduct } from './products-queries';
 
+type PageDialog =
+  | { kind: 'add' }
+  | { kind: 'edit' | 'clone'; record: AdminRecord }
+  | { kind: 'alerts'; alerts: ConsoleAlert[] };
+
+const ALERT_LOOKS: Record<ProductAlertKind, { icon: SvgIconComponent; color: string }> = {
+  stock: { icon: WarningAmberRounded, color: red[600] },
+  notification: { icon: NotificationsActiveRounded, color: blue[600] },
+  clear: { icon: CheckCircleOutlineRounded, color: green[600] },
+};
+
+const NO_RECORDS: AdminRecord[] = [];
+
+function StatCard({
+  title,
+  value,
+  subtitle,
+  icon,
+  colour,
+}: {
+  title: string;
+  value: string;
+  subtitle: string;
+  icon: ReactNode;
+  colour: string;
+}) {
+  const inter = { fontFamily: INTER_FONT };
+  return (
+    <Box
+      role="group"
+      aria-label={title}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: `${w(16)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: '#FFFFFF',
+        boxShadow: '0 2px 10px rgba(15,23,42,0.05)',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box
+          sx={{
+            width: w(36),
+            height: w(36),
+            borderRadius: `${r(10)}px`,
+            display: 'grid',
+            placeItems: 'center',
+            color: colour,
+            backgroundColor: `color-mix(in srgb, ${colour} 10%, transparent)`,
+          }}
+        >
+          {icon}
+        </Box>
+        <Typography sx={{ ...inter, fontSize: `${sp(11)}px`, fontWeight: 600, color: colour }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <Typography
+        sx={{
+          ...inter,
+          mt: `${h(12)}px`,
+          fontSize: `${sp(10)}px`,
+          fontWeight: 600,
+          letterSpacing: 1.2,
+          color: grey[600],
+        }}
+      >
+        {title.toUpperCase()}
+      </Typography>
+      <Typography
+        sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(26)}px`, fontWeight: 800, color: DARK_SLATE }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function ProductRows({
+  products,
+  categories,
+  onOpen,
+  onMenu,
+}: {
+  products: readonly AdminRecord[];
+  categories: CategoryNames;
+  onOpen: (record: AdminRecord) => void;
+  onMenu: (record: AdminRecord, anchor: HTMLElement) => void;
+}) {
+  const slot = h(ITEM_HEIGHT + ITEM_GAP);
+  const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLDivElement>(products.length, slot);
+  return (
+    <Box ref={bodyRef} role="list" aria-label="Products" sx={{ pt: `${padTop}px`, pb: `${padBottom}px` }}>
+      {products.slice(start, end).map((product, i) => (
+        <Box key={`${textOf(product._id) ?? ''}-${start + i}`} sx={{ height: slot, boxSizing: 'border-box' }}>
+          <InventoryItem
+            row={productRow(product, categories)}
+            onOpen={() => onOpen(product)}
+            onMenu={(anchor) => onMenu(product, anchor)}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The console's products of one city or of all: two summary cards, the rows with their stock and price,
+ * the alert centre behind the bell, and adding, editing and copying a product to another city.
+ */
 export function InventoryManagementPage() {
-  return <PlaceholderPage name="InventoryManagementPage" />;
+  useScaling();
+  const [selectedCity, setSelectedCity] = useState(ALL_CITIES);
+  const [dialog, setDialog] = useState<PageDialog>();
+  const [menu, setMenu] = useState<{ anchor: HTMLElement; record: AdminRecord }>();
+  const list = useConsoleQuery(productPageQuery(cityParam(selectedCity)));
+  const { restart } = list;
+  const add = useAddProduct();
+  const edit = useEditProduct();
+  const mounted = useMounted();
+
+  const data = list.error ? undefined : list.data;
+  const products = data?.products ?? NO_RECORDS;
+  const categories = data?.categories ?? NO_RECORDS;
+  const brands = data?.brands ?? NO_RECORDS;
+  const notifications = data?.notifications ?? NO_RECORDS;
+  const names = useMemo(() => categoryNames(categories), [categories]);
+  const choices: ProductChoices = { categories, brands };
+
+  useEffect(() => {
+    if (list.errorStamp > 0) showMessage('Failed to load data');
+  }, [list.errorStamp]);
+
+  const clone = useMemo<CloneKind>(
+    () => ({
+      word: 'پروڈکٹ',
+      leadIn: 'کیا آپ',
+      nameKey: 'name',
+      fallbackCity: DEFAULT_CONSOLE_CITY,
+      doneEnding: ' میں کاپی ہو گئی ہے',
+      failureMessage: 'Failed to clone product',
+      errorPrefix: 'Error cloning product: ',
+      copy: async (id, city) => {
+        const copied = await adminApiServiceProvider().cloneProduct(id, city);
+        // The page waits for the reload that the copy starts, as after its own changes.
+        if (copied) restart();
+        return copied;
+      },
+      root: PRODUCTS_ROOT,
+    }),
+    [restart],
+  );
+
+  const chooseCity = (city: string) => {
+    if (city === selectedCity) {
+      restart();
+      void queryClient.invalidateQueries({ queryKey: PRODUCTS_ROOT });
+    } else setSelectedCity(city);
+  };
+
+  const addProduct = async (body: AdminRecord) => {
+    const added = await add.mutateAsync(body).catch(() => false);
+    if (!mounted()) return;
+    if (added) restart();
+    else showMessage('Failed to add product');
+  };
+
+  const saveEdit = (shown: PageDialog) => async (id: string, body: AdminRecord) => {
+    const saved = await edit.mutateAsync({ id, body }).catch(() => false);
+    if (!mounted()) return saved;
+    if (saved) {
+      setDialog((open) => (open === shown ? undefined : open));
+      showMessage('Product updated successfully!');
+      restart();
+    } else showMessage('Failed to update product');
+    return saved;
+  };
+
+  const openAlerts = () =>
+    setDialog({
+      kind: 'alerts',
+      alerts: productAlerts(products, notifications).map(({ kind, ...alert }) => ({
+        ...alert,
+        ...ALERT_LOOKS[kind],
+      })),
+    });
+
+  const inter = { fontFamily: INTER_FONT };
+  return (
+    <ConsoleScope>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: CONSOLE_BACKGROUND,
+        }}
+      >
+        <Box
+          component="header"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${w(12)}px`,
+            px: `${w(16)}px`,
+            py: `${h(12)}px`,
+            backgroundColor: '#FFFFFF',
+            boxShadow: '0 1px 4px rgba(15,23,42,0.08)',
+            zIndex: 1,
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              component="h1"
+              noWrap
+              sx={{ fontFamily: LATIN_FONT, fontWeight: 700, fontSize: `${sp(18)}px`, color: DARK_SLATE }}
+            >
+              Inventory Dashboard
+            </Typography>
+            <Typography noWrap sx={{ ...inter, fontSize: `${sp(12)}px`, color: grey[600] }}>
+              Monitor stock levels and warehouse logistics
+            </Typography>
+          </Box>
+          <IconButton
+            aria-label="Alerts"
+            onClick={openAlerts}
+            sx={{ position: 'relative', color: DARK_SLATE }}
+          >
+            <NotificationsNoneRounded />
+            <Box
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                top: 8,
+                right: 8,
+                width: 8,
+                height: 8,
+                borderRadius: '50%',
+                backgroundColor: ERROR_RED,
+              }}
+            />
+          </IconButton>
+        </Box>
+        <Box data-testid="product-page-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {list.loading ? (
+            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+              <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading products" />
+            </Box>
+          ) : (
+            <Box
+              sx={{
+                p: `${w(16)}px`,
+                pb: `${h(96)}px`,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: `${h(16)}px`,
+              }}
+            >
+              <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+                <StatCard
+                  title="Total Products"
+                  value={String(products.length)}
+                  subtitle="Active"
+                  icon={<Inventory2Rounded />}
+                  colour={BRAND_ORANGE}
+                />
+                <StatCard
+                  title="Low Stock"
+                  value="0"
+                  subtitle="Critical"
+                  icon={<WarningAmberRounded />}
+                  colour={red[600]}
+                />
+              </Box>
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${w(8)}px` }}>
+                <Typography
+                  component="h2"
+                  sx={{
+                    fontFamily: LATIN_FONT,
+                    fontWeight: 700,
+                    fontSize: `${sp(16)}px`,
+                    color: DARK_SLATE,
+                    flex: 1,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  Current Stock
+                </Typography>
+                <CityFilter value={selectedCity} onChange={chooseCity} />
+                <Chip
+                  size="small"
+                  icon={<FileDownloadOutlined />}
+                  label="Export"
+                  variant="outlined"
+                  sx={{ ...inter, fontWeight: 600, backgroundColor: '#FFFFFF', borderColor: grey[300] }}
+                />
+              </Box>
+              {products.length === 0 ? (
+                <Typography sx={{ ...inter, textAlign: 'center', color: grey[600], py: `${h(40)}px` }}>
+                  No products found. Add a product to get started.
+                </Typography>
+              ) : (
+                <ProductRows
+                  products={products}
+                  categories={names}
+                  onOpen={(record) => setDialog({ kind: 'edit', record })}
+                  onMenu={(record, anchor) => setMenu({ record, anchor })}
+                />
+              )}
+            </Box>
+          )}
+        </Box>
+        <Fab
+          variant="extended"
+          onClick={() => setDialog({ kind: 'add' })}
+          sx={{
+            position: 'absolute',
+            right: w(16),
+            bottom: h(16),
+            backgroundColor: BRAND_ORANGE,
+            color: '#FFFFFF',
+            fontWeight: 700,
+            textTransform: 'none',
+            gap: `${w(6)}px`,
+            '&:hover': { backgroundColor: BRAND_ORANGE },
+          }}
+        >
+          <AddRounded />
+          Add Product
+        </Fab>
+      </Box>
+      <LayerMenu
+        open={menu !== undefined}
+        anchorEl={menu?.anchor}
+        onClose={() => setMenu(undefined)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        <MenuItem
+          onClick={() => {
+            if (menu) setDialog({ kind: 'edit', record: menu.record });
+            setMenu(undefined);
+          }}
+        >
+          <ListItemIcon>
+            <EditRounded fontSize="small" />
+          </ListItemIcon>
+          Edit Product
+        </MenuItem>
+        <MenuItem
+          onClick={() => {
+            if (menu) setDialog({ kind: 'clone', record: menu.record });
+            setMenu(undefined);
+          }}
+        >
+          <ListItemIcon>
+            <ContentCopyRounded fontSize="small" />
+          </ListItemIcon>
+          Clone to City
+        </MenuItem>
+      </LayerMenu>
+      {dialog?.kind === 'alerts' && (
+        <AlertCenterSheet
+          title="Warehouse Alert Center"
+          tone="soft"
+          alerts={dialog.alerts}
+          onClose={() => setDialog(undefined)}
+        />
+      )}
+      {dialog?.kind === 'add' && (
+        <AddProductDialog
+          choices={choices}
+          onClose={(body) => {
+            setDialog(undefined);
+            if (body) void addProduct(body);
+          }}
+        />
+      )}
+      {dialog?.kind === 'edit' && (
+        <EditProductDialog
+          record={dialog.record}
+          choices={choices}
+          onCancel={() => setDialog(undefined)}
+          onSave={saveEdit(dialog)}
+        />
+      )}
+      {dialog?.kind === 'clone' && (
+        <CloneToCityDialog record={dialog.record} kind={clone} onClose={() => setDialog(undefined)} />
+      )}
+    </ConsoleScope>
+  );
 }

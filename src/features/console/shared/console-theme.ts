@@ -3,8 +3,8 @@ import { AppTheme, BRAND_ORANGE, DARK_SLATE, ERROR_RED, LATIN_FONT, URDU_FONT } 
 
 export const CONSOLE_BACKGROUND = '#F7F9FB';
 export const CONSOLE_RULE = '#E2E8F0';
-/** The label face of the console's small captions. */
-export const INTER_FONT = '"Inter", sans-serif';
+/** The label face of the console's small captions; Urdu names in them take the Urdu face. */
+export const INTER_FONT = `"Inter", ${URDU_FONT.replace(/, serif$/, '')}, sans-serif`;
 
 /** Latin text in Plus Jakarta Sans; names and cities from the server are often Urdu, whose glyphs come from the Urdu face. */
 export const CONSOLE_FONT = `${LATIN_FONT.replace(/, sans-serif$/, '')}, ${URDU_FONT.replace(/, serif$/, '')}, sans-serif`;

@@ -2,28 +2,33 @@ import AddPhotoAlternateRounded from '@mui/icons-material/AddPhotoAlternateRound
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { mediaAddress } from './catalogue-records';
 import { MediaPickerModal } from './media-picker-modal';
 
 /**
- * The edit dialogs' picture: "Upload Image" until one is chosen, then the picture. A tap opens the media
- * picker; its answer replaces the choice, no answer keeps it.
+ * The edit dialogs' picture: "Upload Image" (or the given label) until one is chosen, then the picture. A
+ * tap opens the media picker; its answer replaces the choice, no answer keeps it.
  */
 export function PickedImageBox({
   value,
   onChange,
   height = 120,
+  label = 'Upload Image',
+  icon,
 }: {
   value: string | undefined;
   onChange: (url: string) => void;
   height?: number;
+  label?: string;
+  /** Shown above the label while no picture is chosen. */
+  icon?: ReactNode;
 }) {
   const [picking, setPicking] = useState(false);
   return (
     <>
       <ButtonBase
-        aria-label={value ? 'Change image' : 'Upload Image'}
+        aria-label={value ? 'Change image' : label}
         onClick={() => setPicking(true)}
         sx={{
           width: '100%',
@@ -43,8 +48,8 @@ export function PickedImageBox({
           />
         ) : (
           <>
-            <AddPhotoAlternateRounded sx={{ color: grey[500], fontSize: 36 }} />
-            <Typography sx={{ color: grey[600], fontSize: 13 }}>Upload Image</Typography>
+            {icon ?? <AddPhotoAlternateRounded sx={{ color: grey[500], fontSize: 36 }} />}
+            <Typography sx={{ color: grey[600], fontSize: 13 }}>{label}</Typography>
           </>
         )}
       </ButtonBase>

@@ -12,7 +12,7 @@ import { navigator } from '@/ui/navigation';
 import { CONSOLE_ENTRIES } from '@/features/console/routes';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
 import { CONSOLE_BACKGROUND } from '@/features/console/shared/console-theme';
-import { AlertCenterSheet } from './alert-center-sheet';
+import { AlertCenterSheet } from '@/features/console/shared/alert-center-sheet';
 import { ConsoleHeader } from './console-header';
 import { ConsoleNavigation, SIDEBAR_BACKGROUND, SIDEBAR_WIDTH } from './console-sidebar';
 import { DateRangeDialog } from './date-range-dialog';
@@ -113,7 +113,9 @@ export function AdminDashboardPage() {
           }}
         />
       )}
-      {overlay.kind === 'alerts' && <AlertCenterSheet onClose={close} />}
+      {overlay.kind === 'alerts' && (
+        <AlertCenterSheet title="Warehouse Alert Center (NEW VER)" onClose={close} />
+      )}
       {overlay.kind === 'search' && (
         <SearchOverlay initialQuery={overlay.query} groups={emptySearchGroups()} onClose={close} />
       )}
