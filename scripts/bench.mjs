@@ -54,7 +54,7 @@ const ADMIN_PROFILE = { _id: ADMIN_ID, name: 'Koravel Admin', role: 'admin' };
 /** How many products the console's product page lists in its bench visit. */
 const CONSOLE_PRODUCTS = 2000;
 /** A row of the console's product list. */
-const PRODUCT_ROW = '[data-testid="product-row"]';
+const PRODUCT_ROW = '[role="list"][aria-label="Products"] [role="listitem"]';
 /** How long a page must stay quiet (no request in flight, no new largest paint) to count as settled. */
 const SETTLED_MS = 1500;
 
