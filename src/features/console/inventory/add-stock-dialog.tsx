@@ -95,7 +95,7 @@ export function AddStockDialog({ categories, onClose, onSubmit }: AddStockDialog
     >
       {choices.map((choice, i) => (
         <MenuItem key={`${choice.value}-${i}`} value={choice.value}>
-          {choice.label}
+          <span dir="auto">{choice.label}</span>
         </MenuItem>
       ))}
     </TextField>

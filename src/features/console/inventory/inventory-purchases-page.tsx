@@ -183,7 +183,7 @@ const StockRow = memo(function StockRow({
           <span className={low ? 'tile low' : 'tile'}>
             <Inventory2Icon fontSize="small" />
           </span>
-          <b>{name}</b>
+          <b dir="auto">{name}</b>
         </span>
       </td>
       <td className="muted">{productCategoryOf(item) ?? 'N/A'}</td>

@@ -99,7 +99,7 @@ export function ManageStockSheet({ item, productName, onClose, onSave, onDelete 
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: DARK_SLATE }}>Manage Stock Item</Box>
-          <Box sx={{ fontSize: `${sp(13)}px`, color: '#64748B', overflowWrap: 'anywhere' }}>
+          <Box dir="auto" sx={{ fontSize: `${sp(13)}px`, color: '#64748B', overflowWrap: 'anywhere' }}>
             {productName}
           </Box>
         </Box>
