@@ -16,8 +16,7 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { PlaceholderPage } from '@/ui/placeholder-page';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** One entry of the console's navigation: its label, its icon and its page, loaded when first shown. */
 export interface ConsoleEntry {
@@ -28,13 +27,6 @@ export interface ConsoleEntry {
 
 function lazyPage(load: () => Promise<ComponentType>): LazyExoticComponent<ComponentType> {
   return lazy(async () => ({ default: await load() }));
-}
-
-/** A page that is not built yet: its name on a plain stand-in screen. */
-function placeholder(name: string): LazyExoticComponent<ComponentType> {
-  const Page = () => createElement(PlaceholderPage, { name });
-  Page.displayName = name;
-  return lazyPage(() => Promise.resolve(Page));
 }
 
 /** The console's seventeen entries, in the order of its navigation list. */
@@ -74,7 +66,13 @@ export const CONSOLE_ENTRIES: readonly ConsoleEntry[] = [
       import('@/features/console/products/inventory-management-page').then((m) => m.InventoryManagementPage),
     ),
   },
-  { label: 'Inventory', icon: InventoryRounded, page: placeholder('InventoryPurchasesPage') },
+  {
+    label: 'Inventory',
+    icon: InventoryRounded,
+    page: lazyPage(() =>
+      import('@/features/console/inventory/inventory-purchases-page').then((m) => m.InventoryPurchasesPage),
+    ),
+  },
   {
     label: 'Expenses',
     icon: ReceiptLongRounded,

@@ -3,7 +3,6 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import SecurityIcon from '@mui/icons-material/Security';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import { LayerDialog } from '@/ui/layer-dialog';
 import { LayerDrawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
@@ -12,40 +11,12 @@ import { useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
 import type { StatusFilter } from './expense-figures';
+import { FilterChip } from '@/features/console/shared/filter-chip';
 import { showSnack } from './expenses-queries';
 import { FUEL_MEMO, LEDGER_EXPORT, playSequence, type SequenceStep } from './step-sequence';
 
 const STATUS_CHIPS: StatusFilter[] = ['All', 'Paid', 'Pending'];
 const CATEGORY_CHIPS = ['All', 'Salaries', 'Rent', 'Marketing', 'Fuel', 'Maintenance', 'Utilities'];
-
-function FilterChip({
-  label,
-  value,
-  onPick,
-}: {
-  label: string;
-  value: string;
-  onPick: (label: string) => void;
-}) {
-  const selected = label === value;
-  return (
-    <ButtonBase
-      aria-pressed={selected}
-      onClick={() => onPick(label)}
-      sx={{
-        flex: 'none',
-        padding: `${h(8)}px ${w(14)}px`,
-        borderRadius: `${r(20)}px`,
-        fontSize: `${sp(13)}px`,
-        fontWeight: 600,
-        backgroundColor: selected ? BRAND_ORANGE : '#F1F5F9',
-        color: selected ? '#FFFFFF' : '#1E293B',
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
-}
 
 export interface FiltersSheetProps {
   status: StatusFilter;

@@ -28,10 +28,10 @@ export function plainValueText(value: unknown): string {
   return String(value);
 }
 
-/** A figure as a number: numbers (and real numbers) as they are, anything else 0. */
-export function numberOf(value: unknown): number {
+/** A figure as a number: numbers (and real numbers) as they are, anything else `fallback` (0 unless given). */
+export function numberOf(value: unknown, fallback = 0): number {
   if (value instanceof RealNumber) return value.value;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 /** Rounds to a whole number, halves away from zero (2.5 → 3, -2.5 → -3). */
