@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signInToConsole } from './support';
+import { expect, test } from '@playwright/test';
+import { logged, resetStandIn, signInToConsole } from './support';
 
 const LAHORE = 'لاہور';
 const MULTAN = 'ملتان';
@@ -9,18 +9,6 @@ test.use({ viewport: { width: 1280, height: 800 } });
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-  notes: { otp?: string };
-}
-
-async function logged(page: Page): Promise<Logged[]> {
-  const res = await page.request.get('/__test/requests');
-  return ((await res.json()) as { requests: Logged[] }).requests;
-}
 
 test('an administrator keeps the catalogue city by city and edits a library picture', async ({ page }) => {
   await signInToConsole(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, SEED_CUSTOMER_ID, seedStore, tokensFor } from './support';
+import { SEED_CUSTOMER_ID, logged, resetStandIn, seedStore, tokensFor } from './support';
 
 const WIDE = { width: 1280, height: 800 };
 const ADMIN_PHONE = '+923099999999';
@@ -11,18 +11,6 @@ test.use({ viewport: WIDE });
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-  notes: { otp?: string };
-}
-
-async function logged(page: Page): Promise<Logged[]> {
-  const res = await page.request.get('/__test/requests');
-  return ((await res.json()) as { requests: Logged[] }).requests;
-}
 
 async function codeSentTo(page: Page, phone: string): Promise<string> {
   const sent = (await logged(page)).filter((r) => r.path === '/auth/send-otp' && r.body?.phone === phone);

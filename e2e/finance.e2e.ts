@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { readBox, resetStandIn, signInToConsole } from './support';
+import { logged, readBox, resetStandIn, signInToConsole } from './support';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -9,19 +9,6 @@ test.use({ viewport: { width: 1280, height: 800 } });
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-  notes: { otp?: string };
-}
-
-async function logged(page: Page): Promise<Logged[]> {
-  const res = await page.request.get('/__test/requests');
-  return ((await res.json()) as { requests: Logged[] }).requests;
-}
 
 /** The phone sign-in of the seeded administrator, then the console's own sign-in. */
 

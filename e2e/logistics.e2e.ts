@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
-import { resetStandIn, SEED_CUSTOMER_ID, signInToConsole, tokensFor } from './support';
+import { SEED_CUSTOMER_ID, logged, resetStandIn, signInToConsole, tokensFor } from './support';
 
 const SHOP_ID = '64a000000000000000000002';
 
@@ -15,18 +15,6 @@ test.beforeEach(async ({ request }) => {
 test.afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
 });
-
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-  notes: { otp?: string };
-}
-
-async function logged(page: Page): Promise<Logged[]> {
-  const res = await page.request.get('/__test/requests');
-  return ((await res.json()) as { requests: Logged[] }).requests;
-}
 
 /** A user of the app online from another device, with the stand-in's test token. */
 async function comeOnline(page: Page, userId: string, lat: number, lng: number): Promise<Socket> {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { resetStandIn, signInToConsole, tokensFor } from './support';
+import { logged, resetStandIn, signInToConsole, tokensFor } from './support';
 
 const ADMIN_ID = '64a000000000000000000007';
 
@@ -9,19 +9,6 @@ test.use({ viewport: { width: 1280, height: 800 }, acceptDownloads: true });
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-  notes: { otp?: string };
-}
-
-async function logged(page: Page): Promise<Logged[]> {
-  const res = await page.request.get('/__test/requests');
-  return ((await res.json()) as { requests: Logged[] }).requests;
-}
 
 const text = (value: unknown, missing = '') =>
   value === undefined || value === null ? missing : String(value);

@@ -114,3 +114,18 @@ export async function signInToConsole(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/admin\/dashboard$/, { timeout: 10_000 });
 }
+
+/** A request as the stand-in's test log holds it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+  notes: { otp?: string };
+}
+
+/** Every request the stand-in has received since its last reset, in order. */
+export async function logged(page: Page): Promise<LoggedRequest[]> {
+  const res = await page.request.get('/__test/requests');
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
