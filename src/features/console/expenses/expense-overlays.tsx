@@ -4,13 +4,13 @@ import SecurityIcon from '@mui/icons-material/Security';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { LayerDialog } from '@/ui/layer-dialog';
-import { LayerDrawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
 import type { StatusFilter } from './expense-figures';
+import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { FilterChip } from '@/features/console/shared/filter-chip';
 import { showSnack } from './expenses-queries';
 import { FUEL_MEMO, LEDGER_EXPORT, playSequence, type SequenceStep } from './step-sequence';
@@ -44,30 +44,8 @@ export function FiltersSheet({ status, category, onStatus, onCategory, onClose }
     </Box>
   );
   return (
-    <LayerDrawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Filter Spending Ledger',
-          sx: {
-            borderTopLeftRadius: `${r(20)}px`,
-            borderTopRightRadius: `${r(20)}px`,
-            padding: `${h(16)}px ${w(20)}px`,
-          },
-        },
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, fontSize: `${sp(18)}px`, fontWeight: 800, color: DARK_SLATE }}>
-          Filter Spending Ledger
-        </Box>
-        <IconButton aria-label="Close" onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+    <ConsoleSheet label="Filter Spending Ledger" onClose={onClose} padding={[h(16), w(20), h(16)]}>
+      <ConsoleSheetHead title="Filter Spending Ledger" onClose={onClose} />
       {caption('PAYMENT STATUS')}
       <Box role="group" aria-label="Payment status" sx={{ display: 'flex', gap: `${w(8)}px` }}>
         {STATUS_CHIPS.map((label) => (
@@ -100,7 +78,7 @@ export function FiltersSheet({ status, category, onStatus, onCategory, onClose }
       >
         Apply Filters
       </Button>
-    </LayerDrawer>
+    </ConsoleSheet>
   );
 }
 
@@ -212,24 +190,12 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
     </Box>
   );
   return (
-    <LayerDrawer
-      anchor="bottom"
-      open
+    <ConsoleSheet
+      label="Central Fuel Strategy Memo"
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Central Fuel Strategy Memo',
-          sx: {
-            height: '92vh',
-            backgroundColor: DARK_SLATE,
-            borderTopLeftRadius: `${r(24)}px`,
-            borderTopRightRadius: `${r(24)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
+      corner={24}
+      height="tall"
+      background={DARK_SLATE}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)}px ${w(20)}px` }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -327,6 +293,6 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
           </Button>
         )}
       </Box>
-    </LayerDrawer>
+    </ConsoleSheet>
   );
 }

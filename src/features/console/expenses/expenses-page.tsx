@@ -32,6 +32,7 @@ import {
 import { FiltersSheet, FuelMemoSheet, LedgerExportDialog } from './expense-overlays';
 import { expensesQuery, useAddExpense, useDeleteExpense, useUpdateExpense } from './expenses-queries';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
+import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 
 const CategoryRing = lazy(() => import('./category-ring').then((m) => ({ default: m.CategoryRing })));
 
@@ -255,52 +256,28 @@ export function ExpensesPage() {
   );
 
   return (
-    <Box
-      ref={ref}
-      data-testid="expenses"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        padding: `${w(24)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${h(20)}px`,
-      }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: `${w(12)}px`,
-        }}
-      >
-        <Box>
-          <Box component="h1" sx={{ margin: 0, fontSize: `${sp(22)}px`, fontWeight: 800, color: DARK_SLATE }}>
-            Expenses & Salaries
-          </Box>
-          <Box data-testid="expenses-period" sx={{ fontSize: `${sp(13)}px`, color: GREY }}>
-            {formatDateRange(period)}
-          </Box>
-        </Box>
-        <Button
-          startIcon={<AddIcon />}
-          variant="contained"
-          onClick={() => setOverlay({ kind: 'add' })}
-          sx={{
-            textTransform: 'none',
-            fontWeight: 700,
-            backgroundColor: BRAND_ORANGE,
-            color: '#FFFFFF',
-            borderRadius: `${r(10)}px`,
-          }}
-        >
-          Add New Expense
-        </Button>
-      </Box>
+    <ConsolePageFrame ref={ref} testId="expenses" padding={24} gap={20}>
+      <ConsolePageHead
+        title="Expenses & Salaries"
+        subtitle={formatDateRange(period)}
+        subtitleTestId="expenses-period"
+        actions={
+          <Button
+            startIcon={<AddIcon />}
+            variant="contained"
+            onClick={() => setOverlay({ kind: 'add' })}
+            sx={{
+              textTransform: 'none',
+              fontWeight: 700,
+              backgroundColor: BRAND_ORANGE,
+              color: '#FFFFFF',
+              borderRadius: `${r(10)}px`,
+            }}
+          >
+            Add New Expense
+          </Button>
+        }
+      />
 
       <Box data-testid="expense-figures" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(12)}px` }}>
         {kpi('Total Expenses', sumText(sums.total), 'This Month', <AccountBalanceWalletIcon />, '#EA580C')}
@@ -398,7 +375,7 @@ export function ExpensesPage() {
           onClose={close}
         />
       )}
-    </Box>
+    </ConsolePageFrame>
   );
 }
 

@@ -27,6 +27,7 @@ import { financeOverviewQuery } from './finance-queries';
 import { RecordTransactionDialog } from './record-transaction-dialog';
 import { TransactionLedgerSheet } from './transaction-ledger-sheet';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
+import { ConsolePageFrame } from '@/features/console/shared/console-page-frame';
 
 const FinanceTrendChart = lazy(() =>
   import('./finance-charts').then((m) => ({ default: m.FinanceTrendChart })),
@@ -111,17 +112,7 @@ export function FinanceOverviewPage() {
   );
 
   return (
-    <Box
-      ref={ref}
-      data-testid="finance-overview"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        padding: `${w(16)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <ConsolePageFrame ref={ref} testId="finance-overview" padding={16}>
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px` }}>
           <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
@@ -336,7 +327,7 @@ export function FinanceOverviewPage() {
           onCredit={(record) => setLocalTransactions((list) => [record, ...list])}
         />
       )}
-    </Box>
+    </ConsolePageFrame>
   );
 }
 

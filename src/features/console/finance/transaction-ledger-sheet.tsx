@@ -8,13 +8,13 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { LayerDrawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import type { AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
+import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { WindowedList } from '@/features/console/shared/windowed-list';
 import { useBackLayer } from '@/ui/back-layers';
 import type { TableRecord } from './finance-figures';
@@ -250,25 +250,7 @@ export function TransactionLedgerSheet({
   };
 
   return (
-    <LayerDrawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            height: '92vh',
-            backgroundColor: '#F8FAFC',
-            borderTopLeftRadius: `${r(24)}px`,
-            borderTopRightRadius: `${r(24)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-          },
-          role: 'dialog',
-          'aria-label': 'Transaction Ledger',
-        },
-      }}
-    >
+    <ConsoleSheet label="Transaction Ledger" onClose={onClose} corner={24} height="tall" background="#F8FAFC">
       <Box sx={{ backgroundColor: DARK_SLATE, color: '#FFFFFF', padding: `${h(16)}px ${w(16)}px` }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
           <ReceiptLongIcon />
@@ -327,6 +309,6 @@ export function TransactionLedgerSheet({
           />
         )}
       </Box>
-    </LayerDrawer>
+    </ConsoleSheet>
   );
 }

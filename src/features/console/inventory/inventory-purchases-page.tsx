@@ -18,6 +18,7 @@ import { adminApiServiceProvider, failureText, type AdminRecord } from '@/core/s
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { CONSOLE_CARD_BORDER, ConsoleCard } from '@/features/console/shared/console-card';
+import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { moneyText } from '@/features/console/shared/figure-text';
 import { FAILURE_BAR, SUCCESS_BAR } from '@/features/console/shared/message-colours';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
@@ -583,37 +584,12 @@ export function InventoryPurchasesPage() {
   );
 
   return (
-    <Box
-      ref={ref}
-      data-testid="inventory-purchases"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        padding: `${w(16)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${h(16)}px`,
-      }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: `${w(12)}px`,
-        }}
-      >
-        <Box>
-          <Box component="h1" sx={{ margin: 0, fontSize: `${sp(22)}px`, fontWeight: 800, color: DARK_SLATE }}>
-            Inventory & Purchases
-          </Box>
-          <Box sx={{ fontSize: `${sp(13)}px`, color: GREY }}>Real-time stock and COGS metrics</Box>
-        </Box>
-        {addStockOutlined}
-      </Box>
+    <ConsolePageFrame ref={ref} testId="inventory-purchases" padding={16} gap={16}>
+      <ConsolePageHead
+        title="Inventory & Purchases"
+        subtitle="Real-time stock and COGS metrics"
+        actions={addStockOutlined}
+      />
 
       <Box data-testid="stock-figures" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(12)}px` }}>
         <MetricCard
@@ -682,6 +658,6 @@ export function InventoryPurchasesPage() {
         />
       )}
       {overlay?.kind === 'report' && <ReportDialog reportName={overlay.name} onClose={close} />}
-    </Box>
+    </ConsolePageFrame>
   );
 }

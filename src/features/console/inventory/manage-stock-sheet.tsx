@@ -1,14 +1,11 @@
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { AdminRecord } from '@/core/services/admin-api-service';
-import { useKeyboardInset } from '@/core/platform/keyboard-inset';
-import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, h, r, useScaling, w } from '@/core/theme';
+import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { plainValueText } from '@/features/console/shared/figure-text';
-import { LayerDrawer } from '@/ui/layer-drawer';
 import { showMessage } from '@/ui/message-bar';
 import { readAdjustment, type StockAdjustment, type StockFigureTexts } from './stock-changes';
 import { DEFAULT_REORDER_LEVEL, identityOf } from './stock-figures';
@@ -32,7 +29,6 @@ function prefill(value: unknown, absent: string): string {
 /** Changes one item's quantity, reorder level and unit cost, or takes it off the page's list. */
 export function ManageStockSheet({ item, productName, onClose, onSave, onDelete }: ManageStockSheetProps) {
   useScaling();
-  const keyboard = useKeyboardInset();
   const [texts, setTexts] = useState<StockFigureTexts>(() => ({
     quantity: prefill(item.quantityAvailable, '0'),
     reorderLevel: prefill(item.reorderLevel, String(DEFAULT_REORDER_LEVEL)),
@@ -78,35 +74,14 @@ export function ManageStockSheet({ item, productName, onClose, onSave, onDelete 
   };
 
   return (
-    <LayerDrawer
-      anchor="bottom"
-      open
+    <ConsoleSheet
+      label="Manage Stock Item"
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Manage Stock Item',
-          sx: {
-            borderTopLeftRadius: `${r(20)}px`,
-            borderTopRightRadius: `${r(20)}px`,
-            padding: `${h(16)}px ${w(20)}px ${keyboard + h(24)}px`,
-            maxHeight: '92vh',
-            boxSizing: 'border-box',
-          },
-        },
-      }}
+      padding={[h(16), w(20), h(24)]}
+      aboveKeyboard
+      height="capped"
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: DARK_SLATE }}>Manage Stock Item</Box>
-          <Box dir="auto" sx={{ fontSize: `${sp(13)}px`, color: '#64748B', overflowWrap: 'anywhere' }}>
-            {productName}
-          </Box>
-        </Box>
-        <IconButton aria-label="Close" onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+      <ConsoleSheetHead title="Manage Stock Item" subtitle={productName} onClose={onClose} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px`, marginTop: `${h(18)}px` }}>
         {field('Current Stock Quantity', 'quantity')}
         {field('Reorder Level Threshold', 'reorderLevel')}
@@ -128,6 +103,6 @@ export function ManageStockSheet({ item, productName, onClose, onSave, onDelete 
           Save Changes
         </Button>
       </Box>
-    </LayerDrawer>
+    </ConsoleSheet>
   );
 }

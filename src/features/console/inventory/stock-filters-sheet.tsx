@@ -1,9 +1,7 @@
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
+import { DARK_SLATE, h, sp, useScaling, w } from '@/core/theme';
+import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { FilterChip } from '@/features/console/shared/filter-chip';
-import { LayerDrawer } from '@/ui/layer-drawer';
 import { CATEGORY_CHOICES, STATUS_CHOICES, type StockFilter, type StockStatus } from './stock-figures';
 
 export interface StockFiltersSheetProps {
@@ -35,34 +33,12 @@ export function StockFiltersSheet({ filter, onChange, onClose }: StockFiltersShe
     </>
   );
   return (
-    <LayerDrawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Filter Inventory',
-          sx: {
-            borderTopLeftRadius: `${r(20)}px`,
-            borderTopRightRadius: `${r(20)}px`,
-            padding: `${h(16)}px ${w(20)}px ${h(24)}px`,
-          },
-        },
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, fontSize: `${sp(18)}px`, fontWeight: 800, color: DARK_SLATE }}>
-          Filter Inventory
-        </Box>
-        <IconButton aria-label="Close" onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+    <ConsoleSheet label="Filter Inventory" onClose={onClose} padding={[h(16), w(20), h(24)]}>
+      <ConsoleSheetHead title="Filter Inventory" onClose={onClose} />
       {group('Category', CATEGORY_CHOICES, filter.category, (category) => onChange({ category }))}
       {group('Stock Status', STATUS_CHOICES, filter.status, (status) =>
         onChange({ status: status as StockStatus }),
       )}
-    </LayerDrawer>
+    </ConsoleSheet>
   );
 }

@@ -24,6 +24,7 @@ import { AdvisoryCard } from './advisory-card';
 import { chartScale, formatNum, zeroReport, type PeriodMode, type Report } from './profit-loss-figures';
 import { profitLossQuery } from './profit-loss-queries';
 import { ConsoleCard } from '@/features/console/shared/console-card';
+import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 
 const PerformanceBars = lazy(() =>
   import('./performance-chart').then((m) => ({ default: m.PerformanceBars })),
@@ -204,49 +205,29 @@ export function ProfitLossPage() {
   );
 
   return (
-    <Box
-      ref={ref}
-      data-testid="profit-loss"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        padding: `${w(16)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          gap: `${w(12)}px`,
-        }}
-      >
-        <Box>
-          <Box component="h1" sx={{ margin: 0, fontSize: `${sp(22)}px`, fontWeight: 800, color: INK }}>
-            Profit & Loss
+    <ConsolePageFrame ref={ref} testId="profit-loss" padding={16}>
+      <ConsolePageHead
+        title="Profit & Loss"
+        subtitle={`Fiscal Period: ${usPeriodText(period)}`}
+        subtitleTestId="fiscal-period"
+        subtitleSize={12}
+        actions={
+          <Box
+            role="group"
+            aria-label="Period"
+            sx={{
+              display: 'flex',
+              backgroundColor: '#FFFFFF',
+              border: `1px solid ${BORDER}`,
+              borderRadius: `${r(24)}px`,
+              padding: `${w(4)}px`,
+            }}
+          >
+            {tab('Weekly')}
+            {tab('Monthly')}
           </Box>
-          <Box data-testid="fiscal-period" sx={{ fontSize: `${sp(12)}px`, color: GREY }}>
-            {`Fiscal Period: ${usPeriodText(period)}`}
-          </Box>
-        </Box>
-        <Box
-          role="group"
-          aria-label="Period"
-          sx={{
-            display: 'flex',
-            backgroundColor: '#FFFFFF',
-            border: `1px solid ${BORDER}`,
-            borderRadius: `${r(24)}px`,
-            padding: `${w(4)}px`,
-          }}
-        >
-          {tab('Weekly')}
-          {tab('Monthly')}
-        </Box>
-      </Box>
+        }
+      />
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${w(40)}px` }}>
           <CircularProgress aria-label="Loading" sx={{ color: BRAND_ORANGE }} />
@@ -288,7 +269,7 @@ export function ProfitLossPage() {
           {chartAndAdvice}
         </Box>
       )}
-    </Box>
+    </ConsolePageFrame>
   );
 }
 

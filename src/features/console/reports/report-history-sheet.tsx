@@ -6,12 +6,12 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import SearchIcon from '@mui/icons-material/Search';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import Box from '@mui/material/Box';
-import { LayerDrawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { amber, blue, green, red } from '@mui/material/colors';
 import { useState } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
 import { historyRows, searchHistory, type HistoryRow } from './report-history';
 
@@ -36,25 +36,7 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
   const shown = searchHistory(rows, search);
 
   return (
-    <LayerDrawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Report History',
-          sx: {
-            height: '92vh',
-            backgroundColor: '#F8FAFC',
-            borderTopLeftRadius: `${r(24)}px`,
-            borderTopRightRadius: `${r(24)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
-    >
+    <ConsoleSheet label="Report History" onClose={onClose} corner={24} height="tall" background="#F8FAFC">
       <Box
         sx={{
           background: 'linear-gradient(to right, #0F172A, #1E293B)',
@@ -158,7 +140,7 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
           ))}
         </Box>
       )}
-    </LayerDrawer>
+    </ConsoleSheet>
   );
 }
 

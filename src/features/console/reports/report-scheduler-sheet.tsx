@@ -1,19 +1,17 @@
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import { LayerDrawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { useKeyboardInset } from '@/core/platform/keyboard-inset';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
+import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
 import { reportInbox } from './report-settings';
 
@@ -58,7 +56,6 @@ export interface ReportSchedulerSheetProps {
 export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportSchedulerSheetProps) {
   useScaling();
   useBackLayer(true, onClose);
-  const keyboard = useKeyboardInset();
   const [frequency, setFrequency] = useState(saved.frequency);
   const [format, setFormat] = useState(saved.format);
   const [recipients, setRecipients] = useState(() => [...saved.recipients]);
@@ -73,23 +70,13 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
   };
 
   return (
-    <LayerDrawer
-      anchor="bottom"
-      open
+    <ConsoleSheet
+      label="Configure Report Scheduler"
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Configure Report Scheduler',
-          sx: {
-            borderTopLeftRadius: `${r(24)}px`,
-            borderTopRightRadius: `${r(24)}px`,
-            padding: `${h(12)}px ${w(24)}px ${keyboard + h(24)}px`,
-            maxHeight: '92vh',
-            boxSizing: 'border-box',
-          },
-        },
-      }}
+      corner={24}
+      padding={[h(12), w(24), h(24)]}
+      aboveKeyboard
+      height="capped"
     >
       <Box
         sx={{
@@ -101,14 +88,11 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
           flex: 'none',
         }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', marginTop: `${h(12)}px` }}>
-        <Box sx={{ flex: 1, fontSize: `${sp(18)}px`, fontWeight: 800, color: DARK_SLATE }}>
-          Configure Report Scheduler
-        </Box>
-        <IconButton aria-label="Close" onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+      <ConsoleSheetHead
+        title="Configure Report Scheduler"
+        onClose={onClose}
+        sx={{ marginTop: `${h(12)}px` }}
+      />
 
       <Box sx={LABEL_SX}>REPORT FREQUENCY</Box>
       <Box role="group" aria-label="Report frequency" sx={{ display: 'flex', gap: `${w(8)}px` }}>
@@ -219,6 +203,6 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
       >
         Save Scheduler Configuration
       </Button>
-    </LayerDrawer>
+    </ConsoleSheet>
   );
 }

@@ -17,7 +17,7 @@ import Switch from '@mui/material/Switch';
 import { amber, blue, green, orange, purple, teal } from '@mui/material/colors';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
 import { errorText } from '@/core/utils/error-text';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
@@ -32,6 +32,7 @@ import { ReportSchedulerSheet, type SchedulerSettings } from './report-scheduler
 import { defaultRecipients } from './report-settings';
 import { REPORTS_ROOT, reportsSummaryQuery, showSnack } from './reports-queries';
 import { ConsoleCard } from '@/features/console/shared/console-card';
+import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 
 const BORDER = '#E2E8F0';
 const GREY = '#64748B';
@@ -148,51 +149,28 @@ export function ReportsPage() {
   ];
 
   return (
-    <Box
-      data-testid="reports-page"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        padding: `${w(24)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <ConsolePageFrame testId="reports-page" padding={24}>
       <Box ref={ref}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            flexWrap: 'wrap',
-            gap: `${w(12)}px`,
-          }}
-        >
-          <Box>
-            <Box
-              component="h1"
-              sx={{ margin: 0, fontSize: `${sp(24)}px`, fontWeight: 800, color: INK, fontFamily: LATIN_FONT }}
+        <ConsolePageHead
+          title="Reports Central"
+          subtitle="Access and manage all departmental financial statements."
+          large
+          actions={
+            <Button
+              variant="contained"
+              startIcon={<AddIcon />}
+              onClick={() => startDownloadSimulation('PDF')}
+              sx={{
+                backgroundColor: BRAND_ORANGE,
+                color: '#FFFFFF',
+                fontWeight: 700,
+                borderRadius: `${r(12)}px`,
+              }}
             >
-              Reports Central
-            </Box>
-            <Box sx={{ color: GREY, fontSize: `${sp(14)}px`, marginTop: `${h(4)}px` }}>
-              Access and manage all departmental financial statements.
-            </Box>
-          </Box>
-          <Button
-            variant="contained"
-            startIcon={<AddIcon />}
-            onClick={() => startDownloadSimulation('PDF')}
-            sx={{
-              backgroundColor: BRAND_ORANGE,
-              color: '#FFFFFF',
-              fontWeight: 700,
-              borderRadius: `${r(12)}px`,
-            }}
-          >
-            Custom Report
-          </Button>
-        </Box>
+              Custom Report
+            </Button>
+          }
+        />
 
         <Box
           data-testid="report-tiles"
@@ -281,7 +259,7 @@ export function ReportsPage() {
       {sheet === 'history' && (
         <ReportHistorySheet onClose={() => setSheet(null)} onDownload={startDownloadSimulation} />
       )}
-    </Box>
+    </ConsolePageFrame>
   );
 }
 

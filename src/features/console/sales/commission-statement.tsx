@@ -4,11 +4,11 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { LayerDialog } from '@/ui/layer-dialog';
-import { LayerDrawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
+import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
 
 const NAVY = '#0F172A';
@@ -28,25 +28,12 @@ export function PartnerBreakdownSheet({ onClose, onExport }: { onClose: () => vo
   useScaling();
   useBackLayer(true, onClose);
   return (
-    <LayerDrawer
-      anchor="bottom"
-      open
+    <ConsoleSheet
+      label="Partner Sales Breakdown"
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Partner Sales Breakdown',
-          sx: {
-            height: '92vh',
-            borderTopLeftRadius: `${r(24)}px`,
-            borderTopRightRadius: `${r(24)}px`,
-            padding: `${w(24)}px`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
+      corner={24}
+      padding={[w(24), w(24), w(24)]}
+      height="tall"
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, fontWeight: 700, fontSize: `${sp(18)}px`, color: DARK_SLATE }}>
@@ -90,7 +77,7 @@ export function PartnerBreakdownSheet({ onClose, onExport }: { onClose: () => vo
       >
         Export Partner Commission Statement
       </Button>
-    </LayerDrawer>
+    </ConsoleSheet>
   );
 }
 

@@ -7,12 +7,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import { LayerDrawer } from '@/ui/layer-drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import { amber } from '@mui/material/colors';
 import { useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
 
 const NAVY = '#0F172A';
@@ -88,27 +88,14 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
   };
 
   return (
-    <LayerDrawer
-      anchor="bottom"
-      open
+    <ConsoleSheet
+      label="Zentil Accelerator Policy v2.4"
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Zentil Accelerator Policy v2.4',
-          sx: {
-            height: '92vh',
-            backgroundColor: NAVY,
-            color: '#FFFFFF',
-            borderTopLeftRadius: `${r(24)}px`,
-            borderTopRightRadius: `${r(24)}px`,
-            padding: `${w(24)}px`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
+      corner={24}
+      padding={[w(24), w(24), w(24)]}
+      height="tall"
+      background={NAVY}
+      color="#FFFFFF"
     >
       {executed ? (
         <Box
@@ -256,6 +243,6 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
           </Button>
         </>
       )}
-    </LayerDrawer>
+    </ConsoleSheet>
   );
 }

@@ -32,6 +32,7 @@ import {
 import { salesCommissionQuery, showSnack } from './sales-queries';
 import { SalesTrendChart } from './sales-trend-chart';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
+import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 
 // The signing sheet brings the handwriting face with it.
 const PolicySigningSheet = lazy(() =>
@@ -86,16 +87,7 @@ export function SalesCommissionPage() {
   const wideRow = width > 1000;
 
   return (
-    <Box
-      data-testid="sales-page"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        padding: `${w(16)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <ConsolePageFrame testId="sales-page" padding={16}>
       <Box ref={ref}>
         {query.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(60)}px` }}>
@@ -124,67 +116,47 @@ export function SalesCommissionPage() {
               </Box>
             )}
 
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                flexWrap: 'wrap',
-                gap: `${w(12)}px`,
-              }}
-            >
-              <Box>
+            <ConsolePageHead
+              title="Sales & Commission"
+              subtitle="Monthly performance & partner payouts."
+              large
+              actions={
                 <Box
-                  component="h1"
+                  role="group"
+                  aria-label="Period"
                   sx={{
-                    margin: 0,
-                    fontSize: `${sp(24)}px`,
-                    fontWeight: 800,
-                    color: NAVY,
-                    fontFamily: LATIN_FONT,
+                    display: 'flex',
+                    padding: `${w(4)}px`,
+                    gap: `${w(4)}px`,
+                    backgroundColor: '#FFFFFF',
+                    border: `1px solid ${BORDER}`,
+                    borderRadius: `${r(12)}px`,
                   }}
                 >
-                  Sales & Commission
+                  {PERIOD_PRESETS.map((preset) => {
+                    const on = preset === selected;
+                    return (
+                      <ButtonBase
+                        key={preset}
+                        aria-pressed={on}
+                        onClick={() => choose(preset)}
+                        sx={{
+                          padding: `${h(8)}px ${w(14)}px`,
+                          fontFamily: 'inherit',
+                          borderRadius: `${r(8)}px`,
+                          fontSize: `${sp(13)}px`,
+                          fontWeight: 600,
+                          backgroundColor: on ? BRAND_ORANGE : 'transparent',
+                          color: on ? '#FFFFFF' : GREY,
+                        }}
+                      >
+                        {preset}
+                      </ButtonBase>
+                    );
+                  })}
                 </Box>
-                <Box sx={{ color: GREY, fontSize: `${sp(14)}px`, marginTop: `${h(4)}px` }}>
-                  Monthly performance & partner payouts.
-                </Box>
-              </Box>
-              <Box
-                role="group"
-                aria-label="Period"
-                sx={{
-                  display: 'flex',
-                  padding: `${w(4)}px`,
-                  gap: `${w(4)}px`,
-                  backgroundColor: '#FFFFFF',
-                  border: `1px solid ${BORDER}`,
-                  borderRadius: `${r(12)}px`,
-                }}
-              >
-                {PERIOD_PRESETS.map((preset) => {
-                  const on = preset === selected;
-                  return (
-                    <ButtonBase
-                      key={preset}
-                      aria-pressed={on}
-                      onClick={() => choose(preset)}
-                      sx={{
-                        padding: `${h(8)}px ${w(14)}px`,
-                        fontFamily: 'inherit',
-                        borderRadius: `${r(8)}px`,
-                        fontSize: `${sp(13)}px`,
-                        fontWeight: 600,
-                        backgroundColor: on ? BRAND_ORANGE : 'transparent',
-                        color: on ? '#FFFFFF' : GREY,
-                      }}
-                    >
-                      {preset}
-                    </ButtonBase>
-                  );
-                })}
-              </Box>
-            </Box>
+              }
+            />
 
             <Box
               data-testid="sales-cards"
@@ -377,7 +349,7 @@ export function SalesCommissionPage() {
           onDone={() => showSnack('Partner Commission Statement downloaded successfully!')}
         />
       )}
-    </Box>
+    </ConsolePageFrame>
   );
 }
 
