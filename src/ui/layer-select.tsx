@@ -1,0 +1,23 @@
+import Select, { type SelectProps } from '@mui/material/Select';
+import { useState } from 'react';
+import { useBackLayer } from './back-layers';
+
+/** `Omit` over each member of a union, as the props of MUI's variants are. */
+type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+/** The props of MUI's `Select`, but for its list's open state, which `LayerSelect` holds itself. */
+export type LayerSelectProps<Value = unknown> = OmitEach<SelectProps<Value>, 'open' | 'onOpen' | 'onClose'>;
+
+/**
+ * MUI's `Select` whose list, while open, the back key closes (as Escape does) before the page or the dialog
+ * under it. Pointer, touch and keys open and close the list as in MUI's own; only the state lives here.
+ * A `TextField` with a list is `SelectField`, which draws this one.
+ */
+export function LayerSelect<Value = unknown>(props: LayerSelectProps<Value>) {
+  const [open, setOpen] = useState(false);
+  useBackLayer(open, () => setOpen(false));
+  return <Select<Value> {...props} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />;
+}
+
+// A form control looks for this name among its children to know a select is inside (for its label's place).
+LayerSelect.muiName = Select.muiName;
