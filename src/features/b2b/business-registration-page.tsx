@@ -32,6 +32,7 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { SelectField } from '@/ui/select-field';
 
 /** The cities a shop may be registered in, stored and sent by their Urdu names. */
 export const REGISTRATION_CITIES = [
@@ -368,8 +369,7 @@ export function BusinessRegistrationPage() {
             >
               شہر
             </Box>
-            <TextField
-              select
+            <SelectField
               fullWidth
               variant="filled"
               hiddenLabel
@@ -399,7 +399,7 @@ export function BusinessRegistrationPage() {
                   {name}
                 </MenuItem>
               ))}
-            </TextField>
+            </SelectField>
             <Input
               label="NTN نمبر / ٹیکس (اختیاری)"
               hint="مثال: 1234567-8"

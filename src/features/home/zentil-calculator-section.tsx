@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
@@ -9,6 +8,7 @@ import { useState } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { groupedWhole } from '@/core/utils/money';
 import { openCategory } from '@/ui/storefront-paths';
+import { LayerSelect } from '@/ui/layer-select';
 import { GOODS, MAX_DAILY_SALES, MIN_DAILY_SALES, profitFigures, START_DAILY_SALES } from './profit-figures';
 
 const NAVY = '#0B1C30';
@@ -105,7 +105,7 @@ export function ZentilCalculatorSection() {
           <span>50,000</span>
         </Box>
         <Box sx={{ ...label, marginTop: `${h(16)}px`, marginBottom: `${h(6)}px` }}>سامان کی قسم</Box>
-        <Select
+        <LayerSelect
           fullWidth
           value={goods}
           onChange={(event) => setGoods(Number(event.target.value))}
@@ -141,7 +141,7 @@ export function ZentilCalculatorSection() {
               {kind.label}
             </MenuItem>
           ))}
-        </Select>
+        </LayerSelect>
       </Box>
       <Box
         sx={{ position: 'relative', padding: `${w(20)}px` }}

@@ -2,6 +2,7 @@ import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { LayerDialog } from '@/ui/layer-dialog';
+import { SelectField } from '@/ui/select-field';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -87,8 +88,7 @@ export function EditApplicantDialog({
         {field('Representative Name', name, setName)}
         {field('Phone Number', phone, setPhone)}
         {field('Email Address', email, setEmail)}
-        <TextField
-          select
+        <SelectField
           fullWidth
           margin="dense"
           label="Requested Role"
@@ -100,7 +100,7 @@ export function EditApplicantDialog({
               {r.label}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
         {DISTRIBUTOR_ROLES.has(role) && (
           <Box sx={{ mt: 2 }}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>

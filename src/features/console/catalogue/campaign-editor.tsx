@@ -29,6 +29,7 @@ import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
+import { SelectField } from '@/ui/select-field';
 import { recordsOf, textOf } from '@/features/console/shared/records';
 import { initialTargetCities } from '@/features/console/shared/target-cities';
 import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
@@ -232,8 +233,7 @@ export function CreateCampaignDialog({ onClose }: { onClose: (save?: CampaignSav
           />
         </Box>
         {linkButton({})}
-        <TextField
-          select
+        <SelectField
           label="Target User Role"
           sx={field}
           value={form.targetRole}
@@ -244,7 +244,7 @@ export function CreateCampaignDialog({ onClose }: { onClose: (save?: CampaignSav
               {label}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
         <TargetCityChecklist value={targetCities} onChange={setTargetCities} />
       </DialogContent>
       <DialogActions>
@@ -360,8 +360,7 @@ export function EditCampaignSheet({
         </Box>
         {linkButton({ minHeight: 50, borderRadius: '12px' })}
         <SectionLabel>TARGET AUDIENCE</SectionLabel>
-        <TextField
-          select
+        <SelectField
           sx={rounded}
           value={offered ? form.targetRole : ''}
           onChange={(e) => set({ targetRole: e.target.value })}
@@ -381,7 +380,7 @@ export function EditCampaignSheet({
               {label}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
         <SectionLabel>CAMPAIGN STATUS</SectionLabel>
         <Box role="radiogroup" aria-label="Campaign status" sx={{ display: 'flex', gap: 1 }}>
           {STATUS_CHIPS.map(([label, family]) => (

@@ -2,6 +2,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { LayerDialog } from '@/ui/layer-dialog';
+import { SelectField } from '@/ui/select-field';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -50,8 +51,7 @@ export function AddCategoryDialog({
       </DialogTitle>
       <DialogContent>
         {!sub && (
-          <TextField
-            select
+          <SelectField
             fullWidth
             margin="dense"
             label="Parent Category (Optional)"
@@ -66,7 +66,7 @@ export function AddCategoryDialog({
                 {textOf(main.name) ?? 'Unnamed'}
               </MenuItem>
             ))}
-          </TextField>
+          </SelectField>
         )}
         <Box sx={{ mt: 1 }}>
           <PickedImageBox value={imageUrl} onChange={setImageUrl} />

@@ -16,6 +16,7 @@ import type { AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE, h, useScaling, w } from '@/core/theme';
 import { toLocalIsoString } from '@/core/utils/local-date-time';
 import { useBackLayer } from '@/ui/back-layers';
+import { SelectField } from '@/ui/select-field';
 import { amountText, readAmount, STORED_CATEGORIES } from './expense-figures';
 
 const STATUSES = ['Paid', 'Pending'];
@@ -102,8 +103,7 @@ function ExpenseForm({
             : undefined
         }
       />
-      <TextField
-        select
+      <SelectField
         fullWidth
         label="Category"
         variant={variant}
@@ -116,7 +116,7 @@ function ExpenseForm({
             {c}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectField>
       <TextField
         label="Amount (PKR)"
         variant={variant}
@@ -136,8 +136,7 @@ function ExpenseForm({
           }),
         }}
       />
-      <TextField
-        select
+      <SelectField
         fullWidth
         label="Status"
         variant={variant}
@@ -150,7 +149,7 @@ function ExpenseForm({
             {s}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectField>
       <TextField
         label="Notes (Optional)"
         variant={variant}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
 import { LayerDrawer as Drawer } from '@/ui/layer-drawer';
+import { SelectField } from '@/ui/select-field';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -160,8 +161,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
             onChange={setVanId}
             error={errors.vanId}
           />
-          <TextField
-            select
+          <SelectField
             label="Badge Designation"
             value={badge}
             onChange={(e) => setBadge(e.target.value)}
@@ -180,7 +180,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
                 {b}
               </MenuItem>
             ))}
-          </TextField>
+          </SelectField>
         </Box>
       </Collapse>
       <Collapse in={step === 2} timeout={300} easing="ease-in-out" unmountOnExit>
@@ -201,8 +201,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
             value={location}
             onChange={setLocation}
           />
-          <TextField
-            select
+          <SelectField
             label="Initial Telemetry Status"
             value={status}
             onChange={(e) => setStatus(e.target.value)}
@@ -221,7 +220,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
                 {s}
               </MenuItem>
             ))}
-          </TextField>
+          </SelectField>
         </Box>
       </Collapse>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2 }}>

@@ -21,6 +21,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useState, type ReactNode } from 'react';
 import { UserText } from '@/ui/user-text';
+import { SelectField } from '@/ui/select-field';
 import { DRIVER_STATUSES, statusColors, type DriverRecord } from './driver-record';
 
 export type ManageAction = 'edit' | 'route' | 'status' | 'remove';
@@ -206,13 +207,13 @@ function DialogBody({
           <TextField label="New Route" value={route} onChange={(e) => setRoute(e.target.value)} autoFocus />
         )}
         {action === 'status' && (
-          <TextField select label="Status" value={status} onChange={(e) => setStatus(e.target.value)}>
+          <SelectField label="Status" value={status} onChange={(e) => setStatus(e.target.value)}>
             {DRIVER_STATUSES.map((s) => (
               <MenuItem key={s} value={s}>
                 {s}
               </MenuItem>
             ))}
-          </TextField>
+          </SelectField>
         )}
         {action === 'remove' && (
           <Typography>

@@ -16,6 +16,7 @@ import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
 import { isMainCategory, parentIdOf } from '@/features/console/shared/catalogue-records';
 import { textOf } from '@/features/console/shared/records';
 import { LayerDialog } from '@/ui/layer-dialog';
+import { SelectField } from '@/ui/select-field';
 import { purchaseOf, type AddStockForm, type StockPurchase } from './stock-changes';
 
 const START: AddStockForm = {
@@ -86,19 +87,13 @@ export function AddStockDialog({ categories, onClose, onSubmit }: AddStockDialog
   };
 
   const select = (label: string, value: string | undefined, choices: Choice[], pick: (v: string) => void) => (
-    <TextField
-      select
-      fullWidth
-      label={label}
-      value={value ?? ''}
-      onChange={(event) => pick(event.target.value)}
-    >
+    <SelectField fullWidth label={label} value={value ?? ''} onChange={(event) => pick(event.target.value)}>
       {choices.map((choice, i) => (
         <MenuItem key={`${choice.value}-${i}`} value={choice.value}>
           <span dir="auto">{choice.label}</span>
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 
   return (

@@ -32,6 +32,7 @@ import { errorText } from '@/core/utils/error-text';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { UserText } from '@/ui/user-text';
+import { SelectField } from '@/ui/select-field';
 import { followActiveUsers } from './active-users-feed';
 import { mapTelemetryQuery } from './live-map-queries';
 import {
@@ -483,8 +484,7 @@ export function ActiveMapPage() {
   }
 
   const styleSelect = (
-    <TextField
-      select
+    <SelectField
       size="small"
       value={style}
       onChange={(e) => setStyle(e.target.value)}
@@ -496,7 +496,7 @@ export function ActiveMapPage() {
           {s.label}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 
   return (
@@ -619,8 +619,7 @@ export function ActiveMapPage() {
               }}
               sx={darkField}
             />
-            <TextField
-              select
+            <SelectField
               size="small"
               value={filters.role}
               onChange={(e) => setFilters((f) => ({ ...f, role: e.target.value }))}
@@ -641,7 +640,7 @@ export function ActiveMapPage() {
                   {f.label}
                 </MenuItem>
               ))}
-            </TextField>
+            </SelectField>
             <Divider sx={{ borderColor: 'rgba(255,255,255,0.1)' }} />
             <Box
               component="label"

@@ -5,7 +5,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
@@ -13,6 +12,7 @@ import { failureText, type AdminRecord } from '@/core/services/admin-api-service
 import { BRAND_ORANGE, DirectionScope, URDU_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
+import { SelectField } from '@/ui/select-field';
 import { CONSOLE_CITIES } from '@/features/console/shared/cities';
 import { textOf } from '@/features/console/shared/records';
 import { useCloneNotification } from './notifications-queries';
@@ -77,8 +77,7 @@ export function CloneNotificationDialog({
           <Typography sx={{ ...urdu, color: grey[600], fontSize: 14, mt: 1 }}>
             موجودہ شہر: {currentCity}
           </Typography>
-          <TextField
-            select
+          <SelectField
             fullWidth
             margin="normal"
             label="ہدف شہر (Target City)"
@@ -91,7 +90,7 @@ export function CloneNotificationDialog({
                 {city}
               </MenuItem>
             ))}
-          </TextField>
+          </SelectField>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => onClose(false)} sx={{ ...urdu, color: grey[700] }}>

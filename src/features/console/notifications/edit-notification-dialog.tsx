@@ -11,6 +11,7 @@ import type { AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
+import { SelectField } from '@/ui/select-field';
 import { textOf } from '@/features/console/shared/records';
 import { AUDIENCES } from './audiences';
 import { useUpdateNotification } from './notifications-queries';
@@ -76,8 +77,7 @@ export function EditNotificationDialog({
           value={message}
           onChange={(e) => setMessage(e.target.value)}
         />
-        <TextField
-          select
+        <SelectField
           fullWidth
           margin="dense"
           label="Target Audience"
@@ -89,7 +89,7 @@ export function EditNotificationDialog({
               {a.label}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(false)}>Cancel</Button>

@@ -13,6 +13,7 @@ import { useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
+import { SelectField } from '@/ui/select-field';
 import { CONSOLE_CITIES, DEFAULT_CONSOLE_CITY } from '@/features/console/shared/cities';
 import { AUDIENCES } from './audiences';
 import { useSendBroadcast } from './notifications-queries';
@@ -83,8 +84,7 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
         Compose Notification
       </Typography>
       <Caption text="Target Audience" />
-      <TextField
-        select
+      <SelectField
         fullWidth
         size="small"
         value={audience}
@@ -96,7 +96,7 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
             {a.label}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectField>
       <Caption text="Notification Title" />
       <TextField
         fullWidth

@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, grey, purple, red } from '@mui/material/colors';
@@ -16,6 +15,7 @@ import type { AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
+import { LayerSelect } from '@/ui/layer-select';
 import { CONSOLE_CITIES } from '@/features/console/shared/cities';
 import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
 import { textOf } from '@/features/console/shared/records';
@@ -187,7 +187,7 @@ export function NotificationsPage() {
               <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: DARK_SLATE, flex: 1 }}>
                 Notification History
               </Typography>
-              <Select
+              <LayerSelect
                 size="small"
                 value={cityFilter}
                 onChange={(e) => setCityFilter(e.target.value)}
@@ -201,7 +201,7 @@ export function NotificationsPage() {
                     {city}
                   </MenuItem>
                 ))}
-              </Select>
+              </LayerSelect>
             </Box>
             {history.loading ? (
               <Box sx={{ display: 'grid', placeItems: 'center', py: 5 }}>

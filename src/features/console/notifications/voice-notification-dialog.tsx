@@ -21,6 +21,7 @@ import { BRAND_ORANGE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
+import { SelectField } from '@/ui/select-field';
 import { VOICE_AUDIENCES } from './audiences';
 import { NOTIFICATIONS_ROOT } from './notifications-queries';
 
@@ -217,8 +218,7 @@ export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
           onChange={(e) => setTitle(e.target.value)}
           sx={{ mt: 1 }}
         />
-        <TextField
-          select
+        <SelectField
           fullWidth
           label="Target Audience"
           value={audience}
@@ -229,7 +229,7 @@ export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
               {a.label}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
           <ButtonBase
             aria-label="Hold to record"

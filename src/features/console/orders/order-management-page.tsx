@@ -11,7 +11,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, indigo, orange, purple, red } from '@mui/material/colors';
@@ -20,6 +19,7 @@ import { failureText, type AdminRecord } from '@/core/services/admin-api-service
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
+import { LayerSelect } from '@/ui/layer-select';
 import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
 import { textOf } from '@/features/console/shared/records';
 import { StatusBadge, type ChipPalette } from '@/features/console/shared/status-badge';
@@ -110,7 +110,7 @@ function FilterDropdown({
   onChange: (value: string) => void;
 }) {
   return (
-    <Select
+    <LayerSelect
       size="small"
       value={current}
       onChange={(e) => onChange(e.target.value)}
@@ -122,7 +122,7 @@ function FilterDropdown({
           {label}: {value}
         </MenuItem>
       ))}
-    </Select>
+    </LayerSelect>
   );
 }
 

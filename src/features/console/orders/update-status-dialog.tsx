@@ -4,12 +4,12 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { failureText, type AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
+import { SelectField } from '@/ui/select-field';
 import { textOf } from '@/features/console/shared/records';
 import { ORDER_STATUSES } from './order-filters';
 import { useOrderStatus } from './orders-queries';
@@ -55,8 +55,7 @@ export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onC
         Update Order Status
       </DialogTitle>
       <DialogContent sx={{ minWidth: 260 }}>
-        <TextField
-          select
+        <SelectField
           fullWidth
           margin="dense"
           label="Status"
@@ -69,7 +68,7 @@ export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onC
               {status}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Cancel</Button>

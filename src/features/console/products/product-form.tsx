@@ -16,6 +16,7 @@ import { PickedImageBox } from '@/features/console/shared/picked-image-box';
 import { textOf } from '@/features/console/shared/records';
 import { PRODUCT_UNITS, variantEntry, type ProductFormValues } from './product-form-values';
 import { VariantRow } from './variant-row';
+import { SelectField } from '@/ui/select-field';
 
 interface Choice {
   readonly value: string;
@@ -48,8 +49,7 @@ function ChoiceField({
   const offered = value !== undefined && choices.some((c) => c.value === value);
   const face = urdu ? { fontFamily: URDU_FONT, lineHeight: 1.8 } : {};
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       size="small"
       label={label}
@@ -65,7 +65,7 @@ function ChoiceField({
           {choice.label}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 

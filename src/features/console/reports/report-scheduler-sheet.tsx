@@ -6,13 +6,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
+import { LayerSelect } from '@/ui/layer-select';
 import { reportInbox } from './report-settings';
 
 export const FREQUENCIES = ['Daily', 'Weekly', 'Monthly'] as const;
@@ -125,7 +125,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
       </Box>
 
       <Box sx={LABEL_SX}>EXPORT FORMAT</Box>
-      <Select
+      <LayerSelect
         size="small"
         value={format}
         onChange={(event) => setFormat(event.target.value)}
@@ -137,7 +137,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
             {f}
           </MenuItem>
         ))}
-      </Select>
+      </LayerSelect>
 
       <Box sx={LABEL_SX}>RECIPIENTS LIST</Box>
       <Box data-testid="recipients" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(8)}px` }}>

@@ -1,14 +1,14 @@
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import { grey } from '@mui/material/colors';
 import { LATIN_FONT, URDU_FONT } from '@/core/theme';
 import { ALL_CITIES, CONSOLE_CITIES } from './cities';
+import { LayerSelect } from '@/ui/layer-select';
 
 /** The toolbar's city drop-down: "All Cities" and the thirteen cities; every choice, the same one too, is reported. */
 export function CityFilter({ value, onChange }: { value: string; onChange: (city: string) => void }) {
   return (
-    <Select
+    <LayerSelect
       size="small"
       variant="outlined"
       value={value}
@@ -42,6 +42,6 @@ export function CityFilter({ value, onChange }: { value: string; onChange: (city
           {city}
         </MenuItem>
       ))}
-    </Select>
+    </LayerSelect>
   );
 }

@@ -5,7 +5,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { useMutation, type QueryKey } from '@tanstack/react-query';
@@ -15,6 +14,7 @@ import { BRAND_ORANGE, DirectionScope, URDU_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
+import { SelectField } from '@/ui/select-field';
 import { CONSOLE_CITIES } from './cities';
 import { SUCCESS_BAR } from './message-colours';
 import { textOf } from './records';
@@ -123,8 +123,7 @@ export function CloneToCityDialog({
           <Typography sx={{ ...urdu, color: grey[700], fontSize: 12, mt: 1 }}>
             موجودہ شہر: {currentCity}
           </Typography>
-          <TextField
-            select
+          <SelectField
             fullWidth
             margin="normal"
             label="ہدف شہر (Target City)"
@@ -139,7 +138,7 @@ export function CloneToCityDialog({
                 {city}
               </MenuItem>
             ))}
-          </TextField>
+          </SelectField>
         </DialogContent>
         <DialogActions>
           <Button onClick={onClose} sx={{ ...urdu, color: grey[700] }}>

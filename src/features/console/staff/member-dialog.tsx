@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { LayerDialog as Dialog } from '@/ui/layer-dialog';
+import { SelectField } from '@/ui/select-field';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -224,8 +225,7 @@ function MemberForm({
             error={errors.commissionRate}
             onChange={(commissionRate) => set({ commissionRate })}
           />
-          <TextField
-            select
+          <SelectField
             label="Role"
             // A stored role outside the list shows no choice and is sent unchanged.
             value={(STAFF_ROLES as readonly string[]).includes(draft.role) ? draft.role : ''}
@@ -246,9 +246,8 @@ function MemberForm({
                 {role}
               </MenuItem>
             ))}
-          </TextField>
-          <TextField
-            select
+          </SelectField>
+          <SelectField
             label="Status"
             value={(STAFF_STATUSES as readonly string[]).includes(draft.status) ? draft.status : ''}
             onChange={(e) => set({ status: e.target.value })}
@@ -271,7 +270,7 @@ function MemberForm({
                 {status}
               </MenuItem>
             ))}
-          </TextField>
+          </SelectField>
           <Typography sx={{ fontWeight: 700, mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
             <BadgeOutlinedIcon fontSize="small" /> Operational Permissions
           </Typography>
