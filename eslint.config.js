@@ -41,6 +41,7 @@ const MUI_LAYERS = {
   Modal: 'LayerModal from @/ui/layer-modal',
   Popover: 'LayerPopover from @/ui/layer-popover',
   Menu: 'LayerMenu from @/ui/layer-menu',
+  Select: 'LayerSelect from @/ui/layer-select (SelectField from @/ui/select-field for a labelled field)',
 };
 const muiLayerPaths = [
   ...Object.entries(MUI_LAYERS).map(([name, wrapper]) => ({
@@ -53,6 +54,11 @@ const muiLayerPaths = [
     message: 'use the Layer… wrapper from @/ui (layer-dialog, layer-drawer, …): the back key closes it',
   },
 ];
+// A TextField's list (`select`) is drawn by SelectField, whose list the back key closes like the layers above.
+const selectFieldSyntax = {
+  selector: "JSXOpeningElement[name.name='TextField'] > JSXAttribute[name.name='select']",
+  message: 'use SelectField from @/ui/select-field: the back key closes its list before it leaves the page',
+};
 
 const restrictedPackages = (allowed) => ({
   paths: [
@@ -125,6 +131,11 @@ export default tseslint.config(
     files: ['src/ui/layer-*.tsx'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', restrictedPackages({ zustand: true, muiLayers: true })] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/ui/select-field.tsx'],
+    rules: { 'no-restricted-syntax': ['error', selectFieldSyntax] },
   },
   {
     files: ['server/**', 'scripts/**', 'test/**', 'e2e/**', '*.config.ts'],
