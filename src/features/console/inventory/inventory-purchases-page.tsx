@@ -19,6 +19,7 @@ import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, r, sp, useScaling, w } from '@
 import { useMounted } from '@/core/utils/use-mounted';
 import { CONSOLE_CARD_BORDER, ConsoleCard } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
+import { FigureCard } from '@/features/console/shared/figure-card';
 import { moneyText } from '@/features/console/shared/figure-text';
 import { FAILURE_BAR, SUCCESS_BAR } from '@/features/console/shared/message-colours';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
@@ -60,75 +61,6 @@ type Overlay =
   | { kind: 'report'; name: string };
 
 const unknownName = (item: AdminRecord) => productNameOf(item) ?? 'Unknown Product';
-
-interface MetricCardProps {
-  title: string;
-  value: string;
-  badge: string;
-  badgeColors: readonly [string, string];
-  icon: ReactNode;
-  tint: string;
-  isHighlighted?: boolean;
-  flex: string;
-}
-
-function MetricCard({ title, value, badge, badgeColors, icon, tint, isHighlighted, flex }: MetricCardProps) {
-  return (
-    <ConsoleCard
-      padding={16}
-      sx={{
-        flex,
-        ...(isHighlighted && { border: `2px solid ${BRAND_ORANGE}` }),
-      }}
-    >
-      <Box role="group" aria-label={title} data-highlighted={isHighlighted === true}>
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}
-        >
-          <Box
-            sx={{
-              display: 'grid',
-              placeItems: 'center',
-              width: w(40),
-              height: w(40),
-              borderRadius: `${r(10)}px`,
-              backgroundColor: `${tint}1F`,
-              color: tint,
-            }}
-          >
-            {icon}
-          </Box>
-          <Box
-            sx={{
-              fontSize: `${sp(11)}px`,
-              fontWeight: 700,
-              padding: `${h(3)}px ${w(8)}px`,
-              borderRadius: `${r(10)}px`,
-              color: badgeColors[0],
-              backgroundColor: badgeColors[1],
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {badge}
-          </Box>
-        </Box>
-        <Box sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(13)}px`, color: GREY }}>{title}</Box>
-        <Box
-          sx={{
-            marginTop: `${h(4)}px`,
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(22)}px`,
-            fontWeight: 800,
-            color: DARK_SLATE,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {value}
-        </Box>
-      </Box>
-    </ConsoleCard>
-  );
-}
 
 function ActionButton({
   icon,
@@ -592,7 +524,9 @@ export function InventoryPurchasesPage() {
       />
 
       <Box data-testid="stock-figures" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(12)}px` }}>
-        <MetricCard
+        <FigureCard
+          labelled
+          badgeOneLine
           title="Total Purchases"
           value={moneyText(isLoading ? 0 : figures.purchaseTotal)}
           badge="MTD"
@@ -601,7 +535,9 @@ export function InventoryPurchasesPage() {
           tint={BRAND_ORANGE}
           flex={cardFlex}
         />
-        <MetricCard
+        <FigureCard
+          labelled
+          badgeOneLine
           title="Inventory Value"
           value={moneyText(isLoading ? 0 : figures.inventoryValue)}
           badge="Live"
@@ -610,7 +546,9 @@ export function InventoryPurchasesPage() {
           tint={GREY}
           flex={cardFlex}
         />
-        <MetricCard
+        <FigureCard
+          labelled
+          badgeOneLine
           title="Low Stock Alerts"
           value={`${lowCount} Items`}
           badge="Action Needed"
