@@ -12,7 +12,7 @@ import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AdminRecord } from '@/core/services/admin-api-service';
-import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { usePeriod } from '@/features/console/shared/use-period';
@@ -33,6 +33,7 @@ import { FiltersSheet, FuelMemoSheet, LedgerExportDialog } from './expense-overl
 import { expensesQuery, useAddExpense, useDeleteExpense, useUpdateExpense } from './expenses-queries';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
+import { FigureCard } from '@/features/console/shared/figure-card';
 
 const CategoryRing = lazy(() => import('./category-ring').then((m) => ({ default: m.CategoryRing })));
 
@@ -84,56 +85,18 @@ export function ExpensesPage() {
   const kpi = (label: string, value: string, badge: string, icon: ReactNode, tint: string) => {
     const blue = badge === 'Stable' || badge === 'Active & Shared';
     return (
-      <Card
+      <FigureCard
         key={label}
-        sx={{
-          flex:
-            width > 700 ? '1 1 0' : label === 'Fuel & Logistics' ? '1 1 100%' : `0 0 calc(50% - ${w(8)}px)`,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box
-            sx={{
-              display: 'grid',
-              placeItems: 'center',
-              width: w(40),
-              height: w(40),
-              borderRadius: `${r(10)}px`,
-              backgroundColor: `${tint}1F`,
-              color: tint,
-            }}
-          >
-            {icon}
-          </Box>
-          <Box
-            sx={{
-              fontSize: `${sp(11)}px`,
-              fontWeight: 700,
-              padding: `${h(3)}px ${w(8)}px`,
-              borderRadius: `${r(10)}px`,
-              color: blue ? '#1565C0' : '#C62828',
-              backgroundColor: blue ? '#E3F2FD' : '#FFEBEE',
-            }}
-          >
-            {badge}
-          </Box>
-        </Box>
-        <Box sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, fontWeight: 700, color: GREY }}>
-          {label.toUpperCase()}
-        </Box>
-        <Box
-          sx={{
-            marginTop: `${h(4)}px`,
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(22)}px`,
-            fontWeight: 800,
-            color: DARK_SLATE,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {value}
-        </Box>
-      </Card>
+        title={label}
+        value={value}
+        badge={badge}
+        badgeColors={blue ? ['#1565C0', '#E3F2FD'] : ['#C62828', '#FFEBEE']}
+        icon={icon}
+        tint={tint}
+        flex={width > 700 ? '1 1 0' : label === 'Fuel & Logistics' ? '1 1 100%' : `0 0 calc(50% - ${w(8)}px)`}
+        padding={20}
+        capsTitle
+      />
     );
   };
 
