@@ -34,6 +34,7 @@ import { expensesQuery, useAddExpense, useDeleteExpense, useUpdateExpense } from
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { FigureCard } from '@/features/console/shared/figure-card';
+import { plainTableSx } from '@/features/console/shared/plain-table';
 
 const CategoryRing = lazy(() => import('./category-ring').then((m) => ({ default: m.CategoryRing })));
 
@@ -431,19 +432,8 @@ function LedgerTable({
         component="table"
         data-testid="expense-ledger"
         sx={{
-          borderCollapse: 'collapse',
-          minWidth: '100%',
-          '& th, & td': {
-            padding: `${h(10)}px ${w(12)}px`,
-            whiteSpace: 'nowrap',
-            fontSize: `${sp(13)}px`,
-            borderBottom: `1px solid ${BORDER}`,
-            textAlign: 'left',
-            color: DARK_SLATE,
-          },
-          '& th': { color: GREY, fontWeight: 700, fontSize: `${sp(11)}px` },
+          ...plainTableSx(),
           '& .num': { textAlign: 'right' },
-          '& .muted': { color: GREY },
           '& .member': { display: 'flex', alignItems: 'center', gap: `${w(8)}px` },
           '& .initial': {
             display: 'grid',

@@ -22,6 +22,7 @@ import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/con
 import { FigureCard } from '@/features/console/shared/figure-card';
 import { moneyText } from '@/features/console/shared/figure-text';
 import { FAILURE_BAR, SUCCESS_BAR } from '@/features/console/shared/message-colours';
+import { plainTableSx } from '@/features/console/shared/plain-table';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { showMessage } from '@/ui/message-bar';
 import { AddStockDialog } from './add-stock-dialog';
@@ -160,18 +161,7 @@ function StockTable({
         component="table"
         aria-label="Inventory Tracking"
         sx={{
-          borderCollapse: 'collapse',
-          minWidth: '100%',
-          '& th, & td': {
-            padding: `${h(10)}px ${w(12)}px`,
-            whiteSpace: 'nowrap',
-            fontSize: `${sp(13)}px`,
-            borderBottom: `1px solid ${CONSOLE_CARD_BORDER}`,
-            textAlign: 'left',
-            color: DARK_SLATE,
-          },
-          '& th': { color: GREY, fontWeight: 700, fontSize: `${sp(11)}px`, backgroundColor: '#F8FAFC' },
-          '& .muted': { color: GREY },
+          ...plainTableSx('#F8FAFC'),
           '& .product': { display: 'flex', alignItems: 'center', gap: `${w(10)}px` },
           '& .tile': {
             display: 'grid',
