@@ -102,6 +102,16 @@ function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle, base: stri
 
 /** A screen part counts as common when at least this many of the shopper's lazy chunks use it. */
 const COMMON_SHARE = 4;
+/**
+ * The HTTP client's own modules: never in a shared chunk, so that building the client (which a signed-in
+ * start does at once) waits for nothing but axios and them.
+ */
+const NETWORK_LAYER = /[\\/]src[\\/]core[\\/]network[\\/]/;
+/**
+ * The common modules that read data rather than draw (services, repositories, models, providers): in a
+ * small chunk of their own, so that a screen's reads can start before the screen parts have arrived.
+ */
+const DATA_LAYER = /[\\/]src[\\/](core|data)[\\/]/;
 /** Code that is loaded on its own, when it is needed, never with the shopper's common part. */
 const OWN_CHUNKS =
   /[\\/](src[\\/]features[\\/](console|distributor)|node_modules[\\/](leaflet|react-leaflet|@react-leaflet|@mui[\\/]x-charts[^\\/]*|papaparse|socket\.io-client|engine\.io-client|axios))[\\/]/;
@@ -117,11 +127,13 @@ function shopperCommonChunk(): {
   codeSplitting: NonNullable<Rollup.OutputOptions['codeSplitting']>;
 } {
   const common = new Set<string>();
+  const data = new Set<string>();
   const plugin: Plugin = {
     name: 'koravel-shopper-common-chunk',
     apply: 'build',
     buildEnd() {
       common.clear();
+      data.clear();
       const info = (id: string) => this.getModuleInfo(id);
       const ids = [...this.getModuleIds()];
       // What the entry loads: everything its modules import statically.
@@ -147,13 +159,50 @@ function shopperCommonChunk(): {
         walk([entry], reached, initial);
         for (const id of reached) uses.set(id, (uses.get(id) ?? 0) + 1);
       }
-      for (const [id, count] of uses) if (count >= COMMON_SHARE && !OWN_CHUNKS.test(id)) common.add(id);
+      const shared = [...uses]
+        .filter(([id, count]) => count >= COMMON_SHARE && !OWN_CHUNKS.test(id) && !NETWORK_LAYER.test(id))
+        .map(([id]) => id);
+      // With what they import: otherwise each such module is a chunk of its own (an input's classes, a
+      // helper of a few lines), and every screen waits for a dozen of them. (Walked past the entry's
+      // graph, which also names modules that a library's index imports but the entry leaves out; what the
+      // entry does load stays in it, as the entry's group comes first.)
+      const closure = (start: string[], into: Set<string>) => {
+        const queue = [...start];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          if (into.has(id) || OWN_CHUNKS.test(id) || NETWORK_LAYER.test(id)) continue;
+          into.add(id);
+          queue.push(...(info(id)?.importedIds ?? []));
+        }
+      };
+      closure(
+        shared.filter((id) => DATA_LAYER.test(id)),
+        data,
+      );
+      closure(
+        shared.filter((id) => !data.has(id)),
+        common,
+      );
+      for (const id of data) common.delete(id);
     },
   };
   const codeSplitting = {
     groups: [
       // What the entry loads stays together (the group below would otherwise split it up).
-      { name: 'app', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+      { name: 'app', tags: ['$initial' as const], priority: 4, includeDependenciesRecursively: false },
+      // Axios and the client's steps, which the client loads together to make its first request.
+      {
+        name: 'http',
+        test: (id: string) => NETWORK_LAYER.test(id) || /[\\/]node_modules[\\/]axios[\\/]/.test(id),
+        priority: 3,
+        includeDependenciesRecursively: false,
+      },
+      {
+        name: 'shopper-data',
+        test: (id: string) => data.has(id),
+        priority: 2,
+        includeDependenciesRecursively: false,
+      },
       {
         name: 'shopper-common',
         test: (id: string) => common.has(id),
