@@ -103,10 +103,11 @@ function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle, base: stri
 /** A screen part counts as common when at least this many of the shopper's lazy chunks use it. */
 const COMMON_SHARE = 4;
 /**
- * The HTTP client's own modules: never in a shared chunk, so that building the client (which a signed-in
- * start does at once) waits for nothing but axios and them.
+ * Axios and the HTTP client's steps (the modules that use axios itself): one chunk, never in a shared
+ * one, so that building the client (which a signed-in start does at once) waits for nothing else.
  */
-const NETWORK_LAYER = /[\\/]src[\\/]core[\\/]network[\\/]/;
+const NETWORK_LAYER =
+  /[\\/](src[\\/]core[\\/]network[\\/](auth-interceptor|error-handler-interceptor|transfer-timeout-adapter|probe-client)\.ts|node_modules[\\/]axios[\\/])/;
 /**
  * The common modules that read data rather than draw (services, repositories, models, providers): in a
  * small chunk of their own, so that a screen's reads can start before the screen parts have arrived.
@@ -193,7 +194,7 @@ function shopperCommonChunk(): {
       // Axios and the client's steps, which the client loads together to make its first request.
       {
         name: 'http',
-        test: (id: string) => NETWORK_LAYER.test(id) || /[\\/]node_modules[\\/]axios[\\/]/.test(id),
+        test: (id: string) => NETWORK_LAYER.test(id),
         priority: 3,
         includeDependenciesRecursively: false,
       },
