@@ -16,6 +16,11 @@ export interface Ahead<T> {
   peek(): { value: T } | undefined;
   /** The read itself, handed out once; undefined when none was started or it has gone stale. */
   take(): Promise<T> | undefined;
+  /**
+   * Whether a late answer is drawn at once, ahead of other work in progress (the screen's largest part
+   * on top), rather than in a transition.
+   */
+  readonly urgent: boolean;
 }
 
 /**
@@ -45,6 +50,7 @@ export class HeadStart<R> {
   /** What a component gets: the read's answer through `select`. */
   as<T>(select: (answer: R) => T): Ahead<T> {
     return {
+      urgent: true,
       peek: () => {
         const outcome = this.fresh()?.outcome;
         return outcome?.ok ? { value: select(outcome.value) } : undefined;
@@ -69,5 +75,5 @@ export class HeadStart<R> {
  * in a later frame (for a part whose answer is long to draw, which would hold up the screen's first frame).
  */
 export function afterFirstFrame<T>(ahead: Ahead<T>): Ahead<T> {
-  return { peek: () => undefined, take: () => ahead.take() };
+  return { urgent: false, peek: () => undefined, take: () => ahead.take() };
 }
