@@ -58,11 +58,11 @@ function urduFontCut(): Plugin {
  * modules of each that its route loads: the document asks for their chunks beside the entry's, instead
  * of after the entry has run, and so do the HTTP client's (their reads start at once). The home names
  * only its reads: its page's chunks, asked for beside the entry, would hold the entry up (the bandwidth
- * is shared) while the entry's own work could run as they arrive.
+ * is shared) while the entry's own work could run as they arrive. (The cart, measured with its page's
+ * chunks and with the client's asked for this way, opened later than without: it is left out.)
  */
 const FIRST_SCREENS: Record<string, string[]> = {
   '/b2c-home': ['src/features/home/b2c-home-reads.ts'],
-  '/cart': ['src/features/cart/cart-page.tsx'],
 };
 
 /**
