@@ -54,6 +54,59 @@ function urduFontCut(): Plugin {
 }
 
 /**
+ * The screens a signed-in start opens on at once (an address that is opened or reloaded), with the
+ * modules of each that its route loads: the document asks for their chunks beside the entry's, instead
+ * of after the entry has run, and so do the HTTP client's (their reads start at once). The home names
+ * only its reads: its page's chunks, asked for beside the entry, would hold the entry up (the bandwidth
+ * is shared) while the entry's own work could run as they arrive. (The cart, measured with its page's
+ * chunks and with the client's asked for this way, opened later than without: it is left out.)
+ */
+const FIRST_SCREENS: Record<string, string[]> = {
+  '/b2c-home': ['src/features/home/b2c-home-reads.ts'],
+};
+
+/**
+ * An inline script that, for an address in `FIRST_SCREENS`, adds module preloads of its chunks and of
+ * what they import, leaving out what the entry loads anyway.
+ */
+function firstScreenPreloadHtml(bundle: Rollup.OutputBundle, base: string, entryFile: string): string {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Set<string>();
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) walk(imported, into);
+  };
+  walk(entryFile, loaded);
+  const chunkOf = (module: string) => {
+    const found = chunks.find((chunk) => chunk.facadeModuleId === join(root, module));
+    if (!found) throw new Error(`No chunk starts at ${module} (FIRST_SCREENS)`);
+    return found.fileName;
+  };
+  const client = chunks.find((chunk) => chunk.moduleIds.some((id) => id.includes('auth-interceptor')));
+  const files: Record<string, string[]> = {};
+  for (const [path, modules] of Object.entries(FIRST_SCREENS)) {
+    const needed = new Set<string>();
+    // The client and the reads first: the connections are few, and the reads wait on them alone.
+    for (const file of [...(client ? [client.fileName] : []), ...modules.map(chunkOf)]) walk(file, needed);
+    files[`${base}${path.slice(1)}`] = [...needed].filter((file) => !loaded.has(file)).map((f) => base + f);
+  }
+  return `<script>
+      (function () {
+        var files = ${JSON.stringify(files)}[location.pathname] || [];
+        for (var i = 0; i < files.length; i++) {
+          var link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = files[i];
+          document.head.appendChild(link);
+        }
+      })();
+    </script>`;
+}
+
+/**
  * Completes the document: the splash's first frame (painted before any script runs) and, in the head,
  * the splash picture's preload and, in a build, the preload of the welcome screen's face; the entry's
  * style sheets are put into the document.
@@ -81,7 +134,12 @@ function startupDocument(): Plugin {
           );
         if (context.bundle && fonts.length !== 1)
           throw new Error("The welcome screen's face was not emitted");
-        const head = [splashPreloadHtml(base), ...fonts].join('\n    ');
+        const entry = Object.values(context.bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.isEntry,
+        );
+        const screens =
+          context.bundle && entry ? [firstScreenPreloadHtml(context.bundle, base, entry.fileName)] : [];
+        const head = [splashPreloadHtml(base), ...fonts, ...screens].join('\n    ');
         const page = put(put(html, 'head', head), 'splash', bootSplashHtml(base));
         return context.bundle ? inlineStyleSheets(page, context.bundle, base) : page;
       },
@@ -102,6 +160,17 @@ function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle, base: stri
 
 /** A screen part counts as common when at least this many of the shopper's lazy chunks use it. */
 const COMMON_SHARE = 4;
+/**
+ * Axios and the HTTP client's steps (the modules that use axios itself): one chunk, never in a shared
+ * one, so that building the client (which a signed-in start does at once) waits for nothing else.
+ */
+const NETWORK_LAYER =
+  /[\\/](src[\\/]core[\\/]network[\\/](auth-interceptor|error-handler-interceptor|transfer-timeout-adapter|probe-client)\.ts|node_modules[\\/]axios[\\/])/;
+/**
+ * The common modules that read data rather than draw (services, repositories, models, providers): in a
+ * small chunk of their own, so that a screen's reads can start before the screen parts have arrived.
+ */
+const DATA_LAYER = /[\\/]src[\\/](core|data)[\\/]/;
 /** Code that is loaded on its own, when it is needed, never with the shopper's common part. */
 const OWN_CHUNKS =
   /[\\/](src[\\/]features[\\/](console|distributor)|node_modules[\\/](leaflet|react-leaflet|@react-leaflet|@mui[\\/]x-charts[^\\/]*|papaparse|socket\.io-client|engine\.io-client|axios))[\\/]/;
@@ -117,11 +186,13 @@ function shopperCommonChunk(): {
   codeSplitting: NonNullable<Rollup.OutputOptions['codeSplitting']>;
 } {
   const common = new Set<string>();
+  const data = new Set<string>();
   const plugin: Plugin = {
     name: 'koravel-shopper-common-chunk',
     apply: 'build',
     buildEnd() {
       common.clear();
+      data.clear();
       const info = (id: string) => this.getModuleInfo(id);
       const ids = [...this.getModuleIds()];
       // What the entry loads: everything its modules import statically.
@@ -147,13 +218,50 @@ function shopperCommonChunk(): {
         walk([entry], reached, initial);
         for (const id of reached) uses.set(id, (uses.get(id) ?? 0) + 1);
       }
-      for (const [id, count] of uses) if (count >= COMMON_SHARE && !OWN_CHUNKS.test(id)) common.add(id);
+      const shared = [...uses]
+        .filter(([id, count]) => count >= COMMON_SHARE && !OWN_CHUNKS.test(id) && !NETWORK_LAYER.test(id))
+        .map(([id]) => id);
+      // With what they import: otherwise each such module is a chunk of its own (an input's classes, a
+      // helper of a few lines), and every screen waits for a dozen of them. (Walked past the entry's
+      // graph, which also names modules that a library's index imports but the entry leaves out; what the
+      // entry does load stays in it, as the entry's group comes first.)
+      const closure = (start: string[], into: Set<string>) => {
+        const queue = [...start];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          if (into.has(id) || OWN_CHUNKS.test(id) || NETWORK_LAYER.test(id)) continue;
+          into.add(id);
+          queue.push(...(info(id)?.importedIds ?? []));
+        }
+      };
+      closure(
+        shared.filter((id) => DATA_LAYER.test(id)),
+        data,
+      );
+      closure(
+        shared.filter((id) => !data.has(id)),
+        common,
+      );
+      for (const id of data) common.delete(id);
     },
   };
   const codeSplitting = {
     groups: [
       // What the entry loads stays together (the group below would otherwise split it up).
-      { name: 'app', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+      { name: 'app', tags: ['$initial' as const], priority: 4, includeDependenciesRecursively: false },
+      // Axios and the client's steps, which the client loads together to make its first request.
+      {
+        name: 'http',
+        test: (id: string) => NETWORK_LAYER.test(id),
+        priority: 3,
+        includeDependenciesRecursively: false,
+      },
+      {
+        name: 'shopper-data',
+        test: (id: string) => data.has(id),
+        priority: 2,
+        includeDependenciesRecursively: false,
+      },
       {
         name: 'shopper-common',
         test: (id: string) => common.has(id),

@@ -25,7 +25,15 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
 const LoginPage = lazyPage(() => import('@/features/auth/login-page').then((m) => m.LoginPage));
 const OtpPage = lazyPage(() => import('@/features/auth/otp-page').then((m) => m.OtpPage));
 const B2bHomePage = lazyPage(() => import('@/features/home/b2b-home-page').then((m) => m.B2bHomePage));
-const B2cHomePage = lazyPage(() => import('@/features/home/b2c-home-page').then((m) => m.B2cHomePage));
+// The retail home's reads start beside its chunk, not after it has loaded and drawn.
+const B2cHomePage = lazyPage(() => {
+  // (Should that chunk fail, the home reads for itself when it opens.)
+  import('@/features/home/b2c-home-reads').then(
+    (m) => m.startRetailHomeReads(),
+    () => undefined,
+  );
+  return import('@/features/home/b2c-home-page').then((m) => m.B2cHomePage);
+});
 const CategorySearchPage = lazyPage(() =>
   import('@/features/search/category-search-page').then((m) => m.CategorySearchPage),
 );

@@ -2,15 +2,15 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { AppTheme } from './app-theme';
+import { rtlWhereNeeded } from './rtl-styles';
 
 export type TextDirection = 'rtl' | 'ltr';
 
 // One style cache per direction, for the life of the page: the right-to-left one flips
 // left/right in every rule it writes.
 const caches = {
-  rtl: createCache({ key: 'kvrtl', stylisPlugins: [rtlPlugin] }),
+  rtl: createCache({ key: 'kvrtl', stylisPlugins: [rtlWhereNeeded] }),
   ltr: createCache({ key: 'kvltr' }),
 };
 

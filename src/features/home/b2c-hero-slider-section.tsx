@@ -10,6 +10,7 @@ import { physicalSide } from '@/ui/physical-side';
 import { SkeletonBanner } from '@/ui/skeleton-banner';
 import { BannerCarousel } from './banner-carousel';
 import { bannerText, openBanner, RETAIL_AUDIENCE, useBanners } from './banners';
+import { retailBannersAhead } from './b2c-home-reads';
 
 const HEIGHT = 180;
 
@@ -118,7 +119,7 @@ function RetailSlide({ banner, first }: { banner: AdminRecord; first: boolean })
 /** The retail home's banner carousel: active banners for retail customers, by display order. */
 export function B2cHeroSliderSection() {
   useScaling();
-  const { loading, banners } = useBanners(RETAIL_AUDIENCE, { sort: true });
+  const { loading, banners } = useBanners(RETAIL_AUDIENCE, { sort: true, ahead: retailBannersAhead });
   if (loading || banners.length === 0) return <SkeletonBanner height={HEIGHT} />;
   return (
     <BannerCarousel

@@ -8,6 +8,7 @@ import { resetProductSheet } from '@/ui/product-sheet-store';
 import { standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { B2cHeroSliderSection } from './b2c-hero-slider-section';
+import { retailBannersAhead } from './b2c-home-reads';
 import { B2cHomePage } from './b2c-home-page';
 import { B2cStaticBanner } from './b2c-static-banner';
 
@@ -154,6 +155,21 @@ describe('banners', () => {
     }
     screen.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows the banners its route read ahead from its first frame, and reads afresh when opened again', async () => {
+    await answer(banners);
+    recordNavigation();
+    const reads = async () => (await standIn.requests()).filter((r) => r.path === '/admin/banners').length;
+    retailBannersAhead.start();
+    await expect.poll(() => retailBannersAhead.as((list) => list).peek()).toBeDefined();
+    await renderWidget(<B2cHeroSliderSection />);
+    expect(page.getByRole('button', { name: 'صفر' }).query()).not.toBeNull();
+    expect(await reads()).toBe(1);
+
+    await renderWidget(<B2cHeroSliderSection />);
+    await expect.poll(reads).toBe(2);
+    await expect.element(page.getByRole('button', { name: 'صفر' }).nth(1)).toBeVisible();
   });
 
   it('falls back to the placeholder and the promo panel when the banners fail', async () => {

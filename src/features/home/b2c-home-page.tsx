@@ -32,6 +32,7 @@ import { SkeletonCategoryCard } from '@/ui/skeleton-category-card';
 import { SkeletonProductCard } from '@/ui/skeleton-product-card';
 import { openCategory } from '@/ui/storefront-paths';
 import { B2cHeroSliderSection } from './b2c-hero-slider-section';
+import { retailFeaturedAhead } from './b2c-home-reads';
 import { B2cProductCard } from './b2c-product-card';
 import { B2cStaticBanner } from './b2c-static-banner';
 import { FeaturedDealsWidget } from './featured-deals-widget';
@@ -329,7 +330,7 @@ export function B2cHomePage() {
         <SearchBar onTap={() => setSearching(true)} />
         <LocationPill />
         <B2cHeroSliderSection />
-        <FeaturedDealsWidget targetRole="b2c" />
+        <FeaturedDealsWidget targetRole="b2c" ahead={retailFeaturedAhead} />
         {below && (
           <>
             <CategoriesSection />

@@ -1,5 +1,6 @@
 import { adminApiServiceProvider, isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
 import { openCategory } from '@/ui/storefront-paths';
+import type { HeadStart } from './head-start';
 import { useLoadOnce } from './use-load-once';
 
 /** The "targetRole" values (lower-cased) each banner component shows. */
@@ -46,18 +47,23 @@ export function openBanner(banner: AdminRecord): void {
 }
 
 /**
- * The banners of an audience, fetched once when the component opens: for a carousel sorted (and for
- * the city given), for the promo banner in the server's order. Any failure leaves the list empty.
+ * The banners of an audience, fetched once when the component opens (or taken from `ahead`, the same
+ * read started by the screen's route): for a carousel sorted (and for the city given), for the promo
+ * banner in the server's order. Any failure leaves the list empty.
  */
 export function useBanners(
   audience: ReadonlySet<string>,
-  options: { sort: boolean; city?: () => string | undefined },
+  options: { sort: boolean; city?: () => string | undefined; ahead?: HeadStart<unknown[]> },
 ): { loading: boolean; banners: AdminRecord[] } {
-  const { loading, value } = useLoadOnce(async () => {
-    const list = await adminApiServiceProvider().getBanners({ city: options.city?.() });
+  const pick = (list: readonly unknown[]) => {
     const kept = bannersFor(list, audience);
     return options.sort ? sortByDisplayOrder(kept) : kept;
-  }, NO_BANNERS);
+  };
+  const { loading, value } = useLoadOnce(
+    async () => pick(await adminApiServiceProvider().getBanners({ city: options.city?.() })),
+    NO_BANNERS,
+    options.ahead?.as(pick),
+  );
   return { loading, banners: value };
 }
 

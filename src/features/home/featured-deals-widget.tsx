@@ -10,6 +10,7 @@ import { CardButton, CardName, CornerBadge, PriceRow, ProductCardFrame } from '@
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { SkeletonProductCard } from '@/ui/skeleton-product-card';
 import { featuredProductsOf } from './featured-products';
+import { afterFirstFrame, type HeadStart } from './head-start';
 import { SectionHeader } from './section-header';
 import { useLoadOnce } from './use-load-once';
 
@@ -58,12 +59,23 @@ function FeaturedCard({ product }: { product: ProductModel }) {
   );
 }
 
-/** A strip of products featured for a role ("b2b" or "b2c"), read once from the console's product list. */
-export function FeaturedDealsWidget({ targetRole }: { targetRole: string }) {
+/**
+ * A strip of products featured for a role ("b2b" or "b2c"), read once from the console's product list
+ * (or taken from `ahead`, the same read started by the screen's route).
+ */
+export function FeaturedDealsWidget({
+  targetRole,
+  ahead,
+}: {
+  targetRole: string;
+  ahead?: HeadStart<unknown[]>;
+}) {
   useScaling();
   const { loading, value: products } = useLoadOnce(
     async () => featuredProductsOf(await adminApiServiceProvider().getProducts(), targetRole),
     [] as ProductModel[],
+    // A strip of a few dozen cards: drawn after the top of the screen, never in its first frame.
+    ahead && afterFirstFrame(ahead.as((records) => featuredProductsOf(records, targetRole))),
   );
   const placeholders = loading || products.length === 0;
   return (
