@@ -36,6 +36,7 @@ import {
   twoDigits,
 } from './business-figures';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 /** The shop name the header shows (a fixed sample, not the registered one). */
 const SAMPLE_SHOP_NAME = 'کوراویل کریانہ اسٹور';
@@ -342,17 +343,7 @@ export function BusinessDashboardPage() {
   return (
     <PortalScreenFrame drawer>
       <KoravelAppBar showNotifications />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(16)}px`,
-          paddingBottom: `${h(88)}px`,
-        }}
-      >
+      <ScrollColumn main paddingBottom={88}>
         <Box
           sx={{
             display: 'flex',
@@ -648,7 +639,7 @@ export function BusinessDashboardPage() {
             رابطہ کریں
           </ButtonBase>
         </Box>
-      </Box>
+      </ScrollColumn>
       <ButtonBase
         aria-label="نیا آرڈر شروع کریں"
         onClick={push('/category/products')}

@@ -32,6 +32,7 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { SelectField } from '@/ui/select-field';
 
 /** The cities a shop may be registered in, stored and sent by their Urdu names. */
@@ -270,17 +271,7 @@ export function BusinessRegistrationPage() {
   return (
     <PortalScreenFrame>
       <KoravelAppBar showLogout />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(20)}px`,
-          paddingTop: `${h(20)}px`,
-          paddingBottom: `${h(32)}px`,
-        }}
-      >
+      <ScrollColumn main paddingInline={20} paddingTop={20} paddingBottom={32}>
         <Box sx={{ maxWidth: 560, marginInline: 'auto', textAlign: 'center' }}>
           <Box
             component="h1"
@@ -463,7 +454,7 @@ export function BusinessRegistrationPage() {
             <Badge icon={<HandshakeRounded />} text="منڈی سے" />
           </Box>
         </Box>
-      </Box>
+      </ScrollColumn>
     </PortalScreenFrame>
   );
 }

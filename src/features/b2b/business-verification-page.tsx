@@ -25,6 +25,7 @@ import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 const texts = {
   approved: 'مبارک ہو! آپ کا اکاؤنٹ منظور ہو گیا ہے۔',
@@ -181,17 +182,7 @@ export function BusinessVerificationPage() {
   return (
     <PortalScreenFrame>
       <KoravelAppBar showLogout />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(20)}px`,
-          paddingBottom: `${h(32)}px`,
-        }}
-      >
+      <ScrollColumn main paddingTop={20} paddingBottom={32}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(8)}px`, marginBottom: `${h(16)}px` }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box
@@ -378,7 +369,7 @@ export function BusinessVerificationPage() {
             سپورٹ
           </ButtonBase>
         </Box>
-      </Box>
+      </ScrollColumn>
     </PortalScreenFrame>
   );
 }

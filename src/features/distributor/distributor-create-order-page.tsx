@@ -43,6 +43,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { bookedIds, bookedOrder, drawOrderId, orderTotal, type ChosenLine } from './booked-order';
 import { commissionPercent, commissionRate, percentText } from './commission';
 import { reloadDistributorOrders } from './distributor-queries';
@@ -400,20 +401,7 @@ export function DistributorCreateOrderPage() {
   return (
     <PortalScreenFrame>
       <PortalTitleBar title="نیا آرڈر درج کریں (B2C)" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(16)}px`,
-          paddingBottom: `${h(24)}px`,
-        }}
-      >
+      <ScrollColumn main gap={12} paddingBottom={24}>
         <SectionHeading>کسٹمر کی معلومات</SectionHeading>
         <Box
           component="form"
@@ -564,7 +552,7 @@ export function DistributorCreateOrderPage() {
             </WhiteCard>
           </>
         )}
-      </Box>
+      </ScrollColumn>
 
       <Box
         sx={{

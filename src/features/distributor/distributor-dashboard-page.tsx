@@ -21,6 +21,7 @@ import { decimalWithPoint } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { distributorFigures } from './distributor-order-fields';
 import { useDistributorOrders } from './distributor-queries';
 import { PortalTitleBar } from './portal-title-bar';
@@ -183,17 +184,7 @@ export function DistributorDashboardPage() {
           </ButtonBase>
         }
       />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(16)}px`,
-          paddingBottom: `${h(24)}px`,
-        }}
-      >
+      <ScrollColumn main paddingBottom={24}>
         <Box sx={{ display: 'flex', gap: `${w(12)}px`, marginBottom: `${h(16)}px` }}>
           <SummaryCard
             label="آج کے آرڈرز"
@@ -269,7 +260,7 @@ export function DistributorDashboardPage() {
           icon={<CheckCircleRounded />}
           onTap={openList('delivered')}
         />
-      </Box>
+      </ScrollColumn>
     </PortalScreenFrame>
   );
 }

@@ -19,6 +19,7 @@ import { KoravelButton } from '@/ui/koravel-button';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 import {
   amountText,
   customerName,
@@ -186,17 +187,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
   return (
     <PortalScreenFrame>
       <PortalTitleBar title="آرڈر کی تفصیلات" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(16)}px`,
-          paddingBottom: `${h(32)}px`,
-        }}
-      >
+      <ScrollColumn main paddingBottom={32}>
         <Card>
           <Box
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}
@@ -306,7 +297,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
             ))}
           </Card>
         )}
-      </Box>
+      </ScrollColumn>
       <Box
         sx={{
           flex: 'none',

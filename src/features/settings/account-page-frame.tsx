@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PAGE_BACKGROUND, h, useScaling, w, urdu } from '@/core/theme';
+import { PAGE_BACKGROUND, useScaling, urdu } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 export const MUTED_GREY = '#6B7280';
 
@@ -26,17 +27,7 @@ export function AccountPageFrame({ title, signedIn, children }: AccountPageFrame
   return (
     <ScreenFrame background={PAGE_BACKGROUND} light>
       <KoravelAppBar showBackButton showNotifications={signedIn} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(20)}px`,
-          paddingTop: `${h(24)}px`,
-          paddingBottom: `${h(32)}px`,
-        }}
-      >
+      <ScrollColumn main paddingInline={20} paddingTop={24} paddingBottom={32}>
         <Box
           component="h1"
           sx={{
@@ -47,7 +38,7 @@ export function AccountPageFrame({ title, signedIn, children }: AccountPageFrame
           {title}
         </Box>
         {children}
-      </Box>
+      </ScrollColumn>
       {signedIn && <KoravelBottomNav currentIndex={PROFILE_TAB} />}
     </ScreenFrame>
   );
