@@ -15,7 +15,7 @@ import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { supportContacts } from '@/core/config/support-contacts';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -25,6 +25,7 @@ import { ReceiptGenerator } from '@/core/utils/receipt-generator';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
+import { IconBadge } from '@/ui/icon-badge';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import {
@@ -64,10 +65,6 @@ function printReceipt(): void {
 
 const push = (path: string) => () => void navigator().push(path);
 
-function tint(color: string, percent: number): string {
-  return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
-}
-
 interface StatCardProps {
   title: string;
   value: string;
@@ -105,22 +102,9 @@ function StatCard({ title, value, extra, icon, color, onTap }: StatCardProps) {
         >
           {title}
         </Box>
-        <Box
-          sx={{
-            flex: 'none',
-            width: w(28),
-            height: w(28),
-            borderRadius: '50%',
-            backgroundColor: tint(color, 12),
-            color,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            '& svg': { fontSize: w(16) },
-          }}
-        >
+        <IconBadge size={28} fill={tint(color, 12)} color={color} iconSize={16}>
           {icon}
-        </Box>
+        </IconBadge>
       </Box>
       <Box
         dir="ltr"
@@ -207,21 +191,9 @@ function OrderCard({ order }: { order: JsonMap }) {
         cursor: 'pointer',
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(44),
-          height: w(44),
-          borderRadius: `${r(10)}px`,
-          backgroundColor: PortalPalette.field,
-          color: PortalPalette.grey,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconBadge size={44} radius={10} fill={PortalPalette.field} color={PortalPalette.grey}>
         <Inventory2Rounded sx={{ fontSize: w(22) }} />
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{
@@ -355,21 +327,9 @@ export function BusinessDashboardPage() {
             boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)',
           }}
         >
-          <Box
-            sx={{
-              flex: 'none',
-              width: w(44),
-              height: w(44),
-              borderRadius: `${r(12)}px`,
-              backgroundColor: '#FFF3E8',
-              color: BRAND_ORANGE,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <IconBadge size={44} radius={12} fill="#FFF3E8" color={BRAND_ORANGE}>
             <StorefrontRounded sx={{ fontSize: w(24) }} />
-          </Box>
+          </IconBadge>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, minWidth: 0 }}>
               <Box

@@ -21,6 +21,7 @@ import { useMounted } from '@/core/utils/use-mounted';
 import { isApprovedBusiness } from '@/data/models/business-approval';
 import { readOptionalText } from '@/data/models/json-readers';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { IconBadge } from '@/ui/icon-badge';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
@@ -237,20 +238,9 @@ export function BusinessVerificationPage() {
           <Card background={PortalPalette.card}>
             <Heading>تصدیق کی صورتحال</Heading>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-              <Box
-                sx={{
-                  flex: 'none',
-                  width: w(36),
-                  height: w(36),
-                  borderRadius: '50%',
-                  backgroundColor: '#FEF3C7',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <IconBadge size={36} fill="#FEF3C7">
                 <HourglassTopRounded sx={{ fontSize: w(20), color: AMBER }} />
-              </Box>
+              </IconBadge>
               <Box sx={{ minWidth: 0 }}>
                 <Box
                   sx={{
@@ -329,21 +319,9 @@ export function BusinessVerificationPage() {
             border: `1px solid ${PortalPalette.hairline}`,
           }}
         >
-          <Box
-            sx={{
-              flex: 'none',
-              width: w(40),
-              height: w(40),
-              borderRadius: '50%',
-              backgroundColor: PortalPalette.field,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: PortalPalette.grey,
-            }}
-          >
+          <IconBadge size={40} fill={PortalPalette.field} color={PortalPalette.grey}>
             <HelpOutlineRounded sx={{ fontSize: w(22) }} />
-          </Box>
+          </IconBadge>
           <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
             <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 700, color: NEAR_BLACK }}>
               اکاؤنٹ کے حوالے سے مدد چاہیے؟

@@ -12,7 +12,7 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { useMemo, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -20,6 +20,7 @@ import { errorText } from '@/core/utils/error-text';
 import { decimalWithPoint } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { navigator } from '@/ui/navigation';
+import { IconBadge } from '@/ui/icon-badge';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { distributorFigures } from './distributor-order-fields';
@@ -57,22 +58,9 @@ function ActionCard({ title, line, color, icon, onTap }: ActionCardProps) {
         textAlign: 'start',
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(44),
-          height: w(44),
-          borderRadius: '50%',
-          backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)`,
-          color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(24) },
-        }}
-      >
+      <IconBadge size={44} fill={tint(color, 10)} color={color} iconSize={24}>
         {icon}
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
         <Box sx={{ fontSize: `${sp(14)}px`, fontWeight: 700, color: PortalPalette.ink }}>{title}</Box>
         <Box sx={{ fontSize: `${sp(11)}px`, color: PortalPalette.grey }}>{line}</Box>

@@ -42,6 +42,7 @@ import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { DrawerScope } from '@/ui/drawer-scope';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { IconBadge } from '@/ui/icon-badge';
 import { UserText } from '@/ui/user-text';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
@@ -161,22 +162,15 @@ function MenuItem({ icon, title, subtitle, color = INK, onTap }: MenuItemProps) 
         textAlign: 'start',
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(40),
-          height: w(40),
-          borderRadius: `${r(12)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: color === INK ? '#F2F4F6' : '#FFDAD6',
-          color: color === INK ? MUTED_BROWN : color,
-          '& svg': { fontSize: w(22) },
-        }}
+      <IconBadge
+        size={40}
+        radius={12}
+        fill={color === INK ? '#F2F4F6' : '#FFDAD6'}
+        color={color === INK ? MUTED_BROWN : color}
+        iconSize={22}
       >
         {icon}
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={urdu(14, 700, color)}>{title}</Box>
         {subtitle !== undefined && <Box sx={urdu(11, 400, GREY)}>{subtitle}</Box>}
@@ -208,21 +202,9 @@ function AddressCard({
         padding: `${w(14)}px`,
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(40),
-          height: w(40),
-          borderRadius: `${r(12)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: '#FFF3E8',
-          color: BRAND_ORANGE,
-        }}
-      >
+      <IconBadge size={40} radius={12} fill="#FFF3E8" color={BRAND_ORANGE}>
         {home ? <HomeRounded /> : <WorkRounded />}
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           component="span"

@@ -8,10 +8,11 @@ import EmailRounded from '@mui/icons-material/EmailRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import type { ReactNode } from 'react';
-import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, SUCCESS_GREEN, INK, urdu } from '@/core/theme';
+import { LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w, SUCCESS_GREEN, INK, urdu } from '@/core/theme';
 import { openLink } from '@/core/platform/link-launcher';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { supportContacts } from '@/core/config/support-contacts';
+import { IconBadge } from '@/ui/icon-badge';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
 
 const BLUE = '#2563EB';
@@ -49,22 +50,9 @@ function ContactCard({ title, subtitle, value, color, icon, onTap }: ContactCard
         textAlign: 'start',
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(48),
-          height: w(48),
-          borderRadius: `${r(14)}px`,
-          backgroundColor: `color-mix(in srgb, ${color} 12%, transparent)`,
-          color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(24) },
-        }}
-      >
+      <IconBadge size={48} radius={14} fill={tint(color, 12)} color={color} iconSize={24}>
         {icon}
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0, lineHeight: 1.8 }}>
         <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, color: INK }}>
           {title}

@@ -26,6 +26,7 @@ import {
   INK,
 } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
+import { IconBadge } from '@/ui/icon-badge';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
@@ -69,22 +70,9 @@ function SettingsItem({
         textAlign: 'start',
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(44),
-          height: w(44),
-          borderRadius: '50%',
-          backgroundColor: circle,
-          color: color === INK ? BRAND_ORANGE : color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(22) },
-        }}
-      >
+      <IconBadge size={44} fill={circle} color={color === INK ? BRAND_ORANGE : color} iconSize={22}>
         {icon}
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
         <Box sx={{ fontSize: `${sp(15)}px`, fontWeight: 700, color }}>{title}</Box>
         {subtitle !== undefined && <Box sx={{ fontSize: `${sp(12)}px`, color: MUTED_GREY }}>{subtitle}</Box>}
