@@ -20,6 +20,7 @@ import { errorText } from '@/core/utils/error-text';
 import { decimalWithPoint } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { navigator } from '@/ui/navigation';
+import { ActionRow } from '@/ui/action-row';
 import { IconBadge } from '@/ui/icon-badge';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
@@ -43,30 +44,29 @@ interface ActionCardProps {
 /** A white card with a tinted round badge, the title over its line, and a forward arrow. */
 function ActionCard({ title, line, color, icon, onTap }: ActionCardProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
+    <ActionRow
+      icon={
+        <IconBadge size={44} fill={tint(color, 10)} color={color} iconSize={24}>
+          {icon}
+        </IconBadge>
+      }
+      title={title}
+      line={line}
+      titleSize={14}
+      lineSize={11}
+      lineColor={PortalPalette.grey}
+      trailing={<ChevronLeftRounded sx={{ flex: 'none', fontSize: w(20), color: PortalPalette.grey }} />}
+      gap={12}
+      onTap={onTap}
       sx={{
-        display: 'flex',
-        width: '100%',
-        gap: `${w(12)}px`,
         marginBottom: `${h(10)}px`,
         padding: `${w(14)}px`,
         borderRadius: `${r(16)}px`,
         backgroundColor: PortalPalette.card,
         border: `1px solid ${PortalPalette.hairline}`,
         boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.03)',
-        textAlign: 'start',
       }}
-    >
-      <IconBadge size={44} fill={tint(color, 10)} color={color} iconSize={24}>
-        {icon}
-      </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-        <Box sx={{ fontSize: `${sp(14)}px`, fontWeight: 700, color: PortalPalette.ink }}>{title}</Box>
-        <Box sx={{ fontSize: `${sp(11)}px`, color: PortalPalette.grey }}>{line}</Box>
-      </Box>
-      <ChevronLeftRounded sx={{ flex: 'none', fontSize: w(20), color: PortalPalette.grey }} />
-    </ButtonBase>
+    />
   );
 }
 

@@ -43,6 +43,7 @@ import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { DrawerScope } from '@/ui/drawer-scope';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { IconBadge } from '@/ui/icon-badge';
+import { ActionRow } from '@/ui/action-row';
 import { UserText } from '@/ui/user-text';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
@@ -151,32 +152,29 @@ interface MenuItemProps {
 
 function MenuItem({ icon, title, subtitle, color = INK, onTap }: MenuItemProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        gap: `${w(12)}px`,
-        paddingBlock: `${h(10)}px`,
-        paddingInline: `${w(16)}px`,
-        textAlign: 'start',
-      }}
-    >
-      <IconBadge
-        size={40}
-        radius={12}
-        fill={color === INK ? '#F2F4F6' : '#FFDAD6'}
-        color={color === INK ? MUTED_BROWN : color}
-        iconSize={22}
-      >
-        {icon}
-      </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={urdu(14, 700, color)}>{title}</Box>
-        {subtitle !== undefined && <Box sx={urdu(11, 400, GREY)}>{subtitle}</Box>}
-      </Box>
-      <ChevronLeftRounded sx={{ fontSize: w(22), color: GREY }} />
-    </ButtonBase>
+    <ActionRow
+      icon={
+        <IconBadge
+          size={40}
+          radius={12}
+          fill={color === INK ? '#F2F4F6' : '#FFDAD6'}
+          color={color === INK ? MUTED_BROWN : color}
+          iconSize={22}
+        >
+          {icon}
+        </IconBadge>
+      }
+      title={title}
+      line={subtitle}
+      titleSize={14}
+      lineSize={11}
+      titleColor={color}
+      lineColor={GREY}
+      trailing={<ChevronLeftRounded sx={{ fontSize: w(22), color: GREY }} />}
+      gap={12}
+      onTap={onTap}
+      sx={{ paddingBlock: `${h(10)}px`, paddingInline: `${w(16)}px` }}
+    />
   );
 }
 
@@ -488,26 +486,24 @@ export function UserProfilePage() {
             </Box>
 
             {isDistributorAccount(storedProfile, user) && (
-              <ButtonBase
-                onClick={openPage('/distributor/dashboard')}
+              <ActionRow
+                icon={<LocalShippingRounded sx={{ fontSize: w(30) }} />}
+                title="ڈسٹری بیوٹر پورٹل"
+                line="نئے آرڈرز چیک کریں اور ڈسپیچ کریں"
+                titleSize={15}
+                lineSize={11}
+                titleColor="#FFFFFF"
+                lineColor="#FFFFFF"
+                trailing={<ChevronLeftRounded />}
+                gap={12}
+                onTap={openPage('/distributor/dashboard')}
                 sx={{
-                  display: 'flex',
-                  width: '100%',
-                  gap: `${w(12)}px`,
                   padding: `${w(16)}px`,
                   borderRadius: `${r(20)}px`,
                   backgroundColor: AMBER,
                   color: '#FFFFFF',
-                  textAlign: 'start',
                 }}
-              >
-                <LocalShippingRounded sx={{ fontSize: w(30) }} />
-                <Box sx={{ flex: 1 }}>
-                  <Box sx={urdu(15, 700, '#FFFFFF')}>ڈسٹری بیوٹر پورٹل</Box>
-                  <Box sx={urdu(11, 400, '#FFFFFF')}>نئے آرڈرز چیک کریں اور ڈسپیچ کریں</Box>
-                </Box>
-                <ChevronLeftRounded />
-              </ButtonBase>
+              />
             )}
 
             <Box component="section">

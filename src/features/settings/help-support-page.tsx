@@ -2,7 +2,6 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import EmailRounded from '@mui/icons-material/EmailRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
@@ -13,6 +12,7 @@ import { openLink } from '@/core/platform/link-launcher';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { supportContacts } from '@/core/config/support-contacts';
 import { IconBadge } from '@/ui/icon-badge';
+import { ActionRow } from '@/ui/action-row';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
 
 const BLUE = '#2563EB';
@@ -36,43 +36,41 @@ interface ContactCardProps {
 function ContactCard({ title, subtitle, value, color, icon, onTap }: ContactCardProps) {
   const latin = !ARABIC_SCRIPT.test(value);
   return (
-    <ButtonBase
-      onClick={onTap}
+    <ActionRow
+      icon={
+        <IconBadge size={48} radius={14} fill={tint(color, 12)} color={color} iconSize={24}>
+          {icon}
+        </IconBadge>
+      }
+      title={title}
+      line={subtitle}
+      titleSize={15}
+      lineSize={12}
+      lineColor={MUTED_GREY}
+      gap={14}
+      onTap={onTap}
       sx={{
-        display: 'flex',
-        width: '100%',
-        gap: `${w(14)}px`,
         marginBottom: `${h(12)}px`,
         padding: `${w(16)}px`,
         borderRadius: `${r(16)}px`,
         backgroundColor: '#FFFFFF',
         boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.04)',
-        textAlign: 'start',
       }}
     >
-      <IconBadge size={48} radius={14} fill={tint(color, 12)} color={color} iconSize={24}>
-        {icon}
-      </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0, lineHeight: 1.8 }}>
-        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, color: INK }}>
-          {title}
-        </Box>
-        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, color: MUTED_GREY }}>{subtitle}</Box>
-        <Box
-          dir={latin ? 'ltr' : undefined}
-          sx={{
-            // Latin values read left to right, at the same edge as the Urdu lines above them.
-            textAlign: latin ? 'end' : 'start',
-            fontFamily: latin ? LATIN_FONT : URDU_FONT,
-            fontSize: `${sp(14)}px`,
-            fontWeight: 700,
-            color,
-          }}
-        >
-          {value}
-        </Box>
+      <Box
+        dir={latin ? 'ltr' : undefined}
+        sx={{
+          // Latin values read left to right, at the same edge as the Urdu lines above them.
+          textAlign: latin ? 'end' : 'start',
+          fontFamily: latin ? LATIN_FONT : URDU_FONT,
+          fontSize: `${sp(14)}px`,
+          fontWeight: 700,
+          color,
+        }}
+      >
+        {value}
       </Box>
-    </ButtonBase>
+    </ActionRow>
   );
 }
 

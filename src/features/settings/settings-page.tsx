@@ -27,6 +27,7 @@ import {
 } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import { IconBadge } from '@/ui/icon-badge';
+import { ActionRow } from '@/ui/action-row';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
@@ -59,30 +60,29 @@ function SettingsItem({
   circle = ICON_CIRCLE,
 }: SettingsItemProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        gap: `${w(14)}px`,
-        paddingInline: `${w(16)}px`,
-        paddingBlock: `${h(14)}px`,
-        textAlign: 'start',
-      }}
-    >
-      <IconBadge size={44} fill={circle} color={color === INK ? BRAND_ORANGE : color} iconSize={22}>
-        {icon}
-      </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-        <Box sx={{ fontSize: `${sp(15)}px`, fontWeight: 700, color }}>{title}</Box>
-        {subtitle !== undefined && <Box sx={{ fontSize: `${sp(12)}px`, color: MUTED_GREY }}>{subtitle}</Box>}
-      </Box>
-      {trailing !== undefined ? (
-        trailing
-      ) : (
-        <ChevronLeftRounded data-testid="row-arrow" sx={{ fontSize: w(24), color: '#9E9E9E' }} />
-      )}
-    </ButtonBase>
+    <ActionRow
+      icon={
+        <IconBadge size={44} fill={circle} color={color === INK ? BRAND_ORANGE : color} iconSize={22}>
+          {icon}
+        </IconBadge>
+      }
+      title={title}
+      line={subtitle}
+      titleSize={15}
+      lineSize={12}
+      titleColor={color}
+      lineColor={MUTED_GREY}
+      trailing={
+        trailing !== undefined ? (
+          trailing
+        ) : (
+          <ChevronLeftRounded data-testid="row-arrow" sx={{ fontSize: w(24), color: '#9E9E9E' }} />
+        )
+      }
+      gap={14}
+      onTap={onTap}
+      sx={{ paddingInline: `${w(16)}px`, paddingBlock: `${h(14)}px` }}
+    />
   );
 }
 
