@@ -26,6 +26,7 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { IconBadge } from '@/ui/icon-badge';
+import { PortalCard } from '@/ui/portal-card';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import {
@@ -171,7 +172,7 @@ function OrderCard({ order }: { order: JsonMap }) {
   const id = typeof order._id === 'string' && order._id !== '' ? order._id : 'N/A';
   const pill = statusPill(order.status);
   return (
-    <Box
+    <PortalCard
       role="button"
       tabIndex={0}
       data-testid="recent-order"
@@ -179,15 +180,13 @@ function OrderCard({ order }: { order: JsonMap }) {
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') void navigator().push('/order/tracking');
       }}
+      padding={10}
+      radius={14}
       sx={{
         display: 'flex',
         alignItems: 'center',
         gap: `${w(10)}px`,
         marginBottom: `${h(8)}px`,
-        padding: `${w(10)}px`,
-        borderRadius: `${r(14)}px`,
-        backgroundColor: PortalPalette.card,
-        border: `1px solid ${PortalPalette.hairline}`,
         cursor: 'pointer',
       }}
     >
@@ -264,7 +263,7 @@ function OrderCard({ order }: { order: JsonMap }) {
       >
         <PrintRounded sx={{ fontSize: w(22) }} />
       </IconButton>
-    </Box>
+    </PortalCard>
   );
 }
 
@@ -512,15 +511,7 @@ export function BusinessDashboardPage() {
           orders.slice(0, RECENT_ORDERS).map((order, index) => <OrderCard key={index} order={order} />)
         )}
 
-        <Box
-          sx={{
-            marginTop: `${h(16)}px`,
-            padding: `${w(12)}px`,
-            borderRadius: `${r(16)}px`,
-            backgroundColor: PortalPalette.card,
-            border: `1px solid ${PortalPalette.hairline}`,
-          }}
-        >
+        <PortalCard padding={12} sx={{ marginTop: `${h(16)}px` }}>
           <Box
             component="h2"
             sx={{
@@ -550,7 +541,7 @@ export function BusinessDashboardPage() {
             />
             <ActionBtn icon={<SettingsRounded />} label="ترتیبات" color={PURPLE} onTap={push('/settings')} />
           </Box>
-        </Box>
+        </PortalCard>
 
         <Box
           sx={{

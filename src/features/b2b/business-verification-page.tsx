@@ -22,6 +22,8 @@ import { isApprovedBusiness } from '@/data/models/business-approval';
 import { readOptionalText } from '@/data/models/json-readers';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { IconBadge } from '@/ui/icon-badge';
+import { RowTexts } from '@/ui/action-row';
+import { PortalCard } from '@/ui/portal-card';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
@@ -307,29 +309,20 @@ export function BusinessVerificationPage() {
           </Card>
         </Box>
 
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(10)}px`,
-            marginTop: `${h(16)}px`,
-            padding: `${w(14)}px`,
-            borderRadius: `${r(16)}px`,
-            backgroundColor: PortalPalette.card,
-            border: `1px solid ${PortalPalette.hairline}`,
-          }}
+        <PortalCard
+          padding={14}
+          sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, marginTop: `${h(16)}px` }}
         >
           <IconBadge size={40} fill={PortalPalette.field} color={PortalPalette.grey}>
             <HelpOutlineRounded sx={{ fontSize: w(22) }} />
           </IconBadge>
-          <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-            <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 700, color: NEAR_BLACK }}>
-              اکاؤنٹ کے حوالے سے مدد چاہیے؟
-            </Box>
-            <Box sx={{ fontSize: `${sp(11)}px`, color: PortalPalette.grey }}>
-              ویریفکیشن ماہرین سے رابطہ کریں
-            </Box>
-          </Box>
+          <RowTexts
+            title="اکاؤنٹ کے حوالے سے مدد چاہیے؟"
+            line="ویریفکیشن ماہرین سے رابطہ کریں"
+            titleSize={13}
+            lineSize={11}
+            lineColor={PortalPalette.grey}
+          />
           <ButtonBase
             onClick={() => void navigator().push('/profile/help-support')}
             sx={{
@@ -346,7 +339,7 @@ export function BusinessVerificationPage() {
           >
             سپورٹ
           </ButtonBase>
-        </Box>
+        </PortalCard>
       </ScrollColumn>
     </PortalScreenFrame>
   );

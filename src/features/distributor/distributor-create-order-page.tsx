@@ -43,6 +43,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { PortalCard, portalCardLook } from '@/ui/portal-card';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { bookedIds, bookedOrder, drawOrderId, orderTotal, type ChosenLine } from './booked-order';
 import { commissionPercent, commissionRate, percentText } from './commission';
@@ -149,18 +150,9 @@ function SectionHeading({ children }: { children: ReactNode }) {
 
 function WhiteCard({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        paddingInline: `${w(14)}px`,
-        paddingBlock: `${h(6)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-        border: `1px solid ${PortalPalette.hairline}`,
-      }}
-    >
+    <PortalCard data-testid={testId} sx={{ paddingInline: `${w(14)}px`, paddingBlock: `${h(6)}px` }}>
       {children}
-    </Box>
+    </PortalCard>
   );
 }
 
@@ -407,13 +399,7 @@ export function DistributorCreateOrderPage() {
           component="form"
           noValidate
           onSubmit={(event) => event.preventDefault()}
-          sx={{
-            padding: `${w(14)}px`,
-            paddingBottom: `${w(2)}px`,
-            borderRadius: `${r(16)}px`,
-            backgroundColor: PortalPalette.card,
-            border: `1px solid ${PortalPalette.hairline}`,
-          }}
+          sx={{ ...portalCardLook(), padding: `${w(14)}px`, paddingBottom: `${w(2)}px` }}
         >
           <FormField
             hint="کسٹمر کا نام"

@@ -23,6 +23,7 @@ import { navigator } from '@/ui/navigation';
 import { ActionRow } from '@/ui/action-row';
 import { IconBadge } from '@/ui/icon-badge';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { portalCardLook } from '@/ui/portal-card';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { distributorFigures } from './distributor-order-fields';
 import { useDistributorOrders } from './distributor-queries';
@@ -59,11 +60,9 @@ function ActionCard({ title, line, color, icon, onTap }: ActionCardProps) {
       gap={12}
       onTap={onTap}
       sx={{
+        ...portalCardLook(),
         marginBottom: `${h(10)}px`,
         padding: `${w(14)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-        border: `1px solid ${PortalPalette.hairline}`,
         boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.03)',
       }}
     />

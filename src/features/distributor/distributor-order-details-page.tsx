@@ -19,6 +19,7 @@ import { KoravelButton } from '@/ui/koravel-button';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { PortalCard } from '@/ui/portal-card';
 import { ScrollColumn } from '@/ui/scroll-column';
 import {
   amountText,
@@ -46,21 +47,6 @@ const STEP_ICONS: Record<StatusStep['value'], ReactNode> = {
   shipped: <LocalShippingRounded />,
   delivered: <CheckCircleRounded />,
 };
-
-function Card({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        padding: `${w(16)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-        border: `1px solid ${PortalPalette.hairline}`,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function Heading({ children }: { children: ReactNode }) {
   return (
@@ -188,7 +174,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
     <PortalScreenFrame>
       <PortalTitleBar title="آرڈر کی تفصیلات" />
       <ScrollColumn main paddingBottom={32}>
-        <Card>
+        <PortalCard padding={16}>
           <Box
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}
           >
@@ -257,7 +243,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
               {deliveryAddress(order) ?? 'پتہ موجود نہیں'}
             </Box>
           </InfoRow>
-        </Card>
+        </PortalCard>
 
         <Heading>آرڈر کا اسٹیٹس تبدیل کریں</Heading>
         <Box
@@ -288,14 +274,14 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
             کوئی آئٹم موجود نہیں
           </Box>
         ) : (
-          <Card>
+          <PortalCard padding={16}>
             {lines.map((item, index) => (
               <Box key={index}>
                 {index > 0 && <Divider />}
                 <ItemRow item={item} />
               </Box>
             ))}
-          </Card>
+          </PortalCard>
         )}
       </ScrollColumn>
       <Box

@@ -6,12 +6,13 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import PrintRounded from '@mui/icons-material/PrintRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, sp, useScaling, w } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import type { JsonMap } from '@/core/storage/local-storage-service';
 import { ReceiptGenerator } from '@/core/utils/receipt-generator';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { PortalCard } from '@/ui/portal-card';
 import {
   amountText,
   cardDate,
@@ -74,7 +75,7 @@ const latin = { fontFamily: LATIN_FONT } as const;
 function OrderCard({ order }: { order: JsonMap }) {
   const open = () => void navigator().push('/distributor/order-details', order);
   return (
-    <Box
+    <PortalCard
       role="button"
       tabIndex={0}
       data-testid="order-card"
@@ -82,12 +83,9 @@ function OrderCard({ order }: { order: JsonMap }) {
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') open();
       }}
+      padding={14}
       sx={{
         marginBottom: `${h(12)}px`,
-        padding: `${w(14)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-        border: `1px solid ${PortalPalette.hairline}`,
         boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.03)',
         cursor: 'pointer',
         // Cards off screen are laid out and painted only when scrolled to.
@@ -167,7 +165,7 @@ function OrderCard({ order }: { order: JsonMap }) {
           {`Rs. ${amountText(order.totalPrice)}`}
         </Box>
       </Box>
-    </Box>
+    </PortalCard>
   );
 }
 
