@@ -27,6 +27,7 @@ import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { IconBadge } from '@/ui/icon-badge';
 import { PortalCard } from '@/ui/portal-card';
+import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import {
@@ -476,35 +477,14 @@ export function BusinessDashboardPage() {
           </Box>
         </Box>
 
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            marginTop: `${h(18)}px`,
-            marginBottom: `${h(8)}px`,
-          }}
-        >
-          <Box
-            component="h2"
-            sx={{
-              margin: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(15)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
-            }}
-          >
-            حالیہ ہول سیل آرڈرز
-          </Box>
+        <SectionTitleRow title="حالیہ ہول سیل آرڈرز" above={18} below={8}>
           <ButtonBase
             onClick={push('/orders')}
             sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: BRAND_ORANGE }}
           >
             سب دیکھیں
           </ButtonBase>
-        </Box>
+        </SectionTitleRow>
         {orders.length === 0 ? (
           <NoOrders />
         ) : (
@@ -512,19 +492,9 @@ export function BusinessDashboardPage() {
         )}
 
         <PortalCard padding={12} sx={{ marginTop: `${h(16)}px` }}>
-          <Box
-            component="h2"
-            sx={{
-              margin: `0 0 ${h(8)}px`,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
-            }}
-          >
+          <SectionTitle size={14} below={8}>
             فوری اقدامات
-          </Box>
+          </SectionTitle>
           <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
             <ActionBtn
               icon={<Inventory2Rounded />}

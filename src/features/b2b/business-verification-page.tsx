@@ -23,6 +23,7 @@ import { readOptionalText } from '@/data/models/json-readers';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { IconBadge } from '@/ui/icon-badge';
 import { RowTexts } from '@/ui/action-row';
+import { SectionTitle } from '@/ui/section-title';
 import { PortalCard } from '@/ui/portal-card';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
@@ -76,24 +77,6 @@ function Card({ children, background }: { children: ReactNode; background: strin
         borderRadius: `${r(16)}px`,
         backgroundColor: background,
         boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.05)',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="h2"
-      sx={{
-        margin: 0,
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(14)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        color: NEAR_BLACK,
       }}
     >
       {children}
@@ -238,7 +221,7 @@ export function BusinessVerificationPage() {
 
         <Box sx={{ display: 'flex', gap: `${w(10)}px`, alignItems: 'stretch' }}>
           <Card background={PortalPalette.card}>
-            <Heading>تصدیق کی صورتحال</Heading>
+            <SectionTitle size={14}>تصدیق کی صورتحال</SectionTitle>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
               <IconBadge size={36} fill="#FEF3C7">
                 <HourglassTopRounded sx={{ fontSize: w(20), color: AMBER }} />
@@ -301,7 +284,7 @@ export function BusinessVerificationPage() {
             />
           </Card>
           <Card background={BENEFITS_BLUE}>
-            <Heading>تصدیق کے فوائد</Heading>
+            <SectionTitle size={14}>تصدیق کے فوائد</SectionTitle>
             <Benefit text="بلک ہول سیل ریٹس" />
             <Benefit text="اگلے دن یقینی ڈیلیوری" />
             <Benefit text="خصوصی ڈسکاؤنٹ آفرز" />

@@ -44,6 +44,7 @@ import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { PortalCard, portalCardLook } from '@/ui/portal-card';
+import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { bookedIds, bookedOrder, drawOrderId, orderTotal, type ChosenLine } from './booked-order';
 import { commissionPercent, commissionRate, percentText } from './commission';
@@ -127,24 +128,6 @@ function FormField({ hint, icon, value, onChange, error, lines = 1, phone = fals
         },
       }}
     />
-  );
-}
-
-function SectionHeading({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="h2"
-      sx={{
-        margin: 0,
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(15)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        color: PortalPalette.deepOrange,
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -394,7 +377,7 @@ export function DistributorCreateOrderPage() {
     <PortalScreenFrame>
       <PortalTitleBar title="نیا آرڈر درج کریں (B2C)" />
       <ScrollColumn main gap={12} paddingBottom={24}>
-        <SectionHeading>کسٹمر کی معلومات</SectionHeading>
+        <SectionTitle color={PortalPalette.deepOrange}>کسٹمر کی معلومات</SectionTitle>
         <Box
           component="form"
           noValidate
@@ -426,10 +409,7 @@ export function DistributorCreateOrderPage() {
           />
         </Box>
 
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}
-        >
-          <SectionHeading>مصنوعات منتخب کریں</SectionHeading>
+        <SectionTitleRow title="مصنوعات منتخب کریں" color={PortalPalette.deepOrange} gap={8}>
           <Box
             sx={{
               flex: 'none',
@@ -444,7 +424,7 @@ export function DistributorCreateOrderPage() {
           >
             {`شہر: ${city}`}
           </Box>
-        </Box>
+        </SectionTitleRow>
         <TextField
           id={searchId}
           fullWidth
@@ -488,7 +468,7 @@ export function DistributorCreateOrderPage() {
 
         {lines.length > 0 && (
           <>
-            <SectionHeading>منتخب کردہ مصنوعات</SectionHeading>
+            <SectionTitle color={PortalPalette.deepOrange}>منتخب کردہ مصنوعات</SectionTitle>
             <WhiteCard testId="chosen-list">
               {lines.map((line, index) => (
                 <Box key={line.id}>

@@ -24,6 +24,7 @@ import { ActionRow } from '@/ui/action-row';
 import { IconBadge } from '@/ui/icon-badge';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { portalCardLook } from '@/ui/portal-card';
+import { SectionTitle } from '@/ui/section-title';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { distributorFigures } from './distributor-order-fields';
 import { useDistributorOrders } from './distributor-queries';
@@ -199,19 +200,9 @@ export function DistributorDashboardPage() {
           icon={<StorefrontRounded />}
           onTap={switchToBuyer}
         />
-        <Box
-          component="h2"
-          sx={{
-            margin: `${h(8)}px 0 ${h(10)}px`,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(16)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: PortalPalette.ink,
-          }}
-        >
+        <SectionTitle size={16} above={8} below={10}>
           آرڈرز کا انتظام
-        </Box>
+        </SectionTitle>
         <ActionCard
           title="نیا آرڈر درج کریں (B2C)"
           line="پڑوسی گھروں یا دکانوں کے لیے نیا آرڈر بک کریں"

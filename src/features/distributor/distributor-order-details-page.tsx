@@ -20,6 +20,7 @@ import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { PortalCard } from '@/ui/portal-card';
+import { SectionTitle } from '@/ui/section-title';
 import { ScrollColumn } from '@/ui/scroll-column';
 import {
   amountText,
@@ -47,24 +48,6 @@ const STEP_ICONS: Record<StatusStep['value'], ReactNode> = {
   shipped: <LocalShippingRounded />,
   delivered: <CheckCircleRounded />,
 };
-
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="h2"
-      sx={{
-        margin: `${h(20)}px 0 ${h(10)}px`,
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(15)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        color: PortalPalette.ink,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function InfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
@@ -245,7 +228,9 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
           </InfoRow>
         </PortalCard>
 
-        <Heading>آرڈر کا اسٹیٹس تبدیل کریں</Heading>
+        <SectionTitle above={20} below={10}>
+          آرڈر کا اسٹیٹس تبدیل کریں
+        </SectionTitle>
         <Box
           role="radiogroup"
           aria-label="آرڈر کا اسٹیٹس"
@@ -261,7 +246,9 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
           ))}
         </Box>
 
-        <Heading>آرڈر کے آئٹمز</Heading>
+        <SectionTitle above={20} below={10}>
+          آرڈر کے آئٹمز
+        </SectionTitle>
         {lines.length === 0 ? (
           <Box
             sx={{

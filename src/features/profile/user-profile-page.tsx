@@ -43,6 +43,7 @@ import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { DrawerScope } from '@/ui/drawer-scope';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { IconBadge } from '@/ui/icon-badge';
+import { SectionTitleRow } from '@/ui/section-title';
 import { ActionRow } from '@/ui/action-row';
 import { UserText } from '@/ui/user-text';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
@@ -507,10 +508,7 @@ export function UserProfilePage() {
             )}
 
             <Box component="section">
-              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <Box component="h2" sx={{ margin: 0, ...urdu(15, 700) }}>
-                  محفوظ کردہ پتے
-                </Box>
+              <SectionTitleRow title="محفوظ کردہ پتے">
                 <ButtonBase
                   onClick={() => void openAddresses()}
                   sx={{
@@ -527,7 +525,7 @@ export function UserProfilePage() {
                   )}
                   {hasAddress ? 'تبدیل کریں' : 'نیا پتہ شامل کریں'}
                 </ButtonBase>
-              </Box>
+              </SectionTitleRow>
               <Box sx={{ marginTop: `${h(8)}px` }}>{addressBody}</Box>
             </Box>
 

@@ -7,11 +7,12 @@ import EmailRounded from '@mui/icons-material/EmailRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import type { ReactNode } from 'react';
-import { LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w, SUCCESS_GREEN, INK, urdu } from '@/core/theme';
+import { INK, LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w, SUCCESS_GREEN } from '@/core/theme';
 import { openLink } from '@/core/platform/link-launcher';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { supportContacts } from '@/core/config/support-contacts';
 import { IconBadge } from '@/ui/icon-badge';
+import { SectionTitle } from '@/ui/section-title';
 import { ActionRow } from '@/ui/action-row';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
 
@@ -145,15 +146,9 @@ export function HelpSupportPage() {
         icon={<EmailRounded />}
         onTap={() => launchUrl(contacts.emailLink)}
       />
-      <Box
-        component="h2"
-        sx={{
-          margin: `${h(20)}px 0 ${h(12)}px`,
-          ...urdu(18, 700),
-        }}
-      >
+      <SectionTitle size={18} above={20} below={12}>
         اکثر پوچھے گئے سوالات (FAQs)
-      </Box>
+      </SectionTitle>
       <FaqItem
         question="آرڈر کو ٹریک کیسے کریں؟"
         answer="”میرے آرڈرز“ کے سیکشن میں آپ اپنے حالیہ آرڈر کا لائیو اسٹیٹس اور ڈیلیوری کا وقت دیکھ سکتے ہیں۔"

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { URDU_FONT, h, sp, useScaling, INK } from '@/core/theme';
+import { URDU_FONT, h, sp, useScaling } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { SectionTitle } from '@/ui/section-title';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
 
 const SECTIONS: readonly { heading: string; body: string }[] = [
@@ -29,9 +30,7 @@ const SECTIONS: readonly { heading: string; body: string }[] = [
 function PolicySection({ heading, body }: { heading: string; body: string }) {
   return (
     <Box component="section" sx={{ marginBottom: `${h(20)}px`, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-      <Box component="h2" sx={{ margin: 0, fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>
-        {heading}
-      </Box>
+      <SectionTitle size={16}>{heading}</SectionTitle>
       <Box component="p" sx={{ margin: `${h(6)}px 0 0`, fontSize: `${sp(13)}px`, color: MUTED_GREY }}>
         {body}
       </Box>
