@@ -32,6 +32,8 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { portalFieldLook } from '@/ui/portal-field-look';
+import { FieldLabel } from '@/ui/field-label';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { SelectField } from '@/ui/select-field';
 
@@ -91,21 +93,7 @@ function Input({ label, hint, icon, value, onChange, lines = 1 }: InputProps) {
   const id = useId();
   return (
     <Box sx={{ marginBottom: `${h(16)}px` }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{
-          display: 'block',
-          marginBottom: `${h(6)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: PortalPalette.muted,
-        }}
-      >
-        {label}
-      </Box>
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
       <TextField
         id={id}
         fullWidth
@@ -116,24 +104,14 @@ function Input({ label, hint, icon, value, onChange, lines = 1 }: InputProps) {
         value={value}
         placeholder={hint}
         onChange={(event) => onChange(event.target.value)}
-        sx={{
-          '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
-            backgroundColor: PortalPalette.field,
-            borderRadius: `${r(12)}px`,
+        sx={[
+          portalFieldLook(),
+          {
+            '& .MuiFilledInput-root': { alignItems: lines > 1 ? 'flex-start' : 'center', paddingTop: 0 },
+            '& .MuiFilledInput-root.Mui-focused': { boxShadow: `inset 0 0 0 ${w(2)}px ${BRAND_ORANGE}` },
+            '& .MuiFilledInput-input': { textAlign: 'right' },
           },
-          '& .MuiFilledInput-root': { alignItems: lines > 1 ? 'flex-start' : 'center', paddingTop: 0 },
-          '& .MuiFilledInput-root.Mui-focused': { boxShadow: `inset 0 0 0 ${w(2)}px ${BRAND_ORANGE}` },
-          '& .MuiFilledInput-root::before, & .MuiFilledInput-root::after': { display: 'none' },
-          '& .MuiFilledInput-input': {
-            paddingBlock: `${h(12)}px`,
-            textAlign: 'right',
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(14)}px`,
-            lineHeight: 1.8,
-            color: PortalPalette.ink,
-          },
-          '& .MuiFilledInput-input::placeholder': { color: HINT_GREY, opacity: 1 },
-        }}
+        ]}
         slotProps={{
           input: {
             endAdornment: (
@@ -345,21 +323,7 @@ export function BusinessRegistrationPage() {
               onChange={setAddress}
               lines={2}
             />
-            <Box
-              component="label"
-              id={`${cityId}-label`}
-              sx={{
-                display: 'block',
-                marginBottom: `${h(6)}px`,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(13)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-                color: PortalPalette.muted,
-              }}
-            >
-              شہر
-            </Box>
+            <FieldLabel id={`${cityId}-label`}>شہر</FieldLabel>
             <SelectField
               fullWidth
               variant="filled"
@@ -369,21 +333,7 @@ export function BusinessRegistrationPage() {
               onChange={(event) => setCity(event.target.value)}
               // The menu opens outside the screen's frame: it is told its direction itself.
               slotProps={{ select: { labelId: `${cityId}-label`, MenuProps: { dir: 'rtl' } } }}
-              sx={{
-                marginBottom: `${h(16)}px`,
-                '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
-                  backgroundColor: PortalPalette.field,
-                  borderRadius: `${r(12)}px`,
-                },
-                '& .MuiFilledInput-root::before, & .MuiFilledInput-root::after': { display: 'none' },
-                '& .MuiSelect-select': {
-                  paddingBlock: `${h(12)}px`,
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(14)}px`,
-                  lineHeight: 1.8,
-                  color: PortalPalette.ink,
-                },
-              }}
+              sx={[portalFieldLook(), { marginBottom: `${h(16)}px` }]}
             >
               {REGISTRATION_CITIES.map((name) => (
                 <MenuItem key={name} value={name} sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px` }}>

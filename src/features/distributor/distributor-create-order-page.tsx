@@ -43,6 +43,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { portalFieldLook } from '@/ui/portal-field-look';
 import { PortalCard, portalCardLook } from '@/ui/portal-card';
 import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { ScrollColumn } from '@/ui/scroll-column';
@@ -73,23 +74,6 @@ interface FieldErrors {
   address?: string;
 }
 
-const fieldSx = {
-  '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
-    backgroundColor: PortalPalette.field,
-    borderRadius: `${r(12)}px`,
-  },
-  '& .MuiFilledInput-root::before, & .MuiFilledInput-root::after': { display: 'none' },
-  '& .MuiFilledInput-input': {
-    paddingBlock: `${h(12)}px`,
-    fontFamily: URDU_FONT,
-    fontSize: `${sp(14)}px`,
-    lineHeight: 1.8,
-    color: PortalPalette.ink,
-  },
-  '& .MuiFilledInput-input::placeholder': { color: HINT_GREY, opacity: 1 },
-  '& .MuiFormHelperText-root': { fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 },
-} as const;
-
 interface FormFieldProps {
   hint: string;
   icon: ReactNode;
@@ -113,7 +97,13 @@ function FormField({ hint, icon, value, onChange, error, lines = 1, phone = fals
       error={error !== undefined}
       helperText={error}
       onChange={(event) => onChange(event.target.value)}
-      sx={{ ...fieldSx, marginBottom: `${h(12)}px` }}
+      sx={[
+        portalFieldLook(),
+        {
+          '& .MuiFormHelperText-root': { fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 },
+          marginBottom: `${h(12)}px`,
+        },
+      ]}
       slotProps={{
         htmlInput: {
           'aria-label': hint,

@@ -13,7 +13,7 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState } from 'react';
 import {
   BRAND_ORANGE,
   DirectionScope,
@@ -34,6 +34,7 @@ import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-
 import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { UserText } from '@/ui/user-text';
+import { FieldLabel } from '@/ui/field-label';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
@@ -94,23 +95,6 @@ function withArea(address: string, area: string, city: string): string {
 
 function logFailedWrite(what: string) {
   return (error: unknown) => console.warn(`Could not store the ${what}:`, errorText(error));
-}
-
-function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
-  return (
-    <Box
-      component="label"
-      htmlFor={htmlFor}
-      sx={{
-        display: 'block',
-        marginBottom: `${h(6)}px`,
-        textAlign: 'start',
-        ...urdu(13, 700, MUTED_BROWN),
-      }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 // Worked out at each render, so that it follows the scaling.
@@ -302,7 +286,7 @@ export function ProfileSetupPage() {
             </Box>
           </Box>
 
-          <Label htmlFor={`${ids}-name`}>مکمل نام</Label>
+          <FieldLabel htmlFor={`${ids}-name`}>مکمل نام</FieldLabel>
           <TextField
             id={`${ids}-name`}
             fullWidth
@@ -321,7 +305,7 @@ export function ProfileSetupPage() {
             }}
           />
 
-          <Label htmlFor={`${ids}-phone`}>موبائل نمبر</Label>
+          <FieldLabel htmlFor={`${ids}-phone`}>موبائل نمبر</FieldLabel>
           <TextField
             id={`${ids}-phone`}
             fullWidth
@@ -347,7 +331,7 @@ export function ProfileSetupPage() {
             }}
           />
 
-          <Label>شہر اور علاقہ</Label>
+          <FieldLabel>شہر اور علاقہ</FieldLabel>
           <ButtonBase
             onClick={() => setSheetOpen(true)}
             data-testid="location-box"
@@ -380,7 +364,7 @@ export function ProfileSetupPage() {
             <KeyboardArrowDownRounded sx={iconSx()} />
           </ButtonBase>
 
-          <Label htmlFor={`${ids}-address`}>گھر کا پتہ</Label>
+          <FieldLabel htmlFor={`${ids}-address`}>گھر کا پتہ</FieldLabel>
           <TextField
             id={`${ids}-address`}
             fullWidth

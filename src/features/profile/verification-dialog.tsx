@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { LayerDialog } from '@/ui/layer-dialog';
+import { FieldLabel } from '@/ui/field-label';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import BadgeRounded from '@mui/icons-material/BadgeRounded';
@@ -46,21 +47,9 @@ function Field({ label, value, onChange, hint, icon, numeric = false }: FieldPro
   const id = useId();
   return (
     <Box sx={{ marginTop: `${h(14)}px` }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{
-          display: 'block',
-          marginBottom: `${h(4)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: MUTED_BROWN,
-        }}
-      >
+      <FieldLabel htmlFor={id} below={4}>
         {label}
-      </Box>
+      </FieldLabel>
       <TextField
         id={id}
         fullWidth
