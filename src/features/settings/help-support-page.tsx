@@ -109,19 +109,11 @@ export function HelpSupportPage() {
   const contacts = supportContacts();
 
   return (
-    <AccountPageFrame title="مدد اور سپورٹ" signedIn={signedIn}>
-      <Box
-        component="p"
-        sx={{
-          margin: `${h(4)}px 0 ${h(20)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          lineHeight: 1.8,
-          color: MUTED_GREY,
-        }}
-      >
-        کسی بھی قسم کی مدد یا معلومات کے لیے ہم سے رابطہ کریں۔ ہم آپ کی رہنمائی کے لیے ہمہ وقت تیار ہیں۔
-      </Box>
+    <AccountPageFrame
+      title="مدد اور سپورٹ"
+      lead="کسی بھی قسم کی مدد یا معلومات کے لیے ہم سے رابطہ کریں۔ ہم آپ کی رہنمائی کے لیے ہمہ وقت تیار ہیں۔"
+      signedIn={signedIn}
+    >
       <ContactCard
         title="کسٹمر کیئر ہیلپ لائن"
         subtitle="ہمارے نمائندے سے ابھی بات کریں"

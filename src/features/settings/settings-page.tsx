@@ -241,19 +241,7 @@ export function SettingsPage() {
   const close = () => setDialog(undefined);
 
   return (
-    <AccountPageFrame title="ترتیبات" signedIn>
-      <Box
-        component="p"
-        sx={{
-          margin: `${h(4)}px 0 ${h(20)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          lineHeight: 1.8,
-          color: MUTED_GREY,
-        }}
-      >
-        اپنے اکاؤنٹ اور ایپ کی ترجیحات کا نظم کریں
-      </Box>
+    <AccountPageFrame title="ترتیبات" lead="اپنے اکاؤنٹ اور ایپ کی ترجیحات کا نظم کریں" signedIn>
       <Box
         sx={{
           overflow: 'hidden',
