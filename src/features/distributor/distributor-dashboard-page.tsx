@@ -35,6 +35,44 @@ const COMMISSION_FILL = '#E8F5E9';
 const COMMISSION_INK = '#1B5E20';
 const BLUE_GREY = '#546E7A';
 
+/** The cards that open the order lists, one a status. */
+const ORDER_LISTS: readonly {
+  status: string;
+  title: string;
+  line: string;
+  color: string;
+  icon: ReactNode;
+}[] = [
+  {
+    status: 'pending',
+    title: 'نئے آرڈرز (Pending)',
+    line: 'وہ آرڈرز جو ابھی آپ کو بھیجنے ہیں',
+    color: '#1E88E5',
+    icon: <NewReleasesRounded />,
+  },
+  {
+    status: 'packing',
+    title: 'پیکنگ جاری ہے (Packing)',
+    line: 'وہ آرڈرز جن کی پیکنگ ہو رہی ہے',
+    color: '#F57C00',
+    icon: <Inventory2Rounded />,
+  },
+  {
+    status: 'shipped',
+    title: 'راستے میں (Shipped)',
+    line: 'وہ آرڈرز جو آپ ڈسپیچ کر چکے ہیں',
+    color: '#8E24AA',
+    icon: <LocalShippingRounded />,
+  },
+  {
+    status: 'delivered',
+    title: 'مکمل شدہ (Delivered)',
+    line: 'کامیابی سے ڈیلیور ہونے والے آرڈرز',
+    color: '#43A047',
+    icon: <CheckCircleRounded />,
+  },
+];
+
 interface ActionCardProps {
   title: string;
   line: string;
@@ -210,34 +248,16 @@ export function DistributorDashboardPage() {
           icon={<AddShoppingCartRounded />}
           onTap={() => void navigator().push('/distributor/create-order')}
         />
-        <ActionCard
-          title="نئے آرڈرز (Pending)"
-          line="وہ آرڈرز جو ابھی آپ کو بھیجنے ہیں"
-          color="#1E88E5"
-          icon={<NewReleasesRounded />}
-          onTap={openList('pending')}
-        />
-        <ActionCard
-          title="پیکنگ جاری ہے (Packing)"
-          line="وہ آرڈرز جن کی پیکنگ ہو رہی ہے"
-          color="#F57C00"
-          icon={<Inventory2Rounded />}
-          onTap={openList('packing')}
-        />
-        <ActionCard
-          title="راستے میں (Shipped)"
-          line="وہ آرڈرز جو آپ ڈسپیچ کر چکے ہیں"
-          color="#8E24AA"
-          icon={<LocalShippingRounded />}
-          onTap={openList('shipped')}
-        />
-        <ActionCard
-          title="مکمل شدہ (Delivered)"
-          line="کامیابی سے ڈیلیور ہونے والے آرڈرز"
-          color="#43A047"
-          icon={<CheckCircleRounded />}
-          onTap={openList('delivered')}
-        />
+        {ORDER_LISTS.map((list) => (
+          <ActionCard
+            key={list.status}
+            title={list.title}
+            line={list.line}
+            color={list.color}
+            icon={list.icon}
+            onTap={openList(list.status)}
+          />
+        ))}
       </ScrollColumn>
     </PortalScreenFrame>
   );
