@@ -26,6 +26,7 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { IconBadge } from '@/ui/icon-badge';
+import { CompactButton } from '@/ui/compact-button';
 import { PortalCard } from '@/ui/portal-card';
 import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { showMessage } from '@/ui/message-bar';
@@ -285,22 +286,16 @@ function NoOrders() {
       <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: PortalPalette.ink }}>
         ابھی تک کوئی آرڈر نہیں
       </Box>
-      <ButtonBase
-        onClick={push('/category/products')}
-        sx={{
-          paddingInline: `${w(20)}px`,
-          paddingBlock: `${h(6)}px`,
-          borderRadius: `${r(20)}px`,
-          backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-        }}
-      >
-        پہلا آرڈر دیں
-      </ButtonBase>
+      <CompactButton
+        label="پہلا آرڈر دیں"
+        onTap={push('/category/products')}
+        size={13}
+        color="#FFFFFF"
+        fill={BRAND_ORANGE}
+        radius={20}
+        paddingInline={20}
+        paddingBlock={6}
+      />
     </Box>
   );
 }
@@ -377,26 +372,20 @@ export function BusinessDashboardPage() {
               سانگلہ ہل، پنجاب
             </Box>
           </Box>
-          <ButtonBase
-            onClick={push('/category/products')}
-            sx={{
-              flex: 'none',
-              gap: `${w(4)}px`,
-              paddingInline: `${w(12)}px`,
-              paddingBlock: `${h(6)}px`,
-              borderRadius: `${r(20)}px`,
-              backgroundColor: BRAND_ORANGE,
-              color: '#FFFFFF',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(12)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              '& svg': { fontSize: w(16) },
-            }}
-          >
-            <AddShoppingCartRounded />
-            نیا آرڈر
-          </ButtonBase>
+          <CompactButton
+            label="نیا آرڈر"
+            icon={<AddShoppingCartRounded />}
+            onTap={push('/category/products')}
+            size={12}
+            color="#FFFFFF"
+            fill={BRAND_ORANGE}
+            radius={20}
+            paddingInline={12}
+            paddingBlock={6}
+            gap={4}
+            iconSize={16}
+            sx={{ flex: 'none' }}
+          />
         </Box>
 
         <Box sx={{ display: 'flex', gap: `${w(10)}px`, marginTop: `${h(14)}px` }}>
@@ -535,30 +524,23 @@ export function BusinessDashboardPage() {
           <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: '#BDBDBD' }}>
             ہمارا ہیلپ سینٹر 24/7 حاضر ہے۔
           </Box>
-          <ButtonBase
-            onClick={() =>
+          <CompactButton
+            label="رابطہ کریں"
+            icon={<SupportAgentRounded />}
+            onTap={() =>
               showMessage(`واٹس ایپ: ${supportContacts().whatsAppNumber}`, 'success', {
                 background: PortalPalette.green,
               })
             }
-            sx={{
-              width: '100%',
-              gap: `${w(6)}px`,
-              marginTop: `${h(10)}px`,
-              paddingBlock: `${h(8)}px`,
-              borderRadius: `${r(12)}px`,
-              backgroundColor: HELP_ORANGE,
-              color: '#FFFFFF',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              '& svg': { fontSize: w(20) },
-            }}
-          >
-            <SupportAgentRounded />
-            رابطہ کریں
-          </ButtonBase>
+            size={14}
+            color="#FFFFFF"
+            fill={HELP_ORANGE}
+            radius={12}
+            paddingBlock={8}
+            gap={6}
+            iconSize={20}
+            sx={{ width: '100%', marginTop: `${h(10)}px` }}
+          />
         </Box>
       </ScrollColumn>
       <ButtonBase

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -22,6 +21,7 @@ import { isApprovedBusiness } from '@/data/models/business-approval';
 import { readOptionalText } from '@/data/models/json-readers';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { IconBadge } from '@/ui/icon-badge';
+import { CompactButton, type CompactButtonProps } from '@/ui/compact-button';
 import { RowTexts } from '@/ui/action-row';
 import { SectionTitle } from '@/ui/section-title';
 import { PortalCard } from '@/ui/portal-card';
@@ -95,36 +95,19 @@ function Benefit({ text }: { text: string }) {
   );
 }
 
-interface OutlinedButtonProps {
-  label: string;
-  color: string;
-  icon: ReactNode;
-  onTap: () => void;
-  disabled?: boolean;
-}
-
-function OutlinedButton({ label, color, icon, onTap, disabled = false }: OutlinedButtonProps) {
+/** A full-width button of the status card, outlined in its colour. */
+function OutlinedButton(props: Pick<CompactButtonProps, 'label' | 'icon' | 'onTap' | 'color' | 'disabled'>) {
   return (
-    <ButtonBase
-      disabled={disabled}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        gap: `${w(6)}px`,
-        paddingBlock: `${h(8)}px`,
-        borderRadius: `${r(12)}px`,
-        border: `1.5px solid ${color}`,
-        color,
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(12)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        '& svg': { fontSize: w(18) },
-      }}
-    >
-      {icon}
-      {label}
-    </ButtonBase>
+    <CompactButton
+      {...props}
+      outlined
+      size={12}
+      radius={12}
+      paddingBlock={8}
+      gap={6}
+      iconSize={18}
+      sx={{ width: '100%' }}
+    />
   );
 }
 
@@ -265,9 +248,6 @@ export function BusinessVerificationPage() {
             />
             <OutlinedButton
               label="معلومات اپ ڈیٹ کریں"
-              color={BRAND_ORANGE}
-              disabled={checking}
-              onTap={() => void checkStatus()}
               icon={
                 checking ? (
                   <CircularProgress aria-label="چیک ہو رہا ہے" size={w(16)} sx={{ color: BRAND_ORANGE }} />
@@ -275,12 +255,15 @@ export function BusinessVerificationPage() {
                   <RefreshRounded />
                 )
               }
+              onTap={() => void checkStatus()}
+              disabled={checking}
+              color={BRAND_ORANGE}
             />
             <OutlinedButton
               label="لاگ آؤٹ کریں"
-              color={ERROR_RED}
               icon={<LogoutRounded />}
               onTap={signOutAndLeave}
+              color={ERROR_RED}
             />
           </Card>
           <Card background={BENEFITS_BLUE}>
@@ -306,22 +289,16 @@ export function BusinessVerificationPage() {
             lineSize={11}
             lineColor={PortalPalette.grey}
           />
-          <ButtonBase
-            onClick={() => void navigator().push('/profile/help-support')}
-            sx={{
-              flex: 'none',
-              paddingInline: `${w(12)}px`,
-              paddingBlock: `${h(6)}px`,
-              borderRadius: `${r(8)}px`,
-              color: BRAND_ORANGE,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(13)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-            }}
-          >
-            سپورٹ
-          </ButtonBase>
+          <CompactButton
+            label="سپورٹ"
+            onTap={() => void navigator().push('/profile/help-support')}
+            size={13}
+            color={BRAND_ORANGE}
+            radius={8}
+            paddingInline={12}
+            paddingBlock={6}
+            sx={{ flex: 'none' }}
+          />
         </PortalCard>
       </ScrollColumn>
     </PortalScreenFrame>

@@ -44,6 +44,7 @@ import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { portalFieldLook } from '@/ui/portal-field-look';
+import { CompactButton } from '@/ui/compact-button';
 import { PortalCard, portalCardLook } from '@/ui/portal-card';
 import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { ScrollColumn } from '@/ui/scroll-column';
@@ -597,21 +598,15 @@ export function DistributorCreateOrderPage() {
             آرڈر کامیابی سے درج کر لیا گیا ہے۔ یہ آرڈر آپ کی پینڈنگ لسٹ میں شامل ہو گیا ہے۔
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <ButtonBase
-              onClick={closeAndLeave}
-              sx={{
-                paddingInline: `${w(16)}px`,
-                paddingBlock: `${h(6)}px`,
-                borderRadius: `${r(10)}px`,
-                color: BRAND_ORANGE,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(15)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-              }}
-            >
-              ٹھیک ہے
-            </ButtonBase>
+            <CompactButton
+              label="ٹھیک ہے"
+              onTap={closeAndLeave}
+              size={15}
+              color={BRAND_ORANGE}
+              radius={10}
+              paddingInline={16}
+              paddingBlock={6}
+            />
           </Box>
         </DirectionScope>
       </LayerDialog>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import AddShoppingCartRounded from '@mui/icons-material/AddShoppingCartRounded';
@@ -21,6 +20,7 @@ import { decimalWithPoint } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { navigator } from '@/ui/navigation';
 import { ActionRow } from '@/ui/action-row';
+import { CompactButton } from '@/ui/compact-button';
 import { IconBadge } from '@/ui/icon-badge';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { portalCardLook } from '@/ui/portal-card';
@@ -190,24 +190,18 @@ export function DistributorDashboardPage() {
         title="ڈسٹری بیوٹر پورٹل"
         onBack={back}
         action={
-          <ButtonBase
-            onClick={switchToBuyer}
-            sx={{
-              gap: `${w(4)}px`,
-              paddingInline: `${w(8)}px`,
-              paddingBlock: `${h(4)}px`,
-              borderRadius: `${r(8)}px`,
-              color: BRAND_ORANGE,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(12)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              '& svg': { fontSize: w(18) },
-            }}
-          >
-            <SwapHorizRounded />
-            بائیر پورٹل
-          </ButtonBase>
+          <CompactButton
+            label="بائیر پورٹل"
+            icon={<SwapHorizRounded />}
+            onTap={switchToBuyer}
+            size={12}
+            color={BRAND_ORANGE}
+            radius={8}
+            paddingInline={8}
+            paddingBlock={4}
+            gap={4}
+            iconSize={18}
+          />
         }
       />
       <ScrollColumn main paddingBottom={24}>

@@ -43,6 +43,7 @@ import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { DrawerScope } from '@/ui/drawer-scope';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { IconBadge } from '@/ui/icon-badge';
+import { CompactButton } from '@/ui/compact-button';
 import { SectionTitleRow } from '@/ui/section-title';
 import { ActionRow } from '@/ui/action-row';
 import { UserText } from '@/ui/user-text';
@@ -456,19 +457,16 @@ export function UserProfilePage() {
                     کوئنز
                   </Box>
                 </Box>
-                <ButtonBase
-                  onClick={openPage('/rewards/coins-history')}
-                  sx={{
-                    marginTop: 'auto',
-                    width: '100%',
-                    paddingBlock: `${h(6)}px`,
-                    borderRadius: `${r(12)}px`,
-                    backgroundColor: '#FFFFFF',
-                    ...urdu(12, 700, BRAND_ORANGE),
-                  }}
-                >
-                  ریکارڈ دیکھیں
-                </ButtonBase>
+                <CompactButton
+                  label="ریکارڈ دیکھیں"
+                  onTap={openPage('/rewards/coins-history')}
+                  size={12}
+                  color={BRAND_ORANGE}
+                  fill="#FFFFFF"
+                  radius={12}
+                  paddingBlock={6}
+                  sx={{ marginTop: 'auto', width: '100%' }}
+                />
               </Box>
               <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
                 <QuickActionCard
@@ -509,22 +507,22 @@ export function UserProfilePage() {
 
             <Box component="section">
               <SectionTitleRow title="محفوظ کردہ پتے">
-                <ButtonBase
-                  onClick={() => void openAddresses()}
-                  sx={{
-                    gap: `${w(4)}px`,
-                    paddingInline: `${w(8)}px`,
-                    borderRadius: `${r(8)}px`,
-                    ...urdu(12, 700, BRAND_ORANGE),
-                  }}
-                >
-                  {hasAddress ? (
-                    <EditRounded sx={{ fontSize: w(16) }} />
-                  ) : (
-                    <AddRounded sx={{ fontSize: w(16) }} />
-                  )}
-                  {hasAddress ? 'تبدیل کریں' : 'نیا پتہ شامل کریں'}
-                </ButtonBase>
+                <CompactButton
+                  label={hasAddress ? 'تبدیل کریں' : 'نیا پتہ شامل کریں'}
+                  icon={
+                    hasAddress ? (
+                      <EditRounded sx={{ fontSize: w(16) }} />
+                    ) : (
+                      <AddRounded sx={{ fontSize: w(16) }} />
+                    )
+                  }
+                  onTap={() => void openAddresses()}
+                  size={12}
+                  color={BRAND_ORANGE}
+                  radius={8}
+                  paddingInline={8}
+                  gap={4}
+                />
               </SectionTitleRow>
               <Box sx={{ marginTop: `${h(8)}px` }}>{addressBody}</Box>
             </Box>
