@@ -15,7 +15,19 @@ import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  tint,
+  useScaling,
+  w,
+  urdu,
+  latin,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { supportContacts } from '@/core/config/support-contacts';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -94,17 +106,7 @@ function StatCard({ title, value, extra, icon, color, onTap }: StatCardProps) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(4)}px` }}>
-        <Box
-          sx={{
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(11)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: PortalPalette.grey,
-          }}
-        >
-          {title}
-        </Box>
+        <Box sx={urdu(11, 700, PortalPalette.grey)}>{title}</Box>
         <IconBadge size={28} fill={tint(color, 12)} color={color} iconSize={16}>
           {icon}
         </IconBadge>
@@ -113,10 +115,7 @@ function StatCard({ title, value, extra, icon, color, onTap }: StatCardProps) {
         dir="ltr"
         sx={{
           textAlign: 'end',
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 800,
-          color: PortalPalette.ink,
+          ...latin(18, 800, PortalPalette.ink),
         }}
       >
         {value}
@@ -201,11 +200,7 @@ function OrderCard({ order }: { order: JsonMap }) {
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(13)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: PortalPalette.ink,
+            ...urdu(13, 700, PortalPalette.ink),
           }}
         >
           {orderTitle(order)}
@@ -234,10 +229,7 @@ function OrderCard({ order }: { order: JsonMap }) {
           gap: `${h(2)}px`,
         }}
       >
-        <Box
-          dir="ltr"
-          sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(13)}px`, fontWeight: 700, color: PortalPalette.ink }}
-        >
+        <Box dir="ltr" sx={latin(13, 700, PortalPalette.ink)}>
           {`Rs. ${orderAmount(order)}`}
         </Box>
         <Box
@@ -283,9 +275,7 @@ function NoOrders() {
       }}
     >
       <Inventory2Rounded sx={{ fontSize: w(40), color: '#8E7164' }} />
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: PortalPalette.ink }}>
-        ابھی تک کوئی آرڈر نہیں
-      </Box>
+      <Box sx={urdu(14, 400, PortalPalette.ink)}>ابھی تک کوئی آرڈر نہیں</Box>
       <CompactButton
         label="پہلا آرڈر دیں"
         onTap={push('/category/products')}
@@ -333,11 +323,7 @@ export function BusinessDashboardPage() {
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(15)}px`,
-                  fontWeight: 700,
-                  lineHeight: 1.8,
-                  color: PortalPalette.ink,
+                  ...urdu(15, 700, PortalPalette.ink),
                 }}
               >
                 {SAMPLE_SHOP_NAME}
@@ -361,16 +347,7 @@ export function BusinessDashboardPage() {
                 Verified
               </Box>
             </Box>
-            <Box
-              sx={{
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(11)}px`,
-                lineHeight: 1.8,
-                color: PortalPalette.grey,
-              }}
-            >
-              سانگلہ ہل، پنجاب
-            </Box>
+            <Box sx={urdu(11, 400, PortalPalette.grey)}>سانگلہ ہل، پنجاب</Box>
           </Box>
           <CompactButton
             label="نیا آرڈر"
@@ -467,10 +444,7 @@ export function BusinessDashboardPage() {
         </Box>
 
         <SectionTitleRow title="حالیہ ہول سیل آرڈرز" above={18} below={8}>
-          <ButtonBase
-            onClick={push('/orders')}
-            sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: BRAND_ORANGE }}
-          >
+          <ButtonBase onClick={push('/orders')} sx={urdu(12, 400, BRAND_ORANGE)}>
             سب دیکھیں
           </ButtonBase>
         </SectionTitleRow>
@@ -510,20 +484,8 @@ export function BusinessDashboardPage() {
             backgroundColor: HELP_DARK,
           }}
         >
-          <Box
-            sx={{
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(15)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: '#FFFFFF',
-            }}
-          >
-            مدد چاہیے؟
-          </Box>
-          <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: '#BDBDBD' }}>
-            ہمارا ہیلپ سینٹر 24/7 حاضر ہے۔
-          </Box>
+          <Box sx={urdu(15, 700, '#FFFFFF')}>مدد چاہیے؟</Box>
+          <Box sx={urdu(12, 400, '#BDBDBD')}>ہمارا ہیلپ سینٹر 24/7 حاضر ہے۔</Box>
           <CompactButton
             label="رابطہ کریں"
             icon={<SupportAgentRounded />}

@@ -16,7 +16,7 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { useId, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
 import { b2bApiServiceProvider } from '@/core/services/b2b-api-service';
@@ -155,7 +155,7 @@ function Step({ number, label, current }: { number: number; label: string; curre
       >
         {number}
       </Box>
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: ink }}>{label}</Box>
+      <Box sx={urdu(12, 400, ink)}>{label}</Box>
     </Box>
   );
 }
@@ -184,10 +184,7 @@ function Badge({ icon, text }: { icon: ReactNode; text: string }) {
       {icon}
       <Box
         sx={{
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(11)}px`,
-          lineHeight: 1.8,
-          color: PortalPalette.ink,
+          ...urdu(11, 400, PortalPalette.ink),
           textAlign: 'center',
         }}
       >
@@ -255,11 +252,7 @@ export function BusinessRegistrationPage() {
             component="h1"
             sx={{
               margin: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(26)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: BRAND_ORANGE,
+              ...urdu(26, 700, BRAND_ORANGE),
             }}
           >
             کاروبار کی رجسٹریشن
@@ -268,10 +261,7 @@ export function BusinessRegistrationPage() {
             component="p"
             sx={{
               margin: `${h(4)}px 0 ${h(20)}px`,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              lineHeight: 1.8,
-              color: PortalPalette.muted,
+              ...urdu(14, 400, PortalPalette.muted),
             }}
           >
             اپنی دکان کو رجسٹر کریں اور ہول سیل ریٹ پر تازہ سامان حاصل کریں۔
@@ -359,15 +349,7 @@ export function BusinessRegistrationPage() {
                 onChange={(event) => setConfirmed(event.target.checked)}
                 sx={{ color: PortalPalette.deepOrange, '&.Mui-checked': { color: PortalPalette.deepOrange } }}
               />
-              <Box
-                component="span"
-                sx={{
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(13)}px`,
-                  lineHeight: 1.8,
-                  color: PortalPalette.ink,
-                }}
-              >
+              <Box component="span" sx={urdu(13, 400, PortalPalette.ink)}>
                 میں تصدیق کرتا ہوں کہ تمام معلومات درست ہیں۔
               </Box>
             </Box>

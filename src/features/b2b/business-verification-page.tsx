@@ -9,7 +9,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { isDistributorRole, StoredRole } from '@/core/enums/stored-role';
 import { authApiServiceProvider } from '@/core/services/auth-api-service';
@@ -88,9 +88,7 @@ function Benefit({ text }: { text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
       <CheckCircleRounded sx={{ flex: 'none', fontSize: w(18), color: PortalPalette.green }} />
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: BENEFITS_INK }}>
-        {text}
-      </Box>
+      <Box sx={urdu(12, 400, BENEFITS_INK)}>{text}</Box>
     </Box>
   );
 }
@@ -158,11 +156,7 @@ export function BusinessVerificationPage() {
               component="h1"
               sx={{
                 margin: 0,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(22)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-                color: NEAR_BLACK,
+                ...urdu(22, 700, NEAR_BLACK),
               }}
             >
               اکاؤنٹ کی منظوری
@@ -171,10 +165,7 @@ export function BusinessVerificationPage() {
               component="p"
               sx={{
                 margin: 0,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(12)}px`,
-                lineHeight: 1.8,
-                color: PortalPalette.muted,
+                ...urdu(12, 400, PortalPalette.muted),
               }}
             >
               آپ کی درخواست زیرِ غور ہے، جلد ہی تصدیق کر دی جائے گی
@@ -210,17 +201,7 @@ export function BusinessVerificationPage() {
                 <HourglassTopRounded sx={{ fontSize: w(20), color: AMBER }} />
               </IconBadge>
               <Box sx={{ minWidth: 0 }}>
-                <Box
-                  sx={{
-                    fontFamily: URDU_FONT,
-                    fontSize: `${sp(12)}px`,
-                    fontWeight: 700,
-                    lineHeight: 1.8,
-                    color: AMBER,
-                  }}
-                >
-                  منظوری کا انتظار
-                </Box>
+                <Box sx={urdu(12, 700, AMBER)}>منظوری کا انتظار</Box>
                 <Box
                   data-testid="waiting-date"
                   dir="ltr"

@@ -28,6 +28,7 @@ import {
   sp,
   useScaling,
   w,
+  urdu,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -153,16 +154,12 @@ function ProductRow({ product, qty, onAdd, onRemove }: ProductRowProps) {
         <Box
           sx={{
             overflowWrap: 'anywhere',
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(14)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: PortalPalette.ink,
+            ...urdu(14, 700, PortalPalette.ink),
           }}
         >
           {product.name}
         </Box>
-        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: BRAND_ORANGE }}>
+        <Box sx={urdu(12, 400, BRAND_ORANGE)}>
           {'قیمت: '}
           <Box component="span" dir="ltr" sx={{ fontFamily: LATIN_FONT }}>
             {`Rs. ${decimalWithPoint(product.price)}`}
@@ -246,10 +243,7 @@ function ProductList({
           borderRadius: `${r(16)}px`,
           backgroundColor: PortalPalette.card,
           textAlign: 'center',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          lineHeight: 1.8,
-          color: PortalPalette.grey,
+          ...urdu(13, 400, PortalPalette.grey),
         }}
       >
         کوئی پروڈکٹ نہیں ملی۔
@@ -477,10 +471,7 @@ export function DistributorCreateOrderPage() {
                       <Box
                         sx={{
                           overflowWrap: 'anywhere',
-                          fontFamily: URDU_FONT,
-                          fontSize: `${sp(13)}px`,
-                          lineHeight: 1.8,
-                          color: PortalPalette.ink,
+                          ...urdu(13, 400, PortalPalette.ink),
                         }}
                       >
                         {line.product.name}
@@ -576,11 +567,7 @@ export function DistributorCreateOrderPage() {
             id={`${searchId}-booked`}
             sx={{
               margin: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(18)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: PortalPalette.green,
+              ...urdu(18, 700, PortalPalette.green),
             }}
           >
             کامیابی!
@@ -589,10 +576,7 @@ export function DistributorCreateOrderPage() {
             component="p"
             sx={{
               margin: `${h(8)}px 0 ${h(16)}px`,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
+              ...urdu(14, 400, PortalPalette.ink),
             }}
           >
             آرڈر کامیابی سے درج کر لیا گیا ہے۔ یہ آرڈر آپ کی پینڈنگ لسٹ میں شامل ہو گیا ہے۔

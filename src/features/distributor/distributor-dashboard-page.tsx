@@ -11,7 +11,7 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { useMemo, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, tint, useScaling, w, latin } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -144,10 +144,7 @@ function SummaryCard({ label, labelColor, background, ink, icon, testId, value }
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-end',
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(26)}px`,
-          fontWeight: 800,
-          color: ink,
+          ...latin(26, 800, ink),
         }}
       >
         {value ?? <CircularProgress aria-label={label} size={w(24)} sx={{ color: ink }} />}

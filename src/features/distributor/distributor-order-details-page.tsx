@@ -9,7 +9,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import NewReleasesRounded from '@mui/icons-material/NewReleasesRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { distributorApiServiceProvider, distributorOrderId } from '@/core/services/distributor-api-service';
 import type { JsonMap } from '@/core/storage/local-storage-service';
@@ -161,14 +161,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
           <Box
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}
           >
-            <Box
-              sx={{
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(13)}px`,
-                lineHeight: 1.8,
-                color: PortalPalette.grey,
-              }}
-            >
+            <Box sx={urdu(13, 400, PortalPalette.grey)}>
               {'آرڈر آئی ڈی: '}
               <Box
                 component="span"
@@ -199,11 +192,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
             sx={{
               marginTop: `${h(8)}px`,
               overflowWrap: 'anywhere',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(18)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
+              ...urdu(18, 700, PortalPalette.ink),
             }}
           >
             {customerName(order) ?? 'نامعلوم کسٹمر'}
@@ -250,16 +239,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
           آرڈر کے آئٹمز
         </SectionTitle>
         {lines.length === 0 ? (
-          <Box
-            sx={{
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(13)}px`,
-              lineHeight: 1.8,
-              color: PortalPalette.grey,
-            }}
-          >
-            کوئی آئٹم موجود نہیں
-          </Box>
+          <Box sx={urdu(13, 400, PortalPalette.grey)}>کوئی آئٹم موجود نہیں</Box>
         ) : (
           <PortalCard padding={16}>
             {lines.map((item, index) => (

@@ -6,7 +6,7 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import PrintRounded from '@mui/icons-material/PrintRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, sp, useScaling, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import type { JsonMap } from '@/core/storage/local-storage-service';
 import { ReceiptGenerator } from '@/core/utils/receipt-generator';
@@ -108,11 +108,7 @@ function OrderCard({ order }: { order: JsonMap }) {
         sx={{
           marginTop: `${h(4)}px`,
           overflowWrap: 'anywhere',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(16)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: PortalPalette.ink,
+          ...urdu(16, 700, PortalPalette.ink),
         }}
       >
         {customerName(order) ?? 'نامعلوم'}
@@ -149,17 +145,7 @@ function OrderCard({ order }: { order: JsonMap }) {
           >
             <PrintRounded sx={{ fontSize: w(20) }} />
           </IconButton>
-          <Box
-            sx={{
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(13)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
-            }}
-          >
-            کل بل:
-          </Box>
+          <Box sx={urdu(13, 700, PortalPalette.ink)}>کل بل:</Box>
         </Box>
         <Box dir="ltr" sx={{ ...latin, fontSize: `${sp(15)}px`, fontWeight: 700, color: PortalPalette.ink }}>
           {`Rs. ${amountText(order.totalPrice)}`}
@@ -180,16 +166,7 @@ export function DistributorOrdersPage({ status }: DistributorOrdersPageProps) {
     body =
       shown.length === 0 ? (
         <Centred>
-          <Box
-            sx={{
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              lineHeight: 1.8,
-              color: PortalPalette.grey,
-            }}
-          >
-            اس خانے میں کوئی آرڈر نہیں ہے۔
-          </Box>
+          <Box sx={urdu(14, 400, PortalPalette.grey)}>اس خانے میں کوئی آرڈر نہیں ہے۔</Box>
         </Centred>
       ) : (
         <Box sx={{ padding: `${w(16)}px` }}>
@@ -201,9 +178,7 @@ export function DistributorOrdersPage({ status }: DistributorOrdersPageProps) {
   } else if (orders.isError) {
     body = (
       <Centred>
-        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: ERROR_RED }}>
-          آرڈرز لوڈ کرنے میں مسئلہ ہوا
-        </Box>
+        <Box sx={urdu(14, 400, ERROR_RED)}>آرڈرز لوڈ کرنے میں مسئلہ ہوا</Box>
       </Centred>
     );
   } else {

@@ -108,10 +108,7 @@ function fieldSx(fill: string) {
       borderRadius: `${r(16)}px`,
     },
     '& .MuiFilledInput-input': {
-      fontFamily: URDU_FONT,
-      fontSize: `${sp(15)}px`,
-      lineHeight: 1.8,
-      color: INK,
+      ...urdu(15, 400, INK),
     },
     '& .MuiFilledInput-input::placeholder': { color: HINT_GREY, opacity: 1 },
   } as const;
@@ -222,10 +219,7 @@ export function ProfileSetupPage() {
             sx={{
               margin: `${h(4)}px 0 0`,
               textAlign: 'center',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(13)}px`,
-              lineHeight: 1.8,
-              color: MUTED_BROWN,
+              ...urdu(13, 400, MUTED_BROWN),
             }}
           >
             براہ کرم اپنی معلومات درج کریں تاکہ ہم آپ کو بہتر خدمات فراہم کر سکیں
@@ -276,10 +270,7 @@ export function ProfileSetupPage() {
             <Box
               sx={{
                 marginTop: `${h(8)}px`,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(12)}px`,
-                lineHeight: 1.8,
-                color: HINT_GREY,
+                ...urdu(12, 400, HINT_GREY),
               }}
             >
               پروفائل تصویر (اختیاری)
@@ -353,10 +344,7 @@ export function ProfileSetupPage() {
               sx={{
                 flex: 1,
                 textAlign: 'start',
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(15)}px`,
-                lineHeight: 1.8,
-                color: area === undefined ? HINT_GREY : INK,
+                ...urdu(15, 400, area === undefined ? HINT_GREY : INK),
               }}
             >
               {area === undefined ? 'شہر اور علاقہ منتخب کریں' : <UserText>{`${area}, ${city}`}</UserText>}

@@ -20,6 +20,7 @@ import {
   w,
   INK,
   MUTED_BROWN,
+  urdu,
 } from '@/core/theme';
 
 export interface VerificationDialogProps {
@@ -118,11 +119,7 @@ export function VerificationDialog({
           id="verification-title"
           sx={{
             margin: `${h(8)}px 0 0`,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(18)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: INK,
+            ...urdu(18, 700, INK),
           }}
         >
           پروفائل کی تصدیق کریں
@@ -132,10 +129,7 @@ export function VerificationDialog({
           sx={{
             margin: `${h(4)}px 0 0`,
             textAlign: 'center',
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(13)}px`,
-            lineHeight: 1.8,
-            color: MUTED_BROWN,
+            ...urdu(13, 400, MUTED_BROWN),
           }}
         >
           اپنا شناختی کارڈ نمبر اور اضافی معلومات درج کریں تاکہ آپ کی پروفائل مکمل ہو سکے۔

@@ -7,7 +7,7 @@ import EmailRounded from '@mui/icons-material/EmailRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import type { ReactNode } from 'react';
-import { INK, LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w, SUCCESS_GREEN } from '@/core/theme';
+import { INK, LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w, SUCCESS_GREEN, urdu } from '@/core/theme';
 import { openLink } from '@/core/platform/link-launcher';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { supportContacts } from '@/core/config/support-contacts';
@@ -87,17 +87,10 @@ function FaqItem({ question, answer }: { question: string; answer: string }) {
         '&::before': { display: 'none' },
       }}
     >
-      <AccordionSummary
-        expandIcon={<ExpandMoreRounded />}
-        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, fontWeight: 700, lineHeight: 1.8, color: INK }}
-      >
+      <AccordionSummary expandIcon={<ExpandMoreRounded />} sx={urdu(14, 700, INK)}>
         {question}
       </AccordionSummary>
-      <AccordionDetails
-        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, lineHeight: 1.8, color: MUTED_GREY }}
-      >
-        {answer}
-      </AccordionDetails>
+      <AccordionDetails sx={urdu(13, 400, MUTED_GREY)}>{answer}</AccordionDetails>
     </Accordion>
   );
 }

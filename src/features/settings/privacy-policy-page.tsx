@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { URDU_FONT, h, sp, useScaling } from '@/core/theme';
+import { URDU_FONT, h, sp, useScaling, urdu } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { SectionTitle } from '@/ui/section-title';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
@@ -48,10 +48,7 @@ export function PrivacyPolicyPage() {
         component="p"
         sx={{
           margin: `${h(4)}px 0 ${h(24)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(12)}px`,
-          lineHeight: 1.8,
-          color: MUTED_GREY,
+          ...urdu(12, 400, MUTED_GREY),
         }}
       >
         آخری بار اپ ڈیٹ کیا گیا: 4 مئی 2026
@@ -64,10 +61,7 @@ export function PrivacyPolicyPage() {
         sx={{
           margin: `${h(12)}px 0 0`,
           textAlign: 'center',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(11)}px`,
-          lineHeight: 1.8,
-          color: MUTED_GREY,
+          ...urdu(11, 400, MUTED_GREY),
         }}
       >
         مزید معلومات کے لیے براہ کرم ”مدد اور سپورٹ“ سے رابطہ کریں۔

@@ -24,6 +24,7 @@ import {
   w,
   DEEP_ORANGE,
   INK,
+  urdu,
 } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import { IconBadge } from '@/ui/icon-badge';
@@ -204,9 +205,7 @@ function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void })
       slotProps={{ paper: { sx: dialogPaperSx() } }}
     >
       <DialogTitleText color={ERROR_RED}>لاگ آؤٹ</DialogTitleText>
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: INK }}>
-        کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟
-      </Box>
+      <Box sx={urdu(14, 400, INK)}>کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟</Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: `${w(8)}px`, marginTop: `${h(20)}px` }}>
         <Button
           variant="text"
