@@ -40,6 +40,7 @@ import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { IconBadge } from '@/ui/icon-badge';
 import { CompactButton } from '@/ui/compact-button';
 import { PortalCard } from '@/ui/portal-card';
+import { Pill } from '@/ui/pill';
 import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
@@ -232,19 +233,16 @@ function OrderCard({ order }: { order: JsonMap }) {
         <Box dir="ltr" sx={latin(13, 700, PortalPalette.ink)}>
           {`Rs. ${orderAmount(order)}`}
         </Box>
-        <Box
-          sx={{
-            paddingInline: `${w(8)}px`,
-            borderRadius: `${r(10)}px`,
-            backgroundColor: tint(pill.color, 12),
-            color: pill.color,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(10)}px`,
-            lineHeight: 1.8,
-          }}
+        <Pill
+          fill={tint(pill.color, 12)}
+          color={pill.color}
+          size={10}
+          radius={10}
+          paddingInline={8}
+          fixed={false}
         >
           {pill.text}
-        </Box>
+        </Pill>
       </Box>
       <IconButton
         aria-label="رسید پرنٹ کریں"
@@ -328,24 +326,19 @@ export function BusinessDashboardPage() {
               >
                 {SAMPLE_SHOP_NAME}
               </Box>
-              <Box
-                sx={{
-                  flex: 'none',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: `${w(2)}px`,
-                  paddingInline: `${w(6)}px`,
-                  borderRadius: `${r(10)}px`,
-                  backgroundColor: '#E8F5E9',
-                  color: PortalPalette.green,
-                  fontFamily: LATIN_FONT,
-                  fontSize: `${sp(10)}px`,
-                  fontWeight: 700,
-                }}
+              <Pill
+                icon={<VerifiedRounded sx={{ fontSize: w(12) }} />}
+                fill="#E8F5E9"
+                color={PortalPalette.green}
+                size={10}
+                bold
+                latinText
+                radius={10}
+                paddingInline={6}
+                gap={2}
               >
-                <VerifiedRounded sx={{ fontSize: w(12) }} />
                 Verified
-              </Box>
+              </Pill>
             </Box>
             <Box sx={urdu(11, 400, PortalPalette.grey)}>سانگلہ ہل، پنجاب</Box>
           </Box>

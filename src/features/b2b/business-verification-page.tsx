@@ -9,7 +9,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { isDistributorRole, StoredRole } from '@/core/enums/stored-role';
 import { authApiServiceProvider } from '@/core/services/auth-api-service';
@@ -25,6 +25,7 @@ import { CompactButton, type CompactButtonProps } from '@/ui/compact-button';
 import { RowTexts } from '@/ui/action-row';
 import { SectionTitle } from '@/ui/section-title';
 import { PortalCard } from '@/ui/portal-card';
+import { Pill } from '@/ui/pill';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
@@ -171,26 +172,19 @@ export function BusinessVerificationPage() {
               آپ کی درخواست زیرِ غور ہے، جلد ہی تصدیق کر دی جائے گی
             </Box>
           </Box>
-          <Box
-            sx={{
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              gap: `${w(4)}px`,
-              paddingInline: `${w(10)}px`,
-              paddingBlock: `${h(4)}px`,
-              borderRadius: `${r(20)}px`,
-              backgroundColor: '#FFF7ED',
-              border: '1px solid #FFEDD5',
-              color: PortalPalette.deepOrange,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(11)}px`,
-              lineHeight: 1.8,
-            }}
+          <Pill
+            icon={<StarRounded sx={{ fontSize: w(16) }} />}
+            fill="#FFF7ED"
+            color={PortalPalette.deepOrange}
+            size={11}
+            radius={20}
+            paddingInline={10}
+            paddingBlock={4}
+            gap={4}
+            border="1px solid #FFEDD5"
           >
-            <StarRounded sx={{ fontSize: w(16) }} />
             پریمیم اکاؤنٹ
-          </Box>
+          </Pill>
         </Box>
 
         <Box sx={{ display: 'flex', gap: `${w(10)}px`, alignItems: 'stretch' }}>

@@ -47,6 +47,7 @@ import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { portalFieldLook } from '@/ui/portal-field-look';
 import { CompactButton } from '@/ui/compact-button';
 import { PortalCard, portalCardLook } from '@/ui/portal-card';
+import { Pill } from '@/ui/pill';
 import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { bookedIds, bookedOrder, drawOrderId, orderTotal, type ChosenLine } from './booked-order';
@@ -395,20 +396,9 @@ export function DistributorCreateOrderPage() {
         </Box>
 
         <SectionTitleRow title="مصنوعات منتخب کریں" color={PortalPalette.deepOrange} gap={8}>
-          <Box
-            sx={{
-              flex: 'none',
-              paddingInline: `${w(10)}px`,
-              borderRadius: `${r(20)}px`,
-              backgroundColor: PILL_FILL,
-              color: PortalPalette.deepOrange,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(12)}px`,
-              lineHeight: 1.8,
-            }}
-          >
+          <Pill fill={PILL_FILL} color={PortalPalette.deepOrange} size={12} radius={20} paddingInline={10}>
             {`شہر: ${city}`}
-          </Box>
+          </Pill>
         </SectionTitleRow>
         <TextField
           id={searchId}

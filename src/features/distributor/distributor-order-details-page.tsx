@@ -20,6 +20,7 @@ import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { PortalCard } from '@/ui/portal-card';
+import { Pill } from '@/ui/pill';
 import { SectionTitle } from '@/ui/section-title';
 import { ScrollColumn } from '@/ui/scroll-column';
 import {
@@ -171,22 +172,17 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
                 {shortOrderId(order)}
               </Box>
             </Box>
-            <Box
+            <Pill
               data-testid="status-badge"
-              sx={{
-                flex: 'none',
-                paddingInline: `${w(12)}px`,
-                borderRadius: '999px',
-                backgroundColor: BRAND_ORANGE,
-                color: PortalPalette.darkBrown,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(12)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-              }}
+              fill={BRAND_ORANGE}
+              color={PortalPalette.darkBrown}
+              size={12}
+              bold
+              radius="round"
+              paddingInline={12}
             >
               {badgeLabel(currentStatus)}
-            </Box>
+            </Pill>
           </Box>
           <Box
             sx={{
