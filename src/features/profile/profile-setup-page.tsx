@@ -46,6 +46,7 @@ import { ProfilePictureStore } from './profile-picture-store';
 import { useMounted } from '@/core/utils/use-mounted';
 import { FIRST_CITY } from '@/data/models/city-areas';
 import { LocationPickerSheet } from './location-picker-sheet';
+import { CentredLead } from './centred-lead';
 import { ProfilePhoto } from './profile-photo';
 import { errorText } from '@/core/utils/error-text';
 import { isAdminRole, isRiderRole } from '@/core/enums/stored-role';
@@ -214,16 +215,7 @@ export function ProfileSetupPage() {
           >
             پروفائل مکمل کریں
           </Box>
-          <Box
-            component="p"
-            sx={{
-              margin: `${h(4)}px 0 0`,
-              textAlign: 'center',
-              ...urdu(13, 400, MUTED_BROWN),
-            }}
-          >
-            براہ کرم اپنی معلومات درج کریں تاکہ ہم آپ کو بہتر خدمات فراہم کر سکیں
-          </Box>
+          <CentredLead>براہ کرم اپنی معلومات درج کریں تاکہ ہم آپ کو بہتر خدمات فراہم کر سکیں</CentredLead>
 
           <Box
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBlock: `${h(24)}px` }}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { LayerDialog } from '@/ui/layer-dialog';
 import { FieldLabel } from '@/ui/field-label';
+import { CentredLead } from './centred-lead';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import BadgeRounded from '@mui/icons-material/BadgeRounded';
@@ -19,7 +20,6 @@ import {
   useScaling,
   w,
   INK,
-  MUTED_BROWN,
   urdu,
 } from '@/core/theme';
 
@@ -124,16 +124,9 @@ export function VerificationDialog({
         >
           پروفائل کی تصدیق کریں
         </Box>
-        <Box
-          component="p"
-          sx={{
-            margin: `${h(4)}px 0 0`,
-            textAlign: 'center',
-            ...urdu(13, 400, MUTED_BROWN),
-          }}
-        >
+        <CentredLead>
           اپنا شناختی کارڈ نمبر اور اضافی معلومات درج کریں تاکہ آپ کی پروفائل مکمل ہو سکے۔
-        </Box>
+        </CentredLead>
       </Box>
       <Field
         label="شناختی کارڈ نمبر"
