@@ -20,6 +20,7 @@ export {
   type KoravelThemeExtras,
 } from './app-theme';
 export { latin, urdu } from './text-styles';
+export { tint } from './tint';
 export { DirectionScope, type DirectionScopeProps, type TextDirection } from './direction';
 export {
   computeScaling,

@@ -15,7 +15,19 @@ import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  tint,
+  useScaling,
+  w,
+  urdu,
+  latin,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { supportContacts } from '@/core/config/support-contacts';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -25,6 +37,11 @@ import { ReceiptGenerator } from '@/core/utils/receipt-generator';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
+import { IconBadge } from '@/ui/icon-badge';
+import { CompactButton } from '@/ui/compact-button';
+import { PortalCard } from '@/ui/portal-card';
+import { Pill } from '@/ui/pill';
+import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import {
@@ -36,6 +53,7 @@ import {
   twoDigits,
 } from './business-figures';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 /** The shop name the header shows (a fixed sample, not the registered one). */
 const SAMPLE_SHOP_NAME = 'کوراویل کریانہ اسٹور';
@@ -63,10 +81,6 @@ function printReceipt(): void {
 
 const push = (path: string) => () => void navigator().push(path);
 
-function tint(color: string, percent: number): string {
-  return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
-}
-
 interface StatCardProps {
   title: string;
   value: string;
@@ -93,42 +107,16 @@ function StatCard({ title, value, extra, icon, color, onTap }: StatCardProps) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(4)}px` }}>
-        <Box
-          sx={{
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(11)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: PortalPalette.grey,
-          }}
-        >
-          {title}
-        </Box>
-        <Box
-          sx={{
-            flex: 'none',
-            width: w(28),
-            height: w(28),
-            borderRadius: '50%',
-            backgroundColor: tint(color, 12),
-            color,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            '& svg': { fontSize: w(16) },
-          }}
-        >
+        <Box sx={urdu(11, 700, PortalPalette.grey)}>{title}</Box>
+        <IconBadge size={28} fill={tint(color, 12)} color={color} iconSize={16}>
           {icon}
-        </Box>
+        </IconBadge>
       </Box>
       <Box
         dir="ltr"
         sx={{
           textAlign: 'end',
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 800,
-          color: PortalPalette.ink,
+          ...latin(18, 800, PortalPalette.ink),
         }}
       >
         {value}
@@ -186,7 +174,7 @@ function OrderCard({ order }: { order: JsonMap }) {
   const id = typeof order._id === 'string' && order._id !== '' ? order._id : 'N/A';
   const pill = statusPill(order.status);
   return (
-    <Box
+    <PortalCard
       role="button"
       tabIndex={0}
       data-testid="recent-order"
@@ -194,44 +182,26 @@ function OrderCard({ order }: { order: JsonMap }) {
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') void navigator().push('/order/tracking');
       }}
+      padding={10}
+      radius={14}
       sx={{
         display: 'flex',
         alignItems: 'center',
         gap: `${w(10)}px`,
         marginBottom: `${h(8)}px`,
-        padding: `${w(10)}px`,
-        borderRadius: `${r(14)}px`,
-        backgroundColor: PortalPalette.card,
-        border: `1px solid ${PortalPalette.hairline}`,
         cursor: 'pointer',
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(44),
-          height: w(44),
-          borderRadius: `${r(10)}px`,
-          backgroundColor: PortalPalette.field,
-          color: PortalPalette.grey,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconBadge size={44} radius={10} fill={PortalPalette.field} color={PortalPalette.grey}>
         <Inventory2Rounded sx={{ fontSize: w(22) }} />
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(13)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: PortalPalette.ink,
+            ...urdu(13, 700, PortalPalette.ink),
           }}
         >
           {orderTitle(order)}
@@ -260,25 +230,19 @@ function OrderCard({ order }: { order: JsonMap }) {
           gap: `${h(2)}px`,
         }}
       >
-        <Box
-          dir="ltr"
-          sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(13)}px`, fontWeight: 700, color: PortalPalette.ink }}
-        >
+        <Box dir="ltr" sx={latin(13, 700, PortalPalette.ink)}>
           {`Rs. ${orderAmount(order)}`}
         </Box>
-        <Box
-          sx={{
-            paddingInline: `${w(8)}px`,
-            borderRadius: `${r(10)}px`,
-            backgroundColor: tint(pill.color, 12),
-            color: pill.color,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(10)}px`,
-            lineHeight: 1.8,
-          }}
+        <Pill
+          fill={tint(pill.color, 12)}
+          color={pill.color}
+          size={10}
+          radius={10}
+          paddingInline={8}
+          fixed={false}
         >
           {pill.text}
-        </Box>
+        </Pill>
       </Box>
       <IconButton
         aria-label="رسید پرنٹ کریں"
@@ -291,7 +255,7 @@ function OrderCard({ order }: { order: JsonMap }) {
       >
         <PrintRounded sx={{ fontSize: w(22) }} />
       </IconButton>
-    </Box>
+    </PortalCard>
   );
 }
 
@@ -309,25 +273,17 @@ function NoOrders() {
       }}
     >
       <Inventory2Rounded sx={{ fontSize: w(40), color: '#8E7164' }} />
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: PortalPalette.ink }}>
-        ابھی تک کوئی آرڈر نہیں
-      </Box>
-      <ButtonBase
-        onClick={push('/category/products')}
-        sx={{
-          paddingInline: `${w(20)}px`,
-          paddingBlock: `${h(6)}px`,
-          borderRadius: `${r(20)}px`,
-          backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-        }}
-      >
-        پہلا آرڈر دیں
-      </ButtonBase>
+      <Box sx={urdu(14, 400, PortalPalette.ink)}>ابھی تک کوئی آرڈر نہیں</Box>
+      <CompactButton
+        label="پہلا آرڈر دیں"
+        onTap={push('/category/products')}
+        size={13}
+        color="#FFFFFF"
+        fill={BRAND_ORANGE}
+        radius={20}
+        paddingInline={20}
+        paddingBlock={6}
+      />
     </Box>
   );
 }
@@ -342,17 +298,7 @@ export function BusinessDashboardPage() {
   return (
     <PortalScreenFrame drawer>
       <KoravelAppBar showNotifications />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(16)}px`,
-          paddingBottom: `${h(88)}px`,
-        }}
-      >
+      <ScrollColumn main paddingBottom={88}>
         <Box
           sx={{
             display: 'flex',
@@ -364,21 +310,9 @@ export function BusinessDashboardPage() {
             boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)',
           }}
         >
-          <Box
-            sx={{
-              flex: 'none',
-              width: w(44),
-              height: w(44),
-              borderRadius: `${r(12)}px`,
-              backgroundColor: '#FFF3E8',
-              color: BRAND_ORANGE,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <IconBadge size={44} radius={12} fill="#FFF3E8" color={BRAND_ORANGE}>
             <StorefrontRounded sx={{ fontSize: w(24) }} />
-          </Box>
+          </IconBadge>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, minWidth: 0 }}>
               <Box
@@ -387,65 +321,41 @@ export function BusinessDashboardPage() {
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(15)}px`,
-                  fontWeight: 700,
-                  lineHeight: 1.8,
-                  color: PortalPalette.ink,
+                  ...urdu(15, 700, PortalPalette.ink),
                 }}
               >
                 {SAMPLE_SHOP_NAME}
               </Box>
-              <Box
-                sx={{
-                  flex: 'none',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: `${w(2)}px`,
-                  paddingInline: `${w(6)}px`,
-                  borderRadius: `${r(10)}px`,
-                  backgroundColor: '#E8F5E9',
-                  color: PortalPalette.green,
-                  fontFamily: LATIN_FONT,
-                  fontSize: `${sp(10)}px`,
-                  fontWeight: 700,
-                }}
+              <Pill
+                icon={<VerifiedRounded sx={{ fontSize: w(12) }} />}
+                fill="#E8F5E9"
+                color={PortalPalette.green}
+                size={10}
+                bold
+                latinText
+                radius={10}
+                paddingInline={6}
+                gap={2}
               >
-                <VerifiedRounded sx={{ fontSize: w(12) }} />
                 Verified
-              </Box>
+              </Pill>
             </Box>
-            <Box
-              sx={{
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(11)}px`,
-                lineHeight: 1.8,
-                color: PortalPalette.grey,
-              }}
-            >
-              سانگلہ ہل، پنجاب
-            </Box>
+            <Box sx={urdu(11, 400, PortalPalette.grey)}>سانگلہ ہل، پنجاب</Box>
           </Box>
-          <ButtonBase
-            onClick={push('/category/products')}
-            sx={{
-              flex: 'none',
-              gap: `${w(4)}px`,
-              paddingInline: `${w(12)}px`,
-              paddingBlock: `${h(6)}px`,
-              borderRadius: `${r(20)}px`,
-              backgroundColor: BRAND_ORANGE,
-              color: '#FFFFFF',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(12)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              '& svg': { fontSize: w(16) },
-            }}
-          >
-            <AddShoppingCartRounded />
-            نیا آرڈر
-          </ButtonBase>
+          <CompactButton
+            label="نیا آرڈر"
+            icon={<AddShoppingCartRounded />}
+            onTap={push('/category/products')}
+            size={12}
+            color="#FFFFFF"
+            fill={BRAND_ORANGE}
+            radius={20}
+            paddingInline={12}
+            paddingBlock={6}
+            gap={4}
+            iconSize={16}
+            sx={{ flex: 'none' }}
+          />
         </Box>
 
         <Box sx={{ display: 'flex', gap: `${w(10)}px`, marginTop: `${h(14)}px` }}>
@@ -526,63 +436,21 @@ export function BusinessDashboardPage() {
           </Box>
         </Box>
 
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            marginTop: `${h(18)}px`,
-            marginBottom: `${h(8)}px`,
-          }}
-        >
-          <Box
-            component="h2"
-            sx={{
-              margin: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(15)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
-            }}
-          >
-            حالیہ ہول سیل آرڈرز
-          </Box>
-          <ButtonBase
-            onClick={push('/orders')}
-            sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: BRAND_ORANGE }}
-          >
+        <SectionTitleRow title="حالیہ ہول سیل آرڈرز" above={18} below={8}>
+          <ButtonBase onClick={push('/orders')} sx={urdu(12, 400, BRAND_ORANGE)}>
             سب دیکھیں
           </ButtonBase>
-        </Box>
+        </SectionTitleRow>
         {orders.length === 0 ? (
           <NoOrders />
         ) : (
           orders.slice(0, RECENT_ORDERS).map((order, index) => <OrderCard key={index} order={order} />)
         )}
 
-        <Box
-          sx={{
-            marginTop: `${h(16)}px`,
-            padding: `${w(12)}px`,
-            borderRadius: `${r(16)}px`,
-            backgroundColor: PortalPalette.card,
-            border: `1px solid ${PortalPalette.hairline}`,
-          }}
-        >
-          <Box
-            component="h2"
-            sx={{
-              margin: `0 0 ${h(8)}px`,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
-            }}
-          >
+        <PortalCard padding={12} sx={{ marginTop: `${h(16)}px` }}>
+          <SectionTitle size={14} below={8}>
             فوری اقدامات
-          </Box>
+          </SectionTitle>
           <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
             <ActionBtn
               icon={<Inventory2Rounded />}
@@ -599,7 +467,7 @@ export function BusinessDashboardPage() {
             />
             <ActionBtn icon={<SettingsRounded />} label="ترتیبات" color={PURPLE} onTap={push('/settings')} />
           </Box>
-        </Box>
+        </PortalCard>
 
         <Box
           sx={{
@@ -609,46 +477,27 @@ export function BusinessDashboardPage() {
             backgroundColor: HELP_DARK,
           }}
         >
-          <Box
-            sx={{
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(15)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: '#FFFFFF',
-            }}
-          >
-            مدد چاہیے؟
-          </Box>
-          <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: '#BDBDBD' }}>
-            ہمارا ہیلپ سینٹر 24/7 حاضر ہے۔
-          </Box>
-          <ButtonBase
-            onClick={() =>
+          <Box sx={urdu(15, 700, '#FFFFFF')}>مدد چاہیے؟</Box>
+          <Box sx={urdu(12, 400, '#BDBDBD')}>ہمارا ہیلپ سینٹر 24/7 حاضر ہے۔</Box>
+          <CompactButton
+            label="رابطہ کریں"
+            icon={<SupportAgentRounded />}
+            onTap={() =>
               showMessage(`واٹس ایپ: ${supportContacts().whatsAppNumber}`, 'success', {
                 background: PortalPalette.green,
               })
             }
-            sx={{
-              width: '100%',
-              gap: `${w(6)}px`,
-              marginTop: `${h(10)}px`,
-              paddingBlock: `${h(8)}px`,
-              borderRadius: `${r(12)}px`,
-              backgroundColor: HELP_ORANGE,
-              color: '#FFFFFF',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              '& svg': { fontSize: w(20) },
-            }}
-          >
-            <SupportAgentRounded />
-            رابطہ کریں
-          </ButtonBase>
+            size={14}
+            color="#FFFFFF"
+            fill={HELP_ORANGE}
+            radius={12}
+            paddingBlock={8}
+            gap={6}
+            iconSize={20}
+            sx={{ width: '100%', marginTop: `${h(10)}px` }}
+          />
         </Box>
-      </Box>
+      </ScrollColumn>
       <ButtonBase
         aria-label="نیا آرڈر شروع کریں"
         onClick={push('/category/products')}

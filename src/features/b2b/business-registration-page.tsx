@@ -16,7 +16,7 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { useId, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
 import { b2bApiServiceProvider } from '@/core/services/b2b-api-service';
@@ -32,6 +32,9 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { portalFieldLook } from '@/ui/portal-field-look';
+import { FieldLabel } from '@/ui/field-label';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { SelectField } from '@/ui/select-field';
 
 /** The cities a shop may be registered in, stored and sent by their Urdu names. */
@@ -90,21 +93,7 @@ function Input({ label, hint, icon, value, onChange, lines = 1 }: InputProps) {
   const id = useId();
   return (
     <Box sx={{ marginBottom: `${h(16)}px` }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{
-          display: 'block',
-          marginBottom: `${h(6)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: PortalPalette.muted,
-        }}
-      >
-        {label}
-      </Box>
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
       <TextField
         id={id}
         fullWidth
@@ -115,24 +104,14 @@ function Input({ label, hint, icon, value, onChange, lines = 1 }: InputProps) {
         value={value}
         placeholder={hint}
         onChange={(event) => onChange(event.target.value)}
-        sx={{
-          '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
-            backgroundColor: PortalPalette.field,
-            borderRadius: `${r(12)}px`,
+        sx={[
+          portalFieldLook(),
+          {
+            '& .MuiFilledInput-root': { alignItems: lines > 1 ? 'flex-start' : 'center', paddingTop: 0 },
+            '& .MuiFilledInput-root.Mui-focused': { boxShadow: `inset 0 0 0 ${w(2)}px ${BRAND_ORANGE}` },
+            '& .MuiFilledInput-input': { textAlign: 'right' },
           },
-          '& .MuiFilledInput-root': { alignItems: lines > 1 ? 'flex-start' : 'center', paddingTop: 0 },
-          '& .MuiFilledInput-root.Mui-focused': { boxShadow: `inset 0 0 0 ${w(2)}px ${BRAND_ORANGE}` },
-          '& .MuiFilledInput-root::before, & .MuiFilledInput-root::after': { display: 'none' },
-          '& .MuiFilledInput-input': {
-            paddingBlock: `${h(12)}px`,
-            textAlign: 'right',
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(14)}px`,
-            lineHeight: 1.8,
-            color: PortalPalette.ink,
-          },
-          '& .MuiFilledInput-input::placeholder': { color: HINT_GREY, opacity: 1 },
-        }}
+        ]}
         slotProps={{
           input: {
             endAdornment: (
@@ -176,7 +155,7 @@ function Step({ number, label, current }: { number: number; label: string; curre
       >
         {number}
       </Box>
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: ink }}>{label}</Box>
+      <Box sx={urdu(12, 400, ink)}>{label}</Box>
     </Box>
   );
 }
@@ -205,10 +184,7 @@ function Badge({ icon, text }: { icon: ReactNode; text: string }) {
       {icon}
       <Box
         sx={{
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(11)}px`,
-          lineHeight: 1.8,
-          color: PortalPalette.ink,
+          ...urdu(11, 400, PortalPalette.ink),
           textAlign: 'center',
         }}
       >
@@ -270,27 +246,13 @@ export function BusinessRegistrationPage() {
   return (
     <PortalScreenFrame>
       <KoravelAppBar showLogout />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(20)}px`,
-          paddingTop: `${h(20)}px`,
-          paddingBottom: `${h(32)}px`,
-        }}
-      >
+      <ScrollColumn main paddingInline={20} paddingTop={20} paddingBottom={32}>
         <Box sx={{ maxWidth: 560, marginInline: 'auto', textAlign: 'center' }}>
           <Box
             component="h1"
             sx={{
               margin: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(26)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: BRAND_ORANGE,
+              ...urdu(26, 700, BRAND_ORANGE),
             }}
           >
             کاروبار کی رجسٹریشن
@@ -299,10 +261,7 @@ export function BusinessRegistrationPage() {
             component="p"
             sx={{
               margin: `${h(4)}px 0 ${h(20)}px`,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              lineHeight: 1.8,
-              color: PortalPalette.muted,
+              ...urdu(14, 400, PortalPalette.muted),
             }}
           >
             اپنی دکان کو رجسٹر کریں اور ہول سیل ریٹ پر تازہ سامان حاصل کریں۔
@@ -354,21 +313,7 @@ export function BusinessRegistrationPage() {
               onChange={setAddress}
               lines={2}
             />
-            <Box
-              component="label"
-              id={`${cityId}-label`}
-              sx={{
-                display: 'block',
-                marginBottom: `${h(6)}px`,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(13)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-                color: PortalPalette.muted,
-              }}
-            >
-              شہر
-            </Box>
+            <FieldLabel id={`${cityId}-label`}>شہر</FieldLabel>
             <SelectField
               fullWidth
               variant="filled"
@@ -378,21 +323,7 @@ export function BusinessRegistrationPage() {
               onChange={(event) => setCity(event.target.value)}
               // The menu opens outside the screen's frame: it is told its direction itself.
               slotProps={{ select: { labelId: `${cityId}-label`, MenuProps: { dir: 'rtl' } } }}
-              sx={{
-                marginBottom: `${h(16)}px`,
-                '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
-                  backgroundColor: PortalPalette.field,
-                  borderRadius: `${r(12)}px`,
-                },
-                '& .MuiFilledInput-root::before, & .MuiFilledInput-root::after': { display: 'none' },
-                '& .MuiSelect-select': {
-                  paddingBlock: `${h(12)}px`,
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(14)}px`,
-                  lineHeight: 1.8,
-                  color: PortalPalette.ink,
-                },
-              }}
+              sx={[portalFieldLook(), { marginBottom: `${h(16)}px` }]}
             >
               {REGISTRATION_CITIES.map((name) => (
                 <MenuItem key={name} value={name} sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px` }}>
@@ -418,15 +349,7 @@ export function BusinessRegistrationPage() {
                 onChange={(event) => setConfirmed(event.target.checked)}
                 sx={{ color: PortalPalette.deepOrange, '&.Mui-checked': { color: PortalPalette.deepOrange } }}
               />
-              <Box
-                component="span"
-                sx={{
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(13)}px`,
-                  lineHeight: 1.8,
-                  color: PortalPalette.ink,
-                }}
-              >
+              <Box component="span" sx={urdu(13, 400, PortalPalette.ink)}>
                 میں تصدیق کرتا ہوں کہ تمام معلومات درست ہیں۔
               </Box>
             </Box>
@@ -463,7 +386,7 @@ export function BusinessRegistrationPage() {
             <Badge icon={<HandshakeRounded />} text="منڈی سے" />
           </Box>
         </Box>
-      </Box>
+      </ScrollColumn>
     </PortalScreenFrame>
   );
 }

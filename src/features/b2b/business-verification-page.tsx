@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -10,7 +9,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { isDistributorRole, StoredRole } from '@/core/enums/stored-role';
 import { authApiServiceProvider } from '@/core/services/auth-api-service';
@@ -21,10 +20,17 @@ import { useMounted } from '@/core/utils/use-mounted';
 import { isApprovedBusiness } from '@/data/models/business-approval';
 import { readOptionalText } from '@/data/models/json-readers';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { IconBadge } from '@/ui/icon-badge';
+import { CompactButton, type CompactButtonProps } from '@/ui/compact-button';
+import { RowTexts } from '@/ui/action-row';
+import { SectionTitle } from '@/ui/section-title';
+import { PortalCard } from '@/ui/portal-card';
+import { Pill } from '@/ui/pill';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 const texts = {
   approved: 'مبارک ہو! آپ کا اکاؤنٹ منظور ہو گیا ہے۔',
@@ -79,65 +85,28 @@ function Card({ children, background }: { children: ReactNode; background: strin
   );
 }
 
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="h2"
-      sx={{
-        margin: 0,
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(14)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        color: NEAR_BLACK,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 function Benefit({ text }: { text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
       <CheckCircleRounded sx={{ flex: 'none', fontSize: w(18), color: PortalPalette.green }} />
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: BENEFITS_INK }}>
-        {text}
-      </Box>
+      <Box sx={urdu(12, 400, BENEFITS_INK)}>{text}</Box>
     </Box>
   );
 }
 
-interface OutlinedButtonProps {
-  label: string;
-  color: string;
-  icon: ReactNode;
-  onTap: () => void;
-  disabled?: boolean;
-}
-
-function OutlinedButton({ label, color, icon, onTap, disabled = false }: OutlinedButtonProps) {
+/** A full-width button of the status card, outlined in its colour. */
+function OutlinedButton(props: Pick<CompactButtonProps, 'label' | 'icon' | 'onTap' | 'color' | 'disabled'>) {
   return (
-    <ButtonBase
-      disabled={disabled}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        gap: `${w(6)}px`,
-        paddingBlock: `${h(8)}px`,
-        borderRadius: `${r(12)}px`,
-        border: `1.5px solid ${color}`,
-        color,
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(12)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        '& svg': { fontSize: w(18) },
-      }}
-    >
-      {icon}
-      {label}
-    </ButtonBase>
+    <CompactButton
+      {...props}
+      outlined
+      size={12}
+      radius={12}
+      paddingBlock={8}
+      gap={6}
+      iconSize={18}
+      sx={{ width: '100%' }}
+    />
   );
 }
 
@@ -181,28 +150,14 @@ export function BusinessVerificationPage() {
   return (
     <PortalScreenFrame>
       <KoravelAppBar showLogout />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(20)}px`,
-          paddingBottom: `${h(32)}px`,
-        }}
-      >
+      <ScrollColumn main paddingTop={20} paddingBottom={32}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(8)}px`, marginBottom: `${h(16)}px` }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box
               component="h1"
               sx={{
                 margin: 0,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(22)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-                color: NEAR_BLACK,
+                ...urdu(22, 700, NEAR_BLACK),
               }}
             >
               اکاؤنٹ کی منظوری
@@ -211,67 +166,36 @@ export function BusinessVerificationPage() {
               component="p"
               sx={{
                 margin: 0,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(12)}px`,
-                lineHeight: 1.8,
-                color: PortalPalette.muted,
+                ...urdu(12, 400, PortalPalette.muted),
               }}
             >
               آپ کی درخواست زیرِ غور ہے، جلد ہی تصدیق کر دی جائے گی
             </Box>
           </Box>
-          <Box
-            sx={{
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              gap: `${w(4)}px`,
-              paddingInline: `${w(10)}px`,
-              paddingBlock: `${h(4)}px`,
-              borderRadius: `${r(20)}px`,
-              backgroundColor: '#FFF7ED',
-              border: '1px solid #FFEDD5',
-              color: PortalPalette.deepOrange,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(11)}px`,
-              lineHeight: 1.8,
-            }}
+          <Pill
+            icon={<StarRounded sx={{ fontSize: w(16) }} />}
+            fill="#FFF7ED"
+            color={PortalPalette.deepOrange}
+            size={11}
+            radius={20}
+            paddingInline={10}
+            paddingBlock={4}
+            gap={4}
+            border="1px solid #FFEDD5"
           >
-            <StarRounded sx={{ fontSize: w(16) }} />
             پریمیم اکاؤنٹ
-          </Box>
+          </Pill>
         </Box>
 
         <Box sx={{ display: 'flex', gap: `${w(10)}px`, alignItems: 'stretch' }}>
           <Card background={PortalPalette.card}>
-            <Heading>تصدیق کی صورتحال</Heading>
+            <SectionTitle size={14}>تصدیق کی صورتحال</SectionTitle>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-              <Box
-                sx={{
-                  flex: 'none',
-                  width: w(36),
-                  height: w(36),
-                  borderRadius: '50%',
-                  backgroundColor: '#FEF3C7',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <IconBadge size={36} fill="#FEF3C7">
                 <HourglassTopRounded sx={{ fontSize: w(20), color: AMBER }} />
-              </Box>
+              </IconBadge>
               <Box sx={{ minWidth: 0 }}>
-                <Box
-                  sx={{
-                    fontFamily: URDU_FONT,
-                    fontSize: `${sp(12)}px`,
-                    fontWeight: 700,
-                    lineHeight: 1.8,
-                    color: AMBER,
-                  }}
-                >
-                  منظوری کا انتظار
-                </Box>
+                <Box sx={urdu(12, 700, AMBER)}>منظوری کا انتظار</Box>
                 <Box
                   data-testid="waiting-date"
                   dir="ltr"
@@ -299,9 +223,6 @@ export function BusinessVerificationPage() {
             />
             <OutlinedButton
               label="معلومات اپ ڈیٹ کریں"
-              color={BRAND_ORANGE}
-              disabled={checking}
-              onTap={() => void checkStatus()}
               icon={
                 checking ? (
                   <CircularProgress aria-label="چیک ہو رہا ہے" size={w(16)} sx={{ color: BRAND_ORANGE }} />
@@ -309,16 +230,19 @@ export function BusinessVerificationPage() {
                   <RefreshRounded />
                 )
               }
+              onTap={() => void checkStatus()}
+              disabled={checking}
+              color={BRAND_ORANGE}
             />
             <OutlinedButton
               label="لاگ آؤٹ کریں"
-              color={ERROR_RED}
               icon={<LogoutRounded />}
               onTap={signOutAndLeave}
+              color={ERROR_RED}
             />
           </Card>
           <Card background={BENEFITS_BLUE}>
-            <Heading>تصدیق کے فوائد</Heading>
+            <SectionTitle size={14}>تصدیق کے فوائد</SectionTitle>
             <Benefit text="بلک ہول سیل ریٹس" />
             <Benefit text="اگلے دن یقینی ڈیلیوری" />
             <Benefit text="خصوصی ڈسکاؤنٹ آفرز" />
@@ -326,59 +250,32 @@ export function BusinessVerificationPage() {
           </Card>
         </Box>
 
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(10)}px`,
-            marginTop: `${h(16)}px`,
-            padding: `${w(14)}px`,
-            borderRadius: `${r(16)}px`,
-            backgroundColor: PortalPalette.card,
-            border: `1px solid ${PortalPalette.hairline}`,
-          }}
+        <PortalCard
+          padding={14}
+          sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, marginTop: `${h(16)}px` }}
         >
-          <Box
-            sx={{
-              flex: 'none',
-              width: w(40),
-              height: w(40),
-              borderRadius: '50%',
-              backgroundColor: PortalPalette.field,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: PortalPalette.grey,
-            }}
-          >
+          <IconBadge size={40} fill={PortalPalette.field} color={PortalPalette.grey}>
             <HelpOutlineRounded sx={{ fontSize: w(22) }} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-            <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 700, color: NEAR_BLACK }}>
-              اکاؤنٹ کے حوالے سے مدد چاہیے؟
-            </Box>
-            <Box sx={{ fontSize: `${sp(11)}px`, color: PortalPalette.grey }}>
-              ویریفکیشن ماہرین سے رابطہ کریں
-            </Box>
-          </Box>
-          <ButtonBase
-            onClick={() => void navigator().push('/profile/help-support')}
-            sx={{
-              flex: 'none',
-              paddingInline: `${w(12)}px`,
-              paddingBlock: `${h(6)}px`,
-              borderRadius: `${r(8)}px`,
-              color: BRAND_ORANGE,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(13)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-            }}
-          >
-            سپورٹ
-          </ButtonBase>
-        </Box>
-      </Box>
+          </IconBadge>
+          <RowTexts
+            title="اکاؤنٹ کے حوالے سے مدد چاہیے؟"
+            line="ویریفکیشن ماہرین سے رابطہ کریں"
+            titleSize={13}
+            lineSize={11}
+            lineColor={PortalPalette.grey}
+          />
+          <CompactButton
+            label="سپورٹ"
+            onTap={() => void navigator().push('/profile/help-support')}
+            size={13}
+            color={BRAND_ORANGE}
+            radius={8}
+            paddingInline={12}
+            paddingBlock={6}
+            sx={{ flex: 'none' }}
+          />
+        </PortalCard>
+      </ScrollColumn>
     </PortalScreenFrame>
   );
 }

@@ -28,6 +28,7 @@ import {
   sp,
   useScaling,
   w,
+  urdu,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -43,6 +44,12 @@ import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { portalFieldLook } from '@/ui/portal-field-look';
+import { CompactButton } from '@/ui/compact-button';
+import { PortalCard, portalCardLook } from '@/ui/portal-card';
+import { Pill } from '@/ui/pill';
+import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { bookedIds, bookedOrder, drawOrderId, orderTotal, type ChosenLine } from './booked-order';
 import { commissionPercent, commissionRate, percentText } from './commission';
 import { reloadDistributorOrders } from './distributor-queries';
@@ -70,23 +77,6 @@ interface FieldErrors {
   address?: string;
 }
 
-const fieldSx = {
-  '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
-    backgroundColor: PortalPalette.field,
-    borderRadius: `${r(12)}px`,
-  },
-  '& .MuiFilledInput-root::before, & .MuiFilledInput-root::after': { display: 'none' },
-  '& .MuiFilledInput-input': {
-    paddingBlock: `${h(12)}px`,
-    fontFamily: URDU_FONT,
-    fontSize: `${sp(14)}px`,
-    lineHeight: 1.8,
-    color: PortalPalette.ink,
-  },
-  '& .MuiFilledInput-input::placeholder': { color: HINT_GREY, opacity: 1 },
-  '& .MuiFormHelperText-root': { fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 },
-} as const;
-
 interface FormFieldProps {
   hint: string;
   icon: ReactNode;
@@ -110,7 +100,13 @@ function FormField({ hint, icon, value, onChange, error, lines = 1, phone = fals
       error={error !== undefined}
       helperText={error}
       onChange={(event) => onChange(event.target.value)}
-      sx={{ ...fieldSx, marginBottom: `${h(12)}px` }}
+      sx={[
+        portalFieldLook(),
+        {
+          '& .MuiFormHelperText-root': { fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 },
+          marginBottom: `${h(12)}px`,
+        },
+      ]}
       slotProps={{
         htmlInput: {
           'aria-label': hint,
@@ -128,38 +124,11 @@ function FormField({ hint, icon, value, onChange, error, lines = 1, phone = fals
   );
 }
 
-function SectionHeading({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="h2"
-      sx={{
-        margin: 0,
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(15)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        color: PortalPalette.deepOrange,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 function WhiteCard({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        paddingInline: `${w(14)}px`,
-        paddingBlock: `${h(6)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-        border: `1px solid ${PortalPalette.hairline}`,
-      }}
-    >
+    <PortalCard data-testid={testId} sx={{ paddingInline: `${w(14)}px`, paddingBlock: `${h(6)}px` }}>
       {children}
-    </Box>
+    </PortalCard>
   );
 }
 
@@ -186,16 +155,12 @@ function ProductRow({ product, qty, onAdd, onRemove }: ProductRowProps) {
         <Box
           sx={{
             overflowWrap: 'anywhere',
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(14)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: PortalPalette.ink,
+            ...urdu(14, 700, PortalPalette.ink),
           }}
         >
           {product.name}
         </Box>
-        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: BRAND_ORANGE }}>
+        <Box sx={urdu(12, 400, BRAND_ORANGE)}>
           {'قیمت: '}
           <Box component="span" dir="ltr" sx={{ fontFamily: LATIN_FONT }}>
             {`Rs. ${decimalWithPoint(product.price)}`}
@@ -279,10 +244,7 @@ function ProductList({
           borderRadius: `${r(16)}px`,
           backgroundColor: PortalPalette.card,
           textAlign: 'center',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          lineHeight: 1.8,
-          color: PortalPalette.grey,
+          ...urdu(13, 400, PortalPalette.grey),
         }}
       >
         کوئی پروڈکٹ نہیں ملی۔
@@ -400,32 +362,13 @@ export function DistributorCreateOrderPage() {
   return (
     <PortalScreenFrame>
       <PortalTitleBar title="نیا آرڈر درج کریں (B2C)" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(12)}px`,
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(16)}px`,
-          paddingBottom: `${h(24)}px`,
-        }}
-      >
-        <SectionHeading>کسٹمر کی معلومات</SectionHeading>
+      <ScrollColumn main gap={12} paddingBottom={24}>
+        <SectionTitle color={PortalPalette.deepOrange}>کسٹمر کی معلومات</SectionTitle>
         <Box
           component="form"
           noValidate
           onSubmit={(event) => event.preventDefault()}
-          sx={{
-            padding: `${w(14)}px`,
-            paddingBottom: `${w(2)}px`,
-            borderRadius: `${r(16)}px`,
-            backgroundColor: PortalPalette.card,
-            border: `1px solid ${PortalPalette.hairline}`,
-          }}
+          sx={{ ...portalCardLook(), padding: `${w(14)}px`, paddingBottom: `${w(2)}px` }}
         >
           <FormField
             hint="کسٹمر کا نام"
@@ -452,25 +395,11 @@ export function DistributorCreateOrderPage() {
           />
         </Box>
 
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}
-        >
-          <SectionHeading>مصنوعات منتخب کریں</SectionHeading>
-          <Box
-            sx={{
-              flex: 'none',
-              paddingInline: `${w(10)}px`,
-              borderRadius: `${r(20)}px`,
-              backgroundColor: PILL_FILL,
-              color: PortalPalette.deepOrange,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(12)}px`,
-              lineHeight: 1.8,
-            }}
-          >
+        <SectionTitleRow title="مصنوعات منتخب کریں" color={PortalPalette.deepOrange} gap={8}>
+          <Pill fill={PILL_FILL} color={PortalPalette.deepOrange} size={12} radius={20} paddingInline={10}>
             {`شہر: ${city}`}
-          </Box>
-        </Box>
+          </Pill>
+        </SectionTitleRow>
         <TextField
           id={searchId}
           fullWidth
@@ -514,7 +443,7 @@ export function DistributorCreateOrderPage() {
 
         {lines.length > 0 && (
           <>
-            <SectionHeading>منتخب کردہ مصنوعات</SectionHeading>
+            <SectionTitle color={PortalPalette.deepOrange}>منتخب کردہ مصنوعات</SectionTitle>
             <WhiteCard testId="chosen-list">
               {lines.map((line, index) => (
                 <Box key={line.id}>
@@ -532,10 +461,7 @@ export function DistributorCreateOrderPage() {
                       <Box
                         sx={{
                           overflowWrap: 'anywhere',
-                          fontFamily: URDU_FONT,
-                          fontSize: `${sp(13)}px`,
-                          lineHeight: 1.8,
-                          color: PortalPalette.ink,
+                          ...urdu(13, 400, PortalPalette.ink),
                         }}
                       >
                         {line.product.name}
@@ -564,7 +490,7 @@ export function DistributorCreateOrderPage() {
             </WhiteCard>
           </>
         )}
-      </Box>
+      </ScrollColumn>
 
       <Box
         sx={{
@@ -631,11 +557,7 @@ export function DistributorCreateOrderPage() {
             id={`${searchId}-booked`}
             sx={{
               margin: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(18)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: PortalPalette.green,
+              ...urdu(18, 700, PortalPalette.green),
             }}
           >
             کامیابی!
@@ -644,30 +566,21 @@ export function DistributorCreateOrderPage() {
             component="p"
             sx={{
               margin: `${h(8)}px 0 ${h(16)}px`,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
+              ...urdu(14, 400, PortalPalette.ink),
             }}
           >
             آرڈر کامیابی سے درج کر لیا گیا ہے۔ یہ آرڈر آپ کی پینڈنگ لسٹ میں شامل ہو گیا ہے۔
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <ButtonBase
-              onClick={closeAndLeave}
-              sx={{
-                paddingInline: `${w(16)}px`,
-                paddingBlock: `${h(6)}px`,
-                borderRadius: `${r(10)}px`,
-                color: BRAND_ORANGE,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(15)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-              }}
-            >
-              ٹھیک ہے
-            </ButtonBase>
+            <CompactButton
+              label="ٹھیک ہے"
+              onTap={closeAndLeave}
+              size={15}
+              color={BRAND_ORANGE}
+              radius={10}
+              paddingInline={16}
+              paddingBlock={6}
+            />
           </Box>
         </DirectionScope>
       </LayerDialog>

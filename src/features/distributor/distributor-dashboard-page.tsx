@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import AddShoppingCartRounded from '@mui/icons-material/AddShoppingCartRounded';
@@ -12,7 +11,7 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { useMemo, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, tint, useScaling, w, latin } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -20,7 +19,13 @@ import { errorText } from '@/core/utils/error-text';
 import { decimalWithPoint } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { navigator } from '@/ui/navigation';
+import { ActionRow } from '@/ui/action-row';
+import { CompactButton } from '@/ui/compact-button';
+import { IconBadge } from '@/ui/icon-badge';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { portalCardLook } from '@/ui/portal-card';
+import { SectionTitle } from '@/ui/section-title';
+import { ScrollColumn } from '@/ui/scroll-column';
 import { distributorFigures } from './distributor-order-fields';
 import { useDistributorOrders } from './distributor-queries';
 import { PortalTitleBar } from './portal-title-bar';
@@ -29,6 +34,44 @@ const BUYER_VIEW = 'buyer';
 const COMMISSION_FILL = '#E8F5E9';
 const COMMISSION_INK = '#1B5E20';
 const BLUE_GREY = '#546E7A';
+
+/** The cards that open the order lists, one a status. */
+const ORDER_LISTS: readonly {
+  status: string;
+  title: string;
+  line: string;
+  color: string;
+  icon: ReactNode;
+}[] = [
+  {
+    status: 'pending',
+    title: 'نئے آرڈرز (Pending)',
+    line: 'وہ آرڈرز جو ابھی آپ کو بھیجنے ہیں',
+    color: '#1E88E5',
+    icon: <NewReleasesRounded />,
+  },
+  {
+    status: 'packing',
+    title: 'پیکنگ جاری ہے (Packing)',
+    line: 'وہ آرڈرز جن کی پیکنگ ہو رہی ہے',
+    color: '#F57C00',
+    icon: <Inventory2Rounded />,
+  },
+  {
+    status: 'shipped',
+    title: 'راستے میں (Shipped)',
+    line: 'وہ آرڈرز جو آپ ڈسپیچ کر چکے ہیں',
+    color: '#8E24AA',
+    icon: <LocalShippingRounded />,
+  },
+  {
+    status: 'delivered',
+    title: 'مکمل شدہ (Delivered)',
+    line: 'کامیابی سے ڈیلیور ہونے والے آرڈرز',
+    color: '#43A047',
+    icon: <CheckCircleRounded />,
+  },
+];
 
 interface ActionCardProps {
   title: string;
@@ -41,43 +84,27 @@ interface ActionCardProps {
 /** A white card with a tinted round badge, the title over its line, and a forward arrow. */
 function ActionCard({ title, line, color, icon, onTap }: ActionCardProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
+    <ActionRow
+      icon={
+        <IconBadge size={44} fill={tint(color, 10)} color={color} iconSize={24}>
+          {icon}
+        </IconBadge>
+      }
+      title={title}
+      line={line}
+      titleSize={14}
+      lineSize={11}
+      lineColor={PortalPalette.grey}
+      trailing={<ChevronLeftRounded sx={{ flex: 'none', fontSize: w(20), color: PortalPalette.grey }} />}
+      gap={12}
+      onTap={onTap}
       sx={{
-        display: 'flex',
-        width: '100%',
-        gap: `${w(12)}px`,
+        ...portalCardLook(),
         marginBottom: `${h(10)}px`,
         padding: `${w(14)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-        border: `1px solid ${PortalPalette.hairline}`,
         boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.03)',
-        textAlign: 'start',
       }}
-    >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(44),
-          height: w(44),
-          borderRadius: '50%',
-          backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)`,
-          color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(24) },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-        <Box sx={{ fontSize: `${sp(14)}px`, fontWeight: 700, color: PortalPalette.ink }}>{title}</Box>
-        <Box sx={{ fontSize: `${sp(11)}px`, color: PortalPalette.grey }}>{line}</Box>
-      </Box>
-      <ChevronLeftRounded sx={{ flex: 'none', fontSize: w(20), color: PortalPalette.grey }} />
-    </ButtonBase>
+    />
   );
 }
 
@@ -117,10 +144,7 @@ function SummaryCard({ label, labelColor, background, ink, icon, testId, value }
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-end',
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(26)}px`,
-          fontWeight: 800,
-          color: ink,
+          ...latin(26, 800, ink),
         }}
       >
         {value ?? <CircularProgress aria-label={label} size={w(24)} sx={{ color: ink }} />}
@@ -163,37 +187,21 @@ export function DistributorDashboardPage() {
         title="ڈسٹری بیوٹر پورٹل"
         onBack={back}
         action={
-          <ButtonBase
-            onClick={switchToBuyer}
-            sx={{
-              gap: `${w(4)}px`,
-              paddingInline: `${w(8)}px`,
-              paddingBlock: `${h(4)}px`,
-              borderRadius: `${r(8)}px`,
-              color: BRAND_ORANGE,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(12)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              '& svg': { fontSize: w(18) },
-            }}
-          >
-            <SwapHorizRounded />
-            بائیر پورٹل
-          </ButtonBase>
+          <CompactButton
+            label="بائیر پورٹل"
+            icon={<SwapHorizRounded />}
+            onTap={switchToBuyer}
+            size={12}
+            color={BRAND_ORANGE}
+            radius={8}
+            paddingInline={8}
+            paddingBlock={4}
+            gap={4}
+            iconSize={18}
+          />
         }
       />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(16)}px`,
-          paddingBottom: `${h(24)}px`,
-        }}
-      >
+      <ScrollColumn main paddingBottom={24}>
         <Box sx={{ display: 'flex', gap: `${w(12)}px`, marginBottom: `${h(16)}px` }}>
           <SummaryCard
             label="آج کے آرڈرز"
@@ -221,19 +229,9 @@ export function DistributorDashboardPage() {
           icon={<StorefrontRounded />}
           onTap={switchToBuyer}
         />
-        <Box
-          component="h2"
-          sx={{
-            margin: `${h(8)}px 0 ${h(10)}px`,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(16)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: PortalPalette.ink,
-          }}
-        >
+        <SectionTitle size={16} above={8} below={10}>
           آرڈرز کا انتظام
-        </Box>
+        </SectionTitle>
         <ActionCard
           title="نیا آرڈر درج کریں (B2C)"
           line="پڑوسی گھروں یا دکانوں کے لیے نیا آرڈر بک کریں"
@@ -241,35 +239,17 @@ export function DistributorDashboardPage() {
           icon={<AddShoppingCartRounded />}
           onTap={() => void navigator().push('/distributor/create-order')}
         />
-        <ActionCard
-          title="نئے آرڈرز (Pending)"
-          line="وہ آرڈرز جو ابھی آپ کو بھیجنے ہیں"
-          color="#1E88E5"
-          icon={<NewReleasesRounded />}
-          onTap={openList('pending')}
-        />
-        <ActionCard
-          title="پیکنگ جاری ہے (Packing)"
-          line="وہ آرڈرز جن کی پیکنگ ہو رہی ہے"
-          color="#F57C00"
-          icon={<Inventory2Rounded />}
-          onTap={openList('packing')}
-        />
-        <ActionCard
-          title="راستے میں (Shipped)"
-          line="وہ آرڈرز جو آپ ڈسپیچ کر چکے ہیں"
-          color="#8E24AA"
-          icon={<LocalShippingRounded />}
-          onTap={openList('shipped')}
-        />
-        <ActionCard
-          title="مکمل شدہ (Delivered)"
-          line="کامیابی سے ڈیلیور ہونے والے آرڈرز"
-          color="#43A047"
-          icon={<CheckCircleRounded />}
-          onTap={openList('delivered')}
-        />
-      </Box>
+        {ORDER_LISTS.map((list) => (
+          <ActionCard
+            key={list.status}
+            title={list.title}
+            line={list.line}
+            color={list.color}
+            icon={list.icon}
+            onTap={openList(list.status)}
+          />
+        ))}
+      </ScrollColumn>
     </PortalScreenFrame>
   );
 }

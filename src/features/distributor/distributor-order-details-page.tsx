@@ -9,7 +9,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import NewReleasesRounded from '@mui/icons-material/NewReleasesRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { distributorApiServiceProvider, distributorOrderId } from '@/core/services/distributor-api-service';
 import type { JsonMap } from '@/core/storage/local-storage-service';
@@ -19,6 +19,10 @@ import { KoravelButton } from '@/ui/koravel-button';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { PortalCard } from '@/ui/portal-card';
+import { Pill } from '@/ui/pill';
+import { SectionTitle } from '@/ui/section-title';
+import { ScrollColumn } from '@/ui/scroll-column';
 import {
   amountText,
   customerName,
@@ -45,39 +49,6 @@ const STEP_ICONS: Record<StatusStep['value'], ReactNode> = {
   shipped: <LocalShippingRounded />,
   delivered: <CheckCircleRounded />,
 };
-
-function Card({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        padding: `${w(16)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-        border: `1px solid ${PortalPalette.hairline}`,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="h2"
-      sx={{
-        margin: `${h(20)}px 0 ${h(10)}px`,
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(15)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        color: PortalPalette.ink,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function InfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
@@ -186,29 +157,12 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
   return (
     <PortalScreenFrame>
       <PortalTitleBar title="آرڈر کی تفصیلات" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(16)}px`,
-          paddingBottom: `${h(32)}px`,
-        }}
-      >
-        <Card>
+      <ScrollColumn main paddingBottom={32}>
+        <PortalCard padding={16}>
           <Box
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}
           >
-            <Box
-              sx={{
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(13)}px`,
-                lineHeight: 1.8,
-                color: PortalPalette.grey,
-              }}
-            >
+            <Box sx={urdu(13, 400, PortalPalette.grey)}>
               {'آرڈر آئی ڈی: '}
               <Box
                 component="span"
@@ -218,32 +172,23 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
                 {shortOrderId(order)}
               </Box>
             </Box>
-            <Box
+            <Pill
               data-testid="status-badge"
-              sx={{
-                flex: 'none',
-                paddingInline: `${w(12)}px`,
-                borderRadius: '999px',
-                backgroundColor: BRAND_ORANGE,
-                color: PortalPalette.darkBrown,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(12)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-              }}
+              fill={BRAND_ORANGE}
+              color={PortalPalette.darkBrown}
+              size={12}
+              bold
+              radius="round"
+              paddingInline={12}
             >
               {badgeLabel(currentStatus)}
-            </Box>
+            </Pill>
           </Box>
           <Box
             sx={{
               marginTop: `${h(8)}px`,
               overflowWrap: 'anywhere',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(18)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
+              ...urdu(18, 700, PortalPalette.ink),
             }}
           >
             {customerName(order) ?? 'نامعلوم کسٹمر'}
@@ -266,9 +211,11 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
               {deliveryAddress(order) ?? 'پتہ موجود نہیں'}
             </Box>
           </InfoRow>
-        </Card>
+        </PortalCard>
 
-        <Heading>آرڈر کا اسٹیٹس تبدیل کریں</Heading>
+        <SectionTitle above={20} below={10}>
+          آرڈر کا اسٹیٹس تبدیل کریں
+        </SectionTitle>
         <Box
           role="radiogroup"
           aria-label="آرڈر کا اسٹیٹس"
@@ -284,29 +231,22 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
           ))}
         </Box>
 
-        <Heading>آرڈر کے آئٹمز</Heading>
+        <SectionTitle above={20} below={10}>
+          آرڈر کے آئٹمز
+        </SectionTitle>
         {lines.length === 0 ? (
-          <Box
-            sx={{
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(13)}px`,
-              lineHeight: 1.8,
-              color: PortalPalette.grey,
-            }}
-          >
-            کوئی آئٹم موجود نہیں
-          </Box>
+          <Box sx={urdu(13, 400, PortalPalette.grey)}>کوئی آئٹم موجود نہیں</Box>
         ) : (
-          <Card>
+          <PortalCard padding={16}>
             {lines.map((item, index) => (
               <Box key={index}>
                 {index > 0 && <Divider />}
                 <ItemRow item={item} />
               </Box>
             ))}
-          </Card>
+          </PortalCard>
         )}
-      </Box>
+      </ScrollColumn>
       <Box
         sx={{
           flex: 'none',

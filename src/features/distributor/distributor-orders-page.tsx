@@ -6,12 +6,13 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import PrintRounded from '@mui/icons-material/PrintRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, sp, useScaling, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import type { JsonMap } from '@/core/storage/local-storage-service';
 import { ReceiptGenerator } from '@/core/utils/receipt-generator';
 import { navigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
+import { PortalCard } from '@/ui/portal-card';
 import {
   amountText,
   cardDate,
@@ -74,7 +75,7 @@ const latin = { fontFamily: LATIN_FONT } as const;
 function OrderCard({ order }: { order: JsonMap }) {
   const open = () => void navigator().push('/distributor/order-details', order);
   return (
-    <Box
+    <PortalCard
       role="button"
       tabIndex={0}
       data-testid="order-card"
@@ -82,12 +83,9 @@ function OrderCard({ order }: { order: JsonMap }) {
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') open();
       }}
+      padding={14}
       sx={{
         marginBottom: `${h(12)}px`,
-        padding: `${w(14)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-        border: `1px solid ${PortalPalette.hairline}`,
         boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.03)',
         cursor: 'pointer',
         // Cards off screen are laid out and painted only when scrolled to.
@@ -110,11 +108,7 @@ function OrderCard({ order }: { order: JsonMap }) {
         sx={{
           marginTop: `${h(4)}px`,
           overflowWrap: 'anywhere',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(16)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: PortalPalette.ink,
+          ...urdu(16, 700, PortalPalette.ink),
         }}
       >
         {customerName(order) ?? 'نامعلوم'}
@@ -151,23 +145,13 @@ function OrderCard({ order }: { order: JsonMap }) {
           >
             <PrintRounded sx={{ fontSize: w(20) }} />
           </IconButton>
-          <Box
-            sx={{
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(13)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
-            }}
-          >
-            کل بل:
-          </Box>
+          <Box sx={urdu(13, 700, PortalPalette.ink)}>کل بل:</Box>
         </Box>
         <Box dir="ltr" sx={{ ...latin, fontSize: `${sp(15)}px`, fontWeight: 700, color: PortalPalette.ink }}>
           {`Rs. ${amountText(order.totalPrice)}`}
         </Box>
       </Box>
-    </Box>
+    </PortalCard>
   );
 }
 
@@ -182,16 +166,7 @@ export function DistributorOrdersPage({ status }: DistributorOrdersPageProps) {
     body =
       shown.length === 0 ? (
         <Centred>
-          <Box
-            sx={{
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-              lineHeight: 1.8,
-              color: PortalPalette.grey,
-            }}
-          >
-            اس خانے میں کوئی آرڈر نہیں ہے۔
-          </Box>
+          <Box sx={urdu(14, 400, PortalPalette.grey)}>اس خانے میں کوئی آرڈر نہیں ہے۔</Box>
         </Centred>
       ) : (
         <Box sx={{ padding: `${w(16)}px` }}>
@@ -203,9 +178,7 @@ export function DistributorOrdersPage({ status }: DistributorOrdersPageProps) {
   } else if (orders.isError) {
     body = (
       <Centred>
-        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: ERROR_RED }}>
-          آرڈرز لوڈ کرنے میں مسئلہ ہوا
-        </Box>
+        <Box sx={urdu(14, 400, ERROR_RED)}>آرڈرز لوڈ کرنے میں مسئلہ ہوا</Box>
       </Centred>
     );
   } else {

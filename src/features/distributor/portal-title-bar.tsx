@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import type { ReactNode } from 'react';
-import { URDU_FONT, h, sp, w } from '@/core/theme';
+import { h, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { navigator } from '@/ui/navigation';
 
@@ -50,11 +50,7 @@ export function PortalTitleBar({ title, onBack, action }: PortalTitleBarProps) {
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(17)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: PortalPalette.ink,
+          ...urdu(17, 700, PortalPalette.ink),
         }}
       >
         {title}

@@ -13,7 +13,7 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState } from 'react';
 import {
   BRAND_ORANGE,
   DirectionScope,
@@ -34,6 +34,7 @@ import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-
 import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { UserText } from '@/ui/user-text';
+import { FieldLabel } from '@/ui/field-label';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
@@ -45,6 +46,7 @@ import { ProfilePictureStore } from './profile-picture-store';
 import { useMounted } from '@/core/utils/use-mounted';
 import { FIRST_CITY } from '@/data/models/city-areas';
 import { LocationPickerSheet } from './location-picker-sheet';
+import { CentredLead } from './centred-lead';
 import { ProfilePhoto } from './profile-photo';
 import { errorText } from '@/core/utils/error-text';
 import { isAdminRole, isRiderRole } from '@/core/enums/stored-role';
@@ -96,23 +98,6 @@ function logFailedWrite(what: string) {
   return (error: unknown) => console.warn(`Could not store the ${what}:`, errorText(error));
 }
 
-function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
-  return (
-    <Box
-      component="label"
-      htmlFor={htmlFor}
-      sx={{
-        display: 'block',
-        marginBottom: `${h(6)}px`,
-        textAlign: 'start',
-        ...urdu(13, 700, MUTED_BROWN),
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 // Worked out at each render, so that it follows the scaling.
 const iconSx = () => ({ fontSize: w(22), color: HINT_GREY }) as const;
 
@@ -124,10 +109,7 @@ function fieldSx(fill: string) {
       borderRadius: `${r(16)}px`,
     },
     '& .MuiFilledInput-input': {
-      fontFamily: URDU_FONT,
-      fontSize: `${sp(15)}px`,
-      lineHeight: 1.8,
-      color: INK,
+      ...urdu(15, 400, INK),
     },
     '& .MuiFilledInput-input::placeholder': { color: HINT_GREY, opacity: 1 },
   } as const;
@@ -233,19 +215,7 @@ export function ProfileSetupPage() {
           >
             پروفائل مکمل کریں
           </Box>
-          <Box
-            component="p"
-            sx={{
-              margin: `${h(4)}px 0 0`,
-              textAlign: 'center',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(13)}px`,
-              lineHeight: 1.8,
-              color: MUTED_BROWN,
-            }}
-          >
-            براہ کرم اپنی معلومات درج کریں تاکہ ہم آپ کو بہتر خدمات فراہم کر سکیں
-          </Box>
+          <CentredLead>براہ کرم اپنی معلومات درج کریں تاکہ ہم آپ کو بہتر خدمات فراہم کر سکیں</CentredLead>
 
           <Box
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBlock: `${h(24)}px` }}
@@ -292,17 +262,14 @@ export function ProfileSetupPage() {
             <Box
               sx={{
                 marginTop: `${h(8)}px`,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(12)}px`,
-                lineHeight: 1.8,
-                color: HINT_GREY,
+                ...urdu(12, 400, HINT_GREY),
               }}
             >
               پروفائل تصویر (اختیاری)
             </Box>
           </Box>
 
-          <Label htmlFor={`${ids}-name`}>مکمل نام</Label>
+          <FieldLabel htmlFor={`${ids}-name`}>مکمل نام</FieldLabel>
           <TextField
             id={`${ids}-name`}
             fullWidth
@@ -321,7 +288,7 @@ export function ProfileSetupPage() {
             }}
           />
 
-          <Label htmlFor={`${ids}-phone`}>موبائل نمبر</Label>
+          <FieldLabel htmlFor={`${ids}-phone`}>موبائل نمبر</FieldLabel>
           <TextField
             id={`${ids}-phone`}
             fullWidth
@@ -347,7 +314,7 @@ export function ProfileSetupPage() {
             }}
           />
 
-          <Label>شہر اور علاقہ</Label>
+          <FieldLabel>شہر اور علاقہ</FieldLabel>
           <ButtonBase
             onClick={() => setSheetOpen(true)}
             data-testid="location-box"
@@ -369,10 +336,7 @@ export function ProfileSetupPage() {
               sx={{
                 flex: 1,
                 textAlign: 'start',
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(15)}px`,
-                lineHeight: 1.8,
-                color: area === undefined ? HINT_GREY : INK,
+                ...urdu(15, 400, area === undefined ? HINT_GREY : INK),
               }}
             >
               {area === undefined ? 'شہر اور علاقہ منتخب کریں' : <UserText>{`${area}, ${city}`}</UserText>}
@@ -380,7 +344,7 @@ export function ProfileSetupPage() {
             <KeyboardArrowDownRounded sx={iconSx()} />
           </ButtonBase>
 
-          <Label htmlFor={`${ids}-address`}>گھر کا پتہ</Label>
+          <FieldLabel htmlFor={`${ids}-address`}>گھر کا پتہ</FieldLabel>
           <TextField
             id={`${ids}-address`}
             fullWidth

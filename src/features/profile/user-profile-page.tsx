@@ -42,6 +42,10 @@ import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { DrawerScope } from '@/ui/drawer-scope';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
+import { IconBadge } from '@/ui/icon-badge';
+import { CompactButton } from '@/ui/compact-button';
+import { SectionTitleRow } from '@/ui/section-title';
+import { ActionRow } from '@/ui/action-row';
 import { UserText } from '@/ui/user-text';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
@@ -150,39 +154,29 @@ interface MenuItemProps {
 
 function MenuItem({ icon, title, subtitle, color = INK, onTap }: MenuItemProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        gap: `${w(12)}px`,
-        paddingBlock: `${h(10)}px`,
-        paddingInline: `${w(16)}px`,
-        textAlign: 'start',
-      }}
-    >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(40),
-          height: w(40),
-          borderRadius: `${r(12)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: color === INK ? '#F2F4F6' : '#FFDAD6',
-          color: color === INK ? MUTED_BROWN : color,
-          '& svg': { fontSize: w(22) },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={urdu(14, 700, color)}>{title}</Box>
-        {subtitle !== undefined && <Box sx={urdu(11, 400, GREY)}>{subtitle}</Box>}
-      </Box>
-      <ChevronLeftRounded sx={{ fontSize: w(22), color: GREY }} />
-    </ButtonBase>
+    <ActionRow
+      icon={
+        <IconBadge
+          size={40}
+          radius={12}
+          fill={color === INK ? '#F2F4F6' : '#FFDAD6'}
+          color={color === INK ? MUTED_BROWN : color}
+          iconSize={22}
+        >
+          {icon}
+        </IconBadge>
+      }
+      title={title}
+      line={subtitle}
+      titleSize={14}
+      lineSize={11}
+      titleColor={color}
+      lineColor={GREY}
+      trailing={<ChevronLeftRounded sx={{ fontSize: w(22), color: GREY }} />}
+      gap={12}
+      onTap={onTap}
+      sx={{ paddingBlock: `${h(10)}px`, paddingInline: `${w(16)}px` }}
+    />
   );
 }
 
@@ -208,21 +202,9 @@ function AddressCard({
         padding: `${w(14)}px`,
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(40),
-          height: w(40),
-          borderRadius: `${r(12)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: '#FFF3E8',
-          color: BRAND_ORANGE,
-        }}
-      >
+      <IconBadge size={40} radius={12} fill="#FFF3E8" color={BRAND_ORANGE}>
         {home ? <HomeRounded /> : <WorkRounded />}
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           component="span"
@@ -475,19 +457,16 @@ export function UserProfilePage() {
                     کوئنز
                   </Box>
                 </Box>
-                <ButtonBase
-                  onClick={openPage('/rewards/coins-history')}
-                  sx={{
-                    marginTop: 'auto',
-                    width: '100%',
-                    paddingBlock: `${h(6)}px`,
-                    borderRadius: `${r(12)}px`,
-                    backgroundColor: '#FFFFFF',
-                    ...urdu(12, 700, BRAND_ORANGE),
-                  }}
-                >
-                  ریکارڈ دیکھیں
-                </ButtonBase>
+                <CompactButton
+                  label="ریکارڈ دیکھیں"
+                  onTap={openPage('/rewards/coins-history')}
+                  size={12}
+                  color={BRAND_ORANGE}
+                  fill="#FFFFFF"
+                  radius={12}
+                  paddingBlock={6}
+                  sx={{ marginTop: 'auto', width: '100%' }}
+                />
               </Box>
               <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
                 <QuickActionCard
@@ -506,50 +485,45 @@ export function UserProfilePage() {
             </Box>
 
             {isDistributorAccount(storedProfile, user) && (
-              <ButtonBase
-                onClick={openPage('/distributor/dashboard')}
+              <ActionRow
+                icon={<LocalShippingRounded sx={{ fontSize: w(30) }} />}
+                title="ڈسٹری بیوٹر پورٹل"
+                line="نئے آرڈرز چیک کریں اور ڈسپیچ کریں"
+                titleSize={15}
+                lineSize={11}
+                titleColor="#FFFFFF"
+                lineColor="#FFFFFF"
+                trailing={<ChevronLeftRounded />}
+                gap={12}
+                onTap={openPage('/distributor/dashboard')}
                 sx={{
-                  display: 'flex',
-                  width: '100%',
-                  gap: `${w(12)}px`,
                   padding: `${w(16)}px`,
                   borderRadius: `${r(20)}px`,
                   backgroundColor: AMBER,
                   color: '#FFFFFF',
-                  textAlign: 'start',
                 }}
-              >
-                <LocalShippingRounded sx={{ fontSize: w(30) }} />
-                <Box sx={{ flex: 1 }}>
-                  <Box sx={urdu(15, 700, '#FFFFFF')}>ڈسٹری بیوٹر پورٹل</Box>
-                  <Box sx={urdu(11, 400, '#FFFFFF')}>نئے آرڈرز چیک کریں اور ڈسپیچ کریں</Box>
-                </Box>
-                <ChevronLeftRounded />
-              </ButtonBase>
+              />
             )}
 
             <Box component="section">
-              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <Box component="h2" sx={{ margin: 0, ...urdu(15, 700) }}>
-                  محفوظ کردہ پتے
-                </Box>
-                <ButtonBase
-                  onClick={() => void openAddresses()}
-                  sx={{
-                    gap: `${w(4)}px`,
-                    paddingInline: `${w(8)}px`,
-                    borderRadius: `${r(8)}px`,
-                    ...urdu(12, 700, BRAND_ORANGE),
-                  }}
-                >
-                  {hasAddress ? (
-                    <EditRounded sx={{ fontSize: w(16) }} />
-                  ) : (
-                    <AddRounded sx={{ fontSize: w(16) }} />
-                  )}
-                  {hasAddress ? 'تبدیل کریں' : 'نیا پتہ شامل کریں'}
-                </ButtonBase>
-              </Box>
+              <SectionTitleRow title="محفوظ کردہ پتے">
+                <CompactButton
+                  label={hasAddress ? 'تبدیل کریں' : 'نیا پتہ شامل کریں'}
+                  icon={
+                    hasAddress ? (
+                      <EditRounded sx={{ fontSize: w(16) }} />
+                    ) : (
+                      <AddRounded sx={{ fontSize: w(16) }} />
+                    )
+                  }
+                  onTap={() => void openAddresses()}
+                  size={12}
+                  color={BRAND_ORANGE}
+                  radius={8}
+                  paddingInline={8}
+                  gap={4}
+                />
+              </SectionTitleRow>
               <Box sx={{ marginTop: `${h(8)}px` }}>{addressBody}</Box>
             </Box>
 

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { LayerDialog } from '@/ui/layer-dialog';
+import { FieldLabel } from '@/ui/field-label';
+import { CentredLead } from './centred-lead';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import BadgeRounded from '@mui/icons-material/BadgeRounded';
@@ -18,7 +20,7 @@ import {
   useScaling,
   w,
   INK,
-  MUTED_BROWN,
+  urdu,
 } from '@/core/theme';
 
 export interface VerificationDialogProps {
@@ -46,21 +48,9 @@ function Field({ label, value, onChange, hint, icon, numeric = false }: FieldPro
   const id = useId();
   return (
     <Box sx={{ marginTop: `${h(14)}px` }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{
-          display: 'block',
-          marginBottom: `${h(4)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: MUTED_BROWN,
-        }}
-      >
+      <FieldLabel htmlFor={id} below={4}>
         {label}
-      </Box>
+      </FieldLabel>
       <TextField
         id={id}
         fullWidth
@@ -129,28 +119,14 @@ export function VerificationDialog({
           id="verification-title"
           sx={{
             margin: `${h(8)}px 0 0`,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(18)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: INK,
+            ...urdu(18, 700, INK),
           }}
         >
           پروفائل کی تصدیق کریں
         </Box>
-        <Box
-          component="p"
-          sx={{
-            margin: `${h(4)}px 0 0`,
-            textAlign: 'center',
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(13)}px`,
-            lineHeight: 1.8,
-            color: MUTED_BROWN,
-          }}
-        >
+        <CentredLead>
           اپنا شناختی کارڈ نمبر اور اضافی معلومات درج کریں تاکہ آپ کی پروفائل مکمل ہو سکے۔
-        </Box>
+        </CentredLead>
       </Box>
       <Field
         label="شناختی کارڈ نمبر"

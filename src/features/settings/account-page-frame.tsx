@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PAGE_BACKGROUND, h, useScaling, w, urdu } from '@/core/theme';
+import { PAGE_BACKGROUND, h, useScaling, urdu } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { ScrollColumn } from '@/ui/scroll-column';
 
 export const MUTED_GREY = '#6B7280';
 
@@ -12,6 +13,8 @@ const PROFILE_TAB = 4;
 
 export interface AccountPageFrameProps {
   title: string;
+  /** The line under the title that says what the page is for. */
+  lead?: string;
   /** The bell in the top bar and the bottom navigation below the page. */
   signedIn: boolean;
   children?: ReactNode;
@@ -21,22 +24,12 @@ export interface AccountPageFrameProps {
  * The frame of the account pages: right to left on the light background, the top bar with the back
  * button, a scrolling column that opens with the page's title, and the bottom navigation.
  */
-export function AccountPageFrame({ title, signedIn, children }: AccountPageFrameProps) {
+export function AccountPageFrame({ title, lead, signedIn, children }: AccountPageFrameProps) {
   useScaling();
   return (
     <ScreenFrame background={PAGE_BACKGROUND} light>
       <KoravelAppBar showBackButton showNotifications={signedIn} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingInline: `${w(20)}px`,
-          paddingTop: `${h(24)}px`,
-          paddingBottom: `${h(32)}px`,
-        }}
-      >
+      <ScrollColumn main paddingInline={20} paddingTop={24} paddingBottom={32}>
         <Box
           component="h1"
           sx={{
@@ -46,8 +39,13 @@ export function AccountPageFrame({ title, signedIn, children }: AccountPageFrame
         >
           {title}
         </Box>
+        {lead !== undefined && (
+          <Box component="p" sx={{ margin: `${h(4)}px 0 ${h(20)}px`, ...urdu(13, 400, MUTED_GREY) }}>
+            {lead}
+          </Box>
+        )}
         {children}
-      </Box>
+      </ScrollColumn>
       {signedIn && <KoravelBottomNav currentIndex={PROFILE_TAB} />}
     </ScreenFrame>
   );

@@ -2,16 +2,18 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import EmailRounded from '@mui/icons-material/EmailRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import type { ReactNode } from 'react';
-import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, SUCCESS_GREEN, INK, urdu } from '@/core/theme';
+import { INK, LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w, SUCCESS_GREEN, urdu } from '@/core/theme';
 import { openLink } from '@/core/platform/link-launcher';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { supportContacts } from '@/core/config/support-contacts';
+import { IconBadge } from '@/ui/icon-badge';
+import { SectionTitle } from '@/ui/section-title';
+import { ActionRow } from '@/ui/action-row';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
 
 const BLUE = '#2563EB';
@@ -35,56 +37,41 @@ interface ContactCardProps {
 function ContactCard({ title, subtitle, value, color, icon, onTap }: ContactCardProps) {
   const latin = !ARABIC_SCRIPT.test(value);
   return (
-    <ButtonBase
-      onClick={onTap}
+    <ActionRow
+      icon={
+        <IconBadge size={48} radius={14} fill={tint(color, 12)} color={color} iconSize={24}>
+          {icon}
+        </IconBadge>
+      }
+      title={title}
+      line={subtitle}
+      titleSize={15}
+      lineSize={12}
+      lineColor={MUTED_GREY}
+      gap={14}
+      onTap={onTap}
       sx={{
-        display: 'flex',
-        width: '100%',
-        gap: `${w(14)}px`,
         marginBottom: `${h(12)}px`,
         padding: `${w(16)}px`,
         borderRadius: `${r(16)}px`,
         backgroundColor: '#FFFFFF',
         boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.04)',
-        textAlign: 'start',
       }}
     >
       <Box
+        dir={latin ? 'ltr' : undefined}
         sx={{
-          flex: 'none',
-          width: w(48),
-          height: w(48),
-          borderRadius: `${r(14)}px`,
-          backgroundColor: `color-mix(in srgb, ${color} 12%, transparent)`,
+          // Latin values read left to right, at the same edge as the Urdu lines above them.
+          textAlign: latin ? 'end' : 'start',
+          fontFamily: latin ? LATIN_FONT : URDU_FONT,
+          fontSize: `${sp(14)}px`,
+          fontWeight: 700,
           color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(24) },
         }}
       >
-        {icon}
+        {value}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, lineHeight: 1.8 }}>
-        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, color: INK }}>
-          {title}
-        </Box>
-        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, color: MUTED_GREY }}>{subtitle}</Box>
-        <Box
-          dir={latin ? 'ltr' : undefined}
-          sx={{
-            // Latin values read left to right, at the same edge as the Urdu lines above them.
-            textAlign: latin ? 'end' : 'start',
-            fontFamily: latin ? LATIN_FONT : URDU_FONT,
-            fontSize: `${sp(14)}px`,
-            fontWeight: 700,
-            color,
-          }}
-        >
-          {value}
-        </Box>
-      </Box>
-    </ButtonBase>
+    </ActionRow>
   );
 }
 
@@ -100,17 +87,10 @@ function FaqItem({ question, answer }: { question: string; answer: string }) {
         '&::before': { display: 'none' },
       }}
     >
-      <AccordionSummary
-        expandIcon={<ExpandMoreRounded />}
-        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, fontWeight: 700, lineHeight: 1.8, color: INK }}
-      >
+      <AccordionSummary expandIcon={<ExpandMoreRounded />} sx={urdu(14, 700, INK)}>
         {question}
       </AccordionSummary>
-      <AccordionDetails
-        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, lineHeight: 1.8, color: MUTED_GREY }}
-      >
-        {answer}
-      </AccordionDetails>
+      <AccordionDetails sx={urdu(13, 400, MUTED_GREY)}>{answer}</AccordionDetails>
     </Accordion>
   );
 }
@@ -122,19 +102,11 @@ export function HelpSupportPage() {
   const contacts = supportContacts();
 
   return (
-    <AccountPageFrame title="مدد اور سپورٹ" signedIn={signedIn}>
-      <Box
-        component="p"
-        sx={{
-          margin: `${h(4)}px 0 ${h(20)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          lineHeight: 1.8,
-          color: MUTED_GREY,
-        }}
-      >
-        کسی بھی قسم کی مدد یا معلومات کے لیے ہم سے رابطہ کریں۔ ہم آپ کی رہنمائی کے لیے ہمہ وقت تیار ہیں۔
-      </Box>
+    <AccountPageFrame
+      title="مدد اور سپورٹ"
+      lead="کسی بھی قسم کی مدد یا معلومات کے لیے ہم سے رابطہ کریں۔ ہم آپ کی رہنمائی کے لیے ہمہ وقت تیار ہیں۔"
+      signedIn={signedIn}
+    >
       <ContactCard
         title="کسٹمر کیئر ہیلپ لائن"
         subtitle="ہمارے نمائندے سے ابھی بات کریں"
@@ -159,15 +131,9 @@ export function HelpSupportPage() {
         icon={<EmailRounded />}
         onTap={() => launchUrl(contacts.emailLink)}
       />
-      <Box
-        component="h2"
-        sx={{
-          margin: `${h(20)}px 0 ${h(12)}px`,
-          ...urdu(18, 700),
-        }}
-      >
+      <SectionTitle size={18} above={20} below={12}>
         اکثر پوچھے گئے سوالات (FAQs)
-      </Box>
+      </SectionTitle>
       <FaqItem
         question="آرڈر کو ٹریک کیسے کریں؟"
         answer="”میرے آرڈرز“ کے سیکشن میں آپ اپنے حالیہ آرڈر کا لائیو اسٹیٹس اور ڈیلیوری کا وقت دیکھ سکتے ہیں۔"

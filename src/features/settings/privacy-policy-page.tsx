@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { URDU_FONT, h, sp, useScaling, INK } from '@/core/theme';
+import { URDU_FONT, h, sp, useScaling, urdu } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { SectionTitle } from '@/ui/section-title';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
 
 const SECTIONS: readonly { heading: string; body: string }[] = [
@@ -29,9 +30,7 @@ const SECTIONS: readonly { heading: string; body: string }[] = [
 function PolicySection({ heading, body }: { heading: string; body: string }) {
   return (
     <Box component="section" sx={{ marginBottom: `${h(20)}px`, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-      <Box component="h2" sx={{ margin: 0, fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>
-        {heading}
-      </Box>
+      <SectionTitle size={16}>{heading}</SectionTitle>
       <Box component="p" sx={{ margin: `${h(6)}px 0 0`, fontSize: `${sp(13)}px`, color: MUTED_GREY }}>
         {body}
       </Box>
@@ -49,10 +48,7 @@ export function PrivacyPolicyPage() {
         component="p"
         sx={{
           margin: `${h(4)}px 0 ${h(24)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(12)}px`,
-          lineHeight: 1.8,
-          color: MUTED_GREY,
+          ...urdu(12, 400, MUTED_GREY),
         }}
       >
         آخری بار اپ ڈیٹ کیا گیا: 4 مئی 2026
@@ -65,10 +61,7 @@ export function PrivacyPolicyPage() {
         sx={{
           margin: `${h(12)}px 0 0`,
           textAlign: 'center',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(11)}px`,
-          lineHeight: 1.8,
-          color: MUTED_GREY,
+          ...urdu(11, 400, MUTED_GREY),
         }}
       >
         مزید معلومات کے لیے براہ کرم ”مدد اور سپورٹ“ سے رابطہ کریں۔

@@ -24,8 +24,11 @@ import {
   w,
   DEEP_ORANGE,
   INK,
+  urdu,
 } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
+import { IconBadge } from '@/ui/icon-badge';
+import { ActionRow } from '@/ui/action-row';
 import { navigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
@@ -58,43 +61,29 @@ function SettingsItem({
   circle = ICON_CIRCLE,
 }: SettingsItemProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        gap: `${w(14)}px`,
-        paddingInline: `${w(16)}px`,
-        paddingBlock: `${h(14)}px`,
-        textAlign: 'start',
-      }}
-    >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(44),
-          height: w(44),
-          borderRadius: '50%',
-          backgroundColor: circle,
-          color: color === INK ? BRAND_ORANGE : color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(22) },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-        <Box sx={{ fontSize: `${sp(15)}px`, fontWeight: 700, color }}>{title}</Box>
-        {subtitle !== undefined && <Box sx={{ fontSize: `${sp(12)}px`, color: MUTED_GREY }}>{subtitle}</Box>}
-      </Box>
-      {trailing !== undefined ? (
-        trailing
-      ) : (
-        <ChevronLeftRounded data-testid="row-arrow" sx={{ fontSize: w(24), color: '#9E9E9E' }} />
-      )}
-    </ButtonBase>
+    <ActionRow
+      icon={
+        <IconBadge size={44} fill={circle} color={color === INK ? BRAND_ORANGE : color} iconSize={22}>
+          {icon}
+        </IconBadge>
+      }
+      title={title}
+      line={subtitle}
+      titleSize={15}
+      lineSize={12}
+      titleColor={color}
+      lineColor={MUTED_GREY}
+      trailing={
+        trailing !== undefined ? (
+          trailing
+        ) : (
+          <ChevronLeftRounded data-testid="row-arrow" sx={{ fontSize: w(24), color: '#9E9E9E' }} />
+        )
+      }
+      gap={14}
+      onTap={onTap}
+      sx={{ paddingInline: `${w(16)}px`, paddingBlock: `${h(14)}px` }}
+    />
   );
 }
 
@@ -216,9 +205,7 @@ function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void })
       slotProps={{ paper: { sx: dialogPaperSx() } }}
     >
       <DialogTitleText color={ERROR_RED}>لاگ آؤٹ</DialogTitleText>
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 1.8, color: INK }}>
-        کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟
-      </Box>
+      <Box sx={urdu(14, 400, INK)}>کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟</Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: `${w(8)}px`, marginTop: `${h(20)}px` }}>
         <Button
           variant="text"
@@ -253,19 +240,7 @@ export function SettingsPage() {
   const close = () => setDialog(undefined);
 
   return (
-    <AccountPageFrame title="ترتیبات" signedIn>
-      <Box
-        component="p"
-        sx={{
-          margin: `${h(4)}px 0 ${h(20)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          lineHeight: 1.8,
-          color: MUTED_GREY,
-        }}
-      >
-        اپنے اکاؤنٹ اور ایپ کی ترجیحات کا نظم کریں
-      </Box>
+    <AccountPageFrame title="ترتیبات" lead="اپنے اکاؤنٹ اور ایپ کی ترجیحات کا نظم کریں" signedIn>
       <Box
         sx={{
           overflow: 'hidden',
