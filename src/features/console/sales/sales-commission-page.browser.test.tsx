@@ -111,6 +111,10 @@ describe('SalesCommissionPage', () => {
     });
     setPeriod(new Date(2024, 0, 1), new Date(2024, 0, 31));
     await expect.element(page.getByLabelText('Loading')).toBeVisible();
+    // January's read must reach the server first, so that it is the one held back.
+    await expect
+      .poll(async () => (await requestsTo('GET', PATH)).some((r) => r.query.startDate === '2024-01-01'))
+      .toBe(true);
     setPeriod(new Date(2024, 1, 1), new Date(2024, 1, 29));
     const february = await served<Record<string, number>>(PATH, {
       startDate: '2024-02-01',
