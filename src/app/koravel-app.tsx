@@ -58,8 +58,48 @@ function afterFirstScreen(router: AppRouter, then: () => void): () => void {
   };
 }
 
+/** How long a signed-in start waits for its first screen's paint before it connects the socket anyway. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
 /**
- * Connects the real-time socket once after the first paint when a sign-in is stored; otherwise fetches
+ * Runs `then` once the first screen with content (text or a picture) has been painted, or after
+ * `FIRST_SCREEN_WAIT_MS` when none is reported (a hidden tab paints nothing); right after the app's
+ * first frame where the browser does not report paints.
+ */
+function afterFirstContentfulPaint(then: () => void): () => void {
+  let live = true;
+  let frame = 0;
+  let observer: PerformanceObserver | undefined;
+  const run = () => {
+    if (!live) return;
+    live = false;
+    observer?.disconnect();
+    clearTimeout(timer);
+    setTimeout(then, 0);
+  };
+  const timer = setTimeout(run, FIRST_SCREEN_WAIT_MS);
+  if (
+    typeof PerformanceObserver === 'function' &&
+    PerformanceObserver.supportedEntryTypes.includes('paint')
+  ) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) run();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } else {
+    frame = requestAnimationFrame(run);
+  }
+  return () => {
+    live = false;
+    observer?.disconnect();
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * Connects the real-time socket once the first screen has been painted when a sign-in is stored (its
+ * handshake would otherwise share the main thread with that screen's first render); otherwise fetches
  * the sign-in screens' chunks once the welcome screen is shown, so that they neither compete with what it
  * needs nor keep it waiting, and open at once when asked for.
  */
@@ -70,12 +110,9 @@ function useConnectAfterFirstPaint(router: AppRouter) {
         preloadSignInPages();
         void loadHttpClient();
       });
-    const frame = requestAnimationFrame(() => {
-      setTimeout(() => {
-        if (LocalStorageService.isLoggedIn()) void socketClientProvider().connect();
-      }, 0);
+    return afterFirstContentfulPaint(() => {
+      if (LocalStorageService.isLoggedIn()) void socketClientProvider().connect();
     });
-    return () => cancelAnimationFrame(frame);
   }, [router]);
 }
 

@@ -28,6 +28,10 @@ describe('rtlWhereNeeded', () => {
     '@keyframes s{from{transform:translateX(-100%);}to{transform:none;}}',
     '@supports (display:grid){.a{display:grid;} .b{margin-right:2px;}}',
     '.a{font-weight:700;line-height:1.7;overflow-wrap:anywhere;-webkit-line-clamp:2;}',
+    '.a{padding:6px 8px 8px;margin:0 auto;border:1px solid #EEE;background-color:#fff;border-radius:12px;}',
+    '.a{box-shadow:0px 2px 8px rgba(0, 0, 0, 0.04);border-radius:24px 24px 0 0;padding:calc(1px + 2px) 4px;}',
+    '.a{margin:1px 2px 3px 4px;scroll-padding:1px 2px 3px 4px;border-width:1px 2px 3px 4px;background:red;}',
+    '.a-left .b{color:red;} .c{transition:margin-left 200ms;}',
   ])('writes %s as the full rewrite does', (css) => {
     expect(write(rtlWhereNeeded, css)).toBe(write(rtlPlugin, css));
   });

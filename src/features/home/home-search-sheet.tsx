@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { useKeyboardInset } from '@/core/platform/keyboard-inset';
 import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
 
@@ -74,8 +74,22 @@ function SearchForm({ onClose, onSearch }: Omit<HomeSearchSheetProps, 'open'>) {
   );
 }
 
-/** The retail home's search sheet: the typed text names a category whose products then open. */
-export function HomeSearchSheet({ open, onClose, onSearch }: HomeSearchSheetProps) {
+/**
+ * The retail home's search sheet: the typed text names a category whose products then open. Nothing of it
+ * is drawn before it is first opened (a bottom sheet stays mounted while closed, and would be drawn and
+ * placed with the home's first frame); the first opening draws it closed, then slides it in.
+ */
+export function HomeSearchSheet(props: HomeSearchSheetProps) {
+  const [mounted, setMounted] = useState(false);
+  const { open } = props;
+  useEffect(() => {
+    if (open) setMounted(true);
+  }, [open]);
+  if (!mounted && !open) return null;
+  return <SearchSheet {...props} open={open && mounted} />;
+}
+
+function SearchSheet({ open, onClose, onSearch }: HomeSearchSheetProps) {
   useScaling();
   const keyboard = useKeyboardInset();
   // Each opening gets a new, empty field.
