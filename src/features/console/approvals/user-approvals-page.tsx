@@ -20,6 +20,7 @@ import { showMessage } from '@/ui/message-bar';
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { WindowedTable, type TableColumn } from '@/features/console/shared/windowed-table';
+import { SummaryTile } from '@/features/console/shared/summary-tile';
 import { pendingUsersQuery, replaceApplicantLocally, useDecision, type Decision } from './approvals-queries';
 import { CommissionDialog } from './commission-dialog';
 import { rateOf } from './commission';
@@ -74,45 +75,14 @@ function MetricCard({
   palette: Palette;
 }) {
   return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        p: { xs: 1.5, md: 2.5 },
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${grey[200]}`,
-        borderRadius: '16px',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{ fontSize: { xs: 9, md: 11 }, fontWeight: 700, color: grey[600], letterSpacing: 0.5 }}
-        >
-          {title}
-        </Typography>
-        <Typography sx={{ fontSize: { xs: 22, md: 28 }, fontWeight: 800, color: DARK_SLATE }}>
-          {value}
-        </Typography>
-      </Box>
-      <Box
-        sx={{
-          display: { xs: 'none', sm: 'grid' },
-          placeItems: 'center',
-          width: 44,
-          height: 44,
-          borderRadius: '50%',
-          backgroundColor: palette[50],
-          flex: 'none',
-        }}
-      >
-        <Icon sx={{ color: palette[600] }} />
-      </Box>
-    </Box>
+    <SummaryTile
+      title={title}
+      value={value}
+      icon={<Icon />}
+      tint={{ background: palette[50], color: palette[600] }}
+      titleSx={{ fontSize: { xs: 9, md: 11 }, letterSpacing: 0.5 }}
+      iconSx={{ flex: 'none' }}
+    />
   );
 }
 

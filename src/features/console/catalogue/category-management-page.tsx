@@ -33,6 +33,7 @@ import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clo
 import { FAILURE_BAR, SUCCESS_BAR } from '@/features/console/shared/message-colours';
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import { SummaryTile } from '@/features/console/shared/summary-tile';
 import {
   CATEGORIES_ROOT,
   categoriesQuery,
@@ -139,43 +140,13 @@ function Metric({
   colour: string;
 }) {
   return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        p: { xs: 1.5, md: 2.5 },
-        borderRadius: '16px',
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${grey[200]}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, color: grey[600] }}>
-          {title}
-        </Typography>
-        <Typography sx={{ fontSize: { xs: 22, md: 28 }, fontWeight: 800, color: DARK_SLATE }}>
-          {value}
-        </Typography>
-      </Box>
-      <Box
-        sx={{
-          display: { xs: 'none', sm: 'grid' },
-          placeItems: 'center',
-          width: 44,
-          height: 44,
-          borderRadius: '50%',
-          backgroundColor: `${colour}1F`,
-          color: colour,
-        }}
-      >
-        {icon}
-      </Box>
-    </Box>
+    <SummaryTile
+      title={title}
+      value={value}
+      icon={icon}
+      tint={{ background: `${colour}1F`, color: colour }}
+      titleSx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+    />
   );
 }
 

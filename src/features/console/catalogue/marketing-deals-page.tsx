@@ -25,6 +25,7 @@ import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clo
 import { SUCCESS_BAR } from '@/features/console/shared/message-colours';
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import { SummaryTile } from '@/features/console/shared/summary-tile';
 import { CreateCampaignDialog, EditCampaignSheet, type CampaignSave } from './campaign-editor';
 import {
   CAMPAIGN_CAP,
@@ -65,44 +66,19 @@ function Metric({
   family: { 50: string; 600: string };
 }) {
   return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        p: { xs: 1.5, md: 2.5 },
-        borderRadius: '12px',
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${grey[100]}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
+    <SummaryTile
+      title={title}
+      value={value}
+      icon={icon}
+      tint={{ background: family[50], color: family[600] }}
+      sx={{ borderRadius: '12px', border: `1px solid ${grey[100]}` }}
+      titleSx={{
+        ...{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+        letterSpacing: 0.5,
       }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 0.5, color: grey[600] }}>
-          {title}
-        </Typography>
-        <Typography sx={{ fontSize: 24, fontWeight: 700, color: DARK_SLATE, fontFamily: LATIN_FONT }}>
-          {value}
-        </Typography>
-      </Box>
-      <Box
-        sx={{
-          display: { xs: 'none', sm: 'grid' },
-          placeItems: 'center',
-          width: 44,
-          height: 44,
-          borderRadius: '50%',
-          backgroundColor: family[50],
-          color: family[600],
-          '& svg': { fontSize: 22 },
-        }}
-      >
-        {icon}
-      </Box>
-    </Box>
+      valueSx={{ fontSize: 24, fontWeight: 700, fontFamily: LATIN_FONT }}
+      iconSx={{ '& svg': { fontSize: 22 } }}
+    />
   );
 }
 
