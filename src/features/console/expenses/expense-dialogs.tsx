@@ -8,7 +8,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
@@ -104,19 +103,14 @@ function ExpenseForm({
         }
       />
       <SelectField
+        options={categories}
         fullWidth
         label="Category"
         variant={variant}
         sx={rounded}
         value={fields.category}
         onChange={set('category')}
-      >
-        {categories.map((c) => (
-          <MenuItem key={c} value={c}>
-            {c}
-          </MenuItem>
-        ))}
-      </SelectField>
+      />
       <TextField
         label="Amount (PKR)"
         variant={variant}
@@ -137,19 +131,14 @@ function ExpenseForm({
         }}
       />
       <SelectField
+        options={statuses}
         fullWidth
         label="Status"
         variant={variant}
         sx={rounded}
         value={fields.status}
         onChange={set('status')}
-      >
-        {statuses.map((s) => (
-          <MenuItem key={s} value={s}>
-            {s}
-          </MenuItem>
-        ))}
-      </SelectField>
+      />
       <TextField
         label="Notes (Optional)"
         variant={variant}

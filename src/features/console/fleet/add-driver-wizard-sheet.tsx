@@ -4,7 +4,6 @@ import Collapse from '@mui/material/Collapse';
 import { LayerDrawer as Drawer } from '@/ui/layer-drawer';
 import { SelectField } from '@/ui/select-field';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -162,25 +161,12 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
             error={errors.vanId}
           />
           <SelectField
+            options={BADGES}
             label="Badge Designation"
             value={badge}
             onChange={(e) => setBadge(e.target.value)}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <VerifiedIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          >
-            {BADGES.map((b) => (
-              <MenuItem key={b} value={b}>
-                {b}
-              </MenuItem>
-            ))}
-          </SelectField>
+            startIcon={<VerifiedIcon />}
+          />
         </Box>
       </Collapse>
       <Collapse in={step === 2} timeout={300} easing="ease-in-out" unmountOnExit>
@@ -202,25 +188,12 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
             onChange={setLocation}
           />
           <SelectField
+            options={DRIVER_STATUSES}
             label="Initial Telemetry Status"
             value={status}
             onChange={(e) => setStatus(e.target.value)}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SensorsIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          >
-            {DRIVER_STATUSES.map((s) => (
-              <MenuItem key={s} value={s}>
-                {s}
-              </MenuItem>
-            ))}
-          </SelectField>
+            startIcon={<SensorsIcon />}
+          />
         </Box>
       </Collapse>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2 }}>

@@ -11,7 +11,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
@@ -207,13 +206,12 @@ function DialogBody({
           <TextField label="New Route" value={route} onChange={(e) => setRoute(e.target.value)} autoFocus />
         )}
         {action === 'status' && (
-          <SelectField label="Status" value={status} onChange={(e) => setStatus(e.target.value)}>
-            {DRIVER_STATUSES.map((s) => (
-              <MenuItem key={s} value={s}>
-                {s}
-              </MenuItem>
-            ))}
-          </SelectField>
+          <SelectField
+            options={DRIVER_STATUSES}
+            label="Status"
+            value={status}
+            onChange={(e) => setStatus(e.target.value)}
+          ></SelectField>
         )}
         {action === 'remove' && (
           <Typography>

@@ -3,7 +3,6 @@ import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { failureText, type AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE } from '@/core/theme';
@@ -56,19 +55,14 @@ export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onC
       </DialogTitle>
       <DialogContent sx={{ minWidth: 260 }}>
         <SelectField
+          options={ORDER_STATUSES}
           fullWidth
           margin="dense"
           label="Status"
           value={selection}
           onChange={(e) => setSelection(e.target.value)}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
-        >
-          {ORDER_STATUSES.map((status) => (
-            <MenuItem key={status} value={status}>
-              {status}
-            </MenuItem>
-          ))}
-        </SelectField>
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Cancel</Button>

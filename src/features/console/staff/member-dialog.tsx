@@ -9,7 +9,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
@@ -226,28 +225,16 @@ function MemberForm({
             onChange={(commissionRate) => set({ commissionRate })}
           />
           <SelectField
+            options={STAFF_ROLES}
             label="Role"
             // A stored role outside the list shows no choice and is sent unchanged.
             value={(STAFF_ROLES as readonly string[]).includes(draft.role) ? draft.role : ''}
             onChange={(e) => set({ role: e.target.value })}
             fullWidth
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <WorkOutlineIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          >
-            {STAFF_ROLES.map((role) => (
-              <MenuItem key={role} value={role}>
-                {role}
-              </MenuItem>
-            ))}
-          </SelectField>
+            startIcon={<WorkOutlineIcon />}
+          />
           <SelectField
+            options={STAFF_STATUSES}
             label="Status"
             value={(STAFF_STATUSES as readonly string[]).includes(draft.status) ? draft.status : ''}
             onChange={(e) => set({ status: e.target.value })}
@@ -264,13 +251,7 @@ function MemberForm({
                 ),
               },
             }}
-          >
-            {STAFF_STATUSES.map((status) => (
-              <MenuItem key={status} value={status}>
-                {status}
-              </MenuItem>
-            ))}
-          </SelectField>
+          />
           <Typography sx={{ fontWeight: 700, mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
             <BadgeOutlinedIcon fontSize="small" /> Operational Permissions
           </Typography>
