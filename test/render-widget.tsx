@@ -2,6 +2,7 @@
 // a navigator that records where the parts go, and a render inside the app's theme and direction.
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { standIn } from './browser-stand-in';
 import { themeForTests } from './motion';
@@ -10,6 +11,7 @@ import { AppTheme, DirectionScope, type TextDirection } from '@/core/theme';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { resetAllSingletons } from '@/core/utils/singleton';
+import { queryClient } from '@/data/providers/query-client';
 import { setNavigator, type AppNavigator } from '@/ui/navigation';
 
 export interface NavigationCall {
@@ -34,8 +36,14 @@ export function recordNavigation(): NavigationCall[] {
   return calls;
 }
 
-/** A clean start: the stand-in reset, the configuration loaded, an empty store and fresh containers. */
+/**
+ * A clean start: the stand-in reset, the configuration loaded, an empty store and fresh containers.
+ * The reads and writes an earlier test left running end first (the first reset answers those it held
+ * back), so that none of them lands in this test's request log or spends its tokens.
+ */
 export async function freshSession(): Promise<void> {
+  await standIn.reset();
+  await expect.poll(() => queryClient.isFetching() + queryClient.isMutating(), { timeout: 5_000 }).toBe(0);
   await standIn.reset();
   loadEnvironment(standIn.configText);
   resetAllSingletons();

@@ -14,6 +14,12 @@ function statusOf(error: unknown): number | undefined {
   return axios.isAxiosError(error) ? error.response?.status : undefined;
 }
 
+/** The bearer header a request went out with, if any. */
+function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
+  const header = config.headers.get('Authorization');
+  return typeof header === 'string' && header !== '' ? header : undefined;
+}
+
 /** Thrown inside a refresh whose answer could not be read; the refresh then reports no success. */
 class UnreadableAnswer extends Error {}
 
@@ -52,6 +58,18 @@ export class AuthInterceptor {
   readonly onError = async (error: unknown): Promise<AxiosResponse> => {
     const failed = axios.isAxiosError(error) ? error.config : undefined;
     if (statusOf(error) !== 401 || this.refreshing || !failed) throw error;
+
+    // The request went out with tokens that have been replaced since (another request's refresh, a
+    // sign-out, a new sign-in). Refreshing now would spend the new session's refresh token, or sign it out:
+    // the request is repeated with the token there is now (a 401 of that repeat is then refreshed as any
+    // other), or fails when there is none.
+    const current = LocalStorageService.getAccessToken();
+    if (bearerOf(failed) !== (current ? `Bearer ${current}` : undefined)) {
+      if (!current) throw error;
+      failed.headers.set('Authorization', `Bearer ${current}`);
+      return this.client.request(failed);
+    }
+
     this.refreshing = true;
     try {
       let refreshed: boolean;

@@ -151,6 +151,22 @@ describe('refresh and repeat on a 401', () => {
     expect(logged('POST', '/auth/refresh')).toHaveLength(1);
   });
 
+  it('repeats a 401 for tokens replaced while it was out with the new token, refreshing nothing', async () => {
+    const first = await signIn();
+    session.standIn.rule({ method: 'GET', path: '/health', status: 401, delayMs: 300, times: 1 });
+    const request = httpClientProvider().get('/health');
+    await expect.poll(() => logged('GET', '/health').length).toBe(1);
+    const second = await signIn();
+
+    expect((await request).status).toBe(200);
+    expect(logged('GET', '/health').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${first.accessToken}`,
+      `Bearer ${second.accessToken}`,
+    ]);
+    expect(logged('POST', '/auth/refresh')).toEqual([]);
+    expect(stored()).toEqual({ access: second.accessToken, refresh: second.refreshToken, userId: CUSTOMER });
+  });
+
   // The repeat's own outcome after a refresh that succeeded.
   it.each([
     ['401', { status: 401 }, UNAUTHORIZED, false],
