@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { SplashPage } from '@/features/splash/splash-page';
 import { WelcomePage } from '@/features/welcome/welcome-page';
+import { SplashWithWelcomeAhead } from './splash-with-welcome-ahead';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import type { RouteDefinition } from './page-stack';
 
@@ -135,7 +135,7 @@ export const routeTable: readonly RouteDefinition[] = [
     path: '/',
     name: 'splash',
     transition: 'fade',
-    page: () => createElement(SplashPage),
+    page: () => createElement(SplashWithWelcomeAhead),
   },
   {
     path: '/welcome',
