@@ -4,7 +4,7 @@
 // position of the kept letters stays. The result is cached under node_modules/.cache, keyed by the source
 // file and the character list, so that a build cuts it once.
 //
-// Kept: the Urdu letters (with the Arabic letters of the basic block, which Urdu text borrows), every
+// Kept: the spaces, the Urdu letters (with the Arabic letters of the basic block, which Urdu text borrows), every
 // diacritic and honorific sign, Arabic-Indic and Urdu digits, the Arabic-script punctuation and number
 // signs, and the joining and direction controls.
 // Dropped: the letters of other Arabic-script languages (Sindhi, Pashto, Kurdish, Uyghur, ...), the Arabic
@@ -26,6 +26,8 @@ export const URDU_FONT_SOURCE =
 
 /** The characters kept, as Unicode ranges (inclusive); fonts.css gives the face the same unicode-range. */
 export const URDU_FONT_RANGES = [
+  [0x0020, 0x0020], // the space, so that Urdu text needs no Latin face for its spaces
+  [0x00a0, 0x00a0], // the no-break space
   [0x0600, 0x061f], // number signs, ، ؍ and the poetry signs, honorific signs, ؛ ؟
   [0x0621, 0x063a], // letters (hamza to ghain)
   [0x0640, 0x065f], // tatweel, letters (feh to yeh), the diacritics and Urdu marks

@@ -1,6 +1,22 @@
+import Box from '@mui/material/Box';
 import { useUrduFontReady } from '@/core/theme/fonts';
 import { SplashPage } from '@/features/splash/splash-page';
 import { WelcomePage } from '@/features/welcome/welcome-page';
+
+/**
+ * Under the splash, unseen: transparent rather than hidden (a part that sets its own visibility would
+ * show through), inert and out of the accessibility tree. Its footer is left out, so that the Latin face
+ * of the footer's "100%" is not fetched ahead; it comes when the welcome shows, as the first visit's
+ * bytes allow.
+ */
+const AHEAD_SX = {
+  position: 'fixed',
+  inset: 0,
+  opacity: 0,
+  pointerEvents: 'none',
+  zIndex: -1,
+  '& footer': { display: 'none' },
+} as const;
 
 /**
  * The splash, with the welcome screen that follows it drawn ahead, unseen, once the Urdu face is in:
@@ -13,14 +29,9 @@ export function SplashWithWelcomeAhead() {
     <>
       <SplashPage />
       {fontReady && (
-        <div
-          aria-hidden
-          inert
-          // Transparent rather than hidden: a part that sets its own visibility would show through.
-          style={{ position: 'fixed', inset: 0, opacity: 0, pointerEvents: 'none', zIndex: -1 }}
-        >
+        <Box aria-hidden inert sx={AHEAD_SX}>
           <WelcomePage />
-        </div>
+        </Box>
       )}
     </>
   );
