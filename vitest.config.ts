@@ -9,6 +9,12 @@ import { standInCommands, stopAllStandIns } from './test/stand-in-commands.ts';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
+/**
+ * How long `expect.poll` waits for its value (Vitest's own default is 1 s): a loaded machine can take longer
+ * to answer, and a poll that succeeds returns as soon as it does.
+ */
+const POLL_TIMEOUT_MS = 5_000;
+
 const chromiumPath = process.env.CHROMIUM_PATH ?? findChromium();
 
 /** The bare module specifiers imported by the code under src/ (and the browser test helpers). */
@@ -54,6 +60,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          expect: { poll: { timeout: POLL_TIMEOUT_MS } },
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           setupFiles: ['test/unit-setup.ts'],
@@ -81,6 +88,7 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
+          expect: { poll: { timeout: POLL_TIMEOUT_MS } },
           include: ['src/**/*.browser.test.{ts,tsx}'],
           // Starts the file's own stand-in back end (through the commands below), so the files run side by side.
           setupFiles: ['test/browser-setup.ts'],

@@ -21,6 +21,12 @@ export interface LoggedRequest {
   notes: Record<string, unknown>;
 }
 
+/**
+ * How long to hold an answer back so that a test can look at the screen while its request is out (a
+ * spinner, a disabled button, a second tap): long enough for a loaded machine to get there first.
+ */
+export const HELD_MS = 1_500;
+
 let started: string | undefined;
 
 /** Starts the file's stand-in (test/browser-setup.ts does, before the file's first test). */

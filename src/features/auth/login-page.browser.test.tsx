@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../test/browser-stand-in';
 import { UserRole } from '@/core/enums/user-role';
 import { setAccountSignIn, type PickedAccount } from '@/core/platform/account-sign-in';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -94,7 +94,7 @@ describe('asking for a code', () => {
 
   it('disables all three buttons while one request runs, with the spinner on its own button only', async () => {
     recordNavigation();
-    await standIn.rule({ method: 'POST', path: '/auth/send-otp', delayMs: 800 });
+    await standIn.rule({ method: 'POST', path: '/auth/send-otp', delayMs: HELD_MS });
     await renderLogin();
 
     await phoneField().fill('3001234567');

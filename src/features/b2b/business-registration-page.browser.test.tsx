@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { standIn } from '../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -117,7 +117,7 @@ describe('sending', () => {
   });
 
   it('sends once while a registration is on its way', async () => {
-    await standIn.rule({ method: 'POST', path: '/b2b/register', delayMs: 400, times: 1 });
+    await standIn.rule({ method: 'POST', path: '/b2b/register', delayMs: HELD_MS, times: 1 });
     await openRegistration();
     await fill('الفتح', 'نوید', 'روڈ');
     await confirm().click();

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { standIn } from '../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -142,7 +142,7 @@ describe('status check', () => {
   });
 
   it('asks only when told, and not twice at once', async () => {
-    await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: 400, times: 1 });
+    await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: HELD_MS, times: 1 });
     await openVerification();
     await expect
       .element(page.getByTestId('waiting-date'))

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { UserRole } from '@/core/enums/user-role';
@@ -147,7 +147,7 @@ describe('lines', () => {
 describe('loading and failure', () => {
   it('shows the spinner while loading and the error text when the cart cannot be read', async () => {
     await offlineCart([{ productId: 'p1', name: 'چاول', price: 'not a price', qty: 1 }]);
-    await standIn.rule({ method: 'GET', path: '/cart', delayMs: 300, status: 503 });
+    await standIn.rule({ method: 'GET', path: '/cart', delayMs: HELD_MS, status: 503 });
     await openCart();
     await expect.element(page.getByLabelText('لوڈ ہو رہا ہے')).toBeVisible();
     await expect.element(page.getByText(/^Error: /)).toBeVisible();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../test/browser-stand-in';
 import { AppEnvironment, loadEnvironment } from '@/core/config/app-environment';
 import { AppTheme, DARK_SLATE } from '@/core/theme';
 import { freshSession, renderWidget } from '../../../test/render-widget';
@@ -111,7 +111,7 @@ describe('ConnectionTestPage', () => {
   it('clears the previous results when a new test starts', async () => {
     await runTest();
     await expect.element(page.getByTestId('server-card')).toBeVisible();
-    await standIn.rule({ method: 'GET', path: '/health', delayMs: 500, times: 1 });
+    await standIn.rule({ method: 'GET', path: '/health', delayMs: HELD_MS, times: 1 });
 
     await testButton().click();
     const busy = page.getByRole('button', { name: 'Testing...' });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { standIn } from '../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -122,7 +122,7 @@ describe('saving', () => {
     await standIn.rule({
       method: 'PUT',
       path: `/distributor/orders/${SEEDED_PENDING}/status`,
-      delayMs: 400,
+      delayMs: HELD_MS,
       times: 1,
     });
     await openDetails({ _id: SEEDED_PENDING, status: 'Pending' });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { standIn } from '../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setImagePicker } from '@/core/platform/image-picker';
 import { initScaling, resetScaling } from '@/core/theme';
@@ -155,7 +155,7 @@ describe('saving', () => {
   });
 
   it('is disabled while the save runs', async () => {
-    await standIn.rule({ method: 'PUT', path: '/auth/profile', delayMs: 400 });
+    await standIn.rule({ method: 'PUT', path: '/auth/profile', delayMs: HELD_MS });
     const { calls } = await openSetup();
     await nameField().fill('سارہ');
     await chooseArea('لاہور', 'مزنگ');

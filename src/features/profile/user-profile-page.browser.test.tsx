@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { standIn } from '../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setImagePicker, type ImagePicker } from '@/core/platform/image-picker';
 import { initScaling, resetScaling } from '@/core/theme';
@@ -86,7 +86,7 @@ describe('header', () => {
   });
 
   it('shows the server name once the profile arrives', async () => {
-    await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: 300 });
+    await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: HELD_MS });
     await openProfile();
     await expect.element(page.getByTestId('profile-name')).toHaveTextContent('کوراویل کسٹمر');
     await expect.element(page.getByTestId('profile-name')).toHaveTextContent('احمد علی');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { CategoryManagementPage } from './category-management-page';
 
@@ -145,7 +145,7 @@ describe('the city filter and copies', () => {
       method: 'POST',
       path: '/admin/categories/p1/clone',
       status,
-      delayMs: 300,
+      delayMs: HELD_MS,
       times: 1,
     });
     await renderConsole(<CategoryManagementPage />);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { hideMessage } from '@/ui/message-bar';
 import { InventoryManagementPage } from './inventory-management-page';
@@ -32,7 +32,7 @@ describe('loading', () => {
     await expect.element(page.getByRole('list', { name: 'Products' })).toBeVisible();
     const filter = page.getByRole('combobox', { name: 'City filter' });
     await expect.element(filter).toHaveTextContent('All Cities');
-    await standIn.rule({ method: 'GET', path: '/admin/products', delayMs: 300, times: 2 });
+    await standIn.rule({ method: 'GET', path: '/admin/products', delayMs: HELD_MS, times: 2 });
 
     await filter.click();
     await page.getByRole('option', { name: LAHORE }).click();
@@ -174,7 +174,7 @@ describe('the product editor', () => {
     await dialog.getByLabelText('Variant 2 Size (e.g. 250ml) *').fill('1kg');
     await dialog.getByRole('switch', { name: 'Show on B2B Front Page (Hot Deals)' }).click();
     await dialog.getByRole('switch', { name: 'Show on B2C Front Page (Hot Deals)' }).click();
-    await standIn.rule({ method: 'POST', path: '/admin/products', delayMs: 300, times: 1 });
+    await standIn.rule({ method: 'POST', path: '/admin/products', delayMs: HELD_MS, times: 1 });
     await button('Save Product').click();
     await expect.element(dialog).not.toBeInTheDocument();
     await expect.element(loading()).toBeVisible();
@@ -224,7 +224,13 @@ describe('the product editor', () => {
       [{ _id: 'p1', name: 'Rice', price: 120, stock: 12.5, category: { _id: 'c1', name: 'Grocery' } }],
       2,
     );
-    await standIn.rule({ method: 'PUT', path: '/admin/products/p1', status: 500, delayMs: 300, times: 1 });
+    await standIn.rule({
+      method: 'PUT',
+      path: '/admin/products/p1',
+      status: 500,
+      delayMs: HELD_MS,
+      times: 1,
+    });
     await standIn.rule({ method: 'PUT', path: '/admin/products/p1', status: 200, body: {}, times: 1 });
     await renderConsole(<InventoryManagementPage />);
     await expect.element(page.getByRole('listitem', { name: 'Rice' })).toHaveTextContent('Grocery');

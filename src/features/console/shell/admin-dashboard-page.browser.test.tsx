@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import type { NavigationCall } from '../../../../test/render-widget';
-import { standIn } from '../../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../../test/browser-stand-in';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { adminAuthProvider } from '@/data/providers/admin-auth-provider';
 import { authProvider } from '@/data/providers/auth-provider';
@@ -79,7 +79,7 @@ describe.each([
 
 it('makes the page of an entry anew each time it is chosen, so it reads its data again', async () => {
   await page.viewport(1280, 800);
-  await standIn.rule({ method: 'GET', path: '/admin/orders/recent', delayMs: 300, times: 2 });
+  await standIn.rule({ method: 'GET', path: '/admin/orders/recent', delayMs: HELD_MS, times: 2 });
   await renderConsole(<AdminDashboardPage />);
   await entry('Orders').click();
   await expect.element(page.getByText('Order Management')).toBeVisible();

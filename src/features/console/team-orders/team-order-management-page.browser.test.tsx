@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
+import { HELD_MS, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { adminApiServiceProvider } from '@/core/services/admin-api-service';
 import { TeamOrderManagementPage } from './team-order-management-page';
@@ -87,7 +87,7 @@ it('ignores figures that come later than 3 seconds and shows the rest', async ()
 it('reads again from the spinner when refreshed', async () => {
   await renderConsole(<TeamOrderManagementPage />);
   await expect.element(page.getByText('8 orders')).toBeVisible();
-  await standIn.rule({ method: 'GET', path: '/admin/team', delayMs: 300, times: 1 });
+  await standIn.rule({ method: 'GET', path: '/admin/team', delayMs: HELD_MS, times: 1 });
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect.element(page.getByLabelText('Loading team orders')).toBeVisible();
   await expect.element(page.getByText('8 orders')).toBeVisible();
