@@ -43,7 +43,7 @@ export function recordNavigation(): NavigationCall[] {
  */
 export async function freshSession(): Promise<void> {
   await standIn.reset();
-  await expect.poll(() => queryClient.isFetching() + queryClient.isMutating(), { timeout: 5_000 }).toBe(0);
+  await expect.poll(() => queryClient.isFetching() + queryClient.isMutating()).toBe(0);
   await standIn.reset();
   loadEnvironment(standIn.configText);
   resetAllSingletons();
