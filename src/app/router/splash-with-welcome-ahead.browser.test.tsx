@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { loadUrduFont } from '@/core/theme/fonts';
-import { freshSession, recordNavigation, renderWidget } from '../../../test/render-widget';
+import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
+import { SEED_USER_IDS } from '../../../server/seed/users';
+import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { SplashWithWelcomeAhead } from './splash-with-welcome-ahead';
 
 const RETAIL = 'بطور صارف آگے بڑھیں';
@@ -40,4 +42,14 @@ it('draws the welcome unseen under the splash: nothing of it can be seen, reache
 
   vi.advanceTimersByTime(3000);
   expect(calls).toEqual([{ kind: 'go', path: '/welcome' }]);
+});
+
+it('draws nothing ahead for a signed-in start, which the splash sends on to its home', async () => {
+  await signInAs(SEED_USER_IDS.customer);
+  await LocalStorageService.saveUserRole('customer');
+  recordNavigation();
+  await renderWidget(<SplashWithWelcomeAhead />);
+
+  await expect.element(page.getByTestId('splash')).toBeInTheDocument();
+  expect(page.getByText(RETAIL).query()).toBeNull();
 });

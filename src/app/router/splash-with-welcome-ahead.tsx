@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useUrduFontReady } from '@/core/theme/fonts';
 import { SplashPage } from '@/features/splash/splash-page';
 import { WelcomePage } from '@/features/welcome/welcome-page';
+import { accessRedirect, readRedirectFacts } from './access-redirect';
 
 /**
  * Under the splash, unseen: transparent rather than hidden (a part that sets its own visibility would
@@ -18,17 +19,23 @@ const AHEAD_SX = {
   '& footer': { display: 'none' },
 } as const;
 
+/** Whether the splash leads to the welcome: a signed-in start is sent on from it to its home. */
+function welcomeComesNext(): boolean {
+  return accessRedirect('/welcome', readRedirectFacts()) === undefined;
+}
+
 /**
  * The splash, with the welcome screen that follows it drawn ahead, unseen, once the Urdu face is in:
  * its style rules are put in and its Urdu text is set (the costly part of its first frame) in the
- * splash's idle time, not after the splash while the person waits.
+ * splash's idle time, not after the splash while the person waits. A start that the splash does not
+ * lead to the welcome draws nothing ahead.
  */
 export function SplashWithWelcomeAhead() {
   const fontReady = useUrduFontReady();
   return (
     <>
       <SplashPage />
-      {fontReady && (
+      {fontReady && welcomeComesNext() && (
         <Box aria-hidden inert sx={AHEAD_SX}>
           <WelcomePage />
         </Box>
