@@ -10,6 +10,8 @@ export interface RouteRule {
   /** The answer's body with a forced status (any JSON value). */
   body?: unknown;
   times?: number;
+  /** Holds the answer until `standIn.release()` (then `status`, if given, applies). */
+  hold?: boolean;
 }
 
 export interface LoggedRequest {
@@ -73,6 +75,28 @@ export const standIn = {
     });
     if (!res.ok) throw new Error(`no tokens: ${res.status}`);
     return (await res.json()) as { accessToken: string; refreshToken: string };
+  },
+  /**
+   * Holds the answers of one route until `release()`, so that a test can look at the screen while the
+   * request is out (a spinner, a disabled button, a second tap) for as long as it needs.
+   */
+  async hold(rule: Omit<RouteRule, 'hold' | 'delayMs'>): Promise<void> {
+    await this.rule({ ...rule, hold: true });
+  },
+  /** The requests held now. */
+  async held(): Promise<{ method: string; path: string }[]> {
+    const res = await fetch(`${this.origin}/__test/held`);
+    return ((await res.json()) as { held: { method: string; path: string }[] }).held;
+  },
+  /** Lets the held requests (of one route, or all) go on; returns how many. */
+  async release(route: { method?: string; path?: string } = {}): Promise<number> {
+    const res = await fetch(`${this.origin}/__test/release`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(route),
+    });
+    if (!res.ok) throw new Error(`release refused: ${res.status}`);
+    return ((await res.json()) as { released: number }).released;
   },
   async requests(): Promise<LoggedRequest[]> {
     const res = await fetch(`${this.origin}/__test/requests`);

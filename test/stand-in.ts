@@ -15,6 +15,12 @@ export interface TestStandIn {
   tokensFor(userId: string): TokenPair;
   /** Forces a status or delay on one route ("GET", "/products"). */
   rule(rule: RouteRule): void;
+  /** Holds the answers of one route until `release()`. */
+  hold(rule: Omit<RouteRule, 'hold' | 'delayMs'>): void;
+  /** The requests held now. */
+  held(): { method: string; path: string }[];
+  /** Lets the held requests (of one route, or all) go on; returns how many. */
+  release(route?: { method?: string; path?: string }): number;
   requests(): StandIn['controls'] extends infer C ? (C extends { log: infer L } ? L : never) : never;
   reset(): void;
   close(): Promise<void>;
@@ -31,6 +37,9 @@ export async function startStandIn(): Promise<TestStandIn> {
     configText: `API_BASE_URL=${origin}${API_PREFIX}\nSOCKET_URL=${origin}\n`,
     tokensFor: (userId) => issueTokens(server.ctx.db, userId),
     rule: (rule) => controls.rules.push({ ...rule }),
+    hold: (rule) => controls.rules.push({ ...rule, hold: true }),
+    held: () => controls.held.map(({ method, path }) => ({ method, path })),
+    release: (route = {}) => controls.release(route, true),
     requests: () => controls.log,
     reset: () => controls.reset(),
     close: () => server.close(),

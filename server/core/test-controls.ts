@@ -23,6 +23,15 @@ export interface RouteRule {
   body?: Json;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
+  /** Keeps the request waiting until a release (then the status, if any, applies); a reset answers it 503. */
+  hold?: boolean;
+}
+
+interface HeldRequest {
+  method: string;
+  path: string;
+  /** Lets the request go on (true), or ends it with a 503 (false: the test that held it is over). */
+  settle: (goOn: boolean) => void;
 }
 
 declare module 'fastify' {
@@ -33,12 +42,14 @@ declare module 'fastify' {
 }
 
 /**
- * Test mode: per-route delays and forced statuses, a log of received requests, and a reset.
+ * Test mode: per-route delays, held answers and forced statuses, a log of received requests, and a reset.
  * Controls live under /__test and exist only when the server runs in test mode.
  */
 export class TestControls {
   readonly log: LoggedRequest[] = [];
   rules: RouteRule[] = [];
+  /** Requests kept waiting by a hold rule, oldest first. */
+  readonly held: HeldRequest[] = [];
 
   constructor(
     private readonly apiPrefix: string,
@@ -71,6 +82,12 @@ export class TestControls {
       if (!rule) return;
       if (rule.times !== undefined) rule.times -= 1;
       if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      if (rule.hold) {
+        const goOn = await new Promise<boolean>((settle) =>
+          this.held.push({ method: request.method, path, settle }),
+        );
+        if (!goOn) return reply.code(503).send({ message: 'The test that asked has ended' });
+      }
       if (rule.status) {
         return reply.code(rule.status).send(rule.body ?? { message: `Forced status ${rule.status}` });
       }
@@ -81,6 +98,13 @@ export class TestControls {
       return { ok: true };
     });
     app.get('/__test/requests', async () => ({ requests: this.log }));
+    // The requests held now, and their release (those of one route, or all).
+    app.get('/__test/held', async () => ({ held: this.held.map(({ method, path }) => ({ method, path })) }));
+    app.post<{ Body: { method?: string; path?: string } | undefined }>(
+      '/__test/release',
+      { schema: { body: objectBody({ method: 'string?', path: 'string?' }) } },
+      async (request) => ({ released: this.release(request.body ?? {}, true) }),
+    );
     app.delete('/__test/requests', async () => {
       this.log.length = 0;
       return { ok: true };
@@ -101,6 +125,7 @@ export class TestControls {
       delayMs: 'number?',
       status: 'number?',
       times: 'number?',
+      hold: 'boolean?',
     });
     app.post<{ Body: RouteRule }>('/__test/rules', { schema: { body: ruleSchema } }, async (request) => {
       this.rules.push(request.body);
@@ -108,9 +133,20 @@ export class TestControls {
     });
   }
 
+  /** Settles the held requests of one route (or all); returns how many. */
+  release({ method, path }: { method?: string; path?: string }, goOn: boolean): number {
+    const matches = (h: HeldRequest) =>
+      (method === undefined || h.method === method.toUpperCase()) && (path === undefined || h.path === path);
+    const chosen = this.held.filter(matches);
+    for (const h of chosen) this.held.splice(this.held.indexOf(h), 1);
+    for (const h of chosen) h.settle(goOn);
+    return chosen.length;
+  }
+
   reset() {
     this.log.length = 0;
     this.rules = [];
+    this.release({}, false);
     this.onReset();
   }
 }
