@@ -6,6 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
 // Layers: app → features → ui → data → core. A layer imports only the layers below it.
 const LAYERS = ['app', 'features', 'ui', 'data', 'core'];
@@ -60,6 +61,28 @@ const selectFieldSyntax = {
   message: 'use SelectField from @/ui/select-field: the back key closes its list before it leaves the page',
 };
 
+// File and folder names are kebab-case ("cart-notifier.ts", "live-map/"), with dotted suffixes ("x.browser.test.tsx").
+const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*$/;
+const kebabNames = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    const relative = path.relative(context.cwd, context.filename);
+    if (relative.startsWith('..')) return {};
+    const parts = relative.split(path.sep);
+    const file = parts.pop();
+    const bad = [
+      ...parts.filter((dir) => !KEBAB.test(dir)),
+      ...(file.split('.')[0] && !KEBAB.test(file.split('.')[0]) ? [file] : []),
+    ];
+    if (bad.length === 0) return {};
+    return {
+      Program(node) {
+        context.report({ node, message: `file and folder names are kebab-case: ${bad.join(', ')}` });
+      },
+    };
+  },
+};
+
 const restrictedPackages = (allowed) => ({
   paths: [
     ...(allowed.muiLayers ? [] : muiLayerPaths),
@@ -89,7 +112,11 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    plugins: {
+      'import-x': importX,
+      'react-hooks': reactHooks,
+      house: { rules: { 'kebab-names': kebabNames } },
+    },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     settings: {
       'import-x/resolver-next': [
@@ -101,6 +128,11 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      'house/kebab-names': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],

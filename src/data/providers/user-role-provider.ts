@@ -1,5 +1,5 @@
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
-import { UserRole } from '@/core/enums/user-role';
+import { type UserRole } from '@/core/enums/user-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { singleton } from '@/core/utils/singleton';
 import { shoppingRoleOf, storedRoleOf } from '@/core/enums/stored-role';
