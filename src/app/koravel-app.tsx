@@ -12,6 +12,7 @@ import { socketClientProvider } from '@/core/network/socket-client';
 import { loadHttpClient } from '@/core/network/http-client';
 import { MessageBarHost } from '@/ui/message-bar';
 import { ProductSheetHost } from '@/ui/product-sheet-host';
+import { CartRefusalMessages } from '@/features/cart/cart-refusal-messages';
 import { queryClient } from '@/data/providers/query-client';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { appRouterProvider, type AppRouter } from '@/app/router/app-router';
@@ -145,6 +146,7 @@ export function KoravelApp() {
           <RouterView router={router} />
           <ProductSheetHost />
           <MessageBarHost />
+          <CartRefusalMessages />
         </div>
       </ThemeProvider>
     </QueryClientProvider>

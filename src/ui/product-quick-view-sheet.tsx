@@ -21,6 +21,7 @@ import {
 } from '@/core/theme';
 import { cutMoney } from '@/core/utils/money';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
+import { reportFailedCartWrite } from './add-one-to-cart';
 import { showMessage } from './message-bar';
 import { NetworkImage } from './network-image';
 import { DeliveryLines, HEART_RED, useFavoriteMark, useQuantity } from './product-sheet-parts';
@@ -40,9 +41,10 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
   );
 
   const add = () => {
-    void cartStateProvider().addToCart(product, quantity);
+    const adding = cartStateProvider().addToCart(product, quantity);
     onClose();
     showMessage(`${quantity} x ${product.name} ٹوکری میں شامل ہو گیا!`);
+    reportFailedCartWrite(adding);
   };
 
   const brokenImage = <BrokenImageRounded sx={{ fontSize: w(32), color: '#9E9E9E' }} />;

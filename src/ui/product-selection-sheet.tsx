@@ -24,6 +24,7 @@ import {
 import { formatPlainMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
+import { reportFailedCartWrite } from './add-one-to-cart';
 import { DeliveryLines, HEART_RED, useFavoriteMark, useQuantity } from './product-sheet-parts';
 import { showProductSheet } from './product-sheet-store';
 
@@ -149,7 +150,7 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
 
   const add = () => {
     const variant = variants.length > 0 ? variants[selected] : undefined;
-    void cartStateProvider().addToCart(product, quantity, variant);
+    reportFailedCartWrite(cartStateProvider().addToCart(product, quantity, variant));
     onClose();
   };
 

@@ -153,6 +153,84 @@ function notify(listeners: readonly (() => void)[]): void {
   }
 }
 
+// Other tabs of the app keep mirrors of their own: each stored change is announced to them, and each
+// announced change is read back from IndexedDB here, so that every tab's mirror holds what the device holds.
+interface ChangeNotice {
+  box: BoxName;
+  /** The changed key; absent when the whole box changed. */
+  key?: string;
+}
+
+const CHANNEL_NAME = 'koravel-boxes';
+let channel: BroadcastChannel | undefined | null;
+const otherTabListeners = new Map<BoxName, Set<() => void>>();
+
+function changeChannel(): BroadcastChannel | undefined {
+  if (channel === undefined) {
+    // Tabs are a browser's: elsewhere (Node's worker threads) each thread has a store of its own.
+    const inBrowser = typeof window !== 'undefined' && typeof BroadcastChannel === 'function';
+    channel = inBrowser ? new BroadcastChannel(CHANNEL_NAME) : null;
+    if (channel) {
+      channel.onmessage = (event: MessageEvent<ChangeNotice>) => void followNotice(event.data);
+    }
+  }
+  return channel ?? undefined;
+}
+
+function announce(notice: ChangeNotice): void {
+  try {
+    changeChannel()?.postMessage(notice);
+  } catch (error) {
+    console.error('A store change could not be announced:', errorText(error));
+  }
+}
+
+/** Announces a change to the other tabs once the device has stored it. */
+function announced(written: Promise<void>, notice: ChangeNotice): Promise<void> {
+  return written.then(() => announce(notice));
+}
+
+async function followNotice(notice: ChangeNotice): Promise<void> {
+  const mirrored = boxes.get(notice.box);
+  if (!mirrored) return;
+  try {
+    await mirrored.reloadFromDevice(notice.key);
+  } catch (error) {
+    console.error("Another tab's store change could not be read:", errorText(error));
+    return;
+  }
+  notify([...(otherTabListeners.get(notice.box) ?? [])]);
+}
+
+/**
+ * Calls `listener` each time another tab of the app has changed the box and this tab's mirror has taken
+ * the change in. Returns the function that stops the calls.
+ */
+export function followOtherTabs(name: BoxName, listener: () => void): () => void {
+  changeChannel();
+  let forBox = otherTabListeners.get(name);
+  if (forBox === undefined) {
+    forBox = new Set();
+    otherTabListeners.set(name, forBox);
+  }
+  const call = () => listener();
+  forBox.add(call);
+  return () => {
+    forBox.delete(call);
+  };
+}
+
+function readKey(db: IDBDatabase, name: BoxName, key: string): Promise<{ found: boolean; value: unknown }> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(name, 'readonly');
+    const store = transaction.objectStore(name);
+    const count = store.count(key);
+    const value = store.get(key);
+    transaction.oncomplete = () => resolve({ found: count.result > 0, value: value.result });
+    transaction.onabort = () => reject(transactionError(transaction));
+  });
+}
+
 class MirroredBox implements Box {
   private entries = new Map<string, unknown>();
   /** Counts the changes of this box; a key's revision is the count at its last change. */
@@ -212,21 +290,34 @@ class MirroredBox implements Box {
     this.entries.set(key, stored);
     const written = withConnection((db) => runWrite(db, this.name, (store) => store.put(stored, key)));
     this.changed(key);
-    return written;
+    return announced(written, { box: this.name, key });
   }
 
   delete(key: string): Promise<void> {
     this.entries.delete(key);
     const written = withConnection((db) => runWrite(db, this.name, (store) => store.delete(key)));
     this.changed(key);
-    return written;
+    return announced(written, { box: this.name, key });
   }
 
   clear(): Promise<void> {
     this.entries.clear();
     const written = withConnection((db) => runWrite(db, this.name, (store) => store.clear()));
     this.changedAll();
-    return written;
+    return announced(written, { box: this.name });
+  }
+
+  /** Takes in what the device holds for `key` (or the whole box), as another tab left it. */
+  async reloadFromDevice(key?: string): Promise<void> {
+    if (key === undefined) {
+      const contents = await withConnection(readAll);
+      this.replaceAll(contents.get(this.name) ?? new Map());
+      return;
+    }
+    const { found, value } = await withConnection((db) => readKey(db, this.name, key));
+    if (found) this.entries.set(key, value);
+    else this.entries.delete(key);
+    this.changed(key);
   }
 
   replaceAll(entries: Map<string, unknown>): void {

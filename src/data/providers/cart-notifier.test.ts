@@ -8,6 +8,7 @@ import { cartRepositoryProvider } from '@/data/repositories/cart-repository';
 import { productRepositoryProvider } from '@/data/repositories/product-repository';
 import { cartStateProvider, resetCartState, type CartNotifier, type CartState } from './cart-notifier';
 import { withStandIn } from '../../../test/with-stand-in';
+import type { Json } from '../../../server/core/json';
 
 const session = withStandIn();
 
@@ -169,18 +170,13 @@ describe('CartNotifier with the server', () => {
   it('drops a load under way on reset and loads again on the next read', async () => {
     await session.signIn();
     const previous = { items: [{ productId: 'old', price: 10, qty: 1 }], totalAmount: 10 };
-    session.force({
-      method: 'GET',
-      path: '/cart',
-      delayMs: 150,
-      status: 200,
-      body: previous,
-      times: 1,
-    });
+    session.standIn.hold({ method: 'GET', path: '/cart', status: 200, body: previous as Json, times: 1 });
     const answered = vi.spyOn(cartRepositoryProvider(), 'getCart');
     const cart = cartStateProvider();
+    await expect.poll(() => session.standIn.held()).toHaveLength(1);
 
     resetCartState();
+    session.standIn.release();
     // The dropped load's answer is in (the notifier awaits the same promise, and was first to).
     await answered.mock.results[0].value;
     answered.mockRestore();

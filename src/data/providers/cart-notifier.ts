@@ -1,32 +1,38 @@
 import { createStateStore, type StateStore } from '@/core/utils/state-store';
-import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { followOtherTabs } from '@/core/storage/box';
 import { singleton } from '@/core/utils/singleton';
 import type { ProductModel } from '@/data/models/product-model';
 import type { ProductVariant } from '@/data/models/product-variant';
+import { changeDeviceCart, deviceCart, newCartLine, type Cart } from '@/data/models/device-cart';
 import { cartRepositoryProvider, type CartRepository } from '@/data/repositories/cart-repository';
 import { dataValue, errorValue, loadingValue, type AsyncValue } from './async-value';
 
-/** The cart: the server's cart answer as it came, or the local lines with their recomputed total. */
-export type CartState = AsyncValue<JsonMap>;
-
-/** The line id of a cart line: its "productId", or its "id" when "productId" is missing or null. */
-function lineIdOf(line: JsonMap): unknown {
-  return line.productId ?? line.id;
-}
+/** The cart: the server's cart answer, or the device's lines with their recomputed total. */
+export type CartState = AsyncValue<Cart>;
 
 /**
- * The one place where the cart changes. Every change asks the server first, edits the local cart lines
- * only when the server cannot be reached, and ends by loading the cart again. Server failures are not
- * reported to the caller; only malformed stored lines make a change fail.
+ * The one place where the cart changes. A change is made on the device at once and queued for the
+ * server, then the cart is loaded again (which sends what is queued). A change fails only when the device
+ * could not store it (or holds damaged lines); what the server makes of it is the next load's business.
  */
 export class CartNotifier {
   readonly store: StateStore<CartState>;
   /** Raised by `reset`, so that a load started for the previous user never lands. */
   private generation = 0;
   private loadOnNextRead = false;
+  private readonly stopFollowing: () => void;
 
   constructor(private readonly repository: () => CartRepository = cartRepositoryProvider) {
     this.store = createStateStore<CartState>(loadingValue);
+    // Another tab changed the device cart: show its lines, so that the next change starts from them.
+    this.stopFollowing = followOtherTabs('cart_box', () => {
+      if (this.state.status !== 'data') return;
+      try {
+        this.store.setState(dataValue(deviceCart()), true);
+      } catch (error) {
+        this.store.setState(errorValue(error), true);
+      }
+    });
     void this.fetchCart();
   }
 
@@ -48,66 +54,34 @@ export class CartNotifier {
 
   /** Adds `qty` of the product, or of one of its sizes. */
   async addToCart(product: ProductModel, qty: number, variant?: ProductVariant): Promise<void> {
-    const productId = product.id ?? '';
-    try {
-      await this.repository().addToCart(productId, qty, variant?.size ?? null);
-    } catch {
-      const lineId = variant ? `${productId}-${variant.size}` : productId;
-      const lines = LocalStorageService.getCartItems();
-      const line = lines.find((entry) => lineIdOf(entry) === lineId);
-      if (line) {
-        if (!Number.isInteger(line.qty)) throw new TypeError('A stored cart line has no integer "qty"');
-        line.qty = (line.qty as number) + qty;
-      } else {
-        lines.push({
-          productId: lineId,
-          baseProductId: productId,
-          name: variant ? `${product.name} - ${variant.size}` : product.name,
-          price: variant ? variant.price : product.price,
-          image: product.images[0] ?? '',
-          qty,
-          variant: variant?.size ?? null,
-        });
-      }
-      await LocalStorageService.saveCartItems(lines);
-    }
+    await changeDeviceCart({ kind: 'add', line: newCartLine(product, qty, variant) });
     await this.fetchCart();
   }
 
-  /** Sets the quantity of the line with that line id (nothing changes locally when none matches). */
+  /** Sets the quantity of the line with that line id (nothing changes when none matches). */
   async updateQty(productId: string, qty: number): Promise<void> {
-    try {
-      await this.repository().updateCartItem(productId, qty);
-    } catch {
-      const lines = LocalStorageService.getCartItems();
-      const line = lines.find((entry) => lineIdOf(entry) === productId);
-      if (line) {
-        line.qty = qty;
-        await LocalStorageService.saveCartItems(lines);
-      }
-    }
+    await changeDeviceCart({ kind: 'setQty', lineId: productId, qty });
     await this.fetchCart();
   }
 
   /** Removes the line with that line id. */
   async removeItem(productId: string): Promise<void> {
-    try {
-      await this.repository().removeFromCart(productId);
-    } catch {
-      const lines = LocalStorageService.getCartItems();
-      await LocalStorageService.saveCartItems(lines.filter((entry) => lineIdOf(entry) !== productId));
-    }
+    await changeDeviceCart({ kind: 'remove', lineId: productId });
     await this.fetchCart();
   }
 
-  /** Empties the server cart and the local one (the local one alone when the server fails), without loading. */
+  /**
+   * Empties the cart on the device and sets the empty cart without loading; the server is emptied now,
+   * or, when it cannot be reached, before anything else once it answers again.
+   */
   async clearCart(): Promise<void> {
-    try {
-      await this.repository().clearCart();
-    } catch {
-      await LocalStorageService.clearCart();
-    }
+    await changeDeviceCart({ kind: 'clear' });
     this.store.setState(dataValue({ items: [], totalAmount: 0 }), true);
+    try {
+      await this.repository().sendPending();
+    } catch {
+      // Still queued: the next load sends it first.
+    }
   }
 
   /**
@@ -130,6 +104,7 @@ export class CartNotifier {
   /** Drops loads under way for good (tests). */
   dispose(): void {
     this.generation += 1;
+    this.stopFollowing();
   }
 }
 

@@ -3,8 +3,18 @@ import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService as Store, type JsonMap } from '@/core/storage/local-storage-service';
 import { socketClientProvider, SocketConnectionState } from '@/core/network/socket-client';
 import { withStandIn } from '../../../test/with-stand-in';
+import type { Json } from '../../../server/core/json';
 import { authRepositoryProvider } from './auth-repository';
-import { cartRepositoryProvider } from './cart-repository';
+import { cartRepositoryProvider, onCartChangeRefused } from './cart-repository';
+import {
+  changeDeviceCart,
+  newCartLine,
+  pendingCartChanges,
+  type CartChange,
+} from '@/data/models/device-cart';
+import { ProductModel } from '@/data/models/product-model';
+import { loadEnvironment } from '@/core/config/app-environment';
+import { resetAllSingletons } from '@/core/utils/singleton';
 import { orderRepositoryProvider } from './order-repository';
 import { productRepositoryProvider } from './product-repository';
 import { walletRepositoryProvider } from './wallet-repository';
@@ -59,19 +69,19 @@ describe('CartRepository.getCart', () => {
 
   it('does not store the lines of an answer that arrives after a sign-out', async () => {
     await session.signIn();
-    session.force({
+    session.standIn.hold({
       method: 'GET',
       path: '/cart',
       status: 200,
-      delayMs: 150,
-      body: { items: [line(50, 2)] },
+      body: { items: [line(50, 2)] } as Json,
     });
     const loading = cartRepositoryProvider().getCart();
     // Signed out while the server holds the answer back.
-    await expect.poll(() => session.requestsTo('GET', '/cart')).toHaveLength(1);
+    await expect.poll(() => session.standIn.held()).toHaveLength(1);
     await Store.clearAll();
+    session.standIn.release();
 
-    expect(await loading).toEqual({ items: [line(50, 2)] });
+    expect(await loading).toEqual({ items: [line(50, 2)], totalAmount: 0 });
     expect(Store.getCartItems()).toEqual([]);
   });
 
@@ -80,7 +90,7 @@ describe('CartRepository.getCart', () => {
     session.force({ method: 'GET', path: '/cart', status: 200, body: { totalAmount: 0 } });
     await Store.saveCartItems([line(1, 1)]);
 
-    expect(await cartRepositoryProvider().getCart()).toEqual({ totalAmount: 0 });
+    expect(await cartRepositoryProvider().getCart()).toEqual({ items: [], totalAmount: 0 });
     expect(Store.getCartItems()).toEqual([]);
   });
 
@@ -101,14 +111,152 @@ describe('CartRepository.getCart', () => {
     await Store.saveCartItems([line('50', 2)]);
     await expect(cartRepositoryProvider().getCart()).rejects.toThrow(TypeError);
   });
+});
 
-  it('keeps the local cart when the server refuses to clear', async () => {
+describe('CartRepository with changes the server has not seen', () => {
+  /** Points the app at the stand-in, or at a port where nothing listens. */
+  function reachServer(reachable: boolean): void {
+    loadEnvironment(
+      reachable
+        ? session.standIn.configText
+        : 'API_BASE_URL=http://127.0.0.1:9/api\nSOCKET_URL=http://127.0.0.1:9\n',
+    );
+    resetAllSingletons();
+  }
+
+  const serverLines = () =>
+    (session.standIn.server.ctx.db.carts.get(SEED_USER_IDS.customer) ?? []).map((entry) => [
+      entry.productId,
+      entry.qty,
+    ]);
+
+  /** Two seeded products without sizes, and what the server's cart holds to begin with. */
+  async function startingWith(lines: [number, number][]): Promise<[ProductModel, ProductModel]> {
     await session.signIn();
-    session.force({ method: 'DELETE', path: '/cart/clear', status: 500 });
-    await Store.saveCartItems([line(50, 2)]);
+    const products = await productRepositoryProvider().getProducts({ page: 1, city: 'سانگلہ ہل' });
+    const plain = products.filter((product) => product.variants.length === 0);
+    if (plain.length < 2) throw new Error('The seed needs two products without sizes');
+    for (const [index, qty] of lines)
+      await changeDeviceCart({ kind: 'add', line: newCartLine(plain[index], qty) });
+    await cartRepositoryProvider().getCart();
+    return [plain[0], plain[1]];
+  }
 
-    await expect(cartRepositoryProvider().clearCart()).rejects.toThrow();
-    expect(Store.getCartItems()).toHaveLength(1);
+  const add = (product: ProductModel, qty: number): CartChange => ({
+    kind: 'add',
+    line: newCartLine(product, qty),
+  });
+
+  it.each<
+    [string, [number, number][], (a: ProductModel, b: ProductModel) => CartChange[], [number, number][]]
+  >([
+    [
+      'adds, merged into one line each',
+      [],
+      (a, b) => [add(a, 1), add(a, 2), add(b, 1)],
+      [
+        [0, 3],
+        [1, 1],
+      ],
+    ],
+    ['adds to a line the server has', [[0, 1]], (a) => [add(a, 2)], [[0, 3]]],
+    [
+      'a quantity change',
+      [
+        [0, 1],
+        [1, 1],
+      ],
+      (a) => [{ kind: 'setQty', lineId: a.id!, qty: 5 }],
+      [
+        [0, 5],
+        [1, 1],
+      ],
+    ],
+    [
+      'a removal',
+      [
+        [0, 1],
+        [1, 1],
+      ],
+      (a) => [{ kind: 'remove', lineId: a.id! }],
+      [[1, 1]],
+    ],
+    ['a removal of a line the server lacks', [[1, 1]], (a) => [{ kind: 'remove', lineId: a.id! }], [[1, 1]]],
+    [
+      'a clear, sent before what follows it',
+      [
+        [0, 4],
+        [1, 1],
+      ],
+      (a) => [add(a, 1), { kind: 'clear' }, add(a, 2)],
+      [[0, 2]],
+    ],
+  ])(
+    'made offline, reach the server in order on the next good read: %s',
+    async (_case, before, changes, after) => {
+      const products = await startingWith(before);
+      reachServer(false);
+      for (const change of changes(...products)) await changeDeviceCart(change);
+      const offline = await cartRepositoryProvider().getCart();
+      reachServer(true);
+
+      const cart = await cartRepositoryProvider().getCart();
+
+      const expected = after.map(([index, qty]) => [products[index].id, qty]);
+      expect(serverLines()).toEqual(expected);
+      expect(cart.items.map((line) => [line.productId, line.qty])).toEqual(expected);
+      expect(offline.items.map((line) => [line.productId, line.qty])).toEqual(expected);
+      expect(Store.getCartItems()).toEqual(cart.items);
+      expect(pendingCartChanges()).toEqual([]);
+    },
+  );
+
+  it('drops a refused change, tells its listeners, and sends the rest', async () => {
+    const [a] = await startingWith([]);
+    const refused: string[] = [];
+    const stop = onCartChangeRefused((change) => refused.push(change.kind));
+    const unknown = new ProductModel({ id: 'nope', name: 'غائب', price: 10 });
+    await changeDeviceCart(add(unknown, 1));
+    await changeDeviceCart(add(a, 2));
+
+    const cart = await cartRepositoryProvider().getCart();
+    stop();
+
+    expect(refused).toEqual(['add']);
+    expect(serverLines()).toEqual([[a.id, 2]]);
+    expect(cart.items.map((line) => line.productId)).toEqual([a.id]);
+    expect(pendingCartChanges()).toEqual([]);
+  });
+
+  it('sends a change once when two reads start together, and again only after a failed send', async () => {
+    const [a] = await startingWith([]);
+    await changeDeviceCart(add(a, 2));
+    session.force({ method: 'POST', path: '/cart/add', status: 503, times: 1 });
+    expect((await cartRepositoryProvider().getCart()).items).toEqual([expect.objectContaining({ qty: 2 })]);
+    expect(pendingCartChanges()).toHaveLength(1);
+
+    await Promise.all([cartRepositoryProvider().getCart(), cartRepositoryProvider().getCart()]);
+
+    expect(session.requestsTo('POST', '/cart/add')).toHaveLength(2);
+    expect(serverLines()).toEqual([[a.id, 2]]);
+  });
+
+  it("keeps a change made while the read is out over the server's answer", async () => {
+    const [a, b] = await startingWith([[0, 1]]);
+    session.standIn.hold({ method: 'GET', path: '/cart', times: 1 });
+    const reading = cartRepositoryProvider().getCart();
+    await expect.poll(() => session.standIn.held()).toHaveLength(1);
+    await changeDeviceCart(add(b, 3));
+    session.standIn.release();
+
+    const cart = await reading;
+
+    expect(cart.items.map((line) => [line.productId, line.qty])).toEqual([
+      [a.id, 1],
+      [b.id, 3],
+    ]);
+    expect(cart.totalAmount).toBe(a.price + 3 * b.price);
+    expect(pendingCartChanges()).toHaveLength(1);
   });
 });
 
@@ -205,11 +353,12 @@ describe('AuthRepository', () => {
 
   it('does not store a profile that arrives after a sign-out', async () => {
     await session.signIn(SEED_USER_IDS.b2bBuyer);
-    session.force({ method: 'GET', path: '/auth/profile', delayMs: 150 });
+    session.standIn.hold({ method: 'GET', path: '/auth/profile' });
     const loading = authRepositoryProvider().getProfile();
     // Signed out while the server holds the answer back.
-    await expect.poll(() => session.requestsTo('GET', '/auth/profile')).toHaveLength(1);
+    await expect.poll(() => session.standIn.held()).toHaveLength(1);
     await Store.clearAll();
+    session.standIn.release();
 
     expect((await loading).id).toBe(SEED_USER_IDS.b2bBuyer);
     expect([Store.getUserProfile(), Store.getUserName(), Store.getUserRole()]).toEqual([
