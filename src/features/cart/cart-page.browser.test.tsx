@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../test/browser-stand-in';
+import { standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { UserRole } from '@/core/enums/user-role';
@@ -146,12 +146,49 @@ describe('lines', () => {
 
 describe('loading and failure', () => {
   it('shows the spinner while loading and the error text when the cart cannot be read', async () => {
+    // Held first: the first rule that matches a request is the one that applies.
+    await standIn.hold({ method: 'GET', path: '/cart', status: 503 });
     await offlineCart([{ productId: 'p1', name: 'چاول', price: 'not a price', qty: 1 }]);
-    await standIn.rule({ method: 'GET', path: '/cart', delayMs: HELD_MS, status: 503 });
     await openCart();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
     await expect.element(page.getByLabelText('لوڈ ہو رہا ہے')).toBeVisible();
+    await standIn.release();
     await expect.element(page.getByText(/^Error: /)).toBeVisible();
     expect(cartStateProvider().state.status).toBe('error');
     expect(page.getByRole('navigation').query()).toBeNull();
+  });
+});
+
+describe('another tab', () => {
+  /** Stores the lines as another tab of the app does: in IndexedDB, then announced to the other tabs. */
+  async function storeInOtherTab(lines: JsonMap[]): Promise<void> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('koravel');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('not opened'));
+    });
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('cart_box', 'readwrite');
+      transaction.objectStore('cart_box').put(lines, 'items');
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = () => reject(transaction.error ?? new Error('aborted'));
+    });
+    db.close();
+    const channel = new BroadcastChannel('koravel-boxes');
+    channel.postMessage({ box: 'cart_box', key: 'items' });
+    channel.close();
+  }
+
+  it('shows the quantity another tab set, and "+" goes on from it', async () => {
+    await offlineCart([{ productId: 'p1', name: 'الف', price: 10, qty: 1 }]);
+    await openCart();
+    await expect.element(page.getByTestId('line-qty')).toHaveTextContent('1');
+
+    await storeInOtherTab([{ productId: 'p1', name: 'الف', price: 10, qty: 2 }]);
+    await expect.element(page.getByTestId('line-qty')).toHaveTextContent('2');
+    await button('اضافہ').click();
+
+    await expect.poll(() => storedLines().map((line) => line.qty)).toEqual([3]);
+    await expect.element(page.getByTestId('line-qty')).toHaveTextContent('3');
   });
 });
