@@ -110,17 +110,23 @@ export function categoriesProvider() {
   });
 }
 
+/** The root of every key of the customer's order lists: invalidating it reloads them all. */
+export const MY_ORDERS_ROOT = [...USER_ROOT, 'myOrders'] as const;
+
 /** A page of the customer's orders. */
 export function myOrdersProvider({ page, status }: MyOrdersKey) {
   return queryOptions({
-    queryKey: [...USER_ROOT, 'myOrders', { page, status }] as const,
+    queryKey: [...MY_ORDERS_ROOT, { page, status }] as const,
     queryFn: () => orderRepositoryProvider().getMyOrders(page, status ?? undefined),
   });
 }
 
+/** The wallet's key. */
+export const WALLET_ROOT = [...USER_ROOT, 'wallet'] as const;
+
 export function walletProvider() {
   return queryOptions({
-    queryKey: [...USER_ROOT, 'wallet'] as const,
+    queryKey: WALLET_ROOT,
     queryFn: () => walletRepositoryProvider().getWallet(),
   });
 }

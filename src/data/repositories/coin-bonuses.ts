@@ -1,4 +1,5 @@
 import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { localOrderRecords } from '@/data/models/local-order';
 
 // The one-time coin bonuses and the other read-modify-write steps on the local coin ledger. Every such
 // step runs through `withCoinLedger`, one after another, so that a bonus is paid once however fast it is
@@ -82,7 +83,7 @@ export function claimVerifiedProfileBonus(): Promise<BonusOutcome> {
 /** The bonus for 20 orders placed on the device, whatever their status; gives the count it saw. */
 export function claimOrderBonus(): Promise<{ outcome: BonusOutcome; orderCount: number }> {
   return withCoinLedger(async () => {
-    const orderCount = LocalStorageService.getOrders().length;
+    const orderCount = localOrderRecords().length;
     if (isSet(ORDER_BONUS.flag)) return { outcome: 'claimedBefore', orderCount };
     if (orderCount < ORDER_BONUS.ordersNeeded) return { outcome: 'refused', orderCount };
     await pay(ORDER_BONUS);
@@ -94,7 +95,7 @@ export function claimOrderBonus(): Promise<{ outcome: BonusOutcome; orderCount: 
 export function claimSpendBonus(): Promise<{ outcome: BonusOutcome; spent: number }> {
   return withCoinLedger(async () => {
     if (isSet(SPEND_BONUS.flag)) return { outcome: 'claimedBefore', spent: 0 };
-    const spent = LocalStorageService.getOrders().reduce((sum, order) => {
+    const spent = localOrderRecords().reduce((sum, order) => {
       const total = order['totalPrice'];
       return sum + (typeof total === 'number' && Number.isFinite(total) ? total : 0);
     }, 0);

@@ -324,6 +324,41 @@ describe('reads that fall back', () => {
     await expect(orderRepositoryProvider().getMyOrders(1)).rejects.toThrow(TypeError);
   });
 
+  it.each<[number, string | undefined, string[]]>([
+    [1, undefined, ['KV-1', 'KV-3', 'S-2', 'KV-2', 'S-1']],
+    [1, 'Pending', ['KV-1', 'KV-3', 'S-1']],
+    [1, 'Delivered', ['S-2', 'KV-2']],
+    [2, undefined, ['S-2', 'KV-2', 'S-1']],
+  ])(
+    'with the server up, page %d of status %s: the device orders it lacks, newest first, then its own',
+    async (page, status, ids) => {
+      await session.signIn();
+      const server = [
+        localOrder('S-2', 'Delivered'),
+        localOrder('KV-2', 'Delivered'),
+        localOrder('S-1', 'Pending'),
+      ];
+      session.force({
+        method: 'GET',
+        path: '/orders/my',
+        status: 200,
+        body: { orders: server.filter((order) => status === undefined || order.status === status) },
+      });
+      // Saved oldest first: KV-2 is on the server too, KV-9 does not read.
+      for (const order of [
+        localOrder('KV-3', 'Pending'),
+        localOrder('KV-2', 'Delivered'),
+        { ...localOrder('KV-9', 'Pending'), user: 42 },
+        localOrder('KV-1', 'Pending'),
+      ]) {
+        await Store.saveOrder(order);
+      }
+
+      const orders = await orderRepositoryProvider().getMyOrders(page, status);
+      expect(orders.map((order) => order.id)).toEqual(ids);
+    },
+  );
+
   it('reads the orders of a good answer', async () => {
     await session.signIn();
     const orders = await orderRepositoryProvider().getMyOrders(1);

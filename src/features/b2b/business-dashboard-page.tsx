@@ -31,6 +31,7 @@ import {
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { supportContacts } from '@/core/config/support-contacts';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
+import { orderRepositoryProvider } from '@/data/repositories/order-repository';
 import { useBoxValue } from '@/core/storage/use-box-value';
 import { cutMoney, groupDigits } from '@/core/utils/money';
 import { ReceiptGenerator } from '@/core/utils/receipt-generator';
@@ -68,7 +69,7 @@ const HELP_ORANGE = '#FB8C00';
 /** The orders kept on the device; none when the stored list cannot be read. */
 function storedOrders(): JsonMap[] {
   try {
-    return LocalStorageService.getOrders();
+    return orderRepositoryProvider().localOrderRecords();
   } catch {
     return [];
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { localOrderRecord, mayOrderAt, orderAmounts, orderLine, orderNumber } from './local-order';
+import { localOrderRecord, orderLine } from '@/data/models/local-order';
+import { mayOrderAt, orderAmounts, orderNumber } from './local-order';
 
 describe('amounts', () => {
   it.each([

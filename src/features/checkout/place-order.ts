@@ -1,9 +1,11 @@
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
-import { myOrdersKeyFromText, myOrdersProvider, walletProvider } from '@/data/providers/app-providers';
+import { localOrderRecord } from '@/data/models/local-order';
+import { MY_ORDERS_ROOT, WALLET_ROOT } from '@/data/providers/app-providers';
+import { orderRepositoryProvider } from '@/data/repositories/order-repository';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { queryClient } from '@/data/providers/query-client';
 import { withCoinLedger } from '@/data/repositories/coin-bonuses';
-import { localOrderRecord, mayOrderAt, orderNumber, type OrderAmounts } from './local-order';
+import { mayOrderAt, orderNumber, type OrderAmounts } from './local-order';
 
 export interface OrderRequest {
   cartLines: readonly unknown[];
@@ -16,11 +18,6 @@ export interface OrderRequest {
 
 export type PlaceOrderResult = { placed: true; number: string } | { placed: false };
 
-/** Every key of the order list family: its key without the last (per-list) part. */
-function myOrdersRoot(): readonly unknown[] {
-  return myOrdersProvider(myOrdersKeyFromText('1_null')).queryKey.slice(0, -1);
-}
-
 /**
  * Records the order on the device and settles its coins: the order first, then the coins redeemed, then
  * the cashback; then the cart is emptied (not waited for) and the order list and wallet load again.
@@ -31,7 +28,7 @@ export async function placeOrder(request: OrderRequest, now: Date = new Date()):
 
   const number = orderNumber(now.getTime());
   const record: JsonMap = localOrderRecord({ ...request, number, createdAt: now });
-  await LocalStorageService.saveOrder(record);
+  await orderRepositoryProvider().saveLocalOrder(record);
 
   const { discount, cashback } = request.amounts;
   await withCoinLedger(async () => {
@@ -46,7 +43,7 @@ export async function placeOrder(request: OrderRequest, now: Date = new Date()):
     .catch((error: unknown) => {
       console.warn('Clearing the cart failed:', error instanceof Error ? error.message : String(error));
     });
-  void queryClient.invalidateQueries({ queryKey: myOrdersRoot() });
-  void queryClient.invalidateQueries({ queryKey: walletProvider().queryKey });
+  void queryClient.invalidateQueries({ queryKey: MY_ORDERS_ROOT });
+  void queryClient.invalidateQueries({ queryKey: WALLET_ROOT });
   return { placed: true, number };
 }

@@ -73,14 +73,30 @@ describe('the list', () => {
     expect((await standIn.requests()).filter((entry) => entry.path === '/orders/my')).toHaveLength(3);
   });
 
-  it.each<[string, unknown, string]>([
-    ['an empty server list, whatever the device holds', { orders: [] }, 'کوئی آرڈر نہیں ملا'],
-    ['an answer without "orders"', { page: 1 }, 'کوئی آرڈر نہیں ملا'],
-  ])('shows the empty text for %s', async (_case, answer, text) => {
-    await storeOrders(DEVICE_ORDERS);
+  it.each<[string, unknown, JsonMap[], string[]]>([
+    ['an empty server list', { orders: [] }, [], []],
+    ['an answer without "orders"', { page: 1 }, [], []],
+    [
+      'an empty server list, with orders on the device',
+      { orders: [] },
+      DEVICE_ORDERS,
+      ['KV-12345', 'KV-1', 'N/A'],
+    ],
+    [
+      "the server's orders, with orders on the device",
+      { orders: [{ _id: '64b1f2c3d4e5f6a7b8c9d0e1', status: 'Delivered', totalPrice: 10, orderItems: [] }] },
+      DEVICE_ORDERS.slice(0, 1),
+      ['KV-12345', '64b1f2c3'],
+    ],
+  ])('with %s, shows the device orders first', async (_case, answer, stored, shown) => {
+    await storeOrders(stored);
     await standIn.rule({ method: 'GET', path: '/orders/my', status: 200, body: answer });
     await openOrders();
-    await expect.element(page.getByText(text)).toBeVisible();
+    if (shown.length === 0) {
+      await expect.element(page.getByText('کوئی آرڈر نہیں ملا')).toBeVisible();
+    } else {
+      await expect.poll(numbers).toEqual(shown.map((id) => `آرڈر نمبر ${id}`));
+    }
   });
 
   it('shows the failure text only when the device orders cannot be read either', async () => {

@@ -11,7 +11,8 @@ import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin, HAIRLINE_G
 import { formatPlainMoney } from '@/core/utils/money';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
-import { deviceOrders, type LocalOrderView } from './local-order-view';
+import type { LocalOrderView } from '@/data/models/local-order';
+import { orderRepositoryProvider } from '@/data/repositories/order-repository';
 
 export interface OrderSuccessPageProps {
   /** The number of the order just placed; shown whether or not a stored order has it. */
@@ -38,7 +39,9 @@ const fadeSx = { animation: `${fadeIn} 560ms linear 240ms both` } as const;
 
 /** The first stored order with that number (the newest, as the store lists them). */
 function findOrder(orderNum: string): LocalOrderView | undefined {
-  return deviceOrders().find((order) => order.id === orderNum);
+  return orderRepositoryProvider()
+    .deviceOrders()
+    .find((order) => order.id === orderNum);
 }
 
 function DetailsCard({ order }: { order: LocalOrderView }) {

@@ -37,7 +37,8 @@ import { navigator } from '@/ui/navigation';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
-import { deviceOrders, type LocalOrderLine } from './local-order-view';
+import type { LocalOrderLine } from '@/data/models/local-order';
+import { orderRepositoryProvider } from '@/data/repositories/order-repository';
 import { reorder } from './reorder';
 import {
   promiseClock,
@@ -221,7 +222,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
 
 /** When the newest order on the device was placed, read once as the screen opens. */
 function newestOrderTime(): Date | undefined {
-  return deviceOrders()[0]?.createdAt;
+  return orderRepositoryProvider().deviceOrders()[0]?.createdAt;
 }
 
 /** Follows the newest order kept on the device: its promise, its timeline and its lines. */
@@ -238,7 +239,7 @@ export function OrderTrackingPage() {
   }, [createdAt]);
 
   // Read anew at every redraw (once a second while the clock runs).
-  const order = deviceOrders()[0];
+  const order = orderRepositoryProvider().deviceOrders()[0];
   const status = order?.status ?? 'Pending';
   const lines = order?.lines ?? [];
   const role = LocalStorageService.getUserRole();
