@@ -99,6 +99,26 @@ describe('the list', () => {
     }
   });
 
+  it('draws a long list a page at a time, the next page as its end scrolls near', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) => ({
+      _id: `KV-${String(index).padStart(8, '0')}`,
+      status: 'Pending',
+      totalPrice: index,
+      orderItems: [],
+    }));
+    await storeOrders(many);
+    await serverListFails();
+    await openOrders();
+    const cards = page.getByTestId('order-card');
+    await expect.poll(() => cards.elements().length).toBe(20);
+    expect(numbers()[0]).toBe('آرڈر نمبر KV-00000');
+
+    page.getByTestId('list-end').element().scrollIntoView();
+    await expect.poll(() => cards.elements().length).toBe(40);
+    await tab('پینڈنگ').click();
+    await expect.poll(() => cards.elements().length).toBe(20);
+  });
+
   it('shows the failure text only when the device orders cannot be read either', async () => {
     await storeOrders([{ _id: 'KV-2', totalPrice: 'a lot' }]);
     await serverListFails();

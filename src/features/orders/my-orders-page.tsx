@@ -33,6 +33,7 @@ import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ShimmerPlaceholder } from '@/ui/shimmer-placeholder';
 import { ScrollColumn } from '@/ui/scroll-column';
+import { GrowingList } from '@/ui/growing-list';
 import { OrderDetailsSheet } from './order-details-sheet';
 import { reorder } from './reorder';
 
@@ -205,11 +206,11 @@ function OrderList({ listKey }: { listKey: string }) {
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px` }}>
-      {orders.data.map((order, index) => (
-        <ActiveOrderCard key={`${order.id ?? ''}:${index}`} order={order} />
-      ))}
-    </Box>
+    <GrowingList
+      items={orders.data}
+      gap={14}
+      renderItem={(order, index) => <ActiveOrderCard key={`${order.id ?? ''}:${index}`} order={order} />}
+    />
   );
 }
 
@@ -254,7 +255,7 @@ export function MyOrdersPage() {
             جاری آرڈرز
           </Box>
         </Box>
-        <OrderList listKey={tab.key} />
+        <OrderList key={tab.key} listKey={tab.key} />
         <ButtonBase
           onClick={() => showMessage('مزید آرڈرز نہیں ملے', 'info', { durationMs: 4000 })}
           sx={{
