@@ -11,13 +11,14 @@ import { CheckoutPaymentPage } from './checkout-payment-page';
 const userBox = () => LocalStorageService.box('user_box');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
-/** A server cart of one line of `qty` at `price`. */
-async function serverCart(price: number, qty = 1) {
+/** A server cart of one line of `qty` at `price` (held back until released, when `held`). */
+async function serverCart(price: number, qty = 1, held = false) {
   await standIn.rule({
     method: 'GET',
     path: '/cart',
     status: 200,
     times: 1,
+    hold: held,
     body: {
       items: [
         {
@@ -161,6 +162,21 @@ describe('placing the order', () => {
     await expect.element(button('آرڈر مکمل کریں')).toBeDisabled();
     await expect.poll(() => LocalStorageService.getCoinsTransactions()).toHaveLength(2);
     expect(LocalStorageService.getOrders()).toHaveLength(1);
+  });
+
+  it('keeps the button off while the cart loads, and places the order for the amounts then shown', async () => {
+    await serverCart(2_000, 2, true);
+    await openPayment();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(button('آرڈر مکمل کریں')).toBeDisabled();
+    await button('آرڈر مکمل کریں').click({ force: true });
+
+    await standIn.release();
+    await expect.element(button('آرڈر مکمل کریں')).toBeEnabled();
+    await expect.element(page.getByTestId('payable')).toHaveTextContent('Rs. 4,000');
+    expect(LocalStorageService.getOrders()).toEqual([]);
+    await button('آرڈر مکمل کریں').click();
+    await expect.poll(() => LocalStorageService.getOrders().map((order) => order.totalPrice)).toEqual([4000]);
   });
 
   it('cannot place an order for an empty cart', async () => {
