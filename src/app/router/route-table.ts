@@ -225,7 +225,7 @@ export const routeTable: readonly RouteDefinition[] = [
     path: '/order/tracking',
     name: 'order_tracking',
     transition: 'slideUp',
-    page: () => createElement(OrderTrackingPage),
+    page: ({ extra }) => createElement(OrderTrackingPage, { order: asStringKeyedMap(extra)?.order }),
   },
   {
     path: '/order/success',

@@ -98,6 +98,17 @@ export function readLocalOrder(value: unknown): LocalOrderView {
   };
 }
 
+/**
+ * The order tracking follows: the device's order with the tapped order's id when the device has one, else
+ * the tapped order as given (a server's order, read as a record); with none tapped, the newest on the device.
+ */
+export function trackedOrder(tapped: unknown): LocalOrderView | undefined {
+  const orders = deviceOrders();
+  if (tapped === undefined || tapped === null) return orders[0];
+  const given = readLocalOrder(tapped);
+  return (given.id === undefined ? undefined : orders.find((order) => order.id === given.id)) ?? given;
+}
+
 /** The orders kept on the device, newest first; none when the stored list cannot be read. */
 export function deviceOrders(): LocalOrderView[] {
   try {

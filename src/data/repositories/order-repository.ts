@@ -5,6 +5,7 @@ import {
   deviceOrders,
   localOrderRecords,
   saveLocalOrder,
+  trackedOrder,
   type LocalOrderView,
 } from '@/data/models/local-order';
 import { OrderModel } from '@/data/models/order-model';
@@ -56,6 +57,11 @@ export class OrderRepository {
   /** The orders placed on the device as the order screens draw them, newest first. */
   deviceOrders(): LocalOrderView[] {
     return deviceOrders();
+  }
+
+  /** The order the tracking screen follows for a tapped order (a record), or for none tapped. */
+  trackedOrder(tapped?: unknown): LocalOrderView | undefined {
+    return trackedOrder(tapped);
   }
 
   /** The stored Local order records as they are, newest first. */

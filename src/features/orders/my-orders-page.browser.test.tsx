@@ -156,7 +156,9 @@ describe('an order card', () => {
     await expect.element(page.getByTestId('sheet-total')).not.toBeVisible();
 
     await page.getByRole('button', { name: 'آرڈر ٹریک کریں' }).click();
-    expect(calls).toEqual([{ kind: 'push', path: '/order/tracking' }]);
+    expect(calls).toEqual([
+      { kind: 'push', path: '/order/tracking', extra: { order: expect.objectContaining({ _id: 'KV-3' }) } },
+    ]);
   });
 
   it.each<[string, JsonMap[], [unknown, unknown][]]>([

@@ -22,6 +22,7 @@ import {
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
+import type { JsonMap } from '@/core/storage/local-storage-service';
 import type { OrderModel } from '@/data/models/order-model';
 import { myOrdersKeyFromText, myOrdersProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
@@ -86,6 +87,23 @@ function Chip({ text, color, fill, testId }: { text: string; color: string; fill
       {text}
     </Box>
   );
+}
+
+/** What the tracking screen is given of a card's order: the order as a record. */
+function trackingRecord(order: OrderModel): JsonMap {
+  return {
+    _id: order.id,
+    orderItems: order.orderItems.map((line) => ({
+      name: line.name,
+      qty: line.qty,
+      price: line.price,
+      image: line.image,
+      product: line.product,
+    })),
+    totalPrice: order.totalPrice,
+    paymentMethod: order.paymentMethod,
+    status: order.status,
+  };
 }
 
 function ActiveOrderCard({ order }: { order: OrderModel }) {
@@ -162,7 +180,7 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
         </Box>
       </Box>
       <ButtonBase
-        onClick={() => void navigator().push('/order/tracking')}
+        onClick={() => void navigator().push('/order/tracking', { order: trackingRecord(order) })}
         sx={{
           width: '100%',
           height: h(44),

@@ -16,11 +16,11 @@ async function storeOrders(orders: JsonMap[]) {
   await LocalStorageService.box('user_box').put('local_orders', orders);
 }
 
-async function openTracking() {
+async function openTracking(tapped?: JsonMap) {
   const calls = recordNavigation();
   await renderWidget(
     <>
-      <OrderTrackingPage />
+      <OrderTrackingPage order={tapped} />
       <MessageBarHost />
     </>,
   );
@@ -124,6 +124,36 @@ describe('what shows', () => {
     await expect.element(lines.nth(0)).toHaveTextContent('Rs. 301');
     expect(page.getByTestId('basket-tile').elements()).toHaveLength(2);
     await expect.element(page.getByTestId('tracking-total')).toHaveTextContent('Rs. 399');
+  });
+
+  it.each<[string, JsonMap, string, string]>([
+    ['an older device order: that order', { _id: 'KV-older', status: 'Pending' }, '#KV-older', '5/3/2026'],
+    [
+      "a server's order: the order as tapped",
+      {
+        _id: '64b1f2c3d4e5f6a7b8c9d0e1',
+        status: 'Delivered',
+        totalPrice: 75,
+        orderItems: [{ name: 'نمک', qty: 3, price: 25 }],
+      },
+      '#64b1f2c3d4e5f6a7b8c9d0e1',
+      'آج',
+    ],
+  ])('follows the tapped order, for %s', async (_case, tapped, id, date) => {
+    await storeOrders([
+      { _id: 'KV-87654321', status: 'Pending', createdAt: '2026-12-16T09:30:00.000', orderItems: [] },
+      { _id: 'KV-older', status: 'Out for Delivery', createdAt: '2026-03-05T09:30:00.000', orderItems: [] },
+    ]);
+    await openTracking(tapped);
+    await expect.element(page.getByTestId('tracking-id')).toHaveTextContent(id);
+    await expect.element(page.getByTestId('tracking-date')).toHaveTextContent(date);
+    if (date === 'آج') {
+      expect(doneSteps()).toEqual([true, true, true, true]);
+      await expect.element(page.getByTestId('tracking-total')).toHaveTextContent('Rs. 75');
+    } else {
+      // The device's record, not the tapped copy: its status and its time.
+      expect(doneSteps()).toEqual([true, true, true, false]);
+    }
   });
 
   it('without an order: N/A, today, the empty items card, and a reorder that adds nothing', async () => {

@@ -220,16 +220,17 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
   );
 }
 
-/** When the newest order on the device was placed, read once as the screen opens. */
-function newestOrderTime(): Date | undefined {
-  return orderRepositoryProvider().deviceOrders()[0]?.createdAt;
+export interface OrderTrackingPageProps {
+  /** The order whose card was tapped, as a record; none follows the newest order kept on the device. */
+  order?: unknown;
 }
 
-/** Follows the newest order kept on the device: its promise, its timeline and its lines. */
-export function OrderTrackingPage() {
+/** Follows an order (the one tapped, or the newest kept on the device): its promise, timeline and lines. */
+export function OrderTrackingPage({ order: tapped }: OrderTrackingPageProps) {
   useScaling();
   const mounted = useMounted();
-  const [createdAt] = useState(newestOrderTime);
+  // When the order was placed, read once as the screen opens.
+  const [createdAt] = useState(() => orderRepositoryProvider().trackedOrder(tapped)?.createdAt);
   const [elapsedMs, setElapsedMs] = useState(0);
 
   useEffect(() => {
@@ -239,7 +240,7 @@ export function OrderTrackingPage() {
   }, [createdAt]);
 
   // Read anew at every redraw (once a second while the clock runs).
-  const order = orderRepositoryProvider().deviceOrders()[0];
+  const order = orderRepositoryProvider().trackedOrder(tapped);
   const status = order?.status ?? 'Pending';
   const lines = order?.lines ?? [];
   const role = LocalStorageService.getUserRole();
