@@ -121,9 +121,12 @@ describe('placing the order', () => {
     await expect
       .poll(() => cartStateProvider().state)
       .toEqual({ status: 'data', value: { items: [], totalAmount: 0 } });
-    expect((await standIn.requests()).some((r) => r.method === 'DELETE' && r.path === '/cart/clear')).toBe(
-      true,
-    );
+    // The device's cart is empty at once; the server's is emptied right after.
+    await expect
+      .poll(async () =>
+        (await standIn.requests()).some((r) => r.method === 'DELETE' && r.path === '/cart/clear'),
+      )
+      .toBe(true);
   });
 
   it('pays the whole cart with coins, stores the chosen method and ships to the default saved address', async () => {
