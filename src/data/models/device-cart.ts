@@ -7,7 +7,7 @@ import type { ProductModel } from './product-model';
 import type { ProductVariant } from './product-variant';
 
 /** One cart line, as the server sends it or as the device makes it. */
-export interface CartLine {
+export type CartLine = {
   /** The line id: the product's id, or for a size the product's id, "-" and the size. */
   productId?: string;
   /** The line id of a server line that carries "id" in place of "productId". */
@@ -18,29 +18,26 @@ export interface CartLine {
   image?: string;
   qty: number;
   variant?: string | null;
-}
+};
 
 /** The cart: its lines and total, and any further keys of the server's answer. */
 export type Cart = JsonMap & { items: CartLine[]; totalAmount: number };
 
 /**
- * A change made on the device that the server has not confirmed. An add carries the line it adds (its
- * "qty" the quantity added); a quantity change carries the resulting quantity. Each has an id of its own,
- * so that it leaves the queue only once it has been sent, whatever was queued meanwhile.
+ * A change made on the device. An add carries the line it adds (its "qty" the quantity added); a quantity
+ * change carries the resulting quantity.
  */
-export type PendingCartChange = { id: string } & (
+export type CartChange =
   | { kind: 'add'; line: CartLine }
   | { kind: 'setQty'; lineId: string; qty: number }
   | { kind: 'remove'; lineId: string }
-  | { kind: 'clear' }
-);
+  | { kind: 'clear' };
 
-/** A change as a caller asks for it (the queue gives it its id). */
-export type CartChange = PendingCartChange extends infer C
-  ? C extends PendingCartChange
-    ? Omit<C, 'id'>
-    : never
-  : never;
+/**
+ * A change the server has not confirmed. Each has an id of its own, so that it leaves the queue only once
+ * it has been sent, whatever was queued meanwhile.
+ */
+export type PendingCartChange = CartChange & { id: string };
 
 const LINES_KEY = 'items';
 const PENDING_KEY = 'pending_changes';
@@ -183,7 +180,7 @@ function changeId(): string {
  */
 export function changeDeviceCart(change: CartChange): Promise<void> {
   const lines = applyCartChange(deviceCartLines(), change);
-  const pending: PendingCartChange = { ...change, id: changeId() } as PendingCartChange;
+  const pending: PendingCartChange = { ...change, id: changeId() };
   const queue = change.kind === 'clear' ? [pending] : [...pendingCartChanges(), pending];
   const box = LocalStorageService.box('cart_box');
   return Promise.all([box.put(LINES_KEY, lines), box.put(PENDING_KEY, queue)]).then(() => undefined);
@@ -205,14 +202,6 @@ export async function storeServerLines(lines: readonly CartLine[]): Promise<Cart
     (current, change) => applyCartChange(current, change),
     [...lines],
   );
-  await LocalStorageService.saveCartItems(merged as unknown as JsonMap[]);
+  await LocalStorageService.saveCartItems(merged);
   return merged;
 }
-
-/** Whether the device holds changes the server has not confirmed. */
-export function hasPendingCartChanges(): boolean {
-  return pendingCartChanges().length > 0;
-}
-
-/** The keys of the device cart, for a listener that follows it. */
-export const DEVICE_CART_KEYS = { lines: LINES_KEY, pending: PENDING_KEY } as const;

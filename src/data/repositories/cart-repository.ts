@@ -63,8 +63,11 @@ export class CartRepository {
       await this.sendPending();
       const { data } = await this.api.getCart();
       const cart = asJsonObject(data, 'The cart answer');
-      answer = { ...cart, items: readList(cart, 'items').map(serverCartLine), totalAmount: 0 };
-      answer.totalAmount = typeof cart.totalAmount === 'number' ? cart.totalAmount : 0;
+      answer = {
+        ...cart,
+        items: readList(cart, 'items').map(serverCartLine),
+        totalAmount: typeof cart.totalAmount === 'number' ? cart.totalAmount : 0,
+      };
     } catch {
       return deviceCart();
     }
