@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { hideMessage, MessageBarHost } from '@/ui/message-bar';
+import { CART_WRITE_FAILED } from '@/ui/add-one-to-cart';
 import { standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { FavoritesPage } from './favorites-page';
@@ -117,5 +118,20 @@ describe('favourites', () => {
         },
       ]);
     expect(LocalStorageService.getFavorites()).toEqual([EGGS]);
+  });
+
+  it('shows the failure text, not the confirmation, when the device cannot keep the line', async () => {
+    await LocalStorageService.box('user_box').put('favorites', [EGGS]);
+    await renderPage();
+    const put = vi
+      .spyOn(LocalStorageService.box('cart_box'), 'put')
+      .mockRejectedValue(new DOMException('Quota exceeded', 'QuotaExceededError'));
+    try {
+      await page.getByRole('group', { name: 'دیسی انڈے' }).getByRole('button', { name: 'ٹوکری' }).click();
+      await expect.element(message()).toHaveTextContent(CART_WRITE_FAILED);
+    } finally {
+      put.mockRestore();
+    }
+    expect(message().element().getAttribute('data-tone')).toBe('error');
   });
 });

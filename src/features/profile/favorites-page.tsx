@@ -17,6 +17,7 @@ import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { showMessage } from '@/ui/message-bar';
+import { CART_WRITE_FAILED } from '@/ui/add-one-to-cart';
 import { NetworkImage } from '@/ui/network-image';
 import { ScreenFrame } from '@/ui/screen-frame';
 
@@ -274,7 +275,12 @@ export function FavoritesPage() {
   };
 
   const add = async (record: JsonMap) => {
-    await cartStateProvider().addToCart(productOfFavorite(record), 1);
+    try {
+      await cartStateProvider().addToCart(productOfFavorite(record), 1);
+    } catch {
+      if (isMounted()) showMessage(CART_WRITE_FAILED, 'error');
+      return;
+    }
     if (isMounted()) showMessage(`${readFavorite(record).name} ٹوکری میں شامل ہو گیا!`, 'success');
   };
 
