@@ -1,32 +1,28 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? findChromium();
-const port = Number(process.env.E2E_PORT ?? 4173);
 
-// The roads run against the production build served by the stand-in back end (test mode on).
+// The roads run against the production build (dist/), each worker with a stand-in back end of its own in
+// test mode (started by the `test` of e2e/support.ts, which also sets the `baseURL`). Every road resets its
+// worker's stand-in first, so roads run in any order and any worker: E2E_WORKERS sets how many run at once.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   retries: 0,
-  workers: 1,
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 2)))),
   reporter: process.env.PW_JSON_REPORT
     ? [['list'], ['json', { outputFile: process.env.PW_JSON_REPORT }]]
     : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 393, height: 852 },
     launchOptions: {
       executablePath: chromiumPath,
       args: ['--disable-background-networking', '--disable-component-update'],
     },
     serviceWorkers: 'block',
-  },
-  webServer: {
-    command: `npx tsx server/main.ts --test-mode --static dist --port ${port}`,
-    url: `http://127.0.0.1:${port}/api/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

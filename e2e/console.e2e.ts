@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SEED_CUSTOMER_ID, logged, resetStandIn, seedStore, tokensFor } from './support';
+import type { Page } from '@playwright/test';
+import { expect, SEED_CUSTOMER_ID, logged, resetStandIn, seedStore, tokensFor, test } from './support';
 
 const WIDE = { width: 1280, height: 800 };
 const ADMIN_PHONE = '+923099999999';

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { logged, resetStandIn, signInToConsole } from './support';
+import { expect, logged, resetStandIn, signInToConsole, test } from './support';
 
 const LAHORE = 'لاہور';
 

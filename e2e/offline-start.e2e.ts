@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  expect,
   readBox,
   resetStandIn,
   SEED_CUSTOMER_ID,
   seedStore,
   tokensFor,
   waitForServiceWorker,
+  test,
 } from './support';
 
 // This road needs the service worker that the other roads keep out.

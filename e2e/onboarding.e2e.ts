@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { readBox, resetStandIn } from './support';
+import type { Page } from '@playwright/test';
+import { expect, readBox, resetStandIn, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

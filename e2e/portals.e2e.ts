@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { readBox, resetStandIn, tokensFor } from './support';
+import type { Page } from '@playwright/test';
+import { expect, readBox, resetStandIn, tokensFor, test } from './support';
 
 const ADMIN_ID = '64a000000000000000000007';
 const DISTRIBUTOR_ID = '64a000000000000000000004';

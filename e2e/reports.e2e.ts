@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { logged, resetStandIn, signInToConsole, tokensFor } from './support';
+import { expect, logged, resetStandIn, signInToConsole, tokensFor, test } from './support';
 
 const ADMIN_ID = '64a000000000000000000007';
 

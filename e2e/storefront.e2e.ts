@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { resetStandIn, SEED_CUSTOMER_ID, seedStore, tokensFor } from './support';
+import { expect, resetStandIn, SEED_CUSTOMER_ID, seedStore, tokensFor, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -1,4 +1,77 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export { expect };
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+/** The line the stand-in prints once it listens: "Koravel stand-in back end on http://127.0.0.1:PORT (...". */
+const LISTENING = /stand-in back end on (http:\/\/[^\s]+)/;
+/** How long a stand-in gets to start (tsx compiles the server on its first start) and to stop. */
+const START_MS = 60_000;
+const STOP_MS = 10_000;
+
+/**
+ * Starts a stand-in back end in test mode that serves the build (dist/) on a port the system picks, and
+ * resolves with its origin once it listens. Its output is kept, to be shown when it fails to start.
+ */
+function startStandIn(): Promise<{ origin: string; stop: () => Promise<void> }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--test-mode', '--static', 'dist', '--port', '0'],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-20_000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), STOP_MS);
+    await exited;
+    clearTimeout(timer);
+  };
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error(`The stand-in did not start within ${START_MS / 1000} s:\n${output}`));
+    }, START_MS);
+    const listening = () => {
+      const origin = LISTENING.exec(output)?.[1];
+      if (origin === undefined) return;
+      clearTimeout(timer);
+      child.stdout.off('data', listening);
+      resolve({ origin, stop });
+    };
+    child.stdout.on('data', listening);
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      reject(new Error(`The stand-in ended (${signal ?? code}) before it listened:\n${output}`));
+    });
+  });
+}
+
+/**
+ * The roads' `test`: each worker starts a stand-in of its own that serves the build, and every page, context
+ * and request of its tests goes there (the `baseURL`). Roads in different workers never share server state;
+ * roads in one worker reset it before each test.
+ */
+export const test = base.extend<object, { standInOrigin: string }>({
+  standInOrigin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      const standIn = await startStandIn();
+      await provide(standIn.origin);
+      await standIn.stop();
+    },
+    { scope: 'worker', timeout: START_MS + STOP_MS },
+  ],
+  baseURL: async ({ standInOrigin }, provide) => provide(standInOrigin),
+});
 
 export type Boxes = Partial<
   Record<'auth_box' | 'user_box' | 'cart_box' | 'settings_box', Record<string, unknown>>

@@ -3,7 +3,6 @@
 // step ends, so the logs of steps that run together do not interleave.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { ensureChromium } from './find-chromium.mjs';
 
@@ -14,21 +13,6 @@ mkdirSync(reports, { recursive: true });
 
 process.env.CHROMIUM_PATH = ensureChromium();
 console.log(`Chromium: ${process.env.CHROMIUM_PATH}`);
-
-/** A loopback port that is free now. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-// The e2e roads serve the build on a port of their own, unless one is given.
-process.env.E2E_PORT ??= String(await freePort());
 
 /** Vitest with its usual output plus a JSON report, for one project. */
 function vitestStep(name, project) {
