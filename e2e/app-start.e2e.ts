@@ -39,7 +39,7 @@ test('a signed-in customer with a name and an address is taken to the retail hom
     },
   });
   await page.goto('/welcome');
-  await expect(page).toHaveURL(/\/b2c-home$/);
+  await page.waitForURL(/\/b2c-home$/);
 });
 
 test('a signed-in customer without a saved address is sent to profile set-up', async ({ page, request }) => {
@@ -49,5 +49,5 @@ test('a signed-in customer without a saved address is sent to profile set-up', a
     user_box: { user_role: 'customer', user_name: 'احمد علی', user_id: SEED_CUSTOMER_ID },
   });
   await page.goto('/login');
-  await expect(page).toHaveURL(/\/profile\/setup$/);
+  await page.waitForURL(/\/profile\/setup$/);
 });

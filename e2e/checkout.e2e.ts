@@ -37,7 +37,7 @@ test('a retail shopper redeems coins on a cash-on-delivery order and finds it in
   await expect(page.getByTestId('summary-total')).toHaveText('Rs. 12,950');
   await expect(page.getByTestId('item-count')).toHaveText('7 اشیاء');
   await page.getByRole('button', { name: 'آرڈر مکمل کریں' }).click();
-  await expect(page).toHaveURL(/\/checkout\/address$/);
+  await page.waitForURL(/\/checkout\/address$/);
 
   // A Sangla Hill address typed in English is saved under its Urdu name and picked.
   await page.getByRole('button', { name: 'نیا پتہ شامل کریں' }).click();
@@ -48,7 +48,7 @@ test('a retail shopper redeems coins on a cash-on-delivery order and finds it in
   await expect(cards).toHaveCount(2);
   await cards.nth(1).click();
   await page.getByRole('button', { name: 'آگے بڑھیں' }).click();
-  await expect(page).toHaveURL(/\/checkout\/payment$/);
+  await page.waitForURL(/\/checkout\/payment$/);
 
   // 3,000 coins take Rs. 1,500 off; Rs. 11,450 earns 114 coins back.
   await page.getByTestId('coins-card').click();
@@ -57,7 +57,7 @@ test('a retail shopper redeems coins on a cash-on-delivery order and finds it in
   await page.getByRole('radio', { name: 'کیش آن ڈیلیوری' }).click();
   await page.getByRole('button', { name: 'آرڈر مکمل کریں' }).click();
 
-  await expect(page).toHaveURL(/\/order\/success\?orderNum=KV-\d{8}$/);
+  await page.waitForURL(/\/order\/success\?orderNum=KV-\d{8}$/);
   const orderNum = new URL(page.url()).searchParams.get('orderNum')!;
   await expect(page.getByTestId('order-number')).toHaveText(orderNum);
   await expect(page.getByTestId('payment-row')).toContainText('کیش آن ڈیلیوری');
@@ -78,10 +78,10 @@ test('a retail shopper redeems coins on a cash-on-delivery order and finds it in
   });
   expect(forced.ok()).toBe(true);
   await page.getByRole('button', { name: 'ٹریک آرڈر' }).click();
-  await expect(page).toHaveURL(/\/order\/tracking$/);
+  await page.waitForURL(/\/order\/tracking$/);
   await expect(page.getByTestId('tracking-id')).toContainText(orderNum);
   await page.getByRole('button', { name: 'میرے آرڈرز' }).click();
-  await expect(page).toHaveURL(/\/orders$/);
+  await page.waitForURL(/\/orders$/);
   await expect(page.getByTestId('card-number')).toHaveText(`آرڈر نمبر ${orderNum.slice(0, 8)}`);
   await expect(page.getByTestId('card-total')).toHaveText('Rs. 11450');
 

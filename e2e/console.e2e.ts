@@ -26,20 +26,20 @@ test('an administrator signs in, works through the console and signs out; a cust
 }) => {
   // The phone sign-in of the seeded administrator lands on the console's own sign-in.
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await page.waitForURL(/\/welcome$/);
   await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
   await page.getByLabel('فون نمبر').fill('03099999999');
   await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
+  await page.waitForURL(/\/otp$/);
   const code = await codeSentTo(page, ADMIN_PHONE);
   for (const [i, digit] of [...code].entries()) await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
-  await expect(page).toHaveURL(/\/admin\/login$/, { timeout: 10_000 });
+  await page.waitForURL(/\/admin\/login$/);
 
   // The console's sign-in with the development values.
   await page.getByLabel('Username (Name ID)').fill('admin');
   await page.getByLabel('Password', { exact: true }).fill('Koravel@123');
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(/\/admin\/dashboard$/, { timeout: 10_000 });
+  await page.waitForURL(/\/admin\/dashboard$/);
   await expect(page.getByTestId('message-bar')).toHaveText('خوش آمدید! لاگ ان کامیاب رہا۔');
   await expect(page.getByTestId('administrator-line')).toHaveText('Admin (3099999999)');
 
@@ -97,7 +97,7 @@ test('an administrator signs in, works through the console and signs out; a cust
 
   // "Logout" closes the console only.
   await nav.getByRole('button', { name: 'Logout' }).click();
-  await expect(page).toHaveURL(/\/admin\/login$/);
+  await page.waitForURL(/\/admin\/login$/);
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
 
   // A customer on another device sees the broadcast on the notifications screen.

@@ -20,20 +20,20 @@ async function codeSentTo(page: Page, phone: string): Promise<string> {
 test('a newcomer signs up for retail and reaches the retail home', async ({ page }) => {
   await page.goto('/');
   // The splash moves on to the welcome screen by itself.
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await page.waitForURL(/\/welcome$/);
   await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForURL(/\/login$/);
 
   await page.getByLabel('فون نمبر').fill('0321 5550101');
   await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
+  await page.waitForURL(/\/otp$/);
 
   const code = await codeSentTo(page, '+923215550101');
   for (const [i, digit] of [...code].entries()) {
     await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
   }
   // A new user has no name and no address yet.
-  await expect(page).toHaveURL(/\/profile\/setup$/, { timeout: 10_000 });
+  await page.waitForURL(/\/profile\/setup$/);
 
   await page.getByLabel('مکمل نام').fill('سارہ خان');
   await page.getByTestId('location-box').click();
@@ -41,7 +41,7 @@ test('a newcomer signs up for retail and reaches the retail home', async ({ page
   await page.getByRole('button', { name: 'جی 9', exact: true }).click();
   await page.getByLabel('گھر کا پتہ').fill('مکان 12، گلی 4');
   await page.getByRole('button', { name: 'آگے بڑھیں' }).click();
-  await expect(page).toHaveURL(/\/b2c-home$/, { timeout: 10_000 });
+  await page.waitForURL(/\/b2c-home$/);
 
   const user = await readBox(page, 'user_box');
   expect(user.user_name).toBe('سارہ خان');
@@ -58,7 +58,7 @@ test('a newcomer signs up for retail and reaches the retail home', async ({ page
   await page.goto('/settings');
   await page.getByRole('button', { name: 'لاگ آؤٹ' }).first().click();
   await page.getByRole('button', { name: 'لاگ آؤٹ کریں' }).click();
-  await expect(page).toHaveURL(/\/welcome$/);
+  await page.waitForURL(/\/welcome$/);
   await expect(page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' })).toBeVisible();
   await expect.poll(async () => Object.keys(await readBox(page, 'auth_box'))).toEqual([]);
   expect(Object.keys(await readBox(page, 'user_box'))).toEqual([]);

@@ -23,11 +23,11 @@ async function codeSentTo(page: Page, phone: string): Promise<string> {
 /** From the welcome screen: choose the kind of buying, sign in with the phone and the code sent to it. */
 async function signIn(page: Page, choice: string, localNumber: string) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await page.waitForURL(/\/welcome$/);
   await page.getByRole('button', { name: choice }).click();
   await page.getByLabel('فون نمبر').fill(localNumber);
   await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
+  await page.waitForURL(/\/otp$/);
   const code = await codeSentTo(page, '+92' + localNumber.replace(/\D/g, '').slice(1));
   for (const [i, digit] of [...code].entries()) await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
 }
@@ -36,14 +36,14 @@ const message = (page: Page) => page.getByTestId('message-bar');
 
 test('a shopkeeper registers, waits, is approved and reaches the wholesale home', async ({ page }) => {
   await signIn(page, 'کوراویل میں آگے بڑھیں', '0321 5550202');
-  await expect(page).toHaveURL(/\/b2b\/register$/, { timeout: 10_000 });
+  await page.waitForURL(/\/b2b\/register$/);
 
   await page.getByLabel('دکان کا نام', { exact: true }).fill('بسم اللہ اسٹور');
   await page.getByLabel('مالک کا نام', { exact: true }).fill('محمد اسلم');
   await page.getByLabel('پتہ', { exact: true }).fill('ریلوے روڈ، سانگلہ ہل');
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'رجسٹریشن مکمل کریں' }).click();
-  await expect(page).toHaveURL(/\/b2b\/verification$/);
+  await page.waitForURL(/\/b2b\/verification$/);
 
   const check = page.getByRole('button', { name: 'معلومات اپ ڈیٹ کریں' });
   await check.click();
@@ -65,18 +65,18 @@ test('a shopkeeper registers, waits, is approved and reaches the wholesale home'
 
   await check.click();
   await expect(message(page)).toHaveText('مبارک ہو! آپ کا اکاؤنٹ منظور ہو گیا ہے۔');
-  await expect(page).toHaveURL(/\/b2b-home$/);
+  await page.waitForURL(/\/b2b-home$/);
   expect((await readBox(page, 'user_box')).profile).toMatchObject({ isB2bApproved: true });
 });
 
 test('the distributor books an order for a walk-in customer and moves it to packing', async ({ page }) => {
   await signIn(page, 'بطور صارف آگے بڑھیں', '0303 3333333');
-  await expect(page).toHaveURL(/\/distributor\/dashboard$/, { timeout: 10_000 });
+  await page.waitForURL(/\/distributor\/dashboard$/);
   // One of the seeded orders is from today.
   await expect(page.getByTestId('today-orders')).toHaveText('1');
 
   await page.getByRole('button', { name: /^نیا آرڈر درج کریں/ }).click();
-  await expect(page).toHaveURL(/\/distributor\/create-order$/);
+  await page.waitForURL(/\/distributor\/create-order$/);
   await page.getByRole('textbox', { name: 'کسٹمر کا نام' }).fill('ثنا بی بی');
   await page.getByRole('textbox', { name: /^موبائل نمبر/ }).fill('03001234567');
   await page.getByRole('textbox', { name: 'گھر کا پتہ (گلی، مکان نمبر، محلہ)' }).fill('مکان 5، گلی 2');
@@ -88,7 +88,7 @@ test('the distributor books an order for a walk-in customer and moves it to pack
   const dialog = page.getByRole('dialog', { name: 'کامیابی!' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'ٹھیک ہے' }).click();
-  await expect(page).toHaveURL(/\/distributor\/dashboard$/);
+  await page.waitForURL(/\/distributor\/dashboard$/);
 
   // The dashboard adds the booked order to today's count and its commission to the server's.
   const [booked] = (await readBox(page, 'user_box')).distributor_orders as {
@@ -112,11 +112,11 @@ test('the distributor books an order for a walk-in customer and moves it to pack
   const card = page.getByTestId('order-card').filter({ hasText: 'ثنا بی بی' });
   await expect(card).toContainText(booked._id.slice(0, 8));
   await card.click();
-  await expect(page).toHaveURL(/\/distributor\/order-details$/);
+  await page.waitForURL(/\/distributor\/order-details$/);
   await page.getByRole('radio', { name: 'پیکنگ جاری ہے' }).click();
   await page.getByRole('button', { name: 'محفوظ کریں' }).click();
   await expect(message(page)).toHaveText('آرڈر کا اسٹیٹس "Packing" ہو گیا!');
-  await expect(page).toHaveURL(/\/distributor\/orders$/);
+  await page.waitForURL(/\/distributor\/orders$/);
   await expect(page.getByTestId('order-card').filter({ hasText: 'ثنا بی بی' })).toHaveCount(0);
 
   // The details page has gone once its slide is over; back on the list, back again to the dashboard.

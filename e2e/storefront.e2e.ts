@@ -43,7 +43,7 @@ test('a retail shopper adds a sized product from the home and opens a category f
   await page.getByRole('button', { name: 'تلاش', exact: true }).click();
   await page.getByRole('textbox', { name: 'پروڈکٹ تلاش کریں' }).fill('  گروسری ');
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/category\/products\?category=/);
+  await page.waitForURL(/\/category\/products\?category=/);
   expect(new URL(page.url()).searchParams.get('category')).toBe('گروسری');
   await expect(page.getByRole('heading', { name: 'مختلف اشیاء' })).toBeVisible();
   await page.getByRole('button', { name: 'چاول', exact: true }).click();
@@ -51,7 +51,7 @@ test('a retail shopper adds a sized product from the home and opens a category f
 
   // Back returns to the home, which kept its place.
   await page.goBack();
-  await expect(page).toHaveURL(/\/b2c-home$/);
+  await page.waitForURL(/\/b2c-home$/);
   // Once the category page has slid away, one bar is left.
   await expect(page.getByTestId('cart-badge')).toHaveCount(1);
   await expect(page.getByTestId('cart-badge')).toHaveText('1');

@@ -169,11 +169,11 @@ export const ADMIN_PHONE = '+923099999999';
  * then on the console with the development values, and waits for the console. */
 export async function signInToConsole(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await page.waitForURL(/\/welcome$/);
   await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
   await page.getByLabel('فون نمبر').fill('03099999999');
   await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
+  await page.waitForURL(/\/otp$/);
   const answer = await page.request.get('/__test/requests');
   const { requests } = (await answer.json()) as {
     requests: { path: string; body?: { phone?: unknown }; notes: { otp?: string } }[];
@@ -181,11 +181,11 @@ export async function signInToConsole(page: Page): Promise<void> {
   const code = requests.filter((r) => r.path === '/auth/send-otp' && r.body?.phone === ADMIN_PHONE).at(-1)
     ?.notes.otp;
   for (const [i, digit] of [...(code ?? '')].entries()) await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
-  await expect(page).toHaveURL(/\/admin\/login$/, { timeout: 10_000 });
+  await page.waitForURL(/\/admin\/login$/);
   await page.getByLabel('Username (Name ID)').fill('admin');
   await page.getByLabel('Password', { exact: true }).fill('Koravel@123');
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(/\/admin\/dashboard$/, { timeout: 10_000 });
+  await page.waitForURL(/\/admin\/dashboard$/);
 }
 
 /** A request as the stand-in's test log holds it. */

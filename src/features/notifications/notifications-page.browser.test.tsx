@@ -233,7 +233,9 @@ describe('seen', () => {
 
     const stored = LocalStorageService.box('settings_box').get<string>('last_notification_view_time');
     expect(stored).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
-    expect(Math.abs(parseLocalIsoString(stored!)!.getTime() - before)).toBeLessThan(5000);
+    const openedAt = parseLocalIsoString(stored!)!.getTime();
+    expect(openedAt).toBeGreaterThanOrEqual(before);
+    expect(openedAt).toBeLessThanOrEqual(Date.now());
     await expect.element(page.getByRole('button', { name: 'اطلاعات' })).toBeVisible();
     await settledQuery(unreadNotificationsProvider().queryKey);
     expect(page.getByTestId('unread-dot').query()).toBeNull();

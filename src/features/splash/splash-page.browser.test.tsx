@@ -63,13 +63,20 @@ describe('SplashPage', () => {
   });
 
   it("draws what the document's splash draws, at the same point of every animation", async () => {
-    // As if the document had painted its splash 900 ms ago: its animations are that far on.
+    // The clock stands still: the app's splash takes over exactly 900 ms after the document painted its own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const boot = paintBootSplash(performance.now() - 900);
-    for (const animation of boot.getAnimations({ subtree: true })) {
-      animation.currentTime = Number(animation.currentTime ?? 0) + 900;
-    }
     await renderWidget(<SplashPage />);
     const app = page.getByTestId('splash').element();
+    // Every animation held at the moment of the takeover: the document's have run 900 ms, the app's start now.
+    const holdAt = (root: Element, ms: number) => {
+      for (const animation of root.getAnimations({ subtree: true })) {
+        animation.pause();
+        animation.currentTime = ms;
+      }
+    };
+    holdAt(boot, 900);
+    holdAt(app, 0);
 
     const parts = (root: Element) => [root, ...root.querySelectorAll('*')];
     const bootParts = parts(boot);
@@ -98,7 +105,7 @@ describe('SplashPage', () => {
       const mineNow = progress(part);
       const theirsNow = progress(bootParts[index]);
       expect(mineNow.map(([name]) => name)).toEqual(theirsNow.map(([name]) => name));
-      for (const [i, [, p]] of mineNow.entries()) expect(p).toBeCloseTo(theirsNow[i][1], 1);
+      for (const [i, [, p]] of mineNow.entries()) expect(p).toBeCloseTo(theirsNow[i][1], 3);
     }
   });
 
