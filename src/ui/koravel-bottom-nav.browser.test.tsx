@@ -37,12 +37,14 @@ describe('basket badge', () => {
 
   it('shows no badge for an empty cart, nor while the first load is under way', async () => {
     await signInAs(SEED_USER_IDS.customer);
-    await standIn.rule({ method: 'GET', path: '/cart', delayMs: 400, times: 1 });
+    await standIn.hold({ method: 'GET', path: '/cart', times: 1 });
     recordNavigation();
     await renderWidget(<KoravelBottomNav currentIndex={0} />);
 
+    await expect.poll(() => standIn.held()).toEqual([{ method: 'GET', path: '/cart' }]);
     expect(cartStateProvider().state.status).toBe('loading');
     expect(page.getByTestId('cart-badge').query()).toBeNull();
+    await standIn.release();
     await expect.poll(() => cartStateProvider().state.status).toBe('data');
     expect(page.getByTestId('cart-badge').query()).toBeNull();
   });

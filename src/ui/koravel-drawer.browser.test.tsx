@@ -28,8 +28,8 @@ interface Fixture {
 /** Sets up the containers and the store, draws a screen with the menu, and opens it. */
 async function openMenu({ server, storedName, storedProfile, storedRole }: Fixture) {
   if (server) queryClient.setQueryData(userProfileProvider().queryKey, new UserModel(server));
-  // Without a value the profile stays loading for the whole test.
-  else await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: 10_000 });
+  // Without a value the profile stays loading for the whole test: its answer is held until the next reset.
+  else await standIn.hold({ method: 'GET', path: '/auth/profile' });
   if (storedName !== undefined) await LocalStorageService.saveUserName(storedName);
   if (storedProfile !== undefined) await LocalStorageService.saveUserProfile(storedProfile);
   if (storedRole !== undefined) await LocalStorageService.saveUserRole(storedRole);

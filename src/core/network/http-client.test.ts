@@ -113,7 +113,7 @@ describe('refresh and repeat on a 401', () => {
   });
 
   it.each([
-    ['times out', { delayMs: 900 }],
+    ['times out', { hold: true }],
     ['answers 500', { status: 500 }],
     ['answers 200 with plain text', { status: 200, body: 'ok' }],
   ])('keeps the tokens when the refresh %s, and the caller gets the 401', async (_name, rule) => {
@@ -139,24 +139,26 @@ describe('refresh and repeat on a 401', () => {
 
   it('fails a 401 that arrives during a refresh at once, without a second refresh', async () => {
     await signIn('expired-token');
-    session.standIn.rule({ method: 'POST', path: '/auth/refresh', delayMs: 400 });
+    session.standIn.hold({ method: 'POST', path: '/auth/refresh', times: 1 });
     const client = httpClientProvider();
     const first = client.get('/auth/test');
-    await expect.poll(() => logged('POST', '/auth/refresh').length).toBe(1);
+    await expect.poll(() => session.standIn.held()).toEqual([{ method: 'POST', path: '/auth/refresh' }]);
 
     const { api } = await failureOf(client.get('/auth/test'));
     expect(api).toMatchObject(UNAUTHORIZED);
     expect(logged('POST', '/auth/refresh')).toHaveLength(1);
+    session.standIn.release();
     expect((await first).status).toBe(200);
     expect(logged('POST', '/auth/refresh')).toHaveLength(1);
   });
 
   it('repeats a 401 for tokens replaced while it was out with the new token, refreshing nothing', async () => {
     const first = await signIn();
-    session.standIn.rule({ method: 'GET', path: '/health', status: 401, delayMs: 300, times: 1 });
+    session.standIn.hold({ method: 'GET', path: '/health', status: 401, times: 1 });
     const request = httpClientProvider().get('/health');
-    await expect.poll(() => logged('GET', '/health').length).toBe(1);
+    await expect.poll(() => session.standIn.held()).toEqual([{ method: 'GET', path: '/health' }]);
     const second = await signIn();
+    session.standIn.release();
 
     expect((await request).status).toBe(200);
     expect(logged('GET', '/health').map((r) => r.headers.authorization)).toEqual([
@@ -172,7 +174,7 @@ describe('refresh and repeat on a 401', () => {
     ['401', { status: 401 }, UNAUTHORIZED, false],
     ['403', { status: 403 }, UNAUTHORIZED, false],
     ['500', { status: 500 }, { message: 'Server is down. Please try later.', statusCode: 500 }, true],
-    ['a time-out', { delayMs: 900 }, { statusCode: 408 }, true],
+    ['a time-out', { hold: true }, { statusCode: 408 }, true],
   ])('a repeat failing with %s', async (_name, repeatRule, expected, keepsTokens) => {
     await signIn();
     session.standIn.rule({ method: 'GET', path: '/health', status: 401, times: 1 });
@@ -221,7 +223,7 @@ describe('error mapping', () => {
   });
 
   it('maps a stalled answer to 408', async () => {
-    session.standIn.rule({ method: 'GET', path: '/health', delayMs: 900 });
+    session.standIn.hold({ method: 'GET', path: '/health' });
     const { error, api } = await failureOf(createHttpClient({ timeouts: SHORT }).get('/health'));
     expect(api).toMatchObject({
       message: 'Connection timed out. Please check your internet.',
@@ -245,10 +247,10 @@ describe('error mapping', () => {
   });
 
   it('maps a cancelled request without a status and keeps it a cancellation', async () => {
-    session.standIn.rule({ method: 'GET', path: '/health', delayMs: 500 });
+    session.standIn.hold({ method: 'GET', path: '/health' });
     const controller = new AbortController();
     const request = httpClientProvider().get('/health', { signal: controller.signal });
-    await expect.poll(() => logged('GET', '/health').length).toBe(1);
+    await expect.poll(() => session.standIn.held()).toEqual([{ method: 'GET', path: '/health' }]);
     controller.abort();
     const { error, api } = await failureOf(request);
     expect(api).toMatchObject({ message: 'Request cancelled.', messageUrdu: 'درخواست منسوخ ہو گئی۔' });

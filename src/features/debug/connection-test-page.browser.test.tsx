@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../test/browser-stand-in';
+import { standIn } from '../../../test/browser-stand-in';
 import { AppEnvironment, loadEnvironment } from '@/core/config/app-environment';
 import { AppTheme, DARK_SLATE } from '@/core/theme';
 import { freshSession, renderWidget } from '../../../test/render-widget';
@@ -111,9 +111,10 @@ describe('ConnectionTestPage', () => {
   it('clears the previous results when a new test starts', async () => {
     await runTest();
     await expect.element(page.getByTestId('server-card')).toBeVisible();
-    await standIn.rule({ method: 'GET', path: '/health', delayMs: HELD_MS, times: 1 });
+    await standIn.hold({ method: 'GET', path: '/health', times: 1 });
 
     await testButton().click();
+    await expect.poll(() => standIn.held()).toEqual([{ method: 'GET', path: '/health' }]);
     const busy = page.getByRole('button', { name: 'Testing...' });
     await expect.element(busy).toBeDisabled();
     await expect.element(headline()).toHaveTextContent('Testing Connection...');
@@ -121,6 +122,7 @@ describe('ConnectionTestPage', () => {
     expect(page.getByTestId('endpoints-card').query()).toBeNull();
     expect(rows()).toEqual([]);
 
+    await standIn.release();
     await expect.element(headline()).toHaveTextContent('Backend Connected ✅');
   });
 
