@@ -103,3 +103,13 @@ export const standIn = {
     return ((await res.json()) as { requests: LoggedRequest[] }).requests;
   },
 };
+
+/** The requests the stand-in received for a path (of any method), or for a method and path, in order. */
+export async function requestsTo(path: string): Promise<LoggedRequest[]>;
+export async function requestsTo(method: string, path: string): Promise<LoggedRequest[]>;
+export async function requestsTo(...route: [string] | [string, string]): Promise<LoggedRequest[]> {
+  const [method, path] = route.length === 2 ? route : [undefined, route[0]];
+  return (await standIn.requests()).filter(
+    (r) => (method === undefined || r.method === method) && r.path === path,
+  );
+}

@@ -1,22 +1,13 @@
-// Test support for the console's pages in Chromium: a signed-in administrator, the page left to right
-// with the message bar, the reporting period and direct reads of the stand-in's answers.
+// Test support for the console's pages in Chromium (after test/console-session.tsx's `consoleSession`): the
+// page left to right with the message bar, the reporting period, direct reads of the stand-in's answers and
+// recorded downloads.
 import type { ReactNode } from 'react';
 import { standIn } from './browser-stand-in';
-import { freshSession, renderWidget, signInAs } from './render-widget';
-import { SEED_USER_IDS } from '../server/seed/users';
+import { adminAccessToken } from './console-session';
+import { renderWidget } from './render-widget';
 import { setFileDownloader } from '@/core/platform/file-download';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
-import { hideMessage, MessageBarHost } from '@/ui/message-bar';
-
-let adminToken = '';
-
-/** A fresh session with the seeded administrator's tokens stored. */
-export async function consoleSession(): Promise<void> {
-  await freshSession();
-  hideMessage();
-  setFileDownloader(undefined);
-  adminToken = await signInAs(SEED_USER_IDS.admin);
-}
+import { MessageBarHost } from '@/ui/message-bar';
 
 export function renderConsolePage(ui: ReactNode) {
   return renderWidget(
@@ -37,14 +28,9 @@ export function setPeriod(start: Date, end: Date): void {
 export async function served<T>(path: string, query: Record<string, string> = {}): Promise<T> {
   const search = new URLSearchParams(query).toString();
   const res = await fetch(`${standIn.apiUrl}${path}${search ? `?${search}` : ''}`, {
-    headers: { Authorization: `Bearer ${adminToken}` },
+    headers: { Authorization: `Bearer ${adminAccessToken()}` },
   });
   return ((await res.json()) as { data: T }).data;
-}
-
-/** The requests the stand-in received for a method and path, in order. */
-export async function requestsTo(method: string, path: string) {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
 }
 
 export interface Download {

@@ -6,7 +6,7 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { MessageBarHost } from '@/ui/message-bar';
 import { ProductSheetHost } from '@/ui/product-sheet-host';
 import { productSheetStore, resetProductSheet } from '@/ui/product-sheet-store';
-import { standIn } from '../../../test/browser-stand-in';
+import { requestsTo, standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { B2bHomePage } from './b2b-home-page';
 import { BrandsGridSection } from './brands-grid-section';
@@ -34,7 +34,6 @@ const renderInDark = (ui: React.ReactNode) =>
     { theme: AppTheme.b2bDark },
   );
 
-const requestsTo = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 const pushedCategory = (path: string | undefined) =>
   path === undefined ? undefined : new URL(path, 'http://x').searchParams.get('category');
 

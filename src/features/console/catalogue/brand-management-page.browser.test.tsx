@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { BrandManagementPage } from './brand-management-page';
 
@@ -10,9 +10,6 @@ const SANGLA = 'سانگلہ ہل';
 const LAHORE = 'لاہور';
 const MULTAN = 'ملتان';
 
-async function requestsTo(method: string, path: string) {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
 function answerBrands(data: unknown[]) {
   return standIn.rule({
     method: 'GET',

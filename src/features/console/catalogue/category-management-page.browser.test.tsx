@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../../test/browser-stand-in';
+import { HELD_MS, requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { CategoryManagementPage } from './category-management-page';
 
@@ -10,9 +10,6 @@ const SANGLA = 'سانگلہ ہل';
 const LAHORE = 'لاہور';
 const MULTAN = 'ملتان';
 
-async function requestsTo(method: string, path: string) {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
 function answerCategories(data: unknown[]) {
   return standIn.rule({
     method: 'GET',

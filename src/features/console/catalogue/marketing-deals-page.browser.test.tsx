@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { CampaignGrid, MarketingDealsPage } from './marketing-deals-page';
 
@@ -9,9 +9,6 @@ const bar = () => page.getByTestId('message-bar');
 const SANGLA = 'سانگلہ ہل';
 const LAHORE = 'لاہور';
 
-async function requestsTo(method: string, path: string) {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
 function answerCampaigns(data: unknown[]) {
   return standIn.rule({
     method: 'GET',

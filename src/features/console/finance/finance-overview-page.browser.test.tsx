@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
-import { consoleSession, renderConsolePage, requestsTo, served, setPeriod } from '../../../../test/console';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
+import { consoleSession } from '../../../../test/console-session';
+import { renderConsolePage, served, setPeriod } from '../../../../test/console';
 import { periodWireDates } from '@/features/console/shared/figure-text';
 import { FinanceOverviewPage } from './finance-overview-page';
 

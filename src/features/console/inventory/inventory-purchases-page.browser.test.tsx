@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
-import { consoleSession, renderConsolePage, requestsTo, served } from '../../../../test/console';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
+import { consoleSession } from '../../../../test/console-session';
+import { renderConsolePage, served } from '../../../../test/console';
 import { advance, drawn, withFakeClock } from '../../../../test/fake-clock';
 import { SEED_INVENTORY_ITEM_ID } from '../../../../server/resources/inventory/inventory.seed';
 import { setImagePicker } from '@/core/platform/image-picker';

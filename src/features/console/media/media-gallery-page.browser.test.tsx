@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { setClipboard } from '@/core/platform/clipboard';
 import { setImagePicker } from '@/core/platform/image-picker';
 import { MediaGalleryPage } from './media-gallery-page';
 
 const bar = () => page.getByTestId('message-bar');
-
-async function requestsTo(method: string, path: string) {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
 
 beforeEach(consoleSession);
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { setFilePicker } from '@/core/platform/file-picker';
 import { NotificationsPage } from './notifications-page';
@@ -13,9 +13,6 @@ const SANGLA = 'سانگلہ ہل';
 const LAHORE = 'لاہور';
 const MULTAN = 'ملتان';
 
-async function requestsTo(method: string, path: string) {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
 async function compose(title: string, message: string) {
   await page.getByLabelText('Notification Title').fill(title);
   await page.getByLabelText('Message Body').fill(message);

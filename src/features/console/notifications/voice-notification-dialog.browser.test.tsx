@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { recordingFormat, setRecorderPlatform } from '@/core/platform/audio-recorder';
 import { setFilePicker } from '@/core/platform/file-picker';
@@ -38,10 +38,6 @@ async function holdAndRecord() {
   await expect.element(status()).toHaveTextContent('Recording... Release to stop');
   pointer('pointerup');
   await expect.element(status()).toHaveTextContent('Audio ready: Recorded Audio');
-}
-
-async function requestsTo(method: string, path: string) {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
 }
 
 let closed: ReturnType<typeof vi.fn<() => void>>;

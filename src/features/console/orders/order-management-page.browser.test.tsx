@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { adminApiServiceProvider } from '@/core/services/admin-api-service';
 import { OrderManagementPage, URDU_TEXTS } from './order-management-page';
@@ -24,9 +24,6 @@ const ORDERS = [
 
 function answerOrders(body: unknown) {
   return standIn.rule({ method: 'GET', path: '/admin/orders/recent', status: 200, body });
-}
-async function requestsTo(method: string, path: string) {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
 }
 async function choose(filter: string, option: string) {
   await page.getByRole('combobox', { name: filter }).click();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../../test/browser-stand-in';
+import { HELD_MS, requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { hideMessage } from '@/ui/message-bar';
 import { InventoryManagementPage } from './inventory-management-page';
@@ -15,9 +15,6 @@ const loading = () => page.getByRole('progressbar', { name: 'Loading products' }
 
 async function reads() {
   return (await standIn.requests()).filter((r) => r.method === 'GET' && READS.includes(r.path));
-}
-async function requestsTo(method: string, path: string) {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
 }
 function answer(path: string, data: unknown[], times = 1) {
   return standIn.rule({ method: 'GET', path, status: 200, body: { success: true, data }, times });

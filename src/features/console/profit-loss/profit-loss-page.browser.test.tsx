@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
-import {
-  consoleSession,
-  recordDownloads,
-  renderConsolePage,
-  requestsTo,
-  served,
-  setPeriod,
-} from '../../../../test/console';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
+import { consoleSession } from '../../../../test/console-session';
+import { recordDownloads, renderConsolePage, served, setPeriod } from '../../../../test/console';
 import { setFileDownloader } from '@/core/platform/file-download';
 import { periodWireDates, plainValueText } from '@/features/console/shared/figure-text';
 import { ProfitLossPage } from './profit-loss-page';

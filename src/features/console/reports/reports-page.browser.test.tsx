@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
-import {
-  consoleSession,
-  recordDownloads,
-  renderConsolePage,
-  requestsTo,
-  served,
-  setPeriod,
-} from '../../../../test/console';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
+import { consoleSession } from '../../../../test/console-session';
+import { recordDownloads, renderConsolePage, served, setPeriod } from '../../../../test/console';
 import { advance, withFakeClock } from '../../../../test/fake-clock';
 import { backLayers } from '@/ui/back-layers';
 import { hideMessage } from '@/ui/message-bar';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
-import { consoleSession, renderConsolePage, requestsTo, served, setPeriod } from '../../../../test/console';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
+import { consoleSession } from '../../../../test/console-session';
+import { renderConsolePage, served, setPeriod } from '../../../../test/console';
 import { advance, withFakeClock } from '../../../../test/fake-clock';
 import { settledQuery } from '../../../../test/settle';
 import { toLocalIsoString } from '@/core/utils/local-date-time';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { standIn } from '../../../../test/browser-stand-in';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { SEED_USER_IDS } from '../../../../server/seed/users';
 import { UserManagementPage } from './user-management-page';
@@ -9,10 +9,6 @@ const button = (name: string) => page.getByRole('button', { name, exact: true })
 const tab = (name: string) => page.getByRole('tab', { name, exact: true });
 const item = (name: string) => page.getByRole('menuitem', { name, exact: true });
 const bar = () => page.getByTestId('message-bar');
-
-async function requestsTo(method: string, path: string) {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
 
 beforeEach(consoleSession);
 
