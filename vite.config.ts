@@ -392,6 +392,10 @@ export default defineConfig({
     sourcemap: false,
     // Read by scripts/check-entry.mjs and the bench: which chunks the entry imports statically.
     manifest: true,
-    rolldownOptions: { output: { codeSplitting: shopperCommon.codeSplitting } },
+    rolldownOptions: {
+      output: { codeSplitting: shopperCommon.codeSplitting },
+      // The font cut and the pre-compression take seconds by design: no notice of slow plugins.
+      checks: { bundlerTimings: false },
+    },
   },
 });

@@ -22,10 +22,11 @@ const origin = await server.listen(
   arg('--host') ?? '127.0.0.1',
 );
 console.log(`Koravel stand-in back end on ${origin} (API ${origin}/api)`);
-if (arg('--static')) console.log(`Koravel app: ${origin}/`);
 if (server.ctx.options.dataDir && !server.ctx.options.testMode) {
   console.log(`State kept in ${server.ctx.options.dataDir} ("npm start -- --fresh" starts over)`);
 }
+// The app's address comes last, where a person starting it looks.
+if (arg('--static')) console.log(`Koravel app: ${origin}/`);
 
 // The first signal closes the server (finishing the requests under way); a second one does not start again.
 let stopping = false;
