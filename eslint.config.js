@@ -39,8 +39,9 @@ const MUI_LAYERS = {
   Dialog: 'LayerDialog from @/ui/layer-dialog',
   Drawer: 'LayerDrawer from @/ui/layer-drawer',
   SwipeableDrawer: 'LayerSwipeableDrawer from @/ui/layer-swipeable-drawer',
-  Modal: 'LayerModal from @/ui/layer-modal',
-  Popover: 'LayerPopover from @/ui/layer-popover',
+  // No screen uses these two yet: the first one to need one adds its wrapper in src/ui, made as LayerMenu is.
+  Modal: 'a LayerModal in src/ui made as LayerMenu is',
+  Popover: 'a LayerPopover in src/ui made as LayerMenu is',
   Menu: 'LayerMenu from @/ui/layer-menu',
   Select: 'LayerSelect from @/ui/layer-select (SelectField from @/ui/select-field for a labelled field)',
 };

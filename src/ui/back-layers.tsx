@@ -74,8 +74,8 @@ export function BackLayerPage({ page, children }: { page: string; children?: Rea
 /**
  * While `isOpen`, the back key (the browser's or the phone's) calls `close` instead of leaving the page.
  * Every dialog, sheet, menu, side menu and select's list of the app uses it, through the wrappers of MUI's
- * layers in this folder (`LayerDialog`, `LayerDrawer`, `LayerSwipeableDrawer`, `LayerMenu`, `LayerPopover`,
- * `LayerModal`, `LayerSelect` and the `SelectField` drawn with it).
+ * layers in this folder (`LayerDialog`, `LayerDrawer`, `LayerSwipeableDrawer`, `LayerMenu`, `LayerSelect` and
+ * the `SelectField` drawn with it).
  */
 export function useBackLayer(isOpen: boolean, close: () => void): void {
   const page = useContext(PageContext);
