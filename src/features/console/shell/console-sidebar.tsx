@@ -3,6 +3,7 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -53,33 +54,33 @@ export function ConsoleNavigation({ selected, onSelect, onLogout }: ConsoleNavig
           const active = index === selected;
           const Icon = entry.icon;
           return (
-            <ListItemButton
-              key={entry.label}
-              selected={active}
-              aria-current={active ? 'page' : undefined}
-              onClick={() => onSelect(index)}
-              sx={{
-                borderRadius: '8px',
-                mb: 0.25,
-                '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: 'rgba(255,255,255,0.098)' },
-              }}
-            >
-              <ListItemIcon sx={{ minWidth: 34 }}>
-                <Icon sx={{ fontSize: 20, color: active ? '#FFFFFF' : '#9E9E9E' }} />
-              </ListItemIcon>
-              <ListItemText
-                primary={entry.label}
-                slotProps={{
-                  primary: {
-                    sx: {
-                      fontSize: 13,
-                      fontWeight: active ? 600 : 400,
-                      color: active ? '#FFFFFF' : '#BDBDBD',
-                    },
-                  },
+            <ListItem key={entry.label} disablePadding sx={{ mb: 0.25 }}>
+              <ListItemButton
+                selected={active}
+                aria-current={active ? 'page' : undefined}
+                onClick={() => onSelect(index)}
+                sx={{
+                  borderRadius: '8px',
+                  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: 'rgba(255,255,255,0.098)' },
                 }}
-              />
-            </ListItemButton>
+              >
+                <ListItemIcon sx={{ minWidth: 34 }}>
+                  <Icon sx={{ fontSize: 20, color: active ? '#FFFFFF' : '#9E9E9E' }} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={entry.label}
+                  slotProps={{
+                    primary: {
+                      sx: {
+                        fontSize: 13,
+                        fontWeight: active ? 600 : 400,
+                        color: active ? '#FFFFFF' : '#BDBDBD',
+                      },
+                    },
+                  }}
+                />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
