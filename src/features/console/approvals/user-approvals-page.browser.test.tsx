@@ -53,8 +53,8 @@ describe('the applicants', () => {
     await expect.element(metric('PENDING ACTIONS')).toHaveTextContent('2');
     await expect.element(metric('B2B SHOPS PENDING')).toHaveTextContent('0');
     await expect.element(metric('DISTRIBUTORS PENDING')).toHaveTextContent('0');
-    await expect.element(page.getByRole('row', { name: /No Role Shop/ })).toHaveTextContent(/B2B Retailer/);
-    await expect.element(page.getByRole('row', { name: /Home Drop/ })).toHaveTextContent(/B2C Distributor/);
+    await expect.element(page.getByRole('row', { name: /^No Role Shop/ })).toHaveTextContent(/B2B Retailer/);
+    await expect.element(page.getByRole('row', { name: /^Home Drop/ })).toHaveTextContent(/B2C Distributor/);
     await button('View (1)').click();
     expect(page.getByTestId('image-icon').elements()).toHaveLength(1);
   });
@@ -171,7 +171,7 @@ it('corrects an application on the device only', async () => {
   await expect.element(page.getByText('1.0x (5%)')).toBeVisible();
   await button('Save Changes').click();
   await expect.element(bar()).toHaveTextContent('Applicant details updated successfully!');
-  await expect.element(page.getByRole('row', { name: /Imran Traders/ })).toHaveTextContent(/Distributor/);
+  await expect.element(page.getByRole('row', { name: /^Imran Traders/ })).toHaveTextContent(/Distributor/);
   await expect.element(metric('DISTRIBUTORS PENDING')).toHaveTextContent('2');
   await expect.element(metric('B2B SHOPS PENDING')).toHaveTextContent('0');
   expect(await approvals()).toEqual([]);

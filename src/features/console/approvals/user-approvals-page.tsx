@@ -193,6 +193,7 @@ export function UserApprovalsPage() {
       key: 'actions',
       header: 'ACTIONS',
       width: 250,
+      narrow: 'stack',
       cell: (a) => (
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <Tooltip title="Edit Details">

@@ -9,13 +9,30 @@ import { MediaGalleryPage } from './media-gallery-page';
 const bar = () => page.getByTestId('message-bar');
 
 beforeEach(consoleSession);
-afterEach(() => {
+afterEach(async () => {
+  await page.viewport(393, 852);
   setClipboard(undefined);
   setImagePicker(undefined);
 });
 
 describe('the media library', () => {
-  it('shows six columns, sizes and dates, and copies the expanded address', async () => {
+  it.each([
+    [1280, 800, 6],
+    [393, 852, 3],
+  ])(
+    'at %i × %i lays the tiles out in %i columns, each at least 96 px wide',
+    async (width, height, count) => {
+      await page.viewport(width, height);
+      await renderConsole(<MediaGalleryPage />);
+      const grid = page.getByRole('list', { name: 'Media' });
+      await expect.element(grid.getByRole('listitem').first()).toBeVisible();
+      const columns = getComputedStyle(grid.element()).gridTemplateColumns.split(' ').map(parseFloat);
+      expect(columns).toHaveLength(count);
+      for (const column of columns) expect(column).toBeGreaterThanOrEqual(96);
+    },
+  );
+
+  it('shows sizes and dates, and copies the expanded address', async () => {
     await standIn.rule({
       method: 'GET',
       path: '/upload/gallery',
@@ -33,7 +50,6 @@ describe('the media library', () => {
     setClipboard({ writeText: async (text) => void copied.push(text) });
     await renderConsole(<MediaGalleryPage />);
     const grid = page.getByRole('list', { name: 'Media' });
-    await expect.element(grid).toHaveAttribute('data-columns', '6');
     await expect.element(grid.getByRole('listitem', { name: 'big.jpg' })).toHaveTextContent('1.0 MBMar 05');
     await expect.element(grid.getByRole('listitem', { name: 'Unknown' })).toHaveTextContent('0 B');
 

@@ -505,11 +505,13 @@ export function MediaGalleryPage() {
           <Box
             role="list"
             aria-label="Media"
-            data-columns={6}
             sx={{
+              '--gallery-gap': { xs: '6px', md: '16px' },
               display: 'grid',
-              gridTemplateColumns: 'repeat(6, minmax(0, 1fr))',
-              gap: { xs: 0.75, md: 2 },
+              // Six columns, or on a narrow screen as many as fit with tiles at least 96 px wide.
+              gridTemplateColumns:
+                'repeat(auto-fill, minmax(max(96px, (100% - 5 * var(--gallery-gap)) / 6), 1fr))',
+              gap: 'var(--gallery-gap)',
             }}
           >
             {images.map((item, i) => {

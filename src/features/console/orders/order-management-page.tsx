@@ -233,6 +233,7 @@ export function OrderManagementPage() {
       key: 'actions',
       header: 'ACTIONS',
       width: 150,
+      narrow: 'pin',
       cell: (o) => {
         const id = head(o._id, 8) ?? 'ORD-XXX';
         return (

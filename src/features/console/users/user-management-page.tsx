@@ -109,6 +109,7 @@ function columnsFor(tab: UserTab, openMenu: (menu: OpenMenu) => void): TableColu
       key: 'actions',
       header: 'ACTIONS',
       width: 90,
+      narrow: 'pin',
       cell: (u) => (
         <IconButton
           aria-label={`Actions for ${textOf(u.name) ?? 'Unknown'}`}

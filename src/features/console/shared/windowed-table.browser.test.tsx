@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { renderWidget } from '../../../../test/render-widget';
+import { WindowedTable, type TableColumn } from './windowed-table';
+
+interface Row {
+  readonly name: string;
+}
+const ROWS: Row[] = [{ name: 'Alpha' }, { name: 'Beta' }];
+
+/** A table 800 wide whose last column holds the row's action, drawn in a box `boxWidth` wide. */
+async function drawTable(boxWidth: number, narrow: 'pin' | 'stack') {
+  const columns: TableColumn<Row>[] = [
+    { key: 'name', header: 'NAME', width: 250, cell: (r) => r.name },
+    { key: 'notes', header: 'NOTES', width: 300, cell: (r) => `Notes on ${r.name}` },
+    {
+      key: 'actions',
+      header: 'ACTIONS',
+      width: 250,
+      narrow,
+      cell: (r) => <button type="button">Approve {r.name}</button>,
+    },
+  ];
+  await renderWidget(
+    <div data-testid="box" style={{ width: boxWidth, overflowX: 'auto' }}>
+      <WindowedTable label="Applicants" rows={ROWS} columns={columns} rowKey={(r) => r.name} rowHeight={56} />
+    </div>,
+    { dir: 'ltr' },
+  );
+  const box = page.getByTestId('box').element();
+  const action = page.getByRole('button', { name: 'Approve Beta' });
+  await expect.element(action).toBeVisible();
+  return { box, action: action.element(), table: page.getByRole('table', { name: 'Applicants' }).element() };
+}
+
+const inside = (element: Element, box: Element) => {
+  const e = element.getBoundingClientRect();
+  const b = box.getBoundingClientRect();
+  return e.left >= b.left && e.right <= b.right;
+};
+
+describe('a row action in a box narrower than the table', () => {
+  it.each(['pin', 'stack'] as const)('is in view without a sideways scroll (%s)', async (narrow) => {
+    const { box, action } = await drawTable(360, narrow);
+    expect(box.scrollWidth).toBeGreaterThan(box.clientWidth);
+    expect(inside(action, box)).toBe(true);
+    // Still in view with the row scrolled to its end.
+    box.scrollLeft = box.scrollWidth;
+    expect(inside(action, box)).toBe(true);
+  });
+
+  it('stacked, sits on a line of its own under the row, which no longer has its heading', async () => {
+    const { action, table } = await drawTable(360, 'stack');
+    expect(
+      page
+        .getByRole('columnheader')
+        .elements()
+        .map((h) => h.textContent),
+    ).toEqual(['NAME', 'NOTES']);
+    const rows = page.getByRole('row').elements();
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'NAMENOTES',
+      'AlphaNotes on Alpha',
+      'Approve Alpha',
+      'BetaNotes on Beta',
+      'Approve Beta',
+    ]);
+    expect(rows[4].contains(action)).toBe(true);
+    expect(table.getAttribute('aria-rowcount')).toBe('5');
+    expect(rows.map((r) => r.getAttribute('aria-rowindex'))).toEqual([null, '2', '3', '4', '5']);
+  });
+});
+
+it.each(['pin', 'stack'] as const)(
+  'in a box that holds the whole table, keeps the action in its row (%s)',
+  async (narrow) => {
+    const { box, action } = await drawTable(900, narrow);
+    expect(
+      page
+        .getByRole('columnheader')
+        .elements()
+        .map((h) => h.textContent),
+    ).toEqual(['NAME', 'NOTES', 'ACTIONS']);
+    expect(page.getByRole('row').elements()[2].textContent).toBe('BetaNotes on BetaApprove Beta');
+    expect(getComputedStyle(action.closest('td')!).position).toBe('static');
+    expect(inside(action, box)).toBe(true);
+  },
+);
