@@ -33,6 +33,12 @@ async function drawTable(boxWidth: number, narrow: 'pin' | 'stack') {
   return { box, action: action.element(), table: page.getByRole('table', { name: 'Applicants' }).element() };
 }
 
+const headings = () =>
+  page
+    .getByRole('columnheader')
+    .elements()
+    .map((h) => h.textContent);
+
 const inside = (element: Element, box: Element) => {
   const e = element.getBoundingClientRect();
   const b = box.getBoundingClientRect();
@@ -51,12 +57,7 @@ describe('a row action in a box narrower than the table', () => {
 
   it('stacked, sits on a line of its own under the row, which no longer has its heading', async () => {
     const { action, table } = await drawTable(360, 'stack');
-    expect(
-      page
-        .getByRole('columnheader')
-        .elements()
-        .map((h) => h.textContent),
-    ).toEqual(['NAME', 'NOTES']);
+    expect(headings()).toEqual(['NAME', 'NOTES']);
     const rows = page.getByRole('row').elements();
     expect(rows.map((r) => r.textContent)).toEqual([
       'NAMENOTES',
@@ -75,12 +76,7 @@ it.each(['pin', 'stack'] as const)(
   'in a box that holds the whole table, keeps the action in its row (%s)',
   async (narrow) => {
     const { box, action } = await drawTable(900, narrow);
-    expect(
-      page
-        .getByRole('columnheader')
-        .elements()
-        .map((h) => h.textContent),
-    ).toEqual(['NAME', 'NOTES', 'ACTIONS']);
+    expect(headings()).toEqual(['NAME', 'NOTES', 'ACTIONS']);
     expect(page.getByRole('row').elements()[2].textContent).toBe('BetaNotes on BetaApprove Beta');
     expect(getComputedStyle(action.closest('td')!).position).toBe('static');
     expect(inside(action, box)).toBe(true);
