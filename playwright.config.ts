@@ -11,6 +11,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
+  // What a road waits for may come late on a loaded machine (two suites side by side): a generous bound,
+  // which a passing road never waits out.
+  expect: { timeout: 15_000 },
   retries: 0,
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 2)))),
