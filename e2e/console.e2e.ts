@@ -1,8 +1,16 @@
-import type { Page } from '@playwright/test';
-import { expect, SEED_CUSTOMER_ID, logged, resetStandIn, seedStore, tokensFor, test } from './support';
+import {
+  ADMIN_PHONE,
+  expect,
+  codeSentTo,
+  SEED_CUSTOMER_ID,
+  logged,
+  resetStandIn,
+  seedStore,
+  tokensFor,
+  test,
+} from './support';
 
 const WIDE = { width: 1280, height: 800 };
-const ADMIN_PHONE = '+923099999999';
 const PENDING_SHOP_ID = '64a000000000000000000003';
 const PENDING_DISTRIBUTOR_ID = '64a000000000000000000008';
 
@@ -11,13 +19,6 @@ test.use({ viewport: WIDE });
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  const sent = (await logged(page)).filter((r) => r.path === '/auth/send-otp' && r.body?.phone === phone);
-  const code = sent.at(-1)?.notes.otp;
-  if (!code) throw new Error(`no code was sent to ${phone}`);
-  return code;
-}
 
 test('an administrator signs in, works through the console and signs out; a customer sees the broadcast', async ({
   page,

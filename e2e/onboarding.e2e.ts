@@ -1,21 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, readBox, resetStandIn, test } from './support';
+import { expect, codeSentTo, readBox, resetStandIn, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** The one-time code the stand-in sent to a phone, read from its request log. */
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  const res = await page.request.get('/__test/requests');
-  const { requests } = (await res.json()) as {
-    requests: { path: string; body: { phone?: string }; notes: { otp?: string } }[];
-  };
-  const sent = requests.filter((r) => r.path === '/auth/send-otp' && r.body?.phone === phone);
-  const code = sent.at(-1)?.notes.otp;
-  if (!code) throw new Error(`no code was sent to ${phone}`);
-  return code;
-}
 
 test('a newcomer signs up for retail and reaches the retail home', async ({ page }) => {
   await page.goto('/');

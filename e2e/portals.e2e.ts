@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readBox, resetStandIn, tokensFor, test } from './support';
+import { expect, codeSentTo, readBox, resetStandIn, tokensFor, test } from './support';
 
 const ADMIN_ID = '64a000000000000000000007';
 const DISTRIBUTOR_ID = '64a000000000000000000004';
@@ -7,18 +7,6 @@ const DISTRIBUTOR_ID = '64a000000000000000000004';
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** The one-time code the stand-in sent to a phone, read from its request log. */
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  const res = await page.request.get('/__test/requests');
-  const { requests } = (await res.json()) as {
-    requests: { path: string; body: { phone?: string }; notes: { otp?: string } }[];
-  };
-  const code = requests.filter((r) => r.path === '/auth/send-otp' && r.body?.phone === phone).at(-1)
-    ?.notes.otp;
-  if (!code) throw new Error(`no code was sent to ${phone}`);
-  return code;
-}
 
 /** From the welcome screen: choose the kind of buying, sign in with the phone and the code sent to it. */
 async function signIn(page: Page, choice: string, localNumber: string) {

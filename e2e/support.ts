@@ -174,13 +174,8 @@ export async function signInToConsole(page: Page): Promise<void> {
   await page.getByLabel('فون نمبر').fill('03099999999');
   await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
   await page.waitForURL(/\/otp$/);
-  const answer = await page.request.get('/__test/requests');
-  const { requests } = (await answer.json()) as {
-    requests: { path: string; body?: { phone?: unknown }; notes: { otp?: string } }[];
-  };
-  const code = requests.filter((r) => r.path === '/auth/send-otp' && r.body?.phone === ADMIN_PHONE).at(-1)
-    ?.notes.otp;
-  for (const [i, digit] of [...(code ?? '')].entries()) await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
+  const code = await codeSentTo(page, ADMIN_PHONE);
+  for (const [i, digit] of [...code].entries()) await page.getByLabel(`ہندسہ ${i + 1}`).fill(digit);
   await page.waitForURL(/\/admin\/login$/);
   await page.getByLabel('Username (Name ID)').fill('admin');
   await page.getByLabel('Password', { exact: true }).fill('Koravel@123');
@@ -201,4 +196,12 @@ export interface LoggedRequest {
 export async function logged(page: Page): Promise<LoggedRequest[]> {
   const res = await page.request.get('/__test/requests');
   return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** The one-time code the stand-in last sent to a phone ("+92…"), read from its request log. */
+export async function codeSentTo(page: Page, phone: string): Promise<string> {
+  const sent = (await logged(page)).filter((r) => r.path === '/auth/send-otp' && r.body?.phone === phone);
+  const code = sent.at(-1)?.notes.otp;
+  if (!code) throw new Error(`no code was sent to ${phone}`);
+  return code;
 }
