@@ -6,7 +6,8 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? findChromium();
 
 // The roads run against the production build (dist/), each worker with a stand-in back end of its own in
 // test mode (started by the `test` of e2e/support.ts, which also sets the `baseURL`). Every road resets its
-// worker's stand-in first, so roads run in any order and any worker: E2E_WORKERS sets how many run at once.
+// worker's stand-in first, so roads run in any order and any worker: E2E_WORKERS sets how many run at once
+// (four by default: in `npm test` the roads run beside the component tests, which need the cores too).
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -16,7 +17,7 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   retries: 0,
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 2)))),
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2)))),
   reporter: process.env.PW_JSON_REPORT
     ? [['list'], ['json', { outputFile: process.env.PW_JSON_REPORT }]]
     : [['list']],
