@@ -1,4 +1,5 @@
-import { expect, logged, resetStandIn, signInToConsole, test } from './support';
+import { expect, test } from '@playwright/test';
+import { logged, resetStandIn, signInToConsole } from './support';
 
 const LAHORE = 'لاہور';
 const MULTAN = 'ملتان';

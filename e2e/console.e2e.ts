@@ -1,13 +1,12 @@
+import { expect, test } from '@playwright/test';
 import {
   ADMIN_PHONE,
-  expect,
   codeSentTo,
   SEED_CUSTOMER_ID,
   logged,
   resetStandIn,
   seedStore,
   tokensFor,
-  test,
 } from './support';
 
 const WIDE = { width: 1280, height: 800 };

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
-import { expect, logged, readBox, resetStandIn, signInToConsole, test } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { logged, readBox, resetStandIn, signInToConsole } from './support';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

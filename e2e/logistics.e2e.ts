@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
-import { expect, SEED_CUSTOMER_ID, logged, resetStandIn, signInToConsole, tokensFor, test } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { SEED_CUSTOMER_ID, logged, resetStandIn, signInToConsole, tokensFor } from './support';
 
 const SHOP_ID = '64a000000000000000000002';
 

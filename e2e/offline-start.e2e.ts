@@ -1,13 +1,11 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
-  expect,
   readBox,
   resetStandIn,
   SEED_CUSTOMER_ID,
   seedStore,
   tokensFor,
   waitForServiceWorker,
-  test,
 } from './support';
 
 // This road needs the service worker that the other roads keep out.

@@ -1,4 +1,5 @@
-import { expect, codeSentTo, readBox, resetStandIn, test } from './support';
+import { expect, test } from '@playwright/test';
+import { codeSentTo, readBox, resetStandIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, codeSentTo, readBox, resetStandIn, tokensFor, test } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { codeSentTo, readBox, resetStandIn, tokensFor } from './support';
 
 const ADMIN_ID = '64a000000000000000000007';
 const DISTRIBUTOR_ID = '64a000000000000000000004';

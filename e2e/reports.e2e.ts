@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, logged, resetStandIn, signInToConsole, tokensFor, test } from './support';
+import { expect, test } from '@playwright/test';
+import { logged, resetStandIn, signInToConsole, tokensFor } from './support';
 
 const ADMIN_ID = '64a000000000000000000007';
 

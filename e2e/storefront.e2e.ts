@@ -1,4 +1,5 @@
-import { expect, resetStandIn, SEED_CUSTOMER_ID, seedStore, tokensFor, test } from './support';
+import { expect, test } from '@playwright/test';
+import { resetStandIn, SEED_CUSTOMER_ID, seedStore, tokensFor } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
