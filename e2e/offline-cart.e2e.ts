@@ -82,12 +82,12 @@ test('lines added and an order placed with the server out of reach reach the ser
   await page.goto('/cart');
   await expect(page.getByTestId('summary-total')).toHaveText('Rs. 1,790');
   await page.getByRole('button', { name: 'آرڈر مکمل کریں' }).click();
-  await expect(page).toHaveURL(/\/checkout\/address$/);
+  await page.waitForURL(/\/checkout\/address$/);
   await page.getByTestId('address-card').click();
   await page.getByRole('button', { name: 'آگے بڑھیں' }).click();
-  await expect(page).toHaveURL(/\/checkout\/payment$/);
+  await page.waitForURL(/\/checkout\/payment$/);
   await page.getByRole('button', { name: 'آرڈر مکمل کریں' }).click();
-  await expect(page).toHaveURL(/\/order\/success\?orderNum=KV-\d{8}$/);
+  await page.waitForURL(/\/order\/success\?orderNum=KV-\d{8}$/);
   const orderNum = new URL(page.url()).searchParams.get('orderNum')!;
   await expect.poll(async () => (await readBox(page, 'cart_box')).items).toEqual([]);
 
