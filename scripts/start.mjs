@@ -13,7 +13,7 @@ const host = process.env.HOST ?? '127.0.0.1';
 /** How long the server gets to stop after a signal before it is killed. */
 const STOP_GRACE_MS = 10_000;
 
-/** Every file under `dir`, with its size. */
+/** The sizes of the files under `dir`, in bytes. */
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile())
