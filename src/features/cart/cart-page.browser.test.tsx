@@ -139,8 +139,14 @@ describe('lines', () => {
     await button('کمی').click();
     await button('اضافہ').click();
     await expect.poll(() => storedLines().map((line) => line.qty)).toEqual([1]);
-    const updates = (await standIn.requests()).filter((entry) => entry.path === '/cart/update');
-    expect(updates.map((entry) => entry.body)).toEqual([{ productId: 'p1', qty: 1 }]);
+    // The change reaches the server after the device has it: wait for it; a "−" sent before it would show.
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .filter((entry) => entry.path === '/cart/update')
+          .map((entry) => entry.body),
+      )
+      .toEqual([{ productId: 'p1', qty: 1 }]);
   });
 });
 
