@@ -43,6 +43,7 @@ export function registerAccessCheck(api: FastifyInstance, currentDb: () => Db) {
     if (user) request.user = user;
     if (access === 'public') return;
     if (!user) return fail(reply, 401, 'Not authorized, token failed', 'غیر مجاز رسائی');
+    if (isBlocked(user)) return refuseBlocked(reply);
     if (access === 'admin' && user.role !== 'admin') {
       return fail(reply, 403, 'Admin access required', 'صرف ایڈمن کے لیے');
     }
@@ -50,6 +51,15 @@ export function registerAccessCheck(api: FastifyInstance, currentDb: () => Db) {
       return fail(reply, 403, 'Distributor access required', 'صرف ڈسٹری بیوٹر کے لیے');
     }
   });
+}
+
+export function isBlocked(user: UserRecord): boolean {
+  return user.isBlocked === true;
+}
+
+/** The answer to a blocked account, at sign-in and on every protected route. */
+export function refuseBlocked(reply: FastifyReply) {
+  return fail(reply, 403, 'This account has been blocked', 'یہ اکاؤنٹ بلاک کر دیا گیا ہے');
 }
 
 /** Whether a request's path, however it is spelt, lies below the API prefix. */

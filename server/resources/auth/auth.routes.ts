@@ -1,6 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { signedInUser } from '../../core/access.ts';
+import { isBlocked, refuseBlocked, signedInUser } from '../../core/access.ts';
 import { SANGLA_HILL } from '../../core/cities.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { fail, newId } from '../../core/http.ts';
@@ -112,6 +112,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext) {
       const user =
         ctx.db.users.find((u) => u.phone === phone) ??
         createUser(ctx.db, { phone, role: roleForNewUser(role) });
+      if (isBlocked(user)) return refuseBlocked(reply);
       return signIn(ctx.db, user);
     },
   );
@@ -137,6 +138,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext) {
           googleId: body.googleId,
           role: roleForNewUser(body.role),
         });
+      if (isBlocked(user)) return refuseBlocked(reply);
       return signIn(ctx.db, user);
     },
   );

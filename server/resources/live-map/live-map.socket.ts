@@ -1,4 +1,5 @@
 import type { Server, Socket } from 'socket.io';
+import { isBlocked } from '../../core/access.ts';
 import { userForToken } from '../../core/tokens.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { isObject } from '../../core/json.ts';
@@ -61,7 +62,7 @@ export function registerSocket(io: Server, ctx: RouteContext) {
     const auth: unknown = socket.handshake.auth;
     const token = isObject(auth) && typeof auth.token === 'string' ? auth.token : undefined;
     const user = userForToken(ctx.db, token);
-    if (!user) return next(new Error('Not authorized, token failed'));
+    if (!user || isBlocked(user)) return next(new Error('Not authorized, token failed'));
     socket.data = { userId: user._id, isAdmin: user.role === 'admin' } satisfies SocketIdentity;
     next();
   });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { isBlocked } from '../../core/access.ts';
 import { objectBody } from '../../core/body-check.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { fail } from '../../core/http.ts';
@@ -24,7 +25,8 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: RouteContext) {
       const entry = db.refreshTokens.get(refreshToken);
       if (!entry) return fail(reply, 401, 'Refresh token expired or invalid');
       db.refreshTokens.delete(refreshToken);
-      if (entry.expiresAt < Date.now() || !db.users.some((u) => u._id === entry.userId)) {
+      const user = db.users.find((u) => u._id === entry.userId);
+      if (entry.expiresAt < Date.now() || !user || isBlocked(user)) {
         return fail(reply, 401, 'Refresh token expired or invalid');
       }
       return issueTokens(db, entry.userId);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
 import { fail, notFound, type IdParams } from '../../core/http.ts';
+import { endSessions } from '../../core/sessions.ts';
 import type { Db } from '../../db.ts';
 import {
   APPROVAL_STATUSES,
@@ -53,7 +54,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: RouteContext) {
     },
   );
 
-  // Blocking remembers the status it replaces, so unblocking can give it back.
+  // Blocking remembers the status it replaces, so unblocking can give it back, and ends the user's sessions.
   app.put<{ Params: IdParams; Body: BlockBody }>(
     '/admin/users/:id/block',
     { schema: { body: blockBody }, config: admin },
@@ -73,6 +74,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: RouteContext) {
         remembered.delete(user._id);
       }
       user.isBlocked = isBlocked;
+      if (isBlocked) endSessions(ctx, user._id);
       return { success: true, message: isBlocked ? 'User blocked' : 'User unblocked', data: user };
     },
   );
