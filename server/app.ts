@@ -121,7 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     app.addHook('onResponse', async (request) => {
       if (changes(request.method)) saving.schedule();
     });
-    if (!kept) await folder.save();
+    if (!kept || folder.convertedOnLoad) await folder.save();
   }
 
   // A JSON content type with an empty body (a DELETE from the app's client) reads as no body. A body that

@@ -48,9 +48,9 @@ export interface Db {
   otps: Map<string, PendingCode>;
   /** When codes were sent, for their limits. */
   otpSends: OtpSends;
-  /** Issued access tokens, by token. */
+  /** Issued access tokens, by the SHA-256 hash of the token (tokenKey). */
   accessTokens: Map<string, IssuedToken>;
-  /** Issued refresh tokens, by token. */
+  /** Issued refresh tokens, by the SHA-256 hash of the token (tokenKey). */
   refreshTokens: Map<string, IssuedToken>;
 }
 

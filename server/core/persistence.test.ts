@@ -1,11 +1,20 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from '../app.ts';
 import { solidPng } from '../resources/media/media.seed.ts';
 import { SEED_USER_IDS } from '../resources/users/users.seed.ts';
-import { issueTokens } from './tokens.ts';
+import { issueTokens, tokenKey } from './tokens.ts';
 
 let dir: string;
 const running: StandIn[] = [];
@@ -106,6 +115,66 @@ describe('kept state', () => {
     const { api } = await start();
     expect((await call(api, 'GET', '/health')).status).toBe(200);
     expect(readdirSync(dir).some((name) => name.startsWith('standin.json.unreadable-'))).toBe(true);
+  });
+
+  it('keeps the folder and its files to their owner, and the tokens only as hashes', async () => {
+    chmodSync(dir, 0o755);
+    const { server, api } = await start();
+    const newcomer = await signUp(server, api, PHONE);
+    const picture = solidPng(2, 2, [0, 0, 0]);
+    const form = new FormData();
+    form.append('file', new Blob([Uint8Array.from(picture)], { type: 'image/png' }), 'p.png');
+    const admin = issueTokens(server.ctx.db, SEED_USER_IDS.admin).accessToken;
+    await fetch(api + '/upload', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${admin}` },
+      body: form,
+    });
+    await stop(server);
+
+    const mode = (path: string) => statSync(path).mode & 0o777;
+    expect(mode(dir)).toBe(0o700);
+    expect(mode(state())).toBe(0o600);
+    expect(mode(join(dir, 'media'))).toBe(0o700);
+    const [image] = readdirSync(join(dir, 'media', 'images'));
+    expect(mode(join(dir, 'media', 'images', image))).toBe(0o600);
+    const text = readFileSync(state(), 'utf8');
+    for (const token of [newcomer.accessToken, newcomer.refreshToken, admin]) {
+      expect(text).not.toContain(token);
+      expect(text).toContain(tokenKey(token));
+    }
+  });
+
+  it('reads a state that kept tokens in clear, and converts it once', async () => {
+    const token = 'clear-access-token-of-the-earlier-format';
+    const refresh = 'clear-refresh-token-of-the-earlier-format';
+    const later = Date.now() + 60 * 60 * 1000;
+    writeFileSync(
+      state(),
+      JSON.stringify({
+        version: 1,
+        savedAt: new Date().toISOString(),
+        collections: {},
+        maps: {
+          accessTokens: [[token, { userId: SEED_USER_IDS.customer, expiresAt: later }]],
+          refreshTokens: [[refresh, { userId: SEED_USER_IDS.customer, expiresAt: later }]],
+        },
+        media: {},
+      }),
+      { mode: 0o644 },
+    );
+    const first = await start();
+    expect(JSON.parse(readFileSync(state(), 'utf8'))).toMatchObject({ version: 2 });
+    expect(readFileSync(state(), 'utf8')).not.toContain(token);
+    expect(statSync(state()).mode & 0o777).toBe(0o600);
+    await stop(first.server);
+
+    // A second start reads the converted file as it is: the tokens still open their session.
+    const second = await start();
+    const profile = await call(second.api, 'GET', '/auth/profile', undefined, token);
+    expect(profile.status).toBe(200);
+    expect(await profile.json()).toMatchObject({ user: { _id: SEED_USER_IDS.customer } });
+    expect((await call(second.api, 'POST', '/auth/refresh', { refreshToken: refresh })).status).toBe(200);
   });
 
   it('keeps nothing in test mode', async () => {

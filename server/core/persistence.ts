@@ -1,23 +1,32 @@
 import { existsSync } from 'node:fs';
-import { mkdir, open, readFile, rename, rm, unlink } from 'node:fs/promises';
+import { chmod, mkdir, open, readFile, rename, rm, unlink } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { createDb, type Db } from '../db.ts';
 import type { StoredMedia } from './context.ts';
 import { isObject, type Json } from './json.ts';
+import { tokenKey } from './tokens.ts';
 
 /*
  * The state of a stand-in started with a data folder, kept across restarts:
  *
- *   <dir>/standin.json   { version: 1, savedAt, collections: { users: [...], ... },
+ *   <dir>/standin.json   { version: 2, savedAt, collections: { users: [...], ... },
  *                          maps: { carts: [[userId, lines]...], accessTokens: [...], ... },
  *                          media: { "<key>": "<content type>" } }
  *   <dir>/media/<key>    the bytes of each file served under "/uploads/<key>"
  *
  * Every collection and map of the database is kept except the one-time codes and their limits. Each write
- * goes to a temporary file that then replaces the old one, so a crash leaves the last whole state.
+ * goes to a temporary file that then replaces the old one, so a crash leaves the last whole state. The
+ * folder is the owner's alone (0700, files 0600), and tokens are kept only as their hashes (tokenKey).
+ * A state of version 1 kept the tokens themselves as keys: it is read, its keys hashed, and written again
+ * at once as version 2.
  */
 
-const VERSION = 1;
+const VERSION = 2;
+/** The format that kept tokens in clear. */
+const VERSION_WITH_CLEAR_TOKENS = 1;
+const TOKEN_MAPS = ['accessTokens', 'refreshTokens'];
+const FOLDER_MODE = 0o700;
+const FILE_MODE = 0o600;
 const STATE_FILE = 'standin.json';
 const MEDIA_FOLDER = 'media';
 /** Not kept: short-lived codes and their counters. */
@@ -41,10 +50,16 @@ export interface Loaded {
   media: Map<string, StoredMedia>;
 }
 
+/** Makes the folder (and any missing parents) the owner's alone. */
+async function ownFolder(path: string) {
+  await mkdir(path, { recursive: true, mode: FOLDER_MODE });
+  await chmod(path, FOLDER_MODE);
+}
+
 async function writeAtomically(path: string, data: string | Buffer) {
-  await mkdir(dirname(path), { recursive: true });
+  await ownFolder(dirname(path));
   const temporary = `${path}.${process.pid}.tmp`;
-  const file = await open(temporary, 'w');
+  const file = await open(temporary, 'w', FILE_MODE);
   try {
     await file.writeFile(data);
     await file.sync();
@@ -79,7 +94,9 @@ function snapshotOf(db: Db, media: Map<string, StoredMedia>): Snapshot {
 
 /** The seeded state with what the snapshot holds put over it; undefined for a snapshot this cannot read. */
 function dbFrom(snapshot: unknown): Db | undefined {
-  if (!isObject(snapshot) || snapshot.version !== VERSION) return undefined;
+  if (!isObject(snapshot)) return undefined;
+  const clearTokens = snapshot.version === VERSION_WITH_CLEAR_TOKENS;
+  if (snapshot.version !== VERSION && !clearTokens) return undefined;
   const { collections, maps } = snapshot;
   if (!isObject(collections) || !isObject(maps)) return undefined;
   const db = createDb();
@@ -95,7 +112,12 @@ function dbFrom(snapshot: unknown): Db | undefined {
     } else {
       if (!kept.every((entry) => Array.isArray(entry) && entry.length === 2 && typeof entry[0] === 'string'))
         return undefined;
-      target[name] = new Map(kept as [string, unknown][]);
+      const entries = kept as [string, unknown][];
+      target[name] = new Map(
+        clearTokens && TOKEN_MAPS.includes(name)
+          ? entries.map(([token, entry]) => [tokenKey(token), entry])
+          : entries,
+      );
     }
   }
   return db;
@@ -109,6 +131,8 @@ export class StateFolder {
   private writing: Promise<void> = Promise.resolve();
   /** The buffers last written for each media key. */
   private readonly written = new Map<string, Buffer>();
+  /** Whether the loaded state was of an earlier format (and is to be written again in this one). */
+  convertedOnLoad = false;
 
   constructor(
     private readonly dir: string,
@@ -132,6 +156,7 @@ export class StateFolder {
     } catch {
       snapshot = undefined;
     }
+    await ownFolder(this.dir);
     const db = dbFrom(snapshot);
     if (!db || !isObject(snapshot)) {
       const aside = `${this.statePath}.unreadable-${Date.now()}`;
@@ -153,6 +178,7 @@ export class StateFolder {
         // A file that went missing is simply not served.
       }
     }
+    this.convertedOnLoad = snapshot.version !== VERSION;
     return { db, media };
   }
 

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db.ts';
 import type { UserRecord } from '../resources/users/users.schema.ts';
@@ -11,22 +11,31 @@ export interface TokenPair {
   refreshToken: string;
 }
 
+/**
+ * The key a token is kept under: its SHA-256 hash, so the kept state (in memory and on disk) holds no token
+ * that would open a session.
+ */
+export function tokenKey(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
 export function issueTokens(db: Db, userId: string): TokenPair {
   const now = Date.now();
   const accessToken = randomBytes(24).toString('base64url');
   const refreshToken = randomBytes(32).toString('base64url');
-  db.accessTokens.set(accessToken, { userId, expiresAt: now + ACCESS_TOKEN_TTL_MS });
-  db.refreshTokens.set(refreshToken, { userId, expiresAt: now + REFRESH_TOKEN_TTL_MS });
+  db.accessTokens.set(tokenKey(accessToken), { userId, expiresAt: now + ACCESS_TOKEN_TTL_MS });
+  db.refreshTokens.set(tokenKey(refreshToken), { userId, expiresAt: now + REFRESH_TOKEN_TTL_MS });
   return { accessToken, refreshToken };
 }
 
 /** The user behind an access token, or undefined. */
 export function userForToken(db: Db, token: string | undefined): UserRecord | undefined {
   if (!token) return undefined;
-  const entry = db.accessTokens.get(token);
+  const key = tokenKey(token);
+  const entry = db.accessTokens.get(key);
   if (!entry) return undefined;
   if (entry.expiresAt < Date.now()) {
-    db.accessTokens.delete(token);
+    db.accessTokens.delete(key);
     return undefined;
   }
   return db.users.find((u) => u._id === entry.userId);

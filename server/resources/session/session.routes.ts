@@ -3,7 +3,7 @@ import { isBlocked } from '../../core/access.ts';
 import { objectBody } from '../../core/body-check.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { fail } from '../../core/http.ts';
-import { bearerToken, issueTokens } from '../../core/tokens.ts';
+import { bearerToken, issueTokens, tokenKey } from '../../core/tokens.ts';
 
 const VERSION = '0.1.0';
 
@@ -22,9 +22,10 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: RouteContext) {
     async (request, reply) => {
       const { refreshToken } = request.body;
       const db = ctx.db;
-      const entry = db.refreshTokens.get(refreshToken);
+      const key = tokenKey(refreshToken);
+      const entry = db.refreshTokens.get(key);
       if (!entry) return fail(reply, 401, 'Refresh token expired or invalid');
-      db.refreshTokens.delete(refreshToken);
+      db.refreshTokens.delete(key);
       const user = db.users.find((u) => u._id === entry.userId);
       if (entry.expiresAt < Date.now() || !user || isBlocked(user)) {
         return fail(reply, 401, 'Refresh token expired or invalid');
