@@ -118,10 +118,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     }
     const changes = (method: string) => !['GET', 'HEAD', 'OPTIONS'].includes(method);
     const saving = folder;
+    // A change is on the disk before it is answered; the whole state is written a little later.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!changes(request.method)) return payload;
+      try {
+        await saving.commit();
+        return payload;
+      } catch (error) {
+        console.error('Keeping a change failed:', error);
+        void reply.code(503).type('application/json; charset=utf-8');
+        return JSON.stringify({ message: 'The change could not be kept; try again' });
+      }
+    });
     app.addHook('onResponse', async (request) => {
       if (changes(request.method)) saving.schedule();
     });
-    if (!kept || folder.convertedOnLoad) await folder.save();
+    if (!kept || folder.needsSave) await folder.save();
   }
 
   // A JSON content type with an empty body (a DELETE from the app's client) reads as no body. A body that

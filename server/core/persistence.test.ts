@@ -8,6 +8,8 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -182,5 +184,80 @@ describe('kept state', () => {
     await call(api, 'POST', '/__test/reset');
     await stop(server);
     expect(readdirSync(dir)).toEqual([]);
+  });
+});
+
+/** The stand-in as its own process (as "npm start" runs it) on a free port, keeping its state in `dir`. */
+async function startProcess() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--data', dir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  const seen = (pattern: RegExp) =>
+    new Promise<RegExpExecArray>((resolve, reject) => {
+      const look = () => {
+        const match = pattern.exec(out);
+        if (match) {
+          child.stdout!.off('data', look);
+          resolve(match);
+        }
+      };
+      child.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString('utf8');
+        look();
+      });
+      child.once('exit', () => reject(new Error(`The stand-in stopped:\n${out}`)));
+      look();
+    });
+  const [, api] = await seen(/\(API (http:\/\/[^)]+)\)/);
+  return { child, api, seen };
+}
+
+async function kill(child: ChildProcess) {
+  const exited = once(child, 'exit');
+  child.kill('SIGKILL');
+  await exited;
+}
+
+describe('a stand-in killed outright', () => {
+  it('keeps every change it answered, and the sessions', async () => {
+    const first = await startProcess();
+    let alive: ChildProcess | undefined = first.child;
+    try {
+      expect((await call(first.api, 'POST', '/auth/send-otp', { phone: PHONE, channel: 'sms' })).status).toBe(
+        200,
+      );
+      const [, otp] = await first.seen(/OTP for \+923214567890: (\d{6})/);
+      const signedIn = await call(first.api, 'POST', '/auth/verify-otp', { phone: PHONE, otp });
+      const { accessToken } = (await signedIn.json()) as { accessToken: string };
+      const products = (await (
+        await call(first.api, 'GET', '/products?limit=12', undefined, accessToken)
+      ).json()) as {
+        products: { _id: string }[];
+      };
+      const ids = products.products.map((p) => p._id);
+      expect(ids.length).toBeGreaterThan(5);
+      for (const productId of ids) {
+        const added = await call(
+          first.api,
+          'POST',
+          '/cart/add',
+          { productId, qty: 1, variant: null },
+          accessToken,
+        );
+        expect(added.status).toBe(200);
+      }
+      await kill(first.child);
+      alive = undefined;
+
+      const second = await startProcess();
+      alive = second.child;
+      const cart = await call(second.api, 'GET', '/cart', undefined, accessToken);
+      expect(cart.status).toBe(200);
+      const { items } = (await cart.json()) as { items: { productId: string }[] };
+      expect(items.map((item) => item.productId).sort()).toEqual([...ids].sort());
+    } finally {
+      if (alive) await kill(alive);
+    }
   });
 });
