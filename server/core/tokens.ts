@@ -29,12 +29,12 @@ export function issueTokens(db: Db, userId: string): TokenPair {
 }
 
 /** The user behind an access token, or undefined. */
-export function userForToken(db: Db, token: string | undefined): UserRecord | undefined {
+export function userForToken(db: Db, token: string | undefined, now = Date.now()): UserRecord | undefined {
   if (!token) return undefined;
   const key = tokenKey(token);
   const entry = db.accessTokens.get(key);
   if (!entry) return undefined;
-  if (entry.expiresAt < Date.now()) {
+  if (entry.expiresAt < now) {
     db.accessTokens.delete(key);
     return undefined;
   }

@@ -100,4 +100,42 @@ describe('real-time channel', () => {
     await expect.poll(() => admin.updates.length).toBe(1);
     expect(admin.updates[0]).toEqual([expect.objectContaining({ name: 'ن'.repeat(100), role: 'customer' })]);
   });
+
+  it('takes one location per socket per 2 s and only coordinates on the globe', async () => {
+    const admin = await connectAs(SEED_USER_IDS.admin);
+    const shopper = await connectAs(SEED_USER_IDS.customer);
+    for (const [lat, lng] of [
+      [1e308, 73.5],
+      [-999, 73.5],
+      [91, 73.5],
+      [31.7, 180.5],
+      [31.7, -181],
+      ['31.7', 73.5],
+    ]) {
+      shopper.socket.emit('registerActiveUser', { lat, lng });
+    }
+    shopper.socket.emit('registerActiveUser', { lat: -90, lng: 180 });
+    shopper.socket.emit('registerActiveUser', { lat: 31.7, lng: 73.5 });
+    await handled(shopper.socket);
+    admin.socket.emit('getActiveUsers');
+    await expect.poll(() => admin.updates.at(-1)).toEqual([expect.objectContaining({ lat: -90, lng: 180 })]);
+  });
+
+  it('keeps at most 3 connections per user, closing the oldest', async () => {
+    const first = await connectAs(SEED_USER_IDS.customer);
+    const closed = new Promise<string>((resolve) => first.socket.once('disconnect', resolve));
+    const later = [];
+    for (let i = 0; i < 3; i += 1) later.push(await connectAs(SEED_USER_IDS.customer));
+    expect(await closed).toBe('io server disconnect');
+    for (const { socket } of later) await handled(socket);
+    expect(later.map(({ socket }) => socket.connected)).toEqual([true, true, true]);
+  });
+
+  it('closes a socket whose token was voided at its next event', async () => {
+    const shopper = await connectAs(SEED_USER_IDS.customer);
+    const closed = new Promise<string>((resolve) => shopper.socket.once('disconnect', resolve));
+    standIn.server.ctx.db.accessTokens.clear();
+    shopper.socket.emit('registerActiveUser', { lat: 31.7, lng: 73.5 });
+    expect(await closed).toBe('io server disconnect');
+  });
 });

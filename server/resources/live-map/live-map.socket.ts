@@ -1,20 +1,12 @@
 import type { Server, Socket } from 'socket.io';
 import { isBlocked } from '../../core/access.ts';
-import { userForToken } from '../../core/tokens.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { isObject } from '../../core/json.ts';
+import { userForToken } from '../../core/tokens.ts';
+import type { UserRecord } from '../users/users.schema.ts';
+import { LiveMapBoard } from './live-map.board.ts';
 
-/** One online user, as the administrators' live map reads it. */
-export interface OnlineUser {
-  userId: string;
-  socketId: string;
-  name: string;
-  role: string;
-  lat: number;
-  lng: number;
-  /** The user's city from the server's records, when it has one. */
-  city?: string;
-}
+export type { OnlineUser } from './live-map.board.ts';
 
 /** Who is behind a socket, fixed from its token when it connects. */
 interface SocketIdentity {
@@ -25,44 +17,47 @@ interface SocketIdentity {
 const ADMIN_ROOM = 'admins';
 /** The longest name the live map shows. */
 const MAX_SHOWN_NAME = 100;
+/** The most connections one user may hold; a further one closes the oldest. */
+export const MAX_SOCKETS_PER_USER = 3;
 
 function identityOf(socket: Socket): SocketIdentity {
   return socket.data as SocketIdentity;
 }
 
-function isCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+function isInRange(value: unknown, limit: number): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= -limit && value <= limit;
+}
+
+/** The user behind the socket's token now: none once the token is voided or the account blocked. */
+function currentUser(ctx: RouteContext, socket: Socket): UserRecord | undefined {
+  const auth: unknown = socket.handshake.auth;
+  const token = isObject(auth) && typeof auth.token === 'string' ? auth.token : undefined;
+  const user = userForToken(ctx.db, token, ctx.now());
+  return user && !isBlocked(user) ? user : undefined;
 }
 
 /**
  * The real-time channel: who is online and where.
- * - A connection needs a valid access token in the handshake's `auth.token`; others are refused.
- * - "registerActiveUser" {lat, lng} marks the socket's user online where the client says it is; who the
- *   user is (id, name, role) always comes from the records of the token's user, never from the event (a
- *   name and role sent with it are ignored). Names show at most MAX_SHOWN_NAME characters.
+ * - A connection needs a valid access token in the handshake's `auth.token`; others are refused. The token
+ *   is checked again on every event: once it is voided (or the account blocked) the socket is closed.
+ * - A user holds at most MAX_SOCKETS_PER_USER connections; a further one closes the oldest.
+ * - "registerActiveUser" {lat, lng} marks the socket's user online where the client says it is (a latitude
+ *   within ±90 and a longitude within ±180); who the user is (id, name, role) always comes from the records
+ *   of the token's user, never from the event (a name and role sent with it are ignored). Names show at
+ *   most MAX_SHOWN_NAME characters. How often locations are taken and lists sent: LiveMapBoard.
  * - Administrators' sockets get "activeUsersUpdated" (the list of online users) on "getActiveUsers" and
- *   whenever the list changes; other sockets are never sent it.
+ *   when the list changes; other sockets are never sent it.
  */
 export function registerSocket(io: Server, ctx: RouteContext) {
-  // By socket id, in order of (re)registration.
-  const online = new Map<string, OnlineUser>();
-
-  /** One entry per user (a user with several connections shows once, as last announced). */
-  const activeUsers = (): OnlineUser[] => {
-    const byUser = new Map<string, OnlineUser>();
-    for (const entry of online.values()) {
-      byUser.delete(entry.userId);
-      byUser.set(entry.userId, entry);
-    }
-    return [...byUser.values()];
-  };
-  const publish = () => io.to(ADMIN_ROOM).emit('activeUsersUpdated', activeUsers());
+  const board = new LiveMapBoard({
+    publish: (users) => io.to(ADMIN_ROOM).emit('activeUsersUpdated', users),
+    say: (line) => ctx.say(line),
+    now: () => ctx.now(),
+  });
 
   io.use((socket, next) => {
-    const auth: unknown = socket.handshake.auth;
-    const token = isObject(auth) && typeof auth.token === 'string' ? auth.token : undefined;
-    const user = userForToken(ctx.db, token);
-    if (!user || isBlocked(user)) return next(new Error('Not authorized, token failed'));
+    const user = currentUser(ctx, socket);
+    if (!user) return next(new Error('Not authorized, token failed'));
     socket.data = { userId: user._id, isAdmin: user.role === 'admin' } satisfies SocketIdentity;
     next();
   });
@@ -71,25 +66,29 @@ export function registerSocket(io: Server, ctx: RouteContext) {
     const { userId, isAdmin } = identityOf(socket);
     if (isAdmin) void socket.join(ADMIN_ROOM);
 
+    // Sockets are kept in the order they connected: the oldest of the user's go first.
+    const mine = [...io.of('/').sockets.values()].filter((s) => identityOf(s).userId === userId);
+    for (const old of mine.slice(0, Math.max(0, mine.length - MAX_SOCKETS_PER_USER))) old.disconnect(true);
+
+    socket.use((_event, next) => {
+      if (currentUser(ctx, socket)?._id === userId) return next();
+      socket.disconnect(true);
+    });
+
     socket.on('registerActiveUser', (payload: unknown) => {
       if (!isObject(payload)) return;
       const { lat, lng } = payload;
       const user = ctx.db.users.find((u) => u._id === userId);
-      if (!user || !isCoordinate(lat) || !isCoordinate(lng)) return;
+      if (!user || !isInRange(lat, 90) || !isInRange(lng, 180)) return;
       const name = [...user.name].slice(0, MAX_SHOWN_NAME).join('');
       const { role, city } = user;
-      online.delete(socket.id);
-      online.set(socket.id, { userId, socketId: socket.id, name, role, lat, lng, ...(city ? { city } : {}) });
-      ctx.say(`Online: ${name} (${role})`);
-      publish();
+      board.locate({ userId, socketId: socket.id, name, role, lat, lng, ...(city ? { city } : {}) });
     });
 
     socket.on('getActiveUsers', () => {
-      if (isAdmin) socket.emit('activeUsersUpdated', activeUsers());
+      if (isAdmin) socket.emit('activeUsersUpdated', board.users());
     });
 
-    socket.on('disconnect', () => {
-      if (online.delete(socket.id)) publish();
-    });
+    socket.on('disconnect', () => board.leave(socket.id));
   });
 }
