@@ -174,7 +174,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
 
   await app.register(
     async (api) => {
-      registerAccessCheck(api, () => ctx.db);
+      registerAccessCheck(
+        api,
+        () => ctx.db,
+        () => ctx.now(),
+      );
       registerBodySizeCheck(api);
       for (const register of RESOURCES) register(api, ctx);
     },

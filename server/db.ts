@@ -19,6 +19,12 @@ import { seedUsers } from './resources/users/users.seed.ts';
 export interface IssuedToken {
   userId: string;
   expiresAt: number;
+  /** The sign-in the token descends from by refreshes. */
+  chain?: string;
+  /** A refresh token: that it has been used (it is kept until it expires, to notice a reuse). */
+  spent?: boolean;
+  /** A refresh token: the key of the access token issued with it. */
+  access?: string;
 }
 
 /** The stand-in's whole state. Every collection holds plain JSON records. */

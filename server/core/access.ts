@@ -31,7 +31,7 @@ export const DISTRIBUTOR_ROLES: readonly string[] = ['b2d', 'b2c_distributor'];
  * no route never get here: they are answered 404. The check runs after the body is read and before the
  * body is checked against the route's schema.
  */
-export function registerAccessCheck(api: FastifyInstance, currentDb: () => Db) {
+export function registerAccessCheck(api: FastifyInstance, currentDb: () => Db, now: () => number) {
   api.addHook('onRoute', (route) => {
     const access = route.config?.access ?? 'user';
     if (!ACCESS_LEVELS.includes(access)) throw new Error(`Unknown access level "${access}" on ${route.url}`);
@@ -39,7 +39,7 @@ export function registerAccessCheck(api: FastifyInstance, currentDb: () => Db) {
   });
   api.addHook('preValidation', async (request, reply) => {
     const access = request.routeOptions.config.access ?? 'user';
-    const user = userForToken(currentDb(), bearerToken(request));
+    const user = userForToken(currentDb(), bearerToken(request), now());
     if (user) request.user = user;
     if (access === 'public') return;
     if (!user) return fail(reply, 401, 'Not authorized, token failed', 'غیر مجاز رسائی');

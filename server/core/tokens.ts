@@ -19,13 +19,37 @@ export function tokenKey(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export function issueTokens(db: Db, userId: string): TokenPair {
-  const now = Date.now();
+/** How long an access token still works once a refresh has replaced it, for requests already out. */
+export const REPLACED_ACCESS_GRACE_MS = 30_000;
+
+/**
+ * A new pair for the user. Pairs issued from one sign-in by refreshes share its chain, so that the reuse of
+ * a spent refresh token can void them all.
+ */
+export function issueTokens(
+  db: Db,
+  userId: string,
+  now = Date.now(),
+  chain = randomBytes(12).toString('base64url'),
+): TokenPair {
   const accessToken = randomBytes(24).toString('base64url');
   const refreshToken = randomBytes(32).toString('base64url');
-  db.accessTokens.set(tokenKey(accessToken), { userId, expiresAt: now + ACCESS_TOKEN_TTL_MS });
-  db.refreshTokens.set(tokenKey(refreshToken), { userId, expiresAt: now + REFRESH_TOKEN_TTL_MS });
+  const access = tokenKey(accessToken);
+  db.accessTokens.set(access, { userId, expiresAt: now + ACCESS_TOKEN_TTL_MS, chain });
+  db.refreshTokens.set(tokenKey(refreshToken), {
+    userId,
+    expiresAt: now + REFRESH_TOKEN_TTL_MS,
+    chain,
+    access,
+  });
   return { accessToken, refreshToken };
+}
+
+/** Voids every access and refresh token of a chain. */
+export function voidChain(db: Db, chain: string) {
+  for (const tokens of [db.accessTokens, db.refreshTokens]) {
+    for (const [key, entry] of tokens) if (entry.chain === chain) tokens.delete(key);
+  }
 }
 
 /** The user behind an access token, or undefined. */

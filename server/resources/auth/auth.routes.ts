@@ -62,8 +62,8 @@ function createUser(db: Db, fields: Partial<UserRecord> & { role: string }): Use
   return user;
 }
 
-function signIn(db: Db, user: UserRecord) {
-  return { ...issueTokens(db, user._id), user: { ...user } };
+function signIn(db: Db, user: UserRecord, now: number) {
+  return { ...issueTokens(db, user._id, now), user: { ...user } };
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext) {
@@ -113,7 +113,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext) {
         ctx.db.users.find((u) => u.phone === phone) ??
         createUser(ctx.db, { phone, role: roleForNewUser(role) });
       if (isBlocked(user)) return refuseBlocked(reply);
-      return signIn(ctx.db, user);
+      return signIn(ctx.db, user, ctx.now());
     },
   );
 
@@ -139,7 +139,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext) {
           role: roleForNewUser(body.role),
         });
       if (isBlocked(user)) return refuseBlocked(reply);
-      return signIn(ctx.db, user);
+      return signIn(ctx.db, user, ctx.now());
     },
   );
 

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type TestStandIn } from '../../../test/stand-in.ts';
+import { buildServer, type StandIn } from '../../app.ts';
+import { issueTokens, type TokenPair } from '../../core/tokens.ts';
 import { SEED_USER_IDS } from '../users/users.seed.ts';
 
 let standIn: TestStandIn;
@@ -38,9 +40,56 @@ describe('POST /auth/refresh', () => {
       user: { _id: SEED_USER_IDS.customer },
     });
 
-    expect((await refresh({ refreshToken: old.refreshToken })).status).toBe(401);
     expect((await refresh({ refreshToken: 'never-issued' })).status).toBe(401);
     expect((await refresh({ refreshToken: fresh.refreshToken })).status).toBe(200);
+    expect((await refresh({ refreshToken: old.refreshToken })).status).toBe(401);
+  });
+});
+
+describe('refresh chains', () => {
+  let clock = 1_800_000_000_000;
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await buildServer({ testMode: true, now: () => clock });
+  });
+  afterAll(() => server.close());
+
+  const refreshed = async (refreshToken: string) => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/refresh',
+      payload: { refreshToken },
+    });
+    return { status: res.statusCode, pair: res.json<TokenPair>() };
+  };
+  const works = async (accessToken: string) =>
+    (
+      await server.app.inject({
+        url: '/api/auth/profile',
+        headers: { authorization: `Bearer ${accessToken}` },
+      })
+    ).statusCode === 200;
+
+  it('retires the access token a refresh replaces after 30 s', async () => {
+    const first = issueTokens(server.ctx.db, SEED_USER_IDS.customer, clock);
+    const second = (await refreshed(first.refreshToken)).pair;
+    clock += 30_000;
+    expect([await works(first.accessToken), await works(second.accessToken)]).toEqual([true, true]);
+    clock += 1;
+    expect([await works(first.accessToken), await works(second.accessToken)]).toEqual([false, true]);
+  });
+
+  it('voids the whole chain when a spent refresh token comes again', async () => {
+    const other = issueTokens(server.ctx.db, SEED_USER_IDS.customer, clock);
+    const first = issueTokens(server.ctx.db, SEED_USER_IDS.customer, clock);
+    const second = (await refreshed(first.refreshToken)).pair;
+    const third = (await refreshed(second.refreshToken)).pair;
+    expect((await refreshed(first.refreshToken)).status).toBe(401);
+    for (const pair of [first, second, third]) expect(await works(pair.accessToken)).toBe(false);
+    expect((await refreshed(third.refreshToken)).status).toBe(401);
+    // Another sign-in of the same user is not of that chain.
+    expect(await works(other.accessToken)).toBe(true);
+    expect((await refreshed(other.refreshToken)).status).toBe(200);
   });
 });
 

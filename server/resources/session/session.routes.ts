@@ -3,7 +3,13 @@ import { isBlocked } from '../../core/access.ts';
 import { objectBody } from '../../core/body-check.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { fail } from '../../core/http.ts';
-import { bearerToken, issueTokens, tokenKey } from '../../core/tokens.ts';
+import {
+  bearerToken,
+  issueTokens,
+  REPLACED_ACCESS_GRACE_MS,
+  tokenKey,
+  voidChain,
+} from '../../core/tokens.ts';
 
 const VERSION = '0.1.0';
 
@@ -15,22 +21,33 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: RouteContext) {
     timestamp: new Date().toISOString(),
   }));
 
-  // New tokens for a refresh token. The refresh token is used up: the new pair replaces it.
+  // New tokens for a refresh token. The refresh token is used up: the new pair replaces it, and the access
+  // token issued with it stops working after a short grace. A spent refresh token that comes again has been
+  // copied: every token of its chain is voided.
   app.post<{ Body: { refreshToken: string } }>(
     '/auth/refresh',
     { schema: { body: objectBody({ refreshToken: 'string' }) }, config: { access: 'public' } },
     async (request, reply) => {
       const { refreshToken } = request.body;
       const db = ctx.db;
+      const now = ctx.now();
       const key = tokenKey(refreshToken);
       const entry = db.refreshTokens.get(key);
       if (!entry) return fail(reply, 401, 'Refresh token expired or invalid');
-      db.refreshTokens.delete(key);
-      const user = db.users.find((u) => u._id === entry.userId);
-      if (entry.expiresAt < Date.now() || !user || isBlocked(user)) {
+      if (entry.spent) {
+        if (entry.chain) voidChain(db, entry.chain);
+        db.refreshTokens.delete(key);
         return fail(reply, 401, 'Refresh token expired or invalid');
       }
-      return issueTokens(db, entry.userId);
+      const user = db.users.find((u) => u._id === entry.userId);
+      if (entry.expiresAt < now || !user || isBlocked(user)) {
+        db.refreshTokens.delete(key);
+        return fail(reply, 401, 'Refresh token expired or invalid');
+      }
+      entry.spent = true;
+      const replaced = entry.access ? db.accessTokens.get(entry.access) : undefined;
+      if (replaced) replaced.expiresAt = Math.min(replaced.expiresAt, now + REPLACED_ACCESS_GRACE_MS);
+      return issueTokens(db, entry.userId, now, entry.chain);
     },
   );
 
