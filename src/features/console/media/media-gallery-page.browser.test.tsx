@@ -65,8 +65,12 @@ describe('the media library', () => {
   });
 
   it('uploads a batch one file at a time and counts the successes', async () => {
-    const file = (name: string, size: number) =>
-      new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
+    // Each begins as a JPEG does: the server takes a picture by its bytes.
+    const file = (name: string, size: number) => {
+      const data = new Uint8Array(size);
+      data.set([0xff, 0xd8, 0xff]);
+      return new File([data], name, { type: 'image/jpeg' });
+    };
     setImagePicker({
       pickImage: async () => undefined,
       pickImages: async () => [file('a.jpg', 10), file('b.jpg', 1048577), file('c.jpg', 20)],

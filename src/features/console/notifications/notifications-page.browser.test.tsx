@@ -70,7 +70,11 @@ describe('the composer', () => {
 
   it('uploads an attachment first and sends its address as "audioUrl"', async () => {
     setFilePicker({
-      pickFile: async () => new File([new Uint8Array([1, 2, 3])], 'note.m4a', { type: 'audio/mp4' }),
+      // The server takes a voice note by its bytes: these begin as an M4A file does.
+      pickFile: async () =>
+        new File([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70])], 'note.m4a', {
+          type: 'audio/mp4',
+        }),
     });
     await renderConsole(<NotificationsPage />);
     await button('Attach Media (Image/Voice)').click();

@@ -95,7 +95,9 @@ describe('sending', () => {
   it('sends the picked file under its own name after a recording, and "audio.m4a" for a nameless one', async () => {
     await useToneMicrophone();
     await holdAndRecord();
-    const picked = [new File([new Uint8Array([1, 2])], 'greeting.mp3', { type: 'audio/mpeg' })];
+    // An MP3's ID3 tag: the server takes a voice note by its bytes.
+    const id3 = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0]);
+    const picked = [new File([id3], 'greeting.mp3', { type: 'audio/mpeg' })];
     setFilePicker({ pickFile: async (accept) => (accept === 'audio/*' ? picked.shift() : undefined) });
     await button('Upload Media/Voice from Device').click();
     await expect.element(bar()).toHaveTextContent('Media selected: greeting.mp3');
