@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { chmod, mkdir, open, readFile, rename, rm, unlink } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { createDb, type Db } from '../db.ts';
+// Keys are made by this server; anything else is never turned into a path.
+import { MEDIA_KEY } from './addresses.ts';
 import type { StoredMedia } from './context.ts';
 import { isObject, type Json, type JsonObject } from './json.ts';
 import { tokenKey } from './tokens.ts';
@@ -40,9 +42,6 @@ const MEDIA_FOLDER = 'media';
 const NOT_KEPT = new Set<keyof Db>(['otps', 'otpSends']);
 /** How long after a change the state is written (later changes within it are written together). */
 export const SAVE_DELAY_MS = 500;
-
-/** Keys are made by this server ("images/<id>.png"); anything else is never turned into a path. */
-const MEDIA_KEY = /^[A-Za-z0-9_-][A-Za-z0-9._-]*(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/;
 
 /** The parts of the state as JSON texts, by "collections.<name>", "maps.<name>" and "media". */
 type Parts = Map<string, string>;

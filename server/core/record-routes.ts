@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { JsonSchema } from './body-check.ts';
 import { objectBody } from './body-check.ts';
 import { forAudience, inCity, isActive, readsAsAdmin, relinkToCity } from './catalogue.ts';
@@ -14,6 +14,8 @@ export type RecordCollection =
 export interface RecordRouteOptions {
   /** The body of an update; without it the collection has no update route. */
   update?: JsonSchema;
+  /** What is wrong with an update's body beyond its schema (answered 400), or undefined. */
+  check?: (body: JsonObject, request: FastifyRequest) => string | undefined;
   /** Adds "POST …/:id/clone", a copy into another city. */
   clone?: boolean;
   /** Turns the fields of an update into what is stored. */
@@ -40,6 +42,8 @@ export function registerRecordRoutes(
       async (request, reply) => {
         const record = ctx.db[collection].find((r) => r._id === request.params.id);
         if (!record) return notFound(reply, label);
+        const error = options.check?.(request.body, request);
+        if (error) return fail(reply, 400, error);
         const fields = ownFields(request.body);
         Object.assign(record, options.prepare ? options.prepare(fields, record) : fields, {
           updatedAt: new Date().toISOString(),

@@ -1,9 +1,10 @@
+import { pictureAddressOrNone } from '../../core/addresses.ts';
 import { objectBody } from '../../core/body-check.ts';
 
 /* brand { _id, name, imageUrl?, city, isActive, createdAt } */
 
 const brandFields = {
-  imageUrl: 'string?',
+  imageUrl: pictureAddressOrNone,
   isActive: 'boolean?',
   targetCities: 'array?',
 } as const;

@@ -1,3 +1,4 @@
+import { pictureAddressOrNone } from '../../core/addresses.ts';
 import { objectBody } from '../../core/body-check.ts';
 
 /*
@@ -7,12 +8,12 @@ import { objectBody } from '../../core/body-check.ts';
 export const categoryCreateBody = objectBody({
   name: 'name',
   parentCategory: 'string?',
-  imageUrl: 'string?',
+  imageUrl: pictureAddressOrNone,
   targetCities: 'array?',
 });
 
 export const categoryUpdateBody = objectBody({
   name: 'name',
   parentCategory: 'string?',
-  imageUrl: 'string?',
+  imageUrl: pictureAddressOrNone,
 });

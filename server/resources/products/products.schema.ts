@@ -1,4 +1,5 @@
-import { jsonBody, objectBody } from '../../core/body-check.ts';
+import { pictureAddress, pictureAddressOrNone } from '../../core/addresses.ts';
+import { jsonBody, objectBody, type JsonSchema } from '../../core/body-check.ts';
 
 /*
  * product { _id, name, description?, sku, category: category _id, subCategory: category _id | null,
@@ -9,6 +10,12 @@ import { jsonBody, objectBody } from '../../core/body-check.ts';
  * "subcategory", "brand"); the console's answers embed the category record instead.
  */
 
+/** The pictures of a product: addresses the apps may load. */
+const pictureFields: Record<string, JsonSchema> = {
+  imageUrl: pictureAddressOrNone,
+  images: { type: ['array', 'null'], items: { ...pictureAddress, type: 'string' } },
+};
+
 /** A new product: JSON, or the console's stock form (multipart, with one picture in "image"). */
 export const productCreateFields = objectBody({
   name: 'name',
@@ -16,7 +23,13 @@ export const productCreateFields = objectBody({
   stock: 'number?',
   quantity: 'quantity?',
   unitCost: 'number?',
+  ...pictureFields,
 });
 export const productCreateBody = jsonBody(productCreateFields);
 
-export const productUpdateBody = objectBody({ name: 'name?', price: 'number?', stock: 'number?' });
+export const productUpdateBody = objectBody({
+  name: 'name?',
+  price: 'number?',
+  stock: 'number?',
+  ...pictureFields,
+});

@@ -9,8 +9,13 @@ const memberFields = {
   status: 'string?',
   salary: 'number?',
   commissionRate: 'number?',
-  // A photo of at most 256 × 256 pixels as Base64 text, which runs longer than other texts.
-  photoUrl: { type: ['string', 'null'], maxLength: 400_000 },
+  // A photo of at most 256 × 256 pixels as Base64 text (bare, or after a picture's "data:" prefix), which
+  // runs longer than other texts; "" for none. Never an address to load.
+  photoUrl: {
+    type: ['string', 'null'],
+    maxLength: 400_000,
+    pattern: '^(data:image/(png|jpeg|webp|gif);base64,)?[A-Za-z0-9+/]*={0,2}$',
+  },
   permissions: 'array?',
 } as const;
 
