@@ -110,3 +110,132 @@ describe('request bodies', () => {
     expect((await fixture.call('POST', '/cart/add', line, customer)).status).toBe(200);
   });
 });
+
+describe('figures', () => {
+  /** Everything the records hold (the tokens each call issues left out). */
+  const records = () =>
+    JSON.stringify(
+      Object.entries(fixture.db)
+        .filter(([name]) => !['accessTokens', 'refreshTokens'].includes(name))
+        .map(([name, value]) => [name, value instanceof Map ? [...value] : value]),
+    );
+  const first = (collection: 'products' | 'inventory' | 'expenses' | 'team') =>
+    String(fixture.db[collection][0]._id);
+  const product = () => first('products');
+  const stock = (fields: object) => ({ name: 'گھی', quantity: 2, unitCost: 100, ...fields });
+
+  // [what, method, path, a body with the figure]
+  const writes: [string, string, () => string, (figure: unknown) => unknown][] = [
+    ['a product price', 'POST', () => '/admin/products', (price) => ({ name: 'گھی', price })],
+    ['a product’s price', 'PUT', () => `/admin/products/${product()}`, (price) => ({ price })],
+    [
+      'an original price',
+      'PUT',
+      () => `/admin/products/${product()}`,
+      (originalPrice) => ({ originalPrice }),
+    ],
+    ['a wholesale price', 'PUT', () => `/admin/products/${product()}`, (b2bPrice) => ({ b2bPrice })],
+    ['a unit cost', 'POST', () => '/admin/products', (unitCost) => stock({ unitCost })],
+    [
+      'a stock correction’s unit cost',
+      'PUT',
+      () => `/admin/inventory/${first('inventory')}`,
+      (price) => ({
+        quantityAvailable: 5,
+        reorderLevel: 2,
+        price,
+      }),
+    ],
+    ['an expense', 'POST', () => '/admin/expenses', (amount) => ({ title: 'کرایہ', amount })],
+    ['an expense’s amount', 'PUT', () => `/admin/expenses/${first('expenses')}`, (amount) => ({ amount })],
+    ['a salary', 'POST', () => '/admin/team', (salary) => ({ name: 'Ali', salary })],
+    ['a salary change', 'PUT', () => `/admin/team/${first('team')}`, (salary) => ({ salary })],
+  ];
+  const money: [unknown, boolean][] = [
+    [0, true],
+    [19.99, true],
+    [0.1 + 0.2, true],
+    [-1, false],
+    [19.999, false],
+    [1e308, false],
+    ['12', false],
+  ];
+
+  it.each(writes)('%s is money: not negative, at most two decimals', async (_what, method, path, body) => {
+    for (const [figure, taken] of money) {
+      const before = records();
+      const res = await fixture.call(method, path(), body(figure));
+      expect(res.status, String(figure)).toBe(taken ? (method === 'POST' ? 201 : 200) : 400);
+      if (!taken) {
+        expect(typeof res.body.message).toBe('string');
+        expect(records()).toBe(before);
+      }
+    }
+  });
+
+  it.each<[string, string, () => string, unknown]>([
+    ['stock', 'PUT', () => `/admin/products/${product()}`, { stock: 2.5 }],
+    ['negative stock', 'POST', () => '/admin/products', { name: 'گھی', stock: -3 }],
+    [
+      'stock on hand',
+      'PUT',
+      () => `/admin/inventory/${first('inventory')}`,
+      { quantityAvailable: 1.5, reorderLevel: 1, price: 1 },
+    ],
+    ['a bought quantity', 'POST', () => '/admin/products', stock({ quantity: 1.5 })],
+    ['a negative margin', 'POST', () => '/admin/products', stock({ margin: -5 })],
+    ['a margin over 100', 'POST', () => '/admin/products', stock({ margin: 101 })],
+    ['reward coins', 'POST', () => '/admin/banners', { title: 'Deal', rewardCoins: 2.5 }],
+    ['a staff commission', 'POST', () => '/admin/team', { name: 'Ali', commissionRate: 150 }],
+    [
+      'a commission of 1e9',
+      'POST',
+      () => '/admin/users/update-commission',
+      { userId: SEED_USER_IDS.b2d, rate: 1e9 },
+    ],
+    [
+      'a negative commission',
+      'POST',
+      () => '/admin/users/update-commission',
+      { userId: SEED_USER_IDS.b2d, rate: -1 },
+    ],
+    [
+      'an approval’s commission',
+      'PUT',
+      () => `/admin/users/${SEED_USER_IDS.b2dPending}/approve`,
+      { status: 'Approved', role: 'b2d', commissionRate: 20.5 },
+    ],
+  ])('refuses %s and stores nothing', async (_what, method, path, body) => {
+    const before = records();
+    const res = await fixture.call(method, path(), body);
+    expect(res.status).toBe(400);
+    expect(typeof res.body.message).toBe('string');
+    expect(records()).toBe(before);
+  });
+
+  it('takes the figures at the ends of their ranges', async () => {
+    const bought = await fixture.call('POST', '/admin/products', stock({ quantity: 1, margin: 100 }));
+    expect(bought.body.data).toMatchObject({ stock: 1, price: 200 });
+    expect((await fixture.call('PUT', `/admin/products/${product()}`, { stock: 0 })).status).toBe(200);
+    const commission = { userId: SEED_USER_IDS.b2d, rate: 20 };
+    expect((await fixture.call('POST', '/admin/users/update-commission', commission)).status).toBe(200);
+    expect((await fixture.call('POST', '/admin/team', { name: 'Ali', commissionRate: 100 })).status).toBe(
+      201,
+    );
+  });
+
+  it('refuses a figure of the stock form sent as a multipart form', async () => {
+    const form = new FormData();
+    form.append('name', 'گھی');
+    form.append('quantity', '2');
+    form.append('unitCost', '-100');
+    const before = records();
+    const res = await fetch(fixture.standIn.apiUrl + '/admin/products', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${fixture.standIn.tokensFor(SEED_USER_IDS.admin).accessToken}` },
+      body: form,
+    });
+    expect(res.status).toBe(400);
+    expect(records()).toBe(before);
+  });
+});

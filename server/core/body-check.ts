@@ -12,6 +12,10 @@ export const MAX_TEXT = 2000;
 export const MAX_NAME = 100;
 /** The largest quantity of one line. */
 export const MAX_QUANTITY = 9999;
+/** The largest sum of money: beyond it two decimals are no longer kept exactly. */
+export const MAX_MONEY = Math.floor(Number.MAX_SAFE_INTEGER / 100);
+/** The highest commission multiplier the console offers (1x is 5 %). */
+export const MAX_COMMISSION_MULTIPLIER = 20;
 /** The largest JSON body, in bytes (files come as multipart forms, which have their own limits). */
 export const JSON_BODY_LIMIT = 1024 * 1024;
 
@@ -20,6 +24,13 @@ const KINDS = {
   name: { type: 'string', maxLength: MAX_NAME },
   quantity: { type: 'integer', minimum: 1, maximum: MAX_QUANTITY },
   number: { type: 'number' },
+  /** Rupees: not negative, at most two decimals. */
+  money: { type: 'number', minimum: 0, maximum: MAX_MONEY, multipleOf: 0.01 },
+  /** A number of things (stock, coins): whole, not negative. */
+  count: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+  percent: { type: 'number', minimum: 0, maximum: 100 },
+  /** A distributor's commission multiplier; 0 is "not set". */
+  commission: { type: 'number', minimum: 0, maximum: MAX_COMMISSION_MULTIPLIER },
   boolean: { type: 'boolean' },
   object: { type: 'object' },
   array: { type: 'array' },
@@ -136,6 +147,7 @@ export function bodyErrorText(errors: FastifySchemaValidationError[]): string {
   if (error.keyword === 'maxLength') return `"${name}" must be at most ${String(limit)} characters`;
   if (error.keyword === 'minimum') return `"${name}" must be at least ${String(limit)}`;
   if (error.keyword === 'maximum') return `"${name}" must be at most ${String(limit)}`;
+  if (error.keyword === 'multipleOf') return `"${name}" may have at most two decimals`;
   return `"${name}" ${error.message ?? 'is not valid'}`;
 }
 
@@ -146,7 +158,15 @@ export function bodyErrorText(errors: FastifySchemaValidationError[]): string {
 export function bodyCheckOptions() {
   return {
     bodyLimit: JSON_BODY_LIMIT,
-    ajv: { customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        useDefaults: false,
+        removeAdditional: false,
+        // 19.99 / 0.01 is 1998.9999999999998 in floating point: "at most two decimals" allows for that.
+        multipleOfPrecision: 9,
+      },
+    },
     schemaErrorFormatter: (errors: FastifySchemaValidationError[]) => new Error(bodyErrorText(errors)),
   } as const;
 }

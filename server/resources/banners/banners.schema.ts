@@ -14,7 +14,7 @@ const bannerFields = {
   isActive: 'boolean?',
   targetCities: 'array?',
   displayOrder: 'number?',
-  rewardCoins: 'number?',
+  rewardCoins: 'count?',
   linkedProducts: 'array?',
 } as const;
 

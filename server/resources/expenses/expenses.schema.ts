@@ -9,5 +9,5 @@ const expenseFields = {
   date: 'string?',
 } as const;
 
-export const expenseCreateBody = objectBody({ title: 'name', amount: 'number', ...expenseFields });
-export const expenseUpdateBody = objectBody({ title: 'name?', amount: 'number?', ...expenseFields });
+export const expenseCreateBody = objectBody({ title: 'name', amount: 'money', ...expenseFields });
+export const expenseUpdateBody = objectBody({ title: 'name?', amount: 'money?', ...expenseFields });

@@ -8,4 +8,9 @@ export interface StockBody {
   /** The unit cost. */
   price: number;
 }
-export const stockBody = objectBody({ quantityAvailable: 'number', reorderLevel: 'number', price: 'number' });
+export const stockBody = objectBody({
+  quantityAvailable: 'count',
+  // A threshold the stock is compared with, which the console sends as a decimal.
+  reorderLevel: { type: 'number', minimum: 0 },
+  price: 'money',
+});

@@ -16,20 +16,27 @@ const pictureFields: Record<string, JsonSchema> = {
   images: { type: ['array', 'null'], items: { ...pictureAddress, type: 'string' } },
 };
 
+/** The figures of a product and of its stock form. */
+const figureFields = {
+  price: 'money?',
+  originalPrice: 'money?',
+  b2bPrice: 'money?',
+  stock: 'count?',
+} as const;
+
 /** A new product: JSON, or the console's stock form (multipart, with one picture in "image"). */
 export const productCreateFields = objectBody({
   name: 'name',
-  price: 'number?',
-  stock: 'number?',
+  ...figureFields,
   quantity: 'quantity?',
-  unitCost: 'number?',
+  unitCost: 'money?',
+  margin: 'percent?',
   ...pictureFields,
 });
 export const productCreateBody = jsonBody(productCreateFields);
 
 export const productUpdateBody = objectBody({
   name: 'name?',
-  price: 'number?',
-  stock: 'number?',
+  ...figureFields,
   ...pictureFields,
 });

@@ -7,8 +7,8 @@ const memberFields = {
   phone: 'string?',
   role: 'string?',
   status: 'string?',
-  salary: 'number?',
-  commissionRate: 'number?',
+  salary: 'money?',
+  commissionRate: 'percent?',
   // A photo of at most 256 × 256 pixels as Base64 text (bare, or after a picture's "data:" prefix), which
   // runs longer than other texts; "" for none. Never an address to load.
   photoUrl: {

@@ -19,7 +19,7 @@ export interface ApproveBody {
   role: string;
   commissionRate?: number | null;
 }
-export const approveBody = objectBody({ status: 'string', role: 'string', commissionRate: 'number?' });
+export const approveBody = objectBody({ status: 'string', role: 'string', commissionRate: 'commission?' });
 
 export interface BlockBody {
   isBlocked: boolean;
@@ -30,4 +30,4 @@ export interface CommissionBody {
   userId: string;
   rate: number;
 }
-export const commissionBody = objectBody({ userId: 'string', rate: 'number' });
+export const commissionBody = objectBody({ userId: 'string', rate: 'commission' });

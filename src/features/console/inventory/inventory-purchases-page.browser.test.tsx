@@ -114,13 +114,13 @@ describe('InventoryPurchasesPage', () => {
     await page.getByRole('button', { name: `Edit ${name}` }).click();
     const sheet = page.getByRole('dialog', { name: 'Manage Stock Item' });
     await expect.element(sheet.getByLabelText('Reorder Level Threshold')).toHaveValue('30');
-    await sheet.getByLabelText('Current Stock Quantity').fill('12.7');
+    await sheet.getByLabelText('Current Stock Quantity').fill('12');
     await sheet.getByLabelText('Unit Cost / Wholesale Price (PKR)').fill('120');
     await sheet.getByRole('button', { name: 'Save Changes' }).click();
     await expect.element(bar()).toHaveTextContent(`Successfully updated inventory metrics for ${name}!`);
     expect(barColour()).toBe('rgb(67, 160, 71)');
     const [put] = await requestsTo('PUT', `/admin/inventory/${SEED_INVENTORY_ITEM_ID}`);
-    expect(put.body).toEqual({ quantityAvailable: 12.7, reorderLevel: 30, price: 120 });
+    expect(put.body).toEqual({ quantityAvailable: 12, reorderLevel: 30, price: 120 });
     expect(rowTexts()[0]).toEqual([name, 'Staples', '12 units', 'PKR 120.0', '']);
     expect(await requestsTo('GET', '/admin/inventory')).toHaveLength(2);
 
