@@ -109,7 +109,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   // With a data folder (never in test mode) the state outlives a restart.
   let folder: StateFolder | undefined;
   if (options.dataDir && !options.testMode) {
-    folder = new StateFolder(options.dataDir, () => ({ db: ctx.db, media: ctx.media }));
+    folder = new StateFolder(options.dataDir, () => ({ db: ctx.db, media: ctx.media }), createDb);
     if (options.fresh) await folder.clear();
     const kept = options.fresh ? undefined : await folder.load();
     if (kept) {

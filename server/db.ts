@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from './core/json.ts';
+import { emptyWallet, type Db } from './core/records.ts';
 import { seedBanners } from './resources/banners/banners.seed.ts';
 import { seedBrands } from './resources/brands/brands.seed.ts';
 import { seedCategories } from './resources/categories/categories.seed.ts';
@@ -12,57 +12,7 @@ import { seedOrders } from './resources/orders/orders.seed.ts';
 import { seedProducts } from './resources/products/products.seed.ts';
 import { seedPurchaseOrders } from './resources/purchases/purchases.seed.ts';
 import { seedTeam } from './resources/team/team.seed.ts';
-import type { OtpSends, PendingCode } from './resources/auth/otp-guard.ts';
-import type { UserRecord } from './resources/users/users.schema.ts';
 import { seedUsers } from './resources/users/users.seed.ts';
-
-export interface IssuedToken {
-  userId: string;
-  expiresAt: number;
-  /** The sign-in the token descends from by refreshes. */
-  chain?: string;
-  /** A refresh token: that it has been used (it is kept until it expires, to notice a reuse). */
-  spent?: boolean;
-  /** A refresh token: the key of the access token issued with it. */
-  access?: string;
-}
-
-/** The stand-in's whole state. Every collection holds plain JSON records. */
-export interface Db {
-  users: UserRecord[];
-  products: JsonObject[];
-  categories: JsonObject[];
-  brands: JsonObject[];
-  banners: JsonObject[];
-  notifications: JsonObject[];
-  orders: JsonObject[];
-  /** Server carts by user id. */
-  carts: Map<string, JsonObject[]>;
-  /** Coin wallets by user id. */
-  wallets: Map<string, JsonObject>;
-  expenses: JsonObject[];
-  purchaseOrders: JsonObject[];
-  inventory: JsonObject[];
-  team: JsonObject[];
-  fleet: JsonObject[];
-  gallery: JsonObject[];
-  /** Orders assigned to distributors (their "distributorId"). */
-  distributorOrders: JsonObject[];
-  /** The approval status a block replaced, by user id, so that unblocking can give it back. */
-  statusBeforeBlock: Map<string, Json>;
-  /** Pending one-time codes by phone number ("+92…"). */
-  otps: Map<string, PendingCode>;
-  /** When codes were sent, for their limits. */
-  otpSends: OtpSends;
-  /** Issued access tokens, by the SHA-256 hash of the token (tokenKey). */
-  accessTokens: Map<string, IssuedToken>;
-  /** Issued refresh tokens, by the SHA-256 hash of the token (tokenKey). */
-  refreshTokens: Map<string, IssuedToken>;
-}
-
-export function emptyWallet(): JsonObject {
-  return { balance: 0, transactions: [] };
-}
 
 /** The seeded state: every resource's seed, linked where one points at another. */
 export function createDb(): Db {

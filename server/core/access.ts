@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db.ts';
-import type { UserRecord } from '../resources/users/users.schema.ts';
+import type { Db, UserRecord } from './records.ts';
 import { fail } from './http.ts';
 import { bearerToken, userForToken } from './tokens.ts';
 

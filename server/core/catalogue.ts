@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db.ts';
+import type { Db } from './records.ts';
 import { DEFAULT_CITY } from './cities.ts';
 import type { Json, JsonObject } from './json.ts';
 

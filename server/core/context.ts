@@ -1,6 +1,5 @@
 import type { Server as SocketServer } from 'socket.io';
-import type { Db } from '../db.ts';
-import type { OtpLimits } from '../resources/auth/otp-guard.ts';
+import type { Db, OtpLimits } from './records.ts';
 
 export interface StoredMedia {
   contentType: string;

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { chmod, mkdir, open, readFile, rename, rm, unlink } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { createDb, type Db } from '../db.ts';
+import type { Db } from './records.ts';
 // Keys are made by this server; anything else is never turned into a path.
 import { MEDIA_KEY } from './addresses.ts';
 import type { StoredMedia } from './context.ts';
@@ -145,11 +145,11 @@ function applyParts(db: Db, snapshot: JsonObject, clearTokens = false): boolean 
 }
 
 /** The seeded state with what the snapshot holds put over it; undefined for a snapshot this cannot read. */
-function dbFrom(snapshot: unknown): Db | undefined {
+function dbFrom(snapshot: unknown, seeded: () => Db): Db | undefined {
   if (!isObject(snapshot)) return undefined;
   const clearTokens = snapshot.version === VERSION_WITH_CLEAR_TOKENS;
   if (snapshot.version !== VERSION && !clearTokens) return undefined;
-  const db = createDb();
+  const db = seeded();
   return applyParts(db, snapshot, clearTokens) ? db : undefined;
 }
 
@@ -186,6 +186,8 @@ export class StateFolder {
   constructor(
     private readonly dir: string,
     private readonly state: () => Loaded,
+    /** The seeded state, which a kept state is put over. */
+    private readonly seeded: () => Db,
   ) {}
 
   private get statePath() {
@@ -214,7 +216,7 @@ export class StateFolder {
       snapshot = undefined;
     }
     await ownFolder(this.dir);
-    const db = dbFrom(snapshot);
+    const db = dbFrom(snapshot, this.seeded);
     if (!db || !isObject(snapshot)) {
       const aside = `${this.statePath}.unreadable-${Date.now()}`;
       await rename(this.statePath, aside);

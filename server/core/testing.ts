@@ -1,7 +1,7 @@
 // Test support for the server's own tests: one stand-in per test file, reset before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type TestStandIn } from '../../test/stand-in.ts';
-import type { Db } from '../db.ts';
+import type { Db } from './records.ts';
 import { SEED_USER_IDS } from '../resources/users/users.seed.ts';
 
 export interface Answer {

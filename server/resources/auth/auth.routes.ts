@@ -6,8 +6,7 @@ import type { RouteContext } from '../../core/context.ts';
 import { fail, newId } from '../../core/http.ts';
 import type { JsonObject } from '../../core/json.ts';
 import { issueTokens } from '../../core/tokens.ts';
-import { emptyWallet, type Db } from '../../db.ts';
-import type { UserRecord } from '../users/users.schema.ts';
+import { emptyWallet, type Db, type UserRecord } from '../../core/records.ts';
 import {
   googleLoginBody,
   PROFILE_FIELDS,

@@ -1,15 +1,4 @@
-import type { Db } from '../../db.ts';
-
-export interface OtpLimits {
-  /** Wrong codes a code takes; the last of them voids it. */
-  wrongAttempts: number;
-  /** The least time between two codes for one phone, in milliseconds. */
-  phoneIntervalMs: number;
-  /** Codes one phone may be sent in an hour. */
-  phonePerHour: number;
-  /** Codes one address (client IP) may ask for in an hour, whatever the phones. */
-  addressPerHour: number;
-}
+import type { Db, OtpLimits } from '../../core/records.ts';
 
 export const DEFAULT_OTP_LIMITS: OtpLimits = {
   wrongAttempts: 5,
@@ -22,15 +11,6 @@ export const DEFAULT_OTP_LIMITS: OtpLimits = {
 export const TEST_MODE_OTP_LIMITS: OtpLimits = { ...DEFAULT_OTP_LIMITS, phoneIntervalMs: 0 };
 
 const HOUR_MS = 60 * 60 * 1000;
-
-export interface PendingCode {
-  code: string;
-  expiresAt: number;
-  wrongAttempts: number;
-}
-
-/** The send times of the last hour, by "phone:+92…" and "address:1.2.3.4". */
-export type OtpSends = Map<string, number[]>;
 
 export interface SendRefusal {
   message: string;

@@ -4,7 +4,7 @@ import { isActive } from '../../core/catalogue.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { fail } from '../../core/http.ts';
 import { isObject, type JsonObject } from '../../core/json.ts';
-import type { Db } from '../../db.ts';
+import type { Db } from '../../core/records.ts';
 import { shopProduct } from '../products/product-views.ts';
 import { cartAddBody, cartUpdateBody, type CartAddBody, type CartUpdateBody } from './cart.schema.ts';
 

@@ -3,7 +3,7 @@ import { isBlocked } from '../../core/access.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { isObject } from '../../core/json.ts';
 import { userForToken } from '../../core/tokens.ts';
-import type { UserRecord } from '../users/users.schema.ts';
+import type { UserRecord } from '../../core/records.ts';
 import { LiveMapBoard } from './live-map.board.ts';
 
 export type { OnlineUser } from './live-map.board.ts';

@@ -12,7 +12,7 @@ import {
   type IdParams,
 } from '../../core/http.ts';
 import { isObject, type JsonObject } from '../../core/json.ts';
-import type { Db } from '../../db.ts';
+import type { Db } from '../../core/records.ts';
 import { ORDER_STATUSES, orderStatusBody, type OrderStatusBody } from './orders.schema.ts';
 
 export function orderTotal(order: JsonObject): number {

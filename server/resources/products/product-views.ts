@@ -1,6 +1,6 @@
 import { DEFAULT_CITY } from '../../core/cities.ts';
 import { isObject, type Json, type JsonObject } from '../../core/json.ts';
-import type { Db } from '../../db.ts';
+import type { Db } from '../../core/records.ts';
 
 /** The name behind a reference to a record: an id of one of `records`, an embedded record, or a bare name. */
 function nameOf(records: JsonObject[], reference: unknown): string | undefined {

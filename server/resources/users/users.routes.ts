@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
 import { fail, notFound, type IdParams } from '../../core/http.ts';
 import { endSessions } from '../../core/sessions.ts';
-import type { Db } from '../../db.ts';
+import type { Db, UserRecord } from '../../core/records.ts';
 import {
   APPROVAL_STATUSES,
   approveBody,
@@ -12,7 +12,6 @@ import {
   type ApproveBody,
   type BlockBody,
   type CommissionBody,
-  type UserRecord,
 } from './users.schema.ts';
 
 /** The roles whose approval opens the business portals (the app reads "isB2bApproved" as approved). */

@@ -1,15 +1,4 @@
 import { objectBody } from '../../core/body-check.ts';
-import type { JsonObject } from '../../core/json.ts';
-
-/** A user account: a shopper, a shopkeeper, a distributor, a rider or an administrator. */
-export interface UserRecord extends JsonObject {
-  _id: string;
-  name: string;
-  phone: string;
-  email: string;
-  role: string;
-  city: string;
-}
 
 export const USER_ROLES = ['customer', 'b2c', 'b2b_buyer', 'b2d', 'b2c_distributor', 'rider', 'admin'];
 export const APPROVAL_STATUSES = ['Pending', 'Approved', 'Rejected'];

@@ -1,4 +1,4 @@
-import type { UserRecord } from './users.schema.ts';
+import type { UserRecord } from '../../core/records.ts';
 
 /** Fixed ids so that tests and the README can name the seeded users. */
 export const SEED_USER_IDS = {

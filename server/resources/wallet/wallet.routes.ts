@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../../core/access.ts';
 import type { RouteContext } from '../../core/context.ts';
-import { emptyWallet } from '../../db.ts';
+import { emptyWallet } from '../../core/records.ts';
 
 /** The signed-in user's coin wallet. */
 export function registerWalletRoutes(app: FastifyInstance, ctx: RouteContext) {
