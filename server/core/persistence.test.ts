@@ -179,6 +179,25 @@ describe('kept state', () => {
     expect((await call(second.api, 'POST', '/auth/refresh', { refreshToken: refresh })).status).toBe(200);
   });
 
+  it('replays the journal over the state file, up to a line a crash cut short', async () => {
+    await stop((await start()).server);
+    const product = String(JSON.parse(readFileSync(state(), 'utf8')).collections.products[0]._id);
+    const line = (qty: number) =>
+      JSON.stringify({
+        collections: {},
+        maps: { carts: [[SEED_USER_IDS.customer, [{ productId: product, qty }]]] },
+      });
+    writeFileSync(join(dir, 'journal.ndjson'), `${line(1)}\n${line(3)}\n${line(9).slice(0, 40)}`);
+
+    const { server, api } = await start();
+    const token = issueTokens(server.ctx.db, SEED_USER_IDS.customer).accessToken;
+    const cart = await call(api, 'GET', '/cart', undefined, token);
+    expect(await cart.json()).toMatchObject({ items: [{ productId: product, qty: 3 }] });
+    // Folded into the state file at start.
+    expect(existsSync(join(dir, 'journal.ndjson'))).toBe(false);
+    expect(readFileSync(state(), 'utf8')).toContain(`"qty":3`);
+  });
+
   it('keeps nothing in test mode', async () => {
     const { server, api } = await start({ testMode: true });
     await call(api, 'POST', '/__test/reset');
