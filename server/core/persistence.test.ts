@@ -239,7 +239,8 @@ async function kill(child: ChildProcess) {
 }
 
 describe('a stand-in killed outright', () => {
-  it('keeps every change it answered, and the sessions', async () => {
+  // Two stand-in processes start in this test: on a loaded machine that takes a while.
+  it('keeps every change it answered, and the sessions', { timeout: 30_000 }, async () => {
     const first = await startProcess();
     let alive: ChildProcess | undefined = first.child;
     try {

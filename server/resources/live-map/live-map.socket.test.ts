@@ -131,11 +131,25 @@ describe('real-time channel', () => {
     expect(later.map(({ socket }) => socket.connected)).toEqual([true, true, true]);
   });
 
-  it('closes a socket whose token was voided at its next event', async () => {
-    const shopper = await connectAs(SEED_USER_IDS.customer);
-    const closed = new Promise<string>((resolve) => shopper.socket.once('disconnect', resolve));
-    standIn.server.ctx.db.accessTokens.clear();
-    shopper.socket.emit('registerActiveUser', { lat: 31.7, lng: 73.5 });
+  it('closes the sockets of a sign-in voided by a reused refresh token, and only those', async () => {
+    const first = standIn.tokensFor(SEED_USER_IDS.customer);
+    const refresh = (refreshToken: string) =>
+      fetch(`${standIn.apiUrl}/auth/refresh`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refreshToken }),
+      });
+    const shopper = open(first.accessToken);
+    await new Promise<void>((resolve) => shopper.once('connect', () => resolve()));
+    const other = await connectAs(SEED_USER_IDS.customer);
+    const closed = new Promise<string>((resolve) => shopper.once('disconnect', resolve));
+    expect((await refresh(first.refreshToken)).status).toBe(200);
+    await handled(shopper);
+    expect(shopper.connected).toBe(true);
+
+    expect((await refresh(first.refreshToken)).status).toBe(401);
     expect(await closed).toBe('io server disconnect');
+    await handled(other.socket);
+    expect(other.socket.connected).toBe(true);
   });
 });

@@ -2,8 +2,7 @@ import type { Server, Socket } from 'socket.io';
 import { isBlocked } from '../../core/access.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { isObject } from '../../core/json.ts';
-import { userForToken } from '../../core/tokens.ts';
-import type { UserRecord } from '../../core/records.ts';
+import { tokenKey, userForToken } from '../../core/tokens.ts';
 import { LiveMapBoard } from './live-map.board.ts';
 
 export type { OnlineUser } from './live-map.board.ts';
@@ -12,6 +11,8 @@ export type { OnlineUser } from './live-map.board.ts';
 interface SocketIdentity {
   userId: string;
   isAdmin: boolean;
+  /** The sign-in the token belongs to: voiding it (a reused refresh token) closes the socket. */
+  chain: string | null;
 }
 
 const ADMIN_ROOM = 'admins';
@@ -28,18 +29,17 @@ function isInRange(value: unknown, limit: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= -limit && value <= limit;
 }
 
-/** The user behind the socket's token now: none once the token is voided or the account blocked. */
-function currentUser(ctx: RouteContext, socket: Socket): UserRecord | undefined {
+function handshakeToken(socket: Socket): string | undefined {
   const auth: unknown = socket.handshake.auth;
-  const token = isObject(auth) && typeof auth.token === 'string' ? auth.token : undefined;
-  const user = userForToken(ctx.db, token, ctx.now());
-  return user && !isBlocked(user) ? user : undefined;
+  return isObject(auth) && typeof auth.token === 'string' ? auth.token : undefined;
 }
 
 /**
  * The real-time channel: who is online and where.
- * - A connection needs a valid access token in the handshake's `auth.token`; others are refused. The token
- *   is checked again on every event: once it is voided (or the account blocked) the socket is closed.
+ * - A connection needs a valid access token of an account that is not blocked in the handshake's
+ *   `auth.token`; others are refused. Blocking the account, or voiding the token's sign-in (a reused
+ *   refresh token), closes the socket (core/sessions.ts); a token that merely expires or is replaced by a
+ *   refresh leaves it open, as the app keeps one connection for the whole of a session.
  * - A user holds at most MAX_SOCKETS_PER_USER connections; a further one closes the oldest.
  * - "registerActiveUser" {lat, lng} marks the socket's user online where the client says it is (a latitude
  *   within ±90 and a longitude within ±180); who the user is (id, name, role) always comes from the records
@@ -56,9 +56,11 @@ export function registerSocket(io: Server, ctx: RouteContext) {
   });
 
   io.use((socket, next) => {
-    const user = currentUser(ctx, socket);
-    if (!user) return next(new Error('Not authorized, token failed'));
-    socket.data = { userId: user._id, isAdmin: user.role === 'admin' } satisfies SocketIdentity;
+    const token = handshakeToken(socket);
+    const user = userForToken(ctx.db, token, ctx.now());
+    if (!token || !user || isBlocked(user)) return next(new Error('Not authorized, token failed'));
+    const chain = ctx.db.accessTokens.get(tokenKey(token))?.chain ?? null;
+    socket.data = { userId: user._id, isAdmin: user.role === 'admin', chain } satisfies SocketIdentity;
     next();
   });
 
@@ -69,11 +71,6 @@ export function registerSocket(io: Server, ctx: RouteContext) {
     // Sockets are kept in the order they connected: the oldest of the user's go first.
     const mine = [...io.of('/').sockets.values()].filter((s) => identityOf(s).userId === userId);
     for (const old of mine.slice(0, Math.max(0, mine.length - MAX_SOCKETS_PER_USER))) old.disconnect(true);
-
-    socket.use((_event, next) => {
-      if (currentUser(ctx, socket)?._id === userId) return next();
-      socket.disconnect(true);
-    });
 
     socket.on('registerActiveUser', (payload: unknown) => {
       if (!isObject(payload)) return;

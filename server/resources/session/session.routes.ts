@@ -3,13 +3,8 @@ import { isBlocked } from '../../core/access.ts';
 import { objectBody } from '../../core/body-check.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { fail } from '../../core/http.ts';
-import {
-  bearerToken,
-  issueTokens,
-  REPLACED_ACCESS_GRACE_MS,
-  tokenKey,
-  voidChain,
-} from '../../core/tokens.ts';
+import { endChain } from '../../core/sessions.ts';
+import { bearerToken, issueTokens, REPLACED_ACCESS_GRACE_MS, tokenKey } from '../../core/tokens.ts';
 
 const VERSION = '0.1.0';
 
@@ -35,7 +30,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: RouteContext) {
       const entry = db.refreshTokens.get(key);
       if (!entry) return fail(reply, 401, 'Refresh token expired or invalid');
       if (entry.spent) {
-        if (entry.chain) voidChain(db, entry.chain);
+        if (entry.chain) endChain(ctx, entry.chain);
         db.refreshTokens.delete(key);
         return fail(reply, 401, 'Refresh token expired or invalid');
       }
