@@ -39,7 +39,8 @@ export function registerAccessCheck(api: FastifyInstance, currentDb: () => Db, n
   api.addHook('preValidation', async (request, reply) => {
     const access = request.routeOptions.config.access ?? 'user';
     const user = userForToken(currentDb(), bearerToken(request), now());
-    if (user) request.user = user;
+    // A blocked account is signed in nowhere, public routes included.
+    if (user && !isBlocked(user)) request.user = user;
     if (access === 'public') return;
     if (!user) return fail(reply, 401, 'Not authorized, token failed', 'غیر مجاز رسائی');
     if (isBlocked(user)) return refuseBlocked(reply);

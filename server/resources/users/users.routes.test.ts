@@ -124,5 +124,8 @@ describe('a blocked account', () => {
     const res = await fixture.call('GET', '/auth/profile', undefined, SEED_USER_IDS.b2bBuyer);
     expect(res.status).toBe(403);
     expect(typeof res.body.message).toBe('string');
+    // The sign-in check, which needs no token, does not take it as signed in either.
+    const check = await fixture.call('GET', '/auth/test', undefined, SEED_USER_IDS.b2bBuyer);
+    expect(check.body.authenticated).not.toBe(true);
   });
 });
