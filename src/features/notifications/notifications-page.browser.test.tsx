@@ -94,6 +94,21 @@ async function broadcast(fields: Record<string, unknown>) {
   expect(answer.status).toBe(201);
 }
 
+/** Answers the notifications read with the stand-in's records and `record` before them, as the newest. */
+async function answerWithNewest(record: Record<string, unknown>) {
+  const { accessToken } = await standIn.tokensFor(SEED_USER_IDS.admin);
+  const stored = await fetch(`${standIn.apiUrl}/admin/notifications`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const { data } = (await stored.json()) as { data: unknown[] };
+  await standIn.rule({
+    method: 'GET',
+    path: '/admin/notifications',
+    status: 200,
+    body: { success: true, status: 'success', data: [record, ...data] },
+  });
+}
+
 /** The box that the text of `element` takes on screen. */
 function textBox(element: Element): DOMRect {
   const range = document.createRange();
@@ -294,7 +309,8 @@ describe('voice notes', () => {
     'javascript:alert(1)',
     'data:audio/wav;base64,UklGRg==',
   ])('does not play %s, which is not on the media server', async (audioUrl) => {
-    await broadcast({ title: 'آواز', audioUrl });
+    // The stand-in stores no such address, so its answer is given with one on top.
+    await answerWithNewest({ _id: 'n-elsewhere', title: 'آواز', message: '', targetRole: 'all', audioUrl });
     await renderWidget(<NotificationsPage />);
     await expect.poll(() => voiceButtons().elements().length).toBe(3);
 
