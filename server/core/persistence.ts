@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import { chmod, mkdir, open, readFile, rename, rm, unlink } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { Db } from './records.ts';
-// Keys are made by this server; anything else is never turned into a path.
 import { MEDIA_KEY } from './addresses.ts';
 import type { StoredMedia } from './context.ts';
 import { isObject, type Json, type JsonObject } from './json.ts';
@@ -17,14 +16,15 @@ import { tokenKey } from './tokens.ts';
  *   <dir>/journal.ndjson the changes since that file was written, one JSON line each:
  *                        { collections: { <name>: [...] }, maps: { <name>: [...] }, media?: {...} }
  *                        (only the parts that changed, each whole)
- *   <dir>/media/<key>    the bytes of each file served under "/uploads/<key>"
+ *   <dir>/media/<key>    the bytes of each file served under "/uploads/<key>" (keys are made by this
+ *                        server, MEDIA_KEY; anything else is never turned into a path)
  *
  * Every collection and map of the database is kept except the one-time codes and their limits. Each write
  * goes to a temporary file that then replaces the old one, so a crash leaves the last whole state. A change
  * is appended to the journal and flushed to the disk before its answer is sent (commit), so nothing
  * acknowledged is lost to a kill; the journal is folded into the state file when that is written, and a
- * start replays it over the state file. The
- * folder is the owner's alone (0700, files 0600), and tokens are kept only as their hashes (tokenKey).
+ * start replays it over the state file. The folder is the owner's alone (0700, files 0600), and tokens
+ * are kept only as their hashes (tokenKey).
  * A state of version 1 kept the tokens themselves as keys: it is read, its keys hashed, and written again
  * at once as version 2.
  */
