@@ -243,19 +243,17 @@ describe('a stand-in killed outright', () => {
   it('keeps every change it answered, and the sessions', { timeout: 30_000 }, async () => {
     const first = await startProcess();
     let alive: ChildProcess | undefined = first.child;
+    /** Signs a phone in by the code the stand-in prints. */
+    const signIn = async (phone: string) => {
+      expect((await call(first.api, 'POST', '/auth/send-otp', { phone, channel: 'sms' })).status).toBe(200);
+      const [, otp] = await first.seen(new RegExp(`OTP for \\${phone}: (\\d{6})`));
+      const signedIn = await call(first.api, 'POST', '/auth/verify-otp', { phone, otp });
+      return ((await signedIn.json()) as { accessToken: string }).accessToken;
+    };
     try {
-      expect((await call(first.api, 'POST', '/auth/send-otp', { phone: PHONE, channel: 'sms' })).status).toBe(
-        200,
-      );
-      const [, otp] = await first.seen(/OTP for \+923214567890: (\d{6})/);
-      const signedIn = await call(first.api, 'POST', '/auth/verify-otp', { phone: PHONE, otp });
-      const { accessToken } = (await signedIn.json()) as { accessToken: string };
-      const products = (await (
-        await call(first.api, 'GET', '/products?limit=12', undefined, accessToken)
-      ).json()) as {
-        products: { _id: string }[];
-      };
-      const ids = products.products.map((p) => p._id);
+      const accessToken = await signIn(PHONE);
+      const listed = await call(first.api, 'GET', '/products?limit=12', undefined, accessToken);
+      const ids = ((await listed.json()) as { products: { _id: string }[] }).products.map((p) => p._id);
       expect(ids.length).toBeGreaterThan(5);
       for (const productId of ids) {
         const added = await call(
@@ -267,6 +265,15 @@ describe('a stand-in killed outright', () => {
         );
         expect(added.status).toBe(200);
       }
+      const picture = solidPng(3, 3, [9, 9, 9]);
+      const form = new FormData();
+      form.append('file', new Blob([Uint8Array.from(picture)], { type: 'image/png' }), 'last.png');
+      const uploaded = await fetch(first.api + '/upload', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${await signIn('+923099999999')}` },
+        body: form,
+      });
+      const { data } = (await uploaded.json()) as { data: { url: string } };
       await kill(first.child);
       alive = undefined;
 
@@ -276,6 +283,8 @@ describe('a stand-in killed outright', () => {
       expect(cart.status).toBe(200);
       const { items } = (await cart.json()) as { items: { productId: string }[] };
       expect(items.map((item) => item.productId).sort()).toEqual([...ids].sort());
+      const file = await fetch(second.api.replace(/\/api$/, '') + new URL(data.url).pathname);
+      expect(Buffer.from(await file.arrayBuffer()).equals(picture)).toBe(true);
     } finally {
       if (alive) await kill(alive);
     }
