@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 describe('entering the code', () => {
-  it('fills the boxes left to right and submits on the sixth digit; a wrong code stays for correcting', async () => {
+  it('fills the boxes left to right and submits on the sixth digit; a wrong code is cleared for a new one', async () => {
     const calls = recordNavigation();
     await renderWidget(<OtpPage />);
     await expect.element(page.getByTestId('otp-phone')).toHaveTextContent('+92 3001234567');
@@ -45,13 +45,12 @@ describe('entering the code', () => {
     await userEvent.keyboard(bad);
 
     await expect.element(page.getByRole('alert')).toHaveTextContent('غلط کوڈ۔ دوبارہ کوشش کریں۔');
-    for (let i = 0; i < 6; i++) await expect.element(box(i)).toHaveValue(bad[i]);
+    for (let i = 0; i < 6; i++) await expect.element(box(i)).toHaveValue('');
+    await expect.element(box(0)).toHaveFocus();
     expect(calls).toEqual([]);
 
-    // Correcting the wrong box sends the new code at once.
-    await box(5).click();
-    await userEvent.keyboard('{Backspace}');
-    await userEvent.keyboard(code[5]);
+    // The next code is typed whole, from the first box, and sent once.
+    await userEvent.keyboard(code);
 
     await expect.poll(() => calls).toEqual([{ kind: 'go', path: '/profile/setup' }]);
     const verified = (await sent('/auth/verify-otp')).map((request) => request.body);

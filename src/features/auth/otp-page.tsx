@@ -123,8 +123,15 @@ export function OtpPage() {
     if (code.length < CODE_LENGTH || !hasNumber) return;
     const registerAs = storedRoleOf(userRoleProvider().state);
     const signedIn = await authProvider().verifyOtp(code, registerAs);
-    if (!mounted() || !signedIn) return;
-    goToSignInLanding();
+    if (!mounted()) return;
+    if (signedIn) {
+      goToSignInLanding();
+      return;
+    }
+    // A refused code is cleared whole: correcting it box by box would send a code on every keystroke,
+    // and each wrong try counts against the real one.
+    setDigits(Array<string>(CODE_LENGTH).fill(''));
+    boxes.current?.focus(0);
   };
 
   const onDigitChanged = (index: number, text: string) => {
