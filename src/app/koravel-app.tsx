@@ -11,6 +11,8 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { socketClientProvider } from '@/core/network/socket-client';
 import { loadHttpClient } from '@/core/network/http-client';
 import { MessageBarHost } from '@/ui/message-bar';
+import { leaveEndedSession } from '@/ui/sign-out';
+import { onSessionEnded } from '@/core/network/session-end';
 import { ProductSheetHost } from '@/ui/product-sheet-host';
 import { CartRefusalMessages } from '@/features/cart/cart-refusal-messages';
 import { queryClient } from '@/data/providers/query-client';
@@ -123,6 +125,8 @@ export function KoravelApp() {
   const theme = useMemo(() => themeFor(role), [role]);
   const router = appRouterProvider();
   useConnectAfterFirstPaint(router);
+  // A session the server has ended signs the user out and asks for a new sign-in.
+  useEffect(() => onSessionEnded(leaveEndedSession), []);
 
   useEffect(() => {
     // The document's own splash gives way once the app has painted.

@@ -4,6 +4,7 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { transferTimeoutAdapter, type TransferTimeouts } from './transfer-timeout-adapter';
 import { errorText } from '@/core/utils/error-text';
 import { isJsonObject } from '@/core/utils/json-object';
+import { announceSessionEnded } from './session-end';
 
 /** The refresh request's limits: 10 s to connect and 10 s to receive; its tiny body gets 10 s to be sent as well. */
 export const REFRESH_TIMEOUTS: TransferTimeouts = { connectMs: 10_000, sendMs: 10_000, receiveMs: 10_000 };
@@ -157,12 +158,17 @@ export class AuthInterceptor {
     await LocalStorageService.box('user_box').delete('user_id');
   }
 
-  /** The forced sign-out, whose own storage failure must not replace the 401 the caller gets. */
+  /**
+   * The forced sign-out, whose own storage failure must not replace the 401 the caller gets. When a
+   * session was held, the app is told that it has ended, so that it can ask the user to sign in again.
+   */
   private async signOutQuietly(): Promise<void> {
+    const hadSession = LocalStorageService.isLoggedIn();
     try {
       await this._forceLogout();
     } catch (storageError) {
       console.warn(`Forced sign-out could not clear the store: ${errorText(storageError)}`);
     }
+    if (hadSession) announceSessionEnded();
   }
 }

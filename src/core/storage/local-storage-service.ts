@@ -280,7 +280,21 @@ export class LocalStorageService {
   }
 
   /**
-   * A number that changes each time `clearAll` empties the user's boxes, so that a step that started
+   * Empties the auth box and the user box but for the orders placed and booked on the device; the cart and
+   * "settings_box" stay. For a session the server has ended: the shopper signs in again and finds the
+   * work done on the device.
+   */
+  static async clearSignIn(): Promise<void> {
+    clearGeneration += 1;
+    const kept = KEPT_AFTER_SESSION_END.map((key) => [key, user().get(key)] as const);
+    // Written back at once after the clear, so that no reader sees the orders gone in between.
+    const writes = [auth().clear(), user().clear()];
+    for (const [key, value] of kept) if (value !== undefined) writes.push(user().put(key, value));
+    await Promise.all(writes);
+  }
+
+  /**
+   * A number that changes each time `clearAll` or `clearSignIn` empties the user's boxes, so that a step that started
    * before a sign-out can tell, when its answer arrives, that the answer belongs to the previous user.
    */
   static clearGeneration(): number {
@@ -289,3 +303,6 @@ export class LocalStorageService {
 }
 
 let clearGeneration = 0;
+
+/** The user box's keys that a session's end leaves on the device. */
+const KEPT_AFTER_SESSION_END = ['local_orders', 'distributor_orders'] as const;

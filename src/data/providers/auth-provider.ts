@@ -144,7 +144,15 @@ export class AuthNotifier {
    * and the administrator sign-in stay.
    */
   async logout(): Promise<void> {
-    const stored = this.repository.logout();
+    await this.signOutWith(this.repository.logout());
+  }
+
+  /** As `logout`, for a session the server has ended: the cart and the device's orders stay. */
+  async endSession(): Promise<void> {
+    await this.signOutWith(this.repository.endSession());
+  }
+
+  private async signOutWith(stored: Promise<void>): Promise<void> {
     this.store.setState(new AuthState(), true);
     resetUserContainers();
     await stored;

@@ -113,6 +113,15 @@ export class AuthRepository {
   }
 
   /**
+   * After the server has ended the session: closes the socket and forgets the sign-in as `logout` does,
+   * but keeps the cart and the orders placed on the device.
+   */
+  endSession(): Promise<void> {
+    this.socket().disconnect();
+    return LocalStorageService.clearSignIn();
+  }
+
+  /**
    * Stores a sign-in answer, each step after the previous one. An answer without an access token or
    * without a "user" object is refused before anything is written.
    */
