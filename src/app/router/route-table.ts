@@ -1,8 +1,10 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { WelcomePage } from '@/features/welcome/welcome-page';
 import { SplashWithWelcomeAhead } from './splash-with-welcome-ahead';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import type { RouteDefinition } from './page-stack';
+// Every page but the first screens is its own chunk, loaded when first opened.
+import { lazyPage } from './page-chunks';
 
 const DEFAULT_CATEGORY = 'مصنوعات';
 const DEFAULT_ORDER_NUMBER = 'KV-00000';
@@ -15,11 +17,6 @@ function asStringKeyedMap(extra: unknown): Record<string, unknown> | undefined {
   return prototype === Object.prototype || prototype === null
     ? (extra as Record<string, unknown>)
     : undefined;
-}
-
-// Every page but the first screens is its own chunk, loaded when first opened.
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
 }
 
 const LoginPage = lazyPage(() => import('@/features/auth/login-page').then((m) => m.LoginPage));

@@ -14,6 +14,8 @@ import { NotFoundPage } from './not-found-page';
 import type { RouteEntry, RouteTransition } from './page-stack';
 import { RouterErrorPage } from './router-error-page';
 import { CrashBoundary } from '@/app/crash-screen';
+import { PageLoadBoundary } from './page-load-failure';
+import { pageLanguageOf } from './page-language';
 import { BackLayerPage } from '@/ui/back-layers';
 
 /** How long a page takes to come in, and to leave when popped. */
@@ -152,11 +154,14 @@ function PageLayer({ layer, visible, interactive, background }: PageLayerProps) 
     >
       <EntryContext.Provider value={entry}>
         <BackLayerPage page={entry.key}>
-          {/* A page that fails to render shows the crash screen in its place; the rest of the app goes on. */}
+          {/* A page that fails to render shows the crash screen in its place; the rest of the app goes on.
+              A page whose code could not be fetched shows its own failure, with a retry. */}
           <CrashBoundary>
-            <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
-              {pageOf(entry)}
-            </Suspense>
+            <PageLoadBoundary language={pageLanguageOf(entry.path)}>
+              <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
+                {pageOf(entry)}
+              </Suspense>
+            </PageLoadBoundary>
           </CrashBoundary>
         </BackLayerPage>
       </EntryContext.Provider>
