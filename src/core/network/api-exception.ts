@@ -49,3 +49,11 @@ export function isTransportError(error: unknown): error is TransportError {
     (error as { apiException?: unknown }).apiException instanceof ApiException
   );
 }
+
+/** The Urdu message of a failure of no known kind. */
+export const UNEXPECTED_URDU = 'ایک غیر متوقع خرابی ہوئی۔';
+
+/** The Urdu text of a failure, for the screens' own failure messages: never the server's English. */
+export function urduErrorText(error: unknown): string {
+  return apiExceptionOf(error)?.messageUrdu ?? UNEXPECTED_URDU;
+}

@@ -1,5 +1,5 @@
 import axios, { AxiosError, CanceledError, type AxiosResponse } from 'axios';
-import { ApiException, isTransportError, type TransportError } from './api-exception';
+import { ApiException, isTransportError, UNEXPECTED_URDU, type TransportError } from './api-exception';
 import { isJsonObject } from '@/core/utils/json-object';
 
 /** Codes with which axios (in a browser or in Node) reports that no connection could be made. */
@@ -27,7 +27,7 @@ function unexpected(error: unknown): ApiException {
   const own = error instanceof Error ? error.message : '';
   return new ApiException({
     message: own || 'An unexpected error occurred.',
-    messageUrdu: 'ایک غیر متوقع خرابی ہوئی۔',
+    messageUrdu: UNEXPECTED_URDU,
   });
 }
 

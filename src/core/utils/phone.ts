@@ -26,3 +26,11 @@ export function displayPhone(phoneNumber: string): string {
   if (!digits.startsWith('0') && digits.length === 10) digits = '0' + digits;
   return digits;
 }
+
+/**
+ * The ten local digits of a stored number in any of its forms ("+923001234567", "03001234567",
+ * "3001234567"); "" for an empty, placeholder or test number.
+ */
+export function localPhoneDigits(phoneNumber: string): string {
+  return displayPhone(phoneNumber).replace(/^0/, '');
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../test/browser-stand-in';
+import { standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -117,15 +117,36 @@ describe('sending', () => {
   });
 
   it('sends once while a registration is on its way', async () => {
-    await standIn.rule({ method: 'POST', path: '/b2b/register', delayMs: HELD_MS, times: 1 });
+    await standIn.hold({ method: 'POST', path: '/b2b/register', times: 1 });
     await openRegistration();
     await fill('الفتح', 'نوید', 'روڈ');
     await confirm().click();
     await submit().click();
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     await expect.element(page.getByRole('progressbar', { name: 'بھیجا جا رہا ہے' })).toBeVisible();
     await userEvent.click(submit(), { force: true });
+    await standIn.release();
     await expect.element(messageBar()).toHaveTextContent('رجسٹریشن کامیاب!');
     expect(await registrations()).toHaveLength(1);
+  });
+
+  it('takes no more of each field than the server accepts, so a long shop name is sent cut', async () => {
+    await openRegistration();
+    const long = 'ب'.repeat(300);
+    await fill(long, long, 'ر'.repeat(2100), '1'.repeat(2100));
+    for (const [label, limit] of [
+      ['دکان کا نام', 100],
+      ['مالک کا نام', 100],
+      ['پتہ', 2000],
+      ['NTN نمبر / ٹیکس (اختیاری)', 2000],
+    ] as const) {
+      expect((field(label).element() as HTMLInputElement).value).toHaveLength(limit);
+    }
+    await confirm().click();
+    await submit().click();
+    await expect.element(messageBar()).toHaveTextContent('رجسٹریشن کامیاب!');
+    const parts = (await registrations())[0].notes.parts as Part[];
+    expect(parts.slice(0, 2).map((part) => part.value)).toEqual(['ب'.repeat(100), 'ب'.repeat(100)]);
   });
 });
 
@@ -171,7 +192,8 @@ describe('answers', () => {
     await fill('الفتح', 'نوید', 'روڈ');
     await confirm().click();
     await submit().click();
-    await expect.element(messageBar()).toHaveTextContent(/^رجسٹریشن میں خرابی: .+/);
+    // In the screen's own Urdu, never the server's English.
+    await expect.element(messageBar()).toHaveTextContent(/^رجسٹریشن میں خرابی: [^A-Za-z]+$/);
     expect(calls).toEqual([]);
     expect(LocalStorageService.getUserProfile()).toBeUndefined();
     await expect.element(field('دکان کا نام')).toHaveValue('الفتح');

@@ -21,7 +21,8 @@ import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
 import { b2bApiServiceProvider } from '@/core/services/b2b-api-service';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import { errorText } from '@/core/utils/error-text';
+import { urduErrorText } from '@/core/network/api-exception';
+import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
 import { isJsonObject } from '@/core/utils/json-object';
 import { useMounted } from '@/core/utils/use-mounted';
 import { defaultCity } from '@/data/models/default-city';
@@ -86,10 +87,12 @@ interface InputProps {
   value: string;
   onChange: (value: string) => void;
   lines?: number;
+  /** The longest text the server takes for the field. */
+  maxLength: number;
 }
 
 /** A labelled filled text field, the icon at its end, outlined in orange while focused. */
-function Input({ label, hint, icon, value, onChange, lines = 1 }: InputProps) {
+function Input({ label, hint, icon, value, onChange, lines = 1, maxLength }: InputProps) {
   const id = useId();
   return (
     <Box sx={{ marginBottom: `${h(16)}px` }}>
@@ -113,6 +116,7 @@ function Input({ label, hint, icon, value, onChange, lines = 1 }: InputProps) {
           },
         ]}
         slotProps={{
+          htmlInput: { maxLength },
           input: {
             endAdornment: (
               <InputAdornment
@@ -237,7 +241,7 @@ export function BusinessRegistrationPage() {
         void navigator().push('/b2b/verification');
       }
     } catch (error) {
-      if (isMounted()) showMessage(texts.failed + errorText(error), 'error');
+      if (isMounted()) showMessage(texts.failed + urduErrorText(error), 'error');
     } finally {
       if (isMounted()) setSubmitting(false);
     }
@@ -297,6 +301,7 @@ export function BusinessRegistrationPage() {
               icon={<StorefrontRounded />}
               value={shopName}
               onChange={setShopName}
+              maxLength={NAME_MAX_LENGTH}
             />
             <Input
               label="مالک کا نام"
@@ -304,6 +309,7 @@ export function BusinessRegistrationPage() {
               icon={<PersonRounded />}
               value={ownerName}
               onChange={setOwnerName}
+              maxLength={NAME_MAX_LENGTH}
             />
             <Input
               label="پتہ"
@@ -311,6 +317,7 @@ export function BusinessRegistrationPage() {
               icon={<LocationOnRounded />}
               value={address}
               onChange={setAddress}
+              maxLength={TEXT_MAX_LENGTH}
               lines={2}
             />
             <FieldLabel id={`${cityId}-label`}>شہر</FieldLabel>
@@ -337,6 +344,7 @@ export function BusinessRegistrationPage() {
               icon={<BadgeRounded />}
               value={ntn}
               onChange={setNtn}
+              maxLength={TEXT_MAX_LENGTH}
             />
             <Divider sx={{ marginBlock: `${h(8)}px` }} />
             <Box

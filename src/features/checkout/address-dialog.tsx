@@ -22,6 +22,7 @@ import {
   HAIRLINE_GREY,
 } from '@/core/theme';
 import { citySuggestions } from './saved-address';
+import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
 
 export interface AddressDialogValues {
   street: string;
@@ -99,6 +100,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
         onChange={(event) => setStreet(event.target.value)}
         placeholder="مکان نمبر، گلی نمبر وغیرہ"
         sx={fieldSx}
+        slotProps={{ htmlInput: { maxLength: TEXT_MAX_LENGTH } }}
       />
 
       <Box sx={{ marginTop: `${h(12)}px`, position: 'relative' }}>
@@ -122,7 +124,12 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
           placeholder="سانگلہ ہل یا Sangla Hill لکھیں"
           sx={fieldSx}
           slotProps={{
-            htmlInput: { role: 'combobox', 'aria-controls': listId, 'aria-expanded': suggestions.length > 0 },
+            htmlInput: {
+              role: 'combobox',
+              'aria-controls': listId,
+              'aria-expanded': suggestions.length > 0,
+              maxLength: NAME_MAX_LENGTH,
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start" sx={{ color: BRAND_ORANGE }}>

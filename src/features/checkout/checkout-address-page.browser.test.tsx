@@ -111,6 +111,31 @@ describe('adding, picking and going on', () => {
     expect(pushed).toEqual([{ path: '/checkout/payment', extra: stored()[1] }]);
   });
 
+  it.each([
+    ["the stored profile's number after a restart", '', '+923001234567', '+92 3001234567'],
+    ["the sign-in number before the profile's", '3219876543', '+923001234567', '+92 3219876543'],
+    ['nothing for a profile without a number', '', undefined, '+92 '],
+  ])('gives a new address %s', async (_label, signInNumber, profilePhone, shown) => {
+    authProvider().store.setState(new AuthState(AuthStatus.authenticated, signInNumber), true);
+    await LocalStorageService.saveUserProfile({ _id: SEED_USER_IDS.customer, phone: profilePhone });
+    await openPage();
+    await button('نیا پتہ شامل کریں').click();
+    await expect.element(page.getByTestId('dialog-phone')).toHaveTextContent(shown.trim());
+    await fillDialog('مکان 7', 'سانگلہ ہل');
+    await expect.poll(() => stored()[1]?.phone).toBe(shown);
+  });
+
+  it('takes no more than the server accepts: 2,000 letters of an address, 100 of a city', async () => {
+    await openPage();
+    await button('نیا پتہ شامل کریں').click();
+    await page.getByLabelText('پتہ', { exact: true }).fill('7 '.repeat(1100));
+    await page.getByRole('combobox').fill('ل'.repeat(300));
+    expect((page.getByLabelText('پتہ', { exact: true }).element() as HTMLInputElement).value).toHaveLength(
+      2000,
+    );
+    expect((page.getByRole('combobox').element() as HTMLInputElement).value).toHaveLength(100);
+  });
+
   it.each([['Sangla Hill'], ['sanglahill'], [' سانگلہ ہل ']])(
     'lets a stored city %j through',
     async (city) => {

@@ -27,6 +27,7 @@ import {
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
 import { formatMoney } from '@/core/utils/money';
+import { localPhoneDigits } from '@/core/utils/phone';
 import { useStoreValue } from '@/core/utils/state-store';
 import { authProvider } from '@/data/providers/auth-provider';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
@@ -258,8 +259,13 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
   };
 
   const openDialog = (index?: number) => {
-    // The phone number given at sign-in, as it stands when the dialog opens.
-    const phone = `+92 ${authProvider().state.phoneNumber}`;
+    // The phone number given at sign-in, as it stands when the dialog opens; after a restart the sign-in
+    // state holds none, and the stored profile's number stands in.
+    const storedPhone = LocalStorageService.getUserProfile()?.phone;
+    const digits =
+      authProvider().state.phoneNumber ||
+      (typeof storedPhone === 'string' ? localPhoneDigits(storedPhone) : '');
+    const phone = `+92 ${digits}`;
     setEditing(index === undefined ? { kind: 'new', phone } : { kind: 'edit', index, phone });
   };
 

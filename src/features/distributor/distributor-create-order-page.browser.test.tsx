@@ -74,6 +74,38 @@ describe('the form', () => {
     expect(LocalStorageService.getDistributorOrders()).toEqual([]);
   });
 
+  it("clears each field's error as soon as its value is valid, and keeps the others", async () => {
+    await openBooking();
+    await book().click();
+    for (const error of [
+      'براہ کرم کسٹمر کا نام لکھیں',
+      'درست موبائل نمبر درج کریں',
+      'براہ کرم ڈیلیوری کا پتہ لکھیں',
+    ])
+      await expect.element(page.getByText(error)).toBeVisible();
+
+    await phoneField().fill('030012345');
+    await expect.element(page.getByText('درست موبائل نمبر درج کریں')).toBeVisible();
+    await userEvent.type(phoneField(), '6');
+    await expect.element(page.getByText('درست موبائل نمبر درج کریں')).not.toBeInTheDocument();
+    await nameField().fill('ثنا');
+    await expect.element(page.getByText('براہ کرم کسٹمر کا نام لکھیں')).not.toBeInTheDocument();
+    await expect.element(page.getByText('براہ کرم ڈیلیوری کا پتہ لکھیں')).toBeVisible();
+    // Made invalid again: the error waits for the next booking.
+    await nameField().fill(' ');
+    await expect.element(page.getByText('براہ کرم کسٹمر کا نام لکھیں')).not.toBeInTheDocument();
+  });
+
+  it('takes no more than the server accepts: 100 letters of a name or search, 2,000 of an address', async () => {
+    await openBooking();
+    await nameField().fill('ث'.repeat(300));
+    await searchField().fill('چ'.repeat(300));
+    await addressField().fill('5 '.repeat(1100));
+    expect((nameField().element() as HTMLInputElement).value).toHaveLength(100);
+    expect((searchField().element() as HTMLInputElement).value).toHaveLength(100);
+    expect((addressField().element() as HTMLTextAreaElement).value).toHaveLength(2000);
+  });
+
   it('takes digits only, eleven at most', async () => {
     await openBooking();
     await phoneField().fill('0300-123abc45678');
@@ -183,11 +215,13 @@ describe('booking', () => {
   });
 
   it('takes 5 % while the profile loads and the stored one has no rate', async () => {
-    await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: 3000, times: 1 });
+    await standIn.hold({ method: 'GET', path: '/auth/profile', times: 1 });
     await LocalStorageService.saveUserProfile({ _id: b2d, role: 'b2d' });
     await openBooking();
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     await plus('چینی').click();
     await plus('چینی').click();
     await expect.element(page.getByTestId('order-commission')).toHaveTextContent('آپ کا کمیشن (5%):Rs. 5');
+    await standIn.release();
   });
 });

@@ -33,7 +33,8 @@ import {
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { useBoxValue } from '@/core/storage/use-box-value';
-import { errorText } from '@/core/utils/error-text';
+import { urduErrorText } from '@/core/network/api-exception';
+import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
 import { decimalWithPoint, roundedRupees } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { defaultCity } from '@/data/models/default-city';
@@ -71,11 +72,16 @@ const texts = {
   noProduct: 'براہ کرم کم از کم ایک پروڈکٹ منتخب کریں',
 } as const;
 
-interface FieldErrors {
-  name?: string;
-  phone?: string;
-  address?: string;
-}
+type CustomerField = 'name' | 'phone' | 'address';
+
+type FieldErrors = Partial<Record<CustomerField, string>>;
+
+/** Each customer field's check, and the error it shows under the field when the value fails it. */
+const FIELD_CHECKS: Record<CustomerField, { valid: (value: string) => boolean; error: string }> = {
+  name: { valid: (value) => value.trim() !== '', error: texts.nameMissing },
+  phone: { valid: (value) => value.length >= MIN_PHONE_LENGTH, error: texts.phoneInvalid },
+  address: { valid: (value) => value.trim() !== '', error: texts.addressMissing },
+};
 
 interface FormFieldProps {
   hint: string;
@@ -85,9 +91,19 @@ interface FormFieldProps {
   error?: string;
   lines?: number;
   phone?: boolean;
+  maxLength?: number;
 }
 
-function FormField({ hint, icon, value, onChange, error, lines = 1, phone = false }: FormFieldProps) {
+function FormField({
+  hint,
+  icon,
+  value,
+  onChange,
+  error,
+  lines = 1,
+  phone = false,
+  maxLength,
+}: FormFieldProps) {
   return (
     <TextField
       fullWidth
@@ -110,6 +126,7 @@ function FormField({ hint, icon, value, onChange, error, lines = 1, phone = fals
       slotProps={{
         htmlInput: {
           'aria-label': hint,
+          maxLength,
           ...(phone ? { inputMode: 'tel', type: 'tel', dir: 'ltr' } : {}),
         },
         input: {
@@ -326,11 +343,18 @@ export function DistributorCreateOrderPage() {
     );
   };
 
+  /** A changed field's error goes as soon as its value passes the check; new errors wait for a submit. */
+  const changed = (field: CustomerField, value: string) => {
+    if (errors[field] !== undefined && FIELD_CHECKS[field].valid(value))
+      setErrors((current) => ({ ...current, [field]: undefined }));
+  };
+
   const submitOrder = async () => {
+    const values: Record<CustomerField, string> = { name, phone, address };
     const found: FieldErrors = {};
-    if (name.trim() === '') found.name = texts.nameMissing;
-    if (phone.length < MIN_PHONE_LENGTH) found.phone = texts.phoneInvalid;
-    if (address.trim() === '') found.address = texts.addressMissing;
+    for (const field of Object.keys(FIELD_CHECKS) as CustomerField[]) {
+      if (!FIELD_CHECKS[field].valid(values[field])) found[field] = FIELD_CHECKS[field].error;
+    }
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     if (lines.length === 0) {
@@ -348,7 +372,7 @@ export function DistributorCreateOrderPage() {
       reloadDistributorOrders(distributorId);
       if (isMounted()) setBooked(true);
     } catch (error) {
-      if (isMounted()) showMessage('خرابی: ' + errorText(error), 'error');
+      if (isMounted()) showMessage('خرابی: ' + urduErrorText(error), 'error');
     } finally {
       if (isMounted()) setSaving(false);
     }
@@ -374,14 +398,22 @@ export function DistributorCreateOrderPage() {
             hint="کسٹمر کا نام"
             icon={<PersonRounded />}
             value={name}
-            onChange={setName}
+            onChange={(text) => {
+              setName(text);
+              changed('name', text);
+            }}
             error={errors.name}
+            maxLength={NAME_MAX_LENGTH}
           />
           <FormField
             hint={`موبائل نمبر (مثال: ${SAMPLE_MOBILE})`}
             icon={<PhoneAndroidRounded />}
             value={phone}
-            onChange={(text) => setPhone(text.replace(/\D/g, '').slice(0, PHONE_DIGITS))}
+            onChange={(text) => {
+              const digits = text.replace(/\D/g, '').slice(0, PHONE_DIGITS);
+              setPhone(digits);
+              changed('phone', digits);
+            }}
             error={errors.phone}
             phone
           />
@@ -389,9 +421,13 @@ export function DistributorCreateOrderPage() {
             hint="گھر کا پتہ (گلی، مکان نمبر، محلہ)"
             icon={<HomeRounded />}
             value={address}
-            onChange={setAddress}
+            onChange={(text) => {
+              setAddress(text);
+              changed('address', text);
+            }}
             error={errors.address}
             lines={2}
+            maxLength={TEXT_MAX_LENGTH}
           />
         </Box>
 
@@ -421,7 +457,7 @@ export function DistributorCreateOrderPage() {
             },
           }}
           slotProps={{
-            htmlInput: { 'aria-label': 'پروڈکٹ تلاش کریں', type: 'search' },
+            htmlInput: { 'aria-label': 'پروڈکٹ تلاش کریں', type: 'search', maxLength: NAME_MAX_LENGTH },
             input: {
               startAdornment: (
                 <InputAdornment position="start" sx={{ color: HINT_GREY }}>

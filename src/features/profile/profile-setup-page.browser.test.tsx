@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../test/browser-stand-in';
+import { standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setImagePicker } from '@/core/platform/image-picker';
 import { initScaling, resetScaling } from '@/core/theme';
@@ -107,6 +107,19 @@ describe('saving', () => {
     expect(LocalStorageService.box('user_box').get('profile_image_blob')).toBeInstanceOf(Blob);
   });
 
+  it('takes no more than the server accepts: 100 letters of a name, 2,000 of an address', async () => {
+    await openSetup();
+    await nameField().fill('س'.repeat(300));
+    await addressField().fill('12 '.repeat(700));
+    expect((nameField().element() as HTMLInputElement).value).toHaveLength(100);
+    expect((addressField().element() as HTMLTextAreaElement).value).toHaveLength(2000);
+    await chooseArea('لاہور', 'مزنگ');
+    await saveButton().click();
+    await expect
+      .poll(async () => (await profileWrites()).map((r) => r.body))
+      .toEqual([{ name: 'س'.repeat(100) }]);
+  });
+
   it('keeps the saved addresses when the address field is empty', async () => {
     const saved = [{ type: 'دفتر', address: '', city: 'لاہور', isDefault: true }];
     await LocalStorageService.saveAddresses(saved);
@@ -135,15 +148,23 @@ describe('saving', () => {
     expect(calls).toEqual([]);
   });
 
-  it('shows the server error, stores nothing, and lets the user try again', async () => {
-    await standIn.rule({ method: 'PUT', path: '/auth/profile', status: 400, times: 1 });
+  it('shows the failure in Urdu, stores nothing, and lets the user try again', async () => {
+    await standIn.rule({
+      method: 'PUT',
+      path: '/auth/profile',
+      status: 400,
+      body: { message: '"name" must be at most 100 characters' },
+      times: 1,
+    });
     const { calls } = await openSetup();
     await nameField().fill('سارہ');
     await addressField().fill('مکان 12');
     await chooseArea('لاہور', 'مزنگ');
     await saveButton().click();
 
-    await expect.element(messageBar()).toHaveTextContent('پروفائل محفوظ کرنے میں خرابی: Forced status 400');
+    await expect
+      .element(messageBar())
+      .toHaveTextContent('پروفائل محفوظ کرنے میں خرابی: سرور میں خرابی ہوئی۔');
     expect(messageBar().element().getAttribute('data-tone')).toBe('error');
     expect(calls).toEqual([]);
     expect(LocalStorageService.getUserName()).toBeUndefined();
@@ -155,15 +176,17 @@ describe('saving', () => {
   });
 
   it('is disabled while the save runs', async () => {
-    await standIn.rule({ method: 'PUT', path: '/auth/profile', delayMs: HELD_MS });
+    await standIn.hold({ method: 'PUT', path: '/auth/profile' });
     const { calls } = await openSetup();
     await nameField().fill('سارہ');
     await chooseArea('لاہور', 'مزنگ');
     (saveButton().element() as HTMLButtonElement).click();
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     await expect.element(page.getByRole('progressbar')).toBeVisible();
     const busy = page.getByRole('button').filter({ has: page.getByRole('progressbar') });
     expect((busy.element() as HTMLButtonElement).disabled).toBe(true);
 
+    await standIn.release();
     await expect.poll(() => calls).toEqual([{ kind: 'go', path: '/home' }]);
     expect(await profileWrites()).toHaveLength(1);
   });

@@ -49,6 +49,8 @@ import { LocationPickerSheet } from './location-picker-sheet';
 import { CentredLead } from './centred-lead';
 import { ProfilePhoto } from './profile-photo';
 import { errorText } from '@/core/utils/error-text';
+import { urduErrorText } from '@/core/network/api-exception';
+import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
 import { isAdminRole, isRiderRole } from '@/core/enums/stored-role';
 import { defaultAddress } from '@/data/models/default-address';
 
@@ -181,7 +183,7 @@ export function ProfileSetupPage() {
       void queryClient.invalidateQueries({ queryKey: userProfileProvider().queryKey });
       if (isMounted()) navigator().go('/home');
     } catch (error) {
-      if (isMounted()) showMessage(texts.saveFailed + errorText(error), 'error');
+      if (isMounted()) showMessage(texts.saveFailed + urduErrorText(error), 'error');
     } finally {
       if (isMounted()) setSaving(false);
     }
@@ -278,6 +280,7 @@ export function ProfileSetupPage() {
             placeholder="اپنا نام یہاں لکھیں"
             sx={fieldSx(FIELD_FILL)}
             slotProps={{
+              htmlInput: { maxLength: NAME_MAX_LENGTH },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
@@ -358,6 +361,7 @@ export function ProfileSetupPage() {
               '& .MuiFilledInput-root': { alignItems: 'flex-start' },
             }}
             slotProps={{
+              htmlInput: { maxLength: TEXT_MAX_LENGTH },
               input: {
                 startAdornment: (
                   <InputAdornment position="start" sx={{ marginTop: `${h(14)}px !important` }}>
