@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../test/browser-stand-in';
+import { standIn } from '../../../test/browser-stand-in';
 import { UserRole } from '@/core/enums/user-role';
 import { setAccountSignIn, type PickedAccount } from '@/core/platform/account-sign-in';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -94,16 +94,18 @@ describe('asking for a code', () => {
 
   it('disables all three buttons while one request runs, with the spinner on its own button only', async () => {
     recordNavigation();
-    await standIn.rule({ method: 'POST', path: '/auth/send-otp', delayMs: HELD_MS });
+    await standIn.hold({ method: 'POST', path: '/auth/send-otp' });
     await renderLogin();
 
     await phoneField().fill('3001234567');
     await whatsappButton().click();
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
 
     await expect.element(whatsappButton()).toHaveAttribute('aria-busy', 'true');
     await expect.element(smsButton()).toBeDisabled();
     await expect.element(googleButton()).toBeDisabled();
     await expect.element(smsButton()).not.toHaveAttribute('aria-busy');
+    await standIn.release();
   });
 });
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../test/browser-stand-in';
+import { standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -142,15 +142,17 @@ describe('status check', () => {
   });
 
   it('asks only when told, and not twice at once', async () => {
-    await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: HELD_MS, times: 1 });
+    await standIn.hold({ method: 'GET', path: '/auth/profile', times: 1 });
     await openVerification();
     await expect
       .element(page.getByTestId('waiting-date'))
       .toHaveTextContent(format(new Date(), 'MMM dd, yyyy'));
     expect(await profileReads()).toEqual([]);
     await checkButton().click();
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     await expect.element(checkButton()).toBeDisabled();
     await userEvent.click(checkButton(), { force: true });
+    await standIn.release();
     await expect.element(messageBar()).toHaveTextContent('آپ کی درخواست ابھی زیرِ غور ہے۔');
     expect(await profileReads()).toHaveLength(1);
   });

@@ -40,7 +40,6 @@ import { useMounted } from '@/core/utils/use-mounted';
 import { defaultCity } from '@/data/models/default-city';
 import type { ProductModel } from '@/data/models/product-model';
 import { productsProvider, userProfileProvider } from '@/data/providers/app-providers';
-import { distributorIdOf } from '@/data/providers/distributor-orders-provider';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
@@ -364,12 +363,11 @@ export function DistributorCreateOrderPage() {
     setSaving(true);
     try {
       const user = queryClient.getQueryData(userProfileProvider().queryKey);
-      const distributorId = distributorIdOf(user);
       const rate = commissionRate(user, LocalStorageService.getUserProfile());
       const id = drawOrderId(bookedIds(LocalStorageService.getDistributorOrders()));
       const order = bookedOrder(id, { name, phone, address }, lines, commissionPercent(rate), new Date());
       await LocalStorageService.saveDistributorOrder(order);
-      reloadDistributorOrders(distributorId);
+      reloadDistributorOrders();
       if (isMounted()) setBooked(true);
     } catch (error) {
       if (isMounted()) showMessage('خرابی: ' + urduErrorText(error), 'error');

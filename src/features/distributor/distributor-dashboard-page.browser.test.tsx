@@ -55,17 +55,51 @@ describe('figures', () => {
     await openDashboard();
     await expect.element(today()).toHaveTextContent(/^2$/);
     await expect.element(commission()).toHaveTextContent(/^Rs\. 125\.0$/);
-    // The same figures show for the placeholder id until the profile arrives; then the real id is asked.
-    await expect.poll(ordersAsked).toContainEqual({ distributorId: SEED_USER_IDS.b2d });
+    expect(await ordersAsked()).toEqual([{ distributorId: SEED_USER_IDS.b2d }]);
   });
 
-  it('waits with spinners while the profile and orders load', async () => {
-    await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: 1000, times: 1 });
-    await standIn.rule({ method: 'GET', path: '/distributor/orders', delayMs: 1000, times: 1 });
+  it('asks for no orders while the profile loads without an id on the device, then once for its id', async () => {
+    await standIn.hold({ method: 'GET', path: '/auth/profile', times: 1 });
     await openDashboard();
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     await expect.element(page.getByRole('progressbar', { name: 'آج کے آرڈرز' })).toBeVisible();
+    expect(await ordersAsked()).toEqual([]);
+
+    await standIn.release();
+    await expect.element(today()).toHaveTextContent(/^\d+$/);
+    expect(await ordersAsked()).toEqual([{ distributorId: SEED_USER_IDS.b2d }]);
+  });
+
+  it('asks once with the id the device keeps and shows the booked orders while the server is out', async () => {
+    await LocalStorageService.saveUserProfile({ _id: SEED_USER_IDS.b2d, name: 'ساجد', role: 'b2d' });
+    await LocalStorageService.saveDistributorOrder({
+      _id: 'DST-123456',
+      status: 'pending',
+      createdAt: toLocalIsoString(new Date()),
+      commissionEarned: 62.5,
+    });
+    await standIn.hold({ method: 'GET', path: '/auth/profile', times: 1 });
+    await standIn.hold({ method: 'GET', path: '/distributor/orders', times: 1 });
+    await openDashboard();
+
+    await expect.poll(async () => (await standIn.held()).length).toBe(2);
     await expect.element(today()).toHaveTextContent(/^1$/);
-    expect((await ordersAsked())[0]).toEqual({ distributorId: 'mock_id' });
+    await expect.element(commission()).toHaveTextContent(/^Rs\. 62\.5$/);
+    await standIn.release();
+    await expect.poll(() => queryClient.getQueryData(userProfileProvider().queryKey)).toBeDefined();
+    await expect.poll(() => queryClient.isFetching()).toBe(0);
+    expect(await ordersAsked()).toEqual([{ distributorId: SEED_USER_IDS.b2d }]);
+  });
+
+  it('asks for "mock_id" when the profile read holds no id', async () => {
+    await standIn.rule({
+      method: 'GET',
+      path: '/auth/profile',
+      status: 200,
+      body: { user: { name: 'ساجد', phone: '', role: 'b2d' } },
+    });
+    await openDashboard();
+    await expect.poll(ordersAsked).toEqual([{ distributorId: 'mock_id' }]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../test/browser-stand-in';
+import { standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -119,18 +119,15 @@ describe('saving', () => {
   });
 
   it('ignores presses while saving', async () => {
-    await standIn.rule({
-      method: 'PUT',
-      path: `/distributor/orders/${SEEDED_PENDING}/status`,
-      delayMs: HELD_MS,
-      times: 1,
-    });
+    await standIn.hold({ method: 'PUT', path: `/distributor/orders/${SEEDED_PENDING}/status`, times: 1 });
     await openDetails({ _id: SEEDED_PENDING, status: 'Pending' });
     // While saving, the button's caption gives way to its spinner: hold the button itself.
     const button = save().element();
     await save().click();
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     await expect.poll(() => button.getAttribute('aria-busy')).toBe('true');
     await userEvent.click(button, { force: true });
+    await standIn.release();
     await expect.element(messageBar()).toHaveTextContent('ہو گیا!');
     expect(await statusPuts()).toHaveLength(1);
   });

@@ -142,7 +142,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
         status,
         distributorId,
       );
-      reloadDistributorOrders(distributorId);
+      reloadDistributorOrders();
       if (isMounted()) {
         showMessage(`آرڈر کا اسٹیٹس "${status}" ہو گیا!`, 'success', { background: PortalPalette.green });
         navigator().pop();

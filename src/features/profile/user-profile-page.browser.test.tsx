@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../test/browser-stand-in';
+import { standIn } from '../../../test/browser-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { setImagePicker, type ImagePicker } from '@/core/platform/image-picker';
 import { initScaling, resetScaling } from '@/core/theme';
@@ -42,7 +42,7 @@ async function openProfile() {
 
 /** Holds the server profile back for the whole test, so the page sees only what the test puts in. */
 async function holdServerProfile(user?: UserModelFields) {
-  await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: 10_000 });
+  await standIn.hold({ method: 'GET', path: '/auth/profile' });
   if (user) queryClient.setQueryData(userProfileProvider().queryKey, new UserModel(user));
 }
 
@@ -86,9 +86,11 @@ describe('header', () => {
   });
 
   it('shows the server name once the profile arrives', async () => {
-    await standIn.rule({ method: 'GET', path: '/auth/profile', delayMs: HELD_MS });
+    await standIn.hold({ method: 'GET', path: '/auth/profile' });
     await openProfile();
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     await expect.element(page.getByTestId('profile-name')).toHaveTextContent('کوراویل کسٹمر');
+    await standIn.release();
     await expect.element(page.getByTestId('profile-name')).toHaveTextContent('احمد علی');
   });
 
