@@ -160,6 +160,42 @@ describe('favourites', () => {
   });
 });
 
+describe('texts read from the device', () => {
+  const huge = 'ن'.repeat(2_000_000);
+
+  it('come cut to the lengths the server takes, pictures whole', async () => {
+    const picture = 'data:image/jpeg;base64,' + 'A'.repeat(5000);
+    await Store.saveUserName(huge);
+    await Store.saveUserProfile({
+      name: huge,
+      phone: '03001234567',
+      profileImage: picture,
+      location: { address: huge, city: huge },
+      isB2bApproved: true,
+    });
+    await Store.saveAddresses([{ type: huge, address: huge, city: huge, isDefault: true }]);
+    await Store.addFavorite({ id: 'p1', name: huge, image: picture, price: 10 });
+
+    expect(Store.getUserName()).toHaveLength(100);
+    expect(Store.getUserProfile()).toEqual({
+      name: 'ن'.repeat(100),
+      phone: '03001234567',
+      profileImage: picture,
+      location: { address: 'ن'.repeat(2000), city: 'ن'.repeat(100) },
+      isB2bApproved: true,
+    });
+    expect(Store.getAddresses()).toEqual([
+      { type: 'ن'.repeat(100), address: 'ن'.repeat(2000), city: 'ن'.repeat(100), isDefault: true },
+    ]);
+    expect(Store.getFavorites()).toEqual([{ id: 'p1', name: 'ن'.repeat(100), image: picture, price: 10 }]);
+  });
+
+  it('never end in half of a letter written with two code units', async () => {
+    await Store.saveUserName('a'.repeat(99) + '😀😀');
+    expect(Store.getUserName()).toBe('a'.repeat(99));
+  });
+});
+
 describe('clearAll', () => {
   it('empties every box but the settings, on the device too', async () => {
     await Store.saveAuthTokens('a', 'r');

@@ -1,6 +1,7 @@
 import { toLocalIsoString, parseLocalIsoString } from '@/core/utils/local-date-time';
 import { box, loadBoxes, type Box, type BoxName } from './box';
 import { isJsonObject } from '@/core/utils/json-object';
+import { cutText, NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
 
 export type { Box, BoxName } from './box';
 
@@ -32,6 +33,34 @@ function readList(name: BoxName, key: string): JsonMap[] {
   const value = box(name).get(key);
   if (!Array.isArray(value)) return [];
   return value.filter(isJsonMap);
+}
+
+/** The keys of a stored record that hold a name or a title, cut to the server's name length. */
+const NAME_KEYS: ReadonlySet<string> = new Set([
+  'name',
+  'city',
+  'type',
+  'businessName',
+  'shopName',
+  'ownerName',
+]);
+
+/** Keys that hold a picture's address or data, which are not drawn as text and are left whole. */
+const PICTURE_KEY = /image|photo|picture|avatar|url/i;
+
+/**
+ * A stored record with every text in it cut to the length the server takes: the device may hold texts
+ * no screen can draw in time (a damaged or tampered store), and every screen draws what it reads from here.
+ */
+function withFittingTexts(record: JsonMap): JsonMap {
+  const fitted: JsonMap = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value === 'string' && !PICTURE_KEY.test(key))
+      fitted[key] = cutText(value, NAME_KEYS.has(key) ? NAME_MAX_LENGTH : TEXT_MAX_LENGTH);
+    else if (isJsonMap(value)) fitted[key] = withFittingTexts(value);
+    else fitted[key] = value;
+  }
+  return fitted;
 }
 
 const auth = () => box('auth_box');
@@ -80,7 +109,8 @@ export class LocalStorageService {
   }
 
   static getUserName(): string | undefined {
-    return textOrUndefined(user().get('user_name'));
+    const name = textOrUndefined(user().get('user_name'));
+    return name === undefined ? undefined : cutText(name, NAME_MAX_LENGTH);
   }
 
   static saveUserId(id: string): Promise<void> {
@@ -108,7 +138,7 @@ export class LocalStorageService {
 
   static getUserProfile(): JsonMap | undefined {
     const profile = user().get('profile');
-    return isJsonMap(profile) ? profile : undefined;
+    return isJsonMap(profile) ? withFittingTexts(profile) : undefined;
   }
 
   static saveAddresses(addresses: JsonMap[]): Promise<void> {
@@ -116,7 +146,7 @@ export class LocalStorageService {
   }
 
   static getAddresses(): JsonMap[] {
-    return readList('user_box', 'addresses');
+    return readList('user_box', 'addresses').map(withFittingTexts);
   }
 
   // Orders placed and booked on the device, newest first
@@ -140,7 +170,7 @@ export class LocalStorageService {
   // Favourites, oldest first and unique by "id"
 
   static getFavorites(): JsonMap[] {
-    return readList('user_box', 'favorites');
+    return readList('user_box', 'favorites').map(withFittingTexts);
   }
 
   static async addFavorite(favorite: JsonMap): Promise<void> {

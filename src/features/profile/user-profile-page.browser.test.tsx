@@ -85,6 +85,18 @@ describe('header', () => {
     await expect.element(page.getByTestId('profile-name')).toHaveTextContent(shown);
   });
 
+  it('draws at most 100 letters of a 2 MB stored name, and 2,000 of a stored address', async () => {
+    await holdServerProfile({});
+    await LocalStorageService.saveUserName('ب'.repeat(2_000_000));
+    await LocalStorageService.saveAddresses([
+      { type: 'گھر', address: 'م '.repeat(1_000_000), isDefault: true },
+    ]);
+    await openProfile();
+    await expect.element(page.getByTestId('profile-name')).toHaveTextContent('ب'.repeat(100));
+    expect(page.getByTestId('profile-name').element().textContent).toHaveLength(100);
+    expect(document.body.textContent).not.toContain('م '.repeat(1001));
+  });
+
   it('shows the server name once the profile arrives', async () => {
     await standIn.hold({ method: 'GET', path: '/auth/profile' });
     await openProfile();
