@@ -19,6 +19,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { appRouterProvider, type AppRouter } from '@/app/router/app-router';
 import { RouterView } from '@/app/router/router-view';
+import { dropMessagesOnPageChange } from '@/app/router/page-messages';
 import { preloadSignInPages } from '@/app/router/route-table';
 
 /** The splash's path: the start of the app, before the first screen. */
@@ -127,6 +128,7 @@ export function KoravelApp() {
   useConnectAfterFirstPaint(router);
   // A session the server has ended signs the user out and asks for a new sign-in.
   useEffect(() => onSessionEnded(leaveEndedSession), []);
+  useEffect(() => dropMessagesOnPageChange(router), [router]);
 
   useEffect(() => {
     // The document's own splash gives way once the app has painted.

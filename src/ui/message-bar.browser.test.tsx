@@ -33,6 +33,8 @@ describe('MessageBarHost', () => {
 
   it.each([
     ['براہ کرم اپنا مکمل نام درج کریں۔', 'rtl', 'ur'],
+    // Figures and a Latin name first, as the quick-view sheet's bar has them.
+    ['2 x Dalda Oil ٹوکری میں شامل ہو گیا!', 'rtl', 'ur'],
     ['Failed to load data', 'ltr', null],
   ])('sets %j %s, in the language %s', async (text, direction, lang) => {
     await renderWidget(<MessageBarHost />, { dir: 'ltr' });

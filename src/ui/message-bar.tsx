@@ -46,12 +46,30 @@ let nextId = 1;
  * success, red for failure, the plain bar for information; a screen may name its own colour.
  */
 export function showMessage(text: string, tone: MessageTone = 'info', options: MessageOptions = {}): void {
-  store.setState({ current: { id: nextId++, text, tone, options } }, true);
+  const id = nextId++;
+  store.setState({ current: { id, text, tone, options } }, true);
+  // Until the step that raised it has run to its end, the message may still be handed to the page that
+  // step opens ("saved", then back to the list).
+  queueMicrotask(() => {
+    settledId = Math.max(settledId, id);
+  });
 }
 
 /** Takes the shown message away at once. */
 export function hideMessage(): void {
   store.setState({}, true);
+}
+
+/** The last message whose raising step has ended. */
+let settledId = 0;
+
+/**
+ * The shopper has moved to another page: a message raised on the page before goes with it. A message
+ * raised by the step that moved (the step's own result, say) stays for the new page.
+ */
+export function leavePageMessages(): void {
+  const shown = store.getState().current;
+  if (shown !== undefined && shown.id <= settledId) hideMessage();
 }
 
 // The bottom navigation bars on screen; the message bar sits above the one that is shown.
@@ -133,6 +151,9 @@ export function MessageBarHost() {
         aria-live="polite"
         data-testid="message-bar"
         data-tone={tone}
+        // An Urdu message is laid out right to left also when it starts with figures or a Latin name.
+        dir={urdu ? 'rtl' : 'ltr'}
+        lang={urdu ? 'ur' : 'en'}
         sx={{
           position: 'fixed',
           // Above dialogs and sheets (theme.zIndex.modal).
@@ -161,7 +182,7 @@ export function MessageBarHost() {
         )}
         <Box
           component="p"
-          dir="auto"
+          dir={urdu ? 'rtl' : 'ltr'}
           lang={urdu ? 'ur' : undefined}
           sx={{
             margin: 0,
