@@ -180,6 +180,33 @@ describe('adding, picking and going on', () => {
   });
 });
 
+describe('long texts', () => {
+  it('keeps a 300-letter word with a direction override inside its card, clear of its buttons', async () => {
+    const word = '\u202E' + 'ق'.repeat(150) + 'abc'.repeat(50);
+    await LocalStorageService.saveAddresses([{ ...SANGLA, type: word, address: word, city: word }]);
+    await openPage();
+    const card = cards().element();
+    const edit = card.querySelector('[aria-label="پتہ تبدیل کریں"]')!.getBoundingClientRect();
+    const outer = card.getBoundingClientRect();
+    for (const text of card.querySelectorAll('bdi')) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const line of range.getClientRects()) {
+        expect(line.left).toBeGreaterThanOrEqual(outer.left - 0.5);
+        expect(line.right).toBeLessThanOrEqual(outer.right + 0.5);
+        const overlapsEdit =
+          line.left < edit.right &&
+          line.right > edit.left &&
+          line.top < edit.bottom &&
+          line.bottom > edit.top;
+        expect(overlapsEdit).toBe(false);
+      }
+      expect(getComputedStyle(text).unicodeBidi).toBe('isolate');
+    }
+    expect(card.querySelectorAll('bdi')).toHaveLength(3);
+  });
+});
+
 describe('editing and deleting', () => {
   it('keeps the default mark of an edited address and drops keys other screens stored', async () => {
     await LocalStorageService.saveAddresses([{ ...SANGLA, icon: 'home' } as JsonMap, LAHORE]);

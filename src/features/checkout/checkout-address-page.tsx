@@ -36,6 +36,7 @@ import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
+import { UserText } from '@/ui/user-text';
 import { AddressDialog, type AddressDialogValues } from './address-dialog';
 import {
   BUILT_IN_ADDRESS,
@@ -176,7 +177,9 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
           )}
         </Box>
         <TypeIcon sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : HINT_GREY }} />
-        <Box sx={{ ...urdu(15, 700), minWidth: 0, overflowWrap: 'anywhere' }}>{address.type}</Box>
+        <Box sx={{ ...urdu(15, 700), minWidth: 0 }}>
+          <UserText>{address.type}</UserText>
+        </Box>
         {address.isDefault && (
           <Box
             data-testid="default-badge"
@@ -213,10 +216,12 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
           </ButtonBase>
         </Box>
       </Box>
-      <Box sx={{ marginTop: `${h(6)}px`, ...urdu(13, 400, MUTED_BROWN), overflowWrap: 'anywhere' }}>
-        {address.address}
+      <Box sx={{ marginTop: `${h(6)}px`, ...urdu(13, 400, MUTED_BROWN) }}>
+        <UserText>{address.address}</UserText>
       </Box>
-      <Box sx={{ ...urdu(13, 400, MUTED_BROWN), overflowWrap: 'anywhere' }}>{address.city}</Box>
+      <Box sx={{ ...urdu(13, 400, MUTED_BROWN) }}>
+        <UserText>{address.city}</UserText>
+      </Box>
       <Box
         dir="ltr"
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: `${w(4)}px` }}

@@ -156,6 +156,21 @@ describe('products', () => {
 });
 
 describe('booking', () => {
+  it('gives the bill and the commission lines room for their Urdu text, one under the other', async () => {
+    await answerProfile();
+    await openBooking();
+    await plus('چینی').click();
+    await expect.element(page.getByTestId('order-commission')).toHaveTextContent('آپ کا کمیشن (10%):Rs. 5');
+    await document.fonts.ready;
+    const [bill, commission] = ['order-total', 'order-commission'].map((id) => {
+      const range = document.createRange();
+      // The row's Urdu label.
+      range.selectNodeContents(page.getByTestId(id).element().firstElementChild!.firstElementChild!);
+      return range.getBoundingClientRect();
+    });
+    expect(bill.bottom).toBeLessThanOrEqual(commission.top + 0.5);
+  });
+
   it('books the order on the device with its commission, then goes back from the dialog', async () => {
     await answerProfile();
     const calls = await openBooking();

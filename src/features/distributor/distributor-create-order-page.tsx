@@ -287,7 +287,9 @@ function ProductList({
 function SummaryLine({ label, value, color }: { label: ReactNode; value: string; color: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color }}>
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, fontWeight: 700, lineHeight: 1.8 }}>
+      {/* The Nastaliq face reaches about 2.4 em from its highest mark to its lowest: the line gives it
+          that room, so that the rows above and below keep clear of it. */}
+      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, fontWeight: 700, lineHeight: 2.5 }}>
         {label}
       </Box>
       <Box dir="ltr" sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(16)}px`, fontWeight: 800 }}>
