@@ -142,6 +142,9 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
     borderRadius: '50%',
     '& svg': { fontSize: w(20) },
   } as const;
+  // A Nastaliq word of many joined letters climbs far above its line: what reaches beyond the usual
+  // marks of a line is cut, so that it cannot run over the card's buttons or the lines above.
+  const keptInside = { overflow: 'clip', overflowClipMargin: '0.4em' } as const;
   return (
     <Box
       data-testid="address-card"
@@ -177,7 +180,7 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
           )}
         </Box>
         <TypeIcon sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : HINT_GREY }} />
-        <Box sx={{ ...urdu(15, 700), minWidth: 0 }}>
+        <Box sx={{ ...urdu(15, 700), ...keptInside, minWidth: 0 }}>
           <UserText>{address.type}</UserText>
         </Box>
         {address.isDefault && (
@@ -216,10 +219,10 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
           </ButtonBase>
         </Box>
       </Box>
-      <Box sx={{ marginTop: `${h(6)}px`, ...urdu(13, 400, MUTED_BROWN) }}>
+      <Box sx={{ marginTop: `${h(6)}px`, ...urdu(13, 400, MUTED_BROWN), ...keptInside }}>
         <UserText>{address.address}</UserText>
       </Box>
-      <Box sx={{ ...urdu(13, 400, MUTED_BROWN) }}>
+      <Box sx={{ ...urdu(13, 400, MUTED_BROWN), ...keptInside }}>
         <UserText>{address.city}</UserText>
       </Box>
       <Box
