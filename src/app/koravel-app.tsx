@@ -20,6 +20,7 @@ import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { appRouterProvider, type AppRouter } from '@/app/router/app-router';
 import { RouterView } from '@/app/router/router-view';
 import { dropMessagesOnPageChange } from '@/app/router/page-messages';
+import { followPageLanguage } from '@/app/router/page-language';
 import { preloadSignInPages } from '@/app/router/route-table';
 
 /** The splash's path: the start of the app, before the first screen. */
@@ -129,6 +130,7 @@ export function KoravelApp() {
   // A session the server has ended signs the user out and asks for a new sign-in.
   useEffect(() => onSessionEnded(leaveEndedSession), []);
   useEffect(() => dropMessagesOnPageChange(router), [router]);
+  useEffect(() => followPageLanguage(router), [router]);
 
   useEffect(() => {
     // The document's own splash gives way once the app has painted.
