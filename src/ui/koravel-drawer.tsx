@@ -264,7 +264,7 @@ export function KoravelDrawer() {
         anchor="right"
         open={drawer.isOpen}
         onClose={drawer.close}
-        slotProps={{ paper: { sx: { width: w(304), maxWidth: '85vw' } } }}
+        slotProps={{ paper: { 'aria-label': 'مینو', sx: { width: w(304), maxWidth: '85vw' } } }}
       >
         <DirectionScope dir="rtl">
           <DrawerContent drawer={drawer} />

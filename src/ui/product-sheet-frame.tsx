@@ -18,7 +18,10 @@ export function ProductSheetFrame({ sheet }: { sheet: ShownProductSheet }) {
       onOpen={() => undefined}
       disableSwipeToOpen
       slotProps={{
-        paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none', maxHeight: '100%' } },
+        paper: {
+          'aria-label': sheet.product.name,
+          sx: { backgroundColor: 'transparent', boxShadow: 'none', maxHeight: '100%' },
+        },
         transition: {
           onExited: () => {
             if (productSheetStore.getState().sheet?.id === sheet.id) productSheetStore.setState({}, true);

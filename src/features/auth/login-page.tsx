@@ -233,7 +233,7 @@ function Upsell({ onRegister }: { onRegister: () => void }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
-          component="h3"
+          component="h2"
           sx={{ margin: 0, fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, lineHeight: 1.8 }}
         >
           {texts.upsellTitle}

@@ -140,7 +140,10 @@ function Input({ label, hint, icon, value, onChange, lines = 1, maxLength }: Inp
 function Step({ number, label, current }: { number: number; label: string; current: boolean }) {
   const ink = current ? PortalPalette.deepOrange : SLATE;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(4)}px` }}>
+    <Box
+      role="listitem"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(4)}px` }}
+    >
       <Box
         aria-current={current ? 'step' : undefined}
         sx={{

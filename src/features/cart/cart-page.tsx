@@ -205,6 +205,8 @@ function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: n
   };
   return (
     <Box
+      component="section"
+      aria-label="چیک آؤٹ"
       sx={{
         flex: 'none',
         padding: `${h(12)}px ${w(16)}px`,
@@ -290,7 +292,7 @@ export function CartPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <ScrollColumn gap={14}>
+      <ScrollColumn main gap={14}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
             آپ کی ٹوکری

@@ -314,7 +314,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
   return (
     <ScreenFrame background={PAGE_BACKGROUND}>
       <KoravelAppBar showBackButton showNotifications />
-      <ScrollColumn gap={12}>
+      <ScrollColumn main gap={12}>
         {isFromProfile ? (
           <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
             محفوظ کردہ پتے
@@ -366,6 +366,8 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
       </ScrollColumn>
       {!isFromProfile && (
         <Box
+          component="section"
+          aria-label="ٹوکری کا بل"
           sx={{
             flex: 'none',
             display: 'flex',

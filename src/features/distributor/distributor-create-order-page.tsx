@@ -529,6 +529,8 @@ export function DistributorCreateOrderPage() {
       </ScrollColumn>
 
       <Box
+        component="section"
+        aria-label="آرڈر کا خلاصہ"
         sx={{
           flex: 'none',
           paddingInline: `${w(16)}px`,

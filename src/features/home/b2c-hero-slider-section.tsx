@@ -22,7 +22,6 @@ function RetailSlide({ banner, first }: { banner: AdminRecord; first: boolean })
   return (
     <Box sx={{ height: '100%', paddingInline: `${w(16)}px`, boxSizing: 'border-box' }}>
       <ButtonBase
-        aria-label={title}
         onClick={() => openBanner(banner)}
         sx={{
           position: 'relative',

@@ -178,7 +178,6 @@ function Grid({
 function CategoryTile({ name }: { name: string }) {
   return (
     <ButtonBase
-      role="listitem"
       aria-label={name}
       onClick={() => openCategory(name)}
       sx={{
@@ -233,6 +232,7 @@ function CategoriesSection() {
           ? names.map((name, index) => (
               <Box
                 key={`${index}-${name}`}
+                role="listitem"
                 sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${w(180)}px` }}
               >
                 <CategoryTile name={name} />

@@ -59,7 +59,6 @@ export function B2cStaticBanner({ title }: { title: string }) {
   const shownTitle = bannerText(banner, 'title', title);
   return (
     <ButtonBase
-      aria-label={shownTitle}
       onClick={() => openBanner(banner)}
       sx={{
         position: 'relative',

@@ -284,7 +284,11 @@ export function InventoryManagementPage() {
             />
           </IconButton>
         </Box>
-        <Box data-testid="product-page-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          component="main"
+          data-testid="product-page-body"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
           {list.loading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
               <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading products" />
