@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../server/seed/users';
 import { standIn } from '../../test/browser-stand-in';
-import { freshSession, recordNavigation, renderWidget, type NavigationCall } from '../../test/render-widget';
+import { freshSession, recordNavigation, type NavigationCall } from '../../test/render-widget';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { httpClientProvider } from '@/core/network/http-client';
 import { onSessionEnded } from '@/core/network/session-end';
 import { AuthStatus, authProvider } from '@/data/providers/auth-provider';
-import { hideMessage, MessageBarHost } from './message-bar';
-import { leaveEndedSession, SESSION_ENDED_TEXT } from './sign-out';
+import { clearSessionEndedNotice, leaveEndedSession, sessionEndedNotice } from './sign-out';
 
 const CART_LINE = { id: 'p1_default', productId: 'p1', name: 'آٹا', quantity: 2, price: 100 };
 const LOCAL_ORDER = { id: 'ORD-1', total: 200 };
@@ -20,12 +18,11 @@ beforeEach(async () => {
   await freshSession();
   calls = recordNavigation();
   stop = onSessionEnded(leaveEndedSession);
-  await renderWidget(<MessageBarHost />);
 });
 
 afterEach(() => {
   stop?.();
-  hideMessage();
+  clearSessionEndedNotice();
 });
 
 /** A signed-in shopper whose access token the server no longer takes, with a cart and an order on the device. */
@@ -55,8 +52,8 @@ describe('a session the server has ended', () => {
 
     await failedRead();
 
-    await expect.element(page.getByTestId('message-bar')).toHaveTextContent(SESSION_ENDED_TEXT);
-    expect(calls).toEqual([{ kind: 'go', path: '/login' }]);
+    await expect.poll(() => calls).toEqual([{ kind: 'go', path: '/login' }]);
+    expect(sessionEndedNotice.getState().shown).toBe(true);
     expect(authProvider().state.status).toBe(AuthStatus.unauthenticated);
     expect(LocalStorageService.isLoggedIn()).toBe(false);
     expect(LocalStorageService.getUserName()).toBeUndefined();
@@ -75,6 +72,6 @@ describe('a session the server has ended', () => {
     await failedRead();
     expect((await standIn.requests()).map((request) => request.path)).toContain('/auth/test');
     expect(calls).toEqual([]);
-    await expect.element(page.getByTestId('message-bar')).not.toBeInTheDocument();
+    expect(sessionEndedNotice.getState().shown).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { UserRole } from '@/core/enums/user-role';
 import { setAccountSignIn, type PickedAccount } from '@/core/platform/account-sign-in';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { backLayers } from '@/ui/back-layers';
+import { sessionEndedNotice, SESSION_ENDED_TEXT } from '@/ui/sign-out';
 import { MessageBarHost } from '@/ui/message-bar';
 import { freshSession, recordNavigation, renderWidget } from '../../../test/render-widget';
 import { AuthStatus, authProvider } from '@/data/providers/auth-provider';
@@ -48,6 +49,19 @@ describe('asking for a code', () => {
     await expect.poll(() => calls).toEqual([{ kind: 'go', path: '/otp' }]);
     expect((await sent('/auth/send-otp')).map((request) => request.body)).toEqual([{ phone, channel }]);
     expect(authProvider().state.phoneNumber).toBe(phone.slice(3));
+  });
+
+  it('says that the session has ended, until a code is sent for a new sign-in', async () => {
+    sessionEndedNotice.setState({ shown: true }, true);
+    const calls = recordNavigation();
+    await renderLogin();
+    await expect.element(page.getByRole('status')).toHaveTextContent(SESSION_ENDED_TEXT);
+
+    await phoneField().fill('3001234567');
+    await whatsappButton().click();
+    await expect.poll(() => calls).toEqual([{ kind: 'go', path: '/otp' }]);
+    expect(sessionEndedNotice.getState().shown).toBe(false);
+    await expect.element(page.getByRole('status')).not.toBeInTheDocument();
   });
 
   it('keeps the field to eleven digits', async () => {

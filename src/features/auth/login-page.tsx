@@ -16,6 +16,7 @@ import {
   AppDimensions,
   AppTheme,
   BRAND_ORANGE,
+  ERROR_RED,
   DirectionScope,
   LATIN_FONT,
   URDU_FONT,
@@ -32,6 +33,7 @@ import { accountSignIn } from '@/core/platform/account-sign-in';
 import { KoravelLogo } from '@/ui/koravel-logo';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
+import { clearSessionEndedNotice, sessionEndedNotice, SESSION_ENDED_TEXT } from '@/ui/sign-out';
 import { AuthStatus, authProvider } from '@/data/providers/auth-provider';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { checkPhone, cleanPhone } from './clean-phone';
@@ -283,6 +285,7 @@ export function LoginPage() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [businessesCount] = useState(() => dailyBusinessesCount());
   const busy = whatsappBusy || smsBusy;
+  const sessionEnded = useStoreValue(sessionEndedNotice, (state) => state.shown);
 
   const submitPhone = async (channel: 'sms' | 'whatsapp') => {
     const problem = checkPhone(phone);
@@ -296,8 +299,10 @@ export function LoginPage() {
       const { status, errorMessage } = authProvider().state;
       // A failed request keeps the status it had, which is already "code sent" after going back from the
       // code screen; only a request that ended without an error counts as sent.
-      if (status === AuthStatus.otpSent && errorMessage === undefined) navigator().go('/otp');
-      else if (errorMessage !== undefined) showMessage(errorMessage, 'error');
+      if (status === AuthStatus.otpSent && errorMessage === undefined) {
+        clearSessionEndedNotice();
+        navigator().go('/otp');
+      } else if (errorMessage !== undefined) showMessage(errorMessage, 'error');
     } finally {
       if (mounted()) {
         setWhatsappBusy(false);
@@ -330,8 +335,10 @@ export function LoginPage() {
         return;
       }
       if (!mounted()) return;
-      if (signedIn) goToSignInLanding();
-      else showMessage(authProvider().state.errorMessage ?? texts.signInFailed, 'error');
+      if (signedIn) {
+        clearSessionEndedNotice();
+        goToSignInLanding();
+      } else showMessage(authProvider().state.errorMessage ?? texts.signInFailed, 'error');
     } finally {
       if (mounted()) setSmsBusy(false);
     }
@@ -417,6 +424,23 @@ export function LoginPage() {
               >
                 {texts.subtitle}
               </Box>
+              {sessionEnded && (
+                <Box
+                  role="status"
+                  sx={{
+                    ...urduText,
+                    marginTop: `${h(12)}px`,
+                    padding: `${h(8)}px ${w(12)}px`,
+                    borderRadius: `${r(12)}px`,
+                    backgroundColor: '#FFDAD6',
+                    color: ERROR_RED,
+                    fontSize: `${sp(13)}px`,
+                    textAlign: 'center',
+                  }}
+                >
+                  {SESSION_ENDED_TEXT}
+                </Box>
+              )}
 
               <Box
                 component="label"
