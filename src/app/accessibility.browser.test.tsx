@@ -1,6 +1,6 @@
 import axe from 'axe-core';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { SEED_USER_IDS } from '../../server/seed/users';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../test/render-widget';
@@ -22,6 +22,11 @@ import { DistributorCreateOrderPage } from '@/features/distributor/distributor-c
 import { InventoryManagementPage } from '@/features/console/products/inventory-management-page';
 
 const root = document.documentElement;
+const before = { lang: root.lang, dir: root.dir };
+
+afterEach(() => {
+  Object.assign(root, before);
+});
 
 beforeEach(async () => {
   resetProductSheet();
