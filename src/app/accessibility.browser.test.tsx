@@ -19,6 +19,12 @@ import { UserProfilePage } from '@/features/profile/user-profile-page';
 import { ProfileSetupPage } from '@/features/profile/profile-setup-page';
 import { BusinessRegistrationPage } from '@/features/b2b/business-registration-page';
 import { DistributorCreateOrderPage } from '@/features/distributor/distributor-create-order-page';
+import { DistributorDashboardPage } from '@/features/distributor/distributor-dashboard-page';
+import { MyOrdersPage } from '@/features/orders/my-orders-page';
+import { CategorySearchPage } from '@/features/search/category-search-page';
+import { SettingsPage } from '@/features/settings/settings-page';
+import { BusinessVerificationPage } from '@/features/b2b/business-verification-page';
+import { RewardsDashboardPage } from '@/features/rewards/rewards-dashboard-page';
 import { InventoryManagementPage } from '@/features/console/products/inventory-management-page';
 
 const root = document.documentElement;
@@ -72,6 +78,12 @@ describe('axe finds nothing but colour contrast on', () => {
     ['the profile set-up', () => <ProfileSetupPage />, 'مکمل نام'],
     ['the registration', () => <BusinessRegistrationPage />, 'کاروبار کی رجسٹریشن'],
     ['the distributor’s booking', () => <DistributorCreateOrderPage />, 'کسٹمر کی معلومات'],
+    ['the distributor’s dashboard', () => <DistributorDashboardPage />, 'ڈسٹری بیوٹر پورٹل'],
+    ['my orders', () => <MyOrdersPage />, 'آرڈرز'],
+    ['the search', () => <CategorySearchPage />, 'اہم کیٹیگریز'],
+    ['the settings', () => <SettingsPage />, 'ترتیبات'],
+    ['the verification', () => <BusinessVerificationPage />, 'تصدیق'],
+    ['the rewards', () => <RewardsDashboardPage />, 'کوائنز'],
   ])('%s', async (_name, screen, shownText) => {
     await draw(screen(), shownText);
     expect(await violations()).toEqual([]);

@@ -241,7 +241,7 @@ export function MyOrdersPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <ScrollColumn gap={12}>
+      <ScrollColumn main gap={12}>
         <Box>
           <Box component="h1" sx={{ margin: 0, ...urdu(24, 700) }}>
             آپ کے آرڈرز

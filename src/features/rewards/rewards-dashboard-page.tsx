@@ -331,7 +331,7 @@ export function RewardsDashboardPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <ScrollColumn gap={14}>
+      <ScrollColumn main gap={14}>
         <HeroCard balance={balance} />
         {newest.length > 0 && (
           <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
