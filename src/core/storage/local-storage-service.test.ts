@@ -190,6 +190,23 @@ describe('texts read from the device', () => {
     expect(Store.getFavorites()).toEqual([{ id: 'p1', name: 'ن'.repeat(100), image: picture, price: 10 }]);
   });
 
+  it('come cut in the orders a distributor booked, their lines included', async () => {
+    await Store.saveDistributorOrder({
+      _id: 'DST-100001',
+      user: { name: huge, phone: '03001234567' },
+      shippingAddress: { address: huge },
+      orderItems: [{ name: huge, qty: 2, price: 5 }],
+    });
+    expect(Store.getDistributorOrders()).toEqual([
+      {
+        _id: 'DST-100001',
+        user: { name: 'ن'.repeat(100), phone: '03001234567' },
+        shippingAddress: { address: 'ن'.repeat(2000) },
+        orderItems: [{ name: 'ن'.repeat(100), qty: 2, price: 5 }],
+      },
+    ]);
+  });
+
   it('never end in half of a letter written with two code units', async () => {
     await Store.saveUserName('a'.repeat(99) + '😀😀');
     expect(Store.getUserName()).toBe('a'.repeat(99));

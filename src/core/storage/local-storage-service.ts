@@ -54,13 +54,19 @@ const PICTURE_KEY = /image|photo|picture|avatar|url/i;
  */
 function withFittingTexts(record: JsonMap): JsonMap {
   const fitted: JsonMap = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (typeof value === 'string' && !PICTURE_KEY.test(key))
-      fitted[key] = cutText(value, NAME_KEYS.has(key) ? NAME_MAX_LENGTH : TEXT_MAX_LENGTH);
-    else if (isJsonMap(value)) fitted[key] = withFittingTexts(value);
-    else fitted[key] = value;
-  }
+  for (const [key, value] of Object.entries(record)) fitted[key] = fittingValue(key, value);
   return fitted;
+}
+
+/** A stored value under `key` with its texts cut (see `withFittingTexts`); lists keep their elements' key. */
+function fittingValue(key: string, value: unknown): unknown {
+  if (typeof value === 'string')
+    return PICTURE_KEY.test(key)
+      ? value
+      : cutText(value, NAME_KEYS.has(key) ? NAME_MAX_LENGTH : TEXT_MAX_LENGTH);
+  if (Array.isArray(value)) return value.map((element: unknown) => fittingValue(key, element));
+  if (isJsonMap(value)) return withFittingTexts(value);
+  return value;
 }
 
 const auth = () => box('auth_box');
@@ -164,7 +170,7 @@ export class LocalStorageService {
   }
 
   static getDistributorOrders(): JsonMap[] {
-    return readList('user_box', 'distributor_orders');
+    return readList('user_box', 'distributor_orders').map(withFittingTexts);
   }
 
   // Favourites, oldest first and unique by "id"
