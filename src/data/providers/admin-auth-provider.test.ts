@@ -90,7 +90,7 @@ describe('AdminAuthNotifier', () => {
       isLoading: false,
       errorMessage: expected ? undefined : WRONG_CREDENTIALS_MESSAGE,
     });
-    await vi.waitFor(() => expect(settings().get('admin_logged_in')).toBe(expected ? true : undefined));
+    await expect.poll(() => settings().get('admin_logged_in')).toBe(expected ? true : undefined);
   });
 
   it.each([

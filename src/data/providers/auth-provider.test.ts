@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { QueryKey } from '@tanstack/react-query';
 import { resetAllSingletons } from '@/core/utils/singleton';
 import { UserRole } from '@/core/enums/user-role';
@@ -185,9 +185,9 @@ describe('AuthNotifier', () => {
     await adminAuthProvider().setLoggedIn(true);
     userRoleProvider().selectRole(UserRole.b2b);
     await socketClientProvider().connect();
-    await vi.waitFor(() => expect(socketClientProvider().state).toBe(SocketConnectionState.connected));
+    await expect.poll(() => socketClientProvider().state).toBe(SocketConnectionState.connected);
     const cart = cartStateProvider();
-    await vi.waitFor(() => expect(cart.state.status).toBe('data'));
+    await expect.poll(() => cart.state.status).toBe('data');
     fillUserContainers();
     const auth = authProvider();
     expect(auth.state.status).toBe(AuthStatus.authenticated);

@@ -19,7 +19,7 @@ function goOffline(): void {
 }
 
 async function loaded(notifier: CartNotifier): Promise<CartState> {
-  await vi.waitFor(() => expect(notifier.state.status).not.toBe('loading'));
+  await expect.poll(() => notifier.state.status).not.toBe('loading');
   return notifier.state;
 }
 
