@@ -119,6 +119,7 @@ it('the tracker shows the drivers of the moment it opened and one start line', a
   await openPage();
   await userEvent.click(page.getByRole('button', { name: 'Live Tracking' }));
   await expect.element(page.getByTestId('in-motion')).toHaveTextContent('3 IN MOTION');
+  await expect.element(page.getByText('Simulated GPS signals via Zentil API')).toBeVisible();
   expect(page.getByTestId('tracker-driver').elements()).toHaveLength(3);
   await expect.element(page.getByTestId('tracker-log')).toHaveTextContent('[09:05] Tracking started.');
   expect(page.getByTestId('tracker-log').elements()).toHaveLength(1);
