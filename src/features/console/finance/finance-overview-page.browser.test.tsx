@@ -54,6 +54,22 @@ describe('FinanceOverviewPage', () => {
     expect(page.getByText('Live Data').query()).toBeNull();
   });
 
+  it('keeps the revenue split card the same size whatever face its text is drawn in', async () => {
+    await renderConsolePage(<FinanceOverviewPage />);
+    await expect.element(page.getByTestId('revenue-split')).toBeVisible();
+    const panel = page.getByTestId('revenue-split-panel').element();
+    const before = panel.getBoundingClientRect().height;
+    const style = document.createElement('style');
+    style.textContent =
+      '[data-testid="revenue-split-panel"] * { font-family: serif !important; line-height: 3 !important; font-size: 24px !important; }';
+    document.head.append(style);
+    try {
+      expect(panel.getBoundingClientRect().height).toBe(before);
+    } finally {
+      style.remove();
+    }
+  });
+
   it('keeps the zero figures without a word when a read fails', async () => {
     await standIn.rule({ method: 'GET', path: '/admin/financial-reports', status: 500 });
     await renderConsolePage(<FinanceOverviewPage />);

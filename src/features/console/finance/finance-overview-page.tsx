@@ -255,30 +255,7 @@ export function FinanceOverviewPage() {
               </Suspense>
             </Card>
             <Card sx={{ flex: wideCharts ? '35 1 0' : undefined }}>
-              <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Revenue Split</Box>
-              <Suspense fallback={<Box sx={{ height: h(150) }} />}>
-                <RevenueSplitChart sections={split.sections} />
-              </Suspense>
-              {[
-                [BRAND_ORANGE, 'B2B Dealer Sales', split.b2b],
-                [LINE_BLUE, 'B2C Direct App Sales', split.b2c],
-              ].map(([color, label, share]) => (
-                <Box
-                  key={label}
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: `${w(8)}px`,
-                    marginTop: `${h(8)}px`,
-                    fontSize: `${sp(13)}px`,
-                    color: INK,
-                  }}
-                >
-                  <Box sx={{ width: w(10), height: w(10), borderRadius: '50%', backgroundColor: color }} />
-                  <Box sx={{ flex: 1 }}>{label}</Box>
-                  <Box sx={{ fontWeight: 700 }}>{share}</Box>
-                </Box>
-              ))}
+              <RevenueSplitPanel split={split} />
             </Card>
           </Box>
 
@@ -328,6 +305,70 @@ export function FinanceOverviewPage() {
         />
       )}
     </ConsolePageFrame>
+  );
+}
+
+const SPLIT_TITLE_HEIGHT = 24;
+const SPLIT_CHART_HEIGHT = 150;
+const SPLIT_LINE_GAP = 8;
+const SPLIT_LINE_HEIGHT = 20;
+
+/**
+ * The revenue split's title, ring and two share lines, each in a box of fixed height: the card keeps
+ * its size while the ring's chunk and the text's face arrive, so nothing below it moves.
+ */
+function RevenueSplitPanel({ split }: { split: ReturnType<typeof revenueSplit> }) {
+  const line = { height: h(SPLIT_LINE_HEIGHT), lineHeight: `${h(SPLIT_LINE_HEIGHT)}px` };
+  return (
+    <Box
+      data-testid="revenue-split-panel"
+      sx={{
+        height: h(SPLIT_TITLE_HEIGHT + SPLIT_CHART_HEIGHT + 2 * (SPLIT_LINE_GAP + SPLIT_LINE_HEIGHT)),
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        sx={{
+          height: h(SPLIT_TITLE_HEIGHT),
+          lineHeight: `${h(SPLIT_TITLE_HEIGHT)}px`,
+          fontSize: `${sp(16)}px`,
+          fontWeight: 700,
+          color: INK,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        Revenue Split
+      </Box>
+      <Box sx={{ height: h(SPLIT_CHART_HEIGHT) }}>
+        <Suspense fallback={null}>
+          <RevenueSplitChart sections={split.sections} />
+        </Suspense>
+      </Box>
+      {[
+        [BRAND_ORANGE, 'B2B Dealer Sales', split.b2b],
+        [LINE_BLUE, 'B2C Direct App Sales', split.b2c],
+      ].map(([color, label, share]) => (
+        <Box
+          key={label}
+          sx={{
+            ...line,
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${w(8)}px`,
+            marginTop: `${h(SPLIT_LINE_GAP)}px`,
+            fontSize: `${sp(13)}px`,
+            color: INK,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <Box
+            sx={{ flex: 'none', width: w(10), height: w(10), borderRadius: '50%', backgroundColor: color }}
+          />
+          <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
+          <Box sx={{ fontWeight: 700 }}>{share}</Box>
+        </Box>
+      ))}
+    </Box>
   );
 }
 
