@@ -103,6 +103,9 @@ describe('expense bodies', () => {
     ['12,5', undefined],
     ['ten', undefined],
     ['', undefined],
+    ['-500', undefined],
+    ['12.345', undefined],
+    ['1e3', undefined],
   ])('amount %j is taken as %s', (amount, taken) => {
     expect(acceptedAmount({ ...fields, amount })).toBe(taken);
   });
