@@ -206,9 +206,7 @@ describe('the add dialog', () => {
 
   it('takes notes only up to the length the server accepts', async () => {
     const dialog = await open();
-    await expect
-      .element(dialog.getByLabelText('Notes (Optional)'))
-      .toHaveAttribute('maxlength', '2000');
+    await expect.element(dialog.getByLabelText('Notes (Optional)')).toHaveAttribute('maxlength', '2000');
     await expect.element(dialog.getByLabelText('Title')).toHaveAttribute('maxlength', '100');
   });
 });

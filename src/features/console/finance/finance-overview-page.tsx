@@ -28,6 +28,7 @@ import { RecordTransactionDialog } from './record-transaction-dialog';
 import { TransactionLedgerSheet } from './transaction-ledger-sheet';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 import { ConsolePageFrame } from '@/features/console/shared/console-page-frame';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 
 const FinanceTrendChart = lazy(() =>
   import('./finance-charts').then((m) => ({ default: m.FinanceTrendChart })),
@@ -85,6 +86,9 @@ export function FinanceOverviewPage() {
   const [recordOpen, setRecordOpen] = useState(false);
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const loading = query.isFetching;
+  const failed = query.isError && !loading;
+  // A failed read with no good answer before it has no figures to show: only the failure line.
+  const unread = failed && lastGood === NO_ANSWERS;
 
   const figures = financeFigures(answers);
   const trend = financeTrend(answers.financials);
@@ -119,145 +123,159 @@ export function FinanceOverviewPage() {
         </Box>
       ) : (
         <>
-          <Box sx={{ display: 'flex', flexDirection: wideFigures ? 'row' : 'column', gap }}>
-            <Card
-              sx={{
-                flex: wideFigures ? '2 1 0' : undefined,
-                backgroundColor: BRAND_ORANGE,
-                border: 'none',
-                color: '#FFFFFF',
-              }}
-            >
-              <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 600, opacity: 0.9 }}>Total Revenue</Box>
-              <Box
-                data-testid="total-revenue"
-                sx={{
-                  marginTop: `${h(8)}px`,
-                  fontFamily: LATIN_FONT,
-                  fontSize: `${sp(30)}px`,
-                  fontWeight: 800,
-                }}
-              >
-                {figures.revenue}
-              </Box>
-              {figures.liveData && (
-                <Box
+          {failed && (
+            <LoadFailure what="the figures" error={query.error} onRetry={() => void query.refetch()} />
+          )}
+          {!unread && (
+            <>
+              <Box sx={{ display: 'flex', flexDirection: wideFigures ? 'row' : 'column', gap }}>
+                <Card
                   sx={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: `${w(4)}px`,
-                    marginTop: `${h(10)}px`,
-                    padding: `${h(4)}px ${w(10)}px`,
-                    borderRadius: `${r(20)}px`,
-                    backgroundColor: 'rgba(255,255,255,0.2)',
-                    fontSize: `${sp(12)}px`,
-                    fontWeight: 700,
+                    flex: wideFigures ? '2 1 0' : undefined,
+                    backgroundColor: BRAND_ORANGE,
+                    border: 'none',
+                    color: '#FFFFFF',
                   }}
                 >
-                  <TrendingUpIcon sx={{ fontSize: sp(16) }} />
-                  Live Data
-                </Box>
-              )}
-            </Card>
-            <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
-              <CardTitle>GROSS PROFIT</CardTitle>
-              <Box
-                sx={{
-                  marginTop: `${h(8)}px`,
-                  fontFamily: LATIN_FONT,
-                  fontSize: `${sp(22)}px`,
-                  fontWeight: 800,
-                  color: INK,
-                }}
-              >
-                {figures.grossProfit}
+                  <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 600, opacity: 0.9 }}>Total Revenue</Box>
+                  <Box
+                    data-testid="total-revenue"
+                    sx={{
+                      marginTop: `${h(8)}px`,
+                      fontFamily: LATIN_FONT,
+                      fontSize: `${sp(30)}px`,
+                      fontWeight: 800,
+                    }}
+                  >
+                    {figures.revenue}
+                  </Box>
+                  {figures.liveData && (
+                    <Box
+                      sx={{
+                        display: 'inline-flex',
+                        alignItems: 'center',
+                        gap: `${w(4)}px`,
+                        marginTop: `${h(10)}px`,
+                        padding: `${h(4)}px ${w(10)}px`,
+                        borderRadius: `${r(20)}px`,
+                        backgroundColor: 'rgba(255,255,255,0.2)',
+                        fontSize: `${sp(12)}px`,
+                        fontWeight: 700,
+                      }}
+                    >
+                      <TrendingUpIcon sx={{ fontSize: sp(16) }} />
+                      Live Data
+                    </Box>
+                  )}
+                </Card>
+                <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
+                  <CardTitle>GROSS PROFIT</CardTitle>
+                  <Box
+                    sx={{
+                      marginTop: `${h(8)}px`,
+                      fontFamily: LATIN_FONT,
+                      fontSize: `${sp(22)}px`,
+                      fontWeight: 800,
+                      color: INK,
+                    }}
+                  >
+                    {figures.grossProfit}
+                  </Box>
+                  <LinearProgress
+                    variant="determinate"
+                    value={25.6}
+                    aria-label="Gross profit share"
+                    sx={{
+                      marginTop: `${h(10)}px`,
+                      height: h(6),
+                      borderRadius: `${r(3)}px`,
+                      backgroundColor: '#EEEEEE',
+                      '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
+                    }}
+                  />
+                  <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(12)}px`, color: GREY_TEXT }}>
+                    Calculated
+                  </Box>
+                </Card>
+                <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
+                  <CardTitle>NET PROFIT</CardTitle>
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                      marginTop: `${h(8)}px`,
+                    }}
+                  >
+                    <Box
+                      sx={{
+                        fontFamily: LATIN_FONT,
+                        fontSize: `${sp(22)}px`,
+                        fontWeight: 800,
+                        color: NET_BLUE,
+                      }}
+                    >
+                      {figures.netProfit}
+                    </Box>
+                    <VerifiedIcon sx={{ color: NET_BLUE, fontSize: sp(22) }} />
+                  </Box>
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: `${w(4)}px`,
+                      marginTop: `${h(6)}px`,
+                      color: NET_BLUE,
+                      fontSize: `${sp(12)}px`,
+                    }}
+                  >
+                    <ArrowUpwardIcon sx={{ fontSize: sp(14) }} />
+                    After OPEX
+                  </Box>
+                </Card>
               </Box>
-              <LinearProgress
-                variant="determinate"
-                value={25.6}
-                aria-label="Gross profit share"
-                sx={{
-                  marginTop: `${h(10)}px`,
-                  height: h(6),
-                  borderRadius: `${r(3)}px`,
-                  backgroundColor: '#EEEEEE',
-                  '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
-                }}
-              />
-              <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(12)}px`, color: GREY_TEXT }}>Calculated</Box>
-            </Card>
-            <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
-              <CardTitle>NET PROFIT</CardTitle>
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  marginTop: `${h(8)}px`,
-                }}
-              >
-                <Box
-                  sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(22)}px`, fontWeight: 800, color: NET_BLUE }}
-                >
-                  {figures.netProfit}
-                </Box>
-                <VerifiedIcon sx={{ color: NET_BLUE, fontSize: sp(22) }} />
-              </Box>
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: `${w(4)}px`,
-                  marginTop: `${h(6)}px`,
-                  color: NET_BLUE,
-                  fontSize: `${sp(12)}px`,
-                }}
-              >
-                <ArrowUpwardIcon sx={{ fontSize: sp(14) }} />
-                After OPEX
-              </Box>
-            </Card>
-          </Box>
 
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap, marginTop: gap }}>
-            {smallCard('COGS', figures.cogs)}
-            {smallCard('Comm.', figures.commission)}
-            {smallCard('Expenses', figures.expenses, true)}
-            {smallCard('Orders', figures.orders)}
-          </Box>
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap, marginTop: gap }}>
+                {smallCard('COGS', figures.cogs)}
+                {smallCard('Comm.', figures.commission)}
+                {smallCard('Expenses', figures.expenses, true)}
+                {smallCard('Orders', figures.orders)}
+              </Box>
 
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: wideCharts ? 'row' : 'column',
-              gap,
-              marginTop: `${h(24)}px`,
-            }}
-          >
-            <Card sx={{ flex: wideCharts ? '65 1 0' : undefined }}>
               <Box
                 sx={{
                   display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  flexWrap: 'wrap',
-                  gap: `${w(8)}px`,
+                  flexDirection: wideCharts ? 'row' : 'column',
+                  gap,
+                  marginTop: `${h(24)}px`,
                 }}
               >
-                <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Finance Trend</Box>
-                <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
-                  <Legend color={BRAND_ORANGE} label="Revenue" />
-                  <Legend color={LINE_BLUE} label="Net Profit" />
-                </Box>
+                <Card sx={{ flex: wideCharts ? '65 1 0' : undefined }}>
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                      flexWrap: 'wrap',
+                      gap: `${w(8)}px`,
+                    }}
+                  >
+                    <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Finance Trend</Box>
+                    <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+                      <Legend color={BRAND_ORANGE} label="Revenue" />
+                      <Legend color={LINE_BLUE} label="Net Profit" />
+                    </Box>
+                  </Box>
+                  <Suspense fallback={<Box sx={{ height: h(200) }} />}>
+                    <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={LINE_BLUE} />
+                  </Suspense>
+                </Card>
+                <Card sx={{ flex: wideCharts ? '35 1 0' : undefined }}>
+                  <RevenueSplitPanel split={split} />
+                </Card>
               </Box>
-              <Suspense fallback={<Box sx={{ height: h(200) }} />}>
-                <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={LINE_BLUE} />
-              </Suspense>
-            </Card>
-            <Card sx={{ flex: wideCharts ? '35 1 0' : undefined }}>
-              <RevenueSplitPanel split={split} />
-            </Card>
-          </Box>
+            </>
+          )}
 
           <Card sx={{ marginTop: `${h(24)}px` }}>
             <Box
