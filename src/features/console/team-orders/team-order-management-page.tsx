@@ -24,7 +24,8 @@ import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { usePullToRefresh } from '@/features/console/shared/use-pull-to-refresh';
 import { formatAmount } from './format-amount';
-import { TEAM_ORDERS_ROOT, teamOverviewQuery } from './team-orders-queries';
+import { TEAM_ORDERS_ROOT, teamOverviewQuery, type TeamRead } from './team-orders-queries';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 
 const BROWN = '#A04100';
 
@@ -214,7 +215,7 @@ function OrderCard({ order }: { order: AdminRecord }) {
 /**
  * The operations team's read-only overview at "/admin/team-orders": order counts by status over the latest
  * orders, the revenue and order total, the staff and the recent orders. Three reads run together, each
- * given 3 seconds; a read that fails or is late shows as empty.
+ * given 3 seconds; a read that fails or is late shows its failure line in place of its part.
  */
 export function TeamOrderManagementPage() {
   const overview = useConsoleQuery(teamOverviewQuery());
@@ -230,6 +231,11 @@ export function TeamOrderManagementPage() {
   const members = data?.members ?? [];
   const stats = data?.stats ?? {};
   const orderCards = orders.filter(isAdminRecord);
+  const failures = data?.failures ?? {};
+  const failure = (read: TeamRead, what: string) => {
+    const error = failures[read];
+    return error ? <LoadFailure what={what} error={error} onRetry={refresh} /> : null;
+  };
 
   return (
     <ConsoleScope>
@@ -296,52 +302,59 @@ export function TeamOrderManagementPage() {
             </Box>
           ) : (
             <Box sx={{ p: 2, maxWidth: 960, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <Box
-                sx={{
-                  display: 'grid',
-                  gridTemplateColumns: { xs: '1fr 1fr', md: 'repeat(4, 1fr)' },
-                  gap: 1.5,
-                }}
-              >
-                {STAT_CARDS.map((stat, i) => (
-                  <Stat key={stat.label} stat={stat} count={counts[i]} />
-                ))}
-              </Box>
-              <Box
-                role="group"
-                aria-label="TOTAL REVENUE"
-                sx={{ ...card, p: 2.5, background: 'linear-gradient(135deg, #111827, #374151)' }}
-              >
-                <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 2, color: grey[400] }}>
-                  TOTAL REVENUE
-                </Typography>
-                <Typography sx={{ fontFamily: LATIN_FONT, fontSize: 30, fontWeight: 800, color: '#FFFFFF' }}>
-                  PKR {formatAmount(stats.totalRevenue ?? 0)}
-                </Typography>
-                <Typography sx={{ fontSize: 12, color: grey[400] }}>
-                  Total Orders: {textOf(stats.totalOrders) ?? '0'}
-                </Typography>
-              </Box>
-              <SectionHeading title="Team Members" count={`${members.length} members`} />
-              {members.length === 0 ? (
-                <EmptyState
-                  icon={<GroupOffRounded sx={{ fontSize: 40 }} />}
-                  title="Koi Team Member Nahi"
-                  note="Admin > Team Management se members add karein"
-                />
-              ) : (
+              {failure('orders', 'recent orders') ?? (
                 <Box
-                  role="list"
-                  aria-label="Team Members"
-                  sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+                  sx={{
+                    display: 'grid',
+                    gridTemplateColumns: { xs: '1fr 1fr', md: 'repeat(4, 1fr)' },
+                    gap: 1.5,
+                  }}
                 >
-                  {members.map((member, i) => (
-                    <MemberCard key={`${textOf(member._id) ?? ''}-${i}`} member={member} />
+                  {STAT_CARDS.map((stat, i) => (
+                    <Stat key={stat.label} stat={stat} count={counts[i]} />
                   ))}
                 </Box>
               )}
+              {failure('stats', 'the revenue figures') ?? (
+                <Box
+                  role="group"
+                  aria-label="TOTAL REVENUE"
+                  sx={{ ...card, p: 2.5, background: 'linear-gradient(135deg, #111827, #374151)' }}
+                >
+                  <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 2, color: grey[400] }}>
+                    TOTAL REVENUE
+                  </Typography>
+                  <Typography
+                    sx={{ fontFamily: LATIN_FONT, fontSize: 30, fontWeight: 800, color: '#FFFFFF' }}
+                  >
+                    PKR {formatAmount(stats.totalRevenue ?? 0)}
+                  </Typography>
+                  <Typography sx={{ fontSize: 12, color: grey[400] }}>
+                    Total Orders: {textOf(stats.totalOrders) ?? '0'}
+                  </Typography>
+                </Box>
+              )}
+              <SectionHeading title="Team Members" count={`${members.length} members`} />
+              {failure('members', 'team members') ??
+                (members.length === 0 ? (
+                  <EmptyState
+                    icon={<GroupOffRounded sx={{ fontSize: 40 }} />}
+                    title="Koi Team Member Nahi"
+                    note="Admin > Team Management se members add karein"
+                  />
+                ) : (
+                  <Box
+                    role="list"
+                    aria-label="Team Members"
+                    sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+                  >
+                    {members.map((member, i) => (
+                      <MemberCard key={`${textOf(member._id) ?? ''}-${i}`} member={member} />
+                    ))}
+                  </Box>
+                ))}
               <SectionHeading title="Recent Orders" count={`${orders.length} orders`} />
-              {orderCards.length === 0 ? (
+              {failures.orders ? null : orderCards.length === 0 ? (
                 <EmptyState
                   icon={<ShoppingBagRounded sx={{ fontSize: 40 }} />}
                   title="Koi Order Nahi"

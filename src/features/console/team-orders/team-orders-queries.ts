@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import { adminApiServiceProvider, isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { recordsOf } from '@/features/console/shared/records';
 import { CONSOLE_GC_TIME } from '@/features/console/shared/use-console-query';
 import { withTimeout } from '@/features/console/shared/with-timeout';
+import { readRecentOrders, readTeam, readTotals } from './team-orders-api';
 
 export const TEAM_ORDERS_ROOT = ['console', 'team-orders'] as const;
 export const TEAM_READ_LIMIT_MS = 3000;
@@ -12,30 +13,43 @@ export interface TeamOverview {
   readonly orders: readonly unknown[];
   readonly members: readonly AdminRecord[];
   readonly stats: AdminRecord;
+  /** The reads that failed or were late, each with its failure; their parts above are empty. */
+  readonly failures: Partial<Record<TeamRead, Error>>;
 }
 
-const EMPTY: TeamOverview = { orders: [], members: [], stats: {} };
+export type TeamRead = 'orders' | 'members' | 'stats';
 
-/** Its value, or `fallback` when it fails or takes longer than the limit (a late answer is dropped). */
-function orElse<T>(work: Promise<T>, fallback: T): Promise<T> {
-  return withTimeout(work, TEAM_READ_LIMIT_MS).catch(() => fallback);
-}
+type Outcome<T> = { value: T } | { error: Error };
 
-/** The three reads of the team overview, made together; each one that fails or is late reads as empty. */
-export async function readTeamOverview(): Promise<TeamOverview> {
-  const service = adminApiServiceProvider();
+/** Its value, or the failure when it fails or takes longer than the limit (a late answer is dropped). */
+async function settle<T>(work: Promise<T>): Promise<Outcome<T>> {
   try {
-    const [recent, members, stats] = await Promise.all([
-      orElse<AdminRecord>(service.getRecentOrders(20), { data: [] }),
-      orElse<unknown[]>(service.getTeamMembers(), []),
-      orElse<AdminRecord>(service.getDashboardStats(), {}),
-    ]);
-    const orders = recent.data ?? [];
-    if (!Array.isArray(orders) || !isAdminRecord(stats)) return EMPTY;
-    return { orders, members: recordsOf(members), stats };
-  } catch {
-    return EMPTY;
+    return { value: await withTimeout(work, TEAM_READ_LIMIT_MS) };
+  } catch (error) {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
   }
+}
+
+/** The three reads of the team overview, made together; one that fails or is late is empty and noted. */
+export async function readTeamOverview(): Promise<TeamOverview> {
+  const [recent, team, totals] = await Promise.all([
+    settle(readRecentOrders(20)),
+    settle(readTeam()),
+    settle(readTotals()),
+  ]);
+  const failures: Partial<Record<TeamRead, Error>> = {};
+  let orders: readonly unknown[] = [];
+  if ('error' in recent) failures.orders = recent.error;
+  else if (Array.isArray(recent.value.data)) orders = recent.value.data;
+  else failures.orders = new Error('Unexpected answer: "data" is not a list');
+  if ('error' in team) failures.members = team.error;
+  if ('error' in totals) failures.stats = totals.error;
+  return {
+    orders,
+    members: 'value' in team ? recordsOf(team.value) : [],
+    stats: 'value' in totals ? totals.value : {},
+    failures,
+  };
 }
 
 export const teamOverviewQuery = () =>
