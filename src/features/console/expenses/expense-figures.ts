@@ -1,5 +1,5 @@
 // The expense ledger's groups, filters, sums and header text.
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import type { DateRange } from '@/data/providers/dashboard-date-range-provider';
 import { MONTH_NAMES, realNumberText, roundHalfAway } from '@/features/console/shared/figure-text';
 

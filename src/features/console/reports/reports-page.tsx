@@ -16,7 +16,8 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { amber, blue, green, orange, purple, teal } from '@mui/material/colors';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isJsonObject } from '@/core/utils/json-object';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
@@ -350,7 +351,7 @@ function RecentActivity({
     body = (
       <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {orders.map((order, index) =>
-          isAdminRecord(order) ? (
+          isJsonObject(order) ? (
             <ActivityItem key={index} order={order} onDownload={onDownload} />
           ) : (
             <li key={index} aria-hidden />

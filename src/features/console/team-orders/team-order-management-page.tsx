@@ -15,7 +15,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, orange, red } from '@mui/material/colors';
 import { useMemo, type ReactNode } from 'react';
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isJsonObject } from '@/core/utils/json-object';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
@@ -47,7 +48,7 @@ const STAT_CARDS: readonly StatCard[] = [
 export function countByStatus(orders: readonly unknown[]): number[] {
   return STAT_CARDS.map(
     (card) =>
-      orders.filter((o) => isAdminRecord(o) && card.statuses.includes(o.orderStatus as string)).length,
+      orders.filter((o) => isJsonObject(o) && card.statuses.includes(o.orderStatus as string)).length,
   );
 }
 
@@ -162,13 +163,13 @@ function MemberCard({ member }: { member: AdminRecord }) {
 function OrderCard({ order }: { order: AdminRecord }) {
   const status = textOf(order.orderStatus) ?? 'Pending';
   const color = statusColor(status);
-  const customer = isAdminRecord(order.user) ? textOf(order.user.name) : undefined;
+  const customer = isJsonObject(order.user) ? textOf(order.user.name) : undefined;
   const items = Array.isArray(order.items) ? order.items : [];
   const names = items
     .slice(0, 3)
     .map(
       (item) =>
-        (isAdminRecord(item) && isAdminRecord(item.product) ? textOf(item.product.name) : undefined) ??
+        (isJsonObject(item) && isJsonObject(item.product) ? textOf(item.product.name) : undefined) ??
         'Item',
     );
   return (
@@ -230,7 +231,7 @@ export function TeamOrderManagementPage() {
   const counts = useMemo(() => countByStatus(orders), [orders]);
   const members = data?.members ?? [];
   const stats = data?.stats ?? {};
-  const orderCards = orders.filter(isAdminRecord);
+  const orderCards = orders.filter(isJsonObject);
   const failures = data?.failures ?? {};
   const failure = (read: TeamRead, what: string) => {
     const error = failures[read];
