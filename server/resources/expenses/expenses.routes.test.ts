@@ -13,6 +13,7 @@ describe('expense amounts', () => {
     ['a negative sum', -500],
     ['a cent below nothing', -0.01],
     ['a text', '500'],
+    ['a tenth of a paisa', 12.345],
   ])('refuses %s on create and on update, and stores nothing', async (_case, amount) => {
     const before = await stored();
     for (const [method, path] of [
@@ -26,7 +27,7 @@ describe('expense amounts', () => {
     expect(await stored()).toEqual(before);
   });
 
-  it.each([0, 12.5, 45000])('takes %s', async (amount) => {
+  it.each([0, 12.5, 19.99, 45000])('takes %s', async (amount) => {
     const res = await fixture.call('POST', '/admin/expenses', { title: 'Diesel', amount });
     expect(res.status).toBe(201);
     expect((await stored())[0]).toMatchObject({ title: 'Diesel', amount });

@@ -11,6 +11,7 @@ async function stored(): Promise<Record<string, unknown>[]> {
 describe('staff figures', () => {
   it.each([
     ['a negative salary', { salary: -90000 }],
+    ['a salary in tenths of a paisa', { salary: 1.005 }],
     ['a commission below 0%', { commissionRate: -1 }],
     ['a commission over 100%', { commissionRate: 1e9 }],
   ])('refuses %s on create and on update, and stores nothing', async (_case, figures) => {
