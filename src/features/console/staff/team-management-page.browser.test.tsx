@@ -172,6 +172,8 @@ it('a failed read says so in place of the list, and "Retry" reads it again', asy
   const failure = page.getByRole('alert');
   await expect.element(failure).toHaveTextContent(/^Could not load team members: .+Retry$/);
   expect(page.getByText('No team members found').query()).toBeNull();
+  expect(page.getByTestId('team-summary').query()).toBeNull();
+  expect(page.getByTestId('kpi-Payroll').query()).toBeNull();
   await failure.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => rows().elements().length).toBe(4);
   expect(page.getByRole('alert').query()).toBeNull();

@@ -379,9 +379,11 @@ export function TeamManagementPage() {
             <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800 }}>
               Team Management
             </Typography>
-            <Typography data-testid="team-summary" sx={{ color: '#64748B' }}>
-              {members.length} members • PKR {Math.round(payroll)} payroll
-            </Typography>
+            {!unread && (
+              <Typography data-testid="team-summary" sx={{ color: '#64748B' }}>
+                {members.length} members • PKR {Math.round(payroll)} payroll
+              </Typography>
+            )}
           </Box>
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Button variant="outlined" startIcon={<RefreshIcon />} onClick={fetchTeam}>
@@ -390,40 +392,42 @@ export function TeamManagementPage() {
             {addButton}
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
-          <KpiCard
-            title="Total Staff"
-            value={String(members.length)}
-            badge="All members"
-            icon={<GroupsIcon />}
-            color="#1E88E5"
-            width={cardWidth}
-          />
-          <KpiCard
-            title="Active"
-            value={String(countWithStatus(members, 'Active'))}
-            badge="Working now"
-            icon={<TaskAltIcon />}
-            color="#2E7D32"
-            width={cardWidth}
-          />
-          <KpiCard
-            title="On Leave"
-            value={String(countWithStatus(members, 'On Leave'))}
-            badge="Away"
-            icon={<EventBusyIcon />}
-            color="#EF6C00"
-            width={cardWidth}
-          />
-          <KpiCard
-            title="Payroll"
-            value={`PKR ${Math.trunc(payroll / 1000)}K`}
-            badge="Monthly total"
-            icon={<PaymentsIcon />}
-            color="#8E24AA"
-            width={cardWidth}
-          />
-        </Box>
+        {!unread && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
+            <KpiCard
+              title="Total Staff"
+              value={String(members.length)}
+              badge="All members"
+              icon={<GroupsIcon />}
+              color="#1E88E5"
+              width={cardWidth}
+            />
+            <KpiCard
+              title="Active"
+              value={String(countWithStatus(members, 'Active'))}
+              badge="Working now"
+              icon={<TaskAltIcon />}
+              color="#2E7D32"
+              width={cardWidth}
+            />
+            <KpiCard
+              title="On Leave"
+              value={String(countWithStatus(members, 'On Leave'))}
+              badge="Away"
+              icon={<EventBusyIcon />}
+              color="#EF6C00"
+              width={cardWidth}
+            />
+            <KpiCard
+              title="Payroll"
+              value={`PKR ${Math.trunc(payroll / 1000)}K`}
+              badge="Monthly total"
+              icon={<PaymentsIcon />}
+              color="#8E24AA"
+              width={cardWidth}
+            />
+          </Box>
+        )}
         <TextField
           placeholder="Search by name, role, or email..."
           value={search}
@@ -507,7 +511,7 @@ export function TeamManagementPage() {
         )}
         <Box sx={{ display: 'flex', flexDirection: width > 800 ? 'row' : 'column', gap: 2 }}>
           <InventoryAlert />
-          <RouteEfficiency percent={routeEfficiency(members)} />
+          {!unread && <RouteEfficiency percent={routeEfficiency(members)} />}
         </Box>
       </Box>
       <MemberDialog
