@@ -29,6 +29,10 @@ describe('ExpensesPage', () => {
       .toHaveTextContent('Manage company spending for Mar 2025');
     const expenses = await served<Expense[]>('/admin/expenses');
     await expect.poll(titles).toEqual(expenses.map((e) => e.title));
+    // The actions column has a header a screen reader can name.
+    expect([...page.getByTestId('expense-ledger').element().querySelectorAll('th')].at(-1)?.textContent).toBe(
+      'Actions',
+    );
     await expect
       .element(page.getByTestId('ledger-footer'))
       .toHaveTextContent(`Showing ${expenses.length} records matching filters`);

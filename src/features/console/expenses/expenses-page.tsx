@@ -340,6 +340,15 @@ export function ExpensesPage() {
 
 const HEADERS = ['TEAM MEMBER', 'ROLE', 'MONTHLY SALARY', 'BONUS', 'TOTAL PAYOUT', 'STATUS', ''];
 const NUMERIC = new Set([2, 3, 4]);
+/** Text that a screen reader reads and the screen does not show. */
+const SCREEN_READER_ONLY = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 interface RowProps {
   record: AdminRecord;
@@ -486,7 +495,7 @@ function LedgerTable({
           <tr>
             {HEADERS.map((label, i) => (
               <th key={i} className={NUMERIC.has(i) ? 'num' : undefined}>
-                {label}
+                {label === '' ? <span style={SCREEN_READER_ONLY}>Actions</span> : label}
               </th>
             ))}
           </tr>

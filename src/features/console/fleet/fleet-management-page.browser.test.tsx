@@ -29,6 +29,8 @@ describe('loaded from the fleet list', () => {
     await expect.element(stat('TOTAL VEHICLES')).toHaveTextContent('3');
     await expect.element(stat('ACTIVE DRIVERS')).toHaveTextContent('3/ 3');
     expect(cards().elements()).toHaveLength(3);
+    // Each rating is one picture with its figure as its name.
+    expect(page.getByRole('img', { name: /^\d\.\d stars$/ }).elements()).toHaveLength(3);
     await expect.element(chip('Idle')).toHaveTextContent('Idle0');
     await expect.element(cards().first()).toHaveTextContent('V-64A1');
 

@@ -67,7 +67,7 @@ const BADGE_ICONS: Record<BadgeIcon, ReactNode> = {
 
 function Stars({ rating }: { rating: number }) {
   return (
-    <Box sx={{ display: 'flex', color: '#FF9800' }} aria-label={`${rating.toFixed(1)} stars`}>
+    <Box role="img" sx={{ display: 'flex', color: '#FF9800' }} aria-label={`${rating.toFixed(1)} stars`}>
       {ratingStars(rating).map((kind, i) =>
         kind === 'full' ? (
           <StarIcon key={i} data-star="full" sx={{ fontSize: 16 }} />

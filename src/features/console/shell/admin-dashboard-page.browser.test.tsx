@@ -11,6 +11,7 @@ import { CONSOLE_ENTRIES } from '@/features/console/routes';
 import { AdminDashboardPage } from './admin-dashboard-page';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
+const periodButton = () => page.getByRole('button', { name: /^Reporting period, / });
 const entry = (label: string) =>
   page.getByRole('navigation').getByRole('button', { name: label, exact: true });
 
@@ -52,7 +53,7 @@ describe.each([
     await page.viewport(width, 800);
     await renderConsole(<AdminDashboardPage />);
     await expect.element(page.getByTestId('finance-overview')).toBeVisible();
-    await expect.element(button('Reporting period')).toHaveTextContent(period);
+    await expect.element(periodButton()).toHaveTextContent(period);
     expect(page.getByTestId('console-sidebar').query() !== null).toBe(wide);
     expect(button('Open navigation').query() !== null).toBe(!wide);
     expect(
@@ -127,7 +128,7 @@ it('opens the search overlay only for a non-empty text, and finds nothing', asyn
 
 it('keeps the period when the picker is cancelled and changes it when a range is saved', async () => {
   await renderConsole(<AdminDashboardPage />);
-  await button('Reporting period').click();
+  await periodButton().click();
   // The month is a grid of rows: the weekday headers, then six weeks of seven cells.
   const month = page.getByRole('grid', { name: 'March 2026' });
   await expect.element(month).toBeVisible();
@@ -139,13 +140,13 @@ it('keeps the period when the picker is cancelled and changes it when a range is
   ]);
   await button('March 5, 2026').click();
   await button('Cancel').click();
-  await expect.element(button('Reporting period')).toHaveTextContent('Mar 01 - Mar 24');
+  await expect.element(periodButton()).toHaveTextContent('Mar 01 - Mar 24');
 
-  await button('Reporting period').click();
+  await periodButton().click();
   await button('March 5, 2026').click();
   await button('March 12, 2026').click();
   await button('Save').click();
-  await expect.element(button('Reporting period')).toHaveTextContent('Mar 05 - Mar 12');
+  await expect.element(periodButton()).toHaveTextContent('Mar 05 - Mar 12');
   const { start, end } = dashboardDateRangeProvider().state;
   expect([start.toDateString(), end.toDateString()]).toEqual([
     new Date(2026, 2, 5).toDateString(),

@@ -47,8 +47,7 @@ const STAT_CARDS: readonly StatCard[] = [
 /** The count of each card, by exact "orderStatus"; entries that are not records count nowhere. */
 export function countByStatus(orders: readonly unknown[]): number[] {
   return STAT_CARDS.map(
-    (card) =>
-      orders.filter((o) => isJsonObject(o) && card.statuses.includes(o.orderStatus as string)).length,
+    (card) => orders.filter((o) => isJsonObject(o) && card.statuses.includes(o.orderStatus as string)).length,
   );
 }
 
@@ -169,8 +168,7 @@ function OrderCard({ order }: { order: AdminRecord }) {
     .slice(0, 3)
     .map(
       (item) =>
-        (isJsonObject(item) && isJsonObject(item.product) ? textOf(item.product.name) : undefined) ??
-        'Item',
+        (isJsonObject(item) && isJsonObject(item.product) ? textOf(item.product.name) : undefined) ?? 'Item',
     );
   return (
     <Box role="listitem" sx={card}>
@@ -291,7 +289,12 @@ export function TeamOrderManagementPage() {
             </IconButton>
           </Tooltip>
         </Box>
-        <Box ref={ref} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        {/* The scrolling body takes the keyboard's focus, so that it can be scrolled without a pointer. */}
+        <Box
+          ref={ref}
+          tabIndex={0}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
           {pulled > 0 && (
             <Box sx={{ height: pulled, display: 'grid', placeItems: 'center' }} aria-hidden>
               <RefreshRounded sx={{ color: BRAND_ORANGE, transform: `rotate(${pulled * 4}deg)` }} />
