@@ -56,19 +56,28 @@ describe('FinanceOverviewPage', () => {
     expect(page.getByText('Live Data').query()).toBeNull();
   });
 
-  it('keeps the revenue split card the same size whatever face its text is drawn in', async () => {
+  it('keeps its layout whatever face its text is drawn in, so nothing moves as the face arrives', async () => {
+    await page.viewport(1280, 800);
     await renderConsolePage(<FinanceOverviewPage />);
     await expect.element(page.getByTestId('revenue-split')).toBeVisible();
     const panel = page.getByTestId('revenue-split-panel').element();
-    const before = panel.getBoundingClientRect().height;
+    const box = () => {
+      const { top, height } = panel.getBoundingClientRect();
+      return { top, height };
+    };
+    const before = box();
     const style = document.createElement('style');
-    style.textContent =
-      '[data-testid="revenue-split-panel"] * { font-family: serif !important; line-height: 3 !important; font-size: 24px !important; }';
-    document.head.append(style);
-    try {
-      expect(panel.getBoundingClientRect().height).toBe(before);
-    } finally {
-      style.remove();
+    for (const face of [
+      '[data-testid="finance-overview"] * { font-family: serif !important; }',
+      '[data-testid="revenue-split-panel"] * { font-family: serif !important; line-height: 3 !important; font-size: 24px !important; }',
+    ]) {
+      style.textContent = face;
+      document.head.append(style);
+      try {
+        expect(box()).toEqual(before);
+      } finally {
+        style.remove();
+      }
     }
   });
 

@@ -43,6 +43,7 @@ const DANGER_RED = '#E53935';
 const CARD_BORDER = '#E2E8F0';
 const GREY_TEXT = '#64748B';
 const INK = '#0F172A';
+const LINE_HEIGHT = 1.3;
 
 const Card = (props: Omit<ConsoleCardProps, 'padding'>) => <ConsoleCard padding={16} {...props} />;
 
@@ -117,211 +118,214 @@ export function FinanceOverviewPage() {
 
   return (
     <ConsolePageFrame ref={ref} testId="finance-overview" padding={16}>
-      {loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px` }}>
-          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
-        </Box>
-      ) : (
-        <>
-          {failed && (
-            <LoadFailure what="the figures" error={query.error} onRetry={() => void query.refetch()} />
-          )}
-          {!unread && (
-            <>
-              <Box sx={{ display: 'flex', flexDirection: wideFigures ? 'row' : 'column', gap }}>
-                <Card
-                  sx={{
-                    flex: wideFigures ? '2 1 0' : undefined,
-                    backgroundColor: BRAND_ORANGE,
-                    border: 'none',
-                    color: '#FFFFFF',
-                  }}
-                >
-                  <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 600, opacity: 0.9 }}>Total Revenue</Box>
-                  <Box
-                    data-testid="total-revenue"
+      {/* A set line height: each line keeps its height when the Latin face replaces the fallback one. */}
+      <Box sx={{ lineHeight: LINE_HEIGHT }}>
+        {loading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px` }}>
+            <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+          </Box>
+        ) : (
+          <>
+            {failed && (
+              <LoadFailure what="the figures" error={query.error} onRetry={() => void query.refetch()} />
+            )}
+            {!unread && (
+              <>
+                <Box sx={{ display: 'flex', flexDirection: wideFigures ? 'row' : 'column', gap }}>
+                  <Card
                     sx={{
-                      marginTop: `${h(8)}px`,
-                      fontFamily: LATIN_FONT,
-                      fontSize: `${sp(30)}px`,
-                      fontWeight: 800,
+                      flex: wideFigures ? '2 1 0' : undefined,
+                      backgroundColor: BRAND_ORANGE,
+                      border: 'none',
+                      color: '#FFFFFF',
                     }}
                   >
-                    {figures.revenue}
-                  </Box>
-                  {figures.liveData && (
+                    <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 600, opacity: 0.9 }}>Total Revenue</Box>
                     <Box
+                      data-testid="total-revenue"
                       sx={{
-                        display: 'inline-flex',
-                        alignItems: 'center',
-                        gap: `${w(4)}px`,
-                        marginTop: `${h(10)}px`,
-                        padding: `${h(4)}px ${w(10)}px`,
-                        borderRadius: `${r(20)}px`,
-                        backgroundColor: 'rgba(255,255,255,0.2)',
-                        fontSize: `${sp(12)}px`,
-                        fontWeight: 700,
+                        marginTop: `${h(8)}px`,
+                        fontFamily: LATIN_FONT,
+                        fontSize: `${sp(30)}px`,
+                        fontWeight: 800,
                       }}
                     >
-                      <TrendingUpIcon sx={{ fontSize: sp(16) }} />
-                      Live Data
+                      {figures.revenue}
                     </Box>
-                  )}
-                </Card>
-                <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
-                  <CardTitle>GROSS PROFIT</CardTitle>
-                  <Box
-                    sx={{
-                      marginTop: `${h(8)}px`,
-                      fontFamily: LATIN_FONT,
-                      fontSize: `${sp(22)}px`,
-                      fontWeight: 800,
-                      color: INK,
-                    }}
-                  >
-                    {figures.grossProfit}
-                  </Box>
-                  <LinearProgress
-                    variant="determinate"
-                    value={25.6}
-                    aria-label="Gross profit share"
-                    sx={{
-                      marginTop: `${h(10)}px`,
-                      height: h(6),
-                      borderRadius: `${r(3)}px`,
-                      backgroundColor: '#EEEEEE',
-                      '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
-                    }}
-                  />
-                  <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(12)}px`, color: GREY_TEXT }}>
-                    Calculated
-                  </Box>
-                </Card>
-                <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
-                  <CardTitle>NET PROFIT</CardTitle>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'space-between',
-                      marginTop: `${h(8)}px`,
-                    }}
-                  >
+                    {figures.liveData && (
+                      <Box
+                        sx={{
+                          display: 'inline-flex',
+                          alignItems: 'center',
+                          gap: `${w(4)}px`,
+                          marginTop: `${h(10)}px`,
+                          padding: `${h(4)}px ${w(10)}px`,
+                          borderRadius: `${r(20)}px`,
+                          backgroundColor: 'rgba(255,255,255,0.2)',
+                          fontSize: `${sp(12)}px`,
+                          fontWeight: 700,
+                        }}
+                      >
+                        <TrendingUpIcon sx={{ fontSize: sp(16) }} />
+                        Live Data
+                      </Box>
+                    )}
+                  </Card>
+                  <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
+                    <CardTitle>GROSS PROFIT</CardTitle>
                     <Box
                       sx={{
+                        marginTop: `${h(8)}px`,
                         fontFamily: LATIN_FONT,
                         fontSize: `${sp(22)}px`,
                         fontWeight: 800,
-                        color: NET_BLUE,
+                        color: INK,
                       }}
                     >
-                      {figures.netProfit}
+                      {figures.grossProfit}
                     </Box>
-                    <VerifiedIcon sx={{ color: NET_BLUE, fontSize: sp(22) }} />
-                  </Box>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: `${w(4)}px`,
-                      marginTop: `${h(6)}px`,
-                      color: NET_BLUE,
-                      fontSize: `${sp(12)}px`,
-                    }}
-                  >
-                    <ArrowUpwardIcon sx={{ fontSize: sp(14) }} />
-                    After OPEX
-                  </Box>
-                </Card>
-              </Box>
+                    <LinearProgress
+                      variant="determinate"
+                      value={25.6}
+                      aria-label="Gross profit share"
+                      sx={{
+                        marginTop: `${h(10)}px`,
+                        height: h(6),
+                        borderRadius: `${r(3)}px`,
+                        backgroundColor: '#EEEEEE',
+                        '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
+                      }}
+                    />
+                    <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(12)}px`, color: GREY_TEXT }}>
+                      Calculated
+                    </Box>
+                  </Card>
+                  <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
+                    <CardTitle>NET PROFIT</CardTitle>
+                    <Box
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'space-between',
+                        marginTop: `${h(8)}px`,
+                      }}
+                    >
+                      <Box
+                        sx={{
+                          fontFamily: LATIN_FONT,
+                          fontSize: `${sp(22)}px`,
+                          fontWeight: 800,
+                          color: NET_BLUE,
+                        }}
+                      >
+                        {figures.netProfit}
+                      </Box>
+                      <VerifiedIcon sx={{ color: NET_BLUE, fontSize: sp(22) }} />
+                    </Box>
+                    <Box
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: `${w(4)}px`,
+                        marginTop: `${h(6)}px`,
+                        color: NET_BLUE,
+                        fontSize: `${sp(12)}px`,
+                      }}
+                    >
+                      <ArrowUpwardIcon sx={{ fontSize: sp(14) }} />
+                      After OPEX
+                    </Box>
+                  </Card>
+                </Box>
 
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap, marginTop: gap }}>
-                {smallCard('COGS', figures.cogs)}
-                {smallCard('Comm.', figures.commission)}
-                {smallCard('Expenses', figures.expenses, true)}
-                {smallCard('Orders', figures.orders)}
-              </Box>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap, marginTop: gap }}>
+                  {smallCard('COGS', figures.cogs)}
+                  {smallCard('Comm.', figures.commission)}
+                  {smallCard('Expenses', figures.expenses, true)}
+                  {smallCard('Orders', figures.orders)}
+                </Box>
 
+                <Box
+                  sx={{
+                    display: 'flex',
+                    flexDirection: wideCharts ? 'row' : 'column',
+                    gap,
+                    marginTop: `${h(24)}px`,
+                  }}
+                >
+                  <Card sx={{ flex: wideCharts ? '65 1 0' : undefined }}>
+                    <Box
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'space-between',
+                        flexWrap: 'wrap',
+                        gap: `${w(8)}px`,
+                      }}
+                    >
+                      <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Finance Trend</Box>
+                      <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+                        <Legend color={BRAND_ORANGE} label="Revenue" />
+                        <Legend color={LINE_BLUE} label="Net Profit" />
+                      </Box>
+                    </Box>
+                    <Suspense fallback={<Box sx={{ height: h(200) }} />}>
+                      <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={LINE_BLUE} />
+                    </Suspense>
+                  </Card>
+                  <Card sx={{ flex: wideCharts ? '35 1 0' : undefined }}>
+                    <RevenueSplitPanel split={split} />
+                  </Card>
+                </Box>
+              </>
+            )}
+
+            <Card sx={{ marginTop: `${h(24)}px` }}>
               <Box
                 sx={{
                   display: 'flex',
-                  flexDirection: wideCharts ? 'row' : 'column',
-                  gap,
-                  marginTop: `${h(24)}px`,
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  flexWrap: 'wrap',
+                  gap: `${w(8)}px`,
                 }}
               >
-                <Card sx={{ flex: wideCharts ? '65 1 0' : undefined }}>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'space-between',
-                      flexWrap: 'wrap',
-                      gap: `${w(8)}px`,
-                    }}
+                <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Recent Transactions</Box>
+                <Box sx={{ display: 'flex', gap: `${w(4)}px` }}>
+                  <Button
+                    startIcon={<AddIcon />}
+                    onClick={() => setRecordOpen(true)}
+                    sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
                   >
-                    <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Finance Trend</Box>
-                    <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
-                      <Legend color={BRAND_ORANGE} label="Revenue" />
-                      <Legend color={LINE_BLUE} label="Net Profit" />
-                    </Box>
-                  </Box>
-                  <Suspense fallback={<Box sx={{ height: h(200) }} />}>
-                    <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={LINE_BLUE} />
-                  </Suspense>
-                </Card>
-                <Card sx={{ flex: wideCharts ? '35 1 0' : undefined }}>
-                  <RevenueSplitPanel split={split} />
-                </Card>
+                    Record
+                  </Button>
+                  <Button
+                    endIcon={<OpenInNewIcon />}
+                    onClick={() => setLedgerOpen(true)}
+                    sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
+                  >
+                    View All
+                  </Button>
+                </Box>
               </Box>
-            </>
-          )}
-
-          <Card sx={{ marginTop: `${h(24)}px` }}>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                flexWrap: 'wrap',
-                gap: `${w(8)}px`,
-              }}
-            >
-              <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Recent Transactions</Box>
-              <Box sx={{ display: 'flex', gap: `${w(4)}px` }}>
-                <Button
-                  startIcon={<AddIcon />}
-                  onClick={() => setRecordOpen(true)}
-                  sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
-                >
-                  Record
-                </Button>
-                <Button
-                  endIcon={<OpenInNewIcon />}
-                  onClick={() => setLedgerOpen(true)}
-                  sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
-                >
-                  View All
-                </Button>
-              </Box>
-            </Box>
-            <TransactionsTable rows={rows} />
-          </Card>
-        </>
-      )}
-      {ledgerOpen && (
-        <TransactionLedgerSheet
-          purchaseOrders={answers.purchaseOrders}
-          localTransactions={localTransactions}
-          onClose={() => setLedgerOpen(false)}
-        />
-      )}
-      {recordOpen && (
-        <RecordTransactionDialog
-          onClose={() => setRecordOpen(false)}
-          onCredit={(record) => setLocalTransactions((list) => [record, ...list])}
-        />
-      )}
+              <TransactionsTable rows={rows} />
+            </Card>
+          </>
+        )}
+        {ledgerOpen && (
+          <TransactionLedgerSheet
+            purchaseOrders={answers.purchaseOrders}
+            localTransactions={localTransactions}
+            onClose={() => setLedgerOpen(false)}
+          />
+        )}
+        {recordOpen && (
+          <RecordTransactionDialog
+            onClose={() => setRecordOpen(false)}
+            onCredit={(record) => setLocalTransactions((list) => [record, ...list])}
+          />
+        )}
+      </Box>
     </ConsolePageFrame>
   );
 }
