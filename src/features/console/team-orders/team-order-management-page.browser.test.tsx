@@ -71,9 +71,11 @@ it('shows the line of each failed read in place of its part, not empty sections 
   expect(page.getByText('Koi Order Nahi', { exact: true }).query()).toBeNull();
   expect(group('TOTAL REVENUE').query()).toBeNull();
 
+  // "Retry" reads its own part again.
   await lines.first().getByRole('button', { name: 'Retry' }).click();
   await expect.element(page.getByText('8 orders')).toBeVisible();
-  expect(lines.elements()).toHaveLength(0);
+  expect(lines.elements()).toHaveLength(2);
+  expect((await standIn.requests()).filter((r) => r.path === '/admin/team')).toHaveLength(1);
 });
 
 it('says the figures that come later than 3 seconds are missing, and shows the rest', async () => {

@@ -22,10 +22,15 @@ import { queryClient } from '@/data/providers/query-client';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
 import { CONSOLE_BACKGROUND } from '@/features/console/shared/console-theme';
 import { textOf } from '@/features/console/shared/records';
-import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import { useConsoleQueries, type ConsoleQuery } from '@/features/console/shared/use-console-query';
 import { usePullToRefresh } from '@/features/console/shared/use-pull-to-refresh';
 import { formatAmount } from './format-amount';
-import { TEAM_ORDERS_ROOT, teamOverviewQuery, type TeamRead } from './team-orders-queries';
+import {
+  TEAM_ORDERS_ROOT,
+  teamMembersQuery,
+  teamRecentOrdersQuery,
+  teamTotalsQuery,
+} from './team-orders-queries';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 
 const BROWN = '#A04100';
@@ -217,24 +222,23 @@ function OrderCard({ order }: { order: AdminRecord }) {
  * given 3 seconds; a read that fails or is late shows its failure line in place of its part.
  */
 export function TeamOrderManagementPage() {
-  const overview = useConsoleQuery(teamOverviewQuery());
+  const reads = useConsoleQueries([teamRecentOrdersQuery(), teamMembersQuery(), teamTotalsQuery()]);
+  const [recent, team, totals] = reads;
   const refresh = () => {
-    overview.restart();
+    recent.restart();
     void queryClient.invalidateQueries({ queryKey: TEAM_ORDERS_ROOT });
   };
+  const loading = reads.some((read) => read.loading);
   const { ref, pulled } = usePullToRefresh<HTMLDivElement>(refresh);
 
-  const data = overview.data;
-  const orders = useMemo(() => data?.orders ?? [], [data]);
+  const orders = useMemo(() => recent.data ?? [], [recent.data]);
   const counts = useMemo(() => countByStatus(orders), [orders]);
-  const members = data?.members ?? [];
-  const stats = data?.stats ?? {};
+  const members = team.data ?? [];
+  const stats = totals.data ?? {};
   const orderCards = orders.filter(isJsonObject);
-  const failures = data?.failures ?? {};
-  const failure = (read: TeamRead, what: string) => {
-    const error = failures[read];
-    return error ? <LoadFailure what={what} error={error} onRetry={refresh} /> : null;
-  };
+  // A read that failed or was late shows its line in place of its part; "Retry" reads that one again.
+  const failure = (read: ConsoleQuery<unknown>, what: string) =>
+    read.error ? <LoadFailure what={what} error={read.error} onRetry={read.retry} /> : null;
 
   return (
     <ConsoleScope>
@@ -300,13 +304,13 @@ export function TeamOrderManagementPage() {
               <RefreshRounded sx={{ color: BRAND_ORANGE, transform: `rotate(${pulled * 4}deg)` }} />
             </Box>
           )}
-          {overview.loading ? (
+          {loading ? (
             <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
               <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading team orders" />
             </Box>
           ) : (
             <Box sx={{ p: 2, maxWidth: 960, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              {failure('orders', 'recent orders') ?? (
+              {failure(recent, 'recent orders') ?? (
                 <Box
                   sx={{
                     display: 'grid',
@@ -319,7 +323,7 @@ export function TeamOrderManagementPage() {
                   ))}
                 </Box>
               )}
-              {failure('stats', 'the revenue figures') ?? (
+              {failure(totals, 'the revenue figures') ?? (
                 <Box
                   role="group"
                   aria-label="TOTAL REVENUE"
@@ -339,7 +343,7 @@ export function TeamOrderManagementPage() {
                 </Box>
               )}
               <SectionHeading title="Team Members" count={`${members.length} members`} />
-              {failure('members', 'team members') ??
+              {failure(team, 'team members') ??
                 (members.length === 0 ? (
                   <EmptyState
                     icon={<GroupOffRounded sx={{ fontSize: 40 }} />}
@@ -358,7 +362,7 @@ export function TeamOrderManagementPage() {
                   </Box>
                 ))}
               <SectionHeading title="Recent Orders" count={`${orders.length} orders`} />
-              {failures.orders ? null : orderCards.length === 0 ? (
+              {recent.error ? null : orderCards.length === 0 ? (
                 <EmptyState
                   icon={<ShoppingBagRounded sx={{ fontSize: 40 }} />}
                   title="Koi Order Nahi"
