@@ -7,6 +7,8 @@ import {
   expenseSums,
   filterExpenses,
   formatDateRange,
+  indexExpenses,
+  ledgerView,
   legendOrder,
   shareText,
   standardizeCategory,
@@ -67,6 +69,22 @@ describe('expense figures', () => {
     expect(legendOrder(split.groups).map((g) => g.group)).toEqual(['Other', 'Salaries', 'Fuel']);
     expect(shareText(2000, split.total)).toBe('57%');
     expect(shareText(1, 8)).toBe('13%');
+  });
+
+  it('lists the first records of a filter while its figures cover every record that passes', () => {
+    const many = Array.from({ length: 60 }, (_, i) => ({
+      title: `t${i}`,
+      category: i % 2 ? 'Fuel' : 'Rent',
+      amount: 10,
+      status: 'Paid',
+    }));
+    const index = indexExpenses(many);
+    const view = ledgerView(index, 'Paid', 'Fuel', 5);
+    expect(view.listed.map((r) => r.title)).toEqual(['t1', 't3', 't5', 't7', 't9']);
+    expect(view.sums).toEqual({ total: 300, salaries: 0, fuel: 300 });
+    expect(view.split).toEqual({ groups: [{ group: 'Fuel', sum: 300 }], total: 300 });
+    // The same index serves every choice of filters.
+    expect(ledgerView(index, 'All', 'All', 50).sums.total).toBe(600);
   });
 
   it.each([
