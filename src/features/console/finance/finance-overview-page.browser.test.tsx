@@ -127,6 +127,25 @@ describe('record dialog', () => {
     expect(await requestsTo('POST', '/admin/expenses')).toHaveLength(0);
   });
 
+  it('refuses a credit that is no sum of money under the field, and records nothing', async () => {
+    await renderConsolePage(<FinanceOverviewPage />);
+    await open();
+    const before = rows().elements().length;
+    await page.getByLabelText('Description').fill('Shop sale');
+    const record = page.getByRole('dialog').getByRole('button', { name: 'Record' });
+    for (const [typed, refusal] of [
+      ['-500', 'Must be 0 or more'],
+      ['50,000', '"50,000" is not a number: use digits only'],
+      ['12.345', 'At most two decimals'],
+    ]) {
+      await page.getByLabelText('Amount (PKR)').fill(typed);
+      await record.click();
+      await expect.element(page.getByRole('dialog').getByText(refusal)).toBeVisible();
+    }
+    expect(rows().elements()).toHaveLength(before);
+    expect(page.getByTestId('message-bar').query()).toBeNull();
+  });
+
   it('refuses a debit that is no whole number, and posts a whole one before reading again', async () => {
     await renderConsolePage(<FinanceOverviewPage />);
     await open();

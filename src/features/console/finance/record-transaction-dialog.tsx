@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { BRAND_ORANGE, h, sp, useScaling, w } from '@/core/theme';
 import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { FigureField } from '@/features/console/shared/figure-field';
+import { figureRefusal } from '@/features/console/shared/figure-rules';
 import { useBackLayer } from '@/ui/back-layers';
 import { showMessage } from '@/ui/message-bar';
 import { recordDebit } from './finance-api';
@@ -79,6 +80,7 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
     setAttempted(true);
     if (title === '' || typed === '') return;
     if (transactionType === 'Credit') {
+      if (figureRefusal('money', typed) !== undefined) return;
       onCredit(localCredit(title, typed));
       onClose();
       showMessage(`Revenue credit "${title}" recorded locally (sync via Orders)`, 'info', {
@@ -146,31 +148,18 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
             value={description}
             onChange={(e) => setDescription(e.target.value)}
           />
-          {isDebit ? (
-            // A debit is booked as an expense: a whole sum of 0 or more.
-            <FigureField
-              kind="count"
-              attempted={attempted}
-              label="Amount (PKR)"
-              placeholder="e.g. 50000"
-              value={amount}
-              onChange={setAmount}
-              slotProps={{
-                input: { startAdornment: <InputAdornment position="start">PKR </InputAdornment> },
-              }}
-            />
-          ) : (
-            <TextField
-              label="Amount (PKR)"
-              placeholder="e.g. 50000"
-              value={amount}
-              onChange={(e) => setAmount(e.target.value)}
-              slotProps={{
-                htmlInput: { inputMode: 'numeric' },
-                input: { startAdornment: <InputAdornment position="start">PKR </InputAdornment> },
-              }}
-            />
-          )}
+          {/* A debit is booked as an expense, a whole sum of 0 or more; a credit is any sum of money. */}
+          <FigureField
+            kind={isDebit ? 'count' : 'money'}
+            attempted={attempted}
+            label="Amount (PKR)"
+            placeholder="e.g. 50000"
+            value={amount}
+            onChange={setAmount}
+            slotProps={{
+              input: { startAdornment: <InputAdornment position="start">PKR </InputAdornment> },
+            }}
+          />
           <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
             {chip('Credit', '#E8F5E9', '#2E7D32')}
             {chip('Debit', '#FFEBEE', '#C62828')}
