@@ -27,6 +27,25 @@ const featureZones = features.map((feature) => ({
   except: [`./${feature}`],
   message: 'a feature does not import another feature',
 }));
+// A console resource imports the console's shared parts (and its entry table) and nothing of another
+// resource; the shared parts import no resource.
+const consoleResources = readdirSync('src/features/console', { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== 'shared')
+  .map((d) => d.name);
+const consoleZones = [
+  ...consoleResources.map((resource) => ({
+    target: `./src/features/console/${resource}`,
+    from: './src/features/console',
+    except: [`./${resource}`, './shared', './routes.ts'],
+    message: 'a console resource imports only its own folder and the console shared parts',
+  })),
+  {
+    target: './src/features/console/shared',
+    from: './src/features/console',
+    except: ['./shared'],
+    message: 'the console shared parts import no console resource',
+  },
+];
 // The app never reaches into the stand-in back end or the test helpers.
 const outsideZones = [
   { target: './src', from: './server', message: 'src does not import the stand-in back end' },
@@ -136,7 +155,7 @@ export default tseslint.config(
       'house/kebab-names': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...consoleZones] }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'no-console': ['error', { allow: ['warn', 'error', 'debug', 'info'] }],
@@ -146,7 +165,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...outsideZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, ...consoleZones, ...outsideZones] },
+      ],
       'no-restricted-imports': ['error', restrictedPackages({})],
     },
   },

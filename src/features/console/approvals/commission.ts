@@ -1,3 +1,5 @@
+import { MAX_MULTIPLIER, MIN_MULTIPLIER, MULTIPLIER_STEP } from '@/features/console/shared/figure-rules';
+
 /**
  * A distributor's commission multiplier (1x is 5 %) from its stored rate: a rate of 5 or more is taken as
  * a percentage and divided by 5; a result of 0 or less becomes 1. So 10 → 2, 7 → 1.4, 3 → 3, 0 → 1.
@@ -20,9 +22,7 @@ export function rateOf(value: unknown, missing: number): number {
   return missing;
 }
 
-export const MIN_MULTIPLIER = 1;
-export const MAX_MULTIPLIER = 20;
-export const MULTIPLIER_STEP = 0.5;
+export { MAX_MULTIPLIER, MIN_MULTIPLIER, MULTIPLIER_STEP };
 
 /** A slider's value put on the grid of steps of 0.5 from 1 to 20. */
 export function snapMultiplier(value: number): number {

@@ -11,12 +11,21 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import type { AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE, h, useScaling, w } from '@/core/theme';
 import { toLocalIsoString } from '@/core/utils/local-date-time';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import { FigureField } from '@/features/console/shared/figure-field';
+import { checkFigure } from '@/features/console/shared/figure-rules';
 import { useBackLayer } from '@/ui/back-layers';
 import { SelectField } from '@/ui/select-field';
-import { amountText, readAmount, STORED_CATEGORIES } from './expense-figures';
+import { addExpense, deleteExpense, updateExpense } from './expenses-api';
+import { EXPENSES_ROOT, showSnack } from './expenses-queries';
+import { amountText, STORED_CATEGORIES } from './expense-figures';
+
+/** The longest title and notes the server takes. */
+const TITLE_MAX = 100;
+const NOTES_MAX = 2000;
 
 const STATUSES = ['Paid', 'Pending'];
 
@@ -55,20 +64,23 @@ export interface ExpenseFields {
   status: string;
 }
 
-/** The typed amount when the title is given and the amount reads as a number; else the form is refused. */
+/** The typed amount when the title is given and the amount is a sum of money; else the form is refused. */
 export function acceptedAmount(fields: ExpenseFields): number | undefined {
   if (fields.title.trim() === '') return undefined;
-  return readAmount(fields.amount.trim());
+  const check = checkFigure('money', fields.amount);
+  return check.refusal === undefined ? check.value : undefined;
 }
 
 function ExpenseForm({
   fields,
   onChange,
   outlined,
+  attempted,
 }: {
   fields: ExpenseFields;
   onChange: (fields: ExpenseFields) => void;
   outlined: boolean;
+  attempted: boolean;
 }) {
   const set = (key: keyof ExpenseFields) => (event: { target: { value: string } }) =>
     onChange({ ...fields, [key]: event.target.value });
@@ -88,19 +100,18 @@ function ExpenseForm({
         placeholder={outlined ? undefined : 'e.g. Electricity Bill'}
         value={fields.title}
         onChange={set('title')}
-        slotProps={
-          outlined
-            ? {
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <LocalOfferIcon />
-                    </InputAdornment>
-                  ),
-                },
-              }
-            : undefined
-        }
+        slotProps={{
+          htmlInput: { maxLength: TITLE_MAX },
+          ...(outlined && {
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LocalOfferIcon />
+                </InputAdornment>
+              ),
+            },
+          }),
+        }}
       />
       <SelectField
         options={categories}
@@ -111,14 +122,15 @@ function ExpenseForm({
         value={fields.category}
         onChange={set('category')}
       />
-      <TextField
+      <FigureField
+        kind="money"
+        attempted={attempted}
         label="Amount (PKR)"
         variant={variant}
         sx={rounded}
         value={fields.amount}
-        onChange={set('amount')}
+        onChange={(amount) => onChange({ ...fields, amount })}
         slotProps={{
-          htmlInput: { inputMode: 'decimal' },
           ...(outlined && {
             input: {
               startAdornment: (
@@ -145,6 +157,7 @@ function ExpenseForm({
         sx={rounded}
         value={fields.notes}
         onChange={set('notes')}
+        slotProps={{ htmlInput: { maxLength: NOTES_MAX } }}
       />
     </Stack>
   );
@@ -157,13 +170,22 @@ const orangeButton = {
   color: '#FFFFFF',
 } as const;
 
-export function AddExpenseDialog({
-  onClose,
-  onAdd,
-}: {
-  onClose: () => void;
-  onAdd: (body: AdminRecord) => void;
-}) {
+/**
+ * A dialog's write to the ledger: the dialog stays open with its values until the server confirms, then
+ * closes and says so; a refusal shows in the dialog.
+ */
+function useLedgerWrite<V>(send: (values: V) => Promise<void>, done: string, onClose: () => void) {
+  return useConsoleWrite({
+    send,
+    invalidates: [EXPENSES_ROOT],
+    onDone: () => {
+      onClose();
+      showSnack(done);
+    },
+  });
+}
+
+export function AddExpenseDialog({ onClose }: { onClose: () => void }) {
   useScaling();
   useBackLayer(true, onClose);
   const [fields, setFields] = useState<ExpenseFields>({
@@ -173,11 +195,13 @@ export function AddExpenseDialog({
     category: 'Other',
     status: 'Paid',
   });
+  const [attempted, setAttempted] = useState(false);
+  const write = useLedgerWrite(addExpense, 'Expense added successfully!', onClose);
   const add = () => {
+    setAttempted(true);
     const amount = acceptedAmount(fields);
     if (amount === undefined) return;
-    onClose();
-    onAdd(createBody(fields, amount));
+    write.run(createBody(fields, amount));
   };
   return (
     <LayerDialog open onClose={onClose} aria-labelledby="add-expense-title">
@@ -185,13 +209,14 @@ export function AddExpenseDialog({
         Add New Expense
       </DialogTitle>
       <DialogContent>
-        <ExpenseForm fields={fields} onChange={setFields} outlined={false} />
+        <ExpenseForm fields={fields} onChange={setFields} outlined={false} attempted={attempted} />
+        <WriteFailure action="add the expense" error={write.error} />
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ textTransform: 'none', color: '#475569' }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={add} sx={orangeButton}>
+        <Button variant="contained" onClick={add} disabled={write.pending} sx={orangeButton}>
           Add
         </Button>
       </DialogActions>
@@ -199,15 +224,7 @@ export function AddExpenseDialog({
   );
 }
 
-export function EditExpenseDialog({
-  record,
-  onClose,
-  onUpdate,
-}: {
-  record: AdminRecord;
-  onClose: () => void;
-  onUpdate: (id: string, body: AdminRecord) => void;
-}) {
+export function EditExpenseDialog({ record, onClose }: { record: AdminRecord; onClose: () => void }) {
   useScaling();
   useBackLayer(true, onClose);
   const [fields, setFields] = useState<ExpenseFields>(() => ({
@@ -217,11 +234,13 @@ export function EditExpenseDialog({
     category: record.category === undefined || record.category === null ? 'Other' : String(record.category),
     status: record.status === undefined || record.status === null ? 'Paid' : String(record.status),
   }));
+  const [attempted, setAttempted] = useState(false);
+  const write = useLedgerWrite(updateExpense, 'Expense updated!', onClose);
   const update = () => {
+    setAttempted(true);
     const amount = acceptedAmount(fields);
     if (amount === undefined) return;
-    onClose();
-    onUpdate(text(record._id), updateBody(fields, amount));
+    write.run({ id: text(record._id), body: updateBody(fields, amount) });
   };
   return (
     <LayerDialog open onClose={onClose} aria-labelledby="edit-expense-title">
@@ -233,13 +252,14 @@ export function EditExpenseDialog({
         Edit Expense
       </DialogTitle>
       <DialogContent>
-        <ExpenseForm fields={fields} onChange={setFields} outlined />
+        <ExpenseForm fields={fields} onChange={setFields} outlined attempted={attempted} />
+        <WriteFailure action="update the expense" error={write.error} />
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ textTransform: 'none', color: '#475569' }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={update} sx={orangeButton}>
+        <Button variant="contained" onClick={update} disabled={write.pending} sx={orangeButton}>
           Update
         </Button>
       </DialogActions>
@@ -247,16 +267,9 @@ export function EditExpenseDialog({
   );
 }
 
-export function DeleteExpenseDialog({
-  record,
-  onClose,
-  onDelete,
-}: {
-  record: AdminRecord;
-  onClose: () => void;
-  onDelete: (id: string) => void;
-}) {
+export function DeleteExpenseDialog({ record, onClose }: { record: AdminRecord; onClose: () => void }) {
   useBackLayer(true, onClose);
+  const write = useLedgerWrite(deleteExpense, 'Expense deleted.', onClose);
   return (
     <LayerDialog open onClose={onClose} aria-labelledby="delete-expense-title">
       <DialogTitle id="delete-expense-title" sx={{ fontWeight: 800 }}>
@@ -264,16 +277,15 @@ export function DeleteExpenseDialog({
       </DialogTitle>
       <DialogContent>
         <DialogContentText>{`Delete "${text(record.title)}" (PKR ${amountText(record)})? This cannot be undone.`}</DialogContentText>
+        <WriteFailure action="delete the expense" error={write.error} />
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ textTransform: 'none', color: '#475569' }}>
           Cancel
         </Button>
         <Button
-          onClick={() => {
-            onClose();
-            onDelete(text(record._id));
-          }}
+          onClick={() => write.run(text(record._id))}
+          disabled={write.pending}
           sx={{ textTransform: 'none', fontWeight: 700, color: '#C62828' }}
         >
           Delete

@@ -7,6 +7,8 @@ import {
   expenseSums,
   filterExpenses,
   formatDateRange,
+  indexExpenses,
+  ledgerView,
   legendOrder,
   shareText,
   standardizeCategory,
@@ -69,6 +71,22 @@ describe('expense figures', () => {
     expect(shareText(1, 8)).toBe('13%');
   });
 
+  it('lists the first records of a filter while its figures cover every record that passes', () => {
+    const many = Array.from({ length: 60 }, (_, i) => ({
+      title: `t${i}`,
+      category: i % 2 ? 'Fuel' : 'Rent',
+      amount: 10,
+      status: 'Paid',
+    }));
+    const index = indexExpenses(many);
+    const view = ledgerView(index, 'Paid', 'Fuel', 5);
+    expect(view.listed.map((r) => r.title)).toEqual(['t1', 't3', 't5', 't7', 't9']);
+    expect(view.sums).toEqual({ total: 300, salaries: 0, fuel: 300 });
+    expect(view.split).toEqual({ groups: [{ group: 'Fuel', sum: 300 }], total: 300 });
+    // The same index serves every choice of filters.
+    expect(ledgerView(index, 'All', 'All', 50).sums.total).toBe(600);
+  });
+
   it.each([
     [new Date(2025, 2, 1), new Date(2025, 2, 20), 'Manage company spending for Mar 2025'],
     [new Date(2024, 0, 1), new Date(2025, 0, 20), 'Manage company spending from Jan 1, 2024 to Jan 20, 2025'],
@@ -103,6 +121,9 @@ describe('expense bodies', () => {
     ['12,5', undefined],
     ['ten', undefined],
     ['', undefined],
+    ['-500', undefined],
+    ['12.345', undefined],
+    ['1e3', undefined],
   ])('amount %j is taken as %s', (amount, taken) => {
     expect(acceptedAmount({ ...fields, amount })).toBe(taken);
   });

@@ -1,5 +1,5 @@
 // The expense ledger's groups, filters, sums and header text.
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import type { DateRange } from '@/data/providers/dashboard-date-range-provider';
 import { MONTH_NAMES, realNumberText, roundHalfAway } from '@/features/console/shared/figure-text';
 
@@ -71,12 +71,60 @@ export function filterExpenses(
   status: StatusFilter,
   category: string,
 ): AdminRecord[] {
-  return records.filter((record) => {
-    const statusOk =
-      status === 'All' ||
-      (record.status !== undefined && record.status !== null && String(record.status) === status);
-    return statusOk && (category === 'All' || groupOf(record) === category);
-  });
+  return ledgerView(indexExpenses(records), status, category, Infinity).listed;
+}
+
+/** A record with its display group and status worked out once, so that a filter tap only compares. */
+export interface IndexedExpense {
+  readonly record: AdminRecord;
+  readonly group: string;
+  readonly status: string | undefined;
+  readonly amount: number;
+}
+
+export function indexExpenses(records: readonly AdminRecord[]): IndexedExpense[] {
+  return records.map((record) => ({
+    record,
+    group: groupOf(record),
+    status: record.status === undefined || record.status === null ? undefined : String(record.status),
+    amount: amountOf(record),
+  }));
+}
+
+export interface LedgerView {
+  /** The first `limit` records that pass both filters, in the server's order. */
+  listed: AdminRecord[];
+  sums: ExpenseSums;
+  split: { groups: GroupSum[]; total: number };
+}
+
+/**
+ * What the page shows for one choice of filters, in one pass over the indexed list: the same records as
+ * `filterExpenses`, the same sums as `expenseSums` and the same split as `categorySplit`.
+ */
+export function ledgerView(
+  index: readonly IndexedExpense[],
+  status: StatusFilter,
+  category: string,
+  limit: number,
+): LedgerView {
+  const listed: AdminRecord[] = [];
+  const sums = { total: 0, salaries: 0, fuel: 0 };
+  const groups = new Map<string, number>();
+  for (const entry of index) {
+    if (status !== 'All' && entry.status !== status) continue;
+    if (category !== 'All' && entry.group !== category) continue;
+    if (listed.length < limit) listed.push(entry.record);
+    sums.total += entry.amount;
+    if (entry.group === 'Salaries') sums.salaries += entry.amount;
+    if (entry.group === 'Fuel') sums.fuel += entry.amount;
+    groups.set(entry.group, (groups.get(entry.group) ?? 0) + entry.amount);
+  }
+  return {
+    listed,
+    sums,
+    split: { groups: [...groups].map(([group, sum]) => ({ group, sum })), total: sums.total },
+  };
 }
 
 export interface ExpenseSums {
@@ -86,15 +134,7 @@ export interface ExpenseSums {
 }
 
 export function expenseSums(records: readonly AdminRecord[]): ExpenseSums {
-  const sums = { total: 0, salaries: 0, fuel: 0 };
-  for (const record of records) {
-    const amount = amountOf(record);
-    sums.total += amount;
-    const group = groupOf(record);
-    if (group === 'Salaries') sums.salaries += amount;
-    if (group === 'Fuel') sums.fuel += amount;
-  }
-  return sums;
+  return ledgerView(indexExpenses(records), 'All', 'All', 0).sums;
 }
 
 /** A sum as the figure cards write it: a real number, "PKR 0.0", "PKR 3500.4". */
@@ -114,15 +154,7 @@ export interface GroupSum {
 
 /** The group sums in the order the groups first appear, and their total. */
 export function categorySplit(records: readonly AdminRecord[]): { groups: GroupSum[]; total: number } {
-  const sums = new Map<string, number>();
-  let total = 0;
-  for (const record of records) {
-    const group = groupOf(record);
-    const value = amountOf(record);
-    sums.set(group, (sums.get(group) ?? 0) + value);
-    total += value;
-  }
-  return { groups: [...sums].map(([group, sum]) => ({ group, sum })), total };
+  return ledgerView(indexExpenses(records), 'All', 'All', 0).split;
 }
 
 /** A group's share of the total, "42%" (halves upward). */
@@ -148,9 +180,4 @@ export function formatDateRange({ start, end }: DateRange): string {
 export function amountText(record: AdminRecord): string {
   const a = record.amount;
   return a === undefined || a === null ? '0' : String(a);
-}
-
-/** Whether a typed amount reads as a number (integer or decimal; "12,5" and letters do not). */
-export function readAmount(text: string): number | undefined {
-  return /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text) ? Number(text) : undefined;
 }

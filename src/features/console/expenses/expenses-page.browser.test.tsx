@@ -29,6 +29,10 @@ describe('ExpensesPage', () => {
       .toHaveTextContent('Manage company spending for Mar 2025');
     const expenses = await served<Expense[]>('/admin/expenses');
     await expect.poll(titles).toEqual(expenses.map((e) => e.title));
+    // The actions column has a header a screen reader can name.
+    expect([...page.getByTestId('expense-ledger').element().querySelectorAll('th')].at(-1)?.textContent).toBe(
+      'Actions',
+    );
     await expect
       .element(page.getByTestId('ledger-footer'))
       .toHaveTextContent(`Showing ${expenses.length} records matching filters`);
@@ -42,15 +46,36 @@ describe('ExpensesPage', () => {
       .toEqual([{}, {}, {}]);
   });
 
-  it('gives up on a list that takes over 3 s and shows an empty ledger', async () => {
-    await standIn.rule({ method: 'GET', path: '/admin/expenses', delayMs: 4000 });
+  it('gives up on a list that takes over 3 s and says so in place of the figures', async () => {
+    await standIn.hold({ method: 'GET', path: '/admin/expenses' });
     await renderConsolePage(<ExpensesPage />);
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     await expect.element(page.getByText('Loading...')).toBeVisible();
-    await expect.element(page.getByText('No expenses match filters'), { timeout: 6000 }).toBeVisible();
-    expect(page.getByTestId('expense-figures').element().textContent).toBe(
-      'This MonthTOTAL EXPENSESPKR 0.0StableSALARIES & HRPKR 0.0MonthlyFUEL & LOGISTICSPKR 0.0',
-    );
-    await expect.element(page.getByTestId('ring-centre')).toHaveTextContent('TotalPKR 0');
+    await expect
+      .element(page.getByRole('alert'), { timeout: 6000 })
+      .toHaveTextContent('Could not load expenses: No answer within 3 seconds');
+    expect(page.getByTestId('expense-figures').query()).toBeNull();
+    expect(page.getByText('No expenses match filters').query()).toBeNull();
+    await standIn.release();
+  });
+
+  it('shows a failed read with a retry, and keeps the rows it has when a later read fails', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/expenses', status: 503, times: 1 });
+    await renderConsolePage(<ExpensesPage />);
+    const failure = page.getByRole('alert');
+    await expect.element(failure).toHaveTextContent(/^Could not load expenses: .+Retry$/);
+    expect(page.getByTestId('expense-figures').query()).toBeNull();
+    expect(page.getByText('PKR 0.0').query()).toBeNull();
+
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    const expenses = await served<Expense[]>('/admin/expenses');
+    await expect.poll(titles).toEqual(expenses.map((e) => e.title));
+    expect(page.getByRole('alert').query()).toBeNull();
+
+    await standIn.rule({ method: 'GET', path: '/admin/expenses', status: 503, times: 1 });
+    setPeriod(new Date(2024, 0, 1), new Date(2025, 0, 20));
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load expenses');
+    expect(titles()).toEqual(expenses.map((e) => e.title));
   });
 
   it('filters on the exact status at each tap', async () => {
@@ -124,6 +149,69 @@ describe('changes', () => {
     await question.getByRole('button', { name: 'Delete' }).click();
     await expect.element(bar()).toHaveTextContent('Expense deleted.');
     await expect.poll(titles).not.toContain(seeded.title);
+  });
+});
+
+describe('the add dialog', () => {
+  const open = async () => {
+    await renderConsolePage(<ExpensesPage />);
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Add New Expense' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add New Expense' });
+    await dialog.getByLabelText('Title').fill('Generator diesel');
+    return dialog;
+  };
+
+  it.each([
+    ['-500', 'Must be 0 or more'],
+    ['12abc', '"12abc" is not a number: use digits only'],
+    ['12.345', 'At most two decimals'],
+    ['1e9', '"1e9" is not a number: use digits only'],
+  ])('refuses the amount %j under the field and sends nothing', async (amount, refusal) => {
+    const dialog = await open();
+    await dialog.getByLabelText('Amount (PKR)').fill(amount);
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.element(dialog.getByText(refusal)).toBeVisible();
+    await expect.element(dialog.getByLabelText('Amount (PKR)')).toHaveAttribute('aria-invalid', 'true');
+    expect(await requestsTo('POST', '/admin/expenses')).toHaveLength(0);
+  });
+
+  it('keeps what was typed and shows the refusal when the server refuses', async () => {
+    await standIn.rule({ method: 'POST', path: '/admin/expenses', status: 400, times: 1 });
+    const dialog = await open();
+    await dialog.getByLabelText('Amount (PKR)').fill('4500.50');
+    await dialog.getByLabelText('Notes (Optional)').fill('Two cans');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.element(dialog.getByRole('alert')).toHaveTextContent(/^Could not add the expense: .+/);
+    await expect.element(dialog.getByLabelText('Title')).toHaveValue('Generator diesel');
+    await expect.element(dialog.getByLabelText('Amount (PKR)')).toHaveValue('4500.50');
+    await expect.element(dialog.getByLabelText('Notes (Optional)')).toHaveValue('Two cans');
+    expect(await requestsTo('GET', '/admin/expenses')).toHaveLength(1);
+
+    // The same values go through on the next try, and only then does the dialog close.
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.element(bar()).toHaveTextContent('Expense added successfully!');
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(await requestsTo('POST', '/admin/expenses')).toHaveLength(2);
+  });
+
+  it('sends one request for a double tap, with "Add" disabled while it is out', async () => {
+    await standIn.hold({ method: 'POST', path: '/admin/expenses' });
+    const dialog = await open();
+    await dialog.getByLabelText('Amount (PKR)').fill('700');
+    await dialog.getByRole('button', { name: 'Add' }).dblClick();
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
+    await expect.element(dialog.getByRole('button', { name: 'Add' })).toBeDisabled();
+    await expect.element(dialog).toBeVisible();
+    await standIn.release();
+    await expect.element(bar()).toHaveTextContent('Expense added successfully!');
+    expect(await requestsTo('POST', '/admin/expenses')).toHaveLength(1);
+  });
+
+  it('takes notes only up to the length the server accepts', async () => {
+    const dialog = await open();
+    await expect.element(dialog.getByLabelText('Notes (Optional)')).toHaveAttribute('maxlength', '2000');
+    await expect.element(dialog.getByLabelText('Title')).toHaveAttribute('maxlength', '100');
   });
 });
 

@@ -11,7 +11,7 @@ import Button from '@mui/material/Button';
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
@@ -19,21 +19,21 @@ import { usePeriod } from '@/features/console/shared/use-period';
 import { AddExpenseDialog, DeleteExpenseDialog, EditExpenseDialog } from './expense-dialogs';
 import {
   amountText,
-  categorySplit,
-  expenseSums,
-  filterExpenses,
   formatDateRange,
   getCategoryColor,
+  indexExpenses,
+  ledgerView,
   legendOrder,
   sumText,
   wholeSumText,
   type StatusFilter,
 } from './expense-figures';
 import { FiltersSheet, FuelMemoSheet, LedgerExportDialog } from './expense-overlays';
-import { expensesQuery, useAddExpense, useDeleteExpense, useUpdateExpense } from './expenses-queries';
+import { expensesQuery } from './expenses-queries';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { FigureCard } from '@/features/console/shared/figure-card';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { plainTableSx } from '@/features/console/shared/plain-table';
 
 const CategoryRing = lazy(() => import('./category-ring').then((m) => ({ default: m.CategoryRing })));
@@ -66,19 +66,19 @@ export function ExpensesPage() {
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('All');
   const [overlay, setOverlay] = useState<Overlay | undefined>(undefined);
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const add = useAddExpense();
-  const update = useUpdateExpense();
-  const remove = useDeleteExpense();
 
-  const isLoading = query.data === undefined;
-  const { listed, sums, split } = useMemo(() => {
-    const filtered = filterExpenses(query.data ?? [], statusFilter, categoryFilter);
-    return {
-      listed: filtered.slice(0, TABLE_LIMIT),
-      sums: expenseSums(filtered),
-      split: categorySplit(filtered),
-    };
-  }, [query.data, statusFilter, categoryFilter]);
+  const isLoading = query.data === undefined && !query.isError;
+  // Each record's group is worked out once per list; a chip tap only compares and sums.
+  const index = useMemo(() => indexExpenses(query.data ?? []), [query.data]);
+  const { listed, sums, split } = useMemo(
+    () => ledgerView(index, statusFilter, categoryFilter, TABLE_LIMIT),
+    [index, statusFilter, categoryFilter],
+  );
+  const failure = query.isError ? (
+    <LoadFailure what="expenses" error={query.error} onRetry={() => void refetch()} />
+  ) : null;
+  // Without a good answer there are no figures to show, only the failure.
+  const unread = query.data === undefined && query.isError;
   const onEdit = useCallback((record: AdminRecord) => setOverlay({ kind: 'edit', record }), []);
   const onDelete = useCallback((record: AdminRecord) => setOverlay({ kind: 'delete', record }), []);
   const close = () => setOverlay(undefined);
@@ -243,85 +243,80 @@ export function ExpensesPage() {
         }
       />
 
-      <Box data-testid="expense-figures" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(12)}px` }}>
-        {kpi('Total Expenses', sumText(sums.total), 'This Month', <AccountBalanceWalletIcon />, '#EA580C')}
-        {kpi('Salaries & HR', sumText(sums.salaries), 'Stable', <BadgeIcon />, '#1565C0')}
-        {kpi(
-          'Fuel & Logistics',
-          sumText(sums.fuel),
-          isMemoDistributed ? 'Active & Shared' : 'Monthly',
-          <LocalShippingIcon />,
-          '#3949AB',
-        )}
-      </Box>
-
+      {failure}
+      {!unread && (
+        <Box data-testid="expense-figures" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(12)}px` }}>
+          {kpi('Total Expenses', sumText(sums.total), 'This Month', <AccountBalanceWalletIcon />, '#EA580C')}
+          {kpi('Salaries & HR', sumText(sums.salaries), 'Stable', <BadgeIcon />, '#1565C0')}
+          {kpi(
+            'Fuel & Logistics',
+            sumText(sums.fuel),
+            isMemoDistributed ? 'Active & Shared' : 'Monthly',
+            <LocalShippingIcon />,
+            '#3949AB',
+          )}
+        </Box>
+      )}
       <Box sx={{ display: 'flex', flexDirection: width > 1000 ? 'row' : 'column', gap: `${w(16)}px` }}>
-        {chartCard}
+        {!unread && chartCard}
         {featured}
       </Box>
-
-      <Card>
-        <Box
-          sx={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: `${w(8)}px`,
-          }}
-        >
-          <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 800, color: DARK_SLATE }}>
-            Monthly Spending Ledger
+      {!unread && (
+        <Card>
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: `${w(8)}px`,
+            }}
+          >
+            <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 800, color: DARK_SLATE }}>
+              Monthly Spending Ledger
+            </Box>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(8)}px` }}>
+              <Button
+                startIcon={<FilterListIcon />}
+                onClick={() => setOverlay({ kind: 'filters' })}
+                sx={{
+                  textTransform: 'none',
+                  fontWeight: 700,
+                  color: '#334155',
+                  border: `1px solid ${BORDER}`,
+                  borderRadius: `${r(10)}px`,
+                }}
+              >
+                {`Filter: ${categoryFilter} / ${statusFilter}`}
+              </Button>
+              <Button
+                startIcon={<DownloadIcon />}
+                onClick={() => setOverlay({ kind: 'export' })}
+                sx={{
+                  textTransform: 'none',
+                  fontWeight: 700,
+                  color: '#334155',
+                  border: `1px solid ${BORDER}`,
+                  borderRadius: `${r(10)}px`,
+                }}
+              >
+                Export Ledger PDF
+              </Button>
+            </Box>
           </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(8)}px` }}>
-            <Button
-              startIcon={<FilterListIcon />}
-              onClick={() => setOverlay({ kind: 'filters' })}
-              sx={{
-                textTransform: 'none',
-                fontWeight: 700,
-                color: '#334155',
-                border: `1px solid ${BORDER}`,
-                borderRadius: `${r(10)}px`,
-              }}
-            >
-              {`Filter: ${categoryFilter} / ${statusFilter}`}
-            </Button>
-            <Button
-              startIcon={<DownloadIcon />}
-              onClick={() => setOverlay({ kind: 'export' })}
-              sx={{
-                textTransform: 'none',
-                fontWeight: 700,
-                color: '#334155',
-                border: `1px solid ${BORDER}`,
-                borderRadius: `${r(10)}px`,
-              }}
-            >
-              Export Ledger PDF
-            </Button>
+          <LedgerTable records={listed} isLoading={isLoading} onEdit={onEdit} onDelete={onDelete} />
+          <Box
+            data-testid="ledger-footer"
+            sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, color: GREY }}
+          >
+            {`Showing ${listed.length} records matching filters`}
           </Box>
-        </Box>
-        <LedgerTable records={listed} isLoading={isLoading} onEdit={onEdit} onDelete={onDelete} />
-        <Box
-          data-testid="ledger-footer"
-          sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, color: GREY }}
-        >
-          {`Showing ${listed.length} records matching filters`}
-        </Box>
-      </Card>
+        </Card>
+      )}
 
-      {overlay?.kind === 'add' && <AddExpenseDialog onClose={close} onAdd={(body) => add.mutate(body)} />}
-      {overlay?.kind === 'edit' && (
-        <EditExpenseDialog
-          record={overlay.record}
-          onClose={close}
-          onUpdate={(id, body) => update.mutate({ id, body })}
-        />
-      )}
-      {overlay?.kind === 'delete' && (
-        <DeleteExpenseDialog record={overlay.record} onClose={close} onDelete={(id) => remove.mutate(id)} />
-      )}
+      {overlay?.kind === 'add' && <AddExpenseDialog onClose={close} />}
+      {overlay?.kind === 'edit' && <EditExpenseDialog record={overlay.record} onClose={close} />}
+      {overlay?.kind === 'delete' && <DeleteExpenseDialog record={overlay.record} onClose={close} />}
       {overlay?.kind === 'filters' && (
         <FiltersSheet
           status={statusFilter}
@@ -345,6 +340,15 @@ export function ExpensesPage() {
 
 const HEADERS = ['TEAM MEMBER', 'ROLE', 'MONTHLY SALARY', 'BONUS', 'TOTAL PAYOUT', 'STATUS', ''];
 const NUMERIC = new Set([2, 3, 4]);
+/** Text that a screen reader reads and the screen does not show. */
+const SCREEN_READER_ONLY = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 interface RowProps {
   record: AdminRecord;
@@ -406,6 +410,12 @@ const LedgerRow = memo(function LedgerRow({ record, onEdit, onDelete }: RowProps
     </tr>
   );
 });
+
+/** A row's key: its id, so that a row stays drawn when a filter moves it; the place for a repeated id. */
+function rowKey(record: AdminRecord, index: number, records: readonly AdminRecord[]): string {
+  const id = String(record._id);
+  return records.findIndex((r) => String(r._id) === id) === index ? `id-${id}` : `at-${index}`;
+}
 
 function LedgerTable({
   records,
@@ -485,7 +495,7 @@ function LedgerTable({
           <tr>
             {HEADERS.map((label, i) => (
               <th key={i} className={NUMERIC.has(i) ? 'num' : undefined}>
-                {label}
+                {label === '' ? <span style={SCREEN_READER_ONLY}>Actions</span> : label}
               </th>
             ))}
           </tr>
@@ -497,7 +507,7 @@ function LedgerTable({
               ? message('No expenses match filters')
               : records.map((record, index) => (
                   <LedgerRow
-                    key={`${String(record._id)}-${index}`}
+                    key={rowKey(record, index, records)}
                     record={record}
                     onEdit={onEdit}
                     onDelete={onDelete}

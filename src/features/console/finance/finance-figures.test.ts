@@ -128,13 +128,13 @@ describe('transaction ledger', () => {
 });
 
 describe('record dialog', () => {
-  it('posts a debit with its keys in order and takes only whole numbers', () => {
+  it('posts a debit with its keys in order and takes only whole numbers of 0 or more', () => {
     expect(JSON.stringify(debitBody('Office rent', 50000))).toBe(
       '{"title":"Office rent","amount":50000,"category":"Other","status":"Paid"}',
     );
     expect(['50000', '-20', '1,500', '12.5', 'ten', '5 0'].map(wholeAmount)).toEqual([
       50000,
-      -20,
+      undefined,
       undefined,
       undefined,
       undefined,

@@ -1,5 +1,5 @@
 // The finance overview's figures, trend, split and tables, from the three answers it reads.
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { isJsonObject } from '@/core/utils/json-object';
 import { moneyText, numberOf, plainValueText } from '@/features/console/shared/figure-text';
 

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession } from '../../../../test/console-session';
 import { renderConsolePage, served, setPeriod } from '../../../../test/console';
+import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
 import { periodWireDates } from '@/features/console/shared/figure-text';
 import { FinanceOverviewPage } from './finance-overview-page';
 
@@ -41,12 +42,13 @@ describe('FinanceOverviewPage', () => {
     const older = { start: new Date(2020, 0, 1), end: new Date(2030, 0, 1) };
     const newer = { start: new Date(2021, 0, 1), end: new Date(2021, 0, 2) };
     setPeriod(older.start, older.end);
-    await standIn.rule({ method: 'GET', path: '/admin/financial-reports', delayMs: 1500, times: 1 });
+    await standIn.hold({ method: 'GET', path: '/admin/financial-reports', times: 1 });
     await renderConsolePage(<FinanceOverviewPage />);
-    await expect.poll(async () => (await requestsTo('GET', '/admin/financial-reports')).length).toBe(1);
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     setPeriod(newer.start, newer.end);
     await expect.element(revenueCard()).toHaveTextContent('PKR 0');
-    // Wait for the older read to be answered, then check it did not replace the newer figures.
+    // Let the older read be answered, then check it did not replace the newer figures.
+    await standIn.release();
     await expect
       .poll(async () => (await requestsTo('GET', '/admin/purchase-orders')).length, { timeout: 5000 })
       .toBe(2);
@@ -54,14 +56,55 @@ describe('FinanceOverviewPage', () => {
     expect(page.getByText('Live Data').query()).toBeNull();
   });
 
-  it('keeps the zero figures without a word when a read fails', async () => {
-    await standIn.rule({ method: 'GET', path: '/admin/financial-reports', status: 500 });
+  it('keeps its layout whatever face its text is drawn in, so nothing moves as the face arrives', async () => {
+    await page.viewport(1280, 800);
     await renderConsolePage(<FinanceOverviewPage />);
+    await expect.element(page.getByTestId('revenue-split')).toBeVisible();
+    const panel = page.getByTestId('revenue-split-panel').element();
+    const box = () => {
+      const { top, height } = panel.getBoundingClientRect();
+      return { top, height };
+    };
+    const before = box();
+    const style = document.createElement('style');
+    for (const face of [
+      '[data-testid="finance-overview"] * { font-family: serif !important; }',
+      '[data-testid="revenue-split-panel"] * { font-family: serif !important; line-height: 3 !important; font-size: 24px !important; }',
+    ]) {
+      style.textContent = face;
+      document.head.append(style);
+      try {
+        expect(box()).toEqual(before);
+      } finally {
+        style.remove();
+      }
+    }
+  });
+
+  it('shows a failed read in place of the figures, and reads again on "Retry"', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/financial-reports', status: 500, times: 1 });
+    await renderConsolePage(<FinanceOverviewPage />);
+    const failure = page.getByRole('alert');
+    await expect.element(failure).toHaveTextContent(/^Could not load the figures: .+Retry$/);
+    expect(revenueCard().query()).toBeNull();
+    expect(page.getByText('PKR 0').query()).toBeNull();
+    // The transactions card stays usable.
     await expect.element(page.getByRole('button', { name: 'Record' })).toBeVisible();
-    await expect.element(revenueCard()).toHaveTextContent('PKR 0');
-    expect(page.getByText('Live Data').query()).toBeNull();
-    expect(page.getByTestId('message-bar').query()).toBeNull();
-    expect(rows().elements()).toHaveLength(0);
+
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expectFiguresOf(periodWireDates(dashboardDateRangeProvider().state));
+    expect(page.getByRole('alert').query()).toBeNull();
+  });
+
+  it('keeps the last good figures beside the failure line when a later read fails', async () => {
+    setPeriod(new Date(2026, 11, 1), new Date(2026, 11, 26));
+    await renderConsolePage(<FinanceOverviewPage />);
+    await expectFiguresOf({ startDate: '2026-12-01', endDate: '2026-12-26' });
+    const shown = revenueCard().element().textContent;
+    await standIn.rule({ method: 'GET', path: '/admin/financial-reports', status: 503 });
+    setPeriod(new Date(2026, 10, 1), new Date(2026, 10, 26));
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load the figures');
+    await expect.element(revenueCard()).toHaveTextContent(shown!);
   });
 });
 
@@ -84,15 +127,40 @@ describe('record dialog', () => {
     expect(await requestsTo('POST', '/admin/expenses')).toHaveLength(0);
   });
 
+  it('refuses a credit that is no sum of money under the field, and records nothing', async () => {
+    await renderConsolePage(<FinanceOverviewPage />);
+    await open();
+    const before = rows().elements().length;
+    await page.getByLabelText('Description').fill('Shop sale');
+    const record = page.getByRole('dialog').getByRole('button', { name: 'Record' });
+    for (const [typed, refusal] of [
+      ['-500', 'Must be 0 or more'],
+      ['50,000', '"50,000" is not a number: use digits only'],
+      ['12.345', 'At most two decimals'],
+    ]) {
+      await page.getByLabelText('Amount (PKR)').fill(typed);
+      await record.click();
+      await expect.element(page.getByRole('dialog').getByText(refusal)).toBeVisible();
+    }
+    expect(rows().elements()).toHaveLength(before);
+    expect(page.getByTestId('message-bar').query()).toBeNull();
+  });
+
   it('refuses a debit that is no whole number, and posts a whole one before reading again', async () => {
     await renderConsolePage(<FinanceOverviewPage />);
     await open();
     await page.getByRole('button', { name: 'Debit' }).click();
     await page.getByLabelText('Description').fill('Office rent');
     const record = page.getByRole('dialog').getByRole('button', { name: 'Record' });
-    for (const typed of ['1,500', '12.5', '   ']) {
+    for (const [typed, refusal] of [
+      ['1,500', '"1,500" is not a number: use digits only'],
+      ['12.5', 'Must be a whole number'],
+      ['-20', 'Must be 0 or more'],
+      ['   ', 'Enter a number'],
+    ]) {
       await page.getByLabelText('Amount (PKR)').fill(typed);
       await record.click();
+      await expect.element(page.getByRole('dialog').getByText(refusal)).toBeVisible();
     }
     await expect.element(page.getByRole('dialog')).toBeVisible();
     expect(await requestsTo('POST', '/admin/expenses')).toHaveLength(0);
@@ -116,9 +184,28 @@ describe('record dialog', () => {
     await page.getByLabelText('Description').fill('Office rent');
     await page.getByLabelText('Amount (PKR)').fill('50000');
     await page.getByRole('dialog').getByRole('button', { name: 'Record' }).click();
-    await expect.element(page.getByTestId('message-bar')).toHaveTextContent('Failed to add expense');
-    await expect.element(page.getByRole('dialog')).toBeVisible();
+    await expect
+      .element(page.getByRole('dialog').getByRole('alert'))
+      .toHaveTextContent(/^Could not record the expense: .+/);
+    await expect.element(page.getByLabelText('Description')).toHaveValue('Office rent');
+    await expect.element(page.getByLabelText('Amount (PKR)')).toHaveValue('50000');
     expect(await requestsTo('GET', '/admin/dashboard')).toHaveLength(1);
+  });
+
+  it('books one expense for a double tap on "Record", disabled while the debit is out', async () => {
+    await standIn.hold({ method: 'POST', path: '/admin/expenses' });
+    await renderConsolePage(<FinanceOverviewPage />);
+    await open();
+    await page.getByRole('button', { name: 'Debit' }).click();
+    await page.getByLabelText('Description').fill('Office rent');
+    await page.getByLabelText('Amount (PKR)').fill('50000');
+    const record = page.getByRole('dialog').getByRole('button', { name: 'Record' });
+    await record.dblClick();
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
+    await expect.element(record).toBeDisabled();
+    await standIn.release();
+    await expect.element(page.getByTestId('message-bar')).toHaveTextContent('Expense recorded successfully!');
+    expect(await requestsTo('POST', '/admin/expenses')).toHaveLength(1);
   });
 });
 

@@ -28,6 +28,7 @@ import { RecordTransactionDialog } from './record-transaction-dialog';
 import { TransactionLedgerSheet } from './transaction-ledger-sheet';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 import { ConsolePageFrame } from '@/features/console/shared/console-page-frame';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 
 const FinanceTrendChart = lazy(() =>
   import('./finance-charts').then((m) => ({ default: m.FinanceTrendChart })),
@@ -42,6 +43,7 @@ const DANGER_RED = '#E53935';
 const CARD_BORDER = '#E2E8F0';
 const GREY_TEXT = '#64748B';
 const INK = '#0F172A';
+const LINE_HEIGHT = 1.3;
 
 const Card = (props: Omit<ConsoleCardProps, 'padding'>) => <ConsoleCard padding={16} {...props} />;
 
@@ -85,6 +87,9 @@ export function FinanceOverviewPage() {
   const [recordOpen, setRecordOpen] = useState(false);
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const loading = query.isFetching;
+  const failed = query.isError && !loading;
+  // A failed read with no good answer before it has no figures to show: only the failure line.
+  const unread = failed && lastGood === NO_ANSWERS;
 
   const figures = financeFigures(answers);
   const trend = financeTrend(answers.financials);
@@ -113,128 +118,169 @@ export function FinanceOverviewPage() {
 
   return (
     <ConsolePageFrame ref={ref} testId="finance-overview" padding={16}>
-      {loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px` }}>
-          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
-        </Box>
-      ) : (
-        <>
-          <Box sx={{ display: 'flex', flexDirection: wideFigures ? 'row' : 'column', gap }}>
-            <Card
-              sx={{
-                flex: wideFigures ? '2 1 0' : undefined,
-                backgroundColor: BRAND_ORANGE,
-                border: 'none',
-                color: '#FFFFFF',
-              }}
-            >
-              <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 600, opacity: 0.9 }}>Total Revenue</Box>
-              <Box
-                data-testid="total-revenue"
-                sx={{
-                  marginTop: `${h(8)}px`,
-                  fontFamily: LATIN_FONT,
-                  fontSize: `${sp(30)}px`,
-                  fontWeight: 800,
-                }}
-              >
-                {figures.revenue}
-              </Box>
-              {figures.liveData && (
+      {/* A set line height: each line keeps its height when the Latin face replaces the fallback one. */}
+      <Box sx={{ lineHeight: LINE_HEIGHT }}>
+        {loading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px` }}>
+            <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+          </Box>
+        ) : (
+          <>
+            {failed && (
+              <LoadFailure what="the figures" error={query.error} onRetry={() => void query.refetch()} />
+            )}
+            {!unread && (
+              <>
+                <Box sx={{ display: 'flex', flexDirection: wideFigures ? 'row' : 'column', gap }}>
+                  <Card
+                    sx={{
+                      flex: wideFigures ? '2 1 0' : undefined,
+                      backgroundColor: BRAND_ORANGE,
+                      border: 'none',
+                      color: '#FFFFFF',
+                    }}
+                  >
+                    <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 600, opacity: 0.9 }}>Total Revenue</Box>
+                    <Box
+                      data-testid="total-revenue"
+                      sx={{
+                        marginTop: `${h(8)}px`,
+                        fontFamily: LATIN_FONT,
+                        fontSize: `${sp(30)}px`,
+                        fontWeight: 800,
+                      }}
+                    >
+                      {figures.revenue}
+                    </Box>
+                    {figures.liveData && (
+                      <Box
+                        sx={{
+                          display: 'inline-flex',
+                          alignItems: 'center',
+                          gap: `${w(4)}px`,
+                          marginTop: `${h(10)}px`,
+                          padding: `${h(4)}px ${w(10)}px`,
+                          borderRadius: `${r(20)}px`,
+                          backgroundColor: 'rgba(255,255,255,0.2)',
+                          fontSize: `${sp(12)}px`,
+                          fontWeight: 700,
+                        }}
+                      >
+                        <TrendingUpIcon sx={{ fontSize: sp(16) }} />
+                        Live Data
+                      </Box>
+                    )}
+                  </Card>
+                  <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
+                    <CardTitle>GROSS PROFIT</CardTitle>
+                    <Box
+                      sx={{
+                        marginTop: `${h(8)}px`,
+                        fontFamily: LATIN_FONT,
+                        fontSize: `${sp(22)}px`,
+                        fontWeight: 800,
+                        color: INK,
+                      }}
+                    >
+                      {figures.grossProfit}
+                    </Box>
+                    <LinearProgress
+                      variant="determinate"
+                      value={25.6}
+                      aria-label="Gross profit share"
+                      sx={{
+                        marginTop: `${h(10)}px`,
+                        height: h(6),
+                        borderRadius: `${r(3)}px`,
+                        backgroundColor: '#EEEEEE',
+                        '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
+                      }}
+                    />
+                    <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(12)}px`, color: GREY_TEXT }}>
+                      Calculated
+                    </Box>
+                  </Card>
+                  <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
+                    <CardTitle>NET PROFIT</CardTitle>
+                    <Box
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'space-between',
+                        marginTop: `${h(8)}px`,
+                      }}
+                    >
+                      <Box
+                        sx={{
+                          fontFamily: LATIN_FONT,
+                          fontSize: `${sp(22)}px`,
+                          fontWeight: 800,
+                          color: NET_BLUE,
+                        }}
+                      >
+                        {figures.netProfit}
+                      </Box>
+                      <VerifiedIcon sx={{ color: NET_BLUE, fontSize: sp(22) }} />
+                    </Box>
+                    <Box
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: `${w(4)}px`,
+                        marginTop: `${h(6)}px`,
+                        color: NET_BLUE,
+                        fontSize: `${sp(12)}px`,
+                      }}
+                    >
+                      <ArrowUpwardIcon sx={{ fontSize: sp(14) }} />
+                      After OPEX
+                    </Box>
+                  </Card>
+                </Box>
+
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap, marginTop: gap }}>
+                  {smallCard('COGS', figures.cogs)}
+                  {smallCard('Comm.', figures.commission)}
+                  {smallCard('Expenses', figures.expenses, true)}
+                  {smallCard('Orders', figures.orders)}
+                </Box>
+
                 <Box
                   sx={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: `${w(4)}px`,
-                    marginTop: `${h(10)}px`,
-                    padding: `${h(4)}px ${w(10)}px`,
-                    borderRadius: `${r(20)}px`,
-                    backgroundColor: 'rgba(255,255,255,0.2)',
-                    fontSize: `${sp(12)}px`,
-                    fontWeight: 700,
+                    display: 'flex',
+                    flexDirection: wideCharts ? 'row' : 'column',
+                    gap,
+                    marginTop: `${h(24)}px`,
                   }}
                 >
-                  <TrendingUpIcon sx={{ fontSize: sp(16) }} />
-                  Live Data
+                  <Card sx={{ flex: wideCharts ? '65 1 0' : undefined }}>
+                    <Box
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'space-between',
+                        flexWrap: 'wrap',
+                        gap: `${w(8)}px`,
+                      }}
+                    >
+                      <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Finance Trend</Box>
+                      <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+                        <Legend color={BRAND_ORANGE} label="Revenue" />
+                        <Legend color={LINE_BLUE} label="Net Profit" />
+                      </Box>
+                    </Box>
+                    <Suspense fallback={<Box sx={{ height: h(200) }} />}>
+                      <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={LINE_BLUE} />
+                    </Suspense>
+                  </Card>
+                  <Card sx={{ flex: wideCharts ? '35 1 0' : undefined }}>
+                    <RevenueSplitPanel split={split} />
+                  </Card>
                 </Box>
-              )}
-            </Card>
-            <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
-              <CardTitle>GROSS PROFIT</CardTitle>
-              <Box
-                sx={{
-                  marginTop: `${h(8)}px`,
-                  fontFamily: LATIN_FONT,
-                  fontSize: `${sp(22)}px`,
-                  fontWeight: 800,
-                  color: INK,
-                }}
-              >
-                {figures.grossProfit}
-              </Box>
-              <LinearProgress
-                variant="determinate"
-                value={25.6}
-                aria-label="Gross profit share"
-                sx={{
-                  marginTop: `${h(10)}px`,
-                  height: h(6),
-                  borderRadius: `${r(3)}px`,
-                  backgroundColor: '#EEEEEE',
-                  '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
-                }}
-              />
-              <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(12)}px`, color: GREY_TEXT }}>Calculated</Box>
-            </Card>
-            <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
-              <CardTitle>NET PROFIT</CardTitle>
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  marginTop: `${h(8)}px`,
-                }}
-              >
-                <Box
-                  sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(22)}px`, fontWeight: 800, color: NET_BLUE }}
-                >
-                  {figures.netProfit}
-                </Box>
-                <VerifiedIcon sx={{ color: NET_BLUE, fontSize: sp(22) }} />
-              </Box>
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: `${w(4)}px`,
-                  marginTop: `${h(6)}px`,
-                  color: NET_BLUE,
-                  fontSize: `${sp(12)}px`,
-                }}
-              >
-                <ArrowUpwardIcon sx={{ fontSize: sp(14) }} />
-                After OPEX
-              </Box>
-            </Card>
-          </Box>
+              </>
+            )}
 
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap, marginTop: gap }}>
-            {smallCard('COGS', figures.cogs)}
-            {smallCard('Comm.', figures.commission)}
-            {smallCard('Expenses', figures.expenses, true)}
-            {smallCard('Orders', figures.orders)}
-          </Box>
-
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: wideCharts ? 'row' : 'column',
-              gap,
-              marginTop: `${h(24)}px`,
-            }}
-          >
-            <Card sx={{ flex: wideCharts ? '65 1 0' : undefined }}>
+            <Card sx={{ marginTop: `${h(24)}px` }}>
               <Box
                 sx={{
                   display: 'flex',
@@ -244,90 +290,107 @@ export function FinanceOverviewPage() {
                   gap: `${w(8)}px`,
                 }}
               >
-                <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Finance Trend</Box>
-                <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
-                  <Legend color={BRAND_ORANGE} label="Revenue" />
-                  <Legend color={LINE_BLUE} label="Net Profit" />
+                <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Recent Transactions</Box>
+                <Box sx={{ display: 'flex', gap: `${w(4)}px` }}>
+                  <Button
+                    startIcon={<AddIcon />}
+                    onClick={() => setRecordOpen(true)}
+                    sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
+                  >
+                    Record
+                  </Button>
+                  <Button
+                    endIcon={<OpenInNewIcon />}
+                    onClick={() => setLedgerOpen(true)}
+                    sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
+                  >
+                    View All
+                  </Button>
                 </Box>
               </Box>
-              <Suspense fallback={<Box sx={{ height: h(200) }} />}>
-                <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={LINE_BLUE} />
-              </Suspense>
+              <TransactionsTable rows={rows} />
             </Card>
-            <Card sx={{ flex: wideCharts ? '35 1 0' : undefined }}>
-              <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Revenue Split</Box>
-              <Suspense fallback={<Box sx={{ height: h(150) }} />}>
-                <RevenueSplitChart sections={split.sections} />
-              </Suspense>
-              {[
-                [BRAND_ORANGE, 'B2B Dealer Sales', split.b2b],
-                [LINE_BLUE, 'B2C Direct App Sales', split.b2c],
-              ].map(([color, label, share]) => (
-                <Box
-                  key={label}
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: `${w(8)}px`,
-                    marginTop: `${h(8)}px`,
-                    fontSize: `${sp(13)}px`,
-                    color: INK,
-                  }}
-                >
-                  <Box sx={{ width: w(10), height: w(10), borderRadius: '50%', backgroundColor: color }} />
-                  <Box sx={{ flex: 1 }}>{label}</Box>
-                  <Box sx={{ fontWeight: 700 }}>{share}</Box>
-                </Box>
-              ))}
-            </Card>
-          </Box>
-
-          <Card sx={{ marginTop: `${h(24)}px` }}>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                flexWrap: 'wrap',
-                gap: `${w(8)}px`,
-              }}
-            >
-              <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Recent Transactions</Box>
-              <Box sx={{ display: 'flex', gap: `${w(4)}px` }}>
-                <Button
-                  startIcon={<AddIcon />}
-                  onClick={() => setRecordOpen(true)}
-                  sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
-                >
-                  Record
-                </Button>
-                <Button
-                  endIcon={<OpenInNewIcon />}
-                  onClick={() => setLedgerOpen(true)}
-                  sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
-                >
-                  View All
-                </Button>
-              </Box>
-            </Box>
-            <TransactionsTable rows={rows} />
-          </Card>
-        </>
-      )}
-      {ledgerOpen && (
-        <TransactionLedgerSheet
-          purchaseOrders={answers.purchaseOrders}
-          localTransactions={localTransactions}
-          onClose={() => setLedgerOpen(false)}
-        />
-      )}
-      {recordOpen && (
-        <RecordTransactionDialog
-          onClose={() => setRecordOpen(false)}
-          onCredit={(record) => setLocalTransactions((list) => [record, ...list])}
-        />
-      )}
+          </>
+        )}
+        {ledgerOpen && (
+          <TransactionLedgerSheet
+            purchaseOrders={answers.purchaseOrders}
+            localTransactions={localTransactions}
+            onClose={() => setLedgerOpen(false)}
+          />
+        )}
+        {recordOpen && (
+          <RecordTransactionDialog
+            onClose={() => setRecordOpen(false)}
+            onCredit={(record) => setLocalTransactions((list) => [record, ...list])}
+          />
+        )}
+      </Box>
     </ConsolePageFrame>
+  );
+}
+
+const SPLIT_TITLE_HEIGHT = 24;
+const SPLIT_CHART_HEIGHT = 150;
+const SPLIT_LINE_GAP = 8;
+const SPLIT_LINE_HEIGHT = 20;
+
+/**
+ * The revenue split's title, ring and two share lines, each in a box of fixed height: the card keeps
+ * its size while the ring's chunk and the text's face arrive, so nothing below it moves.
+ */
+function RevenueSplitPanel({ split }: { split: ReturnType<typeof revenueSplit> }) {
+  const line = { height: h(SPLIT_LINE_HEIGHT), lineHeight: `${h(SPLIT_LINE_HEIGHT)}px` };
+  return (
+    <Box
+      data-testid="revenue-split-panel"
+      sx={{
+        height: h(SPLIT_TITLE_HEIGHT + SPLIT_CHART_HEIGHT + 2 * (SPLIT_LINE_GAP + SPLIT_LINE_HEIGHT)),
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        sx={{
+          height: h(SPLIT_TITLE_HEIGHT),
+          lineHeight: `${h(SPLIT_TITLE_HEIGHT)}px`,
+          fontSize: `${sp(16)}px`,
+          fontWeight: 700,
+          color: INK,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        Revenue Split
+      </Box>
+      <Box sx={{ height: h(SPLIT_CHART_HEIGHT) }}>
+        <Suspense fallback={null}>
+          <RevenueSplitChart sections={split.sections} />
+        </Suspense>
+      </Box>
+      {[
+        [BRAND_ORANGE, 'B2B Dealer Sales', split.b2b],
+        [LINE_BLUE, 'B2C Direct App Sales', split.b2c],
+      ].map(([color, label, share]) => (
+        <Box
+          key={label}
+          sx={{
+            ...line,
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${w(8)}px`,
+            marginTop: `${h(SPLIT_LINE_GAP)}px`,
+            fontSize: `${sp(13)}px`,
+            color: INK,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <Box
+            sx={{ flex: 'none', width: w(10), height: w(10), borderRadius: '50%', backgroundColor: color }}
+          />
+          <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
+          <Box sx={{ fontWeight: 700 }}>{share}</Box>
+        </Box>
+      ))}
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 // The transaction ledger sheet's entries, search and amounts.
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { isJsonObject } from '@/core/utils/json-object';
 import { toLocalIsoString } from '@/core/utils/local-date-time';
 import type { TableRecord } from './finance-figures';

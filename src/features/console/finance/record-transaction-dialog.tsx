@@ -9,18 +9,20 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { BRAND_ORANGE, h, sp, useScaling, w } from '@/core/theme';
-import { errorText } from '@/core/utils/error-text';
-import { useMounted } from '@/core/utils/use-mounted';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import { FigureField } from '@/features/console/shared/figure-field';
+import { figureRefusal } from '@/features/console/shared/figure-rules';
 import { useBackLayer } from '@/ui/back-layers';
 import { showMessage } from '@/ui/message-bar';
+import { recordDebit } from './finance-api';
 import { CREDIT_GREEN, type TableRecord } from './finance-figures';
-import { useRecordDebit } from './finance-queries';
+import { FINANCE_ROOT } from './finance-queries';
 
 type TransactionType = 'Credit' | 'Debit';
 
-/** A typed amount that reads as a whole number ("50000", "-20"); separators and fractions do not. */
+/** A typed amount that reads as a whole number of 0 or more ("50000"); signs, separators and fractions do not. */
 export function wholeAmount(text: string): number | undefined {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+  return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
 /** A debit's expense body, keys in the order the server is sent them. */
@@ -45,6 +47,8 @@ export function localCredit(
 }
 
 const floating = { floating: true, durationMs: 4000 } as const;
+/** A debit's description is the expense's title, which the server takes up to this length. */
+const DEBIT_TITLE_MAX = 100;
 
 export interface RecordTransactionDialogProps {
   onClose: () => void;
@@ -55,17 +59,28 @@ export interface RecordTransactionDialogProps {
 export function RecordTransactionDialog({ onClose, onCredit }: RecordTransactionDialogProps) {
   useScaling();
   useBackLayer(true, onClose);
-  const mounted = useMounted();
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
   const [transactionType, setTransactionType] = useState<TransactionType>('Credit');
-  const debit = useRecordDebit();
+  const [attempted, setAttempted] = useState(false);
+  // The dialog stays open with its values until the server has the debit; one request at a time.
+  const debit = useConsoleWrite({
+    send: recordDebit,
+    invalidates: [FINANCE_ROOT],
+    onDone: () => {
+      onClose();
+      showMessage('Expense recorded successfully!', 'success', { ...floating, background: '#388E3C' });
+    },
+  });
+  const isDebit = transactionType === 'Debit';
 
-  const record = async () => {
+  const record = () => {
     const title = description.trim();
     const typed = amount.trim();
+    setAttempted(true);
     if (title === '' || typed === '') return;
     if (transactionType === 'Credit') {
+      if (figureRefusal('money', typed) !== undefined) return;
       onCredit(localCredit(title, typed));
       onClose();
       showMessage(`Revenue credit "${title}" recorded locally (sync via Orders)`, 'info', {
@@ -77,22 +92,7 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
     }
     const whole = wholeAmount(typed);
     if (whole === undefined) return;
-    try {
-      const created = await debit.mutateAsync(debitBody(title, whole));
-      if (!mounted()) return;
-      if (created) {
-        onClose();
-        showMessage('Expense recorded successfully!', 'success', { ...floating, background: '#388E3C' });
-      } else {
-        showMessage('Failed to add expense', 'error', { ...floating, background: '#E53935' });
-      }
-    } catch (error) {
-      if (mounted())
-        showMessage(`Failed to record expense: ${errorText(error)}`, 'error', {
-          ...floating,
-          background: '#E53935',
-        });
-    }
+    debit.run(debitBody(title, whole));
   };
 
   const chip = (type: TransactionType, selectedBg: string, selectedFg: string) => {
@@ -144,16 +144,19 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
           <TextField
             label="Description"
             placeholder="e.g. Office rent payment"
+            slotProps={{ htmlInput: { maxLength: isDebit ? DEBIT_TITLE_MAX : undefined } }}
             value={description}
             onChange={(e) => setDescription(e.target.value)}
           />
-          <TextField
+          {/* A debit is booked as an expense, a whole sum of 0 or more; a credit is any sum of money. */}
+          <FigureField
+            kind={isDebit ? 'count' : 'money'}
+            attempted={attempted}
             label="Amount (PKR)"
             placeholder="e.g. 50000"
             value={amount}
-            onChange={(e) => setAmount(e.target.value)}
+            onChange={setAmount}
             slotProps={{
-              htmlInput: { inputMode: 'numeric' },
               input: { startAdornment: <InputAdornment position="start">PKR </InputAdornment> },
             }}
           />
@@ -161,6 +164,7 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
             {chip('Credit', '#E8F5E9', '#2E7D32')}
             {chip('Debit', '#FFEBEE', '#C62828')}
           </Box>
+          <WriteFailure action="record the expense" error={debit.error} />
         </Box>
       </DialogContent>
       <DialogActions>
@@ -169,8 +173,8 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
         </Button>
         <Button
           variant="contained"
-          disabled={debit.isPending}
-          onClick={() => void record()}
+          disabled={debit.pending}
+          onClick={record}
           sx={{ textTransform: 'none', fontWeight: 700, backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
         >
           Record

@@ -12,7 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { WindowedList } from '@/features/console/shared/windowed-list';

@@ -29,6 +29,8 @@ describe('loaded from the fleet list', () => {
     await expect.element(stat('TOTAL VEHICLES')).toHaveTextContent('3');
     await expect.element(stat('ACTIVE DRIVERS')).toHaveTextContent('3/ 3');
     expect(cards().elements()).toHaveLength(3);
+    // Each rating is one picture with its figure as its name.
+    expect(page.getByRole('img', { name: /^\d\.\d stars$/ }).elements()).toHaveLength(3);
     await expect.element(chip('Idle')).toHaveTextContent('Idle0');
     await expect.element(cards().first()).toHaveTextContent('V-64A1');
 
@@ -101,16 +103,20 @@ describe('loaded from the fleet list', () => {
   });
 });
 
-it('a failed load shows an empty fleet and writes only the debug line', async () => {
+it('a failed load shows its line in place of an empty fleet, writes the debug line, and retries', async () => {
   const log = vi.spyOn(console, 'debug');
-  await standIn.rule({ method: 'GET', path: '/b2b/fleet', status: 500 });
+  await standIn.rule({ method: 'GET', path: '/b2b/fleet', status: 500, times: 1 });
   await openPage();
-  await expect.element(stat('TOTAL VEHICLES')).toHaveTextContent('0');
-  await expect.element(stat('ACTIVE DRIVERS')).toHaveTextContent('0/ 0');
-  expect(cards().elements()).toHaveLength(0);
-  await expect.element(page.getByText('Add Fleet Member')).toBeVisible();
+  const failure = page.getByRole('alert');
+  await expect.element(failure).toHaveTextContent(/^Could not load the fleet: .+Retry$/);
+  expect(stat('TOTAL VEHICLES').query()).toBeNull();
+  expect(page.getByText('Add Fleet Member').query()).toBeNull();
   expect(log.mock.calls.some(([line]) => String(line).startsWith('Error fetching fleet: '))).toBe(true);
   expect(page.getByTestId('message-bar').elements()).toHaveLength(0);
+
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => cards().elements().length).toBe(3);
+  expect(page.getByRole('alert').query()).toBeNull();
 });
 
 it('the tracker shows the drivers of the moment it opened and one start line', async () => {
@@ -119,6 +125,7 @@ it('the tracker shows the drivers of the moment it opened and one start line', a
   await openPage();
   await userEvent.click(page.getByRole('button', { name: 'Live Tracking' }));
   await expect.element(page.getByTestId('in-motion')).toHaveTextContent('3 IN MOTION');
+  await expect.element(page.getByText('Simulated GPS signals via Zentil API')).toBeVisible();
   expect(page.getByTestId('tracker-driver').elements()).toHaveLength(3);
   await expect.element(page.getByTestId('tracker-log')).toHaveTextContent('[09:05] Tracking started.');
   expect(page.getByTestId('tracker-log').elements()).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -66,7 +67,7 @@ const BADGE_ICONS: Record<BadgeIcon, ReactNode> = {
 
 function Stars({ rating }: { rating: number }) {
   return (
-    <Box sx={{ display: 'flex', color: '#FF9800' }} aria-label={`${rating.toFixed(1)} stars`}>
+    <Box role="img" sx={{ display: 'flex', color: '#FF9800' }} aria-label={`${rating.toFixed(1)} stars`}>
       {ratingStars(rating).map((kind, i) =>
         kind === 'full' ? (
           <StarIcon key={i} data-star="full" sx={{ fontSize: 16 }} />
@@ -311,6 +312,8 @@ function AddMemberCard({ onOpen }: { onOpen: () => void }) {
 export function FleetManagementPage() {
   const query = useQuery({ ...fleetQuery(), refetchOnMount: 'always' }, queryClient);
   const loading = !query.isFetchedAfterMount;
+  // A failed read shows its line in place of the figures and cards, not an empty fleet.
+  const failed = !loading && query.isError;
   const [drivers, changeDrivers] = useLocalList(query, { ready: !loading });
   const [filter, setFilter] = useState('All');
   const [tracking, setTracking] = useState<DriverRecord[]>();
@@ -426,95 +429,106 @@ export function FleetManagementPage() {
                   Add New Driver/Vehicle
                 </Button>
               </Box>
-              <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${statColumns}, 1fr)`, gap: 2 }}>
-                <StatCard
-                  title="TOTAL VEHICLES"
-                  value={String(drivers.length)}
-                  color={ACCENT}
-                  trailing={
-                    <>
-                      <TrendingUpIcon sx={{ color: '#2E7D32', fontSize: 18 }} />
-                      <span>12%</span>
-                    </>
-                  }
-                />
-                <StatCard
-                  title="ACTIVE DRIVERS"
-                  value={String(drivers.filter((d) => d.status !== 'OFFLINE').length)}
-                  trailing={<span>/ {drivers.length}</span>}
-                />
-                <StatCard title="AVG. RATING" value="4.8" trailing={<StarIcon sx={{ color: ORANGE }} />} />
-                <ProfitCard />
-              </Box>
-              <Box
-                role="radiogroup"
-                aria-label="Fleet filter"
-                sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
-              >
-                {FILTERS.map(({ value, label, icon }) => {
-                  const selected = filter === value;
-                  return (
-                    <Box
-                      key={value}
-                      component="button"
-                      type="button"
-                      role="radio"
-                      aria-checked={selected}
-                      onClick={() => {
-                        if (!selected) setFilter(value);
-                      }}
-                      sx={{
-                        all: 'unset',
-                        cursor: 'pointer',
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: 0.75,
-                        px: 1.75,
-                        py: 0.75,
-                        borderRadius: 999,
-                        whiteSpace: 'nowrap',
-                        fontSize: 14,
-                        fontWeight: 600,
-                        bgcolor: selected ? ACCENT : '#fff',
-                        color: selected ? '#fff' : '#334155',
-                        border: selected ? `1px solid ${ACCENT}` : '1px solid #CBD5E1',
-                        boxShadow: selected ? '0 2px 6px rgba(160,65,0,0.35)' : 'none',
-                      }}
-                    >
-                      {icon}
-                      {label}
-                      <Box
-                        component="span"
-                        data-testid="chip-count"
-                        sx={{
-                          px: 0.75,
-                          borderRadius: 999,
-                          fontSize: 12,
-                          bgcolor: selected ? 'rgba(255,255,255,0.25)' : '#F1F5F9',
-                        }}
-                      >
-                        {count(value)}
-                      </Box>
-                    </Box>
-                  );
-                })}
-              </Box>
-              <Box
-                sx={{
-                  display: 'grid',
-                  gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
-                  gap: 2,
-                }}
-              >
-                {shown.map((driver, index) => (
-                  <DriverCard
-                    key={`${driver.id}-${index}`}
-                    driver={driver}
-                    onManage={() => setManaged(driver)}
-                  />
-                ))}
-                <AddMemberCard onOpen={() => setWizardOpen(true)} />
-              </Box>
+              {failed && (
+                <LoadFailure what="the fleet" error={query.error} onRetry={() => void query.refetch()} />
+              )}
+              {!failed && (
+                <>
+                  <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${statColumns}, 1fr)`, gap: 2 }}>
+                    <StatCard
+                      title="TOTAL VEHICLES"
+                      value={String(drivers.length)}
+                      color={ACCENT}
+                      trailing={
+                        <>
+                          <TrendingUpIcon sx={{ color: '#2E7D32', fontSize: 18 }} />
+                          <span>12%</span>
+                        </>
+                      }
+                    />
+                    <StatCard
+                      title="ACTIVE DRIVERS"
+                      value={String(drivers.filter((d) => d.status !== 'OFFLINE').length)}
+                      trailing={<span>/ {drivers.length}</span>}
+                    />
+                    <StatCard
+                      title="AVG. RATING"
+                      value="4.8"
+                      trailing={<StarIcon sx={{ color: ORANGE }} />}
+                    />
+                    <ProfitCard />
+                  </Box>
+                  <Box
+                    role="radiogroup"
+                    aria-label="Fleet filter"
+                    sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
+                  >
+                    {FILTERS.map(({ value, label, icon }) => {
+                      const selected = filter === value;
+                      return (
+                        <Box
+                          key={value}
+                          component="button"
+                          type="button"
+                          role="radio"
+                          aria-checked={selected}
+                          onClick={() => {
+                            if (!selected) setFilter(value);
+                          }}
+                          sx={{
+                            all: 'unset',
+                            cursor: 'pointer',
+                            display: 'flex',
+                            alignItems: 'center',
+                            gap: 0.75,
+                            px: 1.75,
+                            py: 0.75,
+                            borderRadius: 999,
+                            whiteSpace: 'nowrap',
+                            fontSize: 14,
+                            fontWeight: 600,
+                            bgcolor: selected ? ACCENT : '#fff',
+                            color: selected ? '#fff' : '#334155',
+                            border: selected ? `1px solid ${ACCENT}` : '1px solid #CBD5E1',
+                            boxShadow: selected ? '0 2px 6px rgba(160,65,0,0.35)' : 'none',
+                          }}
+                        >
+                          {icon}
+                          {label}
+                          <Box
+                            component="span"
+                            data-testid="chip-count"
+                            sx={{
+                              px: 0.75,
+                              borderRadius: 999,
+                              fontSize: 12,
+                              bgcolor: selected ? 'rgba(255,255,255,0.25)' : '#F1F5F9',
+                            }}
+                          >
+                            {count(value)}
+                          </Box>
+                        </Box>
+                      );
+                    })}
+                  </Box>
+                  <Box
+                    sx={{
+                      display: 'grid',
+                      gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
+                      gap: 2,
+                    }}
+                  >
+                    {shown.map((driver, index) => (
+                      <DriverCard
+                        key={`${driver.id}-${index}`}
+                        driver={driver}
+                        onManage={() => setManaged(driver)}
+                      />
+                    ))}
+                    <AddMemberCard onOpen={() => setWizardOpen(true)} />
+                  </Box>
+                </>
+              )}
             </Box>
           )}
         </Box>

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { b2bApiServiceProvider } from '@/core/services/b2b-api-service';
-import { failureText } from '@/core/services/admin-api-service';
+import { apiExceptionOf } from '@/core/network/api-exception';
+import { errorText } from '@/core/utils/error-text';
 import { readFleet } from './driver-record';
 
 export const FLEET_ROOT = ['console', 'fleet'] as const;
@@ -14,7 +15,7 @@ export const fleetQuery = () =>
         const response = await b2bApiServiceProvider().getFleetMembers();
         return readFleet(response.data);
       } catch (error) {
-        console.debug(`Error fetching fleet: ${failureText(error)}`);
+        console.debug(`Error fetching fleet: ${apiExceptionOf(error)?.toString() ?? errorText(error)}`);
         throw error;
       }
     },

@@ -151,7 +151,7 @@ function TrackerContent({ drivers, onClose }: { drivers: readonly DriverRecord[]
             Live Fleet Tracker
           </Typography>
           <Typography sx={{ fontSize: 12, color: '#64748B' }}>
-            Simulated GPS signals via Koravel API
+            Simulated GPS signals via Zentil API
           </Typography>
         </Box>
         <IconButton aria-label="Close" onClick={onClose}>

@@ -6,10 +6,3 @@ export const AUDIENCES: readonly { value: string; label: string }[] = [
   { value: 'b2d', label: 'Dealers (B2D)' },
   { value: 'driver', label: 'Delivery Drivers' },
 ];
-
-/** The voice dialog's audiences. */
-export const VOICE_AUDIENCES: readonly { value: string; label: string }[] = [
-  { value: 'all', label: 'All Users' },
-  { value: 'b2c', label: 'B2C Users Only' },
-  { value: 'b2b', label: 'B2B / Distributors Only' },
-];

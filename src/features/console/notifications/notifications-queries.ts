@@ -1,18 +1,10 @@
-import { queryOptions, useMutation } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { adminApiServiceProvider } from '@/core/services/admin-api-service';
 import { queryClient } from '@/data/providers/query-client';
-import { recordsOf } from '@/features/console/shared/records';
-import { CONSOLE_GC_TIME } from '@/features/console/shared/use-console-query';
 
-export const NOTIFICATIONS_ROOT = ['console', 'notifications'] as const;
+import { NOTIFICATIONS_ROOT } from '@/features/console/shared/notifications-queries';
 
-/** The sent broadcasts, all or those of one city; a failed read gives none. */
-export const notificationsQuery = (city?: string) =>
-  queryOptions({
-    queryKey: [...NOTIFICATIONS_ROOT, { city: city ?? null }],
-    queryFn: async () => recordsOf(await adminApiServiceProvider().getNotifications(city ? { city } : {})),
-    gcTime: CONSOLE_GC_TIME,
-  });
+export { NOTIFICATIONS_ROOT, notificationsQuery } from '@/features/console/shared/notifications-queries';
 
 const invalidateOnSuccess = (confirmed: boolean) => {
   if (confirmed) void queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_ROOT });

@@ -1,5 +1,5 @@
 // The profit-and-loss page's report: as the server sends it, or a quarter of it for the week.
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { numberOf, RealNumber, roundHalfAway } from '@/features/console/shared/figure-text';
 
 export type PeriodMode = 'Weekly' | 'Monthly';

@@ -57,14 +57,16 @@ describe('ProfitLossPage', () => {
       .toEqual({ startDate: '2026-11-01', endDate: '2026-11-30' });
   });
 
-  it('reports a failed read and shows the zero report', async () => {
-    await standIn.rule({ method: 'GET', path: '/admin/financial-reports', status: 500 });
+  it('shows a failed read in place of the statement, and "Retry" reads it again', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/financial-reports', status: 500, times: 1 });
     await renderConsolePage(<ProfitLossPage />);
-    await expect.element(bar()).toHaveTextContent(/^Failed to load financial report: Error: \S/);
-    expect(statement().element().textContent).toBe(
-      'Account CategoryAmount (₨)% of RevenueTOTAL REVENUE0100%COGS (Cost of Goods Sold)(0)-GROSS PROFIT0-OPERATING EXPENSES (OPEX)Total OPEX0-NET PROFIT00%',
-    );
-    await expect.element(page.getByTestId('performance-chart')).toHaveAttribute('data-bars', '10,10');
+    const failure = page.getByRole('alert');
+    await expect.element(failure).toHaveTextContent(/^Could not load the financial report: .+Retry$/);
+    expect(statement().query()).toBeNull();
+    expect(page.getByTestId('pl-cards').query()).toBeNull();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(statement()).toBeVisible();
+    expect(page.getByRole('alert').query()).toBeNull();
   });
 });
 

@@ -11,7 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { errorText } from '@/core/utils/error-text';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -25,6 +25,7 @@ import { chartScale, formatNum, zeroReport, type PeriodMode, type Report } from 
 import { profitLossQuery } from './profit-loss-queries';
 import { ConsoleCard } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 
 const PerformanceBars = lazy(() =>
   import('./performance-chart').then((m) => ({ default: m.PerformanceBars })),
@@ -61,14 +62,8 @@ export function ProfitLossPage() {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const report: Report = query.data ?? ZERO;
   const loading = query.isFetching;
-
-  useEffect(() => {
-    if (query.error)
-      showMessage(`Failed to load financial report: ${errorText(query.error)}`, 'error', {
-        floating: true,
-        background: '#E53935',
-      });
-  }, [query.error, query.errorUpdatedAt]);
+  // A failed read shows its line; the figures stay only when an earlier read of them succeeded.
+  const unread = query.isError && query.data === undefined;
 
   const runExport = async (kind: 'csv' | 'html') => {
     // The figures as they are held when the button is pressed.
@@ -228,11 +223,14 @@ export function ProfitLossPage() {
           </Box>
         }
       />
+      {query.isError && !loading && (
+        <LoadFailure what="the financial report" error={query.error} onRetry={() => void query.refetch()} />
+      )}
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${w(40)}px` }}>
           <CircularProgress aria-label="Loading" sx={{ color: BRAND_ORANGE }} />
         </Box>
-      ) : (
+      ) : unread ? null : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(20)}px`, marginTop: `${h(20)}px` }}>
           <Box data-testid="pl-cards" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(12)}px` }}>
             {kpi(

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { adminApiServiceProvider } from '@/core/services/admin-api-service';
+import { readFinancialReport } from './profit-loss-api';
 import { heldReport, type PeriodMode, type Report } from './profit-loss-figures';
 
 export const PROFIT_LOSS_ROOT = ['console', 'profit-loss'] as const;
@@ -8,8 +8,7 @@ export const PROFIT_LOSS_ROOT = ['console', 'profit-loss'] as const;
 export const profitLossQuery = (period: { startDate: string; endDate: string }, mode: PeriodMode) =>
   queryOptions({
     queryKey: [...PROFIT_LOSS_ROOT, { ...period, mode }],
-    queryFn: async (): Promise<Report> =>
-      heldReport(await adminApiServiceProvider().getFinancialReports(period), mode),
+    queryFn: async (): Promise<Report> => heldReport(await readFinancialReport(period), mode),
     gcTime: 5 * 60_000,
     staleTime: 0,
   });

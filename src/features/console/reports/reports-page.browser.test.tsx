@@ -42,11 +42,12 @@ describe('ReportsPage', () => {
     expect(order.slice(2)).toEqual(['/admin/purchase-orders {}', '/admin/dashboard {}']);
 
     // A new period reads again with no spinner; the figures stay until the new ones are in.
-    await standIn.rule({ method: 'GET', path: '/admin/dashboard', delayMs: 600, times: 1 });
+    await standIn.hold({ method: 'GET', path: '/admin/dashboard', times: 1 });
     setPeriod(new Date(2024, 0, 1), new Date(2024, 0, 31));
-    await expect.poll(async () => (await requestsTo('GET', '/admin/purchase-orders')).length).toBe(3);
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     expect(page.getByLabelText('Loading').query()).toBeNull();
     expect(captions()[0]).toBe(`${stats.totalOrders} files • Updated`);
+    await standIn.release();
     await expect.poll(async () => (await requestsTo('GET', '/admin/dashboard')).length).toBe(3);
     const last = (await requestsTo('GET', '/admin/dashboard')).at(-1)!;
     expect(last.query).toEqual({});
@@ -93,17 +94,23 @@ describe('ReportsPage', () => {
     });
   });
 
-  it('shows zeros and no activity when the first load fails', async () => {
-    await standIn.rule({ method: 'GET', path: '/admin/dashboard', status: 500 });
+  it('says so when the first load fails, without zero counts, and reads again on "Retry"', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/dashboard', status: 500, times: 1 });
     await renderConsolePage(<ReportsPage />);
-    await expect.element(page.getByText('No recent activity found in database.')).toBeVisible();
+    const failure = page.getByRole('alert');
+    await expect.element(failure).toHaveTextContent(/^Could not load the recent activity: .+Retry$/);
+    expect(page.getByText('No recent activity found in database.').query()).toBeNull();
     expect(captions()).toEqual([
-      '0 files • Updated',
-      '0 POs • Recent',
-      '0 accounts • Live',
-      '0 pending • Action',
+      '– files • Updated',
+      '– POs • Recent',
+      '– accounts • Live',
+      '– pending • Action',
     ]);
     expect(page.getByTestId('message-bar').query()).toBeNull();
+
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => captions()[0]).toMatch(/^\d+ files • Updated$/);
+    expect(page.getByRole('alert').query()).toBeNull();
   });
 
   it('downloads the users CSV as its exact bytes, and reports a failed read in a plain bar', async () => {
@@ -121,7 +128,7 @@ describe('ReportsPage', () => {
     hideMessage();
     await standIn.rule({ method: 'GET', path: '/admin/users', status: 500, body: { message: 'Down' } });
     await page.getByRole('button', { name: /User Reports/ }).click();
-    await expect.element(bar()).toHaveTextContent(/^Could not export users CSV: Error: /);
+    await expect.element(bar()).toHaveTextContent(/^Could not export users CSV: \S/);
     expect(downloads).toHaveLength(1);
     await expect.element(page.getByLabelText('Loading')).not.toBeInTheDocument();
   });

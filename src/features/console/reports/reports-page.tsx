@@ -16,9 +16,9 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { amber, blue, green, orange, purple, teal } from '@mui/material/colors';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isJsonObject } from '@/core/utils/json-object';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
-import { errorText } from '@/core/utils/error-text';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { plainValueText } from '@/features/console/shared/figure-text';
@@ -33,6 +33,9 @@ import { defaultRecipients } from './report-settings';
 import { REPORTS_ROOT, reportsSummaryQuery, showSnack } from './reports-queries';
 import { ConsoleCard } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
+import { LoadFailure } from '@/features/console/shared/load-failure';
+import { failureReason } from '@/features/console/shared/admin-call';
+import { readAllUsers } from './reports-api';
 
 const BORDER = '#E2E8F0';
 const GREY = '#64748B';
@@ -52,12 +55,11 @@ const FREE_SHARE = 200;
 
 /** The users list, as a CSV file handed to the browser's download; papaparse loads only here. */
 async function downloadUsersCsv(): Promise<void> {
-  const [{ adminApiServiceProvider }, { usersCsvInSlices }, { downloadTextFile }] = await Promise.all([
-    import('@/core/services/admin-api-service'),
+  const [{ usersCsvInSlices }, { downloadTextFile }] = await Promise.all([
     import('./users-csv'),
     import('@/core/platform/file-download'),
   ]);
-  const users = await adminApiServiceProvider().getAllUsers();
+  const users = await readAllUsers();
   await downloadTextFile('koravel-users-report.csv', await usersCsvInSlices(users), 'text/csv');
 }
 
@@ -100,8 +102,10 @@ export function ReportsPage() {
   const stats: AdminRecord | undefined = query.data?.stats;
   const recentOrders = query.data?.recentOrders ?? [];
   const loading = query.loading || exports > 0;
+  // A failed read with nothing read before shows its line, and no counts that look like an empty business.
+  const unread = query.error !== null && query.data === undefined;
   const wide = width > 1000;
-  const stat = (key: string) => plainValueText(stats?.[key]);
+  const stat = (key: string) => (unread ? '–' : plainValueText(stats?.[key]));
 
   const startDownloadSimulation = (format: string) => setSimulation({ format, id: Date.now() });
 
@@ -111,7 +115,7 @@ export function ReportsPage() {
       await downloadUsersCsv();
       if (mounted()) showSnack('User Reports CSV downloaded successfully!');
     } catch (error) {
-      if (mounted()) showMessage(`Could not export users CSV: ${errorText(error)}`, 'info');
+      if (mounted()) showMessage(`Could not export users CSV: ${failureReason(error)}`, 'info');
     } finally {
       if (mounted()) setExports((n) => n - 1);
     }
@@ -127,7 +131,7 @@ export function ReportsPage() {
     },
     {
       title: 'Inventory Ledger',
-      caption: `${recentOrders.length} POs • Recent`,
+      caption: `${unread ? '–' : recentOrders.length} POs • Recent`,
       Icon: InventoryIcon,
       family: blue,
       onTap: () => showSnack('Navigate to the Inventory tab in the sidebar to manage stock.'),
@@ -197,6 +201,12 @@ export function ReportsPage() {
         >
           <Card sx={{ flex: wide ? '65 1 0' : undefined }}>
             <RecentActivity
+              failure={
+                query.error !== null && !query.loading ? (
+                  <LoadFailure what="the recent activity" error={query.error} onRetry={query.retry} />
+                ) : null
+              }
+              unread={unread}
               loading={loading}
               orders={recentOrders}
               onHistory={() => setSheet('history')}
@@ -307,11 +317,17 @@ function KpiCard({ tile, wide }: { tile: Tile; wide: boolean }) {
 }
 
 function RecentActivity({
+  failure,
+  unread,
   loading,
   orders,
   onHistory,
   onDownload,
 }: {
+  /** The failure line of the latest read, shown above the last good list. */
+  failure: ReactNode;
+  /** The read failed with no list read before: only the failure line. */
+  unread: boolean;
   loading: boolean;
   orders: unknown[];
   onHistory: () => void;
@@ -324,6 +340,7 @@ function RecentActivity({
         <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
       </Box>
     );
+  else if (unread) body = null;
   else if (orders.length === 0)
     body = (
       <Box sx={{ textAlign: 'center', color: GREY, padding: `${h(32)}px`, fontSize: `${sp(14)}px` }}>
@@ -334,7 +351,7 @@ function RecentActivity({
     body = (
       <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {orders.map((order, index) =>
-          isAdminRecord(order) ? (
+          isJsonObject(order) ? (
             <ActivityItem key={index} order={order} onDownload={onDownload} />
           ) : (
             <li key={index} aria-hidden />
@@ -359,7 +376,10 @@ function RecentActivity({
           See full history
         </Button>
       </Box>
-      <Box data-testid="activity-body">{body}</Box>
+      <Box data-testid="activity-body">
+        {failure}
+        {body}
+      </Box>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { readDashboardTotals, readPurchaseOrders } from './reports-api';
 import { showMessage } from '@/ui/message-bar';
 
 export const REPORTS_ROOT = ['console', 'reports'] as const;
@@ -16,8 +17,8 @@ export const reportsSummaryQuery = () =>
   queryOptions({
     queryKey: [...REPORTS_ROOT, 'summary'],
     queryFn: async (): Promise<ReportsSummary> => {
-      const orders = await adminApiServiceProvider().getPurchaseOrders();
-      const stats = await adminApiServiceProvider().getDashboardStats();
+      const orders = await readPurchaseOrders();
+      const stats = await readDashboardTotals();
       return { recentOrders: orders.slice(0, 5), stats };
     },
     retry: false,

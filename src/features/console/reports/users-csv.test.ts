@@ -40,6 +40,14 @@ describe('usersCsv', () => {
       { phone: '+923001234567', _id: -5 },
       '-5,,+923001234567,,,,false,false,',
     ],
+    ['a name led by a line feed', { name: '\n=1+1' }, `,"' =1+1",,,,,false,false,`],
+    ['a city led by blanks', { city: '  \t@cmd' }, `,,,,,"'  \t@cmd",false,false,`],
+    [
+      'a formula after the comma swap',
+      { name: 'a,=1+1', city: 'x, -2+3' },
+      `,"a;'=1+1",,,,"x;' -2+3",false,false,`,
+    ],
+    ['a number after the swap stays', { name: 'Ali, -5' }, ',Ali; -5,,,,,false,false,'],
     ['a quote is doubled', { name: 'The "Best" Shop' }, ',"The ""Best"" Shop",,,,,false,false,'],
   ])('%s', (_case, user, line) => {
     expect(usersCsv([user])).toBe(`${HEADER}${line}\n`);
@@ -52,13 +60,13 @@ describe('usersCsv', () => {
   });
 
   it('builds the same text a slice at a time, pausing between slices', async () => {
-    const users = Array.from({ length: 4500 }, (_, i) =>
-      i === 2000 ? null : { _id: `u${i}`, name: `=A${i}` },
+    const users = Array.from({ length: 1200 }, (_, i) =>
+      i === 500 ? null : { _id: `u${i}`, name: `=A${i}` },
     );
     let pauses = 0;
     const text = await usersCsvInSlices(users, async () => void pauses++);
     expect(text).toBe(usersCsv(users));
-    expect(text.split('\n')).toHaveLength(4501);
+    expect(text.split('\n')).toHaveLength(1201);
     expect(pauses).toBe(2);
   });
 });

@@ -27,9 +27,12 @@ function plainText(value: unknown, missing: string): string {
   return String(value);
 }
 
-/** Names and cities: commas become semicolons, then line feeds spaces. */
-function cleaned(value: unknown): string {
-  return plainText(value, '').replaceAll(',', ';').replaceAll('\n', ' ');
+/**
+ * Names and cities: commas become semicolons, then line feeds spaces. The cleaned text is what the
+ * formula check sees, with each piece after a semicolon checked as a cell of its own.
+ */
+function cleaned(value: unknown): CsvField {
+  return outsideField(plainText(value, '').replaceAll(',', ';').replaceAll('\n', ' '), ';');
 }
 
 /**
@@ -42,7 +45,7 @@ export function usersCsv(users: readonly unknown[]): string {
 }
 
 /** How many users go into one piece of work, so that a long list never holds the page for long. */
-const SLICE = 2000;
+const SLICE = 500;
 
 /** The same text as `usersCsv`, built a slice of users at a time with a pause for the page in between. */
 export async function usersCsvInSlices(
@@ -62,19 +65,18 @@ function userLines(users: readonly unknown[]): string {
   const lines: CsvField[][] = [];
   for (const user of users) {
     if (!isJsonObject(user)) continue;
-    lines.push(
-      [
-        plainText(user._id, ''),
-        cleaned(user.name),
-        plainText(user.phone, ''),
-        plainText(user.email, ''),
-        plainText(user.role, ''),
-        cleaned(user.city),
-        plainText(user.isVerified, 'false'),
-        plainText(user.isB2bApproved, 'false'),
-        plainText(user.createdAt, ''),
-      ].map(outsideField),
-    );
+    const outside = (value: unknown, missing: string) => outsideField(plainText(value, missing));
+    lines.push([
+      outside(user._id, ''),
+      cleaned(user.name),
+      outside(user.phone, ''),
+      outside(user.email, ''),
+      outside(user.role, ''),
+      cleaned(user.city),
+      outside(user.isVerified, 'false'),
+      outside(user.isB2bApproved, 'false'),
+      outside(user.createdAt, ''),
+    ]);
   }
   return lines.length === 0 ? '' : writeCsv(lines, { quoteNeutralised: true });
 }

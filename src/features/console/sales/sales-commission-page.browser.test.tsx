@@ -94,34 +94,35 @@ describe('SalesCommissionPage', () => {
     expect(offlineBanner().query() !== null).toBe(offline);
   });
 
-  it('goes offline without a message when the read fails, and shows only the latest period’s answer', async () => {
+  it('says a failed read failed in place of the figures, and shows only the latest period’s answer', async () => {
     await standIn.rule({ method: 'GET', path: PATH, status: 500, body: { message: 'Down' }, times: 1 });
     await renderConsolePage(<SalesCommissionPage />);
-    await expect.element(offlineBanner()).toBeVisible();
-    expect(figures()).toEqual(['PKR 0', 'PKR 0', 'PKR 0', 'PKR 0']);
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent(/^Could not load the sales figures: .+Retry$/);
+    expect(offlineBanner().query()).toBeNull();
+    expect(figures()).toEqual([]);
     expect(bar().query()).toBeNull();
 
     // An older period's slow answer comes in last and is not shown.
-    await standIn.rule({
+    await standIn.hold({
       method: 'GET',
       path: PATH,
       status: 200,
-      delayMs: 800,
       body: { data: { totalCommission: 1, totalSales: 'stale', grocerySales: 1, pharmacySales: 1 } },
       times: 1,
     });
     setPeriod(new Date(2024, 0, 1), new Date(2024, 0, 31));
     await expect.element(page.getByLabelText('Loading')).toBeVisible();
     // January's read must reach the server first, so that it is the one held back.
-    await expect
-      .poll(async () => (await requestsTo('GET', PATH)).some((r) => r.query.startDate === '2024-01-01'))
-      .toBe(true);
+    await expect.poll(async () => (await standIn.held()).length).toBe(1);
     setPeriod(new Date(2024, 1, 1), new Date(2024, 1, 29));
     const february = await served<Record<string, number>>(PATH, {
       startDate: '2024-02-01',
       endDate: '2024-02-29',
     });
     await expect.poll(figures).toContain(`PKR ${february.totalSales}`);
+    await standIn.release();
     // The January answer has come in (into its own entry) and left the February figures on screen.
     const january = salesCommissionQuery({ startDate: '2024-01-01', endDate: '2024-01-31' }).queryKey;
     await settledQuery(january);

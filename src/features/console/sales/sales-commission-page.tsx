@@ -33,6 +33,7 @@ import { salesCommissionQuery, showSnack } from './sales-queries';
 import { SalesTrendChart } from './sales-trend-chart';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 
 // The signing sheet brings the handwriting face with it.
 const PolicySigningSheet = lazy(() =>
@@ -80,8 +81,10 @@ export function SalesCommissionPage() {
     dashboardDateRangeProvider().setRange({ start: presetStart(preset, now), end: now });
   };
 
-  const figures = query.error ? undefined : salesFigures(query.data);
-  const offline = !query.loading && figures === undefined;
+  const failed = query.error !== null;
+  const figures = failed ? undefined : salesFigures(query.data);
+  // An answer without figures plays the offline simulation; a failed read says so instead.
+  const offline = !query.loading && !failed && figures === undefined;
   const shownFigures = figures ?? OFFLINE_FIGURES;
   const wideCards = width > 700;
   const wideRow = width > 1000;
@@ -95,6 +98,7 @@ export function SalesCommissionPage() {
           </Box>
         ) : (
           <>
+            {failed && <LoadFailure what="the sales figures" error={query.error} onRetry={query.retry} />}
             {offline && (
               <Box
                 role="status"
@@ -158,43 +162,45 @@ export function SalesCommissionPage() {
               }
             />
 
-            <Box
-              data-testid="sales-cards"
-              sx={{
-                display: 'flex',
-                flexWrap: wideCards ? 'nowrap' : 'wrap',
-                gap: `${w(12)}px`,
-                marginTop: `${h(16)}px`,
-              }}
-            >
-              <CommissionCard value={shownFigures.commission} wide={wideCards} />
-              <SalesCard
-                wide={wideCards}
-                title="Total Sales"
-                value={shownFigures.totalSales}
-                Icon={PaymentsIcon}
-                family={blue}
-                progress={0.75}
-                progressColor={blue[600]}
-              />
-              <SalesCard
-                wide={wideCards}
-                title="Grocery Sales"
-                value={shownFigures.grocerySales}
-                Icon={LocalGroceryStoreIcon}
-                family={grey}
-                subtext="65% of Total Mix"
-              />
-              <SalesCard
-                wide={wideCards}
-                title="Pharmacy Sales"
-                value={shownFigures.pharmacySales}
-                Icon={MedicalServicesIcon}
-                family={red}
-                subtext="35% of Total Mix"
-                isError
-              />
-            </Box>
+            {!failed && (
+              <Box
+                data-testid="sales-cards"
+                sx={{
+                  display: 'flex',
+                  flexWrap: wideCards ? 'nowrap' : 'wrap',
+                  gap: `${w(12)}px`,
+                  marginTop: `${h(16)}px`,
+                }}
+              >
+                <CommissionCard value={shownFigures.commission} wide={wideCards} />
+                <SalesCard
+                  wide={wideCards}
+                  title="Total Sales"
+                  value={shownFigures.totalSales}
+                  Icon={PaymentsIcon}
+                  family={blue}
+                  progress={0.75}
+                  progressColor={blue[600]}
+                />
+                <SalesCard
+                  wide={wideCards}
+                  title="Grocery Sales"
+                  value={shownFigures.grocerySales}
+                  Icon={LocalGroceryStoreIcon}
+                  family={grey}
+                  subtext="65% of Total Mix"
+                />
+                <SalesCard
+                  wide={wideCards}
+                  title="Pharmacy Sales"
+                  value={shownFigures.pharmacySales}
+                  Icon={MedicalServicesIcon}
+                  family={red}
+                  subtext="35% of Total Mix"
+                  isError
+                />
+              </Box>
+            )}
 
             <Box
               sx={{

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { readSalesCommission } from './sales-api';
 import { showMessage } from '@/ui/message-bar';
 
 export const SALES_ROOT = ['console', 'sales'] as const;
@@ -13,7 +14,7 @@ export interface WirePeriod {
 export const salesCommissionQuery = (period: WirePeriod) =>
   queryOptions({
     queryKey: [...SALES_ROOT, 'commission', period],
-    queryFn: (): Promise<AdminRecord> => adminApiServiceProvider().getSalesCommission(period),
+    queryFn: (): Promise<AdminRecord> => readSalesCommission(period),
     retry: false,
     networkMode: 'always',
     gcTime: 5 * 60_000,

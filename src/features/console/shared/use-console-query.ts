@@ -1,4 +1,12 @@
-import { hashKey, useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import {
+  hashKey,
+  useQueries,
+  type QueriesOptions,
+  type QueriesResults,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { queryClient } from '@/data/providers/query-client';
 
@@ -15,25 +23,57 @@ export interface ConsoleQuery<T> {
   readonly errorStamp: number;
   /** Shows the page as loading again until the next read has finished (the caller starts that read). */
   restart(): void;
+  /** Reads again now, keeping what was read before on screen until the answer comes. */
+  retry(): void;
 }
 
 interface Marks {
   readonly hash: string;
-  /** When the page opened with this key: older values belong to an earlier visit. */
+  /** When the page opened with these keys: older values belong to an earlier visit. */
   readonly openedAt: number;
-  /** Reads that finished before this are not the one the page waits for. */
+  /** Reads that finished before this are not the ones the page waits for. */
   readonly waitingSince: number;
 }
 
-/**
- * A console read as its page sees it: each time the page opens (or its key changes) it reads afresh and
- * shows its own loading state, never a value cached from an earlier visit; a later invalidation re-reads
- * in the background while the old rows stay.
- */
-export function useConsoleQuery<T, K extends QueryKey>(
-  options: UseQueryOptions<T, Error, T, K>,
+const PAGE_READ = {
+  staleTime: 0,
+  refetchOnMount: 'always',
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+} as const;
+
+function seen<T>(
+  query: UseQueryResult<T, Error>,
+  marks: Marks,
+  changed: boolean,
+  restart: () => void,
 ): ConsoleQuery<T> {
-  const hash = hashKey(options.queryKey);
+  const read = query.dataUpdatedAt >= marks.waitingSince && query.status === 'success';
+  const failed = query.errorUpdatedAt >= marks.openedAt && query.status === 'error';
+  const failedSinceWait = failed && query.errorUpdatedAt >= marks.waitingSince;
+  return {
+    loading: changed || !(read || failedSinceWait),
+    data: !changed && query.dataUpdatedAt >= marks.openedAt ? query.data : undefined,
+    error: !changed && failed ? query.error : null,
+    errorStamp: !changed && failed ? query.errorUpdateCount : 0,
+    restart,
+    retry: () => void query.refetch(),
+  };
+}
+
+type Seen<R> = R extends UseQueryResult<infer D, Error> ? ConsoleQuery<D> : never;
+type SeenAll<R extends readonly unknown[]> = { [K in keyof R]: Seen<R[K]> };
+
+/**
+ * A page's console reads as it sees them, read side by side: each time the page opens (or a key changes)
+ * they read afresh and the page shows its own loading state, never values cached from an earlier visit; a
+ * later invalidation re-reads in the background while the old rows stay.
+ */
+export function useConsoleQueries<T extends unknown[]>(
+  queries: readonly [...QueriesOptions<T>],
+): SeenAll<QueriesResults<T>> {
+  const list = queries as readonly UseQueryOptions<unknown, Error, unknown, QueryKey>[];
+  const hash = hashKey(list.map((options) => options.queryKey));
   const [marks, setMarks] = useState<Marks>(() => {
     const now = Date.now();
     return { hash, openedAt: now, waitingSince: now };
@@ -43,25 +83,20 @@ export function useConsoleQuery<T, K extends QueryKey>(
     const now = Date.now();
     setMarks({ hash, openedAt: now, waitingSince: now });
   }
-  const query = useQuery(
-    {
-      staleTime: 0,
-      refetchOnMount: 'always',
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-      ...options,
-    },
+  const results = useQueries(
+    { queries: list.map((options) => ({ ...PAGE_READ, ...options })) },
     queryClient,
-  );
-  const read = query.dataUpdatedAt >= marks.waitingSince && query.status === 'success';
-  const failed = query.errorUpdatedAt >= marks.openedAt && query.status === 'error';
-  const failedSinceWait = failed && query.errorUpdatedAt >= marks.waitingSince;
+  ) as UseQueryResult<unknown, Error>[];
   const restart = useCallback(() => setMarks((prev) => ({ ...prev, waitingSince: Date.now() })), []);
-  return {
-    loading: changed || !(read || failedSinceWait),
-    data: !changed && query.dataUpdatedAt >= marks.openedAt ? query.data : undefined,
-    error: !changed && failed ? query.error : null,
-    errorStamp: !changed && failed ? query.errorUpdateCount : 0,
-    restart,
-  };
+  return results.map((query) => seen(query, marks, changed, restart)) as SeenAll<QueriesResults<T>>;
+}
+
+/** One console read of a page, as `useConsoleQueries` sees it. */
+export function useConsoleQuery<T, K extends QueryKey>(
+  options: UseQueryOptions<T, Error, T, K>,
+): ConsoleQuery<T> {
+  const [query] = useConsoleQueries([
+    options as unknown as UseQueryOptions<unknown, Error, unknown, QueryKey>,
+  ]);
+  return query as ConsoleQuery<T>;
 }

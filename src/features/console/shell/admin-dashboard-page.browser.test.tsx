@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import type { NavigationCall } from '../../../../test/render-widget';
-import { HELD_MS, standIn } from '../../../../test/browser-stand-in';
+import { standIn } from '../../../../test/browser-stand-in';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { adminAuthProvider } from '@/data/providers/admin-auth-provider';
 import { authProvider } from '@/data/providers/auth-provider';
@@ -11,6 +11,7 @@ import { CONSOLE_ENTRIES } from '@/features/console/routes';
 import { AdminDashboardPage } from './admin-dashboard-page';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
+const periodButton = () => page.getByRole('button', { name: /^Reporting period, / });
 const entry = (label: string) =>
   page.getByRole('navigation').getByRole('button', { name: label, exact: true });
 
@@ -52,7 +53,7 @@ describe.each([
     await page.viewport(width, 800);
     await renderConsole(<AdminDashboardPage />);
     await expect.element(page.getByTestId('finance-overview')).toBeVisible();
-    await expect.element(button('Reporting period')).toHaveTextContent(period);
+    await expect.element(periodButton()).toHaveTextContent(period);
     expect(page.getByTestId('console-sidebar').query() !== null).toBe(wide);
     expect(button('Open navigation').query() !== null).toBe(!wide);
     expect(
@@ -79,15 +80,19 @@ describe.each([
 
 it('makes the page of an entry anew each time it is chosen, so it reads its data again', async () => {
   await page.viewport(1280, 800);
-  await standIn.rule({ method: 'GET', path: '/admin/orders/recent', delayMs: HELD_MS, times: 2 });
+  await standIn.hold({ method: 'GET', path: '/admin/orders/recent', times: 2 });
   await renderConsole(<AdminDashboardPage />);
   await entry('Orders').click();
+  await expect.poll(async () => (await standIn.held()).length).toBe(1);
+  await standIn.release();
   await expect.element(page.getByText('Order Management')).toBeVisible();
   await entry('Users').click();
   await expect.element(page.getByText('User Management')).toBeVisible();
   await entry('Orders').click();
   // Loading from the start: the spinner, not the rows of the first visit.
+  await expect.poll(async () => (await standIn.held()).length).toBe(1);
   await expect.element(page.getByLabelText('Loading orders')).toBeVisible();
+  await standIn.release();
   await expect.element(page.getByText('Order Management')).toBeVisible();
   const reads = (await standIn.requests()).filter((r) => r.path === '/admin/orders/recent');
   expect(reads).toHaveLength(2);
@@ -123,16 +128,25 @@ it('opens the search overlay only for a non-empty text, and finds nothing', asyn
 
 it('keeps the period when the picker is cancelled and changes it when a range is saved', async () => {
   await renderConsole(<AdminDashboardPage />);
-  await button('Reporting period').click();
+  await periodButton().click();
+  // The month is a grid of rows: the weekday headers, then six weeks of seven cells.
+  const month = page.getByRole('grid', { name: 'March 2026' });
+  await expect.element(month).toBeVisible();
+  const rows = [...month.element().children];
+  expect(rows.map((row) => row.getAttribute('role'))).toEqual(Array(7).fill('row'));
+  expect(rows.map((row) => [...row.children].map((cell) => cell.getAttribute('role')))).toEqual([
+    Array(7).fill('columnheader'),
+    ...Array(6).fill(Array(7).fill('gridcell')),
+  ]);
   await button('March 5, 2026').click();
   await button('Cancel').click();
-  await expect.element(button('Reporting period')).toHaveTextContent('Mar 01 - Mar 24');
+  await expect.element(periodButton()).toHaveTextContent('Mar 01 - Mar 24');
 
-  await button('Reporting period').click();
+  await periodButton().click();
   await button('March 5, 2026').click();
   await button('March 12, 2026').click();
   await button('Save').click();
-  await expect.element(button('Reporting period')).toHaveTextContent('Mar 05 - Mar 12');
+  await expect.element(periodButton()).toHaveTextContent('Mar 05 - Mar 12');
   const { start, end } = dashboardDateRangeProvider().state;
   expect([start.toDateString(), end.toDateString()]).toEqual([
     new Date(2026, 2, 5).toDateString(),

@@ -24,7 +24,7 @@ const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2030, 0, 1);
 
 const VoiceNotificationDialog = lazy(() =>
-  import('@/features/console/notifications/voice-notification-dialog').then((m) => ({
+  import('@/features/console/shared/voice-notification-dialog').then((m) => ({
     default: m.VoiceNotificationDialog,
   })),
 );

@@ -97,7 +97,8 @@ export function ConsoleHeader({ wide, onMenu, onSearch, onPeriod, onVoice, onAle
       <Box sx={{ flex: 1 }} />
       <ButtonBase
         onClick={onPeriod}
-        aria-label="Reporting period"
+        // The name carries the shown period too, so that what is read out matches what is seen.
+        aria-label={`Reporting period, ${periodText(range.start, range.end, wide)}`}
         sx={{
           display: 'flex',
           alignItems: 'center',

@@ -34,6 +34,12 @@ export interface DateRangeDialogProps {
 }
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+/** One line of the month: a week of seven 40 px days, centred. */
+const weekRow = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(7, 40px)',
+  justifyContent: 'center',
+} as const;
 
 /**
  * The console's date-range picker: one month at a time; the first tap picks the start, the second the end
@@ -53,7 +59,9 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
   };
 
   const gridStart = startOfWeek(month, { weekStartsOn: 1 });
-  const days = Array.from({ length: 42 }, (_, i) => addDays(gridStart, i));
+  const weeks = Array.from({ length: 6 }, (_, row) =>
+    Array.from({ length: 7 }, (_, column) => addDays(gridStart, row * 7 + column)),
+  );
   const canBack = isAfter(month, startOfMonth(firstDay));
   const canForward = isBefore(endOfMonth(month), startOfDay(lastDay));
 
@@ -87,56 +95,59 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
             <ChevronRightRounded />
           </IconButton>
         </Box>
-        <Box
-          role="group"
-          aria-label={format(month, 'MMMM yyyy')}
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(7, 40px)',
-            gap: '2px 0',
-            justifyContent: 'center',
-          }}
-        >
-          {WEEKDAYS.map((d) => (
-            <Typography
-              key={d}
-              role="columnheader"
-              sx={{ fontSize: 12, color: '#64748B', textAlign: 'center' }}
-            >
-              {d}
-            </Typography>
-          ))}
-          {days.map((day) => {
-            const outside = !isSameMonth(day, month);
-            const disabled = isBefore(day, startOfDay(firstDay)) || isAfter(day, startOfDay(lastDay));
-            const isEdge = isSameDay(day, start) || (end !== undefined && isSameDay(day, end));
-            const inside = end !== undefined && isAfter(day, start) && isBefore(day, end);
-            if (outside) return <Box key={day.toISOString()} />;
-            return (
-              <Box
-                key={day.toISOString()}
-                component="button"
-                type="button"
-                disabled={disabled}
-                aria-pressed={isEdge || inside}
-                aria-label={format(day, 'MMMM d, yyyy')}
-                onClick={() => pick(day)}
-                sx={{
-                  height: 40,
-                  border: 0,
-                  font: 'inherit',
-                  fontSize: 14,
-                  cursor: disabled ? 'default' : 'pointer',
-                  borderRadius: isEdge ? '50%' : 0,
-                  backgroundColor: isEdge ? BRAND_ORANGE : inside ? 'rgba(255,107,0,0.14)' : 'transparent',
-                  color: isEdge ? '#FFFFFF' : disabled ? '#CBD5E1' : DARK_SLATE,
-                  fontWeight: isEdge ? 700 : 400,
-                }}
+        <Box role="grid" aria-label={format(month, 'MMMM yyyy')} sx={{ display: 'grid', rowGap: '2px' }}>
+          <Box role="row" sx={weekRow}>
+            {WEEKDAYS.map((d) => (
+              <Typography
+                key={d}
+                role="columnheader"
+                sx={{ fontSize: 12, color: '#64748B', textAlign: 'center' }}
               >
-                {format(day, 'd')}
-              </Box>
-            );
-          })}
+                {d}
+              </Typography>
+            ))}
+          </Box>
+          {weeks.map((week) => (
+            <Box role="row" key={week[0].toISOString()} sx={weekRow}>
+              {week.map((day) => {
+                const outside = !isSameMonth(day, month);
+                const disabled = isBefore(day, startOfDay(firstDay)) || isAfter(day, startOfDay(lastDay));
+                const isEdge = isSameDay(day, start) || (end !== undefined && isSameDay(day, end));
+                const inside = end !== undefined && isAfter(day, start) && isBefore(day, end);
+                return (
+                  <Box role="gridcell" key={day.toISOString()} sx={{ display: 'grid' }}>
+                    {!outside && (
+                      <Box
+                        component="button"
+                        type="button"
+                        disabled={disabled}
+                        aria-pressed={isEdge || inside}
+                        aria-label={format(day, 'MMMM d, yyyy')}
+                        onClick={() => pick(day)}
+                        sx={{
+                          height: 40,
+                          border: 0,
+                          font: 'inherit',
+                          fontSize: 14,
+                          cursor: disabled ? 'default' : 'pointer',
+                          borderRadius: isEdge ? '50%' : 0,
+                          backgroundColor: isEdge
+                            ? BRAND_ORANGE
+                            : inside
+                              ? 'rgba(255,107,0,0.14)'
+                              : 'transparent',
+                          color: isEdge ? '#FFFFFF' : disabled ? '#CBD5E1' : DARK_SLATE,
+                          fontWeight: isEdge ? 700 : 400,
+                        }}
+                      >
+                        {format(day, 'd')}
+                      </Box>
+                    )}
+                  </Box>
+                );
+              })}
+            </Box>
+          ))}
         </Box>
       </DialogContent>
       <DialogActions sx={{ backgroundColor: '#FFFFFF' }}>

@@ -36,12 +36,19 @@ import {
   STAFF_ROLES,
   STAFF_STATUSES,
   statusColor,
+  textOf,
   type MemberDraft,
   type StaffMember,
 } from './staff-member';
 import { pickStaffPhoto } from './staff-photo';
+import { saveTeamMember } from './staff-api';
+import { showStaffSnack, STAFF_ROOT } from './staff-queries';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 
 const ORANGE = '#FF6B00';
+/** The longest name, and the longest other text, the server takes. */
+const NAME_MAX = 100;
+const TEXT_MAX = 2000;
 
 const PERMISSION_ICONS: Record<string, ReactNode> = {
   manage_inventory: <InventoryIcon />,
@@ -55,12 +62,13 @@ export interface MemberDialogProps {
   /** The member to edit; absent: a new member. */
   existing: StaffMember | undefined;
   onClose: () => void;
-  /** The dialog has closed with this record to send. */
-  onSave: (record: StaffMember, existing: StaffMember | undefined) => void;
 }
 
-/** Adds or edits one staff member; each opening starts from the member or the defaults. */
-export function MemberDialog({ open, existing, onClose, onSave }: MemberDialogProps) {
+/**
+ * Adds or edits one staff member; each opening starts from the member or the defaults. The dialog keeps
+ * its values until the server confirms, and shows a refusal inside.
+ */
+export function MemberDialog({ open, existing, onClose }: MemberDialogProps) {
   return (
     <Dialog
       open={open}
@@ -68,7 +76,7 @@ export function MemberDialog({ open, existing, onClose, onSave }: MemberDialogPr
       maxWidth={false}
       slotProps={{ paper: { sx: { borderRadius: 4, m: 2 } } }}
     >
-      {open && <MemberForm existing={existing} onClose={onClose} onSave={onSave} />}
+      {open && <MemberForm existing={existing} onClose={onClose} />}
     </Dialog>
   );
 }
@@ -81,6 +89,7 @@ function DialogField({
   onChange,
   keyboard = 'text',
   error,
+  maxLength,
 }: {
   label: string;
   hint: string;
@@ -89,6 +98,7 @@ function DialogField({
   onChange: (value: string) => void;
   keyboard?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal';
   error?: string;
+  maxLength?: number;
 }) {
   return (
     <TextField
@@ -101,27 +111,27 @@ function DialogField({
       helperText={error}
       fullWidth
       slotProps={{
-        htmlInput: { inputMode: keyboard },
+        htmlInput: { inputMode: keyboard, maxLength },
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
       }}
     />
   );
 }
 
-function MemberForm({
-  existing,
-  onClose,
-  onSave,
-}: {
-  existing: StaffMember | undefined;
-  onClose: () => void;
-  onSave: (record: StaffMember, existing: StaffMember | undefined) => void;
-}) {
+function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; onClose: () => void }) {
   const [draft, setDraft] = useState<MemberDraft>(() => draftOf(existing));
   const [errors, setErrors] = useState<{ salary?: string; commissionRate?: string }>({});
   const set = (change: Partial<MemberDraft>) => setDraft((d) => ({ ...d, ...change }));
   const photo = photoAddress(draft.photo);
   const editing = existing !== undefined;
+  const write = useConsoleWrite({
+    send: saveTeamMember,
+    invalidates: [STAFF_ROOT],
+    onDone: () => {
+      onClose();
+      showStaffSnack(editing ? 'Member updated!' : 'Member added!');
+    },
+  });
 
   const pick = async () => {
     const picked = await pickStaffPhoto();
@@ -137,7 +147,8 @@ function MemberForm({
   const save = () => {
     const check = memberRecord(draft, existing);
     if (check.ok) {
-      onSave(check.record, existing);
+      setErrors({});
+      write.run({ id: existing === undefined ? undefined : textOf(existing._id), record: check.record });
       return;
     }
     setErrors(check.blank ? {} : { salary: check.salary, commissionRate: check.commissionRate });
@@ -188,6 +199,7 @@ function MemberForm({
             hint="e.g. Kamran Saeed"
             icon={<PersonOutlineIcon />}
             value={draft.name}
+            maxLength={NAME_MAX}
             onChange={(name) => set({ name })}
           />
           <DialogField
@@ -196,6 +208,7 @@ function MemberForm({
             icon={<EmailOutlinedIcon />}
             keyboard="email"
             value={draft.email}
+            maxLength={TEXT_MAX}
             onChange={(email) => set({ email })}
           />
           <DialogField
@@ -204,6 +217,7 @@ function MemberForm({
             icon={<PhoneOutlinedIcon />}
             keyboard="tel"
             value={draft.phone}
+            maxLength={TEXT_MAX}
             onChange={(phone) => set({ phone })}
           />
           <DialogField
@@ -281,12 +295,19 @@ function MemberForm({
             })}
           </Box>
         </Box>
+        <WriteFailure action={editing ? 'update the member' : 'add the member'} error={write.error} />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={onClose} sx={{ color: '#64748B' }}>
           Cancel
         </Button>
-        <Button variant="contained" disableElevation onClick={save} sx={{ bgcolor: ORANGE, color: '#fff' }}>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={write.pending}
+          onClick={save}
+          sx={{ bgcolor: ORANGE, color: '#fff' }}
+        >
           {editing ? 'Update' : 'Add Member'}
         </Button>
       </DialogActions>

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEnvironment } from '@/core/config/app-environment';
-import { adminApiServiceProvider } from '@/core/services/admin-api-service';
 import { resetAllSingletons } from '@/core/utils/singleton';
 import {
   countWithStatus,
@@ -169,11 +168,31 @@ describe('the save body', () => {
   it.each<[string, Partial<MemberDraft>, object]>([
     ['a blank name', { name: '   ' }, { ok: false, blank: true }],
     ['an empty e-mail address', { email: '' }, { ok: false, blank: true }],
-    ['a grouped salary', { salary: '50,000' }, { ok: false, blank: false, salary: 'Enter a number' }],
+    [
+      'a grouped salary',
+      { salary: '50,000' },
+      { ok: false, blank: false, salary: '"50,000" is not a number: use digits only' },
+    ],
     [
       'a wordy commission',
       { commissionRate: 'five' },
-      { ok: false, blank: false, commissionRate: 'Enter a number' },
+      { ok: false, blank: false, commissionRate: '"five" is not a number: use digits only' },
+    ],
+    ['a negative salary', { salary: '-90000' }, { ok: false, blank: false, salary: 'Must be 0 or more' }],
+    [
+      'a salary in tenths of a paisa',
+      { salary: '1.005' },
+      { ok: false, blank: false, salary: 'At most two decimals' },
+    ],
+    [
+      'a commission over 100%',
+      { commissionRate: '150' },
+      { ok: false, blank: false, commissionRate: 'Must be from 0 to 100' },
+    ],
+    [
+      'a negative commission',
+      { commissionRate: '-2' },
+      { ok: false, blank: false, commissionRate: 'Must be from 0 to 100' },
     ],
   ])('refuses %s', (_case, change, expected) => {
     expect(memberRecord(draft(change), undefined)).toEqual(expected);
@@ -190,10 +209,7 @@ describe('reading the staff list', () => {
   it('fails after 3 s without an answer and ignores the late one', async () => {
     vi.useFakeTimers();
     let answer: (members: unknown[]) => void = () => {};
-    vi.spyOn(adminApiServiceProvider(), 'getTeamMembers').mockReturnValue(
-      new Promise((resolve) => (answer = resolve)),
-    );
-    const read = readStaff();
+    const read = readStaff(undefined, () => new Promise((resolve) => (answer = resolve)));
     const outcome = read.then(
       () => 'answered',
       (error: Error) => error.message,
@@ -207,7 +223,6 @@ describe('reading the staff list', () => {
 
   it('gives the list that comes in time', async () => {
     vi.useFakeTimers();
-    vi.spyOn(adminApiServiceProvider(), 'getTeamMembers').mockResolvedValue([{ name: 'A' }]);
-    await expect(readStaff()).resolves.toEqual([{ name: 'A' }]);
+    await expect(readStaff(undefined, async () => [{ name: 'A' }])).resolves.toEqual([{ name: 'A' }]);
   });
 });

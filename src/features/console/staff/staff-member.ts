@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/core/utils/json-object';
+import { checkFigure, type FigureKind } from '@/features/console/shared/figure-rules';
 
 /** A staff member as the server sends it, kept untyped. */
 export type StaffMember = Record<string, unknown>;
@@ -196,16 +197,17 @@ export type SaveCheck =
   | { ok: false; blank: true }
   | { ok: false; blank: false; salary?: string; commissionRate?: string };
 
-const NOT_A_NUMBER = 'Enter a number';
-
-/** An amount field: empty gives 0, a number its value, anything else undefined. */
-function amount(text: string): number | undefined {
-  return text.trim() === '' ? 0 : parseDecimal(text);
+/** A figure field: empty gives 0, a figure within its rule its value, anything else the refusal. */
+function figure(kind: FigureKind, text: string): { value: number } | { refusal: string } {
+  if (text.trim() === '') return { value: 0 };
+  const check = checkFigure(kind, text);
+  return check.refusal === undefined ? { value: check.value } : { refusal: check.refusal };
 }
 
 /**
  * The record a save sends, with its keys in a fixed order, or why it can't be sent: a blank name or
- * e-mail address (nothing to say), or an amount that is not a number (said under the field).
+ * e-mail address (nothing to say), or a salary that is no sum of money or a commission rate that is no
+ * percent (said under the field).
  */
 export function memberRecord(
   draft: MemberDraft,
@@ -213,16 +215,18 @@ export function memberRecord(
   now: number = Date.now(),
 ): SaveCheck {
   if (draft.name.trim() === '' || draft.email.trim() === '') return { ok: false, blank: true };
-  const salary = amount(draft.salary);
-  const commissionRate = amount(draft.commissionRate);
-  if (salary === undefined || commissionRate === undefined) {
+  const salaryCheck = figure('money', draft.salary);
+  const rateCheck = figure('percent', draft.commissionRate);
+  if ('refusal' in salaryCheck || 'refusal' in rateCheck) {
     return {
       ok: false,
       blank: false,
-      ...(salary === undefined ? { salary: NOT_A_NUMBER } : {}),
-      ...(commissionRate === undefined ? { commissionRate: NOT_A_NUMBER } : {}),
+      ...('refusal' in salaryCheck ? { salary: salaryCheck.refusal } : {}),
+      ...('refusal' in rateCheck ? { commissionRate: rateCheck.refusal } : {}),
     };
   }
+  const salary = salaryCheck.value;
+  const commissionRate = rateCheck.value;
   const id = existing?._id;
   return {
     ok: true,

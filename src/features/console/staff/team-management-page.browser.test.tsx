@@ -65,7 +65,7 @@ it('adds a member with a picked photo, refuses a wordy salary, and reads the lis
   await page.getByRole('checkbox', { name: 'Manage Team' }).click();
   await page.getByRole('checkbox', { name: 'Manage Inventory' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add Member' }).click();
-  await expect.element(page.getByText('Enter a number')).toBeVisible();
+  await expect.element(page.getByText('"50,000" is not a number: use digits only')).toBeVisible();
   expect(await sent('POST', '/admin/team')).toHaveLength(0);
 
   await page.getByLabelText('Monthly Salary (PKR)').fill('50000');
@@ -109,31 +109,72 @@ it('a refused edit says so and keeps the server copy; a blank name does nothing'
   await expect.element(page.getByRole('dialog')).toBeVisible();
   await page.getByLabelText('Full Name').fill('Kamran S.');
   await page.getByRole('button', { name: 'Update' }).click();
-  await expect.element(message()).toHaveTextContent('Failed to update member');
-  await expect.element(message()).toHaveAttribute('data-tone', 'error');
+  await expect
+    .element(page.getByRole('dialog').getByRole('alert'))
+    .toHaveTextContent(/^Could not update the member: .+/);
+  await expect.element(page.getByLabelText('Full Name')).toHaveValue('Kamran S.');
+  expect(message().query()).toBeNull();
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await expect.element(rows().first()).toHaveTextContent('Kamran Saeed');
   const [put] = await sent('PUT', `/admin/team/${SEED_ADMIN_IDS.teamMember}`);
   expect(put.body).toMatchObject({ _id: SEED_ADMIN_IDS.teamMember, name: 'Kamran S.' });
 });
 
-it.each([
-  ['a refused', 404, 'Failed to remove member', 4],
-  ['an accepted', undefined, 'Member removed.', 3],
-])('%s removal', async (_case, status, text, left) => {
-  if (status)
-    await standIn.rule({ method: 'DELETE', path: `/admin/team/${SEED_ADMIN_IDS.teamMember}`, status });
+it('a refused removal keeps the question open with the refusal; an accepted one closes it', async () => {
+  const path = `/admin/team/${SEED_ADMIN_IDS.teamMember}`;
+  await standIn.rule({ method: 'DELETE', path, status: 404, times: 1 });
   await openPage();
   await page.getByRole('button', { name: 'Remove Kamran Saeed' }).click();
   await expect.element(page.getByText('This action cannot be undone.')).toBeVisible();
   await page.getByRole('button', { name: 'Remove', exact: true }).click();
-  await expect.element(message()).toHaveTextContent(text);
-  await expect.poll(() => rows().elements().length).toBe(left);
+  await expect
+    .element(page.getByRole('dialog').getByRole('alert'))
+    .toHaveTextContent(/^Could not remove the member: .+/);
+  expect(rows().elements()).toHaveLength(4);
+
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect.element(message()).toHaveTextContent('Member removed.');
+  await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+  await expect.poll(() => rows().elements().length).toBe(3);
 });
 
-it('an empty list after a failed read, without a message', async () => {
-  await standIn.rule({ method: 'GET', path: '/admin/team', status: 500 });
+it.each([
+  ['Monthly Salary (PKR)', '-90000', 'Must be 0 or more'],
+  ['Monthly Salary (PKR)', '12abc', '"12abc" is not a number: use digits only'],
+  ['Monthly Salary (PKR)', '50000.125', 'At most two decimals'],
+  ['Commission Rate (%)', '150', 'Must be from 0 to 100'],
+  ['Commission Rate (%)', '-1', 'Must be from 0 to 100'],
+])('refuses %s %j under the field and sends nothing', async (label, typed, refusal) => {
+  await openPage();
+  await page.getByRole('button', { name: 'Edit Kamran Saeed' }).click();
+  await page.getByLabelText(label).fill(typed);
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect.element(page.getByRole('dialog').getByText(refusal)).toBeVisible();
+  expect(await sent('PUT', `/admin/team/${SEED_ADMIN_IDS.teamMember}`)).toHaveLength(0);
+});
+
+it('sends one save for a double tap, with the action disabled while it is out', async () => {
+  const path = `/admin/team/${SEED_ADMIN_IDS.teamMember}`;
+  await standIn.hold({ method: 'PUT', path });
+  await openPage();
+  await page.getByRole('button', { name: 'Edit Kamran Saeed' }).click();
+  await page.getByRole('button', { name: 'Update' }).dblClick();
+  await expect.poll(async () => (await standIn.held()).length).toBe(1);
+  await expect.element(page.getByRole('button', { name: 'Update' })).toBeDisabled();
+  await standIn.release();
+  await expect.element(message()).toHaveTextContent('Member updated!');
+  expect(await sent('PUT', path)).toHaveLength(1);
+});
+
+it('a failed read says so in place of the list, and "Retry" reads it again', async () => {
+  await standIn.rule({ method: 'GET', path: '/admin/team', status: 500, times: 1 });
   await renderConsole(<TeamManagementPage />);
-  await expect.element(page.getByText('No team members found')).toBeVisible();
-  await expect.element(page.getByTestId('team-summary')).toHaveTextContent('0 members • PKR 0 payroll');
-  await expect.element(page.getByTestId('route-efficiency')).toHaveTextContent('Pending');
+  const failure = page.getByRole('alert');
+  await expect.element(failure).toHaveTextContent(/^Could not load team members: .+Retry$/);
+  expect(page.getByText('No team members found').query()).toBeNull();
+  expect(page.getByTestId('team-summary').query()).toBeNull();
+  expect(page.getByTestId('kpi-Payroll').query()).toBeNull();
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => rows().elements().length).toBe(4);
+  expect(page.getByRole('alert').query()).toBeNull();
 });

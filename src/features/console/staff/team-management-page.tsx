@@ -25,10 +25,9 @@ import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import WarningIcon from '@mui/icons-material/Warning';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { adminApiServiceProvider } from '@/core/services/admin-api-service';
-import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
-import { showMessage } from '@/ui/message-bar';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { UserText } from '@/ui/user-text';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { MemberDialog } from './member-dialog';
@@ -44,20 +43,11 @@ import {
   totalPayroll,
   type StaffMember,
 } from './staff-member';
-import { staffQuery } from './staff-queries';
+import { deleteTeamMember } from './staff-api';
+import { showStaffSnack, STAFF_ROOT, staffQuery } from './staff-queries';
 
 const ORANGE = '#FF6B00';
 const NAVY = '#0F172A';
-const GREEN = '#43A047';
-const RED = '#E53935';
-
-function showSnack(text: string): void {
-  showMessage(text, 'success', { background: GREEN, floating: true, radius: 12 });
-}
-
-function showFailure(text: string): void {
-  showMessage(text, 'error', { background: RED, floating: true, radius: 12 });
-}
 
 function KpiCard({
   title,
@@ -239,15 +229,16 @@ function MemberRow({
   );
 }
 
-function RemoveDialog({
-  member,
-  onClose,
-  onRemove,
-}: {
-  member: StaffMember | undefined;
-  onClose: () => void;
-  onRemove: (member: StaffMember) => void;
-}) {
+function RemoveDialog({ member, onClose }: { member: StaffMember | undefined; onClose: () => void }) {
+  // The question stays until the server has removed the member; a refusal shows in it.
+  const write = useConsoleWrite({
+    send: deleteTeamMember,
+    invalidates: [STAFF_ROOT],
+    onDone: () => {
+      onClose();
+      showStaffSnack('Member removed.');
+    },
+  });
   return (
     <Dialog open={member !== undefined} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
       {member && (
@@ -258,13 +249,15 @@ function RemoveDialog({
               Are you sure you want to remove &quot;<UserText>{textOf(member.name, 'Unknown')}</UserText>
               &quot;?{'\n'}This action cannot be undone.
             </Typography>
+            <WriteFailure action="remove the member" error={write.error} />
           </DialogContent>
           <DialogActions sx={{ px: 3, pb: 2 }}>
             <Button onClick={onClose}>Cancel</Button>
             <Button
               variant="contained"
               disableElevation
-              onClick={() => onRemove(member)}
+              disabled={write.pending}
+              onClick={() => write.run(textOf(member._id))}
               sx={{ bgcolor: '#E53935', color: '#fff', fontWeight: 700 }}
             >
               Remove
@@ -348,9 +341,10 @@ function RouteEfficiency({ percent }: { percent: number }) {
 /** The platform's staff: figures, a search, the members' table and the member dialog. */
 export function TeamManagementPage() {
   const query = useQuery({ ...staffQuery(), refetchOnMount: 'always' }, queryClient);
-  const members: unknown[] = query.isError ? [] : (query.data ?? []);
+  // A failed read keeps the last good list beside its failure line.
+  const members: unknown[] = query.data ?? [];
   const loading = query.isFetching || query.isPending;
-  const isShown = useMounted();
+  const unread = query.isError && query.data === undefined;
   const [search, setSearch] = useState('');
   const [dialog, setDialog] = useState<{ existing?: StaffMember }>();
   const [removing, setRemoving] = useState<StaffMember>();
@@ -359,33 +353,6 @@ export function TeamManagementPage() {
   const fetchTeam = () => void query.refetch();
   const filtered = filterMembers(members, search);
   const payroll = totalPayroll(members);
-
-  const remove = async (member: StaffMember) => {
-    setRemoving(undefined);
-    const removed = await adminApiServiceProvider().deleteTeamMember(textOf(member._id));
-    if (!isShown()) return;
-    if (removed) {
-      showSnack('Member removed.');
-      fetchTeam();
-    } else {
-      showFailure('Failed to remove member');
-    }
-  };
-
-  const save = async (record: StaffMember, existing: StaffMember | undefined) => {
-    setDialog(undefined);
-    const api = adminApiServiceProvider();
-    const saved = existing
-      ? await api.updateTeamMember(textOf(existing._id), record)
-      : await api.addTeamMember(record);
-    if (!isShown()) return;
-    if (saved) {
-      fetchTeam();
-      showSnack(existing ? 'Member updated!' : 'Member added!');
-    } else {
-      showFailure(existing ? 'Failed to update member' : 'Failed to add member');
-    }
-  };
 
   const cardWidth = width > 900 ? 'calc((100% - 48px) / 4)' : 'calc(50% - 8px)';
   const addButton = (
@@ -412,9 +379,11 @@ export function TeamManagementPage() {
             <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800 }}>
               Team Management
             </Typography>
-            <Typography data-testid="team-summary" sx={{ color: '#64748B' }}>
-              {members.length} members • PKR {Math.round(payroll)} payroll
-            </Typography>
+            {!unread && (
+              <Typography data-testid="team-summary" sx={{ color: '#64748B' }}>
+                {members.length} members • PKR {Math.round(payroll)} payroll
+              </Typography>
+            )}
           </Box>
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Button variant="outlined" startIcon={<RefreshIcon />} onClick={fetchTeam}>
@@ -423,40 +392,42 @@ export function TeamManagementPage() {
             {addButton}
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
-          <KpiCard
-            title="Total Staff"
-            value={String(members.length)}
-            badge="All members"
-            icon={<GroupsIcon />}
-            color="#1E88E5"
-            width={cardWidth}
-          />
-          <KpiCard
-            title="Active"
-            value={String(countWithStatus(members, 'Active'))}
-            badge="Working now"
-            icon={<TaskAltIcon />}
-            color="#2E7D32"
-            width={cardWidth}
-          />
-          <KpiCard
-            title="On Leave"
-            value={String(countWithStatus(members, 'On Leave'))}
-            badge="Away"
-            icon={<EventBusyIcon />}
-            color="#EF6C00"
-            width={cardWidth}
-          />
-          <KpiCard
-            title="Payroll"
-            value={`PKR ${Math.trunc(payroll / 1000)}K`}
-            badge="Monthly total"
-            icon={<PaymentsIcon />}
-            color="#8E24AA"
-            width={cardWidth}
-          />
-        </Box>
+        {!unread && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
+            <KpiCard
+              title="Total Staff"
+              value={String(members.length)}
+              badge="All members"
+              icon={<GroupsIcon />}
+              color="#1E88E5"
+              width={cardWidth}
+            />
+            <KpiCard
+              title="Active"
+              value={String(countWithStatus(members, 'Active'))}
+              badge="Working now"
+              icon={<TaskAltIcon />}
+              color="#2E7D32"
+              width={cardWidth}
+            />
+            <KpiCard
+              title="On Leave"
+              value={String(countWithStatus(members, 'On Leave'))}
+              badge="Away"
+              icon={<EventBusyIcon />}
+              color="#EF6C00"
+              width={cardWidth}
+            />
+            <KpiCard
+              title="Payroll"
+              value={`PKR ${Math.trunc(payroll / 1000)}K`}
+              badge="Monthly total"
+              icon={<PaymentsIcon />}
+              color="#8E24AA"
+              width={cardWidth}
+            />
+          </Box>
+        )}
         <TextField
           placeholder="Search by name, role, or email..."
           value={search}
@@ -473,11 +444,14 @@ export function TeamManagementPage() {
           }}
           sx={{ bgcolor: '#fff' }}
         />
+        {query.isError && !loading && (
+          <LoadFailure what="team members" error={query.error} onRetry={fetchTeam} />
+        )}
         {loading ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
             <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
           </Box>
-        ) : filtered.length > 0 ? (
+        ) : unread ? null : filtered.length > 0 ? (
           <Box sx={{ bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 2 }}>
               <Typography sx={{ fontWeight: 700 }}>Team Members</Typography>
@@ -537,20 +511,15 @@ export function TeamManagementPage() {
         )}
         <Box sx={{ display: 'flex', flexDirection: width > 800 ? 'row' : 'column', gap: 2 }}>
           <InventoryAlert />
-          <RouteEfficiency percent={routeEfficiency(members)} />
+          {!unread && <RouteEfficiency percent={routeEfficiency(members)} />}
         </Box>
       </Box>
       <MemberDialog
         open={dialog !== undefined}
         existing={dialog?.existing}
         onClose={() => setDialog(undefined)}
-        onSave={(record, existing) => void save(record, existing)}
       />
-      <RemoveDialog
-        member={removing}
-        onClose={() => setRemoving(undefined)}
-        onRemove={(m) => void remove(m)}
-      />
+      <RemoveDialog member={removing} onClose={() => setRemoving(undefined)} />
     </Box>
   );
 }

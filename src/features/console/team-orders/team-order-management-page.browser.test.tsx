@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { HELD_MS, standIn } from '../../../../test/browser-stand-in';
+import { standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
-import { adminApiServiceProvider } from '@/core/services/admin-api-service';
 import { TeamOrderManagementPage } from './team-order-management-page';
 
 const group = (name: string) => page.getByRole('group', { name, exact: true });
@@ -56,40 +55,48 @@ it('reads the three together and counts the orders by their "orderStatus"', asyn
   );
 });
 
-it('shows empty sections and zeros when all three reads fail', async () => {
+it('shows the line of each failed read in place of its part, not empty sections and zeros', async () => {
   for (const path of ['/admin/orders/recent', '/admin/team', '/admin/dashboard'])
-    await standIn.rule({ method: 'GET', path, status: 500 });
+    await standIn.rule({ method: 'GET', path, status: 500, times: 1 });
   await renderConsole(<TeamOrderManagementPage />);
-  await expect.element(page.getByText('Koi Team Member Nahi')).toBeVisible();
-  await expect.element(page.getByText('Koi Order Nahi', { exact: true })).toBeVisible();
-  await expect.element(group('TOTAL REVENUE')).toHaveTextContent('PKR 0Total Orders: 0');
-  for (const name of ['ACTIVE', 'COMPLETED', 'PENDING', 'CANCELLED'])
-    await expect.element(group(name)).toHaveTextContent(/0$/);
+  const lines = page.getByRole('alert');
+  await expect
+    .poll(() => lines.elements().map((e) => e.textContent?.split(':')[0]))
+    .toEqual([
+      'Could not load recent orders',
+      'Could not load the revenue figures',
+      'Could not load team members',
+    ]);
+  expect(page.getByText('Koi Team Member Nahi').query()).toBeNull();
+  expect(page.getByText('Koi Order Nahi', { exact: true }).query()).toBeNull();
+  expect(group('TOTAL REVENUE').query()).toBeNull();
+
+  // "Retry" reads its own part again.
+  await lines.first().getByRole('button', { name: 'Retry' }).click();
+  await expect.element(page.getByText('8 orders')).toBeVisible();
+  expect(lines.elements()).toHaveLength(2);
+  expect((await standIn.requests()).filter((r) => r.path === '/admin/team')).toHaveLength(1);
 });
 
-it('ignores figures that come later than 3 seconds and shows the rest', async () => {
-  const service = adminApiServiceProvider();
-  const late: Promise<unknown>[] = [];
-  const read = service.getDashboardStats.bind(service);
-  vi.spyOn(service, 'getDashboardStats').mockImplementation((options) => {
-    const answered = read(options);
-    late.push(answered);
-    return answered;
-  });
-  await standIn.rule({ method: 'GET', path: '/admin/dashboard', delayMs: 3500 });
+it('says the figures that come later than 3 seconds are missing, and shows the rest', async () => {
+  await standIn.hold({ method: 'GET', path: '/admin/dashboard' });
   await renderConsole(<TeamOrderManagementPage />);
-  await expect.element(group('TOTAL REVENUE'), { timeout: 6000 }).toHaveTextContent('PKR 0Total Orders: 0');
+  await expect
+    .element(page.getByRole('alert'), { timeout: 6000 })
+    .toHaveTextContent('Could not load the revenue figures: No answer within 3 seconds');
   await expect.element(page.getByText('8 orders')).toBeVisible();
   expect(list('Team Members').getByRole('listitem').elements().length).toBeGreaterThan(0);
-  await Promise.allSettled(late);
+  await standIn.release();
 });
 
 it('reads again from the spinner when refreshed', async () => {
   await renderConsole(<TeamOrderManagementPage />);
   await expect.element(page.getByText('8 orders')).toBeVisible();
-  await standIn.rule({ method: 'GET', path: '/admin/team', delayMs: HELD_MS, times: 1 });
+  await standIn.hold({ method: 'GET', path: '/admin/team', times: 1 });
   await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(async () => (await standIn.held()).length).toBe(1);
   await expect.element(page.getByLabelText('Loading team orders')).toBeVisible();
+  await standIn.release();
   await expect.element(page.getByText('8 orders')).toBeVisible();
   expect((await standIn.requests()).filter((r) => r.path === '/admin/team')).toHaveLength(2);
 });

@@ -15,16 +15,23 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, orange, red } from '@mui/material/colors';
 import { useMemo, type ReactNode } from 'react';
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isJsonObject } from '@/core/utils/json-object';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
 import { CONSOLE_BACKGROUND } from '@/features/console/shared/console-theme';
 import { textOf } from '@/features/console/shared/records';
-import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import { useConsoleQueries, type ConsoleQuery } from '@/features/console/shared/use-console-query';
 import { usePullToRefresh } from '@/features/console/shared/use-pull-to-refresh';
 import { formatAmount } from './format-amount';
-import { TEAM_ORDERS_ROOT, teamOverviewQuery } from './team-orders-queries';
+import {
+  TEAM_ORDERS_ROOT,
+  teamMembersQuery,
+  teamRecentOrdersQuery,
+  teamTotalsQuery,
+} from './team-orders-queries';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 
 const BROWN = '#A04100';
 
@@ -45,8 +52,7 @@ const STAT_CARDS: readonly StatCard[] = [
 /** The count of each card, by exact "orderStatus"; entries that are not records count nowhere. */
 export function countByStatus(orders: readonly unknown[]): number[] {
   return STAT_CARDS.map(
-    (card) =>
-      orders.filter((o) => isAdminRecord(o) && card.statuses.includes(o.orderStatus as string)).length,
+    (card) => orders.filter((o) => isJsonObject(o) && card.statuses.includes(o.orderStatus as string)).length,
   );
 }
 
@@ -161,14 +167,13 @@ function MemberCard({ member }: { member: AdminRecord }) {
 function OrderCard({ order }: { order: AdminRecord }) {
   const status = textOf(order.orderStatus) ?? 'Pending';
   const color = statusColor(status);
-  const customer = isAdminRecord(order.user) ? textOf(order.user.name) : undefined;
+  const customer = isJsonObject(order.user) ? textOf(order.user.name) : undefined;
   const items = Array.isArray(order.items) ? order.items : [];
   const names = items
     .slice(0, 3)
     .map(
       (item) =>
-        (isAdminRecord(item) && isAdminRecord(item.product) ? textOf(item.product.name) : undefined) ??
-        'Item',
+        (isJsonObject(item) && isJsonObject(item.product) ? textOf(item.product.name) : undefined) ?? 'Item',
     );
   return (
     <Box role="listitem" sx={card}>
@@ -214,22 +219,26 @@ function OrderCard({ order }: { order: AdminRecord }) {
 /**
  * The operations team's read-only overview at "/admin/team-orders": order counts by status over the latest
  * orders, the revenue and order total, the staff and the recent orders. Three reads run together, each
- * given 3 seconds; a read that fails or is late shows as empty.
+ * given 3 seconds; a read that fails or is late shows its failure line in place of its part.
  */
 export function TeamOrderManagementPage() {
-  const overview = useConsoleQuery(teamOverviewQuery());
+  const reads = useConsoleQueries([teamRecentOrdersQuery(), teamMembersQuery(), teamTotalsQuery()]);
+  const [recent, team, totals] = reads;
   const refresh = () => {
-    overview.restart();
+    recent.restart();
     void queryClient.invalidateQueries({ queryKey: TEAM_ORDERS_ROOT });
   };
+  const loading = reads.some((read) => read.loading);
   const { ref, pulled } = usePullToRefresh<HTMLDivElement>(refresh);
 
-  const data = overview.data;
-  const orders = useMemo(() => data?.orders ?? [], [data]);
+  const orders = useMemo(() => recent.data ?? [], [recent.data]);
   const counts = useMemo(() => countByStatus(orders), [orders]);
-  const members = data?.members ?? [];
-  const stats = data?.stats ?? {};
-  const orderCards = orders.filter(isAdminRecord);
+  const members = team.data ?? [];
+  const stats = totals.data ?? {};
+  const orderCards = orders.filter(isJsonObject);
+  // A read that failed or was late shows its line in place of its part; "Retry" reads that one again.
+  const failure = (read: ConsoleQuery<unknown>, what: string) =>
+    read.error ? <LoadFailure what={what} error={read.error} onRetry={read.retry} /> : null;
 
   return (
     <ConsoleScope>
@@ -284,64 +293,76 @@ export function TeamOrderManagementPage() {
             </IconButton>
           </Tooltip>
         </Box>
-        <Box ref={ref} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        {/* The scrolling body takes the keyboard's focus, so that it can be scrolled without a pointer. */}
+        <Box
+          ref={ref}
+          tabIndex={0}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
           {pulled > 0 && (
             <Box sx={{ height: pulled, display: 'grid', placeItems: 'center' }} aria-hidden>
               <RefreshRounded sx={{ color: BRAND_ORANGE, transform: `rotate(${pulled * 4}deg)` }} />
             </Box>
           )}
-          {overview.loading ? (
+          {loading ? (
             <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
               <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading team orders" />
             </Box>
           ) : (
             <Box sx={{ p: 2, maxWidth: 960, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <Box
-                sx={{
-                  display: 'grid',
-                  gridTemplateColumns: { xs: '1fr 1fr', md: 'repeat(4, 1fr)' },
-                  gap: 1.5,
-                }}
-              >
-                {STAT_CARDS.map((stat, i) => (
-                  <Stat key={stat.label} stat={stat} count={counts[i]} />
-                ))}
-              </Box>
-              <Box
-                role="group"
-                aria-label="TOTAL REVENUE"
-                sx={{ ...card, p: 2.5, background: 'linear-gradient(135deg, #111827, #374151)' }}
-              >
-                <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 2, color: grey[400] }}>
-                  TOTAL REVENUE
-                </Typography>
-                <Typography sx={{ fontFamily: LATIN_FONT, fontSize: 30, fontWeight: 800, color: '#FFFFFF' }}>
-                  PKR {formatAmount(stats.totalRevenue ?? 0)}
-                </Typography>
-                <Typography sx={{ fontSize: 12, color: grey[400] }}>
-                  Total Orders: {textOf(stats.totalOrders) ?? '0'}
-                </Typography>
-              </Box>
-              <SectionHeading title="Team Members" count={`${members.length} members`} />
-              {members.length === 0 ? (
-                <EmptyState
-                  icon={<GroupOffRounded sx={{ fontSize: 40 }} />}
-                  title="Koi Team Member Nahi"
-                  note="Admin > Team Management se members add karein"
-                />
-              ) : (
+              {failure(recent, 'recent orders') ?? (
                 <Box
-                  role="list"
-                  aria-label="Team Members"
-                  sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+                  sx={{
+                    display: 'grid',
+                    gridTemplateColumns: { xs: '1fr 1fr', md: 'repeat(4, 1fr)' },
+                    gap: 1.5,
+                  }}
                 >
-                  {members.map((member, i) => (
-                    <MemberCard key={`${textOf(member._id) ?? ''}-${i}`} member={member} />
+                  {STAT_CARDS.map((stat, i) => (
+                    <Stat key={stat.label} stat={stat} count={counts[i]} />
                   ))}
                 </Box>
               )}
+              {failure(totals, 'the revenue figures') ?? (
+                <Box
+                  role="group"
+                  aria-label="TOTAL REVENUE"
+                  sx={{ ...card, p: 2.5, background: 'linear-gradient(135deg, #111827, #374151)' }}
+                >
+                  <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 2, color: grey[400] }}>
+                    TOTAL REVENUE
+                  </Typography>
+                  <Typography
+                    sx={{ fontFamily: LATIN_FONT, fontSize: 30, fontWeight: 800, color: '#FFFFFF' }}
+                  >
+                    PKR {formatAmount(stats.totalRevenue ?? 0)}
+                  </Typography>
+                  <Typography sx={{ fontSize: 12, color: grey[400] }}>
+                    Total Orders: {textOf(stats.totalOrders) ?? '0'}
+                  </Typography>
+                </Box>
+              )}
+              <SectionHeading title="Team Members" count={`${members.length} members`} />
+              {failure(team, 'team members') ??
+                (members.length === 0 ? (
+                  <EmptyState
+                    icon={<GroupOffRounded sx={{ fontSize: 40 }} />}
+                    title="Koi Team Member Nahi"
+                    note="Admin > Team Management se members add karein"
+                  />
+                ) : (
+                  <Box
+                    role="list"
+                    aria-label="Team Members"
+                    sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+                  >
+                    {members.map((member, i) => (
+                      <MemberCard key={`${textOf(member._id) ?? ''}-${i}`} member={member} />
+                    ))}
+                  </Box>
+                ))}
               <SectionHeading title="Recent Orders" count={`${orders.length} orders`} />
-              {orderCards.length === 0 ? (
+              {recent.error ? null : orderCards.length === 0 ? (
                 <EmptyState
                   icon={<ShoppingBagRounded sx={{ fontSize: 40 }} />}
                   title="Koi Order Nahi"

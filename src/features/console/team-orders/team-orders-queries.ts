@@ -1,46 +1,38 @@
 import { queryOptions } from '@tanstack/react-query';
-import { adminApiServiceProvider, isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { recordsOf } from '@/features/console/shared/records';
 import { CONSOLE_GC_TIME } from '@/features/console/shared/use-console-query';
 import { withTimeout } from '@/features/console/shared/with-timeout';
+import { readRecentOrders, readTeam, readTotals } from './team-orders-api';
 
 export const TEAM_ORDERS_ROOT = ['console', 'team-orders'] as const;
+/** How long each of the overview's reads may take; a later answer is dropped and the read fails. */
 export const TEAM_READ_LIMIT_MS = 3000;
 
-export interface TeamOverview {
-  /** The recent orders' entries as sent (entries that are not records count nowhere). */
-  readonly orders: readonly unknown[];
-  readonly members: readonly AdminRecord[];
-  readonly stats: AdminRecord;
-}
-
-const EMPTY: TeamOverview = { orders: [], members: [], stats: {} };
-
-/** Its value, or `fallback` when it fails or takes longer than the limit (a late answer is dropped). */
-function orElse<T>(work: Promise<T>, fallback: T): Promise<T> {
-  return withTimeout(work, TEAM_READ_LIMIT_MS).catch(() => fallback);
-}
-
-/** The three reads of the team overview, made together; each one that fails or is late reads as empty. */
-export async function readTeamOverview(): Promise<TeamOverview> {
-  const service = adminApiServiceProvider();
-  try {
-    const [recent, members, stats] = await Promise.all([
-      orElse<AdminRecord>(service.getRecentOrders(20), { data: [] }),
-      orElse<unknown[]>(service.getTeamMembers(), []),
-      orElse<AdminRecord>(service.getDashboardStats(), {}),
-    ]);
-    const orders = recent.data ?? [];
-    if (!Array.isArray(orders) || !isAdminRecord(stats)) return EMPTY;
-    return { orders, members: recordsOf(members), stats };
-  } catch {
-    return EMPTY;
-  }
-}
-
-export const teamOverviewQuery = () =>
+/** The latest twenty orders' entries as sent (entries that are not records count nowhere). */
+export const teamRecentOrdersQuery = () =>
   queryOptions({
-    queryKey: [...TEAM_ORDERS_ROOT, 'overview'],
-    queryFn: readTeamOverview,
+    queryKey: [...TEAM_ORDERS_ROOT, 'recent-orders'],
+    queryFn: async (): Promise<readonly unknown[]> => {
+      const answer = await withTimeout(readRecentOrders(20), TEAM_READ_LIMIT_MS);
+      if (!Array.isArray(answer.data)) throw new Error('Unexpected answer: "data" is not a list');
+      return answer.data;
+    },
+    gcTime: CONSOLE_GC_TIME,
+  });
+
+export const teamMembersQuery = () =>
+  queryOptions({
+    queryKey: [...TEAM_ORDERS_ROOT, 'members'],
+    queryFn: async (): Promise<readonly AdminRecord[]> =>
+      recordsOf(await withTimeout(readTeam(), TEAM_READ_LIMIT_MS)),
+    gcTime: CONSOLE_GC_TIME,
+  });
+
+/** The dashboard totals, read without a period. */
+export const teamTotalsQuery = () =>
+  queryOptions({
+    queryKey: [...TEAM_ORDERS_ROOT, 'totals'],
+    queryFn: (): Promise<AdminRecord> => withTimeout(readTotals(), TEAM_READ_LIMIT_MS),
     gcTime: CONSOLE_GC_TIME,
   });

@@ -22,8 +22,14 @@ import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { SelectField } from '@/ui/select-field';
-import { VOICE_AUDIENCES } from './audiences';
 import { NOTIFICATIONS_ROOT } from './notifications-queries';
+
+/** The voice broadcast's audiences: the value sent as "targetRole" and its label. */
+const VOICE_AUDIENCES: readonly { value: string; label: string }[] = [
+  { value: 'all', label: 'All Users' },
+  { value: 'b2c', label: 'B2C Users Only' },
+  { value: 'b2b', label: 'B2B / Distributors Only' },
+];
 
 /** How long the record button must be held before recording starts (a tap does nothing). */
 export const LONG_PRESS_MS = 500;
