@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { SEED_ADMIN_IDS } from '../server/seed/admin';
+import { SEED_USER_IDS } from '../server/seed/users';
 import {
   ADMIN_PHONE,
   codeSentTo,
@@ -10,8 +12,8 @@ import {
 } from './support';
 
 const WIDE = { width: 1280, height: 800 };
-const PENDING_SHOP_ID = '64a000000000000000000003';
-const PENDING_DISTRIBUTOR_ID = '64a000000000000000000008';
+const PENDING_SHOP_ID = SEED_USER_IDS.b2bPending;
+const PENDING_DISTRIBUTOR_ID = SEED_USER_IDS.b2dPending;
 
 test.use({ viewport: WIDE });
 
@@ -79,7 +81,10 @@ test('an administrator signs in, works through the console and signs out; a cust
 
   // An order's status.
   await nav.getByRole('button', { name: 'Orders', exact: true }).click();
-  await page.getByRole('button', { name: 'Update Status of 64b00000' }).first().click();
+  await page
+    .getByRole('button', { name: `Update Status of ${SEED_ADMIN_IDS.orders[0].slice(0, 8)}` })
+    .first()
+    .click();
   await page.getByRole('dialog').getByRole('combobox', { name: 'Status' }).click();
   await page.getByRole('option', { name: 'Shipped', exact: true }).click();
   await page.getByRole('button', { name: 'Save' }).click();

@@ -1,8 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 import { expect, test, type Page } from '@playwright/test';
+import { SEED_USER_IDS } from '../server/seed/users';
 import { SEED_CUSTOMER_ID, logged, resetStandIn, signInToConsole, tokensFor } from './support';
 
-const SHOP_ID = '64a000000000000000000002';
+const SHOP_ID = SEED_USER_IDS.b2bBuyer;
 
 test.use({ viewport: { width: 1280, height: 800 } });
 

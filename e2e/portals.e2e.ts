@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SEED_USER_IDS } from '../server/seed/users';
 import { codeSentTo, readBox, resetStandIn, tokensFor } from './support';
 
-const ADMIN_ID = '64a000000000000000000007';
-const DISTRIBUTOR_ID = '64a000000000000000000004';
+const ADMIN_ID = SEED_USER_IDS.admin;
+const DISTRIBUTOR_ID = SEED_USER_IDS.b2d;
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
+import { SEED_USER_IDS } from '../server/seed/users';
 import { logged, resetStandIn, signInToConsole, tokensFor } from './support';
 
-const ADMIN_ID = '64a000000000000000000007';
+const ADMIN_ID = SEED_USER_IDS.admin;
 
 test.use({ viewport: { width: 1280, height: 800 }, acceptDownloads: true });
 

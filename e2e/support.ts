@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { SEED_USER_IDS } from '../server/seed/users';
 
 export type Boxes = Partial<
   Record<'auth_box' | 'user_box' | 'cart_box' | 'settings_box', Record<string, unknown>>
@@ -70,7 +71,7 @@ export async function resetStandIn(request: APIRequestContext) {
   await request.post('/__test/reset');
 }
 
-export const SEED_CUSTOMER_ID = '64a000000000000000000001';
+export const SEED_CUSTOMER_ID = SEED_USER_IDS.customer;
 
 /**
  * Waits until the app's service worker is installed (its precache complete) and active: from then on it

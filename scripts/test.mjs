@@ -14,6 +14,10 @@ mkdirSync(reports, { recursive: true });
 process.env.CHROMIUM_PATH = ensureChromium();
 console.log(`Chromium: ${process.env.CHROMIUM_PATH}`);
 
+// Every stand-in of the run and the tests that name its seeded records count the seed from one day, also
+// when the run crosses midnight.
+process.env.VITE_SEED_DAY ??= new Date().toISOString().slice(0, 10);
+
 /** Vitest with its usual output plus a JSON report, for one project. */
 function vitestStep(name, project) {
   const report = join(reports, `vitest-${project}.json`);

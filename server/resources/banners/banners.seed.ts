@@ -1,21 +1,24 @@
 import { FAISALABAD, SANGLA_HILL } from '../../core/cities.ts';
 import type { Json, JsonObject } from '../../core/json.ts';
-import { catalogueSeedId, DAY_MS, record } from '../../core/seeding.ts';
+import { daysAgo, record, seedId } from '../../core/seeding.ts';
 
 /** The campaign banners of the retail and wholesale homes. */
 export function seedBanners(): JsonObject[] {
-  const created = (daysAgo: number) => new Date(Date.now() - daysAgo * DAY_MS).toISOString();
   const banners: JsonObject[] = [];
-  const banner = (fields: Record<string, Json | undefined>) =>
+  const banner = (fields: Record<string, Json | undefined>) => {
+    // Set up on one day, a minute apart.
+    const n = banners.length + 1;
+    const createdAt = daysAgo(10, 0, n * 60);
     banners.push(
       record({
-        _id: catalogueSeedId('banner', banners.length + 1),
+        _id: seedId(createdAt, 'banner', n),
         rewardCoins: 0,
         linkedProducts: [],
-        createdAt: created(10),
+        createdAt,
         ...fields,
       }),
     );
+  };
   banner({
     title: 'ماہانہ راشن میلہ',
     description: 'گھر کا راشن',

@@ -1,6 +1,6 @@
 import { FAISALABAD, LAHORE, SANGLA_HILL } from '../../core/cities.ts';
 import type { JsonObject } from '../../core/json.ts';
-import { catalogueSeedId, DAY_MS, record, uploads } from '../../core/seeding.ts';
+import { daysAgo, record, seedId, uploads } from '../../core/seeding.ts';
 
 const BRANDS: { name: string; image?: string }[] = [
   { name: 'National', image: 'brands/national.png' },
@@ -21,11 +21,13 @@ const CITY_COPIES: Record<string, string[]> = {
 };
 
 export function seedBrands(): JsonObject[] {
-  const created = new Date(Date.now() - 60 * DAY_MS).toISOString();
   const brands: JsonObject[] = [];
   const add = (name: string, city: string, image?: string) => {
-    const _id = catalogueSeedId('brand', brands.length + 1);
-    brands.push(record({ _id, name, imageUrl: uploads(image), city, isActive: true, createdAt: created }));
+    // Set up on one day (after the categories), a minute apart.
+    const n = brands.length + 1;
+    const createdAt = daysAgo(59, 0, n * 60);
+    const _id = seedId(createdAt, 'brand', n);
+    brands.push(record({ _id, name, imageUrl: uploads(image), city, isActive: true, createdAt }));
   };
   for (const brand of BRANDS) add(brand.name, SANGLA_HILL, brand.image);
   for (const [city, names] of Object.entries(CITY_COPIES)) {

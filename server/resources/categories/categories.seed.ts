@@ -1,6 +1,6 @@
 import { FAISALABAD, LAHORE, SANGLA_HILL } from '../../core/cities.ts';
 import type { JsonObject } from '../../core/json.ts';
-import { catalogueSeedId, DAY_MS, record, uploads } from '../../core/seeding.ts';
+import { daysAgo, record, seedId, uploads } from '../../core/seeding.ts';
 
 interface CategorySeed {
   name: string;
@@ -39,10 +39,12 @@ const CITY_COPIES: Record<string, string[]> = {
 
 /** The category tree: all of it in Sangla Hill, copies of some main categories elsewhere. */
 export function seedCategories(): JsonObject[] {
-  const created = new Date(Date.now() - 60 * DAY_MS).toISOString();
   const categories: JsonObject[] = [];
   const add = (name: string, parentId: string | null, city: string, image?: string) => {
-    const _id = catalogueSeedId('category', categories.length + 1);
+    // Set up on one day, a minute apart.
+    const n = categories.length + 1;
+    const createdAt = daysAgo(60, 0, n * 60);
+    const _id = seedId(createdAt, 'category', n);
     categories.push(
       record({
         _id,
@@ -51,7 +53,7 @@ export function seedCategories(): JsonObject[] {
         imageUrl: uploads(image),
         city,
         isActive: true,
-        createdAt: created,
+        createdAt,
       }),
     );
     return _id;

@@ -1,13 +1,6 @@
 import type { JsonObject } from '../../core/json.ts';
-import { daysAgo } from '../../core/seeding.ts';
+import { daysAgo, seedId } from '../../core/seeding.ts';
 import { SEED_USER_IDS } from '../users/users.seed.ts';
-
-/** Fixed ids of the seeded distributor orders, in the order of the seed. */
-export const SEED_DISTRIBUTOR_ORDER_IDS = [
-  '64d000000000000000000001',
-  '64d000000000000000000002',
-  '64d000000000000000000003',
-] as const;
 
 interface SeedLine {
   /** Index into the seeded products. */
@@ -58,6 +51,14 @@ const SEED: SeedDistributorOrder[] = [
   },
 ];
 
+/** When each seeded distributor order was booked, in the order of the seed. */
+const BOOKED = SEED.map((seed) => daysAgo(seed.days));
+
+/** The ids of the seeded distributor orders, in the order of the seed. */
+export const SEED_DISTRIBUTOR_ORDER_IDS: readonly string[] = BOOKED.map((at, n) =>
+  seedId(at, 'distributorOrder', n + 1),
+);
+
 /** The commission on a seeded order: 5 % of its total. */
 const SEED_COMMISSION = 0.05;
 
@@ -80,7 +81,7 @@ export function seedDistributorOrders(products: JsonObject[]): JsonObject[] {
       distributorId: SEED_USER_IDS.b2d,
       status: seed.status,
       totalPrice,
-      createdAt: daysAgo(seed.days),
+      createdAt: BOOKED[n],
       user: { name: seed.customer, phone: seed.phone },
       shippingAddress: { address: seed.address },
       orderItems,

@@ -1,7 +1,10 @@
 import type { JsonObject } from '../../core/json.ts';
-import { daysAgo } from '../../core/seeding.ts';
+import { daysAgo, seedId } from '../../core/seeding.ts';
 
-export const SEED_INVENTORY_ITEM_ID = '64d000000000000000000001';
+/** When the stock record of row `n` was first made: a day apart, the first row first. */
+const recorded = (n: number) => daysAgo(40 - n);
+
+export const SEED_INVENTORY_ITEM_ID = seedId(recorded(0), 'inventory', 1);
 
 /** Stock records of a few seeded products (found by name). */
 export function seedInventory(products: JsonObject[]): JsonObject[] {
@@ -16,12 +19,12 @@ export function seedInventory(products: JsonObject[]): JsonObject[] {
   return rows.map(([name, category, quantityAvailable, reorderLevel, unitCost], n) => {
     const product = products.find((p) => p.name === name);
     return {
-      _id:
-        n === 0 ? SEED_INVENTORY_ITEM_ID : `64d0000000000000000000${(n + 1).toString(16).padStart(2, '0')}`,
+      _id: seedId(recorded(n), 'inventory', n + 1),
       product: { _id: typeof product?._id === 'string' ? product._id : null, name, category },
       quantityAvailable,
       reorderLevel,
       unitCost,
+      createdAt: recorded(n),
       updatedAt: daysAgo(n + 1),
     };
   });

@@ -1,19 +1,20 @@
 import { FAISALABAD, SANGLA_HILL } from '../../core/cities.ts';
 import type { Json, JsonObject } from '../../core/json.ts';
-import { catalogueSeedId, DAY_MS, record } from '../../core/seeding.ts';
+import { daysAgo, record, seedId } from '../../core/seeding.ts';
 
 /** The broadcast notifications (two with a voice note, served from the seeded media). */
 export function seedNotifications(): JsonObject[] {
-  const created = (daysAgo: number) => new Date(Date.now() - daysAgo * DAY_MS).toISOString();
   const notifications: JsonObject[] = [];
-  const notification = (fields: Record<string, Json | undefined>) =>
-    notifications.push(record({ _id: catalogueSeedId('notification', notifications.length + 1), ...fields }));
+  const notification = (fields: Record<string, Json | undefined> & { createdAt: string }) =>
+    notifications.push(
+      record({ _id: seedId(fields.createdAt, 'notification', notifications.length + 1), ...fields }),
+    );
   notification({
     title: 'خوش آمدید',
     message: 'کوراویل پر خوش آمدید! پہلے آرڈر پر مفت ڈیلیوری حاصل کریں۔',
     targetRole: 'all',
     city: SANGLA_HILL,
-    createdAt: created(7),
+    createdAt: daysAgo(7),
   });
   notification({
     title: 'گھی اور تیل پر رعایت',
@@ -21,14 +22,14 @@ export function seedNotifications(): JsonObject[] {
     targetRole: 'b2c',
     city: SANGLA_HILL,
     audioUrl: '/uploads/voice/ghee-tel-offer.wav',
-    createdAt: created(3),
+    createdAt: daysAgo(3),
   });
   notification({
     title: 'نئے ہول سیل ریٹس',
     message: 'چینی اور آٹے کے نئے ہول سیل ریٹس جاری کر دیے گئے ہیں۔',
     targetRole: 'b2b',
     city: SANGLA_HILL,
-    createdAt: created(2),
+    createdAt: daysAgo(2),
   });
   notification({
     title: 'آواز کا پیغام',
@@ -36,14 +37,14 @@ export function seedNotifications(): JsonObject[] {
     targetRole: 'all',
     city: SANGLA_HILL,
     audioUrl: '/uploads/voice/eid-mubarak.wav',
-    createdAt: created(1),
+    createdAt: daysAgo(1),
   });
   notification({
     title: 'فیصل آباد میں ڈیلیوری',
     message: 'اب فیصل آباد میں بھی اسی دن ڈیلیوری دستیاب ہے۔',
     targetRole: 'all',
     city: FAISALABAD,
-    createdAt: created(5),
+    createdAt: daysAgo(5),
   });
   return notifications;
 }

@@ -1,18 +1,6 @@
 import type { JsonObject } from '../../core/json.ts';
-import { daysAgo } from '../../core/seeding.ts';
+import { daysAgo, seedId } from '../../core/seeding.ts';
 import { SEED_USER_IDS } from '../users/users.seed.ts';
-
-/** Fixed ids of the seeded orders, in the order of the seed. */
-export const SEED_ORDER_IDS = [
-  '64b000000000000000000001',
-  '64b000000000000000000002',
-  '64b000000000000000000003',
-  '64b000000000000000000004',
-  '64b000000000000000000005',
-  '64b000000000000000000006',
-  '64b000000000000000000007',
-  '64b000000000000000000008',
-] as const;
 
 interface SeedLine {
   name: string;
@@ -179,6 +167,12 @@ const SEED_ORDERS: SeedOrder[] = [
   },
 ];
 
+/** When each seeded order was placed, in the order of the seed. */
+const PLACED = SEED_ORDERS.map((seed, n) => daysAgo(seed.days, n));
+
+/** The ids of the seeded orders (as the database made them when they were placed), in the order of the seed. */
+export const SEED_ORDER_IDS: readonly string[] = PLACED.map((at, n) => seedId(at, 'order', n + 1));
+
 /** The seeded orders, their lines pointing at the seeded products. */
 export function seedOrders(products: JsonObject[]): JsonObject[] {
   return SEED_ORDERS.map((seed, n) => {
@@ -204,7 +198,7 @@ export function seedOrders(products: JsonObject[]): JsonObject[] {
       isDelivered: seed.status === 'Delivered',
       isOverriddenByAdmin: false,
       shippingAddress: { address: seed.address, city: seed.city, phone: seed.phone },
-      createdAt: daysAgo(seed.days, n),
+      createdAt: PLACED[n],
     };
   });
 }

@@ -1,6 +1,6 @@
 import { FAISALABAD, LAHORE, SANGLA_HILL } from '../../core/cities.ts';
 import type { JsonObject } from '../../core/json.ts';
-import { catalogueSeedId, DAY_MS, record, uploads } from '../../core/seeding.ts';
+import { daysAgo, record, seedId, uploads } from '../../core/seeding.ts';
 
 type VariantSeed = { size: string; price: number; originalPrice?: number } | string;
 
@@ -705,8 +705,6 @@ function idsByCityAndName(records: JsonObject[]): Map<string, string> {
 
 /** The products, pointing at the seeded categories and brands of their city (else Sangla Hill's). */
 export function seedProducts(categories: JsonObject[], brands: JsonObject[]): JsonObject[] {
-  const now = Date.now();
-  const created = (daysAgo: number) => new Date(now - daysAgo * DAY_MS).toISOString();
   const categoryIds = idsByCityAndName(categories);
   const brandIds = idsByCityAndName(brands);
   const lookup = (ids: Map<string, string>, city: string, name: string | undefined) =>
@@ -715,8 +713,10 @@ export function seedProducts(categories: JsonObject[], brands: JsonObject[]): Js
   return PRODUCTS.map((p, index) => {
     const city = p.city ?? SANGLA_HILL;
     const image = uploads(p.image);
+    // Added over a few weeks; products of the same day a minute apart.
+    const createdAt = daysAgo(45 - (index % 30), 0, index * 60);
     return record({
-      _id: catalogueSeedId('product', index + 1),
+      _id: seedId(createdAt, 'product', index + 1),
       name: p.name,
       description: p.description,
       sku: 'KV-' + String(100101 + index),
@@ -737,7 +737,7 @@ export function seedProducts(categories: JsonObject[], brands: JsonObject[]): Js
       isActive: p.isActive ?? true,
       featuredFor: p.featuredFor ?? [],
       displayOrder: index + 1,
-      createdAt: created(45 - (index % 30)),
+      createdAt,
     });
   });
 }

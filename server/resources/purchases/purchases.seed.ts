@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '../../core/json.ts';
-import { daysAgo } from '../../core/seeding.ts';
+import { daysAgo, seedId } from '../../core/seeding.ts';
 
 export function seedPurchaseOrders(): JsonObject[] {
   const rows: [string, string, string, [string, number, number][], number][] = [
@@ -24,16 +24,17 @@ export function seedPurchaseOrders(): JsonObject[] {
       total: quantity * unitPrice,
     }));
     const totalAmount = lines.reduce((sum, [, quantity, unitPrice]) => sum + quantity * unitPrice, 0);
+    const createdAt = daysAgo(days);
     return {
-      _id: `64f0000000000000000000${(n + 1).toString(16).padStart(2, '0')}`,
+      _id: seedId(createdAt, 'purchase', n + 1),
       poNumber,
       supplier: { name: supplier },
       supplierName: supplier,
       items,
       totalAmount,
       status,
-      date: daysAgo(days),
-      createdAt: daysAgo(days),
+      date: createdAt,
+      createdAt,
     };
   });
 }

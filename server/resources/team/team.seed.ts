@@ -1,7 +1,10 @@
 import type { JsonObject } from '../../core/json.ts';
-import { daysAgo } from '../../core/seeding.ts';
+import { daysAgo, seedId } from '../../core/seeding.ts';
 
-export const SEED_TEAM_MEMBER_ID = '64e000000000000000000001';
+/** When member `n` joined: a week apart, the first member first. */
+const joined = (n: number) => daysAgo(60 - n * 7);
+
+export const SEED_TEAM_MEMBER_ID = seedId(joined(0), 'team', 1);
 
 export function seedTeam(): JsonObject[] {
   const rows: [string, string, string, string, string, number, number, string[]][] = [
@@ -38,7 +41,7 @@ export function seedTeam(): JsonObject[] {
     ],
   ];
   return rows.map(([name, email, phone, role, status, salary, commissionRate, permissions], n) => ({
-    _id: n === 0 ? SEED_TEAM_MEMBER_ID : `64e0000000000000000000${(n + 1).toString(16).padStart(2, '0')}`,
+    _id: seedId(joined(n), 'team', n + 1),
     name,
     email,
     phone,
@@ -48,6 +51,6 @@ export function seedTeam(): JsonObject[] {
     commissionRate,
     photoUrl: '',
     permissions,
-    createdAt: daysAgo(60 - n * 7),
+    createdAt: joined(n),
   }));
 }

@@ -1,21 +1,30 @@
 import type { UserRecord } from '../../core/records.ts';
+import { daysAgo, seedId } from '../../core/seeding.ts';
 
-/** Fixed ids so that tests and the README can name the seeded users. */
-export const SEED_USER_IDS = {
-  customer: '64a000000000000000000001',
-  b2bBuyer: '64a000000000000000000002',
-  b2bPending: '64a000000000000000000003',
-  b2d: '64a000000000000000000004',
-  b2cDistributor: '64a000000000000000000005',
-  rider: '64a000000000000000000006',
-  admin: '64a000000000000000000007',
-  b2dPending: '64a000000000000000000008',
+/** When each seeded user signed up: the administrator first, the two waiting for approval last. */
+const JOINED = {
+  admin: daysAgo(120),
+  customer: daysAgo(95, 3),
+  b2bBuyer: daysAgo(80, 6),
+  b2d: daysAgo(74, 2),
+  b2cDistributor: daysAgo(61, 5),
+  rider: daysAgo(47, 1),
+  b2bPending: daysAgo(4, 7),
+  b2dPending: daysAgo(2, 4),
 } as const;
+
+type SeedUser = keyof typeof JOINED;
+
+/** The seeded users' ids (as the database made them when they signed up), for tests and other seeds. */
+export const SEED_USER_IDS = Object.fromEntries(
+  (Object.keys(JOINED) as SeedUser[]).map((user, n) => [user, seedId(JOINED[user], 'user', n + 1)]),
+) as Record<SeedUser, string>;
 
 export function seedUsers(): UserRecord[] {
   return [
     {
       _id: SEED_USER_IDS.customer,
+      createdAt: JOINED.customer,
       name: 'احمد علی',
       phone: '+923001234567',
       email: 'ahmed@example.pk',
@@ -29,6 +38,7 @@ export function seedUsers(): UserRecord[] {
     },
     {
       _id: SEED_USER_IDS.b2bBuyer,
+      createdAt: JOINED.b2bBuyer,
       name: 'بلال کریانہ سٹور',
       phone: '+923011111111',
       email: 'bilal@example.pk',
@@ -44,6 +54,7 @@ export function seedUsers(): UserRecord[] {
     },
     {
       _id: SEED_USER_IDS.b2bPending,
+      createdAt: JOINED.b2bPending,
       name: 'عمران جنرل سٹور',
       phone: '+923022222222',
       email: 'imran@example.pk',
@@ -59,6 +70,7 @@ export function seedUsers(): UserRecord[] {
     // A distributor waiting for approval, with the documents the approvals page shows.
     {
       _id: SEED_USER_IDS.b2dPending,
+      createdAt: JOINED.b2dPending,
       name: 'طارق ڈسٹری بیوشن',
       phone: '+923066666666',
       email: 'tariq@example.pk',
@@ -74,6 +86,7 @@ export function seedUsers(): UserRecord[] {
     },
     {
       _id: SEED_USER_IDS.b2d,
+      createdAt: JOINED.b2d,
       name: 'ساجد ڈسٹری بیوٹرز',
       phone: '+923033333333',
       email: 'sajid@example.pk',
@@ -97,6 +110,7 @@ export function seedUsers(): UserRecord[] {
     },
     {
       _id: SEED_USER_IDS.b2cDistributor,
+      createdAt: JOINED.b2cDistributor,
       name: 'نوید ہوم ڈیلیوری',
       phone: '+923044444444',
       email: 'naveed@example.pk',
@@ -109,6 +123,7 @@ export function seedUsers(): UserRecord[] {
     },
     {
       _id: SEED_USER_IDS.rider,
+      createdAt: JOINED.rider,
       name: 'کامران رائیڈر',
       phone: '+923055555555',
       email: 'kamran@example.pk',
@@ -121,6 +136,7 @@ export function seedUsers(): UserRecord[] {
     },
     {
       _id: SEED_USER_IDS.admin,
+      createdAt: JOINED.admin,
       name: 'Koravel Admin',
       phone: '+923099999999',
       email: 'admin@koravel.pk',

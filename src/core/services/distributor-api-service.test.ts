@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../../../test/with-stand-in';
+import { SEED_DISTRIBUTOR_ORDER_IDS } from '../../../server/seed/distributor';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { distributorApiServiceProvider } from './distributor-api-service';
 
 const session = withStandIn();
 const b2d = SEED_USER_IDS.b2d;
-const SEEDED_PENDING = '64d000000000000000000001';
+const SEEDED_PENDING = SEED_DISTRIBUTOR_ORDER_IDS[0];
 
 /** Stores booked orders so that the first given is the newest. */
 async function book(...orders: JsonMap[]) {

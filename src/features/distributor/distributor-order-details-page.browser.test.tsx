@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { standIn } from '../../../test/browser-stand-in';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
+import { SEED_DISTRIBUTOR_ORDER_IDS } from '../../../server/seed/distributor';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { userProfileProvider } from '@/data/providers/app-providers';
@@ -9,7 +10,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { MessageBarHost, hideMessage } from '@/ui/message-bar';
 import { DistributorOrderDetailsPage } from './distributor-order-details-page';
 
-const SEEDED_PENDING = '64d000000000000000000001';
+const SEEDED_PENDING = SEED_DISTRIBUTOR_ORDER_IDS[0];
 
 beforeEach(async () => {
   await freshSession();

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
+import { SEED_ADMIN_IDS } from '../../../../server/seed/admin';
 import { FleetManagementPage } from './fleet-management-page';
+
+/** The van number of the first seeded vehicle. */
+const FIRST_VAN = `V-${SEED_ADMIN_IDS.fleet[0].slice(0, 4).toUpperCase()}`;
 
 beforeEach(async () => {
   await consoleSession();
@@ -32,11 +36,11 @@ describe('loaded from the fleet list', () => {
     // Each rating is one picture with its figure as its name.
     expect(page.getByRole('img', { name: /^\d\.\d stars$/ }).elements()).toHaveLength(3);
     await expect.element(chip('Idle')).toHaveTextContent('Idle0');
-    await expect.element(cards().first()).toHaveTextContent('V-64A1');
+    await expect.element(cards().first()).toHaveTextContent(FIRST_VAN);
 
     // The first driver goes offline.
     await cards().first().getByRole('button', { name: 'Manage' }).click();
-    await expect.element(page.getByText('Van: V-64A1 • Current: ON ROUTE')).toBeVisible();
+    await expect.element(page.getByText(`Van: ${FIRST_VAN} • Current: ON ROUTE`)).toBeVisible();
     await page.getByRole('button', { name: 'Change Telemetry Status' }).click();
     await page.getByRole('combobox', { name: 'Status' }).click();
     await page.getByRole('option', { name: 'OFFLINE' }).click();

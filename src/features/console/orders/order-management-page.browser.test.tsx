@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
+import { SEED_ADMIN_IDS } from '../../../../server/seed/admin';
 import { adminApiServiceProvider } from '@/core/services/admin-api-service';
 import { OrderManagementPage, URDU_TEXTS } from './order-management-page';
 
@@ -9,6 +10,8 @@ const button = (name: string) => page.getByRole('button', { name, exact: true })
 const counter = (name: string) => page.getByRole('group', { name, exact: true });
 const bar = () => page.getByTestId('message-bar');
 const rows = () => page.getByRole('table', { name: 'Orders' }).getByRole('row');
+const NEWEST = SEED_ADMIN_IDS.orders[0];
+const NEWEST_NUMBER = NEWEST.slice(0, 8);
 
 const ORDERS = [
   {
@@ -134,30 +137,30 @@ describe('changes', () => {
   it('takes a retail order over after a yes, and reads the orders again', async () => {
     await renderConsole(<OrderManagementPage />);
     await expect.element(counter('Total Orders')).toHaveTextContent('8');
-    const intercepts = () => requestsTo('PUT', '/admin/orders/64b000000000000000000001/intercept');
+    const intercepts = () => requestsTo('PUT', `/admin/orders/${NEWEST}/intercept`);
 
-    await button('Block & Fulfill 64b00000 Directly').first().click();
+    await button(`Block & Fulfill ${NEWEST_NUMBER} Directly`).first().click();
     await expect.element(page.getByText(URDU_TEXTS.interceptTitle)).toBeVisible();
     await userEvent.keyboard('{Escape}');
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
     expect(await intercepts()).toEqual([]);
 
-    await button('Block & Fulfill 64b00000 Directly').first().click();
+    await button(`Block & Fulfill ${NEWEST_NUMBER} Directly`).first().click();
     await button(URDU_TEXTS.confirm).click();
     await expect.element(bar()).toHaveTextContent(URDU_TEXTS.intercepted);
     expect(await intercepts()).toHaveLength(1);
     expect(await requestsTo('GET', '/admin/orders/recent')).toHaveLength(2);
-    await expect.element(page.getByLabelText('64b00000 intercepted by Admin')).toBeVisible();
+    await expect.element(page.getByLabelText(`${NEWEST_NUMBER} intercepted by Admin`)).toBeVisible();
   });
 
   it('reports a refused take-over and keeps the table', async () => {
     await standIn.rule({
       method: 'PUT',
-      path: '/admin/orders/64b000000000000000000001/intercept',
+      path: `/admin/orders/${NEWEST}/intercept`,
       status: 404,
     });
     await renderConsole(<OrderManagementPage />);
-    await button('Block & Fulfill 64b00000 Directly').first().click();
+    await button(`Block & Fulfill ${NEWEST_NUMBER} Directly`).first().click();
     await button(URDU_TEXTS.confirm).click();
     await expect.element(bar()).toHaveTextContent(URDU_TEXTS.notIntercepted);
     expect(await requestsTo('GET', '/admin/orders/recent')).toHaveLength(1);
