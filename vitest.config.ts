@@ -64,6 +64,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           setupFiles: ['test/unit-setup.ts'],
+          globalSetup: ['test/seed-pictures-setup.ts'],
         },
       },
       {

@@ -23,6 +23,13 @@ function filesUnder(dir) {
 /** A line in bold and reverse video on a terminal, plain otherwise. */
 const standOut = (text) => (process.stdout.isTTY ? `\x1b[1;7m ${text} \x1b[0m` : `>>> ${text}`);
 
+// The seeded shop's pictures (drawn once into a cache), then the app.
+const pictures = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/seed-pictures.mjs'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (pictures.status !== 0) process.exit(pictures.status ?? 1);
+
 // The build says only what goes wrong (warnings and errors), then one line of what it made.
 console.log('Building the app…');
 const begun = Date.now();

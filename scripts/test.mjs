@@ -1,7 +1,7 @@
 // `npm test`: type check, lint, unit tests, component tests in Chromium and the production build side by side,
 // then the end-to-end roads against the build. Each step's output is kept and printed in one piece when the
 // step ends, so the logs of steps that run together do not interleave.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium } from './find-chromium.mjs';
@@ -17,6 +17,13 @@ console.log(`Chromium: ${process.env.CHROMIUM_PATH}`);
 // Every stand-in of the run and the tests that name its seeded records count the seed from one day, also
 // when the run crosses midnight.
 process.env.VITE_SEED_DAY ??= new Date().toISOString().slice(0, 10);
+
+// The stand-ins of every step serve the seeded shop's pictures: draw them first (once; they are cached).
+const pictures = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/seed-pictures.mjs'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (pictures.status !== 0) process.exit(pictures.status ?? 1);
 
 /** Vitest with its usual output plus a JSON report, for one project. */
 function vitestStep(name, project) {

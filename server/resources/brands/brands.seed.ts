@@ -11,7 +11,7 @@ const BRANDS: { name: string; image?: string }[] = [
   { name: 'Olpers', image: 'brands/olpers.png' },
   { name: 'Guard', image: 'brands/guard.png' },
   { name: 'Engro', image: 'brands/engro.png' },
-  { name: 'Tapal' },
+  { name: 'Tapal', image: 'brands/tapal.png' },
 ];
 
 /** Cities other than Sangla Hill carry copies of a few brands. */

@@ -10,26 +10,55 @@ interface CategorySeed {
 
 /** Main categories and their sub-categories. The last three name the sections of the retail home. */
 const CATEGORY_TREE: CategorySeed[] = [
-  { name: 'آٹا اور چاول', image: 'categories/atta-chawal.jpg', subs: ['چاول', 'آٹا/میدہ'] },
+  { name: 'آٹا اور چاول', image: 'categories/atta-chawal.png', subs: ['چاول', 'آٹا/میدہ'] },
   {
     name: 'دالیں',
-    image: 'categories/daalein.jpg',
+    image: 'categories/daalein.png',
     subs: ['چنے کی دال', 'مسور کی دال', 'ماش کی دال', 'مونگ کی دال'],
   },
-  { name: 'گھی اور تیل', image: 'categories/ghee-tel.jpg', subs: ['بناسپتی گھی', 'ککنگ آئل', 'کینولا آئل'] },
-  { name: 'مصالحہ جات', image: 'categories/masalay.jpg', subs: ['مصالحے', 'نمک', 'اچار'] },
-  { name: 'چینی اور گڑ', image: 'categories/cheeni.jpg', subs: ['چینی', 'گڑ'] },
+  { name: 'گھی اور تیل', image: 'categories/ghee-tel.png', subs: ['بناسپتی گھی', 'ککنگ آئل', 'کینولا آئل'] },
+  { name: 'مصالحہ جات', image: 'categories/masalay.png', subs: ['مصالحے', 'نمک', 'اچار'] },
+  { name: 'چینی اور گڑ', image: 'categories/cheeni.png', subs: ['چینی', 'گڑ'] },
   {
     name: 'مشروبات',
-    image: 'categories/mashroobat.jpg',
+    image: 'categories/mashroobat.png',
     subs: ['چائے', 'کاربونیٹڈ ڈرنکس', 'جوس', 'پانی', 'دودھ'],
   },
-  { name: 'صابن اور صفائی', image: 'categories/safai.jpg', subs: ['صابن', 'کپڑے دھونے کا', 'برتن دھونے کا'] },
-  { name: 'بسکٹ اور سنیکس', image: 'categories/biscuit.jpg', subs: ['بسکٹ', 'چپس', 'نمکو'] },
-  { name: 'گھر کا راشن', image: 'categories/ration.jpg', subs: [] },
-  { name: 'بہترین مصنوعات', subs: [] },
-  { name: 'خصوصی بچت ڈیلز', subs: [] },
+  { name: 'صابن اور صفائی', image: 'categories/safai.png', subs: ['صابن', 'کپڑے دھونے کا', 'برتن دھونے کا'] },
+  { name: 'بسکٹ اور سنیکس', image: 'categories/biscuit.png', subs: ['بسکٹ', 'چپس', 'نمکو'] },
+  { name: 'گھر کا راشن', image: 'categories/ration.png', subs: [] },
+  { name: 'بہترین مصنوعات', image: 'categories/best-products.png', subs: [] },
+  { name: 'خصوصی بچت ڈیلز', image: 'categories/saving-deals.png', subs: [] },
 ];
+
+/** The pictures of the sub-categories, by name. */
+const SUB_IMAGES: Record<string, string> = {
+  چاول: 'categories/rice.png',
+  'آٹا/میدہ': 'categories/atta-maida.png',
+  'چنے کی دال': 'categories/chana-daal.png',
+  'مسور کی دال': 'categories/masoor-daal.png',
+  'ماش کی دال': 'categories/mash-daal.png',
+  'مونگ کی دال': 'categories/moong-daal.png',
+  'بناسپتی گھی': 'categories/banaspati-ghee.png',
+  'ککنگ آئل': 'categories/cooking-oil.png',
+  'کینولا آئل': 'categories/canola-oil.png',
+  مصالحے: 'categories/spices.png',
+  نمک: 'categories/salt.png',
+  اچار: 'categories/achaar.png',
+  چینی: 'categories/sugar.png',
+  گڑ: 'categories/gurr.png',
+  چائے: 'categories/tea.png',
+  'کاربونیٹڈ ڈرنکس': 'categories/soft-drinks.png',
+  جوس: 'categories/juice.png',
+  پانی: 'categories/water.png',
+  دودھ: 'categories/milk.png',
+  صابن: 'categories/soap.png',
+  'کپڑے دھونے کا': 'categories/laundry.png',
+  'برتن دھونے کا': 'categories/dishwash.png',
+  بسکٹ: 'categories/biscuits.png',
+  چپس: 'categories/chips.png',
+  نمکو: 'categories/nimco.png',
+};
 
 /** Cities other than Sangla Hill carry copies of a few main categories (with their sub-categories). */
 const CITY_COPIES: Record<string, string[]> = {
@@ -60,13 +89,13 @@ export function seedCategories(): JsonObject[] {
   };
   for (const main of CATEGORY_TREE) {
     const parentId = add(main.name, null, SANGLA_HILL, main.image);
-    for (const sub of main.subs) add(sub, parentId, SANGLA_HILL);
+    for (const sub of main.subs) add(sub, parentId, SANGLA_HILL, SUB_IMAGES[sub]);
   }
   for (const [city, names] of Object.entries(CITY_COPIES)) {
     for (const name of names) {
       const main = CATEGORY_TREE.find((c) => c.name === name)!;
       const parentId = add(main.name, null, city, main.image);
-      for (const sub of main.subs) add(sub, parentId, city);
+      for (const sub of main.subs) add(sub, parentId, city, SUB_IMAGES[sub]);
     }
   }
   return categories;

@@ -113,17 +113,24 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: RouteContext) {
   );
 }
 
-/** The stored files under "/uploads/" (outside the API prefix; no token needed, as pictures are shown in the app). */
+/**
+ * The stored files under "/uploads/", and the storefront's stock pictures under "/stock/" (outside the API
+ * prefix; no token needed, as pictures are shown in the app).
+ */
 export function registerUploadedFiles(app: FastifyInstance, ctx: RouteContext) {
-  app.get<{ Params: { '*': string } }>('/uploads/*', async (request, reply) => {
-    const file = ctx.media.get(request.params['*']);
-    if (!file) return reply.code(404).send({ message: 'File not found' });
-    // Never sniffed into another type, and sandboxed should a browser open one as a page.
-    return reply
-      .type(file.contentType)
-      .header('Cache-Control', 'public, max-age=3600')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', 'sandbox')
-      .send(file.data);
-  });
+  for (const [route, prefix] of [
+    ['/uploads/*', ''],
+    ['/stock/*', 'stock/'],
+  ] as const)
+    app.get<{ Params: { '*': string } }>(route, async (request, reply) => {
+      const file = ctx.media.get(prefix + request.params['*']);
+      if (!file) return reply.code(404).send({ message: 'File not found' });
+      // Never sniffed into another type, and sandboxed should a browser open one as a page.
+      return reply
+        .type(file.contentType)
+        .header('Cache-Control', 'public, max-age=3600')
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', 'sandbox')
+        .send(file.data);
+    });
 }

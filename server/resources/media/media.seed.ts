@@ -1,7 +1,16 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { StoredMedia } from '../../core/context.ts';
+import { pngFile } from '../../core/png.ts';
 import type { JsonObject } from '../../core/json.ts';
 import { daysAgo } from '../../core/seeding.ts';
+import {
+  CURRENT_DRAWING,
+  isCataloguePicture,
+  PICTURE_CACHE_DIR,
+  SEED_PICTURES,
+  type SeedPicture,
+} from '../../seed/pictures.ts';
 
 const SAMPLE_RATE = 8000;
 
@@ -41,58 +50,47 @@ export const SEED_VOICE_NOTES: Readonly<Record<string, { frequency: number; seco
   'voice/eid-mubarak.wav': { frequency: 660, seconds: 1 },
 };
 
-/** A plain one-colour PNG picture, for the seeded media library. */
+/** A plain one-colour PNG picture. */
 export function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const chunk = (type: string, body: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(body.length);
-    const typed = Buffer.concat([Buffer.from(type, 'latin1'), body]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(typed));
-    return Buffer.concat([length, typed, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 2; // true colour
   const row = Buffer.alloc(1 + width * 3);
   for (let x = 0; x < width; x += 1) row.set([r, g, b], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, 3, Buffer.concat(Array.from({ length: height }, () => row)));
 }
 
-/** The media library's seeded pictures, by file name. */
-const SEED_GALLERY_COLOURS: Record<string, [number, number, number]> = {
-  'banner-ramzan-offer.png': [255, 107, 0],
-  'category-atta-chawal.png': [46, 125, 50],
-  'brand-placeholder.png': [30, 58, 138],
-};
+/** The drawn seed pictures found in the picture cache, read once per process (none when it was never drawn). */
+let drawn: { picture: SeedPicture; data: Buffer }[] | undefined;
+function drawnPictures() {
+  if (drawn) return drawn;
+  const pointer = join(PICTURE_CACHE_DIR, CURRENT_DRAWING);
+  const folder = existsSync(pointer) ? join(PICTURE_CACHE_DIR, readFileSync(pointer, 'utf8').trim()) : '';
+  drawn = SEED_PICTURES.flatMap((picture) => {
+    const path = join(folder, ...picture.key.split('/'));
+    return folder !== '' && existsSync(path) ? [{ picture, data: readFileSync(path) }] : [];
+  });
+  return drawn;
+}
 
-const galleryPicture = (filename: string) => solidPng(320, 180, SEED_GALLERY_COLOURS[filename]);
-
-/** Seeds the files served under "/uploads/": the voice notes of the seeded notifications and the library's pictures. */
+/**
+ * Seeds the files the stand-in serves: the voice notes of the seeded notifications and the seed's pictures
+ * (catalogue pictures under "/uploads/", the storefront's stock pictures under "/stock/").
+ */
 export function seedMedia(media: Map<string, StoredMedia>) {
   for (const [key, { frequency, seconds }] of Object.entries(SEED_VOICE_NOTES)) {
     media.set(key, { contentType: 'audio/wav', data: toneWav(frequency, seconds) });
   }
-  for (const filename of Object.keys(SEED_GALLERY_COLOURS)) {
-    media.set(`images/${filename}`, { contentType: 'image/png', data: galleryPicture(filename) });
-  }
+  for (const { picture, data } of drawnPictures()) media.set(picture.key, { contentType: 'image/png', data });
 }
 
-/** The media library's records of the seeded pictures. */
+/** The media library's records of the seeded catalogue pictures, uploaded when the catalogue was set up. */
 export function seedGallery(): JsonObject[] {
-  return Object.keys(SEED_GALLERY_COLOURS).map((filename, n) => ({
-    filename,
-    key: `images/${filename}`,
-    mimetype: 'image/png',
-    size: galleryPicture(filename).length,
-    createdAt: daysAgo(20 - n),
-  }));
+  return drawnPictures()
+    .filter(({ picture }) => isCataloguePicture(picture))
+    .map(({ picture, data }, n) => ({
+      filename: picture.key.replace(/\//g, '-'),
+      key: picture.key,
+      mimetype: 'image/png',
+      size: data.length,
+      originalName: picture.key.slice(picture.key.lastIndexOf('/') + 1),
+      createdAt: daysAgo(61, 0, n * 60),
+    }));
 }

@@ -37,7 +37,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 120,
     unit: 'KG',
     unitValue: 5,
-    image: 'products/basmati-rice.jpg',
+    image: 'products/basmati-rice.png',
     variants: [
       { size: '1 کلو', price: 390, originalPrice: 420 },
       { size: '5 کلو', price: 1850, originalPrice: 2000 },
@@ -54,7 +54,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 80,
     unit: 'KG',
     unitValue: 5,
-    image: 'products/sella-rice.jpg',
+    image: 'products/sella-rice.png',
     featuredFor: ['b2c'],
   },
   {
@@ -68,7 +68,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 200,
     unit: 'KG',
     unitValue: 10,
-    image: 'products/chakki-atta.jpg',
+    image: 'products/chakki-atta.png',
     variants: ['10 کلو', '20 کلو'],
     featuredFor: ['b2c', 'b2b'],
   },
@@ -81,6 +81,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 6,
     unit: 'KG',
     unitValue: 1,
+    image: 'products/maida.png',
     featuredFor: ['b2c'],
   },
   // دالیں
@@ -94,7 +95,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 90,
     unit: 'KG',
     unitValue: 1,
-    image: 'products/chana-daal.jpg',
+    image: 'products/chana-daal.png',
     variants: [
       { size: '1/2 کلو', price: 165 },
       { size: '1 کلو', price: 320, originalPrice: 350 },
@@ -110,7 +111,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 75,
     unit: 'KG',
     unitValue: 1,
-    image: 'products/masoor-daal.jpg',
+    image: 'products/masoor-daal.png',
     featuredFor: ['b2c'],
   },
   {
@@ -122,6 +123,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 40,
     unit: 'KG',
     unitValue: 1,
+    image: 'products/mash-daal.png',
     featuredFor: ['b2b'],
   },
   {
@@ -134,7 +136,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 8,
     unit: 'KG',
     unitValue: 1,
-    image: 'products/moong-daal.jpg',
+    image: 'products/moong-daal.png',
   },
   // گھی اور تیل
   {
@@ -149,7 +151,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 150,
     unit: 'KG',
     unitValue: 1,
-    image: 'products/dalda-ghee.jpg',
+    image: 'products/dalda-ghee.png',
     variants: ['1 کلو', '2.5 کلو', '5 کلو'],
     featuredFor: ['b2c', 'b2b'],
   },
@@ -163,7 +165,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 110,
     unit: 'Liter',
     unitValue: 1,
-    image: 'products/sufi-oil.jpg',
+    image: 'products/sufi-oil.png',
     variants: [
       { size: '1 لیٹر', price: 580 },
       { size: '5 لیٹر', price: 2750, originalPrice: 2900 },
@@ -181,7 +183,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 35,
     unit: 'Liter',
     unitValue: 3,
-    image: 'products/canola-oil.jpg',
+    image: 'products/canola-oil.png',
     featuredFor: ['b2c'],
   },
   // مصالحہ جات
@@ -195,7 +197,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 300,
     unit: 'Gram',
     unitValue: 50,
-    image: 'products/biryani-masala.jpg',
+    image: 'products/biryani-masala.png',
     featuredFor: ['b2c', 'all'],
   },
   {
@@ -208,7 +210,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 180,
     unit: 'Gram',
     unitValue: 100,
-    image: 'products/chaat-masala.jpg',
+    image: 'products/chaat-masala.png',
   },
   {
     name: 'آئیوڈین ملا نمک',
@@ -220,6 +222,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 400,
     unit: 'Gram',
     unitValue: 800,
+    image: 'products/iodised-salt.png',
     featuredFor: ['b2b'],
   },
   {
@@ -232,7 +235,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 3,
     unit: 'Gram',
     unitValue: 1000,
-    image: 'products/aam-achaar.jpg',
+    image: 'products/aam-achaar.png',
   },
   // چینی اور گڑ
   {
@@ -244,7 +247,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 500,
     unit: 'KG',
     unitValue: 1,
-    image: 'products/cheeni.jpg',
+    image: 'products/cheeni.png',
     variants: [
       { size: '1 کلو', price: 150 },
       { size: '5 کلو', price: 740 },
@@ -262,7 +265,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 25,
     unit: 'KG',
     unitValue: 50,
-    image: 'products/cheeni-bori.jpg',
+    image: 'products/cheeni-bori.png',
     featuredFor: ['b2b'],
   },
   {
@@ -273,6 +276,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 0,
     unit: 'KG',
     unitValue: 1,
+    image: 'products/desi-gurr.png',
   },
   // مشروبات
   {
@@ -286,7 +290,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 140,
     unit: 'Gram',
     unitValue: 950,
-    image: 'products/tapal-danedar.jpg',
+    image: 'products/tapal-danedar.png',
     variants: [
       { size: '190 گرام', price: 350 },
       { size: '475 گرام', price: 840 },
@@ -303,6 +307,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 60,
     unit: 'Box',
     unitValue: 30,
+    image: 'products/green-tea.png',
   },
   {
     name: 'پیک دودھ',
@@ -314,7 +319,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 240,
     unit: 'Liter',
     unitValue: 1,
-    image: 'products/olpers-milk.jpg',
+    image: 'products/olpers-milk.png',
     variants: ['250 ملی لیٹر', '1 لیٹر'],
     featuredFor: ['b2c'],
   },
@@ -328,7 +333,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 350,
     unit: 'Liter',
     unitValue: 1.5,
-    image: 'products/nestle-water.jpg',
+    image: 'products/nestle-water.png',
     featuredFor: ['b2b'],
   },
   {
@@ -341,7 +346,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 90,
     unit: 'Liter',
     unitValue: 1,
-    image: 'products/mango-juice.jpg',
+    image: 'products/mango-juice.png',
   },
   {
     name: 'کولا 1.5 لیٹر',
@@ -352,6 +357,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 9,
     unit: 'Liter',
     unitValue: 1.5,
+    image: 'products/cola.png',
     featuredFor: ['b2c'],
   },
   // صابن اور صفائی
@@ -365,7 +371,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 260,
     unit: 'Gram',
     unitValue: 100,
-    image: 'products/neem-sabun.jpg',
+    image: 'products/neem-sabun.png',
   },
   {
     name: 'کپڑے دھونے کا پاؤڈر',
@@ -377,7 +383,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 70,
     unit: 'KG',
     unitValue: 1,
-    image: 'products/surf.jpg',
+    image: 'products/surf.png',
     featuredFor: ['b2c'],
   },
   {
@@ -388,6 +394,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 55,
     unit: 'ML',
     unitValue: 500,
+    image: 'products/dishwash-liquid.png',
   },
   // بسکٹ اور سنیکس
   {
@@ -399,7 +406,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 310,
     unit: 'Piece',
     unitValue: 1,
-    image: 'products/zeera-biscuit.jpg',
+    image: 'products/zeera-biscuit.png',
     featuredFor: ['b2c'],
   },
   {
@@ -410,6 +417,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 140,
     unit: 'Gram',
     unitValue: 70,
+    image: 'products/potato-chips.png',
     variants: ['چھوٹا پیک', 'بڑا پیک'],
   },
   {
@@ -421,7 +429,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 4,
     unit: 'Gram',
     unitValue: 250,
-    image: 'products/daal-moth.jpg',
+    image: 'products/daal-moth.png',
   },
   // گھر کا راشن
   {
@@ -434,7 +442,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 30,
     unit: 'Box',
     unitValue: 1,
-    image: 'products/monthly-ration.jpg',
+    image: 'products/monthly-ration.png',
     featuredFor: ['b2c'],
   },
   {
@@ -445,7 +453,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 45,
     unit: 'Box',
     unitValue: 1,
-    image: 'products/weekly-ration.jpg',
+    image: 'products/weekly-ration.png',
     featuredFor: ['b2c'],
   },
   // بہترین مصنوعات
@@ -458,7 +466,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 20,
     unit: 'KG',
     unitValue: 1,
-    image: 'products/desi-ghee.jpg',
+    image: 'products/desi-ghee.png',
     featuredFor: ['b2c'],
   },
   {
@@ -468,7 +476,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 15,
     unit: 'Gram',
     unitValue: 500,
-    image: 'products/shehad.jpg',
+    image: 'products/shehad.png',
     variants: [
       { size: '250 گرام', price: 650 },
       { size: '500 گرام', price: 1200 },
@@ -483,6 +491,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 7,
     unit: 'Gram',
     unitValue: 250,
+    image: 'products/almonds.png',
     featuredFor: ['b2c'],
   },
   // خصوصی بچت ڈیلز
@@ -495,7 +504,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 50,
     unit: 'Box',
     unitValue: 1,
-    image: 'products/chai-cheeni-deal.jpg',
+    image: 'products/chai-cheeni-deal.png',
     featuredFor: ['b2c', 'all'],
   },
   {
@@ -506,6 +515,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 65,
     unit: 'Box',
     unitValue: 12,
+    image: 'products/biscuit-family-pack.png',
     featuredFor: ['b2c'],
   },
   {
@@ -515,6 +525,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 0,
     unit: 'Box',
     unitValue: 1,
+    image: 'products/old-masala-pack.png',
     isActive: false,
   },
   // فیصل آباد
@@ -528,7 +539,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 90,
     unit: 'KG',
     unitValue: 5,
-    image: 'products/basmati-rice.jpg',
+    image: 'products/basmati-rice.png',
     city: FAISALABAD,
     featuredFor: ['b2b'],
   },
@@ -542,7 +553,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 130,
     unit: 'KG',
     unitValue: 1,
-    image: 'products/dalda-ghee.jpg',
+    image: 'products/dalda-ghee.png',
     city: FAISALABAD,
     featuredFor: ['b2b', 'b2c'],
   },
@@ -555,6 +566,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 40,
     unit: 'KG',
     unitValue: 50,
+    image: 'products/cheeni-bori.png',
     city: FAISALABAD,
     featuredFor: ['b2b'],
   },
@@ -568,6 +580,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 60,
     unit: 'Gram',
     unitValue: 950,
+    image: 'products/tapal-danedar.png',
     city: FAISALABAD,
   },
   {
@@ -579,6 +592,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 85,
     unit: 'KG',
     unitValue: 1,
+    image: 'products/chana-daal.png',
     city: FAISALABAD,
   },
   // لاہور
@@ -591,7 +605,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 200,
     unit: 'Liter',
     unitValue: 1,
-    image: 'products/olpers-milk.jpg',
+    image: 'products/olpers-milk.png',
     city: LAHORE,
     featuredFor: ['b2c'],
   },
@@ -605,6 +619,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 300,
     unit: 'Liter',
     unitValue: 1.5,
+    image: 'products/nestle-water.png',
     city: LAHORE,
     featuredFor: ['b2b'],
   },
@@ -616,6 +631,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 150,
     unit: 'KG',
     unitValue: 10,
+    image: 'products/chakki-atta.png',
     city: LAHORE,
   },
   // The storefront's fixed categories: "گروسری" of the category page's table, and the wholesale home's
@@ -631,6 +647,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 60,
     unit: 'KG',
     unitValue: 5,
+    image: 'products/super-kernel-rice.png',
     variants: [
       { size: '1 کلو', price: 450 },
       { size: '5 کلو', price: 2150, originalPrice: 2300 },
@@ -647,6 +664,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 8,
     unit: 'Box',
     unitValue: 1,
+    image: 'products/grocery-saver-bag.png',
   },
   {
     name: 'ہول سیل گروسری کارٹن',
@@ -657,6 +675,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 40,
     unit: 'Box',
     unitValue: 1,
+    image: 'products/wholesale-carton.png',
     featuredFor: ['b2b'],
   },
   {
@@ -668,6 +687,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 35,
     unit: 'Box',
     unitValue: 1,
+    image: 'products/wholesale-carton.png',
     city: FAISALABAD,
     featuredFor: ['b2b'],
   },
@@ -681,6 +701,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 20,
     unit: 'KG',
     unitValue: 16,
+    image: 'products/ghee-canister.png',
     featuredFor: ['b2b'],
   },
   {
@@ -693,6 +714,7 @@ const PRODUCTS: ProductSeed[] = [
     stock: 18,
     unit: 'KG',
     unitValue: 16,
+    image: 'products/ghee-canister.png',
     city: FAISALABAD,
     featuredFor: ['b2b'],
   },
