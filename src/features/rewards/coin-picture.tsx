@@ -1,16 +1,15 @@
-/** The round coin of the balance card, drawn in place (no picture to fetch). */
+/** Where the coin picture of the balance card is served from. */
+export const COIN_PICTURE_SRC = `${import.meta.env.BASE_URL}assets/images/coins.png`;
+
+/** The round coin of the balance card, `size` pixels square. */
 export function CoinPicture({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 64 64" role="img" aria-label="کوائنز">
-      <circle cx="32" cy="32" r="30" fill="#F59E0B" />
-      <circle cx="32" cy="32" r="24" fill="#FBBF24" stroke="#D97706" strokeWidth="2" />
-      <path
-        d="M32 18l4 8.5 9.3 1.3-6.7 6.5 1.6 9.2L32 39.2l-8.2 4.3 1.6-9.2-6.7-6.5 9.3-1.3z"
-        fill="#FFFBEB"
-        stroke="#D97706"
-        strokeWidth="1.5"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <img
+      src={COIN_PICTURE_SRC}
+      width={size}
+      height={size}
+      alt="کوائنز"
+      style={{ display: 'block', flexShrink: 0, objectFit: 'contain' }}
+    />
   );
 }

@@ -63,6 +63,14 @@ describe('opening', () => {
     expect(backgroundOf(labels.nth(1).element())).not.toBe(backgroundOf(labels.nth(0).element()));
   });
 
+  it('shows the shipped coin picture on the balance card', async () => {
+    await openRewards();
+    const coin = page.getByRole('img', { name: 'کوائنز' });
+    await expect.element(coin).toBeVisible();
+    expect(coin.element().getAttribute('src')).toMatch(/\/assets\/images\/coins\.png$/);
+    await expect.poll(() => (coin.element() as HTMLImageElement).naturalWidth).toBeGreaterThan(0);
+  });
+
   it('lists the five newest credits and no debits', async () => {
     await walletFails();
     const six = [1, 2, 3, 4, 5, 6].map((n) => credit(n, `بونس ${n}`));
