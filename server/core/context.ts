@@ -4,6 +4,8 @@ import type { Db, OtpLimits } from './records.ts';
 export interface StoredMedia {
   contentType: string;
   data: Buffer;
+  /** A file of the seed, made afresh at every start, so never kept in a data folder. */
+  seeded?: boolean;
 }
 
 export interface ServerOptions {

@@ -85,7 +85,7 @@ function partsOf(db: Db, media: Map<string, StoredMedia>): Parts {
     }
   }
   const types: Record<string, string> = {};
-  for (const [key, file] of media) if (MEDIA_KEY.test(key)) types[key] = file.contentType;
+  for (const [key, file] of media) if (MEDIA_KEY.test(key) && !file.seeded) types[key] = file.contentType;
   parts.set('media', JSON.stringify(types));
   return parts;
 }
@@ -293,7 +293,7 @@ export class StateFolder {
 
   private async writeNewMedia(media: Map<string, StoredMedia>) {
     for (const [key, file] of media) {
-      if (!MEDIA_KEY.test(key) || this.written.get(key) === file.data) continue;
+      if (!MEDIA_KEY.test(key) || file.seeded || this.written.get(key) === file.data) continue;
       await writeAtomically(this.mediaPath(key), file.data);
       this.written.set(key, file.data);
     }

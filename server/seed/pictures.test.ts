@@ -1,4 +1,8 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { buildServer } from '../app.ts';
 import { standInFixture } from '../core/testing.ts';
 import { PICTURE_MAX_BYTES, PICTURE_SIZES, type PictureShape } from './pictures.ts';
 
@@ -75,5 +79,30 @@ describe('seeded pictures', () => {
     expect((await picture(path)).status).toBe(404);
     fixture.standIn.reset();
     expect((await picture(path)).status).toBe(200);
+  });
+});
+
+describe('seeded pictures and a data folder', () => {
+  it('are served after a restart without being written into the folder', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'koravel-pictures-'));
+    try {
+      const first = await buildServer({ dataDir: dir });
+      await first.listen(0);
+      await first.close();
+      const kept = JSON.parse(readFileSync(join(dir, 'standin.json'), 'utf8')) as { media: object };
+      expect(Object.keys(kept.media).filter((key) => /^(products|banners|stock)\//.test(key))).toEqual([]);
+      expect(existsSync(join(dir, 'media', 'products'))).toBe(false);
+
+      const again = await buildServer({ dataDir: dir });
+      const origin = await again.listen(0);
+      try {
+        const [product] = again.ctx.db.products;
+        expect((await fetch(origin + String(product.imageUrl))).status).toBe(200);
+      } finally {
+        await again.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

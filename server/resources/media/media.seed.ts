@@ -78,7 +78,8 @@ export function seedMedia(media: Map<string, StoredMedia>) {
   for (const [key, { frequency, seconds }] of Object.entries(SEED_VOICE_NOTES)) {
     media.set(key, { contentType: 'audio/wav', data: toneWav(frequency, seconds) });
   }
-  for (const { picture, data } of drawnPictures()) media.set(picture.key, { contentType: 'image/png', data });
+  for (const { picture, data } of drawnPictures())
+    media.set(picture.key, { contentType: 'image/png', data, seeded: true });
 }
 
 /** The media library's records of the seeded catalogue pictures, uploaded when the catalogue was set up. */

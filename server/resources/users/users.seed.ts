@@ -31,6 +31,16 @@ export function seedUsers(): UserRecord[] {
       role: 'customer',
       city: 'سانگلہ ہل',
       location: { lat: 31.7011, lng: 73.5137, address: 'مین بازار، سانگلہ ہل' },
+      // Checkout delivers within Sangla Hill only: every shopper has a saved address there.
+      addresses: [
+        {
+          type: 'گھر',
+          address: 'مکان نمبر 12، گلی نمبر 3، محلہ اسلام آباد، سانگلہ ہل',
+          city: 'سانگلہ ہل',
+          phone: '+923001234567',
+          isDefault: true,
+        },
+      ],
       isB2bApproved: false,
       isDistributor: false,
       isB2cDistributor: false,
@@ -45,6 +55,23 @@ export function seedUsers(): UserRecord[] {
       role: 'b2b_buyer',
       city: 'فیصل آباد',
       location: { lat: 31.4504, lng: 73.135, address: 'گھنٹہ گھر، فیصل آباد' },
+      // The shop's store room in Sangla Hill takes the deliveries; the shop itself lies outside the area.
+      addresses: [
+        {
+          type: 'گودام',
+          address: 'بلال کریانہ گودام، غلہ منڈی، سانگلہ ہل',
+          city: 'سانگلہ ہل',
+          phone: '+923011111111',
+          isDefault: true,
+        },
+        {
+          type: 'دکان',
+          address: 'دکان نمبر 7، گھنٹہ گھر چوک، فیصل آباد',
+          city: 'فیصل آباد',
+          phone: '+923011111111',
+          isDefault: false,
+        },
+      ],
       isB2bApproved: true,
       approvalStatus: 'Approved',
       businessName: 'بلال کریانہ سٹور',
@@ -60,6 +87,15 @@ export function seedUsers(): UserRecord[] {
       email: 'imran@example.pk',
       role: 'b2b_buyer',
       city: 'لاہور',
+      addresses: [
+        {
+          type: 'دکان',
+          address: 'عمران جنرل سٹور، کچہری روڈ، سانگلہ ہل',
+          city: 'سانگلہ ہل',
+          phone: '+923022222222',
+          isDefault: true,
+        },
+      ],
       isB2bApproved: false,
       approvalStatus: 'Pending',
       businessName: 'عمران جنرل سٹور',

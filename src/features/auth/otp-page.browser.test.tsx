@@ -52,7 +52,7 @@ describe('entering the code', () => {
     // The next code is typed whole, from the first box, and sent once.
     await userEvent.keyboard(code);
 
-    await expect.poll(() => calls).toEqual([{ kind: 'go', path: '/profile/setup' }]);
+    await expect.poll(() => calls).toEqual([{ kind: 'go', path: '/home' }]);
     const verified = (await sent('/auth/verify-otp')).map((request) => request.body);
     expect(verified).toEqual([
       { phone: '+923001234567', otp: bad, role: 'customer' },
