@@ -152,6 +152,16 @@ export function seedUsers(): UserRecord[] {
       email: 'naveed@example.pk',
       role: 'b2c_distributor',
       city: 'سانگلہ ہل',
+      // A saved address, so that a sign-in lands in the portal rather than on profile set-up.
+      addresses: [
+        {
+          type: 'دکان',
+          address: 'نوید ہوم ڈیلیوری، کچہری روڈ، سانگلہ ہل',
+          city: 'سانگلہ ہل',
+          phone: '+923044444444',
+          isDefault: true,
+        },
+      ],
       isB2bApproved: false,
       isDistributor: false,
       isB2cDistributor: true,
