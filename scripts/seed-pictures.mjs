@@ -2,7 +2,7 @@
 // serves them from: each is an emoji of the Fluent Emoji Flat set (MIT, © Microsoft, from the npm package
 // @iconify-json/fluent-emoji-flat) on a coloured card with the item's Latin name, rasterised by resvg to
 // PNG. The Latin face is Plus Jakarta Sans, the app's own, cut to the letters of the names. (The cards carry
-// no Urdu: resvg's shaping draws Nastaliq as plain joined letters, not as the app's Urdu face shows it.)
+// Latin names only: every screen shows the item's Urdu name beside its picture.)
 //
 // The cache is node_modules/.cache/seed-pictures, a folder per hash of the inputs: a second run with the
 // same inputs draws nothing. `npm start` and `npm test` run this first.
@@ -10,8 +10,18 @@
 //   node --import tsx scripts/seed-pictures.mjs           draws the pictures unless the cache is current
 //   node --import tsx scripts/seed-pictures.mjs --coins   also rewrites public/assets/images/coins.png
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import subsetFont from 'subset-font';
@@ -60,7 +70,7 @@ const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').re
 const fitting = (text, size, width) => Math.min(size, Math.floor(width / (text.length * 0.62)));
 
 function label(text, x, y, size, fill, anchor = 'middle') {
-  return `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Plus Jakarta Sans ExtraBold" font-weight="800" font-size="${size}" fill="${fill}">${escapeXml(text)}</text>`;
+  return `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Plus Jakarta Sans" font-weight="800" font-size="${size}" fill="${fill}">${escapeXml(text)}</text>`;
 }
 
 /** The card of a square picture (product or category): the emoji on a disc, the name under it. */
@@ -83,25 +93,28 @@ function squareCard(set, picture, side) {
   return parts.join('');
 }
 
-/** The card of a banner: a band of colour, the emoji in a row, the name at the top right. */
+/**
+ * The card of a banner: a band of colour with the emoji in a row and the name above them, both within the
+ * middle third, which is what a square slide shows of it (a wide slide shows nearly all).
+ */
 function bannerCard(set, picture, width, height) {
   const { colour } = picture;
-  const icon = 300;
+  const icon = 200;
+  const gap = 20;
   const count = Math.min(3, picture.icons.length);
-  const gap = 90;
   const row = count * icon + (count - 1) * gap;
   const parts = [
     // Flat colours only: a gradient would make the picture several times larger.
     `<rect width="${width}" height="${height}" fill="${colour}"/>`,
     `<circle cx="${width - 260}" cy="${height - 120}" r="420" fill="${tint(colour, 0.12)}"/>`,
     `<circle cx="220" cy="160" r="260" fill="${shade(colour, 0.12)}"/>`,
+    `<circle cx="${width / 2}" cy="450" r="380" fill="${tint(colour, 0.08)}"/>`,
   ];
   picture.icons.slice(0, count).forEach((name, n) => {
-    parts.push(iconAt(set, name, (width - row) / 2 + n * (icon + gap), 330, icon));
+    parts.push(iconAt(set, name, (width - row) / 2 + n * (icon + gap), 360, icon));
   });
   if (picture.label !== undefined) {
-    const size = fitting(picture.label, 96, width - 240);
-    parts.push(label(picture.label, width - 120, 200, size, '#FFFFFF', 'end'));
+    parts.push(label(picture.label, width / 2, 290, fitting(picture.label, 64, 620), '#FFFFFF'));
   }
   return parts.join('');
 }
@@ -113,10 +126,18 @@ function svgOf(set, picture) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-/** The Latin face cut to the letters of the names, as TrueType (what resvg reads). */
-async function latinFont() {
+/**
+ * The Latin face cut to the letters of the names, as a TrueType file in `dir` (resvg takes faces from files:
+ * the buffers it is given are not used, and it falls back to the system's faces).
+ */
+async function latinFontFile(dir) {
   const letters = new Set(SEED_PICTURES.flatMap((p) => [...(p.label ?? '')]));
-  return subsetFont(readFileSync(LATIN_FONT), [...letters].join('') || ' ', { targetFormat: 'truetype' });
+  const font = await subsetFont(readFileSync(LATIN_FONT), [...letters].join('') || ' ', {
+    targetFormat: 'truetype',
+  });
+  const path = join(dir, 'latin.ttf');
+  writeFileSync(path, font);
+  return path;
 }
 
 /**
@@ -141,8 +162,8 @@ export function encodePng(rgba, width, height) {
   return pngFile(width, height, channels, rows);
 }
 
-function render(svg, fontBuffers) {
-  const resvg = new Resvg(svg, { font: { fontBuffers, loadSystemFonts: false } });
+function render(svg, fontFiles) {
+  const resvg = new Resvg(svg, { font: { fontFiles, loadSystemFonts: false } });
   const image = resvg.render();
   return encodePng(image.pixels, image.width, image.height);
 }
@@ -185,14 +206,16 @@ export async function ensureSeedPictures(root = PICTURE_CACHE_DIR) {
   let drawn = 0;
   if (!existsSync(folder)) {
     const set = icons();
-    const fonts = [await latinFont()];
     const building = join(root, `.${hash}.${process.pid}.tmp`);
     rmSync(building, { recursive: true, force: true });
+    const fontDir = mkdtempSync(join(tmpdir(), 'koravel-seed-font-'));
+    const fonts = [await latinFontFile(fontDir)];
     for (const picture of SEED_PICTURES) {
       const path = join(building, ...picture.key.split('/'));
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, render(svgOf(set, picture), fonts));
     }
+    rmSync(fontDir, { recursive: true, force: true });
     drawn = SEED_PICTURES.length;
     try {
       renameSync(building, folder);
