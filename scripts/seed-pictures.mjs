@@ -94,8 +94,9 @@ function squareCard(set, picture, side) {
 }
 
 /**
- * The card of a banner: a band of colour with the emoji in a row and the name above them, both within the
- * middle third, which is what a square slide shows of it (a wide slide shows nearly all).
+ * The card of a banner: a band of colour with the emoji in a row and the name above them, both in the top
+ * half of the middle third: a square slide shows that third and writes its texts over the lower half, a wide
+ * slide shows nearly all and writes over the bottom.
  */
 function bannerCard(set, picture, width, height) {
   const { colour } = picture;
@@ -108,13 +109,13 @@ function bannerCard(set, picture, width, height) {
     `<rect width="${width}" height="${height}" fill="${colour}"/>`,
     `<circle cx="${width - 260}" cy="${height - 120}" r="420" fill="${tint(colour, 0.12)}"/>`,
     `<circle cx="220" cy="160" r="260" fill="${shade(colour, 0.12)}"/>`,
-    `<circle cx="${width / 2}" cy="450" r="380" fill="${tint(colour, 0.08)}"/>`,
+    `<circle cx="${width / 2}" cy="270" r="330" fill="${tint(colour, 0.08)}"/>`,
   ];
   picture.icons.slice(0, count).forEach((name, n) => {
-    parts.push(iconAt(set, name, (width - row) / 2 + n * (icon + gap), 360, icon));
+    parts.push(iconAt(set, name, (width - row) / 2 + n * (icon + gap), 200, icon));
   });
   if (picture.label !== undefined) {
-    parts.push(label(picture.label, width / 2, 290, fitting(picture.label, 64, 620), '#FFFFFF'));
+    parts.push(label(picture.label, width / 2, 160, fitting(picture.label, 64, 620), '#FFFFFF'));
   }
   return parts.join('');
 }
