@@ -56,6 +56,20 @@ describe('the retail home', () => {
   });
 
   it('shows the profile location when no address is saved', async () => {
+    // The seeded customer's profile, without its saved address.
+    await standIn.rule({
+      method: 'GET',
+      path: '/auth/profile',
+      status: 200,
+      body: {
+        user: {
+          _id: SEED_USER_IDS.customer,
+          name: 'احمد علی',
+          role: 'customer',
+          location: { lat: 31.7011, lng: 73.5137, address: 'مین بازار، سانگلہ ہل' },
+        },
+      },
+    });
     recordNavigation();
     await renderHome();
     await expect.element(page.getByTestId('location-text')).toHaveTextContent('مین بازار، سانگلہ ہل');
