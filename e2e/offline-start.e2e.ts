@@ -46,8 +46,15 @@ test('a signed-in shopper whose server stops keeps the local cart and starts off
       user_name: 'احمد علی',
       user_id: SEED_CUSTOMER_ID,
       profile: { _id: SEED_CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' },
+      // The seeded customer's saved address, as the profile read online stores it again.
       addresses: [
-        { type: 'گھر', address: 'مین بازار', city: 'سانگلہ ہل', phone: '03001234567', isDefault: true },
+        {
+          type: 'گھر',
+          address: 'مکان نمبر 12، گلی نمبر 3، محلہ اسلام آباد، سانگلہ ہل',
+          city: 'سانگلہ ہل',
+          phone: '+923001234567',
+          isDefault: true,
+        },
       ],
       // Coins kept on this device; the server's wallet holds none.
       coins_balance: 150,
@@ -71,7 +78,7 @@ test('a signed-in shopper whose server stops keeps the local cart and starts off
   // The cart comes from its local lines, the coins from the device's balance.
   await expect(page.getByTestId('cart-badge')).toHaveText('2');
   await expect(page.getByTestId('coin-figure')).toHaveText('150');
-  await expect(page.getByTestId('address-card')).toContainText('مین بازار');
+  await expect(page.getByTestId('address-card')).toContainText('مکان نمبر 12');
   expect((await readBox(page, 'cart_box')).items).toEqual(cartOnline);
   await expect(page.getByText('Koravel cannot start')).toHaveCount(0);
 

@@ -210,13 +210,16 @@ export async function ensureSeedPictures(root = PICTURE_CACHE_DIR) {
     const building = join(root, `.${hash}.${process.pid}.tmp`);
     rmSync(building, { recursive: true, force: true });
     const fontDir = mkdtempSync(join(tmpdir(), 'koravel-seed-font-'));
-    const fonts = [await latinFontFile(fontDir)];
-    for (const picture of SEED_PICTURES) {
-      const path = join(building, ...picture.key.split('/'));
-      mkdirSync(dirname(path), { recursive: true });
-      writeFileSync(path, render(svgOf(set, picture), fonts));
+    try {
+      const fonts = [await latinFontFile(fontDir)];
+      for (const picture of SEED_PICTURES) {
+        const path = join(building, ...picture.key.split('/'));
+        mkdirSync(dirname(path), { recursive: true });
+        writeFileSync(path, render(svgOf(set, picture), fonts));
+      }
+    } finally {
+      rmSync(fontDir, { recursive: true, force: true });
     }
-    rmSync(fontDir, { recursive: true, force: true });
     drawn = SEED_PICTURES.length;
     try {
       renameSync(building, folder);

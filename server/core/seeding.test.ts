@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDb, type Db } from '../db.ts';
 import { SEED_ORDER_IDS } from '../resources/orders/orders.seed.ts';
-import { idTime } from './seeding.ts';
 
 const db = createDb();
+/** The time an id was made at: its first eight hex digits, in seconds. */
+const idTime = (id: string) => new Date(parseInt(id.slice(0, 8), 16) * 1000).toISOString();
 const createdOf = (record: object) => String((record as { createdAt?: unknown }).createdAt);
 const secondOf = (iso: string) => new Date(Math.floor(Date.parse(iso) / 1000) * 1000).toISOString();
 

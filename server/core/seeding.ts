@@ -35,7 +35,7 @@ export function daysAgo(days: number, hours = 0, seconds = 0): string {
 }
 
 /** Each kind of seeded record has its own run of counters in the ids. */
-export const SEED_KIND = {
+const SEED_KIND = {
   user: 1,
   order: 2,
   distributorOrder: 3,
@@ -64,11 +64,6 @@ export function seedId(createdAt: string, kind: keyof typeof SEED_KIND, n: numbe
   const seconds = Math.floor(Date.parse(createdAt) / 1000);
   const counter = SEED_KIND[kind] * 0x10000 + n;
   return seconds.toString(16).padStart(8, '0') + SEED_PROCESS + counter.toString(16).padStart(6, '0');
-}
-
-/** The time a seeded id was made at, as an ISO time (its first eight hex digits, in seconds). */
-export function idTime(id: string): string {
-  return new Date(parseInt(id.slice(0, 8), 16) * 1000).toISOString();
 }
 
 /** A served address for a seeded picture below "/uploads/". */
