@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createDb, type Db } from '../db.ts';
+import { createDb } from '../db.ts';
+import type { Db } from './records.ts';
 import { SEED_ORDER_IDS } from '../resources/orders/orders.seed.ts';
 
 const db = createDb();
