@@ -2,7 +2,32 @@ import { createTheme, type ThemeOptions } from '@mui/material/styles';
 import { AppTheme, BRAND_ORANGE, DARK_SLATE, ERROR_RED, LATIN_FONT, URDU_FONT } from '@/core/theme';
 
 export const CONSOLE_BACKGROUND = '#F7F9FB';
+export const CONSOLE_WHITE = '#FFFFFF';
+
+// The console's greys, lightest to darkest: washes behind rows, rules, outlines, hints, labels, body text, ink.
+export const CONSOLE_SNOW = '#F8FAFC';
+export const CONSOLE_WASH = '#F1F5F9';
+/** Card outlines and the rules between rows. */
 export const CONSOLE_RULE = '#E2E8F0';
+/** Field outlines and idle marks. */
+export const CONSOLE_OUTLINE = '#CBD5E1';
+/** Hints, placeholders and inactive icons. */
+export const CONSOLE_HINT = '#94A3B8';
+/** Secondary text: captions, labels, dates. */
+export const CONSOLE_MUTED = '#64748B';
+export const CONSOLE_BODY = '#475569';
+export const CONSOLE_STRONG = '#334155';
+export const CONSOLE_SLATE_CARD = '#1E293B';
+/** Titles and figures. */
+export const CONSOLE_INK = DARK_SLATE;
+
+// The console's state colours.
+export const CONSOLE_GREEN = '#2E7D32';
+export const CONSOLE_RED = '#E53935';
+export const CONSOLE_DEEP_RED = '#C62828';
+export const CONSOLE_BURNT_ORANGE = '#C2410C';
+export const CONSOLE_ORANGE_WASH = '#FFF3E0';
+export const CONSOLE_BLUE = '#1565C0';
 /** The label face of the console's small captions; Urdu names in them take the Urdu face. */
 export const INTER_FONT = `"Inter", ${URDU_FONT.replace(/, serif$/, '')}, sans-serif`;
 
@@ -29,10 +54,10 @@ export const consoleTheme = createTheme({
   direction: 'ltr',
   palette: {
     mode: 'light',
-    primary: { main: BRAND_ORANGE, contrastText: '#FFFFFF' },
+    primary: { main: BRAND_ORANGE, contrastText: CONSOLE_WHITE },
     error: { main: ERROR_RED },
     text: { primary: DARK_SLATE },
-    background: { default: CONSOLE_BACKGROUND, paper: '#FFFFFF' },
+    background: { default: CONSOLE_BACKGROUND, paper: CONSOLE_WHITE },
   },
   // Names and cities from the server are often Urdu: those glyphs come from the Urdu face.
   typography: {
