@@ -22,6 +22,7 @@ export {
 export { latin, urdu } from './text-styles';
 export { tint } from './tint';
 export { DirectionScope, type DirectionScopeProps, type TextDirection } from './direction';
+export { cssH, cssR, cssSp, cssW } from './css-units';
 export {
   computeScaling,
   currentScaling,
