@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import AddRounded from '@mui/icons-material/AddRounded';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import {
   BRAND_ORANGE,
   URDU_FONT,
@@ -14,20 +12,18 @@ import {
   sp,
   useScaling,
   w,
-  INK,
+  LIGHT_TILE,
   MUTED_BROWN,
   urdu,
-  latin,
 } from '@/core/theme';
 import { cutMoney } from '@/core/utils/money';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { reportFailedCartWrite } from './add-one-to-cart';
 import { showMessage } from './message-bar';
 import { NetworkImage } from './network-image';
+import { QuantityStepper } from './quantity-stepper';
 import { DeliveryLines, HEART_RED, useFavoriteMark, useQuantity } from './product-sheet-parts';
 import type { ProductSheetProps } from './product-selection-sheet';
-
-const LIGHT_TILE = '#F2F4F6';
 
 /**
  * The quick view of a product without sizes: its picture, name and category, the favourite mark, the
@@ -113,31 +109,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductSheetProps) {
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={urdu(15, 700)}>مقدار منتخب کریں</Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            border: '1px solid #E0E3E5',
-            borderRadius: `${r(12)}px`,
-          }}
-        >
-          <IconButton aria-label="کمی" onClick={decrease} sx={{ color: INK }}>
-            <RemoveRounded />
-          </IconButton>
-          <Box
-            data-testid="quantity"
-            sx={{
-              minWidth: w(32),
-              textAlign: 'center',
-              ...latin(17, 700),
-            }}
-          >
-            {quantity}
-          </Box>
-          <IconButton aria-label="اضافہ" onClick={increase} sx={{ color: BRAND_ORANGE }}>
-            <AddRounded />
-          </IconButton>
-        </Box>
+        <QuantityStepper quantity={quantity} onDecrease={decrease} onIncrease={increase} look="outlined" />
       </Box>
       <DeliveryLines />
       <ButtonBase

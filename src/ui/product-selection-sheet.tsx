@@ -4,10 +4,8 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import LocalDrinkRounded from '@mui/icons-material/LocalDrinkRounded';
-import RemoveRounded from '@mui/icons-material/RemoveRounded';
-import AddRounded from '@mui/icons-material/AddRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   BRAND_ORANGE,
   URDU_FONT,
@@ -27,6 +25,9 @@ import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { reportFailedCartWrite } from './add-one-to-cart';
 import { DeliveryLines, HEART_RED, useFavoriteMark, useQuantity } from './product-sheet-parts';
 import { showProductSheet } from './product-sheet-store';
+import { QuantityStepper } from './quantity-stepper';
+import { RadioDot } from './radio-dot';
+import { RoundIconButton } from './round-icon-button';
 
 const TINT = '#FFF3E8';
 
@@ -34,38 +35,6 @@ export interface ProductSheetProps {
   product: ProductModel;
   /** Closes the sheet (after an add, or by its close button). */
   onClose: () => void;
-}
-
-function RoundButton({
-  label,
-  onTap,
-  children,
-  accent = false,
-  size = 40,
-}: {
-  label: string;
-  onTap: () => void;
-  children: ReactNode;
-  accent?: boolean;
-  size?: number;
-}) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        flex: 'none',
-        width: w(size),
-        height: w(size),
-        borderRadius: '50%',
-        backgroundColor: accent ? BRAND_ORANGE : '#F2F4F6',
-        color: accent ? '#FFFFFF' : INK,
-        '& svg': { fontSize: w(size * 0.55) },
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
 }
 
 interface VariantTileProps {
@@ -95,23 +64,7 @@ function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
         backgroundColor: selected ? TINT : '#FFFFFF',
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(20),
-          height: w(20),
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `2px solid ${selected ? BRAND_ORANGE : '#9E9E9E'}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {selected && (
-          <Box sx={{ width: w(10), height: w(10), borderRadius: '50%', backgroundColor: BRAND_ORANGE }} />
-        )}
-      </Box>
+      <RadioDot selected={selected} />
       <Box
         sx={{
           flex: 1,
@@ -164,16 +117,16 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <RoundButton label="پسندیدہ" onTap={() => void favorite.toggle()}>
+        <RoundIconButton label="پسندیدہ" onTap={() => void favorite.toggle()}>
           {favorite.marked ? (
             <FavoriteRounded data-testid="heart-filled" sx={{ color: HEART_RED }} />
           ) : (
             <FavoriteBorderRounded data-testid="heart-outlined" sx={{ color: HEART_RED }} />
           )}
-        </RoundButton>
-        <RoundButton label="بند کریں" onTap={onClose}>
+        </RoundIconButton>
+        <RoundIconButton label="بند کریں" onTap={onClose}>
           <CloseRounded />
-        </RoundButton>
+        </RoundIconButton>
       </Box>
       <Box
         aria-hidden
@@ -225,24 +178,7 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
           />
         )}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: `${w(24)}px` }}>
-        <RoundButton label="کمی" onTap={decrease}>
-          <RemoveRounded />
-        </RoundButton>
-        <Box
-          data-testid="quantity"
-          sx={{
-            minWidth: w(40),
-            textAlign: 'center',
-            ...latin(28, 800),
-          }}
-        >
-          {quantity}
-        </Box>
-        <RoundButton label="اضافہ" onTap={increase} accent>
-          <AddRounded />
-        </RoundButton>
-      </Box>
+      <QuantityStepper quantity={quantity} onDecrease={decrease} onIncrease={increase} look="round" />
       <DeliveryLines />
       <ButtonBase
         onClick={add}

@@ -23,7 +23,17 @@ export const SUCCESS_GREEN = '#16A34A';
 /** The dark orange of accents and coin figures. */
 export const DEEP_ORANGE = '#A04100';
 
-const WHITE = '#FFFFFF';
+export const WHITE = '#FFFFFF';
+/** Light tiles and fields on white: round buttons, search fields, picture placeholders. */
+export const LIGHT_TILE = '#F2F4F6';
+/** The outline of fields and steppers on white. */
+export const FIELD_OUTLINE = '#E0E3E5';
+/** Search and field icons in the warm brown of the light scheme's outline. */
+export const OUTLINE_BROWN = '#8E7164';
+/** The pale hairline of white pills and chips. */
+export const PALE_RULE = '#EEEEEE';
+/** A light grey for idle rings and disabled marks. */
+export const IDLE_GREY = '#BDBDBD';
 const HAIRLINE = '#D8DADC';
 const SNOW = '#F8FAFC';
 const SLATE_CARD = '#1E293B';
@@ -100,12 +110,12 @@ const LIGHT_SCHEME: KoravelColorScheme = {
   surfaceDim: HAIRLINE,
   surfaceBright: '#F7F9FB',
   surfaceContainerLowest: WHITE,
-  surfaceContainerLow: '#F2F4F6',
+  surfaceContainerLow: LIGHT_TILE,
   surfaceContainer: '#ECEEF0',
   surfaceContainerHigh: '#E6E8EA',
-  surfaceContainerHighest: '#E0E3E5',
+  surfaceContainerHighest: FIELD_OUTLINE,
   onSurfaceVariant: '#5A4136',
-  outline: '#8E7164',
+  outline: OUTLINE_BROWN,
   outlineVariant: '#E2BFB0',
   inverseSurface: '#2D3133',
   onInverseSurface: '#EFF1F3',

@@ -23,6 +23,7 @@ import {
   HINT_GREY,
   urdu,
   HAIRLINE_GREY,
+  IDLE_GREY,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -34,6 +35,7 @@ import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { navigator } from '@/ui/navigation';
+import { RadioDot } from '@/ui/radio-dot';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { UserText } from '@/ui/user-text';
@@ -159,26 +161,13 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-        <Box
+        <RadioDot
           role="radio"
           aria-checked={selected}
           aria-label={address.type}
-          sx={{
-            flex: 'none',
-            width: w(20),
-            height: w(20),
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `2px solid ${selected ? BRAND_ORANGE : '#BDBDBD'}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {selected && (
-            <Box sx={{ width: w(10), height: w(10), borderRadius: '50%', backgroundColor: BRAND_ORANGE }} />
-          )}
-        </Box>
+          selected={selected}
+          idleColour={IDLE_GREY}
+        />
         <TypeIcon sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : HINT_GREY }} />
         <Box sx={{ ...urdu(15, 700), ...keptInside, minWidth: 0 }}>
           <UserText>{address.type}</UserText>

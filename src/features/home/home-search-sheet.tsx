@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputBase from '@mui/material/InputBase';
 import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import { SearchField } from '@/ui/search-field';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useKeyboardInset } from '@/core/platform/keyboard-inset';
-import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
+import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 
 export interface HomeSearchSheetProps {
   open: boolean;
@@ -28,34 +27,15 @@ function SearchForm({ onClose, onSearch }: Omit<HomeSearchSheetProps, 'open'>) {
       onSubmit={submit}
       sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px` }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(8)}px`,
-          height: h(52),
-          paddingInline: `${w(14)}px`,
-          borderRadius: `${r(12)}px`,
-          backgroundColor: '#F2F4F6',
-          color: '#8E7164',
-        }}
-      >
-        <SearchRounded />
-        <InputBase
-          autoFocus
-          fullWidth
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          placeholder="پروڈکٹ تلاش کریں..."
-          inputProps={{ 'aria-label': 'پروڈکٹ تلاش کریں', enterKeyHint: 'search' }}
-          sx={{
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(15)}px`,
-            color: INK,
-            '& input': { lineHeight: 2 },
-          }}
-        />
-      </Box>
+      <SearchField
+        look="filled"
+        autoFocus
+        value={text}
+        onChange={setText}
+        placeholder="پروڈکٹ تلاش کریں..."
+        label="پروڈکٹ تلاش کریں"
+        enterKeyHint="search"
+      />
       <ButtonBase
         type="submit"
         sx={{

@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputBase from '@mui/material/InputBase';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import SwapVertRounded from '@mui/icons-material/SwapVertRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
@@ -20,6 +18,7 @@ import { CardName, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { productsForKey } from '@/ui/products-for-key';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { SearchField } from '@/ui/search-field';
 
 const SUGGESTIONS = ['چاول', 'گھی اور تیل', 'چینی 50 کلو', 'دالیں'];
 
@@ -78,28 +77,13 @@ function SearchSection() {
   const [text, setText] = useState('');
   return (
     <Box sx={{ paddingInline: `${w(16)}px` }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(8)}px`,
-          height: h(52),
-          paddingInline: `${w(16)}px`,
-          borderRadius: `${r(26)}px`,
-          backgroundColor: '#FFFFFF',
-          border: '1px solid #EEEEEE',
-        }}
-      >
-        <InputBase
-          fullWidth
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          placeholder="مصنوعات یا کیٹیگری تلاش کریں..."
-          inputProps={{ 'aria-label': 'مصنوعات یا کیٹیگری تلاش کریں' }}
-          sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, color: INK, '& input': { lineHeight: 2 } }}
-        />
-        <SearchRounded sx={{ color: '#8E7164' }} />
-      </Box>
+      <SearchField
+        look="outlined"
+        value={text}
+        onChange={setText}
+        placeholder="مصنوعات یا کیٹیگری تلاش کریں..."
+        label="مصنوعات یا کیٹیگری تلاش کریں"
+      />
       <Box
         sx={{
           display: 'flex',
