@@ -111,7 +111,7 @@ export class AuthInterceptor {
    * when there is no refresh token or the server refused it.
    */
   async _refreshToken(): Promise<boolean> {
-    const refreshToken = LocalStorageService.box('auth_box').get<unknown>('refresh_token');
+    const refreshToken = LocalStorageService.box('auth_box').get('refresh_token');
     if (typeof refreshToken !== 'string' || refreshToken === '') throw new Error('No refresh token found');
 
     const bare = axios.create({

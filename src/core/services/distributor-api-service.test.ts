@@ -84,7 +84,10 @@ describe('assigned orders', () => {
 
   it('skips what on the device is not an order', async () => {
     await session.signIn(b2d);
-    await LocalStorageService.box('user_box').put('distributor_orders', [{ _id: 'DST-1' }, 'broken']);
+    await LocalStorageService.box('user_box').put('distributor_orders', [
+      { _id: 'DST-1' },
+      'broken',
+    ] as never);
     const orders = await distributorApiServiceProvider().getAssignedOrders(b2d);
     expect(orders[0]).toEqual({ _id: 'DST-1' });
     expect(orders).not.toContain('broken');

@@ -2,28 +2,35 @@
 // Records are keyed by the store key and hold the value as a structured clone.
 
 import { errorText } from '@/core/utils/error-text';
+import { readerOf, type BoxKey, type BoxName, type BoxRead, type BoxValue } from './box-schema';
 
-export type BoxName = 'auth_box' | 'user_box' | 'cart_box' | 'settings_box';
+export type { BoxKey, BoxName, BoxRead, BoxValue } from './box-schema';
 
 export const BOX_NAMES: readonly BoxName[] = ['auth_box', 'user_box', 'cart_box', 'settings_box'];
 
 const DATABASE_NAME = 'koravel';
 const DATABASE_VERSION = 1;
 
-/** A key-value box: reads come from memory, writes change memory at once and resolve once stored. */
-export interface Box {
-  /** A deep copy of the stored value, or undefined when the key is absent. */
-  get<T = unknown>(key: string): T | undefined;
-  put(key: string, value: unknown): Promise<void>;
-  delete(key: string): Promise<void>;
+/**
+ * A key-value box: reads come from memory, writes change memory at once and resolve once stored. Its keys
+ * and their value types are the box's schema.
+ */
+export interface Box<N extends BoxName = BoxName> {
+  /**
+   * What the key's reader makes of a deep copy of the stored value; undefined when the key is absent or
+   * holds something the reader does not take.
+   */
+  get<K extends BoxKey<N>>(key: K): BoxRead<N, K> | undefined;
+  put<K extends BoxKey<N>>(key: K, value: BoxValue<N, K>): Promise<void>;
+  delete(key: BoxKey<N>): Promise<void>;
   clear(): Promise<void>;
   /**
    * Calls `listener` each time the value of `key` changes in memory: a write or delete of the key, a clear
    * of the box, or a reload of the store. Returns the function that stops the calls.
    */
-  subscribe(key: string, listener: () => void): () => void;
+  subscribe(key: BoxKey<N>, listener: () => void): () => void;
   /** A number that changes each time the value of `key` changes in memory (for caching its reads). */
-  revision(key: string): number;
+  revision(key: BoxKey<N>): number;
 }
 
 // The one connection, opened on first use and reopened when it dies.
@@ -231,7 +238,7 @@ function readKey(db: IDBDatabase, name: BoxName, key: string): Promise<{ found: 
   });
 }
 
-class MirroredBox implements Box {
+class MirroredBox {
   private entries = new Map<string, unknown>();
   /** Counts the changes of this box; a key's revision is the count at its last change. */
   private changes = 0;
@@ -274,9 +281,10 @@ class MirroredBox implements Box {
     notify([...this.listeners.values()].flatMap((forKey) => [...forKey]));
   }
 
-  get<T = unknown>(key: string): T | undefined {
+  /** What the key's reader makes of a deep copy of the stored value; undefined when the key is absent. */
+  get(key: string): unknown {
     if (!this.entries.has(key)) return undefined;
-    return structuredClone(this.entries.get(key)) as T;
+    return readerOf(this.name, key as BoxKey<BoxName>)(structuredClone(this.entries.get(key)));
   }
 
   put(key: string, value: unknown): Promise<void> {
@@ -328,10 +336,12 @@ class MirroredBox implements Box {
 
 const boxes = new Map<BoxName, MirroredBox>(BOX_NAMES.map((name) => [name, new MirroredBox(name)]));
 
-export function box(name: BoxName): Box {
+/** The box `name`, typed by its schema: each read goes through its key's reader. */
+export function box<N extends BoxName>(name: N): Box<N> {
   const found = boxes.get(name);
   if (!found) throw new RangeError(`Unknown box: ${String(name)}`);
-  return found;
+  // The mirror takes any key; the schema narrows what callers may name and what each read yields.
+  return found as unknown as Box<N>;
 }
 
 /** Opens the database (creating the boxes on first use) and loads every box into memory. */

@@ -83,7 +83,7 @@ describe('persistence', () => {
     });
 
     await expect(Fresh.saveUserName('Ali')).rejects.toThrow('storage is gone');
-    await expect(Fresh.box('user_box').put('not cloneable', () => 1)).rejects.toThrow();
+    await expect(Fresh.box('user_box').put('user_name', (() => 1) as never)).rejects.toThrow();
   });
 });
 
@@ -93,7 +93,7 @@ describe('list readers', () => {
     ['a text', 'x'],
     ['a record', { id: 1 }],
   ])('read %s as an empty list', async (_label, stored) => {
-    if (stored !== undefined) await Store.box('user_box').put('addresses', stored);
+    if (stored !== undefined) await Store.box('user_box').put('addresses', stored as never);
     expect(Store.getAddresses()).toEqual([]);
   });
 
@@ -105,7 +105,10 @@ describe('list readers', () => {
     ['coin ledger', () => Store.getCoinsTransactions(), 'user_box', 'coins_transactions'],
     ['cart lines', () => Store.getCartItems(), 'cart_box', 'items'],
   ])('skip the %s elements that are not records', async (_list, read, boxName, key) => {
-    await Store.box(boxName).put(key, [{ id: 'a' }, 'x', 3, null, ['y'], { id: 'b' }]);
+    await Store.box(boxName as 'user_box').put(
+      key as 'favorites',
+      [{ id: 'a' }, 'x', 3, null, ['y'], { id: 'b' }] as never,
+    );
     expect(read()).toEqual([{ id: 'a' }, { id: 'b' }]);
   });
 
@@ -139,7 +142,7 @@ describe('saveUserProfile', () => {
   });
 
   it('reads a stored value that is not a record as no profile', async () => {
-    await Store.box('user_box').put('profile', ['x']);
+    await Store.box('user_box').put('profile', ['x'] as never);
     expect(Store.getUserProfile()).toBeUndefined();
   });
 });

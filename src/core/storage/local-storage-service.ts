@@ -1,12 +1,13 @@
 import { toLocalIsoString, parseLocalIsoString } from '@/core/utils/local-date-time';
-import { box, loadBoxes, type Box, type BoxName } from './box';
+import { box, loadBoxes, type Box, type BoxKey, type BoxName } from './box';
 import { isJsonObject } from '@/core/utils/json-object';
 import { cutText, NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
 
-export type { Box, BoxName } from './box';
+export type { Box, BoxKey, BoxName } from './box';
 
-/** A string-keyed record as stored in the boxes. */
-export type JsonMap = Record<string, unknown>;
+import type { JsonMap } from './box-schema';
+
+export type { JsonMap } from './box-schema';
 
 /** How long credited coins stay before they expire: three days. */
 const COIN_LIFETIME_MS = 259_200 * 1000;
@@ -29,7 +30,7 @@ function numberOrZero(value: unknown): number {
  * The stored list under `key` as a new list of its records; an empty list when something else is
  * stored. Elements that are not records (damaged device data) are skipped.
  */
-function readList(name: BoxName, key: string): JsonMap[] {
+function readList<N extends BoxName>(name: N, key: BoxKey<N>): JsonMap[] {
   const value = box(name).get(key);
   if (!Array.isArray(value)) return [];
   return value.filter(isJsonMap);
@@ -81,7 +82,7 @@ export class LocalStorageService {
   }
 
   /** Direct access to a box, for the keys that their own parts read and write. */
-  static box(name: BoxName): Box {
+  static box<N extends BoxName>(name: N): Box<N> {
     return box(name);
   }
 

@@ -23,7 +23,7 @@ it('draws the stored value again on each change of its key, and only then', asyn
   await expect.element(shown).toHaveTextContent('علی');
   const drawn = draws;
   await user().put('user_role', 'customer');
-  await LocalStorageService.box('settings_box').put('user_name', 'another box');
+  await LocalStorageService.box('settings_box').put('user_name' as never, 'another box' as never);
   expect(draws).toBe(drawn);
 
   await user().delete('user_name');

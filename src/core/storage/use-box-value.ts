@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { box, type BoxName } from './box';
+import { box, type BoxKey, type BoxName, type BoxRead } from './box';
 
 interface CachedRead {
   readonly name: BoxName;
@@ -14,9 +14,12 @@ interface CachedRead {
  * or, with `read`, what `read` makes of the store (such as `LocalStorageService.getAddresses`, which checks
  * the stored list); `read` runs once per change of the key, so it must depend on that key alone.
  */
-export function useBoxValue(name: BoxName, key: string): unknown;
-export function useBoxValue<T>(name: BoxName, key: string, read: () => T): T;
-export function useBoxValue(name: BoxName, key: string, read?: () => unknown): unknown {
+export function useBoxValue<N extends BoxName, K extends BoxKey<N>>(
+  name: N,
+  key: K,
+): BoxRead<N, K> | undefined;
+export function useBoxValue<N extends BoxName, T>(name: N, key: BoxKey<N>, read: () => T): T;
+export function useBoxValue<N extends BoxName>(name: N, key: BoxKey<N>, read?: () => unknown): unknown {
   const cache = useRef<CachedRead>(undefined);
   const subscribe = useCallback((onChange: () => void) => box(name).subscribe(key, onChange), [name, key]);
   // The same value for as long as the key has not changed, as useSyncExternalStore needs.

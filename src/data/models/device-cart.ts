@@ -162,7 +162,7 @@ function isPendingChange(value: unknown): value is PendingCartChange {
 
 /** The changes the server has not confirmed, oldest first (damaged entries are skipped). */
 export function pendingCartChanges(): PendingCartChange[] {
-  const stored = LocalStorageService.box('cart_box').get<unknown>(PENDING_KEY);
+  const stored = LocalStorageService.box('cart_box').get(PENDING_KEY);
   return Array.isArray(stored) ? stored.filter(isPendingChange) : [];
 }
 

@@ -38,7 +38,7 @@ describe('AdminAuthNotifier', () => {
       { isLoggedIn: false, customPassword: undefined },
     ],
   ])('restores %s', async (_case, stored, expected) => {
-    for (const [key, value] of Object.entries(stored)) await settings().put(key, value);
+    for (const [key, value] of Object.entries(stored)) await settings().put(key as never, value as never);
     expect(adminAuthProvider().state).toMatchObject({ isLoading: false, ...expected });
   });
 

@@ -46,16 +46,16 @@ export interface PasswordResetGrant {
 
 export const WRONG_CREDENTIALS_MESSAGE = 'غلط صارف نام یا پاس ورڈ۔';
 
-const loggedInKey = 'admin_logged_in';
-const customPasswordKey = 'admin_custom_password';
+const loggedInKey = 'admin_logged_in' as const;
+const customPasswordKey = 'admin_custom_password' as const;
 const INITIAL: AdminAuthState = { isLoggedIn: false, isLoading: false, customPassword: undefined };
 
 /** The stored administrator sign-in; the initial state when the store cannot be read. */
 function restoredState(): AdminAuthState {
   try {
     const settings = LocalStorageService.box('settings_box');
-    const loggedIn = settings.get<unknown>(loggedInKey) ?? false;
-    const customPassword = settings.get<unknown>(customPasswordKey);
+    const loggedIn = settings.get(loggedInKey) ?? false;
+    const customPassword = settings.get(customPasswordKey);
     if (typeof loggedIn !== 'boolean') return INITIAL;
     if (customPassword !== undefined && typeof customPassword !== 'string') return INITIAL;
     return { isLoggedIn: loggedIn, isLoading: false, customPassword };
@@ -174,15 +174,15 @@ export class AdminAuthNotifier {
       return false;
     }
     const settings = LocalStorageService.box('settings_box');
-    const previous = settings.get<unknown>(customPasswordKey);
+    const previous = settings.get(customPasswordKey);
     try {
       await settings.put(customPasswordKey, stored);
     } catch {
       // The store's memory already holds the new value: give it the old one back.
       const restore =
-        previous === undefined
-          ? settings.delete(customPasswordKey)
-          : settings.put(customPasswordKey, previous);
+        typeof previous === 'string'
+          ? settings.put(customPasswordKey, previous)
+          : settings.delete(customPasswordKey);
       await restore.catch(() => undefined);
       return false;
     }

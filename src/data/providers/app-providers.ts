@@ -167,7 +167,7 @@ export function unreadNotificationsProvider() {
       } catch {
         return false;
       }
-      const lastView = LocalStorageService.box('settings_box').get<unknown>('last_notification_view_time');
+      const lastView = LocalStorageService.box('settings_box').get('last_notification_view_time');
       if (typeof lastView !== 'string') return notifications.length > 0;
       const seen = parseLocalIsoString(lastView);
       if (seen === undefined) return notifications.length > 0;

@@ -72,7 +72,7 @@ describe('profile bonus', () => {
     ['no verified flag', { verified_cnic: '3520212345671', verified_shop_name: 'ABC' }, 'refused'],
     ['nothing stored', {}, 'refused'],
   ])('%s: %s', async (_case, stored, outcome) => {
-    for (const [key, value] of Object.entries(stored)) await userBox().put(key, value);
+    for (const [key, value] of Object.entries(stored)) await userBox().put(key as never, value as never);
     expect(await claimVerifiedProfileBonus()).toBe(outcome);
   });
 

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '@/core/storage/local-storage-service';
+import { LocalStorageService, type BoxKey } from '@/core/storage/local-storage-service';
 import { localOrderRecords } from '@/data/models/local-order';
 
 // The one-time coin bonuses and the other read-modify-write steps on the local coin ledger. Every such
@@ -37,9 +37,9 @@ export function withCoinLedger<T>(work: () => Promise<T>): Promise<T> {
 }
 
 const userBox = () => LocalStorageService.box('user_box');
-const isSet = (flag: string) => userBox().get<unknown>(flag) === true;
+const isSet = (flag: BoxKey<'user_box'>) => userBox().get(flag) === true;
 
-async function pay(bonus: { coins: number; description: string; flag: string }): Promise<void> {
+async function pay(bonus: { coins: number; description: string; flag: BoxKey<'user_box'> }): Promise<void> {
   await LocalStorageService.addCoins(bonus.coins, bonus.description);
   await userBox().put(bonus.flag, true);
 }
@@ -50,10 +50,10 @@ async function pay(bonus: { coins: number; description: string; flag: string }):
  */
 export function profileIsVerified(): boolean {
   const box = userBox();
-  const idNumber = box.get<unknown>('verified_cnic');
-  const shopName = box.get<unknown>('verified_shop_name');
+  const idNumber = box.get('verified_cnic');
+  const shopName = box.get('verified_shop_name');
   return (
-    box.get<unknown>('is_profile_verified') === true &&
+    box.get('is_profile_verified') === true &&
     typeof idNumber === 'string' &&
     idNumber.replace(/\D/g, '').length === 13 &&
     typeof shopName === 'string' &&

@@ -16,7 +16,7 @@ async function offlineCart(lines: unknown[]): Promise<void> {
     for (const path of ['/cart', '/cart/update', '/cart/add', '/cart/clear'])
       await standIn.rule({ method, path, status: 503 });
   }
-  await LocalStorageService.box('cart_box').put('items', lines);
+  await LocalStorageService.box('cart_box').put('items', lines as never);
 }
 
 async function openCart() {

@@ -246,7 +246,7 @@ describe('seen', () => {
     await renderWidget(<NotificationsPage />);
     await expect.poll(() => cards().elements().length).toBeGreaterThan(0);
 
-    const stored = LocalStorageService.box('settings_box').get<string>('last_notification_view_time');
+    const stored = LocalStorageService.box('settings_box').get('last_notification_view_time');
     expect(stored).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
     const openedAt = parseLocalIsoString(stored!)!.getTime();
     expect(openedAt).toBeGreaterThanOrEqual(before);

@@ -1,7 +1,7 @@
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 
 /** Where the picture itself is kept in "user_box"; "profile_image_path" holds a reference to it. */
-const PICTURE_KEY = 'profile_image_blob';
+const PICTURE_KEY = 'profile_image_blob' as const;
 const LOCAL_REFERENCE = 'local:';
 
 /**
@@ -14,8 +14,9 @@ export class ProfilePictureStore {
     const stored = LocalStorageService.getProfileImage();
     if (stored instanceof Blob) return stored;
     if (stored === undefined || !stored.startsWith(LOCAL_REFERENCE)) return undefined;
-    const picture = LocalStorageService.box('user_box').get<unknown>(stored.slice(LOCAL_REFERENCE.length));
-    return picture instanceof Blob ? picture : undefined;
+    // The one key a reference names is the picture's own.
+    if (stored.slice(LOCAL_REFERENCE.length) !== PICTURE_KEY) return undefined;
+    return LocalStorageService.box('user_box').get(PICTURE_KEY);
   }
 
   /** Stores the picture, then the reference to it, so that a stored reference always finds its picture. */

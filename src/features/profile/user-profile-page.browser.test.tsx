@@ -176,8 +176,8 @@ describe('tiles and sections', () => {
 
   it('opens over damaged favourites and addresses, counting only their records', async () => {
     await holdServerProfile();
-    await userBox().put('favorites', ['x', { id: 'a' }, 7, null]);
-    await userBox().put('addresses', [42, { type: 'گھر', address: 'گلی 5', city: 'Lahore' }]);
+    await userBox().put('favorites', ['x', { id: 'a' }, 7, null] as never);
+    await userBox().put('addresses', [42, { type: 'گھر', address: 'گلی 5', city: 'Lahore' }] as never);
     await openProfile();
 
     await expect.element(page.getByText('1 پروڈکٹس')).toBeVisible();
@@ -397,7 +397,7 @@ describe('identity verification', () => {
       'verified_cnic',
       'verified_shop_name',
       'claimed_profile_coins',
-    ]) {
+    ] as const) {
       expect(userBox().get(key)).toBeUndefined();
     }
     expect(LocalStorageService.getCoinsTransactions()).toEqual([]);
