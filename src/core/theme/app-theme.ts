@@ -32,6 +32,32 @@ export const FIELD_OUTLINE = '#E0E3E5';
 export const OUTLINE_BROWN = '#8E7164';
 /** The pale hairline of white pills and chips. */
 export const PALE_RULE = '#EEEEEE';
+/** The faint orange wash behind highlighted rows and notes. */
+export const ORANGE_WASH = '#FFF7ED';
+/** The grey of tiles and tracks one step darker than the light tile. */
+export const TILE_GREY = '#ECEEF0';
+/** The faint shadow under white cards. */
+export const CARD_SHADOW = 'rgba(15, 23, 42, 0.04)';
+/** The orange glow under the main orange buttons. */
+export const ORANGE_GLOW = 'rgba(255, 107, 0, 0.35)';
+/** The neutral grey of rules, tracks and not-yet-reached steps. */
+export const RULE_GREY = '#E0E0E0';
+/** Neutral secondary text and icons. */
+export const SECONDARY_GREY = '#757575';
+/** The gold of coins. */
+export const COIN_GOLD = '#FBBF24';
+/** The light orange tint behind chosen rows, coin marks and the current step. */
+export const ORANGE_TINT = '#FFF3E8';
+/** The faint orange haze of chosen cards and their shadows. */
+export const ORANGE_HAZE = 'rgba(255, 107, 0, 0.1)';
+/** The faint red haze behind warnings. */
+export const ERROR_HAZE = 'rgba(186, 26, 26, 0.08)';
+/** The shadow under raised cards and dialogs. */
+export const RAISED_SHADOW = 'rgba(15, 23, 42, 0.08)';
+/** White text and marks on the orange and dark cards. */
+export const FROSTED_WHITE = 'rgba(255, 255, 255, 0.9)';
+/** The white haze of rings and chips on the orange and dark cards. */
+export const WHITE_HAZE = 'rgba(255, 255, 255, 0.12)';
 /** A light grey for idle rings and disabled marks. */
 export const IDLE_GREY = '#BDBDBD';
 const HAIRLINE = '#D8DADC';
@@ -111,7 +137,7 @@ const LIGHT_SCHEME: KoravelColorScheme = {
   surfaceBright: '#F7F9FB',
   surfaceContainerLowest: WHITE,
   surfaceContainerLow: LIGHT_TILE,
-  surfaceContainer: '#ECEEF0',
+  surfaceContainer: TILE_GREY,
   surfaceContainerHigh: '#E6E8EA',
   surfaceContainerHighest: FIELD_OUTLINE,
   onSurfaceVariant: '#5A4136',

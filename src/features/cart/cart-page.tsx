@@ -25,6 +25,15 @@ import {
   urdu,
   latin,
   HAIRLINE_GREY,
+  CARD_SHADOW,
+  HINT_GREY,
+  MUTED_BROWN,
+  ORANGE_GLOW,
+  WHITE,
+  OUTLINE_BROWN,
+  TILE_GREY,
+  IDLE_GREY,
+  ERROR_HAZE,
 } from '@/core/theme';
 import { formatMoney } from '@/core/utils/money';
 import { useStoreValue } from '@/core/utils/state-store';
@@ -40,16 +49,12 @@ import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { minimumOrder, shortfall, summariseCart, type CartLineView } from './cart-lines';
 
-const MUTED_BROWN = '#8E7164';
-const PILL_GREY = '#ECEEF0';
-const DISABLED_GREY = '#BDBDBD';
-
 const cardSx = () =>
   ({
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: `${r(16)}px`,
     border: `1px solid ${HAIRLINE_GREY}`,
-    boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
+    boxShadow: `0px 4px 12px ${CARD_SHADOW}`,
   }) as const;
 
 function errorText(error: unknown): string {
@@ -85,11 +90,13 @@ function CartItemCard({ line, onQuantity }: { line: CartLineView; onQuantity: (q
         source={line.image}
         size={w(90)}
         radius={r(12)}
-        fallback={<ImageRounded sx={{ fontSize: w(32), color: MUTED_BROWN }} />}
+        fallback={<ImageRounded sx={{ fontSize: w(32), color: OUTLINE_BROWN }} />}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(4)}px` }}>
-          <InfoOutlined sx={{ flex: 'none', fontSize: w(14), color: MUTED_BROWN, marginTop: `${h(6)}px` }} />
+          <InfoOutlined
+            sx={{ flex: 'none', fontSize: w(14), color: OUTLINE_BROWN, marginTop: `${h(6)}px` }}
+          />
           <Box
             data-testid="line-name"
             sx={{
@@ -131,7 +138,7 @@ function CartItemCard({ line, onQuantity }: { line: CartLineView; onQuantity: (q
               width: w(32),
               height: w(32),
               borderRadius: `${r(8)}px`,
-              backgroundColor: 'rgba(186, 26, 26, 0.08)',
+              backgroundColor: ERROR_HAZE,
               color: ERROR_RED,
               '& svg': { fontSize: w(18) },
             }}
@@ -147,7 +154,7 @@ function CartItemCard({ line, onQuantity }: { line: CartLineView; onQuantity: (q
 function SummaryRow({ label, value, color = INK }: { label: string; value: string; color?: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Box sx={urdu(13, 400, '#5A4136')}>{label}</Box>
+      <Box sx={urdu(13, 400, MUTED_BROWN)}>{label}</Box>
       <Box dir="auto" sx={{ ...urdu(13, 700, color), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}>
         {value}
       </Box>
@@ -210,7 +217,7 @@ function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: n
       sx={{
         flex: 'none',
         padding: `${h(12)}px ${w(16)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: WHITE,
         borderTop: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
@@ -222,9 +229,9 @@ function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: n
           height: h(54),
           gap: `${w(8)}px`,
           borderRadius: `${r(14)}px`,
-          backgroundColor: enabled ? BRAND_ORANGE : DISABLED_GREY,
-          boxShadow: enabled ? '0px 6px 16px rgba(255, 107, 0, 0.35)' : 'none',
-          ...urdu(16, 700, '#FFFFFF'),
+          backgroundColor: enabled ? BRAND_ORANGE : IDLE_GREY,
+          boxShadow: enabled ? `0px 6px 16px ${ORANGE_GLOW}` : 'none',
+          ...urdu(16, 700, WHITE),
         }}
       >
         آرڈر مکمل کریں
@@ -241,8 +248,8 @@ function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: n
       >
         {enabled ? (
           <>
-            <ShieldOutlined sx={{ fontSize: w(14), color: '#9E9E9E' }} />
-            <Box sx={urdu(11, 400, '#9E9E9E')}>محفوظ ادائیگی کی ضمانت</Box>
+            <ShieldOutlined sx={{ fontSize: w(14), color: HINT_GREY }} />
+            <Box sx={urdu(11, 400, HINT_GREY)}>محفوظ ادائیگی کی ضمانت</Box>
           </>
         ) : (
           <Box data-testid="shortfall" sx={urdu(12, 700, ERROR_RED)}>
@@ -302,8 +309,8 @@ export function CartPage() {
             sx={{
               paddingInline: `${w(12)}px`,
               borderRadius: `${r(999)}px`,
-              backgroundColor: PILL_GREY,
-              ...urdu(12, 700, '#5A4136'),
+              backgroundColor: TILE_GREY,
+              ...urdu(12, 700, MUTED_BROWN),
             }}
           >
             {`${itemCount} اشیاء`}
@@ -311,7 +318,7 @@ export function CartPage() {
         </Box>
         <DeliveryBanner />
         {lines.length === 0 ? (
-          <Box sx={{ textAlign: 'center', paddingBlock: `${h(24)}px`, ...urdu(15, 700, MUTED_BROWN) }}>
+          <Box sx={{ textAlign: 'center', paddingBlock: `${h(24)}px`, ...urdu(15, 700, OUTLINE_BROWN) }}>
             ٹوکری خالی ہے
           </Box>
         ) : (

@@ -20,6 +20,8 @@ import {
   HINT_GREY,
   urdu,
   HAIRLINE_GREY,
+  WHITE,
+  RAISED_SHADOW,
 } from '@/core/theme';
 import { citySuggestions } from './saved-address';
 import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
@@ -150,8 +152,8 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
               overflowY: 'auto',
               borderRadius: `${r(12)}px`,
               border: `1px solid ${HAIRLINE_GREY}`,
-              backgroundColor: '#FFFFFF',
-              boxShadow: '0px 6px 16px rgba(15, 23, 42, 0.08)',
+              backgroundColor: WHITE,
+              boxShadow: `0px 6px 16px ${RAISED_SHADOW}`,
             }}
           >
             {suggestions.map((name) => (
@@ -204,7 +206,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
             height: h(48),
             borderRadius: `${r(12)}px`,
             backgroundColor: BRAND_ORANGE,
-            ...urdu(14, 700, '#FFFFFF'),
+            ...urdu(14, 700, WHITE),
           }}
         >
           محفوظ کریں

@@ -24,6 +24,9 @@ import {
   urdu,
   HAIRLINE_GREY,
   IDLE_GREY,
+  ORANGE_WASH,
+  WHITE,
+  RULE_GREY,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -55,8 +58,7 @@ export interface CheckoutAddressPageProps {
   isFromProfile: boolean;
 }
 
-const LIGHT_GREY = '#E0E0E0';
-const SELECTED_FILL = '#FFF7ED';
+const SELECTED_FILL = ORANGE_WASH;
 const DELETE_RED = '#EF5350';
 const OUT_OF_AREA_RED = '#E53935';
 
@@ -80,8 +82,8 @@ function StepDot({ number, label, active }: { number: string; label: string; act
           width: w(32),
           height: w(32),
           borderRadius: '50%',
-          backgroundColor: active ? BRAND_ORANGE : LIGHT_GREY,
-          color: '#FFFFFF',
+          backgroundColor: active ? BRAND_ORANGE : RULE_GREY,
+          color: WHITE,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -117,7 +119,7 @@ function StepIndicator() {
                 height: 2,
                 marginTop: `${w(16) - 1}px`,
                 marginInline: `${w(6)}px`,
-                backgroundColor: LIGHT_GREY,
+                backgroundColor: RULE_GREY,
               }}
             />
           )}
@@ -156,7 +158,7 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
         cursor: 'pointer',
         padding: `${w(14)}px`,
         borderRadius: `${r(16)}px`,
-        backgroundColor: selected ? SELECTED_FILL : '#FFFFFF',
+        backgroundColor: selected ? SELECTED_FILL : WHITE,
         border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
       }}
     >
@@ -179,7 +181,7 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
               paddingInline: `${w(8)}px`,
               borderRadius: `${r(6)}px`,
               backgroundColor: BRAND_ORANGE,
-              ...urdu(10, 700, '#FFFFFF'),
+              ...urdu(10, 700, WHITE),
             }}
           >
             ڈیفالٹ
@@ -363,7 +365,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
             alignItems: 'center',
             gap: `${w(16)}px`,
             padding: `${h(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: WHITE,
             borderTop: `1px solid ${HAIRLINE_GREY}`,
           }}
         >
@@ -376,7 +378,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
               borderRadius: `${r(14)}px`,
               backgroundColor: BRAND_ORANGE,
               boxShadow: '0px 6px 16px rgba(255, 107, 0, 0.3)',
-              ...urdu(16, 700, '#FFFFFF'),
+              ...urdu(16, 700, WHITE),
             }}
           >
             آگے بڑھیں

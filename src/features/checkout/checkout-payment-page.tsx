@@ -23,6 +23,13 @@ import {
   SUCCESS_GREEN,
   urdu,
   HAIRLINE_GREY,
+  IDLE_GREY,
+  LIGHT_TILE,
+  MUTED_BROWN,
+  ORANGE_GLOW,
+  ORANGE_WASH,
+  WHITE,
+  ORANGE_HAZE,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -45,7 +52,7 @@ export interface CheckoutPaymentPageProps {
   address?: JsonMap;
 }
 
-const SELECTED_FILL = '#FFF7ED';
+const SELECTED_FILL = ORANGE_WASH;
 const CUTOFF_RED = '#F44336';
 
 const METHOD_ICONS: Record<(typeof PAYMENT_METHODS)[number]['icon'], ReactNode> = {
@@ -74,7 +81,7 @@ function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
         padding: `${w(14)}px`,
         borderRadius: `${r(16)}px`,
         textAlign: 'start',
-        backgroundColor: selected ? SELECTED_FILL : '#FFFFFF',
+        backgroundColor: selected ? SELECTED_FILL : WHITE,
         border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
         transition: 'background-color 200ms, border-color 200ms',
       }}
@@ -89,7 +96,7 @@ function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
           alignItems: 'center',
           justifyContent: 'center',
           color: selected ? BRAND_ORANGE : HINT_GREY,
-          backgroundColor: selected ? 'rgba(255, 107, 0, 0.1)' : '#F2F4F6',
+          backgroundColor: selected ? ORANGE_HAZE : LIGHT_TILE,
           transition: 'background-color 200ms, color 200ms',
           '& svg': { fontSize: w(24) },
         }}
@@ -107,9 +114,9 @@ function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
           height: w(24),
           boxSizing: 'border-box',
           borderRadius: '50%',
-          border: selected ? 'none' : '2px solid #BDBDBD',
+          border: selected ? 'none' : `2px solid ${IDLE_GREY}`,
           backgroundColor: selected ? BRAND_ORANGE : 'transparent',
-          color: '#FFFFFF',
+          color: WHITE,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -178,11 +185,11 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
           sx={{
             padding: `${w(18)}px`,
             borderRadius: `${r(20)}px`,
-            backgroundColor: '#F2F4F6',
+            backgroundColor: LIGHT_TILE,
             textAlign: 'center',
           }}
         >
-          <Box sx={urdu(14, 400, '#5A4136')}>کل قابل ادا رقم</Box>
+          <Box sx={urdu(14, 400, MUTED_BROWN)}>کل قابل ادا رقم</Box>
           <Box
             data-testid="payable"
             dir="ltr"
@@ -208,7 +215,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
               gap: `${w(12)}px`,
               padding: `${w(14)}px`,
               borderRadius: `${r(16)}px`,
-              backgroundColor: useCoins ? 'rgba(255, 107, 0, 0.06)' : '#FFFFFF',
+              backgroundColor: useCoins ? 'rgba(255, 107, 0, 0.06)' : WHITE,
               border: `1px solid ${useCoins ? BRAND_ORANGE : '#E2BFB0'}`,
             }}
           >
@@ -249,7 +256,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
         sx={{
           flex: 'none',
           padding: `${h(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: WHITE,
           borderTop: `1px solid ${HAIRLINE_GREY}`,
         }}
       >
@@ -282,13 +289,13 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
             gap: `${w(8)}px`,
             borderRadius: `${r(14)}px`,
             backgroundColor: BRAND_ORANGE,
-            boxShadow: '0px 6px 16px rgba(255, 107, 0, 0.35)',
-            ...urdu(16, 700, '#FFFFFF'),
+            boxShadow: `0px 6px 16px ${ORANGE_GLOW}`,
+            ...urdu(16, 700, WHITE),
             '&.Mui-disabled': { opacity: placing ? 0.85 : 0.5, boxShadow: 'none' },
           }}
         >
           {placing ? (
-            <CircularProgress size={w(22)} aria-label="آرڈر محفوظ ہو رہا ہے" sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={w(22)} aria-label="آرڈر محفوظ ہو رہا ہے" sx={{ color: WHITE }} />
           ) : (
             <CheckCircleRounded sx={{ fontSize: w(22) }} />
           )}

@@ -4,7 +4,19 @@ import { useTheme } from '@mui/material/styles';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, MUTED_TEXT, URDU_FONT, h, r, sp, w, INK, MUTED_BROWN } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  MUTED_TEXT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  w,
+  INK,
+  MUTED_BROWN,
+  WHITE,
+} from '@/core/theme';
 import { physicalSide } from '@/ui/physical-side';
 import { UserText } from '@/ui/user-text';
 
@@ -37,7 +49,7 @@ export function NotificationCard({ icon, title, date, message, voiceNote }: Noti
         gap: `${w(12)}px`,
         padding: `${w(16)}px`,
         borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: WHITE,
         [physicalSide(theme, 'right') === 'right' ? 'borderRight' : 'borderLeft']:
           `${w(4)}px solid ${BRAND_ORANGE}`,
         boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.05)',

@@ -8,7 +8,22 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, MUTED_TEXT, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  MUTED_TEXT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  INK,
+  urdu,
+  IDLE_GREY,
+  ORANGE_WASH,
+  PAGE_BACKGROUND,
+  WHITE,
+} from '@/core/theme';
 import { apiExceptionOf } from '@/core/network/api-exception';
 import { createAudioPlayer, type AudioPlayer } from '@/core/platform/audio-player';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -25,7 +40,7 @@ import { ScreenFrame } from '@/ui/screen-frame';
 import { errorText } from '@/core/utils/error-text';
 
 const MUTED = MUTED_TEXT;
-const CHIP_FILL = '#FFF7ED';
+const CHIP_FILL = ORANGE_WASH;
 const CHIP_BORDER = '#FFE4CC';
 
 /** The card icon of each filter: bell, shopping bag, price tag, wallet. */
@@ -74,7 +89,7 @@ function FilterChip({ label, selected, onTap }: { label: string; selected: boole
         borderRadius: `${r(20)}px`,
         border: `1px solid ${selected ? BRAND_ORANGE : CHIP_BORDER}`,
         backgroundColor: selected ? BRAND_ORANGE : CHIP_FILL,
-        color: selected ? '#FFFFFF' : INK,
+        color: selected ? WHITE : INK,
         fontFamily: URDU_FONT,
         fontSize: `${sp(13)}px`,
         fontWeight: selected ? 700 : 500,
@@ -101,7 +116,7 @@ function EmptyState() {
         lineHeight: 1.8,
       }}
     >
-      <NotificationsOffRounded sx={{ fontSize: w(64), color: '#BDBDBD', marginBottom: `${h(12)}px` }} />
+      <NotificationsOffRounded sx={{ fontSize: w(64), color: IDLE_GREY, marginBottom: `${h(12)}px` }} />
       <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>کوئی نوٹیفکیشن نہیں</Box>
       <Box sx={{ fontSize: `${sp(13)}px`, color: MUTED }}>
         اس کیٹیگری میں فی الحال کوئی نوٹیفکیشن موجود نہیں ہے
@@ -244,7 +259,7 @@ export function NotificationsPage() {
   }
 
   return (
-    <ScreenFrame background={'#F7F9FB'} light>
+    <ScreenFrame background={PAGE_BACKGROUND} light>
       <KoravelAppBar showBackButton showNotifications />
       <Box
         component="h1"

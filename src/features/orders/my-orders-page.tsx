@@ -19,6 +19,12 @@ import {
   urdu,
   latin,
   HAIRLINE_GREY,
+  CARD_SHADOW,
+  DEEP_ORANGE,
+  FIELD_OUTLINE,
+  TILE_GREY,
+  WHITE,
+  RAISED_SHADOW,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -38,7 +44,7 @@ import { GrowingList } from '@/ui/growing-list';
 import { OrderDetailsSheet } from './order-details-sheet';
 import { reorder } from './reorder';
 
-const TRACK = '#ECEEF0';
+const TRACK = TILE_GREY;
 
 /** The tabs, their list keys ("<page>_<status>") and the status each asks for. */
 const TABS = [
@@ -62,8 +68,8 @@ function TabButton({ label, selected, onTap }: { label: string; selected: boolea
         flex: 1,
         paddingBlock: `${h(6)}px`,
         borderRadius: `${r(10)}px`,
-        backgroundColor: selected ? '#FFFFFF' : 'transparent',
-        boxShadow: selected ? '0px 1px 4px rgba(15, 23, 42, 0.08)' : 'none',
+        backgroundColor: selected ? WHITE : 'transparent',
+        boxShadow: selected ? `0px 1px 4px ${RAISED_SHADOW}` : 'none',
         ...urdu(13, selected ? 700 : 500, selected ? INK : MUTED_BROWN),
       }}
     >
@@ -124,8 +130,8 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
         overflow: 'hidden',
         borderRadius: `${r(18)}px`,
         border: `1px solid ${HAIRLINE_GREY}`,
-        backgroundColor: '#FFFFFF',
-        boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
+        backgroundColor: WHITE,
+        boxShadow: `0px 4px 12px ${CARD_SHADOW}`,
       }}
     >
       <Box sx={{ padding: `${w(14)}px`, display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
@@ -172,7 +178,7 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
               height: h(42),
               borderRadius: `${r(12)}px`,
               backgroundColor: BRAND_ORANGE,
-              ...urdu(13, 700, '#FFFFFF'),
+              ...urdu(13, 700, WHITE),
             }}
           >
             دوبارہ آرڈر
@@ -186,8 +192,8 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
           height: h(44),
           gap: `${w(8)}px`,
           // From #A04100 at the right-hand edge, where the row starts, to #FF6B00 at the left.
-          backgroundImage: 'linear-gradient(270deg, #A04100, #FF6B00)',
-          ...urdu(13, 700, '#FFFFFF'),
+          backgroundImage: `linear-gradient(270deg, ${DEEP_ORANGE}, ${BRAND_ORANGE})`,
+          ...urdu(13, 700, WHITE),
         }}
       >
         <LocalShippingRounded sx={{ fontSize: w(20) }} />
@@ -281,7 +287,7 @@ export function MyOrdersPage() {
             width: '100%',
             height: h(48),
             borderRadius: `${r(14)}px`,
-            border: '1px solid #E0E3E5',
+            border: `1px solid ${FIELD_OUTLINE}`,
             ...urdu(14, 700, MUTED_BROWN),
           }}
         >

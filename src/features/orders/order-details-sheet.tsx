@@ -3,7 +3,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
-import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin, HAIRLINE_GREY } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  h,
+  r,
+  useScaling,
+  w,
+  MUTED_BROWN,
+  urdu,
+  latin,
+  HAIRLINE_GREY,
+  HINT_GREY,
+  LIGHT_TILE,
+} from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import type { OrderModel } from '@/data/models/order-model';
 import { NetworkPicture } from '@/ui/network-picture';
@@ -16,7 +28,7 @@ export interface OrderDetailsSheetProps {
 }
 
 function BasketTile() {
-  return <ShoppingBasketRounded sx={{ fontSize: w(28), color: '#9E9E9E' }} />;
+  return <ShoppingBasketRounded sx={{ fontSize: w(28), color: HINT_GREY }} />;
 }
 
 /** An order's lines and total in a sheet over the list; dragged down, tapped outside or closed to leave. */
@@ -91,7 +103,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
                   width: w(64),
                   height: w(64),
                   borderRadius: `${r(12)}px`,
-                  backgroundColor: '#F2F4F6',
+                  backgroundColor: LIGHT_TILE,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -130,7 +142,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
           padding: `${h(16)}px ${w(20)}px calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)`,
           borderTopLeftRadius: `${r(20)}px`,
           borderTopRightRadius: `${r(20)}px`,
-          backgroundColor: '#F2F4F6',
+          backgroundColor: LIGHT_TILE,
         }}
       >
         <Box sx={urdu(15, 700)}>کل قابل ادا رقم</Box>

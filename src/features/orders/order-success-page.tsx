@@ -7,7 +7,21 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import { Fragment, useState } from 'react';
-import { BRAND_ORANGE, h, r, useScaling, w, MUTED_BROWN, urdu, latin, HAIRLINE_GREY } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  h,
+  r,
+  useScaling,
+  w,
+  MUTED_BROWN,
+  urdu,
+  latin,
+  HAIRLINE_GREY,
+  HINT_GREY,
+  LIGHT_TILE,
+  ORANGE_GLOW,
+  WHITE,
+} from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
@@ -58,7 +72,7 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
         padding: `${w(14)}px`,
         borderRadius: `${r(16)}px`,
         border: `1px solid ${HAIRLINE_GREY}`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: WHITE,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
@@ -71,7 +85,7 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {order.lines.map((line, index) => (
           <Fragment key={index}>
-            {index > 0 && <Box sx={{ height: '1px', backgroundColor: '#F2F4F6' }} />}
+            {index > 0 && <Box sx={{ height: '1px', backgroundColor: LIGHT_TILE }} />}
             <Box
               data-testid="success-line"
               sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, paddingBlock: `${h(8)}px` }}
@@ -82,13 +96,13 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
                   width: w(44),
                   height: w(44),
                   borderRadius: `${r(10)}px`,
-                  backgroundColor: '#F2F4F6',
+                  backgroundColor: LIGHT_TILE,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                <ShoppingBasketRounded sx={{ fontSize: w(22), color: '#9E9E9E' }} />
+                <ShoppingBasketRounded sx={{ fontSize: w(22), color: HINT_GREY }} />
               </Box>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ ...urdu(13, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
@@ -152,14 +166,14 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
             height: w(120),
             borderRadius: '50%',
             backgroundColor: BRAND_ORANGE,
-            boxShadow: '0px 10px 30px rgba(255, 107, 0, 0.35)',
+            boxShadow: `0px 10px 30px ${ORANGE_GLOW}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             animation: `${grow} 800ms linear both`,
           }}
         >
-          <CheckRounded sx={{ fontSize: w(64), color: '#FFFFFF' }} />
+          <CheckRounded sx={{ fontSize: w(64), color: WHITE }} />
         </Box>
         <Box sx={{ ...fadeSx, flex: 'none', textAlign: 'center', marginTop: `${h(16)}px` }}>
           <Box component="h1" sx={{ margin: 0, ...urdu(24, 700) }}>
@@ -177,7 +191,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
             gap: `${w(12)}px`,
             padding: `${w(14)}px`,
             borderRadius: `${r(16)}px`,
-            backgroundColor: '#F2F4F6',
+            backgroundColor: LIGHT_TILE,
           }}
         >
           <Box
@@ -185,7 +199,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
               width: w(44),
               height: w(44),
               borderRadius: '50%',
-              backgroundColor: '#FFFFFF',
+              backgroundColor: WHITE,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -212,7 +226,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
             borderRadius: `${r(14)}px`,
             backgroundColor: TRACK_BROWN,
             boxShadow: '0px 6px 14px rgba(122, 48, 0, 0.3)',
-            ...urdu(15, 700, '#FFFFFF'),
+            ...urdu(15, 700, WHITE),
           }}
         >
           <LocalShippingRounded sx={{ fontSize: w(20) }} />
@@ -227,7 +241,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
             height: h(52),
             borderRadius: `${r(14)}px`,
             border: `1px solid ${HAIRLINE_GREY}`,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: WHITE,
             ...urdu(15, 700),
           }}
         >

@@ -25,6 +25,14 @@ import {
   urdu,
   latin,
   HAIRLINE_GREY,
+  CARD_SHADOW,
+  HINT_GREY,
+  IDLE_GREY,
+  LIGHT_TILE,
+  SUCCESS_GREEN,
+  WHITE,
+  ORANGE_TINT,
+  RULE_GREY,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { dayMonthYear } from '@/core/utils/calendar-date-text';
@@ -48,14 +56,14 @@ import {
   type TimelineStep,
 } from './tracking-clock';
 
-const STEP_GREY = '#BDBDBD';
+const STEP_GREY = IDLE_GREY;
 const LATE_RED = '#D32F2F';
 
 const STEP_COLOURS: Record<StepLook, string> = {
   orange: BRAND_ORANGE,
   grey: STEP_GREY,
   brown: '#B8956A',
-  green: '#16A34A',
+  green: SUCCESS_GREEN,
 };
 
 const STEP_ICONS: Record<TimelineStep['icon'], ReactNode> = {
@@ -69,8 +77,8 @@ const cardSx = () =>
   ({
     borderRadius: `${r(18)}px`,
     border: `1px solid ${HAIRLINE_GREY}`,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
+    backgroundColor: WHITE,
+    boxShadow: `0px 4px 12px ${CARD_SHADOW}`,
   }) as const;
 
 function PromiseCard({ elapsedMs }: { elapsedMs: number }) {
@@ -84,7 +92,7 @@ function PromiseCard({ elapsedMs }: { elapsedMs: number }) {
         padding: `${w(16)}px`,
         borderRadius: `${r(18)}px`,
         textAlign: 'center',
-        backgroundColor: late ? '#FFEBEE' : '#FFF3E8',
+        backgroundColor: late ? '#FFEBEE' : ORANGE_TINT,
         border: `1px solid ${late ? '#EF9A9A' : BRAND_ORANGE}`,
       }}
     >
@@ -123,7 +131,7 @@ function Timeline({ status }: { status: string }) {
                 height: w(40),
                 borderRadius: '50%',
                 backgroundColor: STEP_COLOURS[step.look],
-                color: '#FFFFFF',
+                color: WHITE,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -133,12 +141,12 @@ function Timeline({ status }: { status: string }) {
               {STEP_ICONS[step.icon]}
             </Box>
             {index < steps.length - 1 && (
-              <Box sx={{ width: 3, height: h(60), backgroundColor: step.done ? BRAND_ORANGE : '#E0E0E0' }} />
+              <Box sx={{ width: 3, height: h(60), backgroundColor: step.done ? BRAND_ORANGE : RULE_GREY }} />
             )}
           </Box>
           <Box sx={{ paddingTop: `${h(2)}px` }}>
             <Box sx={urdu(14, 700, step.done || step.current ? INK : STEP_GREY)}>{step.title}</Box>
-            <Box sx={urdu(12, 400, '#9E9E9E')}>{step.subtitle}</Box>
+            <Box sx={urdu(12, 400, HINT_GREY)}>{step.subtitle}</Box>
           </Box>
         </Box>
       ))}
@@ -155,7 +163,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
           textAlign: 'center',
           borderRadius: `${r(18)}px`,
           border: `1px solid ${HAIRLINE_GREY}`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: WHITE,
           ...urdu(14, 400, MUTED_BROWN),
         }}
       >
@@ -179,7 +187,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
               source={line.image}
               size={w(70)}
               radius={r(12)}
-              fallback={<ImageRounded sx={{ fontSize: w(28), color: '#9E9E9E' }} />}
+              fallback={<ImageRounded sx={{ fontSize: w(28), color: HINT_GREY }} />}
             />
           ) : (
             <Box
@@ -189,13 +197,13 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
                 width: w(70),
                 height: w(70),
                 borderRadius: `${r(12)}px`,
-                backgroundColor: '#F2F4F6',
+                backgroundColor: LIGHT_TILE,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              <ShoppingBasketRounded sx={{ fontSize: w(28), color: '#9E9E9E' }} />
+              <ShoppingBasketRounded sx={{ fontSize: w(28), color: HINT_GREY }} />
             </Box>
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -299,7 +307,7 @@ export function OrderTrackingPage({ order: tapped }: OrderTrackingPageProps) {
               gap: `${w(6)}px`,
               borderRadius: `${r(14)}px`,
               backgroundColor: BRAND_ORANGE,
-              ...urdu(14, 700, '#FFFFFF'),
+              ...urdu(14, 700, WHITE),
             }}
           >
             <ShoppingCartRounded sx={{ fontSize: w(20) }} />

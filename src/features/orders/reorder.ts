@@ -2,6 +2,7 @@ import { defaultCity } from '@/data/models/default-city';
 import { ProductModel } from '@/data/models/product-model';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { showMessage } from '@/ui/message-bar';
+import { SUCCESS_GREEN } from '@/core/theme';
 
 /** What a reorder needs of an order line. */
 export interface ReorderLine {
@@ -38,5 +39,5 @@ export async function reorder(lines: readonly ReorderLine[], stillShown: () => b
   for (const line of lines) {
     await cart.addToCart(productForLine(line), Math.trunc(line.qty));
   }
-  if (stillShown()) showMessage(REORDERED_TEXT, 'success', { background: '#16A34A' });
+  if (stillShown()) showMessage(REORDERED_TEXT, 'success', { background: SUCCESS_GREEN });
 }

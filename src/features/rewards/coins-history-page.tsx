@@ -21,6 +21,16 @@ import {
   DEEP_ORANGE,
   urdu,
   latin,
+  FIELD_OUTLINE,
+  IDLE_GREY,
+  ORANGE_WASH,
+  PALE_RULE,
+  WHITE,
+  COIN_GOLD,
+  FROSTED_WHITE,
+  ORANGE_TINT,
+  SECONDARY_GREY,
+  WHITE_HAZE,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
@@ -59,7 +69,7 @@ function TransactionRow({ entry }: { entry: JsonMap }) {
           width: w(44),
           height: w(44),
           borderRadius: `${r(12)}px`,
-          backgroundColor: credit ? '#FFF7ED' : '#FEF2F2',
+          backgroundColor: credit ? ORANGE_WASH : '#FEF2F2',
           color: credit ? DEEP_ORANGE : ERROR_RED,
           display: 'flex',
           alignItems: 'center',
@@ -98,7 +108,7 @@ function OfferCard() {
         borderRadius: `${r(22)}px`,
         // From the top-left corner to the bottom-right one, whatever the text direction.
         backgroundImage: 'linear-gradient(135deg, #1A3A5C, #2D5F8E)',
-        color: '#FFFFFF',
+        color: WHITE,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -109,15 +119,15 @@ function OfferCard() {
             paddingInline: `${w(10)}px`,
             borderRadius: `${r(999)}px`,
             backgroundColor: BRAND_ORANGE,
-            ...urdu(11, 700, '#FFFFFF'),
+            ...urdu(11, 700, WHITE),
           }}
         >
           خصوصی آفر 🔥
         </Box>
-        <Box sx={{ ...urdu(15, 700, '#FFFFFF'), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
+        <Box sx={{ ...urdu(15, 700, WHITE), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
           10,000 کی خریداری پر
         </Box>
-        <Box sx={{ ...urdu(17, 800, '#FBBF24'), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
+        <Box sx={{ ...urdu(17, 800, COIN_GOLD), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
           100 منافع کوائنز پائیں!
         </Box>
         <Box sx={urdu(11, 400, 'rgba(255, 255, 255, 0.85)')}>آج ہی شاپنگ کریں اور کوائنز جمع کریں۔</Box>
@@ -129,7 +139,7 @@ function OfferCard() {
             height: h(36),
             borderRadius: `${r(999)}px`,
             backgroundColor: BRAND_ORANGE,
-            ...urdu(13, 700, '#FFFFFF'),
+            ...urdu(13, 700, WHITE),
           }}
         >
           ابھی شاپنگ کریں
@@ -141,7 +151,7 @@ function OfferCard() {
           width: w(84),
           height: w(84),
           borderRadius: '50%',
-          backgroundColor: 'rgba(255, 255, 255, 0.12)',
+          backgroundColor: WHITE_HAZE,
           border: '2px solid rgba(255, 255, 255, 0.3)',
           display: 'flex',
           flexDirection: 'column',
@@ -149,8 +159,8 @@ function OfferCard() {
           justifyContent: 'center',
         }}
       >
-        <Box sx={latin(24, 800, '#FFFFFF')}>100</Box>
-        <Box sx={urdu(11, 400, '#FFFFFF')}>کوائنز</Box>
+        <Box sx={latin(24, 800, WHITE)}>100</Box>
+        <Box sx={urdu(11, 400, WHITE)}>کوائنز</Box>
       </Box>
     </Box>
   );
@@ -177,8 +187,8 @@ export function CoinsHistoryPage() {
           paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(8)}px)`,
           paddingBottom: `${h(8)}px`,
           paddingInline: `${w(12)}px`,
-          backgroundColor: '#FFFFFF',
-          borderBottom: '1px solid #EEEEEE',
+          backgroundColor: WHITE,
+          borderBottom: `1px solid ${PALE_RULE}`,
         }}
       >
         <ButtonBase
@@ -198,7 +208,7 @@ export function CoinsHistoryPage() {
             paddingInline: `${w(10)}px`,
             paddingBlock: `${h(2)}px`,
             borderRadius: `${r(999)}px`,
-            backgroundColor: '#FFF3E8',
+            backgroundColor: ORANGE_TINT,
             ...latin(13, 700, DEEP_ORANGE),
           }}
         >
@@ -207,15 +217,15 @@ export function CoinsHistoryPage() {
       </Box>
       <ScrollColumn gap={14}>
         <Box sx={{ padding: `${w(20)}px`, borderRadius: `${r(24)}px`, backgroundColor: BRAND_ORANGE }}>
-          <Box sx={urdu(13, 400, 'rgba(255, 255, 255, 0.9)')}>کل بیلنس</Box>
+          <Box sx={urdu(13, 400, FROSTED_WHITE)}>کل بیلنس</Box>
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(6)}px` }}>
-            <Box data-testid="balance-figure" sx={latin(36, 800, '#FFFFFF')}>
+            <Box data-testid="balance-figure" sx={latin(36, 800, WHITE)}>
               {balance}
             </Box>
-            <Box sx={urdu(14, 700, '#FFFFFF')}>کوائنز</Box>
+            <Box sx={urdu(14, 700, WHITE)}>کوائنز</Box>
           </Box>
           <Box sx={{ marginTop: `${h(8)}px`, display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
-            <Box sx={{ flex: 1, ...urdu(11, 400, '#FFFFFF'), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
+            <Box sx={{ flex: 1, ...urdu(11, 400, WHITE), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
               آپ گولڈ ممبر ہیں۔ مزید 500 کوائنز پر پلاٹینم بنیں۔
             </Box>
             <ButtonBase
@@ -226,7 +236,7 @@ export function CoinsHistoryPage() {
                 paddingInline: `${w(12)}px`,
                 height: h(36),
                 borderRadius: `${r(999)}px`,
-                backgroundColor: '#FFFFFF',
+                backgroundColor: WHITE,
                 ...urdu(12, 700, BRAND_ORANGE),
               }}
             >
@@ -250,9 +260,9 @@ export function CoinsHistoryPage() {
                   paddingInline: `${w(16)}px`,
                   height: h(36),
                   borderRadius: `${r(999)}px`,
-                  backgroundColor: on ? DEEP_ORANGE : '#FFFFFF',
-                  border: on ? 'none' : '1px solid #E0E3E5',
-                  ...urdu(13, 700, on ? '#FFFFFF' : HINT_GREY),
+                  backgroundColor: on ? DEEP_ORANGE : WHITE,
+                  border: on ? 'none' : `1px solid ${FIELD_OUTLINE}`,
+                  ...urdu(13, 700, on ? WHITE : HINT_GREY),
                 }}
               >
                 {entry.label}
@@ -266,8 +276,8 @@ export function CoinsHistoryPage() {
         </Box>
         {entries.length === 0 ? (
           <Box sx={{ textAlign: 'center', paddingBlock: `${h(16)}px` }}>
-            <ReceiptLongRounded sx={{ fontSize: w(48), color: '#BDBDBD' }} />
-            <Box sx={urdu(14, 700, '#757575')}>ابھی تک کوئی لین دین نہیں</Box>
+            <ReceiptLongRounded sx={{ fontSize: w(48), color: IDLE_GREY }} />
+            <Box sx={urdu(14, 700, SECONDARY_GREY)}>ابھی تک کوئی لین دین نہیں</Box>
             <Box sx={urdu(12, 400, HINT_GREY)}>شاپنگ کریں اور کوائنز کمائیں!</Box>
           </Box>
         ) : (

@@ -22,6 +22,13 @@ import {
   urdu,
   latin,
   HAIRLINE_GREY,
+  HINT_GREY,
+  ORANGE_WASH,
+  TILE_GREY,
+  WHITE,
+  ERROR_HAZE,
+  FROSTED_WHITE,
+  WHITE_HAZE,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
@@ -77,7 +84,7 @@ function HeroCard({ balance }: { balance: number }) {
         padding: `${w(20)}px`,
         borderRadius: `${r(24)}px`,
         backgroundColor: BRAND_ORANGE,
-        color: '#FFFFFF',
+        color: WHITE,
       }}
     >
       <Box
@@ -89,13 +96,13 @@ function HeroCard({ balance }: { balance: number }) {
           width: w(140),
           height: w(140),
           borderRadius: '50%',
-          backgroundColor: 'rgba(255, 255, 255, 0.12)',
+          backgroundColor: WHITE_HAZE,
         }}
       />
-      <Box component="h1" sx={{ margin: 0, ...urdu(22, 700, '#FFFFFF') }}>
+      <Box component="h1" sx={{ margin: 0, ...urdu(22, 700, WHITE) }}>
         منافع ریوارڈز
       </Box>
-      <Box sx={urdu(13, 400, 'rgba(255, 255, 255, 0.9)')}>آپ کے موجودہ کوائنز کا بیلنس</Box>
+      <Box sx={urdu(13, 400, FROSTED_WHITE)}>آپ کے موجودہ کوائنز کا بیلنس</Box>
       <Box
         sx={{
           position: 'relative',
@@ -110,10 +117,10 @@ function HeroCard({ balance }: { balance: number }) {
       >
         <CoinPicture size={w(56)} />
         <Box>
-          <Box data-testid="wallet-balance" dir="ltr" sx={{ ...latin(34, 800, '#FFFFFF'), textAlign: 'end' }}>
+          <Box data-testid="wallet-balance" dir="ltr" sx={{ ...latin(34, 800, WHITE), textAlign: 'end' }}>
             {balance}
           </Box>
-          <Box sx={urdu(13, 700, '#FFFFFF')}>منافع کوائنز</Box>
+          <Box sx={urdu(13, 700, WHITE)}>منافع کوائنز</Box>
         </Box>
       </Box>
     </Box>
@@ -132,7 +139,7 @@ function CreditRow({ entry, now }: { entry: JsonMap; now: Date }) {
         gap: `${w(10)}px`,
         padding: `${w(12)}px`,
         borderRadius: `${r(14)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: WHITE,
         border: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
@@ -150,7 +157,7 @@ function CreditRow({ entry, now }: { entry: JsonMap; now: Date }) {
         <Box sx={{ ...urdu(12, 400, MUTED_BROWN), overflowWrap: 'anywhere' }}>
           {typeof entry.description === 'string' ? entry.description : ''}
         </Box>
-        <Box sx={{ ...urdu(11, 400, '#9E9E9E'), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
+        <Box sx={{ ...urdu(11, 400, HINT_GREY), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
           {creditDateText(entry)}
         </Box>
       </Box>
@@ -161,7 +168,7 @@ function CreditRow({ entry, now }: { entry: JsonMap; now: Date }) {
             flex: 'none',
             paddingInline: `${w(8)}px`,
             borderRadius: `${r(8)}px`,
-            backgroundColor: markedExpired ? 'rgba(186, 26, 26, 0.08)' : 'rgba(86, 94, 116, 0.08)',
+            backgroundColor: markedExpired ? ERROR_HAZE : 'rgba(86, 94, 116, 0.08)',
             ...urdu(11, 700, markedExpired ? ERROR_RED : SLATE),
             fontFamily: `${URDU_FONT}, ${LATIN_FONT}`,
           }}
@@ -186,7 +193,7 @@ function EarnCard({ icon, text, onTap }: { icon: ReactNode; text: string; onTap:
         gap: `${h(6)}px`,
         padding: `${w(14)}px`,
         borderRadius: `${r(18)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: WHITE,
         border: `1px solid ${HAIRLINE_GREY}`,
         textAlign: 'start',
       }}
@@ -196,7 +203,7 @@ function EarnCard({ icon, text, onTap }: { icon: ReactNode; text: string; onTap:
           width: w(40),
           height: w(40),
           borderRadius: `${r(12)}px`,
-          backgroundColor: '#FFF7ED',
+          backgroundColor: ORANGE_WASH,
           color: BRAND_ORANGE,
           display: 'flex',
           alignItems: 'center',
@@ -221,7 +228,7 @@ function RewardCard({ onClaim }: { onClaim: () => void }) {
         cursor: 'pointer',
         overflow: 'hidden',
         borderRadius: `${r(20)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: WHITE,
         border: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
@@ -229,13 +236,13 @@ function RewardCard({ onClaim }: { onClaim: () => void }) {
         sx={{
           position: 'relative',
           height: h(120),
-          backgroundColor: '#ECEEF0',
+          backgroundColor: TILE_GREY,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <CardGiftcardRounded sx={{ fontSize: w(56), color: '#9E9E9E' }} />
+        <CardGiftcardRounded sx={{ fontSize: w(56), color: HINT_GREY }} />
         <Box
           sx={{
             position: 'absolute',
@@ -244,7 +251,7 @@ function RewardCard({ onClaim }: { onClaim: () => void }) {
             paddingInline: `${w(10)}px`,
             borderRadius: `${r(999)}px`,
             backgroundColor: BRAND_ORANGE,
-            ...urdu(11, 700, '#FFFFFF'),
+            ...urdu(11, 700, WHITE),
             fontFamily: `${URDU_FONT}, ${LATIN_FONT}`,
           }}
         >
@@ -266,7 +273,7 @@ function RewardCard({ onClaim }: { onClaim: () => void }) {
             height: h(42),
             borderRadius: `${r(999)}px`,
             backgroundColor: BRAND_ORANGE,
-            ...urdu(14, 700, '#FFFFFF'),
+            ...urdu(14, 700, WHITE),
           }}
         >
           حاصل کریں

@@ -1,8 +1,9 @@
 // The fixed content of the rider's live delivery screen.
+import { BRAND_ORANGE, SUCCESS_GREEN } from '@/core/theme';
 
-export const ACCENT_ORANGE = '#FF6B00';
+export const ACCENT_ORANGE = BRAND_ORANGE;
 export const ACCENT_BLUE = '#059EFF';
-export const STATUS_GREEN = '#16A34A';
+export const STATUS_GREEN = SUCCESS_GREEN;
 
 export const STATS = [
   { icon: 'truck', label: 'ACTIVE VANS', value: '42', accent: ACCENT_ORANGE },

@@ -7,15 +7,25 @@ import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import type { ReactNode } from 'react';
-import { LATIN_FONT, h, r, sp, useScaling, w, INK, HAIRLINE_GREY } from '@/core/theme';
+import {
+  LATIN_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  INK,
+  HAIRLINE_GREY,
+  TILE_GREY,
+  WHITE,
+  SECONDARY_GREY,
+} from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { physicalSide } from '@/ui/physical-side';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { RowCard } from '@/ui/row-card';
 import { ACCENT_ORANGE, DRIVERS, STATS, VAN_MARKERS, batteryColor } from './fleet-figures';
-
-const GREY = '#757575';
 
 // The English texts read left to right inside rows that run right to left.
 const latin = (size: number, weight = 400, color = INK) =>
@@ -42,7 +52,7 @@ function StatCard({ stat }: { stat: (typeof STATS)[number] }) {
         minWidth: 0,
         padding: `${w(12)}px`,
         borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: WHITE,
         border: `1px solid ${HAIRLINE_GREY}`,
       }}
     >
@@ -61,7 +71,9 @@ function StatCard({ stat }: { stat: (typeof STATS)[number] }) {
       >
         {STAT_ICONS[stat.icon]}
       </Box>
-      <Box sx={{ marginTop: `${h(6)}px`, ...latin(9, 700, GREY), letterSpacing: '0.04em' }}>{stat.label}</Box>
+      <Box sx={{ marginTop: `${h(6)}px`, ...latin(9, 700, SECONDARY_GREY), letterSpacing: '0.04em' }}>
+        {stat.label}
+      </Box>
       <Box sx={latin(22, 800)}>{stat.value}</Box>
     </Box>
   );
@@ -75,7 +87,7 @@ function VanMarker({ label }: { label: string }) {
           paddingInline: `${w(8)}px`,
           paddingBlock: `${h(2)}px`,
           borderRadius: `${r(6)}px`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: WHITE,
           boxShadow: '0px 2px 6px rgba(15, 23, 42, 0.12)',
           whiteSpace: 'nowrap',
           ...latin(10, 700),
@@ -89,7 +101,7 @@ function VanMarker({ label }: { label: string }) {
           height: w(36),
           borderRadius: '50%',
           backgroundColor: ACCENT_ORANGE,
-          color: '#FFFFFF',
+          color: WHITE,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -106,7 +118,7 @@ function LegendItem({ color, label }: { color: string; label: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
       <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: color }} />
-      <Box sx={latin(9, 700, GREY)}>{label}</Box>
+      <Box sx={latin(9, 700, SECONDARY_GREY)}>{label}</Box>
     </Box>
   );
 }
@@ -147,7 +159,7 @@ function MapArea() {
           paddingInline: `${w(12)}px`,
           paddingBlock: `${h(6)}px`,
           borderRadius: `${r(999)}px`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: WHITE,
         }}
       >
         <LegendItem color={ACCENT_ORANGE} label="ACTIVE DELIVERY" />
@@ -166,8 +178,8 @@ function DriverCard({ driver }: { driver: (typeof DRIVERS)[number] }) {
           width: w(44),
           height: w(44),
           borderRadius: '50%',
-          backgroundColor: '#ECEEF0',
-          color: GREY,
+          backgroundColor: TILE_GREY,
+          color: SECONDARY_GREY,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
