@@ -34,6 +34,7 @@ import {
   TILE_GREY,
   IDLE_GREY,
   ERROR_HAZE,
+  cssW,
 } from '@/core/theme';
 import { formatMoney } from '@/core/utils/money';
 import { useStoreValue } from '@/core/utils/state-store';
@@ -48,6 +49,15 @@ import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { minimumOrder, shortfall, summariseCart, type CartLineView } from './cart-lines';
+import { SPREAD_ROW } from '@/ui/layout-styles';
+
+const CENTRED = { alignItems: 'center', justifyContent: 'center' } as const;
+const HINT_ICON_14 = { fontSize: cssW(14), color: HINT_GREY } as const;
+const ICON_20 = { fontSize: cssW(20) } as const;
+const OUTLINE_ICON_32 = { fontSize: cssW(32), color: OUTLINE_BROWN } as const;
+const SUCCESS_ICON_22 = { fontSize: cssW(22), color: SUCCESS_GREEN } as const;
+const TITLE_16 = { margin: 0, ...urdu(16, 700) } as const;
+const TITLE_22 = { margin: 0, ...urdu(22, 700) } as const;
 
 const cardSx = () =>
   ({
@@ -90,7 +100,7 @@ function CartItemCard({ line, onQuantity }: { line: CartLineView; onQuantity: (q
         source={line.image}
         size={w(90)}
         radius={r(12)}
-        fallback={<ImageRounded sx={{ fontSize: w(32), color: OUTLINE_BROWN }} />}
+        fallback={<ImageRounded sx={OUTLINE_ICON_32} />}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(4)}px` }}>
@@ -153,7 +163,7 @@ function CartItemCard({ line, onQuantity }: { line: CartLineView; onQuantity: (q
 
 function SummaryRow({ label, value, color = INK }: { label: string; value: string; color?: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <Box sx={SPREAD_ROW}>
       <Box sx={urdu(13, 400, MUTED_BROWN)}>{label}</Box>
       <Box dir="auto" sx={{ ...urdu(13, 700, color), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}>
         {value}
@@ -175,7 +185,7 @@ function DeliveryBanner() {
         border: '1px solid #C6F6D5',
       }}
     >
-      <LocalShippingRounded sx={{ fontSize: w(22), color: SUCCESS_GREEN }} />
+      <LocalShippingRounded sx={SUCCESS_ICON_22} />
       <Box sx={{ flex: 1, ...urdu(13, 700, SUCCESS_GREEN) }}>آپ کی ڈیلیوری مفت ہے</Box>
       <Box sx={latin(13, 800, SUCCESS_GREEN)}>100%</Box>
     </Box>
@@ -188,14 +198,14 @@ function OrderSummary({ total }: { total: number }) {
       component="section"
       sx={{ ...cardSx(), padding: `${w(16)}px`, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}
     >
-      <Box component="h2" sx={{ margin: 0, ...urdu(16, 700) }}>
+      <Box component="h2" sx={TITLE_16}>
         آرڈر کا خلاصہ
       </Box>
       <SummaryRow label="اشیاء کی کل قیمت" value={formatMoney(total)} />
       <SummaryRow label="ڈیلیوری فیس" value="مفت" color={SUCCESS_GREEN} />
       <SummaryRow label="ہول سیل بچت" value="Rs. 0 -" color={SUCCESS_GREEN} />
       <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(4)}px` }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={SPREAD_ROW}>
         <Box sx={urdu(16, 700)}>کل رقم</Box>
         <Box data-testid="summary-total" dir="ltr" sx={latin(22, 800)}>
           {formatMoney(total)}
@@ -235,7 +245,7 @@ function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: n
         }}
       >
         آرڈر مکمل کریں
-        <ArrowBackRounded sx={{ fontSize: w(20) }} />
+        <ArrowBackRounded sx={ICON_20} />
       </ButtonBase>
       <Box
         sx={{
@@ -248,7 +258,7 @@ function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: n
       >
         {enabled ? (
           <>
-            <ShieldOutlined sx={{ fontSize: w(14), color: HINT_GREY }} />
+            <ShieldOutlined sx={HINT_ICON_14} />
             <Box sx={urdu(11, 400, HINT_GREY)}>محفوظ ادائیگی کی ضمانت</Box>
           </>
         ) : (
@@ -270,14 +280,14 @@ export function CartPage() {
 
   if (cart.status === 'loading') {
     return (
-      <ScreenFrame background="#FFFFFF" sx={{ alignItems: 'center', justifyContent: 'center' }}>
+      <ScreenFrame background="#FFFFFF" sx={CENTRED}>
         <CircularProgress aria-label="لوڈ ہو رہا ہے" sx={{ color: BRAND_ORANGE }} />
       </ScreenFrame>
     );
   }
   if (cart.status === 'error') {
     return (
-      <ScreenFrame background="#FFFFFF" sx={{ alignItems: 'center', justifyContent: 'center' }}>
+      <ScreenFrame background="#FFFFFF" sx={CENTRED}>
         <Box
           dir="auto"
           sx={{ paddingInline: `${w(24)}px`, textAlign: 'center', ...latin(14), overflowWrap: 'anywhere' }}
@@ -300,8 +310,8 @@ export function CartPage() {
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
       <ScrollColumn main gap={14}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
+        <Box sx={SPREAD_ROW}>
+          <Box component="h1" sx={TITLE_22}>
             آپ کی ٹوکری
           </Box>
           <Box

@@ -22,9 +22,12 @@ import {
   HAIRLINE_GREY,
   WHITE,
   RAISED_SHADOW,
+  cssW,
 } from '@/core/theme';
 import { citySuggestions } from './saved-address';
 import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
+
+const HINT_ICON_18 = { fontSize: cssW(18), color: HINT_GREY } as const;
 
 export interface AddressDialogValues {
   street: string;
@@ -182,7 +185,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
       </Box>
 
       <Box sx={{ marginTop: `${h(14)}px`, display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-        <PhoneRounded sx={{ fontSize: w(18), color: HINT_GREY }} />
+        <PhoneRounded sx={HINT_ICON_18} />
         <Box
           data-testid="dialog-phone"
           dir="ltr"

@@ -27,6 +27,7 @@ import {
   ORANGE_WASH,
   WHITE,
   RULE_GREY,
+  cssW,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -52,6 +53,11 @@ import {
   normaliseCity,
   type SavedAddress,
 } from './saved-address';
+
+const HINT_ICON_14 = { fontSize: cssW(14), color: HINT_GREY } as const;
+const ICON_18 = { fontSize: cssW(18) } as const;
+const ICON_20 = { fontSize: cssW(20) } as const;
+const TITLE_22 = { margin: 0, ...urdu(22, 700) } as const;
 
 export interface CheckoutAddressPageProps {
   /** Opened from the profile as the address book: only the list and its controls. */
@@ -92,7 +98,7 @@ function StepDot({ number, label, active }: { number: string; label: string; act
           fontWeight: 700,
         }}
       >
-        {active ? <LocationOnRounded sx={{ fontSize: w(18) }} /> : number}
+        {active ? <LocationOnRounded sx={ICON_18} /> : number}
       </Box>
       <Box sx={urdu(11, active ? 700 : 400, active ? INK : HINT_GREY)}>{label}</Box>
     </Box>
@@ -220,7 +226,7 @@ function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressC
         dir="ltr"
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: `${w(4)}px` }}
       >
-        <PhoneRounded sx={{ fontSize: w(14), color: HINT_GREY }} />
+        <PhoneRounded sx={HINT_ICON_14} />
         <Box sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(12)}px`, color: MUTED_BROWN }}>
           {address.phone}
         </Box>
@@ -307,13 +313,13 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
       <KoravelAppBar showBackButton showNotifications />
       <ScrollColumn main gap={12}>
         {isFromProfile ? (
-          <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
+          <Box component="h1" sx={TITLE_22}>
             محفوظ کردہ پتے
           </Box>
         ) : (
           <>
             <StepIndicator />
-            <Box component="h1" sx={{ margin: 0, ...urdu(22, 700) }}>
+            <Box component="h1" sx={TITLE_22}>
               پتہ منتخب کریں
             </Box>
             <Box sx={urdu(13, 400, BRAND_ORANGE)}>
@@ -332,7 +338,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
             ...urdu(14, 700, BRAND_ORANGE),
           }}
         >
-          <AddCircleOutlineRounded sx={{ fontSize: w(20) }} />
+          <AddCircleOutlineRounded sx={ICON_20} />
           نیا پتہ شامل کریں
         </ButtonBase>
         <Box component="h2" sx={{ margin: 0, ...urdu(15, 700, MUTED_BROWN) }}>
@@ -382,7 +388,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
             }}
           >
             آگے بڑھیں
-            <ArrowBackRounded sx={{ fontSize: w(20) }} />
+            <ArrowBackRounded sx={ICON_20} />
           </ButtonBase>
           <Box sx={{ flex: 'none' }}>
             <Box sx={urdu(11, 400, MUTED_BROWN)}>ٹوکری کا بل</Box>

@@ -30,6 +30,7 @@ import {
   ORANGE_WASH,
   WHITE,
   ORANGE_HAZE,
+  cssW,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -46,6 +47,11 @@ import { ScrollColumn } from '@/ui/scroll-column';
 import { PAYMENT_METHODS, orderAmounts } from './local-order';
 import { placeOrder } from './place-order';
 import { addressFromMap, defaultAddress, shippingAddressText } from './saved-address';
+import { FILL, SPREAD_ROW } from '@/ui/layout-styles';
+
+const BRAND_ICON_32 = { fontSize: cssW(32), color: BRAND_ORANGE } as const;
+const ICON_16 = { fontSize: cssW(16) } as const;
+const ICON_22 = { fontSize: cssW(22) } as const;
 
 export interface CheckoutPaymentPageProps {
   /** The address picked in the address step, as its stored record; the default saved one when absent. */
@@ -103,7 +109,7 @@ function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
       >
         {METHOD_ICONS[method.icon]}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={FILL}>
         <Box sx={urdu(15, 700)}>{method.title}</Box>
         <Box sx={urdu(12, 400, HINT_GREY)}>{method.subtitle}</Box>
       </Box>
@@ -122,7 +128,7 @@ function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
           justifyContent: 'center',
         }}
       >
-        {selected && <CheckRounded sx={{ fontSize: w(16) }} />}
+        {selected && <CheckRounded sx={ICON_16} />}
       </Box>
     </ButtonBase>
   );
@@ -219,7 +225,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
               border: `1px solid ${useCoins ? BRAND_ORANGE : '#E2BFB0'}`,
             }}
           >
-            <MonetizationOnRounded sx={{ fontSize: w(32), color: BRAND_ORANGE }} />
+            <MonetizationOnRounded sx={BRAND_ICON_32} />
             <Box sx={{ flex: 1 }}>
               <Box sx={urdu(14, 700)}>منافع کوائنز استعمال کریں</Box>
               <Box sx={urdu(12, 400, HINT_GREY)}>{`دستیاب کوائنز: ${availableCoins}`}</Box>
@@ -260,7 +266,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
           borderTop: `1px solid ${HAIRLINE_GREY}`,
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box sx={SPREAD_ROW}>
           <Box sx={urdu(15, 700)}>کل رقم:</Box>
           <Box
             data-testid="bar-total"
@@ -275,7 +281,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
             data-testid="cashback-line"
             sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, ...urdu(12, 700, BRAND_ORANGE) }}
           >
-            <MonetizationOnRounded sx={{ fontSize: w(16) }} />
+            <MonetizationOnRounded sx={ICON_16} />
             {`یہ آرڈر کرنے پر ${amounts.cashback} منافع کوائنز ملیں گے`}
           </Box>
         )}
@@ -297,7 +303,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
           {placing ? (
             <CircularProgress size={w(22)} aria-label="آرڈر محفوظ ہو رہا ہے" sx={{ color: WHITE }} />
           ) : (
-            <CheckCircleRounded sx={{ fontSize: w(22) }} />
+            <CheckCircleRounded sx={ICON_22} />
           )}
           آرڈر مکمل کریں
         </ButtonBase>

@@ -16,9 +16,13 @@ import {
   INK,
   MUTED_BROWN,
   WHITE,
+  cssW,
 } from '@/core/theme';
 import { physicalSide } from '@/ui/physical-side';
 import { UserText } from '@/ui/user-text';
+import { FILL } from '@/ui/layout-styles';
+
+const ICON_18 = { fontSize: cssW(18) } as const;
 
 const BADGE = '#FFF3EA';
 
@@ -84,7 +88,7 @@ export function NotificationCard({ icon, title, date, message, voiceNote }: Noti
       >
         {icon}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={FILL}>
         <Box
           sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: `${w(8)}px` }}
         >
@@ -146,11 +150,7 @@ export function NotificationCard({ icon, title, date, message, voiceNote }: Noti
               fontWeight: 700,
             }}
           >
-            {voiceNote.playing ? (
-              <StopRounded sx={{ fontSize: w(18) }} />
-            ) : (
-              <PlayArrowRounded sx={{ fontSize: w(18) }} />
-            )}
+            {voiceNote.playing ? <StopRounded sx={ICON_18} /> : <PlayArrowRounded sx={ICON_18} />}
             {voiceNote.playing ? 'Stop Audio' : 'Play Voice Note'}
           </ButtonBase>
         )}

@@ -25,6 +25,7 @@ import {
   TILE_GREY,
   WHITE,
   RAISED_SHADOW,
+  cssW,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -43,6 +44,11 @@ import { ScrollColumn } from '@/ui/scroll-column';
 import { GrowingList } from '@/ui/growing-list';
 import { OrderDetailsSheet } from './order-details-sheet';
 import { reorder } from './reorder';
+import { SPREAD_ROW } from '@/ui/layout-styles';
+
+const ICON_20 = { fontSize: cssW(20) } as const;
+const TITLE_16 = { margin: 0, ...urdu(16, 700) } as const;
+const TITLE_24 = { margin: 0, ...urdu(24, 700) } as const;
 
 const TRACK = TILE_GREY;
 
@@ -152,7 +158,7 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
           <Chip text={`${order.orderItems.length} اشیاء`} color={MUTED_BROWN} fill="#F2F4F6" />
         </Box>
         <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(6)}px` }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box sx={SPREAD_ROW}>
           <Box sx={urdu(13, 400, MUTED_BROWN)}>کل رقم</Box>
           <Box data-testid="card-total" dir="ltr" sx={latin(20, 800, BRAND_ORANGE)}>
             {formatPlainMoney(order.totalPrice)}
@@ -196,7 +202,7 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
           ...urdu(13, 700, WHITE),
         }}
       >
-        <LocalShippingRounded sx={{ fontSize: w(20) }} />
+        <LocalShippingRounded sx={ICON_20} />
         آرڈر ٹریک کریں
       </ButtonBase>
       <OrderDetailsSheet order={order} open={showing} onClose={() => setShowing(false)} />
@@ -249,7 +255,7 @@ export function MyOrdersPage() {
       <KoravelAppBar showNotifications />
       <ScrollColumn main gap={12}>
         <Box>
-          <Box component="h1" sx={{ margin: 0, ...urdu(24, 700) }}>
+          <Box component="h1" sx={TITLE_24}>
             آپ کے آرڈرز
           </Box>
           <Box sx={urdu(13, 400, HINT_GREY)}>اپنے کاروبار کی خریداری کا ریکارڈ رکھیں</Box>
@@ -275,7 +281,7 @@ export function MyOrdersPage() {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
           <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: BRAND_ORANGE }} />
-          <Box component="h2" sx={{ margin: 0, ...urdu(16, 700) }}>
+          <Box component="h2" sx={TITLE_16}>
             جاری آرڈرز
           </Box>
         </Box>

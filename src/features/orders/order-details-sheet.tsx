@@ -15,11 +15,16 @@ import {
   HAIRLINE_GREY,
   HINT_GREY,
   LIGHT_TILE,
+  cssW,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import type { OrderModel } from '@/data/models/order-model';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScrollColumn } from '@/ui/scroll-column';
+import { FILL } from '@/ui/layout-styles';
+
+const HINT_ICON_28 = { fontSize: cssW(28), color: HINT_GREY } as const;
+const TITLE_17 = { margin: 0, ...urdu(17, 700) } as const;
 
 export interface OrderDetailsSheetProps {
   order: OrderModel;
@@ -28,7 +33,7 @@ export interface OrderDetailsSheetProps {
 }
 
 function BasketTile() {
-  return <ShoppingBasketRounded sx={{ fontSize: w(28), color: HINT_GREY }} />;
+  return <ShoppingBasketRounded sx={HINT_ICON_28} />;
 }
 
 /** An order's lines and total in a sheet over the list; dragged down, tapped outside or closed to leave. */
@@ -77,7 +82,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
           paddingBlock: `${h(8)}px`,
         }}
       >
-        <Box component="h2" sx={{ margin: 0, ...urdu(17, 700) }}>
+        <Box component="h2" sx={TITLE_17}>
           آرڈر کی تفصیلات
         </Box>
         <ButtonBase
@@ -121,7 +126,7 @@ export function OrderDetailsSheet({ order, open, onClose }: OrderDetailsSheetPro
                 fallback={<span />}
               />
             )}
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={FILL}>
               <Box sx={{ ...urdu(14, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
               <Box dir="ltr" sx={{ ...latin(12, 400, MUTED_BROWN), textAlign: 'end' }}>
                 {`${line.qty} x ${formatPlainMoney(line.price)}`}

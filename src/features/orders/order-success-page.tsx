@@ -21,12 +21,22 @@ import {
   LIGHT_TILE,
   ORANGE_GLOW,
   WHITE,
+  cssW,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { navigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import type { LocalOrderView } from '@/data/models/local-order';
 import { orderRepositoryProvider } from '@/data/repositories/order-repository';
+import { FILL, SPREAD_ROW } from '@/ui/layout-styles';
+
+const BRAND_ICON_20 = { fontSize: cssW(20), color: BRAND_ORANGE } as const;
+const BRAND_ICON_22 = { fontSize: cssW(22), color: BRAND_ORANGE } as const;
+const HINT_ICON_22 = { fontSize: cssW(22), color: HINT_GREY } as const;
+const ICON_20 = { fontSize: cssW(20) } as const;
+const TITLE_15 = { margin: 0, ...urdu(15, 700) } as const;
+const TITLE_24 = { margin: 0, ...urdu(24, 700) } as const;
+const WHITE_ICON_64 = { fontSize: cssW(64), color: WHITE } as const;
 
 export interface OrderSuccessPageProps {
   /** The number of the order just placed; shown whether or not a stored order has it. */
@@ -76,8 +86,8 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-        <ShoppingBagRounded sx={{ fontSize: w(20), color: BRAND_ORANGE }} />
-        <Box component="h2" sx={{ margin: 0, ...urdu(15, 700) }}>
+        <ShoppingBagRounded sx={BRAND_ICON_20} />
+        <Box component="h2" sx={TITLE_15}>
           آرڈر کی تفصیلات
         </Box>
       </Box>
@@ -102,9 +112,9 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
                   justifyContent: 'center',
                 }}
               >
-                <ShoppingBasketRounded sx={{ fontSize: w(22), color: HINT_GREY }} />
+                <ShoppingBasketRounded sx={HINT_ICON_22} />
               </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box sx={FILL}>
                 <Box sx={{ ...urdu(13, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
                 <Box dir="ltr" sx={{ ...latin(12, 400, MUTED_BROWN), textAlign: 'end' }}>
                   {`${line.qty} x ${formatPlainMoney(line.price)}`}
@@ -119,15 +129,12 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
       </Box>
       <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
       {order.paymentMethod !== '' && (
-        <Box
-          data-testid="payment-row"
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-        >
+        <Box data-testid="payment-row" sx={SPREAD_ROW}>
           <Box sx={urdu(13, 400, MUTED_BROWN)}>ادائیگی</Box>
           <Box sx={urdu(13, 700)}>{order.paymentMethod}</Box>
         </Box>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={SPREAD_ROW}>
         <Box sx={urdu(15, 700)}>کل رقم</Box>
         <Box data-testid="success-total" dir="ltr" sx={latin(22, 800, BRAND_ORANGE)}>
           {formatPlainMoney(order.totalPrice)}
@@ -173,10 +180,10 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
             animation: `${grow} 800ms linear both`,
           }}
         >
-          <CheckRounded sx={{ fontSize: w(64), color: WHITE }} />
+          <CheckRounded sx={WHITE_ICON_64} />
         </Box>
         <Box sx={{ ...fadeSx, flex: 'none', textAlign: 'center', marginTop: `${h(16)}px` }}>
-          <Box component="h1" sx={{ margin: 0, ...urdu(24, 700) }}>
+          <Box component="h1" sx={TITLE_24}>
             آرڈر مکمل ہو گیا
           </Box>
           <Box sx={urdu(13, 400, MUTED_BROWN)}>آپ کی خریداری کا شکریہ۔ ہم آپ کا آرڈر تیار کر رہے ہیں۔</Box>
@@ -205,7 +212,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
               justifyContent: 'center',
             }}
           >
-            <ReceiptLongRounded sx={{ fontSize: w(22), color: BRAND_ORANGE }} />
+            <ReceiptLongRounded sx={BRAND_ICON_22} />
           </Box>
           <Box sx={{ marginInlineStart: 'auto', textAlign: 'end' }}>
             <Box sx={urdu(12, 400, MUTED_BROWN)}>آرڈر نمبر</Box>
@@ -229,7 +236,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
             ...urdu(15, 700, WHITE),
           }}
         >
-          <LocalShippingRounded sx={{ fontSize: w(20) }} />
+          <LocalShippingRounded sx={ICON_20} />
           ٹریک آرڈر
         </ButtonBase>
         <ButtonBase

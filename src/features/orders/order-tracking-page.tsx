@@ -33,6 +33,7 @@ import {
   WHITE,
   ORANGE_TINT,
   RULE_GREY,
+  cssW,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { dayMonthYear } from '@/core/utils/calendar-date-text';
@@ -55,6 +56,10 @@ import {
   type StepLook,
   type TimelineStep,
 } from './tracking-clock';
+import { FILL, SPREAD_ROW } from '@/ui/layout-styles';
+
+const HINT_ICON_28 = { fontSize: cssW(28), color: HINT_GREY } as const;
+const ICON_20 = { fontSize: cssW(20) } as const;
 
 const STEP_GREY = IDLE_GREY;
 const LATE_RED = '#D32F2F';
@@ -187,7 +192,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
               source={line.image}
               size={w(70)}
               radius={r(12)}
-              fallback={<ImageRounded sx={{ fontSize: w(28), color: HINT_GREY }} />}
+              fallback={<ImageRounded sx={HINT_ICON_28} />}
             />
           ) : (
             <Box
@@ -203,10 +208,10 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
                 justifyContent: 'center',
               }}
             >
-              <ShoppingBasketRounded sx={{ fontSize: w(28), color: HINT_GREY }} />
+              <ShoppingBasketRounded sx={HINT_ICON_28} />
             </Box>
           )}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={FILL}>
             <Box sx={{ ...urdu(14, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
             <Box sx={{ ...urdu(12, 400, MUTED_BROWN), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
               {`مقدار: ${line.qty}`}
@@ -218,7 +223,7 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
         </Box>
       ))}
       <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={SPREAD_ROW}>
         <Box sx={urdu(15, 700)}>کل رقم</Box>
         <Box data-testid="tracking-total" dir="ltr" sx={latin(26, 800, BRAND_ORANGE)}>
           {formatPlainMoney(totalPrice)}
@@ -266,7 +271,7 @@ export function OrderTrackingPage({ order: tapped }: OrderTrackingPageProps) {
         <Box component="h1" sx={{ margin: 0, textAlign: 'center', ...urdu(22, 700) }}>
           آرڈر کی تفصیلات
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box sx={SPREAD_ROW}>
           <Box
             data-testid="tracking-id"
             sx={{ ...latin(14, 700), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}
@@ -296,7 +301,7 @@ export function OrderTrackingPage({ order: tapped }: OrderTrackingPageProps) {
               ...urdu(14, 700, BRAND_ORANGE),
             }}
           >
-            <ListAltRounded sx={{ fontSize: w(20) }} />
+            <ListAltRounded sx={ICON_20} />
             میرے آرڈرز
           </ButtonBase>
           <ButtonBase
@@ -310,7 +315,7 @@ export function OrderTrackingPage({ order: tapped }: OrderTrackingPageProps) {
               ...urdu(14, 700, WHITE),
             }}
           >
-            <ShoppingCartRounded sx={{ fontSize: w(20) }} />
+            <ShoppingCartRounded sx={ICON_20} />
             دوبارہ آرڈر
           </ButtonBase>
         </Box>

@@ -31,6 +31,7 @@ import {
   ORANGE_TINT,
   SECONDARY_GREY,
   WHITE_HAZE,
+  cssW,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
@@ -40,6 +41,11 @@ import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { RowCard } from '@/ui/row-card';
 import { ledgerRow } from './ledger-entry-text';
+import { FILL } from '@/ui/layout-styles';
+
+const ICON_16 = { fontSize: cssW(16) } as const;
+const IDLE_ICON_48 = { fontSize: cssW(48), color: IDLE_GREY } as const;
+const TITLE_16 = { margin: 0, ...urdu(16, 700) } as const;
 
 /** The filter chips and the ledger's entry type each lists (all entries for the first). */
 const CHIPS = [
@@ -79,7 +85,7 @@ function TransactionRow({ entry }: { entry: JsonMap }) {
       >
         {credit ? <AddCircleOutlineRounded /> : <RemoveCircleOutlineRounded />}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={FILL}>
         <Box sx={{ ...urdu(13, 700), fontFamily: `${URDU_FONT}, ${LATIN_FONT}`, overflowWrap: 'anywhere' }}>
           {row.title}
         </Box>
@@ -111,7 +117,7 @@ function OfferCard() {
         color: WHITE,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={FILL}>
         <Box
           component="span"
           sx={{
@@ -240,7 +246,7 @@ export function CoinsHistoryPage() {
                 ...urdu(12, 700, BRAND_ORANGE),
               }}
             >
-              <AddRounded sx={{ fontSize: w(16) }} />
+              <AddRounded sx={ICON_16} />
               کوائنز حاصل کریں
             </ButtonBase>
           </Box>
@@ -271,12 +277,12 @@ export function CoinsHistoryPage() {
           })}
         </Box>
 
-        <Box component="h2" sx={{ margin: 0, ...urdu(16, 700) }}>
+        <Box component="h2" sx={TITLE_16}>
           حالیہ لین دین
         </Box>
         {entries.length === 0 ? (
           <Box sx={{ textAlign: 'center', paddingBlock: `${h(16)}px` }}>
-            <ReceiptLongRounded sx={{ fontSize: w(48), color: IDLE_GREY }} />
+            <ReceiptLongRounded sx={IDLE_ICON_48} />
             <Box sx={urdu(14, 700, SECONDARY_GREY)}>ابھی تک کوئی لین دین نہیں</Box>
             <Box sx={urdu(12, 400, HINT_GREY)}>شاپنگ کریں اور کوائنز کمائیں!</Box>
           </Box>

@@ -29,6 +29,7 @@ import {
   ERROR_HAZE,
   FROSTED_WHITE,
   WHITE_HAZE,
+  cssW,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
@@ -51,6 +52,10 @@ import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { CoinPicture } from './coin-picture';
 import { creditAmountText, creditDateText, expiryLabel } from './ledger-entry-text';
+import { FILL, SPREAD_ROW } from '@/ui/layout-styles';
+
+const HINT_ICON_56 = { fontSize: cssW(56), color: HINT_GREY } as const;
+const TITLE_16 = { margin: 0, ...urdu(16, 700) } as const;
 
 const SLATE = '#565E74';
 const HISTORY_LIMIT = 5;
@@ -144,7 +149,7 @@ function CreditRow({ entry, now }: { entry: JsonMap; now: Date }) {
       }}
     >
       <MonetizationOnRounded sx={{ fontSize: w(28), color: markedExpired ? MUTED_BROWN : DEEP_ORANGE }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={FILL}>
         <Box
           data-testid="credit-amount"
           sx={{
@@ -242,7 +247,7 @@ function RewardCard({ onClaim }: { onClaim: () => void }) {
           justifyContent: 'center',
         }}
       >
-        <CardGiftcardRounded sx={{ fontSize: w(56), color: HINT_GREY }} />
+        <CardGiftcardRounded sx={HINT_ICON_56} />
         <Box
           sx={{
             position: 'absolute',
@@ -342,7 +347,7 @@ export function RewardsDashboardPage() {
         <HeroCard balance={balance} />
         {newest.length > 0 && (
           <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
-            <Box component="h2" sx={{ margin: 0, ...urdu(16, 700) }}>
+            <Box component="h2" sx={TITLE_16}>
               کوائنز کی تاریخ اور میعاد
             </Box>
             {newest.map((entry, index) => (
@@ -350,7 +355,7 @@ export function RewardsDashboardPage() {
             ))}
           </Box>
         )}
-        <Box component="h2" sx={{ margin: 0, ...urdu(16, 700) }}>
+        <Box component="h2" sx={TITLE_16}>
           کوائنز کیسے کمائیں؟
         </Box>
         <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
@@ -361,8 +366,8 @@ export function RewardsDashboardPage() {
             onTap={claimProfile}
           />
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box component="h2" sx={{ margin: 0, ...urdu(16, 700) }}>
+        <Box sx={SPREAD_ROW}>
+          <Box component="h2" sx={TITLE_16}>
             ریوارڈز حاصل کریں
           </Box>
           <ButtonBase sx={{ paddingInline: `${w(6)}px`, ...urdu(13, 700, BRAND_ORANGE) }}>

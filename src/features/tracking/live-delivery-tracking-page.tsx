@@ -26,6 +26,7 @@ import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { RowCard } from '@/ui/row-card';
 import { ACCENT_ORANGE, DRIVERS, STATS, VAN_MARKERS, batteryColor } from './fleet-figures';
+import { FILL } from '@/ui/layout-styles';
 
 // The English texts read left to right inside rows that run right to left.
 const latin = (size: number, weight = 400, color = INK) =>
@@ -187,7 +188,7 @@ function DriverCard({ driver }: { driver: (typeof DRIVERS)[number] }) {
       >
         <PersonRounded />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={FILL}>
         <Box sx={latin(14, 700)}>{driver.name}</Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
           <Box sx={{ width: w(6), height: w(6), borderRadius: '50%', backgroundColor: driver.statusColor }} />
