@@ -326,7 +326,9 @@ export class LocalStorageService {
     const kept = KEPT_AFTER_SESSION_END.map((key) => [key, user().get(key)] as const);
     // Written back at once after the clear, so that no reader sees the orders gone in between.
     const writes = [auth().clear(), user().clear()];
-    for (const [key, value] of kept) if (value !== undefined) writes.push(user().put(key, value));
+    // Each list goes back as it was stored (its readers skip what is not a record).
+    for (const [key, value] of kept)
+      if (value !== undefined) writes.push(user().put(key, value as JsonMap[]));
     await Promise.all(writes);
   }
 
