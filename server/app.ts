@@ -16,6 +16,7 @@ import {
 } from './core/body-check.ts';
 import type { RouteContext, ServerOptions } from './core/context.ts';
 import { StateFolder } from './core/persistence.ts';
+import { registerSeedControls } from './core/seed-controls.ts';
 import { TestControls } from './core/test-controls.ts';
 import { issueTokens } from './core/tokens.ts';
 import { createDb } from './db.ts';
@@ -31,7 +32,7 @@ import { registerFinanceRoutes } from './resources/finance/finance.routes.ts';
 import { registerFleetRoutes } from './resources/fleet/fleet.routes.ts';
 import { registerInventoryRoutes } from './resources/inventory/inventory.routes.ts';
 import { registerLiveMapRoutes } from './resources/live-map/live-map.routes.ts';
-import { registerSocket } from './resources/live-map/live-map.socket.ts';
+import { registerSocket, seedOnlineUsers } from './resources/live-map/live-map.socket.ts';
 import { registerMediaRoutes, registerUploadedFiles } from './resources/media/media.routes.ts';
 import { seedMedia } from './resources/media/media.seed.ts';
 import { registerNotificationRoutes } from './resources/notifications/notifications.routes.ts';
@@ -164,12 +165,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       API_PREFIX,
       () => {
         ctx.db = createDb();
+        seedOnlineUsers(ctx, []);
         ctx.media.clear();
         seedMedia(ctx.media);
       },
       (userId) => (ctx.db.users.some((u) => u._id === userId) ? issueTokens(ctx.db, userId) : undefined),
     );
     controls.register(app);
+    registerSeedControls(app, ctx);
   }
 
   await app.register(

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
 import { isObject, type JsonObject } from '../../core/json.ts';
 import { userFor } from '../users/users.routes.ts';
+import { seededOnlineUsers } from './live-map.socket.ts';
 
 export function registerLiveMapRoutes(app: FastifyInstance, ctx: RouteContext) {
   // Online users are the users behind the open real-time connections, placed where their records put them.
@@ -23,6 +24,7 @@ export function registerLiveMapRoutes(app: FastifyInstance, ctx: RouteContext) {
         city: user.city,
       });
     }
+    for (const seeded of seededOnlineUsers(ctx)) activeUsers.set(seeded.userId, { ...seeded });
     const registeredUsers = ctx.db.users.map((u) => ({
       _id: u._id,
       name: u.name,

@@ -3,7 +3,7 @@ import { isBlocked } from '../../core/access.ts';
 import type { RouteContext } from '../../core/context.ts';
 import { isObject } from '../../core/json.ts';
 import { tokenKey, userForToken } from '../../core/tokens.ts';
-import { LiveMapBoard } from './live-map.board.ts';
+import { LiveMapBoard, type OnlineUser } from './live-map.board.ts';
 
 export type { OnlineUser } from './live-map.board.ts';
 
@@ -16,6 +16,22 @@ interface SocketIdentity {
 }
 
 const ADMIN_ROOM = 'admins';
+
+/** Online users put there by the test controls (no connection behind them), per server. */
+const seededOnline = new WeakMap<RouteContext, OnlineUser[]>();
+/** Sends the administrators the online list, per server. */
+const publishers = new WeakMap<RouteContext, () => void>();
+
+/** The online users seeded by the test controls. */
+export function seededOnlineUsers(ctx: RouteContext): readonly OnlineUser[] {
+  return seededOnline.get(ctx) ?? [];
+}
+
+/** Test mode: replaces the seeded online users and tells the administrators' sockets. */
+export function seedOnlineUsers(ctx: RouteContext, users: OnlineUser[]): void {
+  seededOnline.set(ctx, users);
+  publishers.get(ctx)?.();
+}
 /** The longest name the live map shows. */
 const MAX_SHOWN_NAME = 100;
 /** The most connections one user may hold; a further one closes the oldest. */
@@ -50,10 +66,13 @@ function handshakeToken(socket: Socket): string | undefined {
  */
 export function registerSocket(io: Server, ctx: RouteContext) {
   const board = new LiveMapBoard({
-    publish: (users) => io.to(ADMIN_ROOM).emit('activeUsersUpdated', users),
+    publish: (users) => io.to(ADMIN_ROOM).emit('activeUsersUpdated', [...seededOnlineUsers(ctx), ...users]),
     say: (line) => ctx.say(line),
     now: () => ctx.now(),
   });
+  publishers.set(ctx, () =>
+    io.to(ADMIN_ROOM).emit('activeUsersUpdated', [...seededOnlineUsers(ctx), ...board.users()]),
+  );
 
   io.use((socket, next) => {
     const token = handshakeToken(socket);
@@ -83,7 +102,7 @@ export function registerSocket(io: Server, ctx: RouteContext) {
     });
 
     socket.on('getActiveUsers', () => {
-      if (isAdmin) socket.emit('activeUsersUpdated', board.users());
+      if (isAdmin) socket.emit('activeUsersUpdated', [...seededOnlineUsers(ctx), ...board.users()]);
     });
 
     socket.on('disconnect', () => board.leave(socket.id));
