@@ -1,49 +1,72 @@
 // `npm run bench`: builds the app, serves it with the stand-in back end (compression on) and measures in
 // headless Chromium, under the mobile profile (4x slower CPU, 150 ms round trip, 1.6 Mbit/s, a cold cache
 // in a new browser context), what a person sees:
-//   - the first paint, and the splash picture painted (loaded and no longer transparent);
-//   - the welcome screen shown and usable: its two role cards and their buttons on screen with the Urdu
-//     face loaded, and the page free to handle a tap (a task posted from that frame has run);
-//   - whether the welcome's text was in its own face from the welcome's first frame (no font swap);
-//   - the bytes a first visit transfers until the welcome is usable;
-//   - a repeat visit started from the service worker;
-//   - "/b2c-home" for a signed-in customer (cold and repeat) and "/cart" with three lines (cold): the
-//     largest contentful paint, and the total blocking time (each long task's time past 50 ms, from the
-//     first contentful paint until the page has settled: no request in flight and no new paint for 1.5 s);
-//   - the console's product page "/admin/inventory" with 2,000 products, for the signed-in administrator at
-//     1280 x 800: the time from the last of its four list answers to the frame that shows its first rows.
-// Each figure is printed against its budget; the bench exits with 1 when one is exceeded. It is a benchmark,
-// not a test: `npm test` does not run it. BENCH_RUNS (default 3) sets the runs per figure (the median is
-// kept), BENCH_PORT the stand-in's port. It ends the stand-in and the browser it started, also on Ctrl-C.
+//   - first contentful paint (a blank background is not a paint);
+//   - the welcome usable: its entrance over (no animation left), both buttons inside the viewport, fully
+//     opaque, in their place and on top, every character shown in a face that has loaded, and a task
+//     posted from the frame after that one has run;
+//   - "/b2c-home" and "/cart" for a signed-in customer, cold and repeat (service worker): largest
+//     contentful paint and total blocking time, once the page has settled;
+//   - the console at 1280 x 800 with its data sizes: rows on screen (the frame after the rows' frame, with
+//     no long task pending) and the longest task after it, for the products page (2,000 products), the
+//     users page's tab switch (10,000 users), the expenses' status chip (5,000 entries), the users CSV,
+//     and the live map (2,000 online users: snapshot to markers on screen, longest task, one push);
+//   - the precache the service worker downloads, and the entry's size.
+// Each run also loads a static reference page (scripts/bench/reference-page.mjs) under the same profile,
+// alternating with the app's pages; every time budget is checked as an absolute figure and as a ratio to
+// the reference measured in the same run (scripts/bench/verdict.mjs), and the bench prints a table of
+// figure, app, reference, ratio and budget. It exits with 1 when a budget is exceeded. It is a benchmark,
+// not a test: `npm test` does not run it. BENCH_RUNS (default 5) sets the runs per figure (the median is
+// kept), BENCH_PORT the stand-in's port, BENCH_ONLY a comma-separated list of scenarios to run (by the
+// names printed). It ends the stand-in and the browser it started, also on Ctrl-C.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
+import { longestTaskSince, pageProbe } from './bench/probe.mjs';
+import { writeReferencePage } from './bench/reference-page.mjs';
+import { median, verdictTable } from './bench/verdict.mjs';
 import { entryGraph } from './entry-graph.mjs';
 import { ensureChromium } from './find-chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 const port = Number(process.env.BENCH_PORT ?? 4321);
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 const origin = `http://127.0.0.1:${port}`;
 
+/** Budgets in ms (times), KiB or KB (sizes). */
 const BUDGET = {
   entryKiB: 200,
-  firstPaintMs: 800,
-  repeatFirstPaintMs: 300,
+  precacheKB: 700,
   firstVisitKB: 350,
-  welcomeViaSplashMs: 3800,
-  welcomeDirectMs: 2800,
-  welcomeRepeatMs: 1500,
-  homeLcpMs: 3000,
-  homeRepeatLcpMs: 1200,
-  homeTbtMs: 600,
-  cartLcpMs: 2000,
-  cartTbtMs: 500,
-  productRowsAfterAnswersMs: 500,
+  welcomeFcp: 1000,
+  welcomeUsable: 2400,
+  splashWelcomeUsable: 4800,
+  repeatFcp: 300,
+  homeFcp: 1200,
+  homeLcp: 2500,
+  homeRepeatLcp: 1200,
+  homeTbt: 600,
+  cartLcp: 2000,
+  cartRepeatLcp: 1000,
+  cartTbt: 500,
+  productRows: 200,
+  consoleTask: 100,
+  mapMarkers: 1000,
+  mapPushTask: 100,
+  usersTab: 100,
+  expensesChip: 100,
+  csvTask: 50,
 };
+/**
+ * The reference page's figures on a quiet machine: a time budget over this is the ratio budget (the
+ * welcome's first paint: 1.0 s, 2.0 x the reference's). Its first contentful paint gauges the paints and
+ * the console's figures, its usable moment (its text in its face) the app's usable moments.
+ */
+const REFERENCE_NOMINAL = { fcp: 500, usable: 1300 };
 
 /** The seeded customer (server/resources/users/users.seed.ts) and what the app keeps of a sign-in. */
 const CUSTOMER_ID = '64a000000000000000000001';
@@ -51,8 +74,11 @@ const CUSTOMER_PROFILE = { _id: CUSTOMER_ID, name: 'احمد علی', role: 'cus
 /** The seeded administrator (server/resources/users/users.seed.ts). */
 const ADMIN_ID = '64a000000000000000000007';
 const ADMIN_PROFILE = { _id: ADMIN_ID, name: 'Koravel Admin', role: 'admin' };
-/** How many products the console's product page lists in its bench visit. */
+/** The console's data sizes. */
 const CONSOLE_PRODUCTS = 2000;
+const CONSOLE_USERS = 10_000;
+const CONSOLE_EXPENSES = 5000;
+const ONLINE_USERS = 2000;
 /** A row of the console's product list. */
 const PRODUCT_ROW = '[role="list"][aria-label="Products"] [role="listitem"]';
 /** How long a page must stay quiet (no request in flight, no new largest paint) to count as settled. */
@@ -96,21 +122,37 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 // ---- build and sizes ----
-const build = spawnSync('npm', ['run', '-s', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (process.env.BENCH_NO_BUILD !== '1') {
+  const build = spawnSync('npm', ['run', '-s', 'build'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+const referencePath = writeReferencePage(dist);
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const graph = entryGraph(dist);
-const entryFiles = graph.map((chunk) => chunk.file);
-const entryGz = entryFiles.reduce((sum, file) => sum + gz(file), 0);
+const entryGz = graph.reduce((sum, chunk) => sum + gz(chunk.file), 0);
 console.log('\nThe entry and the chunks it imports statically (gzipped):');
 console.table(graph.map((c) => ({ chunk: c.file, 'KiB gz': kib(gz(c.file)) })));
+
+/** The bytes the service worker downloads for its precache: each file as the server sends it. */
+function precacheBytes() {
+  const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  return urls.reduce((sum, url) => {
+    const file = join(dist, url);
+    const sent = existsSync(`${file}.br`) ? `${file}.br` : file;
+    return sum + (existsSync(sent) ? readFileSync(sent).length : 0);
+  }, 0);
+}
 
 // ---- the stand-in ----
 server = spawn(
   process.execPath,
-  // Test mode: the signed-in visits get their tokens from it and reset the cart with it.
+  // Test mode: the signed-in visits get their tokens from it and the console's data is seeded with it.
   ['--import', 'tsx', 'server/main.ts', '--static', 'dist', '--port', String(port), '--test-mode'],
   { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
 );
@@ -127,92 +169,8 @@ async function waitForServer() {
   throw new Error('the stand-in did not start');
 }
 
-// ---- what the page reports ----
-/* global window, document, Element, getComputedStyle, requestAnimationFrame */
-// Runs in the page before any of its scripts. Each animation frame it looks for what a person would see
-// and reports each moment once, with the frame's time (ms since the navigation started).
-function pageProbe() {
-  const reported = new Set();
-  const report = (name, time) => {
-    if (reported.has(name)) return;
-    reported.add(name);
-    void window.__benchReport(name, time);
-  };
-  const opacityOf = (element) => {
-    let opacity = 1;
-    for (let e = element; e instanceof Element; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (style.visibility === 'hidden' || style.display === 'none') return 0;
-      opacity *= Number(style.opacity);
-    }
-    return opacity;
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'first-paint') report('firstPaint', entry.startTime);
-      if (entry.name === 'first-contentful-paint') window.__benchFcp = entry.startTime;
-    }
-  }).observe({ type: 'paint', buffered: true });
-  // The largest contentful paint so far, and every long task (for the total blocking time).
-  window.__benchLcp = { time: undefined, what: '', at: 0 };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      const element = entry.element;
-      window.__benchLcp = {
-        time: entry.startTime,
-        what: element
-          ? `${element.tagName.toLowerCase()} ${(entry.url || element.textContent || '').slice(-40)}`
-          : entry.url,
-        at: performance.now(),
-      };
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  window.__benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const frame = (time) => {
-    // The splash picture (a background, or an image element) shows once it has arrived and is not
-    // transparent.
-    if (!reported.has('splashPicture')) {
-      const images = [...document.querySelectorAll('img[src*="splash_bg"]')].filter(
-        (img) => img.complete && img.naturalWidth > 0,
-      );
-      const layers = [...document.querySelectorAll('.kv-splash-picture')];
-      const arrived =
-        layers.length > 0 &&
-        performance
-          .getEntriesByType('resource')
-          .some((entry) => entry.name.includes('splash_bg') && entry.responseEnd > 0);
-      const shown = [...images, ...(arrived ? layers : [])].some((e) => opacityOf(e) > 0.02);
-      if (shown) report('splashPicture', time);
-    }
-    const welcome = document.querySelector('[data-route-path="/welcome"]');
-    if (welcome) report('welcomeMounted', time);
-    const cards = welcome ? welcome.querySelectorAll('section') : [];
-    const buttons = welcome ? welcome.querySelectorAll('section button:not([disabled])') : [];
-    if (cards.length >= 2 && buttons.length >= 2 && opacityOf(cards[1]) > 0.02) {
-      // The cards' titles and buttons are bold; the footer line is of weight 500.
-      const fontsReady =
-        document.fonts.check('700 28px "Noto Nastaliq Urdu"', cards[0].textContent + cards[1].textContent) &&
-        document.fonts.check(
-          '500 14px "Noto Nastaliq Urdu"',
-          welcome.querySelector('footer')?.textContent ?? '',
-        );
-      if (!reported.has('welcomeRendered')) {
-        report('welcomeRendered', time);
-        report(fontsReady ? 'welcomeFontFromFirstFrame' : 'welcomeFontLate', time);
-      }
-      if (fontsReady && !reported.has('welcomeShown')) {
-        report('welcomeShown', time);
-        setTimeout(() => report('welcomeUsable', performance.now()), 0);
-      }
-    }
-    if (!reported.has('welcomeUsable')) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
+// ---- visits ----
+/* global window, document */
 async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -283,48 +241,6 @@ async function waitForMark(page, marks, name, timeout = 30_000) {
 // would then find its fonts and chunks. Repeat visits run with it.
 function newContext(serviceWorkers = 'block') {
   return browser.newContext({ viewport: { width: 393, height: 852 }, serviceWorkers });
-}
-
-/** A cold visit of `path`, measured until the welcome is usable. */
-async function coldVisit(path) {
-  const context = await newContext();
-  try {
-    const { page, marks, bytesAt } = await throttledPage(context);
-    await page.goto(origin + path, { waitUntil: 'commit' });
-    await waitForMark(page, marks, 'welcomeUsable');
-    await waitForMark(page, marks, 'firstPaint');
-    return { marks, bytes: bytesAt.welcomeUsable };
-  } finally {
-    await context.close();
-  }
-}
-
-/** A visit of "/welcome", then, once the service worker controls the origin, a visit of `path` again. */
-async function repeatVisit(path) {
-  const context = await newContext('allow');
-  try {
-    const first = await context.newPage();
-    await first.goto(`${origin}/welcome`, { waitUntil: 'load' });
-    // Active means installed: the worker has its precache; the next navigation is its to answer.
-    await first.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      const worker = registration.active;
-      if (worker.state === 'activated') return;
-      await new Promise((resolve) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
-      );
-    });
-    await first.close();
-    const { page, marks } = await throttledPage(context);
-    await page.goto(origin + path, { waitUntil: 'commit' });
-    await waitForMark(page, marks, path === '/' ? 'splashPicture' : 'welcomeUsable');
-    await waitForMark(page, marks, 'firstPaint');
-    const fromServiceWorker = await page.evaluate(() => navigator.serviceWorker?.controller != null);
-    if (!fromServiceWorker) throw new Error('the repeat visit was not served by the service worker');
-    return { marks };
-  } finally {
-    await context.close();
-  }
 }
 
 /** Tokens for a seeded user, as a sign-in would issue them. */
@@ -425,18 +341,19 @@ async function paintFigures(page, network, path, ready) {
   await page.waitForSelector(`[data-route-path="${path}"] ${ready}`, { state: 'visible', timeout: 30_000 });
   const start = Date.now();
   for (;;) {
-    const lcpAt = await page.evaluate(() => window.__benchLcp.at);
+    const lcpAt = await page.evaluate(() => window.__bench.lcp.at);
     const sincePaint = (await page.evaluate(() => performance.now())) - lcpAt;
     if (network.quietFor() >= SETTLED_MS && sincePaint >= SETTLED_MS) break;
     if (Date.now() - start > 30_000) throw new Error(`${path} did not settle`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   const figures = await page.evaluate(() => {
-    const fcp = window.__benchFcp ?? 0;
-    const blocking = window.__benchLongTasks
+    const bench = window.__bench;
+    const fcp = bench.fcp ?? 0;
+    const blocking = bench.longTasks
       .filter(([startTime]) => startTime >= fcp)
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-    return { lcp: window.__benchLcp.time, lcpWhat: window.__benchLcp.what, tbt: blocking };
+    return { fcp: bench.fcp, lcp: bench.lcp.time, lcpWhat: bench.lcp.what, tbt: blocking };
   });
   if (figures.lcp === undefined) throw new Error(`${path} reported no largest contentful paint`);
   if (new URL(page.url()).pathname !== path) throw new Error(`${path} was left for ${page.url()}`);
@@ -485,93 +402,244 @@ async function signedInRepeatVisit(path, ready) {
   }
 }
 
-/** Adds products through the console's own create call until the stand-in holds `count` of them. */
-async function seedProducts(tokens, count) {
+/** Adds records through the console's own create call, `count` of them, 16 at a time. */
+async function createMany(tokens, path, count, body) {
   const headers = { Authorization: `Bearer ${tokens.accessToken}`, 'Content-Type': 'application/json' };
-  const listed = await (await fetch(`${origin}/api/admin/products`, { headers })).json();
-  const missing = count - (listed.data ?? []).length;
-  const cities = ['سانگلہ ہل', 'لاہور', 'فیصل آباد', 'ملتان'];
   const next = { at: 0 };
   const worker = async () => {
-    for (let i = next.at++; i < missing; i = next.at++) {
-      const added = await fetch(`${origin}/api/admin/products`, {
+    for (let i = next.at++; i < count; i = next.at++) {
+      const added = await fetch(`${origin}/api${path}`, {
         method: 'POST',
         headers,
-        body: JSON.stringify({
-          name: `Bench product ${i + 1}`,
-          sku: `KV-B${i + 1}`,
-          price: 100 + (i % 400) + 0.5,
-          stock: i % 40,
-          unit: 'Piece',
-          unitValue: 1,
-          city: cities[i % cities.length],
-          images: [],
-        }),
+        body: JSON.stringify(body(i)),
       });
-      if (added.status !== 201) throw new Error(`adding a product failed (${added.status})`);
+      if (added.status !== 201) throw new Error(`adding to ${path} failed (${added.status})`);
     }
   };
   await Promise.all(Array.from({ length: 16 }, worker));
 }
 
-/**
- * A cold visit of the console's product page with `CONSOLE_PRODUCTS` products: the time from the last of
- * its four list answers to the frame that shows its first rows.
- */
-async function productPageVisit() {
+/** Calls one of the stand-in's test-mode seeding controls. */
+async function seedControl(what, body) {
+  const answer = await fetch(`${origin}/__test/seed/${what}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`seeding ${what} failed (${answer.status})`);
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A cold visit of `path`, until the moment `until` has been reported (and the first contentful paint). */
+async function coldVisit(path, until) {
+  const context = await newContext();
+  try {
+    const { page, marks, bytesAt } = await throttledPage(context);
+    await page.goto(origin + path, { waitUntil: 'commit' });
+    await waitForMark(page, marks, until);
+    await waitForMark(page, marks, 'fcp');
+    return { marks, bytes: bytesAt[until] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits until the service worker of the page's origin is active (its precache is in). */
+async function workerActive(page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker.state === 'activated') return;
+    await new Promise((resolve) =>
+      worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+    );
+  });
+}
+
+/** A visit of "/welcome", then, once the service worker controls the origin, a visit of `path` again. */
+async function repeatVisit(path) {
+  const context = await newContext('allow');
+  try {
+    const first = await context.newPage();
+    await first.goto(`${origin}/welcome`, { waitUntil: 'load' });
+    await workerActive(first);
+    await first.close();
+    const { page, marks } = await throttledPage(context);
+    await page.goto(origin + path, { waitUntil: 'commit' });
+    await waitForMark(page, marks, 'fcp');
+    if (path === '/welcome') await waitForMark(page, marks, 'welcomeUsable');
+    const fromServiceWorker = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+    if (!fromServiceWorker) throw new Error('the repeat visit was not served by the service worker');
+    return { marks };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Sets a watch in the page (see scripts/bench/probe.mjs) and waits for its moment. */
+async function watchFor(page, marks, name, kind, arg, timeout = 60_000) {
+  await page.evaluate(([n, k, a]) => window.__benchWatch(n, k, a), [name, kind, arg]);
+  return waitForMark(page, marks, name, timeout);
+}
+
+/** Waits until no long task has ended for `quietMs` (the page has settled after loading). */
+async function tasksSettled(page, quietMs = 1000) {
+  await page.waitForFunction(
+    (quiet) => {
+      const ends = window.__bench.longTasks.map(([start, duration]) => start + duration);
+      return performance.now() - Math.max(0, ...ends) >= quiet;
+    },
+    quietMs,
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
+/** The time of the last tap the page has had (its click's time stamp). */
+function tapRecorder() {
+  document.addEventListener('click', (event) => (window.__benchTapAt = event.timeStamp), { capture: true });
+}
+
+/** The console at 1280 x 800 for the signed-in administrator, with `entry` chosen in its navigation. */
+async function consoleVisit(entry, act) {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 800 },
     serviceWorkers: 'block',
   });
   try {
     await signInToConsole(context);
-    const { page } = await throttledPage(context);
-    await page.addInitScript((selector) => {
-      const frame = (time) => {
-        if (document.querySelectorAll(selector).length >= 5) {
-          window.__benchRowsAt = time;
-          return;
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    }, PRODUCT_ROW);
-    await page.goto(`${origin}/admin/inventory`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchRowsAt !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => {
-      const lists = /\/api\/admin\/(products|categories|brands|notifications)(\?|$)/;
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((entry) => lists.test(new URL(entry.name).pathname + new URL(entry.name).search));
-      const lastAnswer = Math.max(...answers.map((entry) => entry.responseEnd));
-      return { answers: answers.length, lastAnswer, rowsAt: window.__benchRowsAt };
-    });
+    const { page, marks } = await throttledPage(context);
+    await page.addInitScript(tapRecorder);
+    await page.goto(`${origin}/admin/dashboard`, { waitUntil: 'commit' });
+    await page
+      .locator('[data-testid="console-sidebar"]')
+      .getByText(entry, { exact: true })
+      .click({ timeout: 60_000 });
+    return await act(page, marks);
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor((sorted.length - 1) / 2)];
-};
+/**
+ * The console's product page with `CONSOLE_PRODUCTS` products: from the last of its four list answers to
+ * its rows on screen, and the longest task from the rows' frame on.
+ */
+function productPageVisit() {
+  return consoleVisit('Products', async (page, marks) => {
+    const shownAt = await watchFor(page, marks, 'rows', 'count', { selector: PRODUCT_ROW, min: 5 });
+    await tasksSettled(page);
+    return page.evaluate(
+      ([seenAt, shown, longestSource]) => {
+        const lists = /\/api\/admin\/(products|categories|brands|notifications)(\?|$)/;
+        const answers = performance
+          .getEntriesByType('resource')
+          .filter((entry) => lists.test(new URL(entry.name).pathname + new URL(entry.name).search));
+        const lastAnswer = Math.max(...answers.map((entry) => entry.responseEnd));
+        const longest = new Function(`return (${longestSource})`)();
+        return { answers: answers.length, rows: shown - lastAnswer, longest: longest(seenAt) };
+      },
+      [marks['rows:seen'], shownAt, longestTaskSince.toString()],
+    );
+  });
+}
 
-async function measure(label, once) {
+/** In the page: the longest task since `from`. */
+const longestSince = (page, from) =>
+  page.evaluate(
+    ([source, at]) => new Function(`return (${source})`)()(at),
+    [longestTaskSince.toString(), from],
+  );
+
+/** The users page at `CONSOLE_USERS` users: the tap on the second tab to its rows on screen. */
+function usersTabVisit() {
+  return consoleVisit('Users', async (page, marks) => {
+    await page.waitForSelector('[aria-label="B2C (Household) Customers"] tbody tr', { timeout: 60_000 });
+    await tasksSettled(page);
+    await page.getByRole('tab', { name: 'B2B Buyers' }).click();
+    const shownAt = await watchFor(page, marks, 'tabRows', 'count', {
+      selector: '[aria-label="B2B Buyers"] tbody tr',
+      min: 5,
+    });
+    const tapAt = await page.evaluate(() => window.__benchTapAt);
+    await tasksSettled(page);
+    return { tab: shownAt - tapAt, longest: await longestSince(page, tapAt) };
+  });
+}
+
+/** The expenses at `CONSOLE_EXPENSES` entries: the tap on the "Pending" chip to the re-filtered rows. */
+function expensesChipVisit() {
+  return consoleVisit('Expenses', async (page, marks) => {
+    await page.waitForSelector('[data-testid="expense-row"]', { timeout: 60_000 });
+    await page.getByRole('button', { name: /^Filter:/ }).click();
+    const chip = page.getByRole('group', { name: 'Payment status' }).getByText('Pending', { exact: true });
+    await chip.waitFor();
+    await tasksSettled(page);
+    await page.evaluate(() =>
+      window.__benchWatch('chipRows', 'changed', { selector: 'tbody:has([data-testid="expense-row"])' }),
+    );
+    await chip.click();
+    const shownAt = await waitForMark(page, marks, 'chipRows');
+    const tapAt = await page.evaluate(() => window.__benchTapAt);
+    await tasksSettled(page);
+    return { chip: shownAt - tapAt, longest: await longestSince(page, tapAt) };
+  });
+}
+
+/** The users CSV of `CONSOLE_USERS` users from the reports page: the longest task from the tap to the file. */
+function usersCsvVisit() {
+  return consoleVisit('Reports', async (page) => {
+    const tile = page.getByText('User Reports', { exact: true });
+    await tile.waitFor({ timeout: 60_000 });
+    await tasksSettled(page);
+    await tile.click();
+    await page.getByText('User Reports CSV downloaded successfully!').waitFor({ timeout: 60_000 });
+    const tapAt = await page.evaluate(() => window.__benchTapAt);
+    await tasksSettled(page);
+    return { longest: await longestSince(page, tapAt) };
+  });
+}
+
+/**
+ * The live map with `ONLINE_USERS` online users: from the snapshot's answer to the markers on screen, the
+ * longest task from the answer on, and the longest task of one push (one user moved).
+ */
+function liveMapVisit() {
+  return consoleVisit('Live Map', async (page, marks) => {
+    await seedControl('online', { count: ONLINE_USERS, step: 0 });
+    // A marker drawn as an element, or counted by a canvas layer on the map's container.
+    const shownAt = await watchFor(page, marks, 'markers', 'markers', { min: ONLINE_USERS });
+    const answerAt = await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/admin/map-telemetry'));
+      return answer?.responseEnd;
+    });
+    if (answerAt === undefined) throw new Error('the live map read no snapshot');
+    await tasksSettled(page);
+    const longest = await longestSince(page, answerAt);
+    const pushAt = await page.evaluate(() => performance.now());
+    await seedControl('online', { count: ONLINE_USERS, step: 1 });
+    await sleep(300);
+    await tasksSettled(page);
+    return { markers: shownAt - answerAt, longest, push: await longestSince(page, pushAt) };
+  });
+}
+
+async function measure(name, label, once) {
+  if (only && !only.has(name)) return undefined;
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(await once());
-  process.stdout.write(`  ${label}: ${runs} run(s)\n`);
+  for (let i = 0; i < runs; i++) {
+    // The reference first, then the app's page, under the same profile.
+    references.push(await coldVisit(referencePath, 'referenceUsable'));
+    results.push(await once());
+  }
+  process.stdout.write(`  ${name} — ${label}: ${runs} run(s)\n`);
   return results;
 }
+const references = [];
 
 let failed = false;
-const rows = [];
-function row(measure, value, budget, unit, within) {
-  const ok = within ?? value <= budget;
-  if (!ok) failed = true;
-  const shown = typeof value === 'number' ? `${Math.round(value)} ${unit}` : value;
-  rows.push({ measure, value: shown, budget: `${budget} ${unit}`.trim(), result: ok ? 'ok' : 'OVER' });
-}
-
 try {
   await waitForServer();
   browser = await chromium.launch({
@@ -579,141 +647,205 @@ try {
     args: ['--disable-background-networking', '--disable-component-update'],
   });
   console.log('\nMeasuring (mobile profile: 4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s):');
-  const viaSplash = await measure('"/" cold', () => coldVisit('/'));
-  const direct = await measure('"/welcome" cold', () => coldVisit('/welcome'));
-  const repeatSplash = await measure('"/" repeat', () => repeatVisit('/'));
-  const repeatWelcome = await measure('"/welcome" repeat', () => repeatVisit('/welcome'));
+  const direct = await measure('welcome', '"/welcome" cold', () => coldVisit('/welcome', 'welcomeUsable'));
+  const viaSplash = await measure('splash', '"/" cold', () => coldVisit('/', 'welcomeUsable'));
+  const repeatWelcome = await measure('welcome-repeat', '"/welcome" repeat', () => repeatVisit('/welcome'));
   // The home is ready once its best-products section shows a product; the cart once its total shows.
   const HOME_READY = '[aria-label="بہترین مصنوعات"] [role="group"]';
   const CART_READY = '[data-testid="summary-total"]';
-  const homeCold = await measure('"/b2c-home" cold (signed in)', () =>
+  const homeCold = await measure('home', '"/b2c-home" cold (signed in)', () =>
     signedInColdVisit('/b2c-home', HOME_READY),
   );
-  const homeRepeat = await measure('"/b2c-home" repeat (signed in)', () =>
+  const homeRepeat = await measure('home-repeat', '"/b2c-home" repeat (signed in)', () =>
     signedInRepeatVisit('/b2c-home', HOME_READY),
   );
-  const cartCold = await measure('"/cart" cold (three lines)', () =>
+  const cartCold = await measure('cart', '"/cart" cold (three lines)', () =>
     signedInColdVisit('/cart', CART_READY, seedCart),
   );
+  const cartRepeat = await measure('cart-repeat', '"/cart" repeat (three lines)', () =>
+    signedInRepeatVisit('/cart', CART_READY),
+  );
 
-  // Last: its products would also be listed to the shoppers above.
-  await seedProducts(await tokensFor(ADMIN_ID), CONSOLE_PRODUCTS);
+  // The console's data last: its products would also be listed to the shoppers above.
+  const admin = await tokensFor(ADMIN_ID);
+  const wants = (name) => !only || only.has(name);
+  if (wants('products')) {
+    const listed = await (
+      await fetch(`${origin}/api/admin/products`, {
+        headers: { Authorization: `Bearer ${admin.accessToken}` },
+      })
+    ).json();
+    const cities = ['سانگلہ ہل', 'لاہور', 'فیصل آباد', 'ملتان'];
+    await createMany(admin, '/admin/products', CONSOLE_PRODUCTS - (listed.data ?? []).length, (i) => ({
+      name: `Bench product ${i + 1}`,
+      sku: `KV-B${i + 1}`,
+      price: 100 + (i % 400) + 0.5,
+      stock: i % 40,
+      unit: 'Piece',
+      unitValue: 1,
+      city: cities[i % cities.length],
+      images: [],
+    }));
+  }
   const productPage = await measure(
-    `"/admin/inventory" cold (${CONSOLE_PRODUCTS} products)`,
+    'products',
+    `"/admin/inventory" (${CONSOLE_PRODUCTS} products)`,
     productPageVisit,
   );
-
-  const at = (results, name) => median(results.map((r) => r.marks[name] ?? Infinity));
-  row('entry JavaScript (gzipped)', Number(kib(entryGz)), BUDGET.entryKiB, 'KiB');
-  row('first paint "/" (cold)', at(viaSplash, 'firstPaint'), BUDGET.firstPaintMs, 'ms');
-  rows.push({
-    measure: 'splash picture painted "/" (cold)',
-    value: `${Math.round(at(viaSplash, 'splashPicture'))} ms`,
-    budget: '',
-    result: '',
-  });
-  rows.push({
-    measure: 'welcome page mounted via "/" (cold)',
-    value: `${Math.round(at(viaSplash, 'welcomeMounted'))} ms`,
-    budget: '',
-    result: '',
-  });
-  row('welcome usable via "/" (cold)', at(viaSplash, 'welcomeUsable'), BUDGET.welcomeViaSplashMs, 'ms');
-  row('first paint "/welcome" (cold)', at(direct, 'firstPaint'), BUDGET.firstPaintMs, 'ms');
-  row('welcome usable "/welcome" (cold)', at(direct, 'welcomeUsable'), BUDGET.welcomeDirectMs, 'ms');
-  const swaps = [...viaSplash, ...direct].filter((r) => r.marks.welcomeFontLate !== undefined).length;
-  row(
-    'welcome text in its face from its first frame',
-    swaps === 0 ? 'yes' : `no (${swaps} of ${runs * 2} runs)`,
-    'yes',
-    '',
-    swaps === 0,
-  );
-  const firstVisit = median(viaSplash.map((r) => r.bytes.reduce((sum, q) => sum + q.bytes, 0)));
-  row(
-    'first visit "/" transferred until the welcome is usable',
-    firstVisit / 1000,
-    BUDGET.firstVisitKB,
-    'KB',
-  );
-  row(
-    'first paint "/" (repeat, service worker)',
-    at(repeatSplash, 'firstPaint'),
-    BUDGET.repeatFirstPaintMs,
-    'ms',
-  );
-  row('first paint "/welcome" (repeat)', at(repeatWelcome, 'firstPaint'), BUDGET.repeatFirstPaintMs, 'ms');
-  row('welcome usable "/welcome" (repeat)', at(repeatWelcome, 'welcomeUsable'), BUDGET.welcomeRepeatMs, 'ms');
-
-  const of = (results, name) => median(results.map((r) => r[name]));
-  row('"/b2c-home" largest contentful paint (cold)', of(homeCold, 'lcp'), BUDGET.homeLcpMs, 'ms');
-  row('"/b2c-home" total blocking time (cold)', of(homeCold, 'tbt'), BUDGET.homeTbtMs, 'ms');
-  row('"/b2c-home" largest contentful paint (repeat)', of(homeRepeat, 'lcp'), BUDGET.homeRepeatLcpMs, 'ms');
-  row('"/cart" largest contentful paint (cold, three lines)', of(cartCold, 'lcp'), BUDGET.cartLcpMs, 'ms');
-  row('"/cart" total blocking time (cold)', of(cartCold, 'tbt'), BUDGET.cartTbtMs, 'ms');
-  for (const visit of productPage) {
-    if (visit.answers < 4) throw new Error(`the product page made ${visit.answers} of its four list reads`);
+  if (wants('users') || wants('csv')) await seedControl('users', { count: CONSOLE_USERS });
+  const usersTab = await measure('users', `users page tab switch (${CONSOLE_USERS} users)`, usersTabVisit);
+  const usersCsv = await measure('csv', `users CSV (${CONSOLE_USERS} users)`, usersCsvVisit);
+  if (wants('expenses')) {
+    const categories = ['Rent', 'Salary', 'Logistics', 'Marketing', 'Utilities', 'Maintenance'];
+    await createMany(admin, '/admin/expenses', CONSOLE_EXPENSES, (i) => ({
+      title: `Bench expense ${i + 1}`,
+      category: categories[i % categories.length],
+      amount: 1000 + (i % 97) * 50,
+      status: i % 3 === 0 ? 'Pending' : 'Paid',
+    }));
   }
-  row(
-    `"/admin/inventory" first rows after its four answers (${CONSOLE_PRODUCTS} products)`,
-    median(productPage.map((r) => r.rowsAt - r.lastAnswer)),
-    BUDGET.productRowsAfterAnswersMs,
-    'ms',
+  const expenses = await measure(
+    'expenses',
+    `expenses chip (${CONSOLE_EXPENSES} entries)`,
+    expensesChipVisit,
   );
+  const liveMap = await measure('map', `live map (${ONLINE_USERS} online users)`, liveMapVisit);
 
-  // What the first visit transferred, by kind (the run closest to the median).
-  const sample = viaSplash
-    .map((r) => r.bytes)
-    .sort(
-      (a, b) =>
-        Math.abs(a.reduce((s, q) => s + q.bytes, 0) - firstVisit) -
-        Math.abs(b.reduce((s, q) => s + q.bytes, 0) - firstVisit),
-    )[0];
-  const byKind = {};
-  for (const r of sample) byKind[r.type] = (byKind[r.type] ?? 0) + r.bytes;
-  console.log('\nFirst visit "/" until the welcome is usable, by kind (KB):');
-  console.table(Object.fromEntries(Object.entries(byKind).map(([k, v]) => [k, (v / 1000).toFixed(1)])));
-  console.log('Largest transfers (KB):');
-  console.table(
-    sample
-      .filter((r) => r.bytes > 0)
-      .sort((a, b) => b.bytes - a.bytes)
-      .slice(0, 12)
-      .map((r) => ({ url: r.url.replace(origin, ''), KB: (r.bytes / 1000).toFixed(1) })),
+  // ---- the table ----
+  const reference = {
+    fcp: median(references.map((r) => r.marks.fcp)),
+    usable: median(references.map((r) => r.marks.referenceUsable)),
+  };
+  const figures = [];
+  const at = (results, name) => median(results.map((r) => r.marks[name]));
+  const of = (results, name) => median(results.map((r) => r[name]));
+  const paint = (figure, value, budget) =>
+    figures.push({ figure, value, budget, reference: reference.fcp, nominal: REFERENCE_NOMINAL.fcp });
+  const usable = (figure, value, budget) =>
+    figures.push({ figure, value, budget, reference: reference.usable, nominal: REFERENCE_NOMINAL.usable });
+  figures.push({
+    figure: 'entry JavaScript (gzipped)',
+    value: Number(kib(entryGz)),
+    budget: BUDGET.entryKiB,
+    unit: 'KiB',
+  });
+  figures.push({
+    figure: 'precache of the service worker',
+    value: precacheBytes() / 1000,
+    budget: BUDGET.precacheKB,
+    unit: 'KB',
+  });
+  figures.push({ figure: 'reference page: first contentful paint', value: reference.fcp, unit: 'ms' });
+  figures.push({ figure: 'reference page: text in its face', value: reference.usable, unit: 'ms' });
+  if (direct) {
+    paint('"/welcome" cold: first contentful paint', at(direct, 'fcp'), BUDGET.welcomeFcp);
+    usable('"/welcome" cold: usable (entrance over)', at(direct, 'welcomeUsable'), BUDGET.welcomeUsable);
+  }
+  if (viaSplash) {
+    paint('"/" cold: first contentful paint', at(viaSplash, 'fcp'), BUDGET.welcomeFcp);
+    usable(
+      '"/" cold: welcome usable after the splash',
+      at(viaSplash, 'welcomeUsable'),
+      BUDGET.splashWelcomeUsable,
+    );
+    const firstVisit = median(viaSplash.map((r) => r.bytes.reduce((sum, q) => sum + q.bytes, 0)));
+    figures.push({
+      figure: '"/" cold: transferred until the welcome is usable',
+      value: firstVisit / 1000,
+      budget: BUDGET.firstVisitKB,
+      unit: 'KB',
+    });
+  }
+  if (repeatWelcome)
+    paint('"/welcome" repeat: first contentful paint', at(repeatWelcome, 'fcp'), BUDGET.repeatFcp);
+  if (homeCold) {
+    paint('"/b2c-home" cold: first contentful paint', of(homeCold, 'fcp'), BUDGET.homeFcp);
+    paint('"/b2c-home" cold: largest contentful paint', of(homeCold, 'lcp'), BUDGET.homeLcp);
+    paint('"/b2c-home" cold: total blocking time', of(homeCold, 'tbt'), BUDGET.homeTbt);
+  }
+  if (homeRepeat)
+    paint('"/b2c-home" repeat: largest contentful paint', of(homeRepeat, 'lcp'), BUDGET.homeRepeatLcp);
+  if (cartCold) {
+    paint('"/cart" cold: largest contentful paint', of(cartCold, 'lcp'), BUDGET.cartLcp);
+    paint('"/cart" cold: total blocking time', of(cartCold, 'tbt'), BUDGET.cartTbt);
+  }
+  if (cartRepeat)
+    paint('"/cart" repeat: largest contentful paint', of(cartRepeat, 'lcp'), BUDGET.cartRepeatLcp);
+  if (productPage) {
+    for (const visit of productPage)
+      if (visit.answers < 4) throw new Error(`the product page made ${visit.answers} of its four list reads`);
+    paint(
+      `products (${CONSOLE_PRODUCTS}): rows on screen after the last answer`,
+      of(productPage, 'rows'),
+      BUDGET.productRows,
+    );
+    paint(
+      `products (${CONSOLE_PRODUCTS}): longest task after the rows`,
+      of(productPage, 'longest'),
+      BUDGET.consoleTask,
+    );
+  }
+  if (liveMap) {
+    paint(
+      `live map (${ONLINE_USERS} online): snapshot to markers on screen`,
+      of(liveMap, 'markers'),
+      BUDGET.mapMarkers,
+    );
+    paint(`live map (${ONLINE_USERS} online): longest task`, of(liveMap, 'longest'), BUDGET.consoleTask);
+    paint(
+      `live map (${ONLINE_USERS} online): longest task of one push`,
+      of(liveMap, 'push'),
+      BUDGET.mapPushTask,
+    );
+  }
+  if (usersTab) {
+    paint(`users (${CONSOLE_USERS}): tab switch to rows on screen`, of(usersTab, 'tab'), BUDGET.usersTab);
+    paint(
+      `users (${CONSOLE_USERS}): longest task of the switch`,
+      of(usersTab, 'longest'),
+      BUDGET.consoleTask,
+    );
+  }
+  if (expenses) {
+    paint(
+      `expenses (${CONSOLE_EXPENSES}): chip tap to rows on screen`,
+      of(expenses, 'chip'),
+      BUDGET.expensesChip,
+    );
+    paint(
+      `expenses (${CONSOLE_EXPENSES}): longest task of the tap`,
+      of(expenses, 'longest'),
+      BUDGET.consoleTask,
+    );
+  }
+  if (usersCsv) paint(`users CSV (${CONSOLE_USERS}): longest task`, of(usersCsv, 'longest'), BUDGET.csvTask);
+
+  if (homeCold || homeRepeat || cartCold || cartRepeat) {
+    console.log('\nSigned-in visits, each run (ms; the largest contentful paint is of the element named):');
+    const paintRow = (label, r) => ({
+      visit: label,
+      'first contentful paint': Math.round(r.fcp),
+      'largest contentful paint': Math.round(r.lcp),
+      'total blocking time': Math.round(r.tbt),
+      'largest element': r.lcpWhat,
+    });
+    console.table([
+      ...(homeCold ?? []).map((r) => paintRow('"/b2c-home" cold', r)),
+      ...(homeRepeat ?? []).map((r) => paintRow('"/b2c-home" repeat', r)),
+      ...(cartCold ?? []).map((r) => paintRow('"/cart" cold', r)),
+      ...(cartRepeat ?? []).map((r) => paintRow('"/cart" repeat', r)),
+    ]);
+  }
+
+  const table = verdictTable(figures);
+  console.log(
+    `\nFigures (median of ${runs} run(s) each; the reference page alternates with the app's pages):`,
   );
-
-  console.log('\nEach run (ms since the navigation started):');
-  const runRow = (label, r) => ({
-    visit: label,
-    'first paint': Math.round(r.marks.firstPaint ?? NaN),
-    'splash picture': Math.round(r.marks.splashPicture ?? NaN),
-    'welcome mounted': Math.round(r.marks.welcomeMounted ?? NaN),
-    'welcome shown': Math.round(r.marks.welcomeShown ?? NaN),
-    'welcome usable': Math.round(r.marks.welcomeUsable ?? NaN),
-  });
-  console.table([
-    ...viaSplash.map((r) => runRow('"/" cold', r)),
-    ...direct.map((r) => runRow('"/welcome" cold', r)),
-    ...repeatSplash.map((r) => runRow('"/" repeat', r)),
-    ...repeatWelcome.map((r) => runRow('"/welcome" repeat', r)),
-  ]);
-
-  console.log('\nSigned-in visits, each run (ms; the largest contentful paint is of the element named):');
-  const paintRow = (label, r) => ({
-    visit: label,
-    'largest contentful paint': Math.round(r.lcp),
-    'total blocking time': Math.round(r.tbt),
-    'largest element': r.lcpWhat,
-  });
-  console.table([
-    ...homeCold.map((r) => paintRow('"/b2c-home" cold', r)),
-    ...homeRepeat.map((r) => paintRow('"/b2c-home" repeat', r)),
-    ...cartCold.map((r) => paintRow('"/cart" cold', r)),
-  ]);
-
-  console.log(`\nBudgets (median of ${runs} run(s) each):`);
-  console.table(rows);
-  if (failed) console.log('A budget is exceeded.');
+  console.table(table.rows);
+  if (table.failed) {
+    failed = true;
+    console.log('A budget is exceeded.');
+  }
 } catch (error) {
   console.error(error);
   failed = true;
