@@ -14,23 +14,45 @@ export interface WindowedRows<E extends HTMLElement> {
 /** Rows drawn before the first measurement: a tall screen's worth. */
 const FIRST_ROWS = 40;
 
-function scrolls(element: Element): boolean {
+function mayScroll(element: Element): boolean {
   const { overflowY } = getComputedStyle(element);
-  return (
-    (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') &&
-    element.scrollHeight > element.clientHeight + 1
-  );
+  return overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay';
 }
 
-/** The visible band of the nearest ancestor that scrolls vertically, else of the window. */
-function viewOf(element: Element): { top: number; height: number } {
-  for (let node = element.parentElement; node; node = node.parentElement) {
+function scrolls(element: Element): boolean {
+  return mayScroll(element) && element.scrollHeight > element.clientHeight + 1;
+}
+
+/** The nearest ancestor that may scroll vertically (styles only, no layout). */
+function scrollingBox(body: Element): Element | undefined {
+  for (let node = body.parentElement; node; node = node.parentElement) if (mayScroll(node)) return node;
+  return undefined;
+}
+
+/** Where the rows sit: the box that scrolls them, and the rows' top within what it scrolls. */
+interface Placement {
+  /** The nearest ancestor that scrolls vertically; none: the window scrolls them. */
+  readonly scroller: Element | undefined;
+  /** The rows' top below the top of the scrolled content, in pixels. */
+  readonly offset: number;
+  /** The height of the visible band. */
+  readonly height: number;
+}
+
+/** Reads layout: done once, and again only when a size changes. */
+function place(body: Element): Placement {
+  const top = body.getBoundingClientRect().top;
+  for (let node = body.parentElement; node; node = node.parentElement) {
     if (scrolls(node)) {
       const box = node.getBoundingClientRect();
-      return { top: box.top + node.clientTop, height: node.clientHeight };
+      return {
+        scroller: node,
+        offset: top - (box.top + node.clientTop) + node.scrollTop,
+        height: node.clientHeight,
+      };
     }
   }
-  return { top: 0, height: window.innerHeight };
+  return { scroller: undefined, offset: top + window.scrollY, height: window.innerHeight };
 }
 
 /**
@@ -48,22 +70,35 @@ export function useWindowedRows<E extends HTMLElement>(
   useLayoutEffect(() => {
     const body = bodyRef.current;
     if (!body) return;
+    let placement: Placement | undefined;
+    // A scroll reads only the scroll position; where the rows sit is measured on a change of size.
     const update = () => {
-      const view = viewOf(body);
-      const above = view.top - body.getBoundingClientRect().top;
+      if (!placement) return;
+      const scrolled = placement.scroller ? placement.scroller.scrollTop : window.scrollY;
+      const above = scrolled - placement.offset;
       const start = Math.min(count, Math.max(0, Math.floor(above / rowHeight) - overscan));
-      const end = Math.min(count, Math.max(start, Math.ceil((above + view.height) / rowHeight) + overscan));
+      const end = Math.min(
+        count,
+        Math.max(start, Math.ceil((above + placement.height) / rowHeight) + overscan),
+      );
       setRange((prev) => (prev.start === start && prev.end === end ? prev : { start, end }));
     };
-    update();
+    const measure = () => {
+      placement = place(body);
+      update();
+    };
+    const observer = new ResizeObserver(measure);
+    // The observer reports each observed box once it has been laid out: the first measurement comes
+    // with the first frame's layout instead of forcing one here.
+    if (body.parentElement) observer.observe(body.parentElement);
+    const box = scrollingBox(body);
+    if (box && box !== body.parentElement) observer.observe(box);
     // Any scrolling box around the rows moves them; the capture phase hears every one of them.
     document.addEventListener('scroll', update, { capture: true, passive: true });
-    window.addEventListener('resize', update);
-    const observer = new ResizeObserver(update);
-    if (body.parentElement) observer.observe(body.parentElement);
+    window.addEventListener('resize', measure);
     return () => {
       document.removeEventListener('scroll', update, { capture: true });
-      window.removeEventListener('resize', update);
+      window.removeEventListener('resize', measure);
       observer.disconnect();
     };
   }, [count, rowHeight, overscan]);

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
 import { renderWidget } from '../../../../test/render-widget';
 import { WindowedTable, type TableColumn } from './windowed-table';
 
@@ -82,3 +83,49 @@ it.each(['pin', 'stack'] as const)(
     expect(inside(action, box)).toBe(true);
   },
 );
+
+const LONG = Array.from({ length: 2000 }, (_, i) => `Row ${i + 1}`);
+const ROW_HEIGHT = 40;
+
+afterEach(() => vi.restoreAllMocks());
+
+function Holder({ height }: { height: number }) {
+  return (
+    <div data-testid="holder" style={{ height, overflow: 'auto' }}>
+      <WindowedTable
+        label="Rows"
+        rows={LONG}
+        rowKey={(row) => row}
+        rowHeight={ROW_HEIGHT}
+        columns={[{ key: 'name', header: 'Name', width: 200, cell: (row) => row }]}
+      />
+    </div>
+  );
+}
+
+const drawn = () =>
+  [...document.querySelectorAll('tbody tr:not([aria-hidden])')].map((row) => row.textContent ?? '');
+
+it('draws the rows in view as its box scrolls without reading layout, and measures again on resize', async () => {
+  const screen = await render(<Holder height={400} />);
+  const holder = screen.getByTestId('holder').element() as HTMLElement;
+  await expect.poll(() => drawn()[0]).toBe('Row 1');
+
+  const styleReads = vi.spyOn(window, 'getComputedStyle');
+  const boxReads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+  for (let step = 1; step <= 20; step++) {
+    holder.scrollTop = step * 2000;
+    holder.dispatchEvent(new Event('scroll'));
+  }
+  // 40 000 px down (past the heading): row 1000 is in view, with a few either side.
+  await expect.poll(() => drawn()).toContain('Row 1000');
+  expect(drawn()).not.toContain('Row 900');
+  expect(styleReads).not.toHaveBeenCalled();
+  expect(boxReads).not.toHaveBeenCalled();
+  vi.restoreAllMocks();
+
+  // A taller box shows more rows: its new size is measured.
+  const before = drawn().length;
+  await screen.rerender(<Holder height={800} />);
+  await expect.poll(() => drawn().length).toBeGreaterThanOrEqual(before + 400 / ROW_HEIGHT);
+});
