@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 export interface WindowedRows<E extends HTMLElement> {
   /** Put on the element that holds the rows (a table body, a list). */
@@ -11,8 +11,7 @@ export interface WindowedRows<E extends HTMLElement> {
   readonly padBottom: number;
 }
 
-/** Rows drawn before the first measurement: a tall screen's worth. */
-const FIRST_ROWS = 40;
+const NO_ROWS = { start: 0, end: 0 };
 
 function mayScroll(element: Element): boolean {
   const { overflowY } = getComputedStyle(element);
@@ -65,39 +64,42 @@ export function useWindowedRows<E extends HTMLElement>(
   overscan = 8,
 ): WindowedRows<E> {
   const bodyRef = useRef<E>(null);
-  const [range, setRange] = useState(() => ({ start: 0, end: Math.min(count, FIRST_ROWS) }));
+  const [range, setRange] = useState(NO_ROWS);
 
   useLayoutEffect(() => {
     const body = bodyRef.current;
     if (!body) return;
-    let placement: Placement | undefined;
-    // A scroll reads only the scroll position; where the rows sit is measured on a change of size.
-    const update = () => {
-      if (!placement) return;
+    let placement = place(body);
+    // A scroll reads only the scroll position; where the rows sit is measured once here and again only
+    // on a change of size.
+    const update = (urgent: boolean, extra = overscan) => {
       const scrolled = placement.scroller ? placement.scroller.scrollTop : window.scrollY;
       const above = scrolled - placement.offset;
-      const start = Math.min(count, Math.max(0, Math.floor(above / rowHeight) - overscan));
-      const end = Math.min(
-        count,
-        Math.max(start, Math.ceil((above + placement.height) / rowHeight) + overscan),
-      );
-      setRange((prev) => (prev.start === start && prev.end === end ? prev : { start, end }));
+      const start = Math.min(count, Math.max(0, Math.floor(above / rowHeight) - extra));
+      const end = Math.min(count, Math.max(start, Math.ceil((above + placement.height) / rowHeight) + extra));
+      const next = () =>
+        setRange((prev) => (prev.start === start && prev.end === end ? prev : { start, end }));
+      if (urgent) next();
+      else startTransition(next);
     };
+    // The rows in view are drawn before the frame is painted; the few either side follow (with the
+    // observer's first report, after that frame's layout) as a transition, drawn in slices that leave
+    // the page free to answer in between; so do the rows a taller view shows. A scroll redraws at once.
+    update(true, 0);
+    const onScroll = () => update(true);
     const measure = () => {
       placement = place(body);
-      update();
+      update(false);
     };
     const observer = new ResizeObserver(measure);
-    // The observer reports each observed box once it has been laid out: the first measurement comes
-    // with the first frame's layout instead of forcing one here.
     if (body.parentElement) observer.observe(body.parentElement);
     const box = scrollingBox(body);
     if (box && box !== body.parentElement) observer.observe(box);
     // Any scrolling box around the rows moves them; the capture phase hears every one of them.
-    document.addEventListener('scroll', update, { capture: true, passive: true });
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     window.addEventListener('resize', measure);
     return () => {
-      document.removeEventListener('scroll', update, { capture: true });
+      document.removeEventListener('scroll', onScroll, { capture: true });
       window.removeEventListener('resize', measure);
       observer.disconnect();
     };
