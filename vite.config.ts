@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { CONFIG_CACHE_NAME } from './src/core/config/config-loader.ts';
 import { bootSplashHtml, splashPreloadHtml } from './src/features/splash/splash-frame.ts';
 import { URDU_FONT_FILE, urduFontSubset } from './scripts/urdu-font-subset.mjs';
+import { lazyFiles } from './scripts/vite/lazy-files.mjs';
 
 // Light theme colours: the white top bar (behind the status bar) and the screen background.
 const THEME_COLOR = '#FFFFFF';
@@ -274,6 +275,22 @@ function shopperCommonChunk(): {
 }
 const shopperCommon = shopperCommonChunk();
 
+/** The files the service worker caches on first use instead of in its precache (set by the build). */
+const cachedOnUse = new Set<string>();
+
+/** Finds the files of the console, the map and the charts, which the precache leaves out. */
+function lazyFileList(): Plugin {
+  return {
+    name: 'koravel-lazy-files',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      cachedOnUse.clear();
+      for (const file of lazyFiles(bundle)) cachedOnUse.add(file);
+    },
+  };
+}
+
 /** Writes the modules of each chunk beside the manifest (.vite/chunk-modules.json), for the entry check. */
 function chunkModules(): Plugin {
   return {
@@ -336,6 +353,7 @@ export default defineConfig({
     chunkModules(),
     shopperCommon.plugin,
     precompress(),
+    lazyFileList(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -355,8 +373,16 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app shell: scripts, styles, fonts and the document.
+        // The app shell: the shopper's scripts, styles, fonts and the document. The console's, the map's
+        // and the charts' files are cached when first used (below).
         globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico}'],
+        globIgnores: ['__bench/**'],
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.filter((entry) => !cachedOnUse.has(entry.url)),
+            warnings: [],
+          }),
+        ],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/uploads\//, /^\/__test\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -370,6 +396,17 @@ export default defineConfig({
             options: {
               cacheName: CONFIG_CACHE_NAME,
               networkTimeoutSeconds: 3,
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+          {
+            // The build's files left out of the precache: named by their content, so the first copy
+            // stays good.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'on-first-use',
+              expiration: { maxEntries: 200 },
               cacheableResponse: { statuses: [200] },
             },
           },
