@@ -103,9 +103,41 @@ it('on a phone the list starts hidden; a row opens the details card', async () =
   await expect.element(page.getByTestId('details-card')).not.toBeInTheDocument();
 });
 
-it('a failed snapshot says so and still opens the map', async () => {
-  await standIn.rule({ method: 'GET', path: '/admin/map-telemetry', status: 500 });
+it('a failed snapshot shows the failure line over the open map, and its retry reads again', async () => {
+  await standIn.rule({ method: 'GET', path: '/admin/map-telemetry', status: 500, times: 1 });
+  await page.viewport(1280, 800);
   await renderConsole(<ActiveMapPage />);
-  await expect.element(page.getByTestId('message-bar')).toHaveTextContent(/^Error loading map data: Error: /);
+  await expect.element(page.getByRole('alert')).toHaveTextContent(/^Could not load the map data: /);
   await expect.element(page.getByRole('button', { name: 'Fit all' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => rows().elements().length).toBe(2);
+  await expect.element(page.getByRole('alert')).not.toBeInTheDocument();
+});
+
+it('fits the markers clear of the floating panels on a wide screen', async () => {
+  // Four users online in four towns, some 300 km apart: the fit is held by the map's edges.
+  const seeded = await fetch(`${standIn.origin}/__test/seed/online`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: 4 }),
+  });
+  expect(seeded.ok).toBe(true);
+  await page.viewport(1280, 800);
+  await renderConsole(<ActiveMapPage />);
+  await expect.poll(() => document.querySelectorAll('.kv-map-marker').length).toBe(6);
+  const panels = [...document.querySelectorAll<HTMLElement>('[data-map-panel]')].map((panel) =>
+    panel.getBoundingClientRect(),
+  );
+  const clear = () =>
+    [...document.querySelectorAll('.kv-map-marker')].every((marker) => {
+      const box = marker.getBoundingClientRect();
+      return panels.every(
+        (panel) =>
+          box.right <= panel.left ||
+          box.left >= panel.right ||
+          box.bottom <= panel.top ||
+          box.top >= panel.bottom,
+      );
+    });
+  await expect.poll(clear).toBe(true);
 });

@@ -28,13 +28,13 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { MapContainer, TileLayer } from 'react-leaflet';
 import { LATIN_FONT, URDU_FONT, h, r, useScaling, w } from '@/core/theme';
 import { socketClientProvider } from '@/core/network/socket-client';
-import { errorText } from '@/core/utils/error-text';
 import { queryClient } from '@/data/providers/query-client';
-import { showMessage } from '@/ui/message-bar';
+import { LoadFailure } from '@/features/console/shared/load-failure';
+import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { UserText } from '@/ui/user-text';
 import { SelectField } from '@/ui/select-field';
 import { followActiveUsers } from './active-users-feed';
-import { mapTelemetryQuery } from './live-map-queries';
+import { mapTelemetryQuery, type MapSnapshot } from './live-map-queries';
 import {
   CAMERA,
   filteredEntries,
@@ -76,6 +76,8 @@ const ROLE_ICONS: Record<RoleIcon, ReactNode> = {
   pin: <LocationOnIcon />,
 };
 
+const NONE: unknown[] = [];
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const nameOf = (entry: MapEntry) =>
   entry.name === undefined || entry.name === null ? UNKNOWN_NAME : text(entry.name);
@@ -90,15 +92,41 @@ function useScreenWidth(): number {
   return width;
 }
 
+/** Which edge of the map a floating panel covers: the camera's fit keeps the markers clear of it. */
+type PanelEdge = 'left' | 'top' | 'right';
+
+/** The room the floating panels take at each edge of the map, measured when the camera fits. */
+function panelInsets(container: HTMLElement): { left: number; top: number; right: number } {
+  const map = container.getBoundingClientRect();
+  const insets = { left: 0, top: 0, right: 0 };
+  const panels = container.parentElement?.querySelectorAll<HTMLElement>('[data-map-panel]') ?? [];
+  for (const panel of panels) {
+    const box = panel.getBoundingClientRect();
+    const edge = panel.dataset.mapPanel as PanelEdge;
+    if (edge === 'left') insets.left = Math.max(insets.left, box.right - map.left);
+    else if (edge === 'top') insets.top = Math.max(insets.top, box.bottom - map.top);
+    else insets.right = Math.max(insets.right, map.right - box.left);
+  }
+  // Never more than half the map's width or height: what is left still shows the markers.
+  insets.left = Math.min(insets.left, map.width / 2);
+  insets.right = Math.min(insets.right, map.width / 2 - insets.left / 2);
+  insets.top = Math.min(insets.top, map.height / 2);
+  return insets;
+}
+
 function leafletCamera(map: L.Map): MapCamera {
   return {
     setView: (center, zoom) => void map.setView(center, zoom),
     fitBounds: (southWest, northEast, padding) => {
+      const insets = panelInsets(map.getContainer());
       // Fractional zoom for the fit only.
       const snap = map.options.zoomSnap;
       map.options.zoomSnap = 0;
       try {
-        map.fitBounds([southWest, northEast], { padding: [padding, padding] });
+        map.fitBounds([southWest, northEast], {
+          paddingTopLeft: [padding + insets.left, padding + insets.top],
+          paddingBottomRight: [padding + insets.right, padding],
+        });
       } finally {
         map.options.zoomSnap = snap;
       }
@@ -106,9 +134,20 @@ function leafletCamera(map: L.Map): MapCamera {
   };
 }
 
-function Glass({ children, sx, strong = false }: { children: ReactNode; sx?: object; strong?: boolean }) {
+function Glass({
+  children,
+  sx,
+  strong = false,
+  edge,
+}: {
+  children: ReactNode;
+  sx?: object;
+  strong?: boolean;
+  edge?: PanelEdge;
+}) {
   return (
     <Box
+      data-map-panel={edge}
       sx={{
         position: 'absolute',
         zIndex: 1000,
@@ -365,9 +404,11 @@ const darkField = {
 /** The console's live map of who is online and where, with the registered users who have a position. */
 export function ActiveMapPage() {
   useScaling();
-  const [loading, setLoading] = useState(true);
-  const [online, setOnline] = useState<unknown[]>([]);
-  const [registered, setRegistered] = useState<unknown[]>([]);
+  // The snapshot, with the online list that the pushes keep current in its place.
+  const telemetry = useConsoleQuery(mapTelemetryQuery());
+  const online = telemetry.data?.activeUsers ?? NONE;
+  const registered = telemetry.data?.registeredUsers ?? NONE;
+  const loading = telemetry.loading && !telemetry.error;
   const [selected, setSelected] = useState<MapEntry>();
   const [filters, setFilters] = useState<MapFilters>({ role: 'all', onlineOnly: false, search: '' });
   const [style, setStyle] = useState('voyager');
@@ -393,34 +434,21 @@ export function ActiveMapPage() {
   });
 
   useEffect(() => {
-    let shown = true;
     const client = socketClientProvider();
     void client.connect();
-    const stop = followActiveUsers(client, (users) => {
-      if (shown) setOnline(users);
-    });
-    queryClient.fetchQuery(mapTelemetryQuery()).then(
-      (snapshot) => {
-        if (!shown) return;
-        setOnline(snapshot.activeUsers);
-        setRegistered(snapshot.registeredUsers);
-        setLoading(false);
-        setFitRequest((n) => n + 1);
-      },
-      (error: unknown) => {
-        if (!shown) return;
-        setLoading(false);
-        showMessage(`Error loading map data: ${errorText(error)}`, 'error', {
-          background: '#E53935',
-          floating: true,
-        });
-      },
+    // A push replaces the online list of the snapshot read; one that comes before the snapshot is in
+    // that snapshot's list already.
+    return followActiveUsers(client, (users) =>
+      queryClient.setQueryData<MapSnapshot>(mapTelemetryQuery().queryKey, (snapshot) =>
+        snapshot ? { ...snapshot, activeUsers: users } : snapshot,
+      ),
     );
-    return () => {
-      shown = false;
-      stop();
-    };
   }, []);
+  // The camera fits the markers once, when the first snapshot is in.
+  const snapshotIn = telemetry.data !== undefined;
+  useEffect(() => {
+    if (snapshotIn) setFitRequest((n) => (n === 0 ? 1 : n));
+  }, [snapshotIn]);
 
   const fitBounds = useCallback(() => {
     if (map) fitEntries(leafletCamera(map), () => latestEntries.current, r(50));
@@ -523,6 +551,7 @@ export function ActiveMapPage() {
 
       {!narrow && (
         <Glass
+          edge="top"
           sx={{ top: h(20), right: w(20), px: 1.5, py: 1, display: 'flex', alignItems: 'center', gap: 1 }}
         >
           <LayersIcon sx={{ color: '#94A3B8' }} />
@@ -556,6 +585,7 @@ export function ActiveMapPage() {
       )}
 
       <Glass
+        edge={narrow ? 'top' : 'left'}
         sx={{
           top: h(20),
           left: w(20),
@@ -591,6 +621,7 @@ export function ActiveMapPage() {
 
       {listShown && (
         <Glass
+          edge={narrow ? undefined : 'left'}
           sx={{
             left: w(20),
             ...(narrow
@@ -661,6 +692,7 @@ export function ActiveMapPage() {
       )}
 
       <Box
+        data-map-panel="right"
         sx={{
           position: 'absolute',
           zIndex: 1000,
@@ -691,6 +723,20 @@ export function ActiveMapPage() {
         )}
       </Box>
 
+      {telemetry.error && (
+        <Box
+          sx={{
+            position: 'absolute',
+            zIndex: 1000,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            bottom: h(90),
+            width: 'min(90%, 520px)',
+          }}
+        >
+          <LoadFailure what="the map data" error={telemetry.error} onRetry={telemetry.retry} />
+        </Box>
+      )}
       {selected && <DetailsCard entry={selected} narrow={narrow} onClose={() => setSelected(undefined)} />}
     </Box>
   );
