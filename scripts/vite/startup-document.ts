@@ -1,0 +1,116 @@
+import { join } from 'node:path';
+import type { Plugin, Rollup } from 'vite';
+import { bootSplashHtml, splashPreloadHtml } from '../../src/features/splash/splash-frame.ts';
+
+/** The face the welcome screen's text is set in (the Urdu variable face): the document preloads it. */
+const WELCOME_FONTS = /^assets\/noto-nastaliq-urdu-urdu-wght-normal-[\w-]+\.woff2$/;
+
+/**
+ * The screens a signed-in start opens on at once (an address that is opened or reloaded), with the
+ * modules of each that its route loads: the document asks for their chunks beside the entry's, instead
+ * of after the entry has run, and so do the HTTP client's (their reads start at once). The home names
+ * only its reads: its page's chunks, asked for beside the entry, would hold the entry up (the bandwidth
+ * is shared) while the entry's own work could run as they arrive. (The cart, measured with its page's
+ * chunks and with the client's asked for this way, opened later than without: it is left out.)
+ */
+export const FIRST_SCREENS: Record<string, string[]> = {
+  '/b2c-home': ['src/features/home/b2c-home-reads.ts'],
+};
+
+/**
+ * An inline script that, for an address in `FIRST_SCREENS`, adds module preloads of its chunks and of
+ * what they import, leaving out what the entry loads anyway.
+ */
+export function firstScreenPreloadHtml(
+  bundle: Rollup.OutputBundle,
+  base: string,
+  entryFile: string,
+  root: string,
+): string {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Set<string>();
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) walk(imported, into);
+  };
+  walk(entryFile, loaded);
+  const chunkOf = (module: string) => {
+    const found = chunks.find((chunk) => chunk.facadeModuleId === join(root, module));
+    if (!found) throw new Error(`No chunk starts at ${module} (FIRST_SCREENS)`);
+    return found.fileName;
+  };
+  const client = chunks.find((chunk) => chunk.moduleIds.some((id) => id.includes('auth-interceptor')));
+  const files: Record<string, string[]> = {};
+  for (const [path, modules] of Object.entries(FIRST_SCREENS)) {
+    const needed = new Set<string>();
+    // The client and the reads first: the connections are few, and the reads wait on them alone.
+    for (const file of [...(client ? [client.fileName] : []), ...modules.map(chunkOf)]) walk(file, needed);
+    files[`${base}${path.slice(1)}`] = [...needed].filter((file) => !loaded.has(file)).map((f) => base + f);
+  }
+  return `<script>
+      (function () {
+        var files = ${JSON.stringify(files)}[location.pathname] || [];
+        for (var i = 0; i < files.length; i++) {
+          var link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = files[i];
+          document.head.appendChild(link);
+        }
+      })();
+    </script>`;
+}
+
+/**
+ * Completes the document: the splash's first frame (painted before any script runs) and, in the head,
+ * the splash picture's preload and, in a build, the preload of the welcome screen's face; the entry's
+ * style sheets are put into the document.
+ */
+export function startupDocument(root: string): Plugin {
+  let base = '/';
+  const put = (html: string, mark: string, content: string) => {
+    const comment = new RegExp(`<!-- koravel:${mark}\\b.*?-->`);
+    if (!comment.test(html)) throw new Error(`index.html has no <!-- koravel:${mark} --> comment`);
+    return html.replace(comment, () => content);
+  };
+  return {
+    name: 'koravel-startup-document',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const fonts = Object.values(context.bundle ?? {})
+          .filter((file) => file.type === 'asset' && WELCOME_FONTS.test(file.fileName))
+          .map(
+            (file) =>
+              `<link rel="preload" href="${base}${file.fileName}" as="font" type="font/woff2" crossorigin>`,
+          );
+        if (context.bundle && fonts.length !== 1)
+          throw new Error("The welcome screen's face was not emitted");
+        const entry = Object.values(context.bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.isEntry,
+        );
+        const screens =
+          context.bundle && entry ? [firstScreenPreloadHtml(context.bundle, base, entry.fileName, root)] : [];
+        const head = [splashPreloadHtml(base), ...fonts, ...screens].join('\n    ');
+        const page = put(put(html, 'head', head), 'splash', bootSplashHtml(base));
+        return context.bundle ? inlineStyleSheets(page, context.bundle, base) : page;
+      },
+    },
+  };
+}
+
+/**
+ * Puts the entry's style sheets (the font faces, a few kilobytes) into the document, so that the first
+ * paint waits for no request but the document's own.
+ */
+export function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle, base: string): string {
+  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (link, href: string) => {
+    const file = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
+    return file?.type === 'asset' ? `<style>${String(file.source)}</style>` : link;
+  });
+}
