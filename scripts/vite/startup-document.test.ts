@@ -1,0 +1,68 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FIRST_SCREENS, startupDocument } from './startup-document.ts';
+
+const ROOT = '/app';
+const PAGE = `<html><head><!-- koravel:head --><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head>
+<body><!-- koravel:splash --><div id="root"></div></body></html>`;
+const [screen, [readsModule]] = Object.entries(FIRST_SCREENS)[0];
+
+const chunk = (fileName: string, more: Record<string, unknown> = {}) => ({
+  type: 'chunk',
+  fileName,
+  isEntry: false,
+  imports: [],
+  facadeModuleId: null,
+  moduleIds: [],
+  ...more,
+});
+function bundle(withFont = true) {
+  const files = [
+    chunk('assets/index-1.js', { isEntry: true, imports: ['assets/common-1.js'] }),
+    chunk('assets/common-1.js'),
+    chunk('assets/reads-1.js', {
+      facadeModuleId: join(ROOT, readsModule),
+      imports: ['assets/common-1.js', 'assets/more-1.js'],
+    }),
+    chunk('assets/more-1.js'),
+    { type: 'asset', fileName: 'assets/index-1.css', source: 'body{color:red}' },
+    ...(withFont
+      ? [{ type: 'asset', fileName: 'assets/noto-nastaliq-urdu-urdu-wght-normal-Ab12.woff2', source: '' }]
+      : []),
+  ];
+  return Object.fromEntries(files.map((file) => [file.fileName, file]));
+}
+
+function transform(html: string, built: Record<string, unknown> | undefined) {
+  const plugin = startupDocument(ROOT) as {
+    configResolved(config: { base: string }): void;
+    transformIndexHtml: { handler(html: string, context: { bundle?: unknown }): string };
+  };
+  plugin.configResolved({ base: '/' });
+  return plugin.transformIndexHtml.handler(html, { bundle: built });
+}
+
+describe('the start-up document', () => {
+  it('paints the splash from the document, preloads the Urdu face, inlines the style sheet and preloads a first screen', () => {
+    const html = transform(PAGE, bundle());
+    expect(html).toContain(
+      '<link rel="preload" href="/assets/noto-nastaliq-urdu-urdu-wght-normal-Ab12.woff2" as="font"',
+    );
+    expect(html).toContain('<style>body{color:red}</style>');
+    expect(html).not.toContain('rel="stylesheet"');
+    expect(html).not.toContain('koravel:splash');
+    // The first screen's chunks beside the entry's, without what the entry loads anyway.
+    const files = JSON.parse(/var files = (\{.*?\})\[location\.pathname\]/.exec(html)![1]) as Record<
+      string,
+      string[]
+    >;
+    expect(files[screen]).toEqual(['/assets/reads-1.js', '/assets/more-1.js']);
+  });
+
+  it.each([
+    ['a document without its marks', PAGE.replace('<!-- koravel:splash -->', ''), bundle(), /koravel:splash/],
+    ['a build without the Urdu face', PAGE, bundle(false), /face was not emitted/],
+  ])('refuses %s', (_, html, built, message) => {
+    expect(() => transform(html, built)).toThrow(message);
+  });
+});
