@@ -692,6 +692,8 @@ try {
     `"/admin/inventory" (${CONSOLE_PRODUCTS} products)`,
     productPageVisit,
   );
+  // Before the users are seeded: the map then shows its online users and the few seeded accounts.
+  const liveMap = await measure('map', `live map (${ONLINE_USERS} online users)`, liveMapVisit);
   if (wants('users') || wants('csv')) await seedControl('users', { count: CONSOLE_USERS });
   const usersTab = await measure('users', `users page tab switch (${CONSOLE_USERS} users)`, usersTabVisit);
   const usersCsv = await measure('csv', `users CSV (${CONSOLE_USERS} users)`, usersCsvVisit);
@@ -709,7 +711,6 @@ try {
     `expenses chip (${CONSOLE_EXPENSES} entries)`,
     expensesChipVisit,
   );
-  const liveMap = await measure('map', `live map (${ONLINE_USERS} online users)`, liveMapVisit);
 
   // ---- the table ----
   const reference = {
