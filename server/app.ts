@@ -16,7 +16,7 @@ import {
 } from './core/body-check.ts';
 import type { RouteContext, ServerOptions } from './core/context.ts';
 import { StateFolder } from './core/persistence.ts';
-import { registerSeedControls } from './core/seed-controls.ts';
+import { registerSeedControls } from './seed-controls.ts';
 import { TestControls } from './core/test-controls.ts';
 import { issueTokens } from './core/tokens.ts';
 import { createDb } from './db.ts';

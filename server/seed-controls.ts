@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { seedOnlineUsers, type OnlineUser } from '../resources/live-map/live-map.socket.ts';
-import type { UserRecord } from './records.ts';
-import { objectBody } from './body-check.ts';
-import type { RouteContext } from './context.ts';
+import { seedOnlineUsers, type OnlineUser } from './resources/live-map/live-map.socket.ts';
+import type { UserRecord } from './core/records.ts';
+import { objectBody } from './core/body-check.ts';
+import type { RouteContext } from './core/context.ts';
 
 /** Where generated users live: around the towns of the seeded data. */
 const TOWNS = [

@@ -1,8 +1,8 @@
 import { io as connect } from 'socket.io-client';
 import { expect, it } from 'vitest';
-import type { JsonObject } from './json.ts';
-import { standInFixture } from './testing.ts';
-import { SEED_USER_IDS } from '../resources/users/users.seed.ts';
+import type { JsonObject } from './core/json.ts';
+import { standInFixture } from './core/testing.ts';
+import { SEED_USER_IDS } from './resources/users/users.seed.ts';
 
 const fixture = standInFixture();
 
