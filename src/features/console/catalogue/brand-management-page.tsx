@@ -13,7 +13,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, purple, red } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, URDU_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
@@ -21,6 +21,7 @@ import { showMessage } from '@/ui/message-bar';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
 import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
 import { CityFilter } from '@/features/console/shared/city-filter';
+import { cloneBrand } from './catalogue-api';
 import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
 import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
 import { textOf } from '@/features/console/shared/records';
@@ -34,10 +35,9 @@ const BRAND_CLONE: CloneKind = {
   nameKey: 'name',
   fallbackCity: 'all',
   doneEnding: ' میں کاپی ہو گیا ہے',
-  failureMessage: 'Failed to clone brand',
   errorPrefix: 'Error cloning brand: ',
-  copy: (id, city) => adminApiServiceProvider().cloneBrand(id, city),
-  root: BRANDS_ROOT,
+  copy: cloneBrand,
+  roots: [BRANDS_ROOT],
 };
 
 type PageDialog = { kind: 'add' } | { kind: 'edit' | 'clone' | 'delete'; record: AdminRecord };

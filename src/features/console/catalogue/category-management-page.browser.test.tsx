@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { HELD_MS, requestsTo, standIn } from '../../../../test/browser-stand-in';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { CategoryManagementPage } from './category-management-page';
 
@@ -134,27 +134,30 @@ describe('the city filter and copies', () => {
   });
 
   it.each([
-    [201, 'کیٹیگری کامیابی سے لاہور میں کاپی ہو گئی ہے', 2],
-    [204, 'Failed to clone category', 1],
-  ])('a copy answered %i shows its outcome after one request', async (status, text, loads) => {
+    [201, undefined, 'کیٹیگری کامیابی سے لاہور میں کاپی ہو گئی ہے', 2],
+    [400, { message: 'Already in that city' }, 'Error cloning category: Already in that city', 1],
+  ])('a copy answered %i shows its outcome after one request', async (status, body, text, loads) => {
     await answerCategories([{ _id: 'p1', name: 'Grocery', parentCategory: null, city: SANGLA }]);
-    await standIn.rule({
-      method: 'POST',
-      path: '/admin/categories/p1/clone',
-      status,
-      delayMs: HELD_MS,
-      times: 1,
-    });
+    await standIn.hold({ method: 'POST', path: '/admin/categories/p1/clone', status, body, times: 1 });
     await renderConsole(<CategoryManagementPage />);
     await page.getByRole('button', { name: 'Clone Grocery to City', exact: true }).click();
     const dialog = page.getByRole('dialog');
     await expect.element(dialog).toHaveTextContent(`موجودہ شہر: ${SANGLA}`);
     const copy = dialog.getByRole('button', { name: 'کاپی کریں' });
     await copy.click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
     await expect.element(copy).toBeDisabled();
     await expect.element(dialog.getByRole('progressbar')).toBeVisible();
-    await expect.element(bar()).toHaveTextContent(text);
-    await expect.element(dialog).not.toBeInTheDocument();
+    await copy.click({ force: true });
+    await standIn.release();
+    if (status === 201) {
+      await expect.element(bar()).toHaveTextContent(text);
+      await expect.element(dialog).not.toBeInTheDocument();
+    } else {
+      // A refused copy stays in the dialog with its reason, for another try.
+      await expect.element(dialog.getByRole('alert')).toHaveTextContent(text);
+      await expect.element(copy).toBeEnabled();
+    }
     const posts = await requestsTo('POST', '/admin/categories/p1/clone');
     expect(posts.map((p) => p.body)).toEqual([{ city: LAHORE }]);
     await expect.poll(async () => (await requestsTo('GET', '/admin/categories')).length).toBe(loads);

@@ -21,7 +21,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, grey, purple, red } from '@mui/material/colors';
 import { useEffect, useState, type ReactNode } from 'react';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, URDU_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
@@ -29,6 +29,7 @@ import { showMessage, type MessageOptions } from '@/ui/message-bar';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
 import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
 import { CityFilter } from '@/features/console/shared/city-filter';
+import { cloneCategory } from './catalogue-api';
 import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
 import { FAILURE_BAR, SUCCESS_BAR } from '@/features/console/shared/message-colours';
 import { textOf } from '@/features/console/shared/records';
@@ -58,10 +59,9 @@ const CATEGORY_CLONE: CloneKind = {
   nameKey: 'name',
   fallbackCity: 'all',
   doneEnding: ' میں کاپی ہو گئی ہے',
-  failureMessage: 'Failed to clone category',
   errorPrefix: 'Error cloning category: ',
-  copy: (id, city) => adminApiServiceProvider().cloneCategory(id, city),
-  root: CATEGORIES_ROOT,
+  copy: cloneCategory,
+  roots: [CATEGORIES_ROOT],
 };
 
 const green: MessageOptions = { ...SUCCESS_BAR, color: '#FFFFFF' };

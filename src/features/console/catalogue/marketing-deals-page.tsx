@@ -14,13 +14,14 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, orange, purple, red } from '@mui/material/colors';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { adminApiServiceProvider, failureText, type AdminRecord } from '@/core/services/admin-api-service';
+import { failureText, type AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
 import { CityFilter } from '@/features/console/shared/city-filter';
+import { cloneBanner } from './catalogue-api';
 import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
 import { SUCCESS_BAR } from '@/features/console/shared/message-colours';
 import { textOf } from '@/features/console/shared/records';
@@ -46,10 +47,9 @@ const CAMPAIGN_CLONE: CloneKind = {
   nameKey: 'title',
   fallbackCity: 'all',
   doneEnding: ' میں کاپی ہو گئی ہے',
-  failureMessage: 'Failed to clone campaign',
   errorPrefix: 'Error cloning campaign: ',
-  copy: (id, city) => adminApiServiceProvider().cloneBanner(id, city),
-  root: CAMPAIGNS_ROOT,
+  copy: cloneBanner,
+  roots: [CAMPAIGNS_ROOT],
 };
 
 type PageDialog = { kind: 'add' } | { kind: 'edit' | 'clone'; record: AdminRecord };
