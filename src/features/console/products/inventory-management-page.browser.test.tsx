@@ -353,3 +353,18 @@ describe('the product editor', () => {
     expect(writes).toEqual([]);
   });
 });
+
+describe('landmarks', () => {
+  it('is the main landmark on its own route, and none inside another main', async () => {
+    const alone = await renderConsole(<InventoryManagementPage />);
+    await expect.element(page.getByRole('main')).toBeVisible();
+    await alone.unmount();
+    await renderConsole(
+      <main>
+        <InventoryManagementPage />
+      </main>,
+    );
+    await expect.element(page.getByRole('list', { name: 'Products' })).toBeVisible();
+    expect(document.querySelectorAll('main')).toHaveLength(1);
+  });
+});

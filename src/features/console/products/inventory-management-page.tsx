@@ -35,6 +35,7 @@ import {
 } from '@/features/console/shared/catalogue-queries';
 import { invalidateRoots } from '@/features/console/shared/console-write';
 import { LoadFailure } from '@/features/console/shared/load-failure';
+import { MainLandmark } from '@/features/console/shared/main-landmark';
 import { NOTIFICATIONS_ROOT, notificationsQuery } from '@/features/console/shared/notifications-queries';
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQueries } from '@/features/console/shared/use-console-query';
@@ -270,11 +271,7 @@ export function InventoryManagementPage() {
             />
           </IconButton>
         </Box>
-        <Box
-          component="main"
-          data-testid="product-page-body"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        >
+        <MainLandmark data-testid="product-page-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {loading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
               <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading products" />
@@ -347,7 +344,7 @@ export function InventoryManagementPage() {
               )}
             </Box>
           )}
-        </Box>
+        </MainLandmark>
         <Fab
           variant="extended"
           onClick={() => setDialog({ kind: 'add' })}
