@@ -25,6 +25,9 @@ export interface ConsoleQuery<T> {
   restart(): void;
   /** Reads again now, keeping what was read before on screen until the answer comes. */
   retry(): void;
+  /** When the shown value and the latest failure were read (0 for none), for a page's own copy of a list. */
+  readonly dataUpdatedAt: number;
+  readonly errorUpdatedAt: number;
 }
 
 interface Marks {
@@ -58,6 +61,8 @@ function seen<T>(
     errorStamp: !changed && failed ? query.errorUpdateCount : 0,
     restart,
     retry: () => void query.refetch(),
+    dataUpdatedAt: !changed && query.dataUpdatedAt >= marks.openedAt ? query.dataUpdatedAt : 0,
+    errorUpdatedAt: !changed && failed ? query.errorUpdatedAt : 0,
   };
 }
 
