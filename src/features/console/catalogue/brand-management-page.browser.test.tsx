@@ -40,10 +40,12 @@ describe('brands', () => {
     await page.getByLabelText('Search brands').fill('TEA');
     expect(grid.getByRole('listitem').all()).toHaveLength(1);
 
-    await standIn.rule({ method: 'GET', path: '/admin/brands', status: 500, times: 1 });
+    await standIn.rule({ method: 'GET', path: '/admin/brands', status: 503, times: 1 });
     await page.getByRole('combobox', { name: 'City filter' }).click();
     await page.getByRole('option', { name: MULTAN }).click();
-    await expect.element(bar()).toHaveTextContent('Failed to load brands');
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('Could not load brands: Server is down. Please try later.');
     await expect.element(page.getByRole('listitem', { name: 'Tapal Tea' })).toBeVisible();
     await expect.element(page.getByLabelText('Search brands')).toHaveValue('TEA');
   });

@@ -12,8 +12,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, purple, red } from '@mui/material/colors';
-import { useEffect, useState } from 'react';
-import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { useState } from 'react';
+import { failureReason, type AdminRecord } from '@/features/console/shared/admin-call';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, URDU_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
@@ -170,10 +171,6 @@ export function BrandManagementPage() {
   const query = searchQuery.toLowerCase();
   const shown = brands.filter((b) => (textOf(b.name) ?? '').toLowerCase().includes(query));
 
-  useEffect(() => {
-    if (list.errorStamp > 0) showMessage('Failed to load brands');
-  }, [list.errorStamp]);
-
   const chooseCity = (city: string) => {
     if (city === selectedCity) {
       list.restart();
@@ -184,15 +181,17 @@ export function BrandManagementPage() {
   const write = async (run: () => Promise<boolean>, done: string, failed: string, broken = failed) => {
     setWriting(true);
     let ok: boolean | undefined;
+    let reason = '';
     try {
       ok = await run();
-    } catch {
+    } catch (error) {
       ok = undefined;
+      reason = `: ${failureReason(error)}`;
     }
     if (!mounted()) return;
     if (ok) list.restart();
     setWriting(false);
-    showMessage(ok === true ? done : ok === false ? failed : broken);
+    showMessage(ok === true ? done : ok === false ? failed : broken + reason);
   };
 
   const save = (result: BrandSave) => {
@@ -267,10 +266,13 @@ export function BrandManagementPage() {
             />
             <CityFilter value={selectedCity} onChange={chooseCity} />
           </Box>
+          {list.error && <LoadFailure what="brands" error={list.error} onRetry={list.retry} />}
           {shown.length === 0 ? (
-            <Typography sx={{ textAlign: 'center', color: grey[600], fontSize: 16, py: 6 }}>
-              No brands found
-            </Typography>
+            list.error ? null : (
+              <Typography sx={{ textAlign: 'center', color: grey[600], fontSize: 16, py: 6 }}>
+                No brands found
+              </Typography>
+            )
           ) : (
             <Box
               role="list"

@@ -72,12 +72,17 @@ describe('the tree', () => {
     expect(put.body).toEqual({ name: 'Basmati', parentCategory: 'p1' });
   });
 
-  it('searches main rows only and empties on a failed load', async () => {
-    await standIn.rule({ method: 'GET', path: '/admin/categories', status: 500, times: 1 });
+  it('shows a failed load as its failure line, not as an empty tree, and reads again on Retry', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/categories', status: 503, times: 1 });
     await renderConsole(<CategoryManagementPage />);
-    await expect.element(bar()).toHaveTextContent('Failed to load categories');
-    await expect.element(page.getByText('No matching categories found')).toBeVisible();
+    const failure = page.getByRole('alert');
+    await expect
+      .element(failure)
+      .toHaveTextContent('Could not load categories: Server is down. Please try later.');
+    expect(page.getByText('No matching categories found').query()).toBeNull();
     await expect.element(page.getByRole('group', { name: 'TOTAL MAIN' })).toHaveTextContent('0');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(failure).not.toBeInTheDocument();
   });
 });
 
@@ -110,13 +115,21 @@ describe('adding', () => {
     expect(gets).toHaveLength(2);
   });
 
-  it('counts a 200 answer to a create as a failure and does not reload', async () => {
-    await standIn.rule({ method: 'POST', path: '/admin/categories', status: 200, body: {}, times: 1 });
+  it('reports a refused create with its reason and does not reload', async () => {
+    await standIn.rule({
+      method: 'POST',
+      path: '/admin/categories',
+      status: 400,
+      body: { message: '"name" must be at most 100 characters' },
+      times: 1,
+    });
     await renderConsole(<CategoryManagementPage />);
     await button('Add Main Category').click();
     await page.getByRole('dialog').getByLabelText('Category Name').fill('Snacks');
     await page.getByRole('dialog').getByRole('button', { name: 'Add', exact: true }).click();
-    await expect.element(bar()).toHaveTextContent('Failed to add category');
+    await expect
+      .element(bar())
+      .toHaveTextContent('Failed to add category: "name" must be at most 100 characters');
     expect(await requestsTo('GET', '/admin/categories')).toHaveLength(1);
   });
 });

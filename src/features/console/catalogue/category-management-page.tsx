@@ -20,8 +20,9 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, grey, purple, red } from '@mui/material/colors';
-import { useEffect, useState, type ReactNode } from 'react';
-import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { useState, type ReactNode } from 'react';
+import { failureReason, type AdminRecord } from '@/features/console/shared/admin-call';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { BRAND_ORANGE, DARK_SLATE, URDU_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
@@ -253,11 +254,8 @@ export function CategoryManagementPage() {
   const update = useUpdateCategory();
   const remove = useDeleteCategory();
   const mounted = useMounted();
-  const categories = list.error ? [] : (list.data ?? []);
-
-  useEffect(() => {
-    if (list.errorStamp > 0) showMessage('Failed to load categories');
-  }, [list.errorStamp]);
+  // A failed read keeps the categories of the last good one beside its failure line.
+  const categories = list.data ?? [];
 
   const chooseCity = (city: string) => {
     if (city === selectedCity) {
@@ -269,12 +267,16 @@ export function CategoryManagementPage() {
   /** Runs one write with the spinner up; on success the list is read again before the message. */
   const write = async (run: () => Promise<boolean>, done: string, failed: string, doneBar = green) => {
     setWriting(true);
-    const ok = await run().catch(() => false);
+    let reason = '';
+    const ok = await run().catch((error: unknown) => {
+      reason = `: ${failureReason(error)}`;
+      return false;
+    });
     if (!mounted()) return;
     if (ok) list.restart();
     setWriting(false);
     if (ok) showMessage(done, 'success', doneBar);
-    else showMessage(failed, 'error', redBar);
+    else showMessage(failed + reason, 'error', redBar);
   };
 
   const mains = mainCategories(categories);
@@ -476,11 +478,12 @@ export function CategoryManagementPage() {
               ))}
             </Box>
           </Box>
+          {list.error && <LoadFailure what="categories" error={list.error} onRetry={list.retry} />}
           {filter === 'Sub' ? (
             flat
           ) : matchingMains.length > 0 ? (
             tree
-          ) : (
+          ) : list.error ? null : (
             <Box sx={{ textAlign: 'center', py: 6, color: grey[500] }}>
               <CategoryRounded sx={{ fontSize: 48 }} />
               <Typography>No matching categories found</Typography>
