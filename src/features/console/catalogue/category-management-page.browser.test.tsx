@@ -115,8 +115,8 @@ describe('adding', () => {
     expect(gets).toHaveLength(2);
   });
 
-  it('reports a refused create with its reason and does not reload', async () => {
-    await standIn.rule({
+  it('keeps a refused create in the dialog with its reason, sends nothing twice and does not reload', async () => {
+    await standIn.hold({
       method: 'POST',
       path: '/admin/categories',
       status: 400,
@@ -125,11 +125,19 @@ describe('adding', () => {
     });
     await renderConsole(<CategoryManagementPage />);
     await button('Add Main Category').click();
-    await page.getByRole('dialog').getByLabelText('Category Name').fill('Snacks');
-    await page.getByRole('dialog').getByRole('button', { name: 'Add', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabelText('Category Name').fill('Snacks');
+    const add = dialog.getByRole('button', { name: 'Add', exact: true });
+    await add.click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(add).toBeDisabled();
+    await add.click({ force: true });
+    await standIn.release();
     await expect
-      .element(bar())
-      .toHaveTextContent('Failed to add category: "name" must be at most 100 characters');
+      .element(dialog.getByRole('alert'))
+      .toHaveTextContent('Could not add the category: "name" must be at most 100 characters');
+    await expect.element(dialog.getByLabelText('Category Name')).toHaveValue('Snacks');
+    expect(await requestsTo('POST', '/admin/categories')).toHaveLength(1);
     expect(await requestsTo('GET', '/admin/categories')).toHaveLength(1);
   });
 });

@@ -36,13 +36,7 @@ import { FAILURE_BAR, SUCCESS_BAR } from '@/features/console/shared/message-colo
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { SummaryTile } from '@/features/console/shared/summary-tile';
-import {
-  CATEGORIES_ROOT,
-  categoriesQuery,
-  useAddCategory,
-  useDeleteCategory,
-  useUpdateCategory,
-} from './categories-queries';
+import { CATEGORIES_ROOT, categoriesQuery, useDeleteCategory } from './categories-queries';
 import { AddCategoryDialog, DeleteCategoryDialog, EditCategoryDialog } from './category-dialogs';
 import {
   ROW_CAP,
@@ -250,8 +244,6 @@ export function CategoryManagementPage() {
   const [dialog, setDialog] = useState<PageDialog>();
   const [writing, setWriting] = useState(false);
   const list = useConsoleQuery(categoriesQuery(cityParam(selectedCity)));
-  const add = useAddCategory();
-  const update = useUpdateCategory();
   const remove = useDeleteCategory();
   const mounted = useMounted();
   // A failed read keeps the categories of the last good one beside its failure line.
@@ -495,29 +487,15 @@ export function CategoryManagementPage() {
         <AddCategoryDialog
           parentId={dialog.parentId}
           mains={mains}
-          onClose={(category) => {
-            setDialog(undefined);
-            if (category)
-              void write(
-                () => add.mutateAsync(category),
-                `Category "${category.name}" created successfully`,
-                'Failed to add category',
-              );
-          }}
+          onClose={() => setDialog(undefined)}
+          onAdded={(name) => showMessage(`Category "${name}" created successfully`, 'success', green)}
         />
       )}
       {dialog?.kind === 'edit' && (
         <EditCategoryDialog
           record={dialog.record}
-          onClose={(change) => {
-            setDialog(undefined);
-            if (change)
-              void write(
-                () => update.mutateAsync(change),
-                `Category updated to "${change.name}"`,
-                'Failed to update category',
-              );
-          }}
+          onClose={() => setDialog(undefined)}
+          onSaved={(name) => showMessage(`Category updated to "${name}"`, 'success', green)}
         />
       )}
       {dialog?.kind === 'delete' && (
