@@ -101,3 +101,28 @@ describe('brands', () => {
     await expect.poll(async () => (await requestsTo('GET', '/admin/brands')).length).toBe(2);
   });
 });
+
+it('keeps a refused brand in its dialog with the reason, and sends it once while it is out', async () => {
+  await standIn.hold({
+    method: 'POST',
+    path: '/admin/brands',
+    status: 400,
+    body: { message: '"imageUrl" must be a picture address' },
+    times: 1,
+  });
+  await renderConsole(<BrandManagementPage />);
+  await button('Add Brand').click();
+  const dialog = page.getByRole('dialog', { name: 'Add New Brand' });
+  await dialog.getByLabelText('Brand Name').fill('Shan');
+  const save = button('Save Brand');
+  await save.click();
+  await expect.poll(() => standIn.held()).toHaveLength(1);
+  await expect.element(save).toBeDisabled();
+  await save.click({ force: true });
+  await standIn.release();
+  await expect
+    .element(dialog.getByRole('alert'))
+    .toHaveTextContent('Could not add the brand: "imageUrl" must be a picture address');
+  await expect.element(dialog.getByLabelText('Brand Name')).toHaveValue('Shan');
+  expect(await requestsTo('POST', '/admin/brands')).toHaveLength(1);
+});

@@ -27,8 +27,8 @@ import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clo
 import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
-import { BrandDialog, type BrandSave } from './brand-dialog';
-import { BRANDS_ROOT, brandsQuery, useDeleteBrand, useSaveBrand } from './brands-queries';
+import { BrandDialog } from './brand-dialog';
+import { BRANDS_ROOT, brandsQuery, useDeleteBrand } from './brands-queries';
 
 const BRAND_CLONE: CloneKind = {
   word: 'برانڈ',
@@ -161,7 +161,6 @@ export function BrandManagementPage() {
   const [dialog, setDialog] = useState<PageDialog>();
   const [writing, setWriting] = useState(false);
   const list = useConsoleQuery(brandsQuery(cityParam(selectedCity)));
-  const saveBrand = useSaveBrand();
   const deleteBrand = useDeleteBrand();
   const mounted = useMounted();
   // A failed read (also after a change of city) keeps the rows of the last good one.
@@ -192,19 +191,6 @@ export function BrandManagementPage() {
     if (ok) list.restart();
     setWriting(false);
     showMessage(ok === true ? done : ok === false ? failed : broken + reason);
-  };
-
-  const save = (result: BrandSave) => {
-    const editing = result.id !== undefined;
-    void write(
-      () => {
-        if (result.id === null) throw new Error('The brand has no id');
-        return saveBrand.mutateAsync({ id: result.id, body: result.body });
-      },
-      editing ? 'Brand updated successfully' : 'Brand added successfully',
-      editing ? 'Failed to update brand' : 'Failed to add brand',
-      'Failed to save brand',
-    );
   };
 
   return (
@@ -296,10 +282,10 @@ export function BrandManagementPage() {
       {(dialog?.kind === 'add' || dialog?.kind === 'edit') && (
         <BrandDialog
           brand={dialog.kind === 'edit' ? dialog.record : undefined}
-          onClose={(result) => {
-            setDialog(undefined);
-            if (result) save(result);
-          }}
+          onClose={() => setDialog(undefined)}
+          onSaved={() =>
+            showMessage(dialog.kind === 'edit' ? 'Brand updated successfully' : 'Brand added successfully')
+          }
         />
       )}
       {dialog?.kind === 'delete' && (

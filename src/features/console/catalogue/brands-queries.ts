@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRANDS_ROOT } from '@/features/console/shared/catalogue-queries';
-import { addBrand, deleteBrand, updateBrand } from './catalogue-api';
+import { deleteBrand } from './catalogue-api';
 
 export { BRANDS_ROOT, brandsQuery } from '@/features/console/shared/catalogue-queries';
 
@@ -25,16 +25,6 @@ const confirmed = async (write: Promise<void>) => {
   return true;
 };
 const invalidateOnSuccess = () => void queryClient.invalidateQueries({ queryKey: BRANDS_ROOT });
-
-export const useSaveBrand = () =>
-  useMutation(
-    {
-      mutationFn: ({ id, body }: { id?: string; body: AdminRecord }) =>
-        confirmed(id === undefined ? addBrand(body) : updateBrand(id, body)),
-      onSuccess: invalidateOnSuccess,
-    },
-    queryClient,
-  );
 
 export const useDeleteBrand = () =>
   useMutation(
