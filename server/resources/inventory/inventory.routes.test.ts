@@ -10,19 +10,22 @@ describe('stock figures', () => {
   it('stores a correction, the unit cost taken from "price"', async () => {
     const { status, body } = await fixture.call('PUT', itemPath, {
       quantityAvailable: 75,
-      reorderLevel: 12.5,
-      price: 120,
+      reorderLevel: 12,
+      price: 120.5,
     });
     expect(status).toBe(200);
-    expect(body.data).toMatchObject({ quantityAvailable: 75, reorderLevel: 12.5, unitCost: 120 });
+    expect(body.data).toMatchObject({ quantityAvailable: 75, reorderLevel: 12, unitCost: 120.5 });
     const item = fixture.db.inventory.find((i) => i._id === SEED_ADMIN_IDS.inventoryItem);
-    expect(item).toMatchObject({ quantityAvailable: 75, reorderLevel: 12.5, unitCost: 120 });
+    expect(item).toMatchObject({ quantityAvailable: 75, reorderLevel: 12, unitCost: 120.5 });
   });
 
   it.each([
     ['a missing figure', itemPath, { quantityAvailable: 5, reorderLevel: 10 }, 400],
     ['a figure as text', itemPath, { quantityAvailable: '5', reorderLevel: 10, price: 1 }, 400],
     ['a negative figure', itemPath, { quantityAvailable: -1, reorderLevel: 10, price: 1 }, 400],
+    ['a fractional quantity', itemPath, { quantityAvailable: 2.5, reorderLevel: 10, price: 1 }, 400],
+    ['a negative unit cost', itemPath, { quantityAvailable: 2, reorderLevel: 10, price: -1 }, 400],
+    ['a unit cost in thousandths', itemPath, { quantityAvailable: 2, reorderLevel: 10, price: 1.005 }, 400],
     [
       'an item kept on a device only',
       '/admin/inventory/local_1',

@@ -98,3 +98,39 @@ describe('purchase data', () => {
     });
   });
 });
+
+describe('product figures', () => {
+  const productId = () => String(fixture.db.products[0]._id);
+  const stored = () => JSON.stringify([fixture.db.products, fixture.db.purchaseOrders, fixture.db.inventory]);
+
+  it.each<[string, JsonObject, string]>([
+    ['a negative price', { price: -5 }, '"price" must be at least 0'],
+    ['a price in thousandths', { price: 10.005 }, '"price" may have at most two decimals'],
+    ['a negative MRP', { originalPrice: -1 }, '"originalPrice" must be at least 0'],
+    ['a fractional stock', { stock: 2.5 }, '"stock" must be a whole number'],
+    ['a negative stock', { stock: -3 }, '"stock" must be at least 0'],
+    ['a negative unit cost', { quantity: 5, unitCost: -10 }, '"unitCost" must be at least 0'],
+    ['a negative margin', { quantity: 5, unitCost: 10, margin: -20 }, '"margin" must be at least 0'],
+    ['a margin over 100', { quantity: 5, unitCost: 10, margin: 150 }, '"margin" must be at most 100'],
+    [
+      'a negative variant price',
+      { variants: [{ size: '1kg', price: -1 }] },
+      '"variants.0.price" must be at least 0',
+    ],
+  ])('refuses %s with 400 and stores nothing', async (_label, figures, message) => {
+    const before = stored();
+    const added = await fixture.call('POST', '/admin/products', { name: 'نیا', ...figures });
+    expect(added).toMatchObject({ status: 400, body: { message } });
+    if (!('quantity' in figures)) {
+      const edited = await fixture.call('PUT', `/admin/products/${productId()}`, figures);
+      expect(edited).toMatchObject({ status: 400, body: { message } });
+    }
+    expect(stored()).toBe(before);
+  });
+
+  it('takes money with two decimals and a whole stock', async () => {
+    const edited = await fixture.call('PUT', `/admin/products/${productId()}`, { price: 19.99, stock: 0 });
+    expect(edited.status).toBe(200);
+    expect(fixture.db.products[0]).toMatchObject({ price: 19.99, stock: 0 });
+  });
+});

@@ -16,12 +16,21 @@ const pictureFields: Record<string, JsonSchema> = {
   images: { type: ['array', 'null'], items: { ...pictureAddress, type: 'string' } },
 };
 
+/** One size of a product: a bare size, or a size with its own prices (the rules of each apply to its kind). */
+const variant = {
+  ...objectBody({ size: 'name', price: 'money', originalPrice: 'money?' }),
+  type: ['string', 'object'],
+  maxLength: 100,
+};
+
 /** The figures of a product and of its stock form. */
 const figureFields = {
   price: 'money?',
   originalPrice: 'money?',
   b2bPrice: 'money?',
   stock: 'count?',
+  displayOrder: 'count?',
+  variants: { type: ['array', 'null'], items: variant },
 } as const;
 
 /** A new product: JSON, or the console's stock form (multipart, with one picture in "image"). */

@@ -12,6 +12,14 @@ describe('users', () => {
     ['PUT', `/admin/users/${SEED_USER_IDS.b2d}/approve`, { status: 'Approved', role: 'superuser' }, 400],
     ['PUT', `/admin/users/${SEED_USER_IDS.b2d}/block`, { isBlocked: 'yes' }, 400],
     ['POST', '/admin/users/update-commission', { userId: SEED_USER_IDS.b2d }, 400],
+    ['POST', '/admin/users/update-commission', { userId: SEED_USER_IDS.b2d, rate: 1e9 }, 400],
+    ['POST', '/admin/users/update-commission', { userId: SEED_USER_IDS.b2d, rate: -2 }, 400],
+    [
+      'PUT',
+      `/admin/users/${SEED_USER_IDS.b2d}/approve`,
+      { status: 'Approved', role: 'b2d', commissionRate: 50 },
+      400,
+    ],
   ])('%s %s → %i', async (method, path, body, status) => {
     const res = await fixture.call(method, path, body);
     expect(res.status).toBe(status);

@@ -4,12 +4,7 @@ import { withStandIn } from '../../../test/with-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { SEED_ADMIN_IDS } from '../../../server/seed/admin';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import {
-  type AdminApiService,
-  adminApiServiceProvider,
-  isAdminRecord,
-  uploadName,
-} from './admin-api-service';
+import { type AdminApiService, adminApiServiceProvider, uploadName } from './admin-api-service';
 
 const session = withStandIn();
 
@@ -35,7 +30,6 @@ function received(method: string, path: string) {
 const pngBytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5]);
 
 describe('requests', () => {
-  const CATEGORY_ID = 'c1';
   it.each<[string, (a: AdminApiService) => Promise<unknown>, string, string, Record<string, string>]>([
     [
       'getProducts with an empty city sends no city',
@@ -101,34 +95,6 @@ describe('requests', () => {
 
   it.each<[string, (a: AdminApiService) => Promise<unknown>, string, string, unknown]>([
     [
-      'approveUser with a commission rate',
-      (a) => a.approveUser(SEED_USER_IDS.b2d, 'Approved', 'b2d', { commissionRate: 4.5 }),
-      'PUT',
-      `/admin/users/${SEED_USER_IDS.b2d}/approve`,
-      { status: 'Approved', role: 'b2d', commissionRate: 4.5 },
-    ],
-    [
-      'approveUser without one',
-      (a) => a.approveUser(SEED_USER_IDS.b2bPending, 'Rejected', 'b2b_buyer'),
-      'PUT',
-      `/admin/users/${SEED_USER_IDS.b2bPending}/approve`,
-      { status: 'Rejected', role: 'b2b_buyer' },
-    ],
-    [
-      'addCategory in key order, no parent',
-      (a) => a.addCategory({ name: 'دودھ', imageUrl: '/uploads/x.png', targetCities: ['لاہور'] }),
-      'POST',
-      '/admin/categories',
-      { name: 'دودھ', parentCategory: null, imageUrl: '/uploads/x.png', targetCities: ['لاہور'] },
-    ],
-    [
-      'updateCategory with an empty image sends neither image nor cities',
-      (a) => a.updateCategory(CATEGORY_ID, { name: 'دالیں', imageUrl: '' }),
-      'PUT',
-      `/admin/categories/${CATEGORY_ID}`,
-      { name: 'دالیں', parentCategory: null },
-    ],
-    [
       'sendNotification in key order',
       (a) =>
         a.sendNotification({
@@ -149,20 +115,6 @@ describe('requests', () => {
       '/admin/notifications',
       { title: 'T', message: 'Voice message attached', targetRole: 'b2b' },
     ],
-    [
-      'updateInventory puts the unit cost under "price"',
-      (a) => a.updateInventory(SEED_ADMIN_IDS.inventoryItem, 12, 5, 99.5),
-      'PUT',
-      `/admin/inventory/${SEED_ADMIN_IDS.inventoryItem}`,
-      { quantityAvailable: 12, reorderLevel: 5, price: 99.5 },
-    ],
-    [
-      'updateCommission',
-      (a) => a.updateCommission(SEED_USER_IDS.b2d, 4),
-      'POST',
-      '/admin/users/update-commission',
-      { userId: SEED_USER_IDS.b2d, rate: 4 },
-    ],
   ])('%s', async (_name, call, method, path, body) => {
     await call(api).catch(() => undefined);
     const { body: sent } = received(method, path);
@@ -176,16 +128,9 @@ describe('requests', () => {
   });
 });
 
-function firstId(collection: 'banners' | 'brands' | 'categories'): string {
-  const record = session.standIn.server.ctx.db[collection][0];
-  if (!record || typeof record._id !== 'string') throw new Error(`the seed has no ${collection}`);
-  return record._id;
-}
-
 describe('success rules', () => {
   const order = SEED_ADMIN_IDS.orders[0];
   const status = `/admin/orders/${order}/status`;
-  const clone = () => `/admin/banners/${firstId('banners')}/clone`;
   const broadcast = { title: 'Eid', message: 'Mubarak', targetRole: 'all', targetCities: [] };
   type Forced = [method: string, path: string | (() => string), status: number] | undefined;
 
@@ -193,7 +138,6 @@ describe('success rules', () => {
     ['200-true: answered 200', (a) => a.updateOrderStatus(order, 'Shipped'), undefined, true],
     ['200-true: answered 201', (a) => a.updateOrderStatus(order, 'Shipped'), ['PUT', status, 201], false],
     ['200-true: refused', (a) => a.updateOrderStatus(order, 'Shipped'), ['PUT', status, 500], false],
-    ['200-true: a request without a body', (a) => a.interceptOrder(order), undefined, true],
     ['201-true: answered 201', (a) => a.addExpense({ title: 'Chai', amount: 500 }), undefined, true],
     [
       '201-true: answered 200',
@@ -202,14 +146,6 @@ describe('success rules', () => {
       false,
     ],
     ['201-true: a body of the wrong shape', (a) => a.addExpense({ title: 'Chai' }), undefined, false],
-    ['200-or-201: answered 201', (a) => a.cloneBanner(firstId('banners'), 'لاہور'), undefined, true],
-    [
-      '200-or-201: answered 200',
-      (a) => a.cloneBanner(firstId('banners'), 'لاہور'),
-      ['POST', clone, 200],
-      true,
-    ],
-    ['200-or-201: unknown id', (a) => a.cloneBanner('nope', 'لاہور'), undefined, false],
     [
       'sendNotification answered 200',
       (a) => a.sendNotification(broadcast),
@@ -223,12 +159,6 @@ describe('success rules', () => {
       false,
     ],
     ['pushNotification answered 201', (a) => a.pushNotification(broadcast), undefined, true],
-    [
-      'approveUser answered 202',
-      (a) => a.approveUser(SEED_USER_IDS.b2d, 'Approved', 'b2d'),
-      ['PUT', `/admin/users/${SEED_USER_IDS.b2d}/approve`, 202],
-      false,
-    ],
   ])('%s', async (_name, call, forced, expected) => {
     if (forced) {
       const [method, path, code] = forced;
@@ -249,24 +179,6 @@ describe('success rules', () => {
     const recent = await api.getRecentOrders(3);
     expect(recent).toMatchObject({ page: 1, limit: 3, total: orderCount });
     expect(recent.data).toHaveLength(3);
-  });
-
-  it('writes reach the server', async () => {
-    expect(await api.approveUser(SEED_USER_IDS.b2bPending, 'Approved', 'b2b_buyer')).toBe(true);
-    expect(await api.blockUser(SEED_USER_IDS.customer, true)).toBe(true);
-    expect(await api.updateCommission(SEED_USER_IDS.b2d, 3)).toBe(true);
-    await api.updateInventory(SEED_ADMIN_IDS.inventoryItem, 7, 3, 120);
-    const users = (await api.getAllUsers()).filter(isAdminRecord);
-    const byId = (id: string) => users.find((u) => u._id === id);
-    expect(byId(SEED_USER_IDS.b2bPending)).toMatchObject({ approvalStatus: 'Approved', isB2bApproved: true });
-    expect(byId(SEED_USER_IDS.customer)).toMatchObject({ approvalStatus: 'Blocked', isBlocked: true });
-    expect(byId(SEED_USER_IDS.b2d)).toMatchObject({ commissionRate: 3 });
-    const pending = (await api.getPendingUsers()).filter(isAdminRecord);
-    expect(pending.map((u) => u._id)).not.toContain(SEED_USER_IDS.b2bPending);
-    const item = (await api.getInventory())
-      .filter(isAdminRecord)
-      .find((i) => i._id === SEED_ADMIN_IDS.inventoryItem);
-    expect(item).toMatchObject({ quantityAvailable: 7, reorderLevel: 3, unitCost: 120 });
   });
 });
 
@@ -329,30 +241,6 @@ describe('failure styles', () => {
       'Failed to load brands: ApiException(503): Server is down. Please try later.',
     ],
     [
-      'wrapped: approveUser refused',
-      (a) => a.approveUser('64a000000000000000000099', 'Approved', 'b2d'),
-      '',
-      0,
-      undefined,
-      'Failed to update user status: ApiException(404): Resource not found.',
-    ],
-    [
-      'wrapped: cloneProduct refused',
-      (a) => a.cloneProduct('nope', 'لاہور'),
-      '',
-      0,
-      undefined,
-      'Failed to clone product: ApiException(404): Resource not found.',
-    ],
-    [
-      'wrapped: updateInventory on a 2xx other than 200',
-      (a) => a.updateInventory(SEED_ADMIN_IDS.inventoryItem, 1, 1, 1),
-      `PUT /admin/inventory/${SEED_ADMIN_IDS.inventoryItem}`,
-      202,
-      undefined,
-      'Failed to update inventory: Failed to update inventory',
-    ],
-    [
       'wrapped: uploadFile answered without "success"',
       (a) => a.uploadFile(new Blob([pngBytes], { type: 'image/png' }), '/files/shop.png'),
       'POST /upload',
@@ -413,15 +301,6 @@ describe('failure styles', () => {
       [],
     ],
     [
-      'gallery: refused gives an empty list',
-      (a) => a.getGalleryImages(),
-      'GET',
-      '/upload/gallery',
-      500,
-      undefined,
-      [],
-    ],
-    [
       'uploadImage without "success" gives no address',
       (a) => a.uploadImage(new File([pngBytes], 'a.png', { type: 'image/png' })),
       'POST',
@@ -460,29 +339,8 @@ describe('failure styles', () => {
 
 describe('empty identifiers', () => {
   it.each<[string, (a: AdminApiService) => Promise<unknown>, unknown]>([
-    ['blockUser', (a) => a.blockUser('', true), false],
     ['updateOrderStatus', (a) => a.updateOrderStatus('', 'Shipped'), false],
-    ['interceptOrder', (a) => a.interceptOrder(''), false],
-    ['editProduct', (a) => a.editProduct('', {}), false],
-    ['deleteCategory', (a) => a.deleteCategory(''), false],
-    ['cloneNotification', (a) => a.cloneNotification('', 'لاہور'), false],
     ['deleteGalleryImage', (a) => a.deleteGalleryImage(''), false],
-    [
-      'approveUser',
-      (a) => a.approveUser('', 'Approved', 'b2d'),
-      'Failed to update user status: No identifier was given',
-    ],
-    [
-      'updateCommission',
-      (a) => a.updateCommission('', 2),
-      'Failed to update commission: No identifier was given',
-    ],
-    ['cloneProduct', (a) => a.cloneProduct('', 'لاہور'), 'Failed to clone product: No identifier was given'],
-    [
-      'updateInventory',
-      (a) => a.updateInventory('', 1, 1, 1),
-      'Failed to update inventory: No identifier was given',
-    ],
   ])('%s sends nothing', async (_name, call, outcome) => {
     if (typeof outcome === 'string') await expect(call(api)).rejects.toThrow(new Error(outcome));
     else expect(await call(api)).toBe(outcome);
@@ -501,9 +359,7 @@ describe('media', () => {
     expect(url).toMatch(new RegExp(`^${session.standIn.origin}/uploads/images/`));
     expect(await bytesAt(url!)).toEqual([200, 'image/png', pngBytes]);
 
-    const entry = (await api.getGalleryImages()).filter(isAdminRecord).find((g) => g.url === url);
-    expect(entry).toMatchObject({ size: pngBytes.length });
-    expect(await api.deleteGalleryImage(String(entry!.filename))).toBe(true);
+    expect(await api.deleteGalleryImage(url!.slice(url!.lastIndexOf('/') + 1))).toBe(true);
     expect((await bytesAt(url!))[0]).toBe(404);
   });
 
@@ -522,15 +378,6 @@ describe('media', () => {
     const address = await api.uploadFileBytes(voice, 'audio.m4a');
     expect(address).toMatch(/\/uploads\/audio\/.+\.m4a$/);
     expect(await bytesAt(address)).toEqual([200, 'audio/mp4', voice]);
-  });
-
-  it('adds a product with its picture as a multipart form', async () => {
-    const image = new File([pngBytes], 'ghee.png', { type: 'image/png' });
-    const record = { name: 'دیسی گھی', price: 2100, stock: 5, featuredFor: ['b2c'], category: null };
-    expect(await api.addProduct(record, { image })).toBe(true);
-    const added = (await api.getProducts()).filter(isAdminRecord).find((p) => p.name === 'دیسی گھی');
-    expect(added).toMatchObject({ price: 2100, stock: 5, featuredFor: ['b2c'] });
-    expect((await bytesAt(String(added!.imageUrl)))[2]).toEqual(pngBytes);
   });
 });
 

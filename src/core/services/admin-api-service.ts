@@ -15,9 +15,6 @@ export function failureText(error: unknown): string {
   return apiExceptionOf(error)?.toString() ?? errorText(error);
 }
 
-/** What an operation given an empty identifier fails with; nothing is sent for it. */
-const NO_ID = 'No identifier was given';
-
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 type Send = () => Promise<AxiosResponse<unknown>>;
@@ -89,9 +86,8 @@ function toBlob(bytes: Blob | ArrayBuffer | Uint8Array<ArrayBuffer>): Blob {
  * - reads marked "load error" raise `Error("Error: " + the failure's text)`; an answer other than 200
  *   fails with the operation's own message first ("Failed to load users" …);
  * - writes answer a success flag for their success status and never raise, except the "wrapped" ones
- *   (`approveUser`, `updateCommission`, `cloneProduct`, `pushNotification`, `updateInventory`,
- *   `uploadFile`, `uploadFileBytes`), which raise `Error(prefix + the failure's text)`;
- * - `getNotifications`, `getGalleryImages`, `uploadMultipleImages` answer an empty list and `uploadImage`
+ *   (`pushNotification`, `uploadFile`, `uploadFileBytes`), which raise `Error(prefix + the failure's text)`;
+ * - `getNotifications`, `uploadMultipleImages` answer an empty list and `uploadImage`
  *   no address on any failure.
  * The raised errors keep the original failure (with its `ApiException`) as their `cause`.
  */
@@ -130,45 +126,10 @@ export class AdminApiService {
     return codes.includes(response.status);
   }
 
-  private wrappedNoId(prefix: string): Promise<never> {
-    return Promise.reject(new Error(prefix + NO_ID));
-  }
-
   // ---- users ----
 
   getAllUsers(): Promise<unknown[]> {
     return this.load('Failed to load users', () => this.http.get('/admin/users'), dataList);
-  }
-
-  getPendingUsers(): Promise<unknown[]> {
-    return this.load('Failed to load pending users', () => this.http.get('/admin/users/pending'), dataList);
-  }
-
-  approveUser(
-    userId: string,
-    status: string,
-    role: string,
-    options: { commissionRate?: number } = {},
-  ): Promise<boolean> {
-    const prefix = 'Failed to update user status: ';
-    if (!userId) return this.wrappedNoId(prefix);
-    const body: AdminRecord = { status, role };
-    if (options.commissionRate !== undefined && options.commissionRate !== null)
-      body.commissionRate = options.commissionRate;
-    return this.wrappedFlag(prefix, [200], () => this.http.put(at('/admin/users', userId, '/approve'), body));
-  }
-
-  async blockUser(userId: string, isBlocked: boolean): Promise<boolean> {
-    if (!userId) return false;
-    return this.flag([200], () => this.http.put(at('/admin/users', userId, '/block'), { isBlocked }));
-  }
-
-  updateCommission(userId: string, rate: number): Promise<boolean> {
-    const prefix = 'Failed to update commission: ';
-    if (!userId) return this.wrappedNoId(prefix);
-    return this.wrappedFlag(prefix, [200], () =>
-      this.http.post('/admin/users/update-commission', { userId, rate }),
-    );
   }
 
   // ---- dashboard, finance and map ----
@@ -222,11 +183,6 @@ export class AdminApiService {
     return this.flag([200], () => this.http.put(at('/admin/orders', orderId, '/status'), { status }));
   }
 
-  async interceptOrder(orderId: string): Promise<boolean> {
-    if (!orderId) return false;
-    return this.flag([200], () => this.http.put(at('/admin/orders', orderId, '/intercept')));
-  }
-
   // ---- expenses, purchases and stock ----
 
   getExpenses(): Promise<unknown[]> {
@@ -255,67 +211,12 @@ export class AdminApiService {
     );
   }
 
-  getInventory(): Promise<unknown[]> {
-    return this.load('Failed to load inventory', () => this.http.get('/admin/inventory'), dataList);
-  }
-
-  /** Completes on 200; anything else raises "Failed to update inventory: " and the failure's text. */
-  async updateInventory(
-    itemId: string,
-    quantityAvailable: number,
-    reorderLevel: number,
-    unitCost: number,
-  ): Promise<void> {
-    const prefix = 'Failed to update inventory: ';
-    if (!itemId) return this.wrappedNoId(prefix);
-    try {
-      const body = { quantityAvailable, reorderLevel, price: unitCost };
-      const response = await this.http.put(at('/admin/inventory', itemId), body);
-      if (response.status !== 200) throw new Error('Failed to update inventory');
-    } catch (error) {
-      throw new Error(prefix + failureText(error), { cause: error });
-    }
-  }
-
   // ---- products ----
 
   /** "city" is sent only when it is given and not empty ("All" is sent as it is). */
   getProducts(options: { city?: string } = {}): Promise<unknown[]> {
     const params = query({ city: options.city ? options.city : undefined });
     return this.load('Failed to load products', () => this.http.get('/admin/products', { params }), dataList);
-  }
-
-  /**
-   * Without an image the record goes as JSON. With one, as a multipart form: each member of the record
-   * that has a value becomes a text field (lists and objects as JSON text), plus the file part "image"
-   * under the file's own name.
-   */
-  addProduct(record: AdminRecord, options: { image?: File | NamedBytes } = {}): Promise<boolean> {
-    const { image } = options;
-    if (!image) return this.flag([201], () => this.http.post('/admin/products', record));
-    return this.flag([201], () => {
-      const form = new FormData();
-      for (const [key, value] of Object.entries(record)) {
-        if (value === undefined || value === null) continue;
-        form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
-      }
-      const [bytes, name] = image instanceof Blob ? [image, image.name] : [image.bytes, image.name];
-      form.append('image', bytes, name);
-      return this.http.post('/admin/products', form, MULTIPART);
-    });
-  }
-
-  async editProduct(productId: string, record: AdminRecord): Promise<boolean> {
-    if (!productId) return false;
-    return this.flag([200], () => this.http.put(at('/admin/products', productId), record));
-  }
-
-  cloneProduct(productId: string, city: string): Promise<boolean> {
-    const prefix = 'Failed to clone product: ';
-    if (!productId) return this.wrappedNoId(prefix);
-    return this.wrappedFlag(prefix, [200, 201], () =>
-      this.http.post(at('/admin/products', productId, '/clone'), { city }),
-    );
   }
 
   // ---- categories ----
@@ -330,41 +231,6 @@ export class AdminApiService {
     );
   }
 
-  /** "parentCategory" is always sent (null for a main category); "imageUrl" only when not empty. */
-  addCategory(fields: {
-    name: string;
-    imageUrl?: string | null;
-    parentCategory?: string | null;
-    targetCities: string[];
-  }): Promise<boolean> {
-    const body: AdminRecord = { name: fields.name, parentCategory: fields.parentCategory ?? null };
-    if (fields.imageUrl) body.imageUrl = fields.imageUrl;
-    body.targetCities = fields.targetCities;
-    return this.flag([201], () => this.http.post('/admin/categories', body));
-  }
-
-  async updateCategory(
-    categoryId: string,
-    fields: { name: string; imageUrl?: string | null; parentCategory?: string | null },
-  ): Promise<boolean> {
-    if (!categoryId) return false;
-    const body: AdminRecord = { name: fields.name, parentCategory: fields.parentCategory ?? null };
-    if (fields.imageUrl) body.imageUrl = fields.imageUrl;
-    return this.flag([200], () => this.http.put(at('/admin/categories', categoryId), body));
-  }
-
-  async deleteCategory(categoryId: string): Promise<boolean> {
-    if (!categoryId) return false;
-    return this.flag([200], () => this.http.delete(at('/admin/categories', categoryId)));
-  }
-
-  async cloneCategory(categoryId: string, city: string): Promise<boolean> {
-    if (!categoryId) return false;
-    return this.flag([200, 201], () =>
-      this.http.post(at('/admin/categories', categoryId, '/clone'), { city }),
-    );
-  }
-
   // ---- brands ----
 
   /** The "data" list on 200, an empty list on another success status; a failure raises. */
@@ -376,25 +242,6 @@ export class AdminApiService {
     } catch (error) {
       throw new Error(`Failed to load brands: ${failureText(error)}`, { cause: error });
     }
-  }
-
-  addBrand(record: AdminRecord): Promise<boolean> {
-    return this.flag([201], () => this.http.post('/admin/brands', record));
-  }
-
-  async updateBrand(brandId: string, record: AdminRecord): Promise<boolean> {
-    if (!brandId) return false;
-    return this.flag([200], () => this.http.put(at('/admin/brands', brandId), record));
-  }
-
-  async deleteBrand(brandId: string): Promise<boolean> {
-    if (!brandId) return false;
-    return this.flag([200], () => this.http.delete(at('/admin/brands', brandId)));
-  }
-
-  async cloneBrand(brandId: string, city: string): Promise<boolean> {
-    if (!brandId) return false;
-    return this.flag([200, 201], () => this.http.post(at('/admin/brands', brandId, '/clone'), { city }));
   }
 
   // ---- campaign banners ----
@@ -416,11 +263,6 @@ export class AdminApiService {
   async deleteBanner(bannerId: string): Promise<boolean> {
     if (!bannerId) return false;
     return this.flag([200], () => this.http.delete(at('/admin/banners', bannerId)));
-  }
-
-  async cloneBanner(bannerId: string, city: string): Promise<boolean> {
-    if (!bannerId) return false;
-    return this.flag([200, 201], () => this.http.post(at('/admin/banners', bannerId, '/clone'), { city }));
   }
 
   // ---- broadcast notifications ----
@@ -476,13 +318,6 @@ export class AdminApiService {
   async deleteNotification(notificationId: string): Promise<boolean> {
     if (!notificationId) return false;
     return this.flag([200], () => this.http.delete(at('/admin/notifications', notificationId)));
-  }
-
-  async cloneNotification(notificationId: string, city: string): Promise<boolean> {
-    if (!notificationId) return false;
-    return this.flag([200, 201], () =>
-      this.http.post(at('/admin/notifications', notificationId, '/clone'), { city }),
-    );
   }
 
   // ---- team ----
@@ -566,17 +401,6 @@ export class AdminApiService {
       return urls;
     } catch (error) {
       debugLine('Multiple upload error: ', error);
-      return [];
-    }
-  }
-
-  /** The media library's records ("url", "filename", "size", "createdAt"); an empty list on any failure. */
-  async getGalleryImages(): Promise<unknown[]> {
-    try {
-      const data = mediaData(await this.http.get('/upload/gallery'));
-      return Array.isArray(data) ? data : [];
-    } catch (error) {
-      debugLine('Gallery error: ', error);
       return [];
     }
   }

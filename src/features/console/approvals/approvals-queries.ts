@@ -1,8 +1,9 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
 import { queryClient } from '@/data/providers/query-client';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { recordsOf, textOf } from '@/features/console/shared/records';
 import { CONSOLE_GC_TIME } from '@/features/console/shared/use-console-query';
+import { approveUser, getPendingUsers } from './approvals-api';
 
 export const APPROVALS_ROOT = ['console', 'approvals'] as const;
 const USERS_ROOT = ['console', 'users'] as const;
@@ -10,7 +11,7 @@ const USERS_ROOT = ['console', 'users'] as const;
 export const pendingUsersQuery = () =>
   queryOptions({
     queryKey: [...APPROVALS_ROOT, 'pending'],
-    queryFn: async () => recordsOf(await adminApiServiceProvider().getPendingUsers()),
+    queryFn: async () => recordsOf(await getPendingUsers()),
     gcTime: CONSOLE_GC_TIME,
   });
 
@@ -21,14 +22,13 @@ export interface Decision {
   readonly commissionRate?: number;
 }
 
-/** Sends a decision; true only when the server confirms it, which re-reads the applicants and the users. */
+/** Sends a decision; raises when the server refuses it; a confirmed one re-reads the applicants and the users. */
 export const useDecision = () =>
   useMutation(
     {
       mutationFn: ({ id, status, role, commissionRate }: Decision) =>
-        adminApiServiceProvider().approveUser(id, status, role, { commissionRate }),
-      onSuccess: (confirmed) => {
-        if (!confirmed) return;
+        approveUser(id, status, role, commissionRate),
+      onSuccess: () => {
         void queryClient.invalidateQueries({ queryKey: APPROVALS_ROOT });
         void queryClient.invalidateQueries({ queryKey: USERS_ROOT });
       },

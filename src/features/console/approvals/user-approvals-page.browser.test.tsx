@@ -59,12 +59,17 @@ describe('the applicants', () => {
     expect(page.getByTestId('image-icon').elements()).toHaveLength(1);
   });
 
-  it('shows "All Caught Up!" and no message when the read fails', async () => {
-    await standIn.rule({ method: 'GET', path: '/admin/users/pending', status: 500 });
+  it('shows a failed read as its failure line, not "All Caught Up!", and reads again on Retry', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/users/pending', status: 503, times: 1 });
     await renderConsole(<UserApprovalsPage />);
-    await expect.element(page.getByText('All Caught Up!')).toBeVisible();
-    await expect.element(metric('PENDING ACTIONS')).toHaveTextContent('0');
-    expect(bar().query()).toBeNull();
+    const failure = page.getByRole('alert');
+    await expect
+      .element(failure)
+      .toHaveTextContent('Could not load the applicants: Server is down. Please try later.');
+    expect(page.getByText('All Caught Up!').query()).toBeNull();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(failure).not.toBeInTheDocument();
+    await expect.element(metric('PENDING ACTIONS')).toHaveTextContent('2');
   });
 });
 

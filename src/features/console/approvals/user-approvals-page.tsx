@@ -18,6 +18,8 @@ import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
 import { textOf } from '@/features/console/shared/records';
+import { failureReason } from '@/features/console/shared/admin-call';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { WindowedTable, type TableColumn } from '@/features/console/shared/windowed-table';
 import { SummaryTile } from '@/features/console/shared/summary-tile';
@@ -102,23 +104,20 @@ export function UserApprovalsPage() {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>();
 
-  // A failed read shows no applicants.
-  const applicants = pending.error ? [] : (pending.data ?? []);
+  // A failed read keeps the applicants of the last good one beside its failure line.
+  const applicants = pending.data ?? [];
 
   const handleApproval = async (decision: Decision) => {
     setBusy(true);
-    let confirmed: boolean;
     try {
-      confirmed = await decide.mutateAsync(decision);
-    } catch {
-      confirmed = false;
-    }
-    if (!mounted()) return;
-    if (!confirmed) {
+      await decide.mutateAsync(decision);
+    } catch (error) {
+      if (!mounted()) return;
       setBusy(false);
-      showMessage('Error updating applicant', 'error', { durationMs: 4000 });
+      showMessage(`Error updating applicant: ${failureReason(error)}`, 'error', { durationMs: 4000 });
       return;
     }
+    if (!mounted()) return;
     const approved = decision.status === 'Approved';
     showMessage(approved ? 'Applicant approved successfully!' : 'Applicant rejected.', 'info', {
       background: approved ? green[600] : red[600],
@@ -300,14 +299,17 @@ export function UserApprovalsPage() {
           />
         </Box>
 
+        {pending.error && <LoadFailure what="the applicants" error={pending.error} onRetry={pending.retry} />}
         {applicants.length === 0 ? (
-          <Box sx={{ textAlign: 'center', py: 6 }}>
-            <CheckCircleRounded sx={{ fontSize: 64, color: green[500] }} />
-            <Typography sx={{ fontWeight: 700, color: grey[700], fontSize: 18 }}>All Caught Up!</Typography>
-            <Typography sx={{ color: grey[500] }}>
-              No pending merchant applications require verification at this time.
-            </Typography>
-          </Box>
+          pending.error ? null : (
+            <Box sx={{ textAlign: 'center', py: 6 }}>
+              <CheckCircleRounded sx={{ fontSize: 64, color: green[500] }} />
+              <Typography sx={{ fontWeight: 700, color: grey[700], fontSize: 18 }}>All Caught Up!</Typography>
+              <Typography sx={{ color: grey[500] }}>
+                No pending merchant applications require verification at this time.
+              </Typography>
+            </Box>
+          )
         ) : (
           <Box
             sx={{

@@ -11,7 +11,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { BRANDS_ROOT } from '@/features/console/shared/catalogue-queries';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { BRAND_ORANGE, LATIN_FONT } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import { MediaPickerModal } from '@/features/console/shared/media-picker-modal';
@@ -19,24 +21,39 @@ import { textOf } from '@/features/console/shared/records';
 import { initialTargetCities } from '@/features/console/shared/target-cities';
 import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
 import { brandBody } from './brands-queries';
+import { addBrand, updateBrand } from './catalogue-api';
 
-/** What the dialog hands back: the body to send, and the brand's id when it edits one. */
-export interface BrandSave {
+/** What the dialog sends: the body, and the brand's id when it edits one. */
+interface BrandSave {
   /** The edited brand's id; null when its "_id" is not text (such a brand cannot be saved). */
   readonly id?: string | null;
   readonly body: AdminRecord;
 }
 
+async function sendBrand({ id, body }: BrandSave): Promise<void> {
+  if (id === null) throw new Error('The brand has no id');
+  await (id === undefined ? addBrand(body) : updateBrand(id, body));
+}
+
+/** The longest brand name the server takes. */
+const NAME_LIMIT = 100;
+
 const fileNameOf = (address: string | undefined) =>
   address ? address.slice(address.lastIndexOf('/') + 1) || address : 'No image chosen';
 
-/** Adds a brand in one or more cities, or edits one (no cities then). */
+/**
+ * Adds a brand in one or more cities, or edits one (no cities then). The entries stay until the server
+ * has saved the brand, and a refusal shows in the dialog.
+ */
 export function BrandDialog({
   brand,
   onClose,
+  onSaved,
 }: {
   brand?: AdminRecord;
-  onClose: (save?: BrandSave) => void;
+  onClose: () => void;
+  /** After the server has saved the brand (the dialog has closed). */
+  onSaved: () => void;
 }) {
   const editing = brand !== undefined;
   const [name, setName] = useState(textOf(brand?.name) ?? '');
@@ -44,6 +61,14 @@ export function BrandDialog({
   const [isActive, setIsActive] = useState(brand?.isActive !== false);
   const [targetCities, setTargetCities] = useState(initialTargetCities);
   const [picking, setPicking] = useState(false);
+  const write = useConsoleWrite({
+    send: sendBrand,
+    invalidates: [BRANDS_ROOT],
+    onDone: () => {
+      onClose();
+      onSaved();
+    },
+  });
 
   const save = () => {
     const trimmed = name.trim();
@@ -52,7 +77,7 @@ export function BrandDialog({
       return;
     }
     const fields = { name: trimmed, imageUrl, isActive };
-    onClose(
+    write.run(
       editing
         ? { id: typeof brand._id === 'string' ? brand._id : null, body: brandBody(fields) }
         : { body: brandBody(fields, targetCities) },
@@ -62,7 +87,7 @@ export function BrandDialog({
   return (
     <LayerDialog
       open
-      onClose={() => onClose()}
+      onClose={onClose}
       aria-labelledby="brand-dialog-title"
       slotProps={{ paper: { sx: { borderRadius: '32px' } } }}
     >
@@ -76,6 +101,7 @@ export function BrandDialog({
           label="Brand Name"
           value={name}
           onChange={(e) => setName(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: NAME_LIMIT } }}
           sx={{ '& .MuiOutlinedInput-root': { backgroundColor: grey[100], borderRadius: '12px' } }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
@@ -106,13 +132,15 @@ export function BrandDialog({
           label="Is Active"
         />
         {!editing && <TargetCityChecklist value={targetCities} onChange={setTargetCities} />}
+        <WriteFailure action={editing ? 'update the brand' : 'add the brand'} error={write.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose()} sx={{ color: grey[700] }}>
+        <Button onClick={onClose} sx={{ color: grey[700] }}>
           Cancel
         </Button>
         <Button
           variant="contained"
+          disabled={write.pending}
           onClick={save}
           sx={{ backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } }}
         >

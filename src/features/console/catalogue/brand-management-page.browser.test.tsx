@@ -40,10 +40,12 @@ describe('brands', () => {
     await page.getByLabelText('Search brands').fill('TEA');
     expect(grid.getByRole('listitem').all()).toHaveLength(1);
 
-    await standIn.rule({ method: 'GET', path: '/admin/brands', status: 500, times: 1 });
+    await standIn.rule({ method: 'GET', path: '/admin/brands', status: 503, times: 1 });
     await page.getByRole('combobox', { name: 'City filter' }).click();
     await page.getByRole('option', { name: MULTAN }).click();
-    await expect.element(bar()).toHaveTextContent('Failed to load brands');
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('Could not load brands: Server is down. Please try later.');
     await expect.element(page.getByRole('listitem', { name: 'Tapal Tea' })).toBeVisible();
     await expect.element(page.getByLabelText('Search brands')).toHaveValue('TEA');
   });
@@ -98,4 +100,29 @@ describe('brands', () => {
     await expect.element(bar()).toHaveTextContent(`برانڈ کامیابی سے ${LAHORE} میں کاپی ہو گیا ہے`);
     await expect.poll(async () => (await requestsTo('GET', '/admin/brands')).length).toBe(2);
   });
+});
+
+it('keeps a refused brand in its dialog with the reason, and sends it once while it is out', async () => {
+  await standIn.hold({
+    method: 'POST',
+    path: '/admin/brands',
+    status: 400,
+    body: { message: '"imageUrl" must be a picture address' },
+    times: 1,
+  });
+  await renderConsole(<BrandManagementPage />);
+  await button('Add Brand').click();
+  const dialog = page.getByRole('dialog', { name: 'Add New Brand' });
+  await dialog.getByLabelText('Brand Name').fill('Shan');
+  const save = button('Save Brand');
+  await save.click();
+  await expect.poll(() => standIn.held()).toHaveLength(1);
+  await expect.element(save).toBeDisabled();
+  await save.click({ force: true });
+  await standIn.release();
+  await expect
+    .element(dialog.getByRole('alert'))
+    .toHaveTextContent('Could not add the brand: "imageUrl" must be a picture address');
+  await expect.element(dialog.getByLabelText('Brand Name')).toHaveValue('Shan');
+  expect(await requestsTo('POST', '/admin/brands')).toHaveLength(1);
 });

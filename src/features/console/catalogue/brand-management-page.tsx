@@ -12,8 +12,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, purple, red } from '@mui/material/colors';
-import { useEffect, useState } from 'react';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import { useState } from 'react';
+import { failureReason, type AdminRecord } from '@/features/console/shared/admin-call';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, URDU_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
@@ -21,12 +22,13 @@ import { showMessage } from '@/ui/message-bar';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
 import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
 import { CityFilter } from '@/features/console/shared/city-filter';
+import { cloneBrand } from './catalogue-api';
 import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
 import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
-import { BrandDialog, type BrandSave } from './brand-dialog';
-import { BRANDS_ROOT, brandsQuery, useDeleteBrand, useSaveBrand } from './brands-queries';
+import { BrandDialog } from './brand-dialog';
+import { BRANDS_ROOT, brandsQuery, useDeleteBrand } from './brands-queries';
 
 const BRAND_CLONE: CloneKind = {
   word: 'برانڈ',
@@ -34,10 +36,9 @@ const BRAND_CLONE: CloneKind = {
   nameKey: 'name',
   fallbackCity: 'all',
   doneEnding: ' میں کاپی ہو گیا ہے',
-  failureMessage: 'Failed to clone brand',
   errorPrefix: 'Error cloning brand: ',
-  copy: (id, city) => adminApiServiceProvider().cloneBrand(id, city),
-  root: BRANDS_ROOT,
+  copy: cloneBrand,
+  roots: [BRANDS_ROOT],
 };
 
 type PageDialog = { kind: 'add' } | { kind: 'edit' | 'clone' | 'delete'; record: AdminRecord };
@@ -160,7 +161,6 @@ export function BrandManagementPage() {
   const [dialog, setDialog] = useState<PageDialog>();
   const [writing, setWriting] = useState(false);
   const list = useConsoleQuery(brandsQuery(cityParam(selectedCity)));
-  const saveBrand = useSaveBrand();
   const deleteBrand = useDeleteBrand();
   const mounted = useMounted();
   // A failed read (also after a change of city) keeps the rows of the last good one.
@@ -169,10 +169,6 @@ export function BrandManagementPage() {
   const brands = list.data ?? lastGood;
   const query = searchQuery.toLowerCase();
   const shown = brands.filter((b) => (textOf(b.name) ?? '').toLowerCase().includes(query));
-
-  useEffect(() => {
-    if (list.errorStamp > 0) showMessage('Failed to load brands');
-  }, [list.errorStamp]);
 
   const chooseCity = (city: string) => {
     if (city === selectedCity) {
@@ -184,28 +180,17 @@ export function BrandManagementPage() {
   const write = async (run: () => Promise<boolean>, done: string, failed: string, broken = failed) => {
     setWriting(true);
     let ok: boolean | undefined;
+    let reason = '';
     try {
       ok = await run();
-    } catch {
+    } catch (error) {
       ok = undefined;
+      reason = `: ${failureReason(error)}`;
     }
     if (!mounted()) return;
     if (ok) list.restart();
     setWriting(false);
-    showMessage(ok === true ? done : ok === false ? failed : broken);
-  };
-
-  const save = (result: BrandSave) => {
-    const editing = result.id !== undefined;
-    void write(
-      () => {
-        if (result.id === null) throw new Error('The brand has no id');
-        return saveBrand.mutateAsync({ id: result.id, body: result.body });
-      },
-      editing ? 'Brand updated successfully' : 'Brand added successfully',
-      editing ? 'Failed to update brand' : 'Failed to add brand',
-      'Failed to save brand',
-    );
+    showMessage(ok === true ? done : ok === false ? failed : broken + reason);
   };
 
   return (
@@ -267,10 +252,13 @@ export function BrandManagementPage() {
             />
             <CityFilter value={selectedCity} onChange={chooseCity} />
           </Box>
+          {list.error && <LoadFailure what="brands" error={list.error} onRetry={list.retry} />}
           {shown.length === 0 ? (
-            <Typography sx={{ textAlign: 'center', color: grey[600], fontSize: 16, py: 6 }}>
-              No brands found
-            </Typography>
+            list.error ? null : (
+              <Typography sx={{ textAlign: 'center', color: grey[600], fontSize: 16, py: 6 }}>
+                No brands found
+              </Typography>
+            )
           ) : (
             <Box
               role="list"
@@ -294,10 +282,10 @@ export function BrandManagementPage() {
       {(dialog?.kind === 'add' || dialog?.kind === 'edit') && (
         <BrandDialog
           brand={dialog.kind === 'edit' ? dialog.record : undefined}
-          onClose={(result) => {
-            setDialog(undefined);
-            if (result) save(result);
-          }}
+          onClose={() => setDialog(undefined)}
+          onSaved={() =>
+            showMessage(dialog.kind === 'edit' ? 'Brand updated successfully' : 'Brand added successfully')
+          }
         />
       )}
       {dialog?.kind === 'delete' && (

@@ -1,23 +1,10 @@
-import { queryOptions, useMutation } from '@tanstack/react-query';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import { useMutation } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
-import { recordsOf } from '@/features/console/shared/records';
-import { CONSOLE_GC_TIME } from '@/features/console/shared/use-console-query';
-import { withTimeout } from '@/features/console/shared/with-timeout';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { BRANDS_ROOT } from '@/features/console/shared/catalogue-queries';
+import { deleteBrand } from './catalogue-api';
 
-export const BRANDS_ROOT = ['console', 'brands'] as const;
-export const BRAND_LOAD_LIMIT_MS = 5000;
-
-/** The brands of one city, or of all; a read that fails or outlasts 5 s fails (the page keeps its rows). */
-export const brandsQuery = (city?: string) =>
-  queryOptions({
-    queryKey: [...BRANDS_ROOT, { city: city ?? null }],
-    queryFn: async () =>
-      recordsOf(
-        await withTimeout(adminApiServiceProvider().getBrands(city ? { city } : {}), BRAND_LOAD_LIMIT_MS),
-      ),
-    gcTime: CONSOLE_GC_TIME,
-  });
+export { BRANDS_ROOT, brandsQuery } from '@/features/console/shared/catalogue-queries';
 
 export interface BrandFields {
   readonly name: string;
@@ -32,26 +19,17 @@ export function brandBody(fields: BrandFields, targetCities?: readonly string[])
   return body;
 }
 
-const invalidateOnSuccess = (done: boolean) => {
-  if (done) void queryClient.invalidateQueries({ queryKey: BRANDS_ROOT });
+/** A confirmed write is true; a refused one raises. The brands are read again. */
+const confirmed = async (write: Promise<void>) => {
+  await write;
+  return true;
 };
-
-export const useSaveBrand = () =>
-  useMutation(
-    {
-      mutationFn: ({ id, body }: { id?: string; body: AdminRecord }) =>
-        id === undefined
-          ? adminApiServiceProvider().addBrand(body)
-          : adminApiServiceProvider().updateBrand(id, body),
-      onSuccess: invalidateOnSuccess,
-    },
-    queryClient,
-  );
+const invalidateOnSuccess = () => void queryClient.invalidateQueries({ queryKey: BRANDS_ROOT });
 
 export const useDeleteBrand = () =>
   useMutation(
     {
-      mutationFn: (id: string) => adminApiServiceProvider().deleteBrand(id),
+      mutationFn: (id: string) => confirmed(deleteBrand(id)),
       onSuccess: invalidateOnSuccess,
     },
     queryClient,

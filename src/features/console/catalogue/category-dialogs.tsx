@@ -11,26 +11,37 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { useState } from 'react';
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { CATEGORIES_ROOT } from '@/features/console/shared/catalogue-queries';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { BRAND_ORANGE } from '@/core/theme';
 import { isMainCategory, parentIdOf } from '@/features/console/shared/catalogue-records';
 import { PickedImageBox } from '@/features/console/shared/picked-image-box';
 import { textOf } from '@/features/console/shared/records';
 import { initialTargetCities } from '@/features/console/shared/target-cities';
 import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
-import type { NewCategory } from './categories-queries';
+import { addCategory, updateCategory } from './catalogue-api';
+
+/** The longest category name the server takes. */
+const NAME_LIMIT = 100;
 
 const orangeButton = { backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } };
 
-/** Adds a main category, or a sub-category once a parent is given or chosen. */
+/**
+ * Adds a main category, or a sub-category once a parent is given or chosen; the entries stay until the
+ * server has added it, and a refusal shows in the dialog.
+ */
 export function AddCategoryDialog({
   parentId: givenParent,
   mains,
   onClose,
+  onAdded,
 }: {
   parentId?: string;
   mains: readonly AdminRecord[];
-  onClose: (category?: NewCategory) => void;
+  onClose: () => void;
+  /** After the server has added it (the dialog has closed), with its name. */
+  onAdded: (name: string) => void;
 }) {
   const [parentId, setParentId] = useState(givenParent);
   const [name, setName] = useState('');
@@ -38,14 +49,22 @@ export function AddCategoryDialog({
   const [targetCities, setTargetCities] = useState(initialTargetCities);
   const sub = parentId !== undefined;
 
+  const write = useConsoleWrite({
+    send: addCategory,
+    invalidates: [CATEGORIES_ROOT],
+    onDone: (_, category) => {
+      onClose();
+      onAdded(category.name);
+    },
+  });
   const add = () => {
     const trimmed = name.trim();
     if (!trimmed) return;
-    onClose({ name: trimmed, imageUrl, parentCategory: parentId, targetCities });
+    write.run({ name: trimmed, imageUrl, parentCategory: parentId, targetCities });
   };
 
   return (
-    <LayerDialog open onClose={() => onClose()} aria-labelledby="add-category-title" fullWidth maxWidth="xs">
+    <LayerDialog open onClose={onClose} aria-labelledby="add-category-title" fullWidth maxWidth="xs">
       <DialogTitle id="add-category-title" sx={{ fontWeight: 700 }}>
         {sub ? 'Add Sub-Category' : 'Add Main Category'}
       </DialogTitle>
@@ -78,12 +97,14 @@ export function AddCategoryDialog({
           placeholder={sub ? 'e.g. Basmati Rice' : 'e.g. Grocery'}
           value={name}
           onChange={(e) => setName(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: NAME_LIMIT } }}
         />
         <TargetCityChecklist value={targetCities} onChange={setTargetCities} />
+        <WriteFailure action="add the category" error={write.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose()}>Cancel</Button>
-        <Button variant="contained" onClick={add} sx={orangeButton}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" disabled={write.pending} onClick={add} sx={orangeButton}>
           Add
         </Button>
       </DialogActions>
@@ -98,25 +119,39 @@ export interface CategoryChange {
   readonly parentCategory?: string;
 }
 
-/** Renames a category or changes its picture; its parent goes back unchanged, as an id. */
+/**
+ * Renames a category or changes its picture; its parent goes back unchanged, as an id. The entries stay
+ * until the server has saved them, and a refusal shows in the dialog.
+ */
 export function EditCategoryDialog({
   record,
   onClose,
+  onSaved,
 }: {
   record: AdminRecord;
-  onClose: (change?: CategoryChange) => void;
+  onClose: () => void;
+  /** After the server has saved it (the dialog has closed), with the new name. */
+  onSaved: (name: string) => void;
 }) {
   const [name, setName] = useState(textOf(record.name) ?? '');
   const [imageUrl, setImageUrl] = useState(textOf(record.imageUrl));
 
+  const write = useConsoleWrite({
+    send: ({ id, ...fields }: CategoryChange) => updateCategory(id, fields),
+    invalidates: [CATEGORIES_ROOT],
+    onDone: (_, change) => {
+      onClose();
+      onSaved(change.name);
+    },
+  });
   const save = () => {
     const trimmed = name.trim();
     if (!trimmed) return;
-    onClose({ id: textOf(record._id) ?? '', name: trimmed, imageUrl, parentCategory: parentIdOf(record) });
+    write.run({ id: textOf(record._id) ?? '', name: trimmed, imageUrl, parentCategory: parentIdOf(record) });
   };
 
   return (
-    <LayerDialog open onClose={() => onClose()} aria-labelledby="edit-category-title" fullWidth maxWidth="xs">
+    <LayerDialog open onClose={onClose} aria-labelledby="edit-category-title" fullWidth maxWidth="xs">
       <DialogTitle id="edit-category-title" sx={{ fontWeight: 700 }}>
         {isMainCategory(record) ? 'Edit Main Category' : 'Edit Sub-Category'}
       </DialogTitle>
@@ -130,11 +165,13 @@ export function EditCategoryDialog({
           label="Category Name"
           value={name}
           onChange={(e) => setName(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: NAME_LIMIT } }}
         />
+        <WriteFailure action="update the category" error={write.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose()}>Cancel</Button>
-        <Button variant="contained" onClick={save} sx={orangeButton}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button variant="contained" disabled={write.pending} onClick={save} sx={orangeButton}>
           Save
         </Button>
       </DialogActions>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { HELD_MS, requestsTo, standIn } from '../../../../test/browser-stand-in';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { CategoryManagementPage } from './category-management-page';
 
@@ -72,12 +72,17 @@ describe('the tree', () => {
     expect(put.body).toEqual({ name: 'Basmati', parentCategory: 'p1' });
   });
 
-  it('searches main rows only and empties on a failed load', async () => {
-    await standIn.rule({ method: 'GET', path: '/admin/categories', status: 500, times: 1 });
+  it('shows a failed load as its failure line, not as an empty tree, and reads again on Retry', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/categories', status: 503, times: 1 });
     await renderConsole(<CategoryManagementPage />);
-    await expect.element(bar()).toHaveTextContent('Failed to load categories');
-    await expect.element(page.getByText('No matching categories found')).toBeVisible();
+    const failure = page.getByRole('alert');
+    await expect
+      .element(failure)
+      .toHaveTextContent('Could not load categories: Server is down. Please try later.');
+    expect(page.getByText('No matching categories found').query()).toBeNull();
     await expect.element(page.getByRole('group', { name: 'TOTAL MAIN' })).toHaveTextContent('0');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(failure).not.toBeInTheDocument();
   });
 });
 
@@ -110,13 +115,29 @@ describe('adding', () => {
     expect(gets).toHaveLength(2);
   });
 
-  it('counts a 200 answer to a create as a failure and does not reload', async () => {
-    await standIn.rule({ method: 'POST', path: '/admin/categories', status: 200, body: {}, times: 1 });
+  it('keeps a refused create in the dialog with its reason, sends nothing twice and does not reload', async () => {
+    await standIn.hold({
+      method: 'POST',
+      path: '/admin/categories',
+      status: 400,
+      body: { message: '"name" must be at most 100 characters' },
+      times: 1,
+    });
     await renderConsole(<CategoryManagementPage />);
     await button('Add Main Category').click();
-    await page.getByRole('dialog').getByLabelText('Category Name').fill('Snacks');
-    await page.getByRole('dialog').getByRole('button', { name: 'Add', exact: true }).click();
-    await expect.element(bar()).toHaveTextContent('Failed to add category');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabelText('Category Name').fill('Snacks');
+    const add = dialog.getByRole('button', { name: 'Add', exact: true });
+    await add.click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(add).toBeDisabled();
+    await add.click({ force: true });
+    await standIn.release();
+    await expect
+      .element(dialog.getByRole('alert'))
+      .toHaveTextContent('Could not add the category: "name" must be at most 100 characters');
+    await expect.element(dialog.getByLabelText('Category Name')).toHaveValue('Snacks');
+    expect(await requestsTo('POST', '/admin/categories')).toHaveLength(1);
     expect(await requestsTo('GET', '/admin/categories')).toHaveLength(1);
   });
 });
@@ -134,27 +155,30 @@ describe('the city filter and copies', () => {
   });
 
   it.each([
-    [201, 'کیٹیگری کامیابی سے لاہور میں کاپی ہو گئی ہے', 2],
-    [204, 'Failed to clone category', 1],
-  ])('a copy answered %i shows its outcome after one request', async (status, text, loads) => {
+    [201, undefined, 'کیٹیگری کامیابی سے لاہور میں کاپی ہو گئی ہے', 2],
+    [400, { message: 'Already in that city' }, 'Error cloning category: Already in that city', 1],
+  ])('a copy answered %i shows its outcome after one request', async (status, body, text, loads) => {
     await answerCategories([{ _id: 'p1', name: 'Grocery', parentCategory: null, city: SANGLA }]);
-    await standIn.rule({
-      method: 'POST',
-      path: '/admin/categories/p1/clone',
-      status,
-      delayMs: HELD_MS,
-      times: 1,
-    });
+    await standIn.hold({ method: 'POST', path: '/admin/categories/p1/clone', status, body, times: 1 });
     await renderConsole(<CategoryManagementPage />);
     await page.getByRole('button', { name: 'Clone Grocery to City', exact: true }).click();
     const dialog = page.getByRole('dialog');
     await expect.element(dialog).toHaveTextContent(`موجودہ شہر: ${SANGLA}`);
     const copy = dialog.getByRole('button', { name: 'کاپی کریں' });
     await copy.click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
     await expect.element(copy).toBeDisabled();
     await expect.element(dialog.getByRole('progressbar')).toBeVisible();
-    await expect.element(bar()).toHaveTextContent(text);
-    await expect.element(dialog).not.toBeInTheDocument();
+    await copy.click({ force: true });
+    await standIn.release();
+    if (status === 201) {
+      await expect.element(bar()).toHaveTextContent(text);
+      await expect.element(dialog).not.toBeInTheDocument();
+    } else {
+      // A refused copy stays in the dialog with its reason, for another try.
+      await expect.element(dialog.getByRole('alert')).toHaveTextContent(text);
+      await expect.element(copy).toBeEnabled();
+    }
     const posts = await requestsTo('POST', '/admin/categories/p1/clone');
     expect(posts.map((p) => p.body)).toEqual([{ city: LAHORE }]);
     await expect.poll(async () => (await requestsTo('GET', '/admin/categories')).length).toBe(loads);

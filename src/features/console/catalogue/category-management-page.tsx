@@ -20,8 +20,9 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, grey, purple, red } from '@mui/material/colors';
-import { useEffect, useState, type ReactNode } from 'react';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import { useState, type ReactNode } from 'react';
+import { failureReason, type AdminRecord } from '@/features/console/shared/admin-call';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { BRAND_ORANGE, DARK_SLATE, URDU_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
@@ -29,18 +30,13 @@ import { showMessage, type MessageOptions } from '@/ui/message-bar';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
 import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
 import { CityFilter } from '@/features/console/shared/city-filter';
+import { cloneCategory } from './catalogue-api';
 import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
 import { FAILURE_BAR, SUCCESS_BAR } from '@/features/console/shared/message-colours';
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { SummaryTile } from '@/features/console/shared/summary-tile';
-import {
-  CATEGORIES_ROOT,
-  categoriesQuery,
-  useAddCategory,
-  useDeleteCategory,
-  useUpdateCategory,
-} from './categories-queries';
+import { CATEGORIES_ROOT, categoriesQuery, useDeleteCategory } from './categories-queries';
 import { AddCategoryDialog, DeleteCategoryDialog, EditCategoryDialog } from './category-dialogs';
 import {
   ROW_CAP,
@@ -58,10 +54,9 @@ const CATEGORY_CLONE: CloneKind = {
   nameKey: 'name',
   fallbackCity: 'all',
   doneEnding: ' میں کاپی ہو گئی ہے',
-  failureMessage: 'Failed to clone category',
   errorPrefix: 'Error cloning category: ',
-  copy: (id, city) => adminApiServiceProvider().cloneCategory(id, city),
-  root: CATEGORIES_ROOT,
+  copy: cloneCategory,
+  roots: [CATEGORIES_ROOT],
 };
 
 const green: MessageOptions = { ...SUCCESS_BAR, color: '#FFFFFF' };
@@ -249,15 +244,10 @@ export function CategoryManagementPage() {
   const [dialog, setDialog] = useState<PageDialog>();
   const [writing, setWriting] = useState(false);
   const list = useConsoleQuery(categoriesQuery(cityParam(selectedCity)));
-  const add = useAddCategory();
-  const update = useUpdateCategory();
   const remove = useDeleteCategory();
   const mounted = useMounted();
-  const categories = list.error ? [] : (list.data ?? []);
-
-  useEffect(() => {
-    if (list.errorStamp > 0) showMessage('Failed to load categories');
-  }, [list.errorStamp]);
+  // A failed read keeps the categories of the last good one beside its failure line.
+  const categories = list.data ?? [];
 
   const chooseCity = (city: string) => {
     if (city === selectedCity) {
@@ -269,12 +259,16 @@ export function CategoryManagementPage() {
   /** Runs one write with the spinner up; on success the list is read again before the message. */
   const write = async (run: () => Promise<boolean>, done: string, failed: string, doneBar = green) => {
     setWriting(true);
-    const ok = await run().catch(() => false);
+    let reason = '';
+    const ok = await run().catch((error: unknown) => {
+      reason = `: ${failureReason(error)}`;
+      return false;
+    });
     if (!mounted()) return;
     if (ok) list.restart();
     setWriting(false);
     if (ok) showMessage(done, 'success', doneBar);
-    else showMessage(failed, 'error', redBar);
+    else showMessage(failed + reason, 'error', redBar);
   };
 
   const mains = mainCategories(categories);
@@ -476,11 +470,12 @@ export function CategoryManagementPage() {
               ))}
             </Box>
           </Box>
+          {list.error && <LoadFailure what="categories" error={list.error} onRetry={list.retry} />}
           {filter === 'Sub' ? (
             flat
           ) : matchingMains.length > 0 ? (
             tree
-          ) : (
+          ) : list.error ? null : (
             <Box sx={{ textAlign: 'center', py: 6, color: grey[500] }}>
               <CategoryRounded sx={{ fontSize: 48 }} />
               <Typography>No matching categories found</Typography>
@@ -492,29 +487,15 @@ export function CategoryManagementPage() {
         <AddCategoryDialog
           parentId={dialog.parentId}
           mains={mains}
-          onClose={(category) => {
-            setDialog(undefined);
-            if (category)
-              void write(
-                () => add.mutateAsync(category),
-                `Category "${category.name}" created successfully`,
-                'Failed to add category',
-              );
-          }}
+          onClose={() => setDialog(undefined)}
+          onAdded={(name) => showMessage(`Category "${name}" created successfully`, 'success', green)}
         />
       )}
       {dialog?.kind === 'edit' && (
         <EditCategoryDialog
           record={dialog.record}
-          onClose={(change) => {
-            setDialog(undefined);
-            if (change)
-              void write(
-                () => update.mutateAsync(change),
-                `Category updated to "${change.name}"`,
-                'Failed to update category',
-              );
-          }}
+          onClose={() => setDialog(undefined)}
+          onSaved={(name) => showMessage(`Category updated to "${name}"`, 'success', green)}
         />
       )}
       {dialog?.kind === 'delete' && (

@@ -157,3 +157,15 @@ describe('campaigns', () => {
     expect(get.query.city).toBe('All');
   });
 });
+
+it('shows a failed read as its failure line, not "No campaigns found in this tab."', async () => {
+  await standIn.rule({ method: 'GET', path: '/admin/banners', status: 503, times: 1 });
+  await renderConsole(<MarketingDealsPage />);
+  const failure = page.getByRole('alert');
+  await expect
+    .element(failure)
+    .toHaveTextContent('Could not load campaigns: Server is down. Please try later.');
+  expect(page.getByText('No campaigns found in this tab.').query()).toBeNull();
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect.element(failure).not.toBeInTheDocument();
+});

@@ -13,17 +13,19 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, orange, purple, red } from '@mui/material/colors';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { adminApiServiceProvider, failureText, type AdminRecord } from '@/core/services/admin-api-service';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
 import { CityFilter } from '@/features/console/shared/city-filter';
+import { cloneBanner } from './catalogue-api';
 import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
 import { SUCCESS_BAR } from '@/features/console/shared/message-colours';
 import { textOf } from '@/features/console/shared/records';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { SummaryTile } from '@/features/console/shared/summary-tile';
 import { CreateCampaignDialog, EditCampaignSheet, type CampaignSave } from './campaign-editor';
@@ -46,10 +48,9 @@ const CAMPAIGN_CLONE: CloneKind = {
   nameKey: 'title',
   fallbackCity: 'all',
   doneEnding: ' میں کاپی ہو گئی ہے',
-  failureMessage: 'Failed to clone campaign',
   errorPrefix: 'Error cloning campaign: ',
-  copy: (id, city) => adminApiServiceProvider().cloneBanner(id, city),
-  root: CAMPAIGNS_ROOT,
+  copy: cloneBanner,
+  roots: [CAMPAIGNS_ROOT],
 };
 
 type PageDialog = { kind: 'add' } | { kind: 'edit' | 'clone'; record: AdminRecord };
@@ -290,11 +291,6 @@ export function MarketingDealsPage() {
   if (list.data !== undefined && list.data !== lastGood) setLastGood(list.data);
   const banners = list.data ?? lastGood;
 
-  useEffect(() => {
-    if (list.errorStamp > 0 && list.error)
-      showMessage(`Failed to load campaigns: ${failureText(list.error)}`);
-  }, [list.errorStamp, list.error]);
-
   const reload = () => {
     list.restart();
     void queryClient.invalidateQueries({ queryKey: CAMPAIGNS_ROOT });
@@ -423,11 +419,14 @@ export function MarketingDealsPage() {
             </Box>
             <CityFilter value={selectedCity} onChange={chooseCity} />
           </Box>
+          {list.error && <LoadFailure what="campaigns" error={list.error} onRetry={list.retry} />}
           {shown.length === 0 ? (
-            <Box sx={{ textAlign: 'center', py: 6, color: grey[500] }}>
-              <CampaignOutlined sx={{ fontSize: 64 }} />
-              <Typography sx={{ fontWeight: 700 }}>No campaigns found in this tab.</Typography>
-            </Box>
+            list.error ? null : (
+              <Box sx={{ textAlign: 'center', py: 6, color: grey[500] }}>
+                <CampaignOutlined sx={{ fontSize: 64 }} />
+                <Typography sx={{ fontWeight: 700 }}>No campaigns found in this tab.</Typography>
+              </Box>
+            )
           ) : (
             <CampaignGrid records={shown} onAction={setDialog} onDelete={(r) => void remove(r)} />
           )}

@@ -1,6 +1,7 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
 import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
 import { queryClient } from '@/data/providers/query-client';
+import { adminList, queryParams } from '@/features/console/shared/admin-call';
 import { recordsOf } from '@/features/console/shared/records';
 import { CONSOLE_GC_TIME } from '@/features/console/shared/use-console-query';
 
@@ -10,7 +11,12 @@ export const CAMPAIGNS_ROOT = ['console', 'campaigns'] as const;
 export const campaignsQuery = (city?: string) =>
   queryOptions({
     queryKey: [...CAMPAIGNS_ROOT, { city: city ?? null }],
-    queryFn: async () => recordsOf(await adminApiServiceProvider().getBanners(city ? { city } : {})),
+    queryFn: async () =>
+      recordsOf(
+        await adminList((http) =>
+          http.get('/admin/banners', { params: queryParams({ city: city || undefined }) }),
+        ),
+      ),
     gcTime: CONSOLE_GC_TIME,
   });
 

@@ -11,13 +11,31 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useEffect, useMemo, useState } from 'react';
 import { pickImage } from '@/core/platform/image-picker';
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import { apiExceptionOf } from '@/core/network/api-exception';
 import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { isMainCategory, parentIdOf } from '@/features/console/shared/catalogue-records';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import { FigureField } from '@/features/console/shared/figure-field';
+import { figuresPass } from '@/features/console/shared/figure-rules';
 import { textOf } from '@/features/console/shared/records';
 import { LayerDialog } from '@/ui/layer-dialog';
 import { SelectField } from '@/ui/select-field';
+import { addStockProduct } from './inventory-api';
+import { INVENTORY_ROOT, PURCHASES_ROOT } from './inventory-queries';
 import { purchaseOf, type AddStockForm, type StockPurchase } from './stock-changes';
+
+/** The longest product name and PO number the server takes. */
+const TEXT_LIMIT = 100;
+
+/**
+ * A failure that means the server could not be reached (no connection, a time-out, a server fault),
+ * after which the purchase is booked on the device; a refusal of the purchase itself is not one.
+ */
+function unreachable(error: unknown): boolean {
+  const status = apiExceptionOf(error)?.statusCode;
+  return status === undefined || status === 0 || status === 408 || status >= 500;
+}
 
 const START: AddStockForm = {
   poNumber: 'PO-',
@@ -53,12 +71,17 @@ export interface AddStockDialogProps {
   /** Every city's categories, as the page last read them. */
   categories: AdminRecord[];
   onClose: () => void;
-  /** Called after the dialog has closed, with the purchase and the picked photo, if any. */
-  onSubmit: (purchase: StockPurchase, photo: File | undefined) => void;
+  /** After the server has booked the purchase (the dialog has closed). */
+  onAdded: () => void;
+  /** When the server could not be reached (the dialog has closed): the purchase is booked on the device. */
+  onOffline: (purchase: StockPurchase, photo: File | undefined) => void;
 }
 
-/** Books a purchase of stock: a product with its quantity, unit price, categories and a photo. */
-export function AddStockDialog({ categories, onClose, onSubmit }: AddStockDialogProps) {
+/**
+ * Books a purchase of stock: a product with its quantity, unit price, categories and a photo. The entries
+ * stay until the server has booked it; a refusal shows in the dialog.
+ */
+export function AddStockDialog({ categories, onClose, onAdded, onOffline }: AddStockDialogProps) {
   useScaling();
   const [form, setForm] = useState<AddStockForm>(START);
   const [photo, setPhoto] = useState<File>();
@@ -70,7 +93,7 @@ export function AddStockDialog({ categories, onClose, onSubmit }: AddStockDialog
     [categories, form.category],
   );
   const set = (change: Partial<AddStockForm>) => setForm((prev) => ({ ...prev, ...change }));
-  const text = (key: 'poNumber' | 'name' | 'quantity' | 'unitPrice') => ({
+  const text = (key: 'poNumber' | 'name') => ({
     value: form[key],
     onChange: (event: { target: { value: string } }) => set({ [key]: event.target.value }),
   });
@@ -79,12 +102,44 @@ export function AddStockDialog({ categories, onClose, onSubmit }: AddStockDialog
     const picked = await pickImage();
     if (picked) setPhoto(picked);
   };
+  const [attempted, setAttempted] = useState(false);
+  const write = useConsoleWrite({
+    send: ({ purchase, photo: picked }: { purchase: StockPurchase; photo: File | undefined }) =>
+      addStockProduct(purchase.body, picked),
+    invalidates: [INVENTORY_ROOT, PURCHASES_ROOT],
+    onDone: () => {
+      onClose();
+      onAdded();
+    },
+    onFailed: (error, { purchase, photo: picked }) => {
+      if (!unreachable(error)) return;
+      onClose();
+      onOffline(purchase, picked);
+    },
+  });
   const submit = () => {
+    setAttempted(true);
     const purchase = purchaseOf(form);
     if (!purchase) return;
-    onClose();
-    onSubmit(purchase, photo);
+    if (
+      !figuresPass([
+        ['count', form.quantity],
+        ['money', form.unitPrice],
+      ])
+    )
+      return;
+    write.run({ purchase, photo });
   };
+  const figure = (key: 'quantity' | 'unitPrice', label: string, kind: 'count' | 'money') => (
+    <FigureField
+      fullWidth
+      label={label}
+      kind={kind}
+      attempted={attempted}
+      value={form[key]}
+      onChange={(typed) => set({ [key]: typed })}
+    />
+  );
 
   const select = (label: string, value: string | undefined, choices: Choice[], pick: (v: string) => void) => (
     <SelectField fullWidth label={label} value={value ?? ''} onChange={(event) => pick(event.target.value)}>
@@ -142,20 +197,21 @@ export function AddStockDialog({ categories, onClose, onSubmit }: AddStockDialog
           {select('Category', form.category, mains, (category) => set({ category, subCategory: undefined }))}
           {form.category !== undefined &&
             select('Sub-Category', form.subCategory, subs, (subCategory) => set({ subCategory }))}
-          <TextField fullWidth label="PO Number" {...text('poNumber')} />
-          <TextField fullWidth label="Product Name" placeholder="e.g. Basmati Rice" {...text('name')} />
           <TextField
             fullWidth
-            label="Quantity"
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-            {...text('quantity')}
+            label="PO Number"
+            slotProps={{ htmlInput: { maxLength: TEXT_LIMIT } }}
+            {...text('poNumber')}
           />
           <TextField
             fullWidth
-            label="Unit Price (PKR)"
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-            {...text('unitPrice')}
+            label="Product Name"
+            placeholder="e.g. Basmati Rice"
+            slotProps={{ htmlInput: { maxLength: TEXT_LIMIT } }}
+            {...text('name')}
           />
+          {figure('quantity', 'Quantity', 'count')}
+          {figure('unitPrice', 'Unit Price (PKR)', 'money')}
           <FormControlLabel
             control={
               <Switch
@@ -176,6 +232,7 @@ export function AddStockDialog({ categories, onClose, onSubmit }: AddStockDialog
             label="Show on B2B Front Page (Hot Deals)"
           />
         </Box>
+        <WriteFailure action="add the stock" error={write.error} />
       </DialogContent>
       <DialogActions sx={{ padding: `0 ${w(20)}px ${h(16)}px` }}>
         <Button onClick={onClose} sx={{ textTransform: 'none', color: '#64748B' }}>
@@ -183,6 +240,7 @@ export function AddStockDialog({ categories, onClose, onSubmit }: AddStockDialog
         </Button>
         <Button
           variant="contained"
+          disabled={write.pending}
           onClick={submit}
           sx={{ textTransform: 'none', fontWeight: 700, backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
         >

@@ -58,14 +58,19 @@ beforeEach(consoleSession);
 afterEach(() => setImagePicker(undefined));
 
 describe('InventoryPurchasesPage', () => {
-  it('reads the stock, the purchase orders and every category in turn, and shows their figures', async () => {
+  it('reads the stock, the purchase orders and every category side by side, and shows their figures', async () => {
     const items = await openPage();
     const reads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/admin'));
-    expect(reads.map((r) => [r.path, r.query])).toEqual([
-      ['/admin/inventory', {}],
+    // The first read is the test's own.
+    expect(
+      reads
+        .slice(1)
+        .map((r) => [r.path, r.query])
+        .sort(),
+    ).toEqual([
+      ['/admin/categories', {}],
       ['/admin/inventory', {}],
       ['/admin/purchase-orders', {}],
-      ['/admin/categories', {}],
     ]);
     const orders = await served<{ totalAmount: number }[]>('/admin/purchase-orders');
     const purchases = orders.reduce((sum, o) => sum + o.totalAmount, 0);
@@ -91,7 +96,7 @@ describe('InventoryPurchasesPage', () => {
     await expect.element(page.getByText('No matching products found')).toBeVisible();
   });
 
-  it('books an accepted purchase with its photo, and keeps the lists when the reread of the orders fails', async () => {
+  it('books an accepted purchase with its photo, and keeps the orders when their reread fails', async () => {
     const items = await openPage();
     const picture = await pngFile();
     setImagePicker({ pickImage: async () => picture, pickImages: async () => [picture] });
@@ -100,12 +105,22 @@ describe('InventoryPurchasesPage', () => {
     await addDialog().getByRole('button', { name: 'Product Photo' }).click();
     await expect.element(addDialog().getByTestId('picked-photo')).toBeVisible();
     await addStock({ name: 'Masoor Daal', quantity: '20', unitPrice: '300' });
-    await expect.element(bar()).toHaveTextContent(/^Failed to load data: Error: /);
+    await expect.element(bar()).toHaveTextContent('PO created successfully!');
+    const failure = page.getByRole('alert');
+    await expect
+      .element(failure)
+      .toHaveTextContent('Could not load the purchase orders: Server is down. Please try later.');
+    await expect.element(card('Total Purchases')).not.toHaveTextContent('PKR 0');
     const [post] = await requestsTo('POST', '/admin/products');
     expect(post.body).toBe('[multipart]');
-    expect(await requestsTo('GET', '/admin/inventory')).toHaveLength(3);
-    expect((await served<Item[]>('/admin/inventory'))[0].product.name).toBe('Masoor Daal');
-    expect(rowTexts().map((cells) => cells[0])).toEqual(items.map((i) => i.product.name));
+    await expect.poll(() => rowTexts()[0]?.[0]).toBe('Masoor Daal');
+    expect(
+      rowTexts()
+        .slice(1)
+        .map((cells) => cells[0]),
+    ).toEqual(items.map((i) => i.product.name));
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(failure).not.toBeInTheDocument();
   });
 
   it('saves an item in place, without reading the lists again', async () => {
@@ -114,6 +129,12 @@ describe('InventoryPurchasesPage', () => {
     await page.getByRole('button', { name: `Edit ${name}` }).click();
     const sheet = page.getByRole('dialog', { name: 'Manage Stock Item' });
     await expect.element(sheet.getByLabelText('Reorder Level Threshold')).toHaveValue('30');
+    await sheet.getByLabelText('Current Stock Quantity').fill('12.7');
+    await expect
+      .element(sheet.getByLabelText('Current Stock Quantity'))
+      .toHaveAccessibleDescription('Must be a whole number');
+    await sheet.getByRole('button', { name: 'Save Changes' }).click();
+    expect(await requestsTo('PUT', `/admin/inventory/${SEED_INVENTORY_ITEM_ID}`)).toEqual([]);
     await sheet.getByLabelText('Current Stock Quantity').fill('12');
     await sheet.getByLabelText('Unit Cost / Wholesale Price (PKR)').fill('120');
     await sheet.getByRole('button', { name: 'Save Changes' }).click();
@@ -129,24 +150,44 @@ describe('InventoryPurchasesPage', () => {
     await page.getByRole('button', { name: `Edit ${name}` }).click();
     await expect.element(sheet.getByLabelText('Unit Cost / Wholesale Price (PKR)')).toHaveValue('120.0');
     await sheet.getByLabelText('Current Stock Quantity').fill('-1');
-    await sheet.getByRole('button', { name: 'Save Changes' }).click();
-    await expect.element(bar()).toHaveTextContent(/^Failed to update: Failed to update inventory: /);
-    expect(barColour()).toBe('rgb(229, 57, 53)');
+    await expect
+      .element(sheet.getByLabelText('Current Stock Quantity'))
+      .toHaveAccessibleDescription('Must be 0 or more');
+    await sheet.getByLabelText('Current Stock Quantity').fill('8');
+    await standIn.hold({
+      method: 'PUT',
+      path: `/admin/inventory/${SEED_INVENTORY_ITEM_ID}`,
+      status: 400,
+      body: { message: '"price" must have at most two decimals' },
+      times: 1,
+    });
+    const save = sheet.getByRole('button', { name: 'Save Changes' });
+    await save.click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(save).toBeDisabled();
+    await save.click({ force: true });
+    await standIn.release();
+    await expect
+      .element(sheet.getByRole('alert'))
+      .toHaveTextContent('Could not update the stock: "price" must have at most two decimals');
+    await expect.element(sheet.getByLabelText('Current Stock Quantity')).toHaveValue('8');
+    expect(await requestsTo('PUT', `/admin/inventory/${SEED_INVENTORY_ITEM_ID}`)).toHaveLength(2);
     expect(rowTexts()[0][2]).toBe('12 units');
   });
 
-  it('books a refused purchase on this page only, each new item with an identity of its own', async () => {
+  it('books a purchase on this page only when the server cannot be reached, each item with its own identity', async () => {
     const items = await openPage();
-    await addStock({ name: ' Test Daal ', quantity: '12.5', unitPrice: '40' });
+    await standIn.rule({ method: 'POST', path: '/admin/products', status: 503, times: 2 });
+    await addStock({ name: ' Test Daal ', quantity: '12', unitPrice: '40' });
     await expect
       .element(bar())
       .toHaveTextContent('PO registered locally and stock updated! (Offline Fallback)');
     const [post] = await requestsTo('POST', '/admin/products');
-    expect(post.body).toMatchObject({ name: 'Test Daal', quantity: 12.5, unitCost: 40, margin: 25 });
+    expect(post.body).toMatchObject({ name: 'Test Daal', quantity: 12, unitCost: 40, margin: 25 });
     expect(rowTexts()[0]).toEqual(['Test Daal', 'Staples', '12 units', 'PKR 0', '']);
     expect(rows().first().element().querySelector('[data-low]')).not.toBeNull();
     hideMessage();
-    await addStock({ name: 'Moong', quantity: 'x', unitPrice: '10' });
+    await addStock({ name: 'Moong', quantity: '3', unitPrice: '10' });
     await expect.poll(() => rowTexts()[0]?.[0]).toBe('Moong');
     hideMessage();
 
@@ -155,6 +196,37 @@ describe('InventoryPurchasesPage', () => {
     await expect.element(bar()).toHaveTextContent('Successfully deleted Test Daal from inventory records.');
     expect(rowTexts().map((cells) => cells[0])).toEqual(['Moong', ...items.map((i) => i.product.name)]);
     expect(await requestsTo('GET', '/admin/inventory')).toHaveLength(2);
+  });
+
+  it('keeps a purchase the server refuses in the dialog, and refuses figures out of their sense', async () => {
+    await openPage();
+    await page.getByRole('button', { name: 'Add Stock', exact: true }).first().click();
+    const dialog = addDialog();
+    await dialog.getByLabelText('Product Name').fill('Chana');
+    for (const [label, typed, refusal] of [
+      ['Quantity', '12.5', 'Must be a whole number'],
+      ['Quantity', '-4', 'Must be 0 or more'],
+      ['Unit Price (PKR)', '-40', 'Must be 0 or more'],
+      ['Unit Price (PKR)', '12abc', '"12abc" is not a number: use digits only'],
+    ]) {
+      await dialog.getByLabelText(label).fill(typed);
+      await expect.element(dialog.getByLabelText(label)).toHaveAccessibleDescription(refusal);
+    }
+    await dialog.getByRole('button', { name: 'Add Stock', exact: true }).click();
+    expect(await requestsTo('POST', '/admin/products')).toEqual([]);
+
+    await dialog.getByLabelText('Quantity').fill('0');
+    await dialog.getByLabelText('Unit Price (PKR)').fill('40');
+    await dialog.getByRole('button', { name: 'Add Stock', exact: true }).click();
+    await expect
+      .element(dialog.getByRole('alert'))
+      .toHaveTextContent('Could not add the stock: "quantity" must be at least 1');
+    await expect.element(dialog.getByLabelText('Product Name')).toHaveValue('Chana');
+    expect(
+      rows()
+        .elements()
+        .map((row) => row.textContent),
+    ).not.toContain(expect.stringContaining('Chana'));
   });
 
   it('plays the report export, and a report closed by the back key ends without a message', async () => {

@@ -13,10 +13,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { adminApiServiceProvider, failureText, type AdminRecord } from '@/core/services/admin-api-service';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { categoriesQuery } from '@/features/console/shared/catalogue-queries';
+import { LoadFailure } from '@/features/console/shared/load-failure';
+import { useConsoleQueries } from '@/features/console/shared/use-console-query';
+import { useLocalList } from '@/features/console/shared/use-local-list';
 import { CONSOLE_CARD_BORDER, ConsoleCard } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { FigureCard } from '@/features/console/shared/figure-card';
@@ -26,7 +29,7 @@ import { plainTableSx } from '@/features/console/shared/plain-table';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { showMessage } from '@/ui/message-bar';
 import { AddStockDialog } from './add-stock-dialog';
-import { readStockLists, type StockPageLists } from './inventory-queries';
+import { inventoryQuery, purchaseOrdersQuery } from './inventory-queries';
 import { ManageStockSheet } from './manage-stock-sheet';
 import { DARK_GREEN_BAR, ReportDialog } from './report-dialog';
 import {
@@ -53,7 +56,9 @@ import { StockFiltersSheet } from './stock-filters-sheet';
 const GREY = '#64748B';
 const LOW_RED = '#D32F2F';
 const HEADERS = ['PRODUCT NAME', 'CATEGORY', 'QTY', 'UNIT COST', 'EDIT'];
-const NO_LISTS: StockPageLists = { inventory: [], orders: [], categories: [] };
+const NO_RECORDS: AdminRecord[] = [];
+/** What each of the page's reads is called on its failure line. */
+const READ_NAMES = ['the inventory', 'the purchase orders', 'the categories'] as const;
 
 type Overlay =
   | { kind: 'manage'; item: AdminRecord }
@@ -258,68 +263,35 @@ function CogsRow({
  */
 export function InventoryPurchasesPage() {
   useScaling();
-  const mounted = useMounted();
-  const [lists, setLists] = useState<StockPageLists>(NO_LISTS);
-  const [isLoading, setLoading] = useState(true);
   const [filter, setFilter] = useState<StockFilter>(NO_FILTER);
   const [overlay, setOverlay] = useState<Overlay>();
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const nextLocalId = useRef(1);
+  const reads = useConsoleQueries([inventoryQuery(), purchaseOrdersQuery(), categoriesQuery()]);
+  const [inventoryRead, ordersRead, categoriesRead] = reads;
+  const isLoading = reads.some((read) => read.loading);
+  // The device's own changes (local deletes and bookings) stay on top of the lists until the next good read.
+  const [inventory, changeInventory] = useLocalList(inventoryRead);
+  const [orders, changeOrders] = useLocalList(ordersRead);
+  const categories = categoriesRead.data ?? NO_RECORDS;
+  const lists = { inventory, orders };
+  const failures = READ_NAMES.flatMap((what, i) => (reads[i].error ? [{ what, read: reads[i] }] : []));
 
-  const fetchInventory = useCallback(async () => {
-    try {
-      const read = await readStockLists();
-      if (!mounted()) return;
-      setLists(read);
-      setLoading(false);
-    } catch (error) {
-      if (!mounted()) return;
-      setLoading(false);
-      showMessage(`Failed to load data: ${failureText(error)}`);
-    }
-  }, [mounted]);
-
-  // Once per page, also where a development render mounts it twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void fetchInventory();
-  }, [fetchInventory]);
-
-  const saveStock = async (item: AdminRecord, identity: string, change: StockAdjustment) => {
-    const name = unknownName(item);
-    try {
-      await adminApiServiceProvider().updateInventory(
-        identity,
-        change.quantity,
-        change.reorderLevel,
-        change.unitCost,
-      );
-    } catch (error) {
-      if (mounted()) showMessage(`Failed to update: ${failureText(error)}`, 'error', FAILURE_BAR);
-      return;
-    }
-    if (!mounted()) return;
-    setLists((prev) => ({ ...prev, inventory: withAdjustment(prev.inventory, identity, change) }));
-    showMessage(`Successfully updated inventory metrics for ${name}!`, 'success', SUCCESS_BAR);
+  const stockSaved = (item: AdminRecord, identity: string, change: StockAdjustment) => {
+    changeInventory((list) => withAdjustment(list, identity, change));
+    showMessage(`Successfully updated inventory metrics for ${unknownName(item)}!`, 'success', SUCCESS_BAR);
   };
 
   const deleteItem = (item: AdminRecord, identity: string) => {
-    setLists((prev) => ({ ...prev, inventory: withoutItem(prev.inventory, identity) }));
+    changeInventory((list) => withoutItem(list, identity));
     showMessage(`Successfully deleted ${unknownName(item)} from inventory records.`, 'error', FAILURE_BAR);
   };
 
-  const addStock = async (purchase: StockPurchase, photo: File | undefined) => {
-    const created = await adminApiServiceProvider().addProduct(purchase.body, photo ? { image: photo } : {});
-    if (created) {
-      void fetchInventory();
-      if (mounted()) showMessage('PO created successfully!');
-      return;
-    }
-    if (!mounted()) return;
+  const bookedLocally = (purchase: StockPurchase, photo: File | undefined) => {
     const localId = `local_${nextLocalId.current++}`;
-    setLists((prev) => ({ ...prev, ...bookLocally(prev, purchase, localId, photo?.name) }));
+    const booked = bookLocally(lists, purchase, localId, photo?.name);
+    changeInventory(() => booked.inventory);
+    changeOrders(() => booked.orders);
     showMessage('PO registered locally and stock updated! (Offline Fallback)', 'success', DARK_GREEN_BAR);
   };
 
@@ -512,6 +484,9 @@ export function InventoryPurchasesPage() {
         subtitle="Real-time stock and COGS metrics"
         actions={addStockOutlined}
       />
+      {failures.map(({ what, read }) => (
+        <LoadFailure key={what} what={what} error={read.error} onRetry={read.retry} />
+      ))}
 
       <Box data-testid="stock-figures" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(12)}px` }}>
         <FigureCard
@@ -567,15 +542,16 @@ export function InventoryPurchasesPage() {
           item={overlay.item}
           productName={unknownName(overlay.item)}
           onClose={close}
-          onSave={(identity, change) => void saveStock(overlay.item, identity, change)}
+          onSaved={(identity, change) => stockSaved(overlay.item, identity, change)}
           onDelete={(identity) => deleteItem(overlay.item, identity)}
         />
       )}
       {overlay?.kind === 'add' && (
         <AddStockDialog
-          categories={lists.categories}
+          categories={categories}
           onClose={close}
-          onSubmit={(purchase, photo) => void addStock(purchase, photo)}
+          onAdded={() => showMessage('PO created successfully!')}
+          onOffline={bookedLocally}
         />
       )}
       {overlay?.kind === 'filters' && (

@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import type { AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE, h, r, useScaling, w } from '@/core/theme';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
+import { FigureField } from '@/features/console/shared/figure-field';
+import { figuresPass, type FigureKind } from '@/features/console/shared/figure-rules';
 import { plainValueText } from '@/features/console/shared/figure-text';
 import { showMessage } from '@/ui/message-bar';
 import { readAdjustment, type StockAdjustment, type StockFigureTexts } from './stock-changes';
+import { updateInventory } from './inventory-api';
 import { DEFAULT_REORDER_LEVEL, identityOf } from './stock-figures';
 
 const FAILURE_RED = '#E53935';
@@ -17,8 +20,8 @@ export interface ManageStockSheetProps {
   item: AdminRecord;
   productName: string;
   onClose: () => void;
-  /** Called after the sheet has closed, with the item's identity. */
-  onSave: (identity: string, change: StockAdjustment) => void;
+  /** Called once the server has taken the change (the sheet has closed), with the item's identity. */
+  onSaved: (identity: string, change: StockAdjustment) => void;
   onDelete: (identity: string) => void;
 }
 
@@ -26,8 +29,17 @@ function prefill(value: unknown, absent: string): string {
   return value === undefined || value === null ? absent : plainValueText(value);
 }
 
-/** Changes one item's quantity, reorder level and unit cost, or takes it off the page's list. */
-export function ManageStockSheet({ item, productName, onClose, onSave, onDelete }: ManageStockSheetProps) {
+const FIELDS: readonly (readonly [label: string, key: keyof StockFigureTexts, kind: FigureKind])[] = [
+  ['Current Stock Quantity', 'quantity', 'count'],
+  ['Reorder Level Threshold', 'reorderLevel', 'count'],
+  ['Unit Cost / Wholesale Price (PKR)', 'unitCost', 'money'],
+];
+
+/**
+ * Changes one item's quantity, reorder level and unit cost (kept in the sheet until the server takes
+ * them), or takes it off the page's list.
+ */
+export function ManageStockSheet({ item, productName, onClose, onSaved, onDelete }: ManageStockSheetProps) {
   useScaling();
   const [texts, setTexts] = useState<StockFigureTexts>(() => ({
     quantity: prefill(item.quantityAvailable, '0'),
@@ -41,12 +53,20 @@ export function ManageStockSheet({ item, productName, onClose, onSave, onDelete 
     if (id === undefined) showMessage('Invalid item ID');
     return id;
   };
+  const write = useConsoleWrite({
+    send: ({ id, change }: { id: string; change: StockAdjustment }) => updateInventory(id, change),
+    // The page changes the row in place with what the server took: no list is read again.
+    invalidates: [],
+    onDone: (_, { id, change }) => {
+      onClose();
+      onSaved(id, change);
+    },
+  });
   const save = () => {
     const id = identity();
     if (id === undefined) return;
-    const change = readAdjustment(texts);
-    onClose();
-    onSave(id, change);
+    if (!figuresPass(FIELDS.map(([, key, kind]) => [kind, texts[key]]))) return;
+    write.run({ id, change: readAdjustment(texts) });
   };
   const remove = () => {
     const id = identity();
@@ -55,13 +75,15 @@ export function ManageStockSheet({ item, productName, onClose, onSave, onDelete 
     onDelete(id);
   };
 
-  const field = (label: string, key: keyof StockFigureTexts) => (
-    <TextField
+  const field = ([label, key, kind]: (typeof FIELDS)[number]) => (
+    <FigureField
+      key={key}
       label={label}
+      kind={kind}
+      attempted
       fullWidth
       value={texts[key]}
-      onChange={(event) => setTexts((prev) => ({ ...prev, [key]: event.target.value }))}
-      slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+      onChange={(typed) => setTexts((prev) => ({ ...prev, [key]: typed }))}
       sx={{ '& .MuiOutlinedInput-root': { borderRadius: `${r(12)}px` } }}
     />
   );
@@ -83,10 +105,9 @@ export function ManageStockSheet({ item, productName, onClose, onSave, onDelete 
     >
       <ConsoleSheetHead title="Manage Stock Item" subtitle={productName} onClose={onClose} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px`, marginTop: `${h(18)}px` }}>
-        {field('Current Stock Quantity', 'quantity')}
-        {field('Reorder Level Threshold', 'reorderLevel')}
-        {field('Unit Cost / Wholesale Price (PKR)', 'unitCost')}
+        {FIELDS.map(field)}
       </Box>
+      <WriteFailure action="update the stock" error={write.error} />
       <Box sx={{ display: 'flex', gap: `${w(12)}px`, marginTop: `${h(20)}px` }}>
         <Button
           variant="outlined"
@@ -97,6 +118,7 @@ export function ManageStockSheet({ item, productName, onClose, onSave, onDelete 
         </Button>
         <Button
           variant="contained"
+          disabled={write.pending}
           onClick={save}
           sx={{ ...button, backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
         >

@@ -32,6 +32,23 @@ describe('the media library', () => {
     },
   );
 
+  it.each([
+    ['a refused read', { status: 503 }, 'Server is down. Please try later.'],
+    [
+      'an answer that is not a list',
+      { status: 200, body: { status: 'error' } },
+      'Unexpected answer: the gallery is not a list',
+    ],
+  ])('shows %s as its failure line, not "No media found"', async (_case, answer, reason) => {
+    await standIn.rule({ method: 'GET', path: '/upload/gallery', times: 1, ...answer });
+    await renderConsole(<MediaGalleryPage />);
+    const failure = page.getByRole('alert');
+    await expect.element(failure).toHaveTextContent(`Could not load the media library: ${reason}`);
+    expect(page.getByText('No media found').query()).toBeNull();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(failure).not.toBeInTheDocument();
+  });
+
   it('shows sizes and dates, and copies the expanded address', async () => {
     await standIn.rule({
       method: 'GET',

@@ -34,6 +34,7 @@ import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { MEDIA_ROOT, galleryQuery } from '@/features/console/shared/media-queries';
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
@@ -486,11 +487,18 @@ export function MediaGalleryPage() {
           Upload Media
         </Button>
       </Box>
+      {gallery.error && images.length > 0 && (
+        <Box sx={{ px: { xs: 1, md: 3 } }}>
+          <LoadFailure what="the media library" error={gallery.error} onRetry={gallery.retry} />
+        </Box>
+      )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: { xs: 1, md: 3 } }}>
         {gallery.loading ? (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading media" />
           </Box>
+        ) : gallery.error && images.length === 0 ? (
+          <LoadFailure what="the media library" error={gallery.error} onRetry={gallery.retry} />
         ) : images.length === 0 ? (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', textAlign: 'center' }}>
             <Box>

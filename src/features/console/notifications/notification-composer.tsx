@@ -2,9 +2,7 @@ import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -14,7 +12,8 @@ import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
 import { SelectField } from '@/ui/select-field';
-import { CONSOLE_CITIES, DEFAULT_CONSOLE_CITY } from '@/features/console/shared/cities';
+import { DEFAULT_CONSOLE_CITY } from '@/features/console/shared/cities';
+import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
 import { AUDIENCES } from './audiences';
 import { useSendBroadcast } from './notifications-queries';
 
@@ -22,12 +21,6 @@ function Caption({ text }: { text: string }) {
   return (
     <Typography sx={{ fontWeight: 700, fontSize: 13, color: grey[700], mt: 2, mb: 0.75 }}>{text}</Typography>
   );
-}
-
-/** Ticks a city on (appended) or off; the last chosen city stays. */
-export function toggleCity(chosen: readonly string[], city: string): string[] {
-  if (!chosen.includes(city)) return [...chosen, city];
-  return chosen.length > 1 ? chosen.filter((c) => c !== city) : [...chosen];
 }
 
 /** Writes a broadcast for one audience and one or more cities, optionally with one attached file. */
@@ -116,32 +109,7 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
         onChange={(e) => setMessage(e.target.value)}
         slotProps={{ htmlInput: { 'aria-label': 'Message Body' } }}
       />
-      <Caption text="Target Cities (Select one or more)" />
-      <Box
-        role="group"
-        aria-label="Target Cities"
-        sx={{ height: 120, overflowY: 'auto', border: `1px solid ${grey[300]}`, borderRadius: '8px', px: 1 }}
-      >
-        {CONSOLE_CITIES.map((city) => (
-          <FormControlLabel
-            key={city}
-            sx={{ display: 'flex', m: 0, height: 32 }}
-            control={
-              <Checkbox
-                size="small"
-                checked={cities.includes(city)}
-                onChange={() => setCities((chosen) => toggleCity(chosen, city))}
-                sx={{ '&.Mui-checked': { color: BRAND_ORANGE } }}
-              />
-            }
-            label={
-              <Typography lang="ur" sx={{ fontSize: 14 }}>
-                {city}
-              </Typography>
-            }
-          />
-        ))}
-      </Box>
+      <TargetCityChecklist value={cities} onChange={setCities} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2, minWidth: 0 }}>
         <Button
           variant="outlined"

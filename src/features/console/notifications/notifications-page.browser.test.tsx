@@ -30,6 +30,20 @@ function answerHistory(data: unknown[]) {
 beforeEach(consoleSession);
 afterEach(() => setFilePicker(undefined));
 
+describe('the history', () => {
+  it('shows a failed read as its failure line, not "No notifications found."', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/notifications', status: 503, times: 1 });
+    await renderConsole(<NotificationsPage />);
+    const failure = page.getByRole('alert');
+    await expect
+      .element(failure)
+      .toHaveTextContent('Could not load notifications: Server is down. Please try later.');
+    expect(page.getByText('No notifications found.').query()).toBeNull();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(failure).not.toBeInTheDocument();
+  });
+});
+
 describe('the composer', () => {
   it('sends the trimmed texts, the audience and the cities in order, then starts again on the default city', async () => {
     await renderConsole(<NotificationsPage />);

@@ -19,12 +19,14 @@ import { LayerSelect } from '@/ui/layer-select';
 import { CONSOLE_CITIES } from '@/features/console/shared/cities';
 import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
 import { textOf } from '@/features/console/shared/records';
+import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { useWindowedRows } from '@/features/console/shared/use-windowed-rows';
-import { CloneNotificationDialog } from './clone-notification-dialog';
+import { cloneNotification } from './notifications-api';
 import { EditNotificationDialog } from './edit-notification-dialog';
 import { NotificationComposer } from './notification-composer';
-import { notificationsQuery, useDeleteNotification } from './notifications-queries';
+import { NOTIFICATIONS_ROOT, notificationsQuery, useDeleteNotification } from './notifications-queries';
 
 /** Screens wider than this put the composer and the history side by side. */
 export const SIDE_BY_SIDE_ABOVE = 800;
@@ -127,6 +129,17 @@ function HistoryList({
   );
 }
 
+const NOTIFICATION_CLONE: CloneKind = {
+  word: 'نوٹیفیکیشن',
+  leadIn: 'کیا آپ نوٹیفیکیشن',
+  nameKey: 'title',
+  fallbackCity: 'all',
+  doneEnding: ' میں کاپی ہو گیا ہے',
+  errorPrefix: 'Error cloning notification: ',
+  copy: cloneNotification,
+  roots: [NOTIFICATIONS_ROOT],
+};
+
 /**
  * The console's broadcast notifications: a composer for one audience and one or more cities, and the
  * history of sent notifications, filtered by city, with edit, delete and copy to another city.
@@ -207,6 +220,8 @@ export function NotificationsPage() {
               <Box sx={{ display: 'grid', placeItems: 'center', py: 5 }}>
                 <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading notifications" />
               </Box>
+            ) : history.error && records.length === 0 ? (
+              <LoadFailure what="notifications" error={history.error} onRetry={history.retry} />
             ) : records.length === 0 ? (
               <Typography sx={{ color: grey[600], textAlign: 'center', py: 5 }}>
                 No notifications found.
@@ -218,7 +233,13 @@ export function NotificationsPage() {
         </Box>
       </Box>
       {dialog?.kind === 'edit' && <EditNotificationDialog record={dialog.record} onClose={closeDialog} />}
-      {dialog?.kind === 'clone' && <CloneNotificationDialog record={dialog.record} onClose={closeDialog} />}
+      {dialog?.kind === 'clone' && (
+        <CloneToCityDialog
+          record={dialog.record}
+          kind={NOTIFICATION_CLONE}
+          onClose={() => setDialog(undefined)}
+        />
+      )}
       {dialog?.kind === 'delete' && (
         <ConfirmDialog
           title="Delete Notification?"

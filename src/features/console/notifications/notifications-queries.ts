@@ -71,13 +71,3 @@ export const useDeleteNotification = () =>
     },
     queryClient,
   );
-
-export const useCloneNotification = () =>
-  useMutation(
-    {
-      mutationFn: ({ id, city }: { id: string; city: string }) =>
-        adminApiServiceProvider().cloneNotification(id, city),
-      onSuccess: invalidateOnSuccess,
-    },
-    queryClient,
-  );

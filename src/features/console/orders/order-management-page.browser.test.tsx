@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { SEED_ADMIN_IDS } from '../../../../server/seed/admin';
-import { adminApiServiceProvider } from '@/core/services/admin-api-service';
 import { OrderManagementPage, URDU_TEXTS } from './order-management-page';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -67,34 +66,26 @@ describe('the list', () => {
   });
 
   it.each([
-    ['an answer without "data"', { success: true }, undefined],
-    ['a failed read', undefined, /^Failed to load orders: /],
-  ])('shows zero counters and an empty table for %s', async (_case, body, message) => {
+    ['an answer without "data"', { success: true }, 'Unexpected answer: "data" is not a list'],
+    ['a failed read', undefined, 'Server is down. Please try later.'],
+  ])('shows %s as its failure line over zero counters', async (_case, body, reason) => {
     if (body) await answerOrders(body);
-    else await standIn.rule({ method: 'GET', path: '/admin/orders/recent', status: 500 });
+    else await standIn.rule({ method: 'GET', path: '/admin/orders/recent', status: 503 });
     await renderConsole(<OrderManagementPage />);
+    await expect.element(page.getByRole('alert')).toHaveTextContent(`Could not load orders: ${reason}`);
     await expect.element(counter('Total Orders')).toHaveTextContent('0');
     expect(rows().elements()).toHaveLength(1);
-    if (message) await expect.element(bar()).toHaveTextContent(message);
-    else expect(bar().query()).toBeNull();
   });
 
   it('gives up on an answer that takes longer than 4 seconds', async () => {
-    const service = adminApiServiceProvider();
-    const reads: Promise<unknown>[] = [];
-    const read = service.getRecentOrders.bind(service);
-    vi.spyOn(service, 'getRecentOrders').mockImplementation((limit) => {
-      const answer = read(limit);
-      reads.push(answer);
-      return answer;
-    });
-    await standIn.rule({ method: 'GET', path: '/admin/orders/recent', delayMs: 4500 });
+    await standIn.hold({ method: 'GET', path: '/admin/orders/recent', times: 1 });
     await renderConsole(<OrderManagementPage />);
-    await expect.element(bar(), { timeout: 6000 }).toHaveTextContent(/^Failed to load orders: .*4 seconds/);
+    await expect
+      .element(page.getByRole('alert'), { timeout: 6000 })
+      .toHaveTextContent('Could not load orders: No answer within 4 seconds');
     await expect.element(counter('Total Orders')).toHaveTextContent('0');
     // The late answer lands in this test, not in the next one.
-    await Promise.allSettled(reads);
-    vi.restoreAllMocks();
+    await standIn.release();
   });
 });
 
@@ -130,8 +121,10 @@ describe('changes', () => {
     await page.getByRole('combobox', { name: 'Status' }).last().click();
     await page.getByRole('option', { name: 'Cancelled', exact: true }).click();
     await button('Save').click();
-    await expect.element(bar()).toHaveTextContent('Failed to update status');
-    await expect.element(page.getByRole('dialog')).toBeVisible();
+    await expect
+      .element(page.getByRole('dialog').getByRole('alert'))
+      .toHaveTextContent('Could not update the status: Server is down. Please try later.');
+    await expect.element(button('Save')).toBeEnabled();
   });
 
   it('takes a retail order over after a yes, and reads the orders again', async () => {
@@ -162,7 +155,7 @@ describe('changes', () => {
     await renderConsole(<OrderManagementPage />);
     await button(`Block & Fulfill ${NEWEST_NUMBER} Directly`).first().click();
     await button(URDU_TEXTS.confirm).click();
-    await expect.element(bar()).toHaveTextContent(URDU_TEXTS.notIntercepted);
+    await expect.element(bar()).toHaveTextContent(`${URDU_TEXTS.failure}Resource not found.`);
     expect(await requestsTo('GET', '/admin/orders/recent')).toHaveLength(1);
   });
 });

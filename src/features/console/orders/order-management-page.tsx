@@ -14,8 +14,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, indigo, orange, purple, red } from '@mui/material/colors';
-import { useEffect, useMemo, useState } from 'react';
-import { failureText, type AdminRecord } from '@/core/services/admin-api-service';
+import { useMemo, useState } from 'react';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
@@ -23,6 +23,8 @@ import { LayerSelect } from '@/ui/layer-select';
 import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
 import { textOf } from '@/features/console/shared/records';
 import { StatusBadge, type ChipPalette } from '@/features/console/shared/status-badge';
+import { failureReason } from '@/features/console/shared/admin-call';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { WindowedTable, type TableColumn } from '@/features/console/shared/windowed-table';
 import {
@@ -133,7 +135,6 @@ export const URDU_TEXTS = {
   cancel: 'منسوخ کریں',
   confirm: 'جی ہاں، خود پورا کریں',
   intercepted: 'آرڈر کامیابی سے ایڈمن کے پاس منتقل کر دیا گیا ہے!',
-  notIntercepted: 'آرڈر منتقل کرنے میں ناکامی۔',
   failure: 'خرابی: ',
 } as const;
 
@@ -150,30 +151,23 @@ export function OrderManagementPage() {
   const [editing, setEditing] = useState<AdminRecord>();
   const [confirming, setConfirming] = useState<AdminRecord>();
 
-  const { error, errorStamp } = orders;
-  useEffect(() => {
-    if (error) showMessage(`Failed to load orders: ${failureText(error)}`, 'error');
-  }, [error, errorStamp]);
-
   const all = useMemo(() => orders.data ?? [], [orders.data]);
   const counts = useMemo(() => countOrders(all), [all]);
   const shown = useMemo(() => filterOrders(all, filters), [all, filters]);
 
   const runIntercept = async (order: AdminRecord) => {
     setBusy(true);
-    let confirmed: boolean;
     try {
-      confirmed = await intercept.mutateAsync(order);
+      await intercept.mutateAsync(order);
     } catch (failure) {
       if (!mounted()) return;
       setBusy(false);
-      showMessage(URDU_TEXTS.failure + failureText(failure), 'error');
+      showMessage(URDU_TEXTS.failure + failureReason(failure), 'error');
       return;
     }
     if (!mounted()) return;
     setBusy(false);
-    if (confirmed) showMessage(URDU_TEXTS.intercepted, 'success', { durationMs: 4000 });
-    else showMessage(URDU_TEXTS.notIntercepted, 'error', { durationMs: 4000 });
+    showMessage(URDU_TEXTS.intercepted, 'success', { durationMs: 4000 });
   };
 
   const columns: TableColumn<AdminRecord>[] = [
@@ -321,6 +315,7 @@ export function OrderManagementPage() {
           <Counter title="B2C Orders" value={counts.b2c} Icon={PersonRounded} palette={purple} />
           <Counter title="Pending" value={counts.pending} Icon={PendingActionsRounded} palette={orange} />
         </Box>
+        {orders.error && <LoadFailure what="orders" error={orders.error} onRetry={orders.retry} />}
         <Box sx={{ border: `1px solid ${grey[300]}`, borderRadius: '12px', overflowX: 'auto' }}>
           <WindowedTable
             label="Orders"

@@ -1,9 +1,10 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
 import { queryClient } from '@/data/providers/query-client';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { recordsOf } from '@/features/console/shared/records';
 import { CONSOLE_GC_TIME } from '@/features/console/shared/use-console-query';
 import { withTimeout } from '@/features/console/shared/with-timeout';
+import { getRecentOrders, interceptOrder, updateOrderStatus } from './orders-api';
 
 export const ORDERS_ROOT = ['console', 'orders'] as const;
 export const RECENT_ORDERS_LIMIT = 100;
@@ -12,13 +13,8 @@ export const ORDERS_READ_LIMIT_MS = 4000;
 export const recentOrdersQuery = () =>
   queryOptions({
     queryKey: [...ORDERS_ROOT, 'recent', { limit: RECENT_ORDERS_LIMIT }],
-    queryFn: async () => {
-      const answer = await withTimeout(
-        adminApiServiceProvider().getRecentOrders(RECENT_ORDERS_LIMIT),
-        ORDERS_READ_LIMIT_MS,
-      );
-      return recordsOf(answer.data);
-    },
+    queryFn: async () =>
+      recordsOf(await withTimeout(getRecentOrders(RECENT_ORDERS_LIMIT), ORDERS_READ_LIMIT_MS)),
     gcTime: CONSOLE_GC_TIME,
   });
 
@@ -28,33 +24,23 @@ function idOf(order: AdminRecord): string {
   return order._id;
 }
 
-/**
- * Saves an order's status; once confirmed, the order's status changes in the list on the device (the list
- * is not read again).
- */
-export const useOrderStatus = () =>
-  useMutation(
-    {
-      mutationFn: async ({ order, status }: { order: AdminRecord; status: string }) =>
-        adminApiServiceProvider().updateOrderStatus(idOf(order), status),
-      onSuccess: (confirmed, { order, status }) => {
-        if (!confirmed) return;
-        queryClient.setQueryData(recentOrdersQuery().queryKey, (list) =>
-          list?.map((o) => (o._id === order._id ? { ...o, status } : o)),
-        );
-      },
-    },
-    queryClient,
+/** Saves an order's status; raises when the server refuses it. */
+export const saveOrderStatus = async ({ order, status }: { order: AdminRecord; status: string }) =>
+  updateOrderStatus(idOf(order), status);
+
+/** A saved status changes in the list on the device (the list is not read again). */
+export function showSavedStatus(order: AdminRecord, status: string): void {
+  queryClient.setQueryData(recentOrdersQuery().queryKey, (list) =>
+    list?.map((o) => (o._id === order._id ? { ...o, status } : o)),
   );
+}
 
 /** Takes an order over for the central warehouse; once confirmed, the orders are read again (awaited). */
 export const useInterceptOrder = () =>
   useMutation(
     {
-      mutationFn: async (order: AdminRecord) => adminApiServiceProvider().interceptOrder(idOf(order)),
-      onSuccess: async (confirmed) => {
-        if (confirmed) await queryClient.invalidateQueries({ queryKey: ORDERS_ROOT });
-      },
+      mutationFn: async (order: AdminRecord) => interceptOrder(idOf(order)),
+      onSuccess: () => queryClient.invalidateQueries({ queryKey: ORDERS_ROOT }),
     },
     queryClient,
   );

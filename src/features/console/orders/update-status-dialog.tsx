@@ -4,43 +4,34 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
-import { failureText, type AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
 import { SelectField } from '@/ui/select-field';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { textOf } from '@/features/console/shared/records';
 import { ORDER_STATUSES } from './order-filters';
-import { useOrderStatus } from './orders-queries';
+import { saveOrderStatus, showSavedStatus } from './orders-queries';
 
 /**
  * Changes an order's status. A status the list does not offer starts with nothing chosen. A refused change
- * keeps the dialog open.
+ * keeps the dialog open with its reason.
  */
 export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onClose: () => void }) {
   const current = textOf(order.status) ?? 'Pending';
   const [selection, setSelection] = useState<string>(
     (ORDER_STATUSES as readonly string[]).includes(current) ? current : '',
   );
-  const save = useOrderStatus();
-  const mounted = useMounted();
-
-  const submit = async () => {
-    let confirmed: boolean;
-    try {
-      confirmed = await save.mutateAsync({ order, status: selection });
-    } catch (error) {
-      if (mounted()) showMessage(`Failed to update: ${failureText(error)}`, 'error');
-      return;
-    }
-    if (!mounted()) return;
-    if (!confirmed) {
-      showMessage('Failed to update status', 'error');
-      return;
-    }
-    onClose();
-    showMessage(`Status updated to ${selection}`, 'success');
-  };
+  const save = useConsoleWrite({
+    send: saveOrderStatus,
+    // The saved status is shown in the list in place: nothing is read again.
+    invalidates: [],
+    onDone: (_, { order: saved, status }) => {
+      showSavedStatus(saved, status);
+      onClose();
+      showMessage(`Status updated to ${status}`, 'success');
+    },
+  });
 
   return (
     <LayerDialog
@@ -63,13 +54,14 @@ export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onC
           onChange={(e) => setSelection(e.target.value)}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
         />
+        <WriteFailure action="update the status" error={save.error} />
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Cancel</Button>
         <Button
           variant="contained"
-          disabled={selection === '' || save.isPending}
-          onClick={() => void submit()}
+          disabled={selection === '' || save.pending}
+          onClick={() => save.run({ order, status: selection })}
           sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
         >
           Save

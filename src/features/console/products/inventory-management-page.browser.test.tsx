@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
-import { HELD_MS, requestsTo, standIn } from '../../../../test/browser-stand-in';
+import { page, userEvent } from 'vitest/browser';
+import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { hideMessage } from '@/ui/message-bar';
 import { InventoryManagementPage } from './inventory-management-page';
@@ -24,48 +24,66 @@ beforeEach(consoleSession);
 afterEach(() => page.viewport(393, 852));
 
 describe('loading', () => {
-  it('reads products, categories, brands and notifications in turn, the city only when one is chosen', async () => {
+  it('reads the four lists side by side, the city only for products, and all four again for the same city', async () => {
     await renderConsole(<InventoryManagementPage />);
     await expect.element(page.getByRole('list', { name: 'Products' })).toBeVisible();
     const filter = page.getByRole('combobox', { name: 'City filter' });
     await expect.element(filter).toHaveTextContent('All Cities');
-    await standIn.rule({ method: 'GET', path: '/admin/products', delayMs: HELD_MS, times: 2 });
+    const first = await reads();
+    expect(first.map((r) => r.path).sort()).toEqual([...READS].sort());
+    expect(first.map((r) => r.query.city)).toEqual([undefined, undefined, undefined, undefined]);
 
+    await standIn.hold({ method: 'GET', path: '/admin/products', times: 1 });
     await filter.click();
     await page.getByRole('option', { name: LAHORE }).click();
     await expect.element(loading()).toBeVisible();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await standIn.release();
     await expect.element(filter).toHaveTextContent(LAHORE);
-    // The same city again reloads too.
+    // Another city reads its products only; the same city again reads all four.
+    expect((await reads()).slice(4).map((r) => [r.path, r.query.city])).toEqual([
+      ['/admin/products', LAHORE],
+    ]);
     await filter.click();
     await page.getByRole('option', { name: LAHORE }).click();
-    await expect.element(loading()).toBeVisible();
     await expect.element(filter).toBeVisible();
-
-    const log = await reads();
-    expect(log.map((r) => r.path)).toEqual([...READS, ...READS, ...READS]);
-    expect(log.map((r) => r.query.city)).toEqual([
-      ...[undefined, undefined, undefined, undefined],
-      ...[LAHORE, undefined, undefined, undefined],
-      ...[LAHORE, undefined, undefined, undefined],
-    ]);
+    await expect.poll(async () => (await reads()).length).toBe(9);
+    const again = (await reads()).slice(5);
+    expect(again.map((r) => r.path).sort()).toEqual([...READS].sort());
+    expect(again.find((r) => r.path === '/admin/products')?.query.city).toBe(LAHORE);
   });
 
-  it('empties all four lists when a later read fails', async () => {
+  it('shows a failed read as its failure line with Retry, keeping what the other reads gave', async () => {
     await answer('/admin/products', [{ _id: 'p1', name: 'Low', stock: 1 }]);
-    await answer('/admin/notifications', [{ title: 'Sale', message: 'Now' }]);
-    await standIn.rule({ method: 'GET', path: '/admin/categories', status: 500, times: 1 });
+    await standIn.rule({ method: 'GET', path: '/admin/categories', status: 503, times: 1 });
     await renderConsole(<InventoryManagementPage />);
-    await expect.element(bar()).toHaveTextContent('Failed to load data');
+    const failure = page.getByRole('alert');
+    await expect
+      .element(failure)
+      .toHaveTextContent('Could not load categories: Server is down. Please try later.');
+    await expect.element(page.getByRole('listitem', { name: 'Low' })).toBeVisible();
+    await expect.element(page.getByRole('group', { name: 'Total Products' })).toHaveTextContent('1');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(failure).not.toBeInTheDocument();
+    expect((await reads()).filter((r) => r.path === '/admin/categories')).toHaveLength(2);
+
+    // A failed reload of the products keeps the rows it had, and is not an empty list.
+    await standIn.rule({ method: 'GET', path: '/admin/products', status: 503, times: 1 });
+    const filter = page.getByRole('combobox', { name: 'City filter' });
+    await filter.click();
+    await page.getByRole('option', { name: 'All Cities' }).click();
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('Could not load products: Server is down. Please try later.');
+    await expect.element(page.getByRole('listitem', { name: 'Low' })).toBeVisible();
+    expect(page.getByText('No products found. Add a product to get started.').query()).toBeNull();
+  });
+
+  it('shows the empty state only for an answer without products', async () => {
+    await answer('/admin/products', []);
+    await renderConsole(<InventoryManagementPage />);
     await expect.element(page.getByText('No products found. Add a product to get started.')).toBeVisible();
-    await expect.element(page.getByRole('group', { name: 'Total Products' })).toHaveTextContent('0');
-    // Products and notifications are gone too: the alert centre has only its all-clear alert.
-    await button('Alerts').click();
-    const sheet = page.getByRole('list', { name: 'Alerts' });
-    await expect.element(sheet.getByRole('listitem')).toHaveTextContent('SYSTEM');
-    expect(page.getByText(/unread alerts/).query()).toBeNull();
-    await button('Clear All').click();
-    await expect.element(page.getByText('All clear! No pending alerts.')).toBeVisible();
-    expect((await reads()).map((r) => r.path)).toEqual(READS.slice(0, 2));
+    expect(page.getByRole('alert').query()).toBeNull();
   });
 
   it('draws only the rows in view of 2,000 products, on a phone and on a wide screen', async () => {
@@ -139,7 +157,7 @@ describe('the alert centre', () => {
 });
 
 describe('the product editor', () => {
-  it('adds: checks the name and price, closes before posting the body and reloads without a message', async () => {
+  it('adds: checks the name and price, stays open while the post is out and closes once it is confirmed', async () => {
     await renderConsole(<InventoryManagementPage />);
     await expect.element(page.getByRole('list', { name: 'Products' })).toBeVisible();
     const total = page.getByRole('group', { name: 'Total Products' }).element().textContent ?? '';
@@ -171,15 +189,20 @@ describe('the product editor', () => {
     await dialog.getByLabelText('Variant 2 Size (e.g. 250ml) *').fill('1kg');
     await dialog.getByRole('switch', { name: 'Show on B2B Front Page (Hot Deals)' }).click();
     await dialog.getByRole('switch', { name: 'Show on B2C Front Page (Hot Deals)' }).click();
-    await standIn.rule({ method: 'POST', path: '/admin/products', delayMs: HELD_MS, times: 1 });
+    await standIn.hold({ method: 'POST', path: '/admin/products' });
     await button('Save Product').click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(button('Save Product')).toBeDisabled();
+    await button('Save Product').click({ force: true });
+    await standIn.release();
     await expect.element(dialog).not.toBeInTheDocument();
-    await expect.element(loading()).toBeVisible();
     await expect
       .element(page.getByRole('group', { name: 'Total Products' }))
       .toHaveTextContent(String(before + 1));
 
-    const [post] = await requestsTo('POST', '/admin/products');
+    const posts = await requestsTo('POST', '/admin/products');
+    expect(posts).toHaveLength(1);
+    const [post] = posts;
     expect(Object.keys(post.body as object)).toEqual([
       'name',
       'sku',
@@ -215,7 +238,7 @@ describe('the product editor', () => {
     expect((await requestsTo('GET', '/admin/products')).length).toBe(2);
   });
 
-  it('edits: stays open with its entries on a failure, closes with a message on success and reloads', async () => {
+  it('edits: refuses a fractional stock, shows a refused save in the dialog with its entries, closes on success', async () => {
     await answer(
       '/admin/products',
       [{ _id: 'p1', name: 'Rice', price: 120, stock: 12.5, category: { _id: 'c1', name: 'Grocery' } }],
@@ -224,8 +247,8 @@ describe('the product editor', () => {
     await standIn.rule({
       method: 'PUT',
       path: '/admin/products/p1',
-      status: 500,
-      delayMs: HELD_MS,
+      status: 400,
+      body: { message: '"name" must be at most 100 characters' },
       times: 1,
     });
     await standIn.rule({ method: 'PUT', path: '/admin/products/p1', status: 200, body: {}, times: 1 });
@@ -233,13 +256,19 @@ describe('the product editor', () => {
     await expect.element(page.getByRole('listitem', { name: 'Rice' })).toHaveTextContent('Grocery');
     await page.getByRole('button', { name: 'Edit Rice' }).click();
     const dialog = page.getByRole('dialog', { name: 'Edit Product' });
-    await expect.element(dialog.getByLabelText('Stock *')).toHaveValue('12.5');
+    const stock = dialog.getByLabelText('Stock *');
+    await expect.element(stock).toHaveValue('12.5');
+    await expect.element(stock).toHaveAccessibleDescription('Must be a whole number');
     await dialog.getByLabelText('Product Name *').fill('Basmati');
 
     const update = button('Update');
     await update.click();
-    await expect.element(update).toBeDisabled();
-    await expect.element(bar()).toHaveTextContent('Failed to update product');
+    expect(await requestsTo('PUT', '/admin/products/p1')).toEqual([]);
+    await stock.fill('12');
+    await update.click();
+    await expect
+      .element(dialog.getByRole('alert'))
+      .toHaveTextContent('Could not update the product: "name" must be at most 100 characters');
     await expect.element(update).toBeEnabled();
     await expect.element(dialog.getByLabelText('Product Name *')).toHaveValue('Basmati');
 
@@ -247,9 +276,58 @@ describe('the product editor', () => {
     await expect.element(bar()).toHaveTextContent('Product updated successfully!');
     await expect.element(dialog).not.toBeInTheDocument();
     const puts = await requestsTo('PUT', '/admin/products/p1');
-    expect(puts.map((p) => (p.body as { name: string; stock: number }).stock)).toEqual([12, 12]);
+    expect(puts.map((p) => (p.body as { stock: number }).stock)).toEqual([12, 12]);
     expect((puts[0].body as { name: string }).name).toBe('Basmati');
+    // Only the products are read again.
     await expect.poll(async () => (await requestsTo('GET', '/admin/products')).length).toBe(2);
+    expect((await reads()).length).toBe(5);
+  });
+
+  it.each([
+    ['Sale Price (PKR) *', '-5', 'Must be 0 or more'],
+    ['Sale Price (PKR) *', '12abc', '"12abc" is not a number: use digits only'],
+    ['Sale Price (PKR) *', '10.005', 'At most two decimals'],
+    ['Product Price (MRP)', '-1', 'Must be 0 or more'],
+    ['Display Order *', '1.5', 'Must be a whole number'],
+    ['Variant 1 Price *', '-120', 'Must be 0 or more'],
+  ])('refuses %s of %j under the field and sends nothing', async (label, typed, refusal) => {
+    await renderConsole(<InventoryManagementPage />);
+    await button('Add Product').click();
+    const dialog = page.getByRole('dialog', { name: 'Add New Product' });
+    await dialog.getByLabelText('Product Name *').fill('Tea');
+    await dialog.getByLabelText('Sale Price (PKR) *').fill('100');
+    await button('Add Variant').click();
+    await dialog.getByLabelText('Variant 1 Size (e.g. 250ml) *').fill('1kg');
+    await dialog.getByLabelText('Variant 1 Price *').fill('90');
+    await dialog.getByLabelText(label, { exact: true }).fill(typed);
+    await expect.element(dialog.getByLabelText(label, { exact: true })).toHaveAccessibleDescription(refusal);
+    await button('Save Product').click();
+    await expect.element(dialog).toBeVisible();
+    expect(await requestsTo('POST', '/admin/products')).toEqual([]);
+  });
+
+  it('keeps the second click of a double click on "Save Product" from the row under the dialog', async () => {
+    await answer('/admin/products', [{ _id: 'p1', name: 'Rice', price: 120, stock: 5 }], 2);
+    await renderConsole(<InventoryManagementPage />);
+    await expect.element(page.getByRole('listitem', { name: 'Rice' })).toBeVisible();
+    const row = page.getByRole('listitem', { name: 'Rice' }).element() as HTMLElement;
+    await button('Add Product').click();
+    const dialog = page.getByRole('dialog', { name: 'Add New Product' });
+    await dialog.getByLabelText('Product Name *').fill('Tea');
+    await dialog.getByLabelText('Sale Price (PKR) *').fill('100');
+    // The rows lie under the dialog's buttons: move one under "Save Product".
+    const save = button('Save Product').element().getBoundingClientRect();
+    Object.assign(row.style, {
+      position: 'fixed',
+      left: '0',
+      right: '0',
+      top: `${save.top - 20}px`,
+      height: '80px',
+    });
+    await userEvent.dblClick(button('Save Product'));
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(await requestsTo('POST', '/admin/products')).toHaveLength(1);
+    expect(page.getByRole('dialog', { name: 'Edit Product' }).query()).toBeNull();
   });
 
   it('reports a product without an id as not saved and not copied, sending nothing', async () => {
@@ -258,7 +336,9 @@ describe('the product editor', () => {
     await page.getByRole('button', { name: 'Actions for Nameless id' }).click();
     await page.getByRole('menuitem', { name: 'Edit Product' }).click();
     await button('Update').click();
-    await expect.element(bar()).toHaveTextContent('Failed to update product');
+    await expect
+      .element(page.getByRole('dialog').getByRole('alert'))
+      .toHaveTextContent('Could not update the product: No identifier was given');
     await button('Cancel').click();
 
     await page.getByRole('button', { name: 'Actions for Nameless id' }).click();
@@ -267,9 +347,24 @@ describe('the product editor', () => {
     await expect.element(copy).toHaveTextContent(`موجودہ شہر: ${SANGLA}`);
     await copy.getByRole('button', { name: 'کاپی کریں' }).click();
     await expect
-      .element(bar())
-      .toHaveTextContent('Error cloning product: Failed to clone product: No identifier was given');
+      .element(copy.getByRole('alert'))
+      .toHaveTextContent('Error cloning product: No identifier was given');
     const writes = (await standIn.requests()).filter((r) => r.method !== 'GET');
     expect(writes).toEqual([]);
+  });
+});
+
+describe('landmarks', () => {
+  it('is the main landmark on its own route, and none inside another main', async () => {
+    const alone = await renderConsole(<InventoryManagementPage />);
+    await expect.element(page.getByRole('main')).toBeVisible();
+    await alone.unmount();
+    await renderConsole(
+      <main>
+        <InventoryManagementPage />
+      </main>,
+    );
+    await expect.element(page.getByRole('list', { name: 'Products' })).toBeVisible();
+    expect(document.querySelectorAll('main')).toHaveLength(1);
   });
 });

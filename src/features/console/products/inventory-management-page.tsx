@@ -17,27 +17,35 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, red } from '@mui/material/colors';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import { useMemo, useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, ERROR_RED, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
-import { queryClient } from '@/data/providers/query-client';
 import { LayerMenu } from '@/ui/layer-menu';
-import { showMessage } from '@/ui/message-bar';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { AlertCenterSheet, type ConsoleAlert } from '@/features/console/shared/alert-center-sheet';
 import { ALL_CITIES, DEFAULT_CONSOLE_CITY, cityParam } from '@/features/console/shared/cities';
 import { CityFilter } from '@/features/console/shared/city-filter';
 import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
 import { CONSOLE_BACKGROUND, INTER_FONT } from '@/features/console/shared/console-theme';
+import {
+  BRANDS_ROOT,
+  CATEGORIES_ROOT,
+  brandsQuery,
+  categoriesQuery,
+} from '@/features/console/shared/catalogue-queries';
+import { invalidateRoots } from '@/features/console/shared/console-write';
+import { LoadFailure } from '@/features/console/shared/load-failure';
+import { MainLandmark } from '@/features/console/shared/main-landmark';
+import { NOTIFICATIONS_ROOT, notificationsQuery } from '@/features/console/shared/notifications-queries';
 import { textOf } from '@/features/console/shared/records';
-import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+import { useConsoleQueries } from '@/features/console/shared/use-console-query';
 import { useWindowedRows } from '@/features/console/shared/use-windowed-rows';
 import { ITEM_GAP, ITEM_HEIGHT, InventoryItem } from './inventory-item';
 import { productAlerts, type ProductAlertKind } from './product-alerts';
 import { AddProductDialog, EditProductDialog, type ProductChoices } from './product-dialogs';
 import { categoryNames, productRow, type CategoryNames } from './product-row';
-import { PRODUCTS_ROOT, productPageQuery, useAddProduct, useEditProduct } from './products-queries';
+import { cloneProduct } from './products-api';
+import { PRODUCTS_ROOT, productsQuery } from './products-queries';
 
 type PageDialog =
   | { kind: 'add' }
@@ -51,6 +59,21 @@ const ALERT_LOOKS: Record<ProductAlertKind, { icon: SvgIconComponent; color: str
 };
 
 const NO_RECORDS: AdminRecord[] = [];
+
+/** What each of the page's reads is called on its failure line, in the order they are read. */
+const READ_NAMES = ['products', 'categories', 'brands', 'notifications'] as const;
+const PAGE_ROOTS = [PRODUCTS_ROOT, CATEGORIES_ROOT, BRANDS_ROOT, NOTIFICATIONS_ROOT];
+
+const PRODUCT_CLONE: CloneKind = {
+  word: 'پروڈکٹ',
+  leadIn: 'کیا آپ',
+  nameKey: 'name',
+  fallbackCity: DEFAULT_CONSOLE_CITY,
+  doneEnding: ' میں کاپی ہو گئی ہے',
+  errorPrefix: 'Error cloning product: ',
+  copy: cloneProduct,
+  roots: [PRODUCTS_ROOT],
+};
 
 function StatCard({
   title,
@@ -155,68 +178,32 @@ export function InventoryManagementPage() {
   const [selectedCity, setSelectedCity] = useState(ALL_CITIES);
   const [dialog, setDialog] = useState<PageDialog>();
   const [menu, setMenu] = useState<{ anchor: HTMLElement; record: AdminRecord }>();
-  const list = useConsoleQuery(productPageQuery(cityParam(selectedCity)));
-  const { restart } = list;
-  const add = useAddProduct();
-  const edit = useEditProduct();
-  const mounted = useMounted();
+  const reads = useConsoleQueries([
+    productsQuery(cityParam(selectedCity)),
+    categoriesQuery(),
+    brandsQuery(),
+    notificationsQuery(),
+  ]);
+  const [productsRead, categoriesRead, brandsRead, notificationsRead] = reads;
+  const { restart } = productsRead;
 
-  const data = list.error ? undefined : list.data;
-  const products = data?.products ?? NO_RECORDS;
-  const categories = data?.categories ?? NO_RECORDS;
-  const brands = data?.brands ?? NO_RECORDS;
-  const notifications = data?.notifications ?? NO_RECORDS;
+  const products = productsRead.data ?? NO_RECORDS;
+  const categories = categoriesRead.data ?? NO_RECORDS;
+  const brands = brandsRead.data ?? NO_RECORDS;
+  const notifications = notificationsRead.data ?? NO_RECORDS;
   const names = useMemo(() => categoryNames(categories), [categories]);
   const choices: ProductChoices = { categories, brands };
-
-  useEffect(() => {
-    if (list.errorStamp > 0) showMessage('Failed to load data');
-  }, [list.errorStamp]);
-
-  const clone = useMemo<CloneKind>(
-    () => ({
-      word: 'پروڈکٹ',
-      leadIn: 'کیا آپ',
-      nameKey: 'name',
-      fallbackCity: DEFAULT_CONSOLE_CITY,
-      doneEnding: ' میں کاپی ہو گئی ہے',
-      failureMessage: 'Failed to clone product',
-      errorPrefix: 'Error cloning product: ',
-      copy: async (id, city) => {
-        const copied = await adminApiServiceProvider().cloneProduct(id, city);
-        // The page waits for the reload that the copy starts, as after its own changes.
-        if (copied) restart();
-        return copied;
-      },
-      root: PRODUCTS_ROOT,
-    }),
-    [restart],
-  );
+  const loading = reads.some((read) => read.loading);
+  const failures = READ_NAMES.flatMap((what, i) => (reads[i].error ? [{ what, read: reads[i] }] : []));
 
   const chooseCity = (city: string) => {
     if (city === selectedCity) {
       restart();
-      void queryClient.invalidateQueries({ queryKey: PRODUCTS_ROOT });
+      invalidateRoots(PAGE_ROOTS);
     } else setSelectedCity(city);
   };
 
-  const addProduct = async (body: AdminRecord) => {
-    const added = await add.mutateAsync(body).catch(() => false);
-    if (!mounted()) return;
-    if (added) restart();
-    else showMessage('Failed to add product');
-  };
-
-  const saveEdit = (shown: PageDialog) => async (id: string, body: AdminRecord) => {
-    const saved = await edit.mutateAsync({ id, body }).catch(() => false);
-    if (!mounted()) return saved;
-    if (saved) {
-      setDialog((open) => (open === shown ? undefined : open));
-      showMessage('Product updated successfully!');
-      restart();
-    } else showMessage('Failed to update product');
-    return saved;
-  };
+  const closeDialog = (shown: PageDialog) => () => setDialog((open) => (open === shown ? undefined : open));
 
   const openAlerts = () =>
     setDialog({
@@ -284,12 +271,8 @@ export function InventoryManagementPage() {
             />
           </IconButton>
         </Box>
-        <Box
-          component="main"
-          data-testid="product-page-body"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        >
-          {list.loading ? (
+        <MainLandmark data-testid="product-page-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {loading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
               <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading products" />
             </Box>
@@ -342,10 +325,15 @@ export function InventoryManagementPage() {
                   sx={{ ...inter, fontWeight: 600, backgroundColor: '#FFFFFF', borderColor: grey[300] }}
                 />
               </Box>
+              {failures.map(({ what, read }) => (
+                <LoadFailure key={what} what={what} error={read.error} onRetry={read.retry} />
+              ))}
               {products.length === 0 ? (
-                <Typography sx={{ ...inter, textAlign: 'center', color: grey[600], py: `${h(40)}px` }}>
-                  No products found. Add a product to get started.
-                </Typography>
+                productsRead.error ? null : (
+                  <Typography sx={{ ...inter, textAlign: 'center', color: grey[600], py: `${h(40)}px` }}>
+                    No products found. Add a product to get started.
+                  </Typography>
+                )
               ) : (
                 <ProductRows
                   products={products}
@@ -356,7 +344,7 @@ export function InventoryManagementPage() {
               )}
             </Box>
           )}
-        </Box>
+        </MainLandmark>
         <Fab
           variant="extended"
           onClick={() => setDialog({ kind: 'add' })}
@@ -414,25 +402,12 @@ export function InventoryManagementPage() {
           onClose={() => setDialog(undefined)}
         />
       )}
-      {dialog?.kind === 'add' && (
-        <AddProductDialog
-          choices={choices}
-          onClose={(body) => {
-            setDialog(undefined);
-            if (body) void addProduct(body);
-          }}
-        />
-      )}
+      {dialog?.kind === 'add' && <AddProductDialog choices={choices} onClose={closeDialog(dialog)} />}
       {dialog?.kind === 'edit' && (
-        <EditProductDialog
-          record={dialog.record}
-          choices={choices}
-          onCancel={() => setDialog(undefined)}
-          onSave={saveEdit(dialog)}
-        />
+        <EditProductDialog record={dialog.record} choices={choices} onClose={closeDialog(dialog)} />
       )}
       {dialog?.kind === 'clone' && (
-        <CloneToCityDialog record={dialog.record} kind={clone} onClose={() => setDialog(undefined)} />
+        <CloneToCityDialog record={dialog.record} kind={PRODUCT_CLONE} onClose={closeDialog(dialog)} />
       )}
     </ConsoleScope>
   );

@@ -5,14 +5,17 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { grey } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
-import type { AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE, LATIN_FONT } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
 import { LayerDialog } from '@/ui/layer-dialog';
 import { showMessage } from '@/ui/message-bar';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { textOf } from '@/features/console/shared/records';
 import { ProductForm } from './product-form';
+import { addProduct, editProduct } from './products-api';
+import { PRODUCTS_ROOT } from './products-queries';
 import {
+  figuresFit,
   lacksRequired,
   newProductValues,
   productBody,
@@ -88,71 +91,107 @@ function useProductValues(start: () => ProductFormValues) {
 
 const REQUIRED = 'Name and Price are required';
 
-/** "Add New Product": on a valid save it hands the body back and closes before anything is sent. */
-export function AddProductDialog({
+interface ProductSave {
+  readonly title: string;
+  readonly saveLabel: string;
+  /** What the failure line says could not be done ("add the product"). */
+  readonly action: string;
+  readonly start: () => ProductFormValues;
+  readonly withStock: boolean;
+  readonly send: (body: AdminRecord) => Promise<unknown>;
+  readonly onSaved: () => void;
+}
+
+/**
+ * A product dialog: the form keeps its entries until the server confirms the save; a refused save shows
+ * its reason in the dialog, and "Save" is disabled while the request is out.
+ */
+function ProductSaveDialog({
   choices,
-  onClose,
+  onCancel,
+  save: { title, saveLabel, action, start, withStock, send, onSaved },
 }: {
   choices: ProductChoices;
-  onClose: (body?: AdminRecord) => void;
+  onCancel: () => void;
+  save: ProductSave;
 }) {
-  const [values, change] = useProductValues(() => newProductValues());
+  const [values, change] = useProductValues(start);
+  const [attempted, setAttempted] = useState(false);
+  const write = useConsoleWrite({ send, invalidates: [PRODUCTS_ROOT], onDone: onSaved });
   const save = () => {
+    setAttempted(true);
     if (lacksRequired(values)) {
       showMessage(REQUIRED);
       return;
     }
-    onClose(productBody(values, { withStock: false }));
+    if (!figuresFit(values, { withStock })) return;
+    write.run(productBody(values, { withStock }));
   };
   return (
     <ProductDialogFrame
-      title="Add New Product"
-      saveLabel="Save Product"
-      onCancel={() => onClose()}
+      title={title}
+      saveLabel={saveLabel}
+      saving={write.pending}
+      onCancel={onCancel}
       onSave={save}
     >
-      <ProductForm values={values} onChange={change} {...choices} withStock={false} />
+      <ProductForm
+        values={values}
+        onChange={change}
+        {...choices}
+        withStock={withStock}
+        attempted={attempted}
+      />
+      <WriteFailure action={action} error={write.error} />
     </ProductDialogFrame>
   );
 }
 
-/**
- * "Edit Product": "Update" sends the body with the record's id and waits, disabled, for the answer; the
- * page closes the dialog on success, and a failure leaves it open with its entries for another try.
- */
+/** "Add New Product": closes once the server has added the product. */
+export function AddProductDialog({ choices, onClose }: { choices: ProductChoices; onClose: () => void }) {
+  return (
+    <ProductSaveDialog
+      choices={choices}
+      onCancel={onClose}
+      save={{
+        title: 'Add New Product',
+        saveLabel: 'Save Product',
+        action: 'add the product',
+        start: () => newProductValues(),
+        withStock: false,
+        send: addProduct,
+        onSaved: onClose,
+      }}
+    />
+  );
+}
+
+/** "Edit Product": closes once the server has saved the change, with "Product updated successfully!". */
 export function EditProductDialog({
   record,
   choices,
-  onCancel,
-  onSave,
+  onClose,
 }: {
   record: AdminRecord;
   choices: ProductChoices;
-  onCancel: () => void;
-  /** Sends the change; true when it was saved. */
-  onSave: (id: string, body: AdminRecord) => Promise<boolean>;
+  onClose: () => void;
 }) {
-  const [values, change] = useProductValues(() => productValuesOf(record));
-  const [saving, setSaving] = useState(false);
-  const mounted = useMounted();
-  const save = async () => {
-    if (lacksRequired(values)) {
-      showMessage(REQUIRED);
-      return;
-    }
-    setSaving(true);
-    const saved = await onSave(textOf(record._id) ?? '', productBody(values, { withStock: true }));
-    if (!saved && mounted()) setSaving(false);
-  };
   return (
-    <ProductDialogFrame
-      title="Edit Product"
-      saveLabel="Update"
-      saving={saving}
-      onCancel={onCancel}
-      onSave={() => void save()}
-    >
-      <ProductForm values={values} onChange={change} {...choices} withStock />
-    </ProductDialogFrame>
+    <ProductSaveDialog
+      choices={choices}
+      onCancel={onClose}
+      save={{
+        title: 'Edit Product',
+        saveLabel: 'Update',
+        action: 'update the product',
+        start: () => productValuesOf(record),
+        withStock: true,
+        send: (body) => editProduct(textOf(record._id) ?? '', body),
+        onSaved: () => {
+          onClose();
+          showMessage('Product updated successfully!');
+        },
+      }}
+    />
   );
 }

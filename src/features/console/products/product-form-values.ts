@@ -1,4 +1,6 @@
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isJsonObject as isAdminRecord } from '@/core/utils/json-object';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { figuresPass, type FigureKind } from '@/features/console/shared/figure-rules';
 import { DEFAULT_CONSOLE_CITY } from '@/features/console/shared/cities';
 import { parseDecimal, parseWholeNumber, textOf } from '@/features/console/shared/records';
 
@@ -141,6 +143,22 @@ export function productValuesOf(record: AdminRecord): ProductFormValues {
 export const lacksRequired = (values: ProductFormValues): boolean =>
   values.name.trim() === '' || values.price.trim() === '';
 
+/** A variant row counts when its size and its price hold more than blanks. */
+const counts = (row: VariantEntry) => row.size.trim() !== '' && row.price.trim() !== '';
+
+/** Whether every figure of the form passes its rule (the rows that are sent included). */
+export function figuresFit(values: ProductFormValues, { withStock }: { withStock: boolean }): boolean {
+  const entries: [FigureKind, string, boolean?][] = [
+    ['money', values.originalPrice, true],
+    ['money', values.price],
+    ['count', values.displayOrder],
+  ];
+  if (withStock) entries.push(['count', values.stock]);
+  for (const row of values.variants.filter(counts))
+    entries.push(['money', row.price], ['money', row.originalPrice, true]);
+  return figuresPass(entries);
+}
+
 /** A stock as a whole number: a fractional one is cut toward zero (12.5 → 12); 0 when it is no number. */
 export function stockNumber(text: string): number {
   const whole = parseWholeNumber(text);
@@ -148,9 +166,6 @@ export function stockNumber(text: string): number {
   const decimal = parseDecimal(text);
   return decimal === undefined ? 0 : Math.trunc(decimal) || 0;
 }
-
-/** A variant row counts when its size and its price hold more than blanks. */
-const counts = (row: VariantEntry) => row.size.trim() !== '' && row.price.trim() !== '';
 
 /**
  * The product body, keys in the order the server reads them: "stock" only when editing, "variants" only

@@ -8,10 +8,12 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, URDU_FONT, h, r, w } from '@/core/theme';
 import { isMainCategory, parentIdOf } from '@/features/console/shared/catalogue-records';
 import { CONSOLE_CITIES } from '@/features/console/shared/cities';
+import { FigureField } from '@/features/console/shared/figure-field';
+import type { FigureKind } from '@/features/console/shared/figure-rules';
 import { PickedImageBox } from '@/features/console/shared/picked-image-box';
 import { textOf } from '@/features/console/shared/records';
 import { PRODUCT_UNITS, variantEntry, type ProductFormValues } from './product-form-values';
@@ -69,7 +71,11 @@ function ChoiceField({
   );
 }
 
-type TextKey = 'name' | 'sku' | 'originalPrice' | 'price' | 'unitValue' | 'stock' | 'displayOrder';
+type TextKey = 'name' | 'sku' | 'unitValue';
+type FigureKey = 'originalPrice' | 'price' | 'stock' | 'displayOrder';
+
+/** The longest name and SKU the server takes. */
+export const PRODUCT_TEXT_LIMIT = 100;
 
 const CITY_CHOICES = plainChoices(CONSOLE_CITIES);
 const UNIT_CHOICES = plainChoices(PRODUCT_UNITS);
@@ -84,12 +90,15 @@ export function ProductForm({
   categories,
   brands,
   withStock,
+  attempted,
 }: {
   values: ProductFormValues;
   onChange: (change: Partial<ProductFormValues>) => void;
   categories: readonly AdminRecord[];
   brands: readonly AdminRecord[];
   withStock: boolean;
+  /** A save has been tried: blank required figures show their refusal too. */
+  attempted: boolean;
 }) {
   const text = (key: TextKey, label: string, numeric = false) => (
     <TextField
@@ -98,7 +107,21 @@ export function ProductForm({
       label={label}
       value={values[key]}
       onChange={(e) => onChange({ [key]: e.target.value })}
-      slotProps={{ htmlInput: { inputMode: numeric ? 'decimal' : 'text' } }}
+      slotProps={{
+        htmlInput: { inputMode: numeric ? 'decimal' : 'text', maxLength: PRODUCT_TEXT_LIMIT },
+      }}
+    />
+  );
+  const figure = (key: FigureKey, label: string, kind: FigureKind, optional = false) => (
+    <FigureField
+      fullWidth
+      size="small"
+      label={label}
+      kind={kind}
+      optional={optional}
+      attempted={attempted}
+      value={values[key]}
+      onChange={(typed) => onChange({ [key]: typed })}
     />
   );
   const pair = { display: 'flex', gap: `${w(12)}px` } as const;
@@ -127,8 +150,8 @@ export function ProductForm({
       {text('name', 'Product Name *')}
       {text('sku', 'SKU (e.g. KV-001)')}
       <Box sx={pair}>
-        {text('originalPrice', 'Product Price (MRP)', true)}
-        {text('price', 'Sale Price (PKR) *', true)}
+        {figure('originalPrice', 'Product Price (MRP)', 'money', true)}
+        {figure('price', 'Sale Price (PKR) *', 'money')}
       </Box>
       <Box sx={pair}>
         {text('unitValue', 'Unit Value (e.g. 1)', true)}
@@ -139,7 +162,7 @@ export function ProductForm({
           onChoose={(unit) => onChange({ unit })}
         />
       </Box>
-      {withStock && text('stock', 'Stock *', true)}
+      {withStock && figure('stock', 'Stock *', 'count')}
       <Box
         role="group"
         aria-label="Variants (Optional)"
@@ -167,6 +190,7 @@ export function ProductForm({
             key={entry.key}
             entry={entry}
             position={i + 1}
+            attempted={attempted}
             onChange={(changed) =>
               onChange({ variants: values.variants.map((v) => (v.key === entry.key ? changed : v)) })
             }
@@ -206,7 +230,7 @@ export function ProductForm({
         choices={choicesOf(brands)}
         onChoose={(brand) => onChange({ brand })}
       />
-      {text('displayOrder', 'Display Order *', true)}
+      {figure('displayOrder', 'Display Order *', 'count')}
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {flag('b2c', 'Show on B2C Front Page (Hot Deals)')}
         {flag('b2b', 'Show on B2B Front Page (Hot Deals)')}

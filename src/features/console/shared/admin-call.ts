@@ -11,11 +11,17 @@ type Send = (http: ReturnType<typeof httpClientProvider>) => Promise<{ data: unk
 
 /**
  * Sends one request over the shared HTTP client and hands back the answer's body. A failed request
- * raises the client's own error, which carries the `ApiException` (with the server's "message").
+ * raises the client's own error, which carries the `ApiException` (with the server's "message"); an
+ * answer that says `"success": false` raises with its "message".
  */
 export async function adminCall(send: Send): Promise<unknown> {
   const response = await send(httpClientProvider());
-  return response.data;
+  const body = response.data;
+  if (isJsonObject(body) && body.success === false)
+    throw new Error(
+      typeof body.message === 'string' ? body.message : 'The server did not confirm the change',
+    );
+  return body;
 }
 
 /** The answer's "data" list; an answer without one raises. */

@@ -84,14 +84,12 @@ describe('copies to a city', () => {
   const brand = {
     word: 'برانڈ',
     doneEnding: ' میں کاپی ہو گیا ہے',
-    failureMessage: 'Failed to clone brand',
     errorPrefix: 'Error cloning brand: ',
   } as const;
-  it.each([
-    [{ copied: true }, 'برانڈ کامیابی سے لاہور میں کاپی ہو گیا ہے', true],
-    [{ copied: false }, 'Failed to clone brand', false],
-    [{ error: new Error('boom') }, 'Error cloning brand: boom', false],
-  ])('%j shows %j', (result, text, reload) => {
-    expect(cloneOutcome(brand, 'لاہور', result)).toMatchObject({ text, reload });
+  it.each<[{ copied: true } | { error: unknown }, string]>([
+    [{ copied: true }, 'برانڈ کامیابی سے لاہور میں کاپی ہو گیا ہے'],
+    [{ error: new Error('boom') }, 'Error cloning brand: boom'],
+  ])('%j shows %j', (result, text) => {
+    expect(cloneOutcome(brand, 'لاہور', result)).toBe(text);
   });
 });

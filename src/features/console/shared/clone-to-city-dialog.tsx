@@ -7,15 +7,15 @@ import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import { useMutation, type QueryKey } from '@tanstack/react-query';
+import Box from '@mui/material/Box';
+import type { QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
-import { failureText, type AdminRecord } from '@/core/services/admin-api-service';
-import { BRAND_ORANGE, DirectionScope, URDU_FONT } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
-import { queryClient } from '@/data/providers/query-client';
+import { BRAND_ORANGE, DirectionScope, ERROR_RED, URDU_FONT } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import { SelectField } from '@/ui/select-field';
+import { failureReason, type AdminRecord } from './admin-call';
 import { CONSOLE_CITIES } from './cities';
+import { useConsoleWrite } from './console-write';
 import { SUCCESS_BAR } from './message-colours';
 import { textOf } from './records';
 
@@ -34,12 +34,12 @@ export interface CloneKind {
   readonly fallbackCity: string;
   /** The success message's ending after the target city. */
   readonly doneEnding: ' میں کاپی ہو گئی ہے' | ' میں کاپی ہو گیا ہے';
-  readonly failureMessage: string;
+  /** What a refused copy shows before the reason ("Error cloning brand: "). */
   readonly errorPrefix: string;
-  /** The server call: true when the copy was made. */
-  readonly copy: (id: string, city: string) => Promise<boolean>;
-  /** The root of the page's reads, read again after a copy. */
-  readonly root: QueryKey;
+  /** The server call; raises when the copy was not made. */
+  readonly copy: (id: string, city: string) => Promise<unknown>;
+  /** The roots of the reads a copy changes, read again after it. */
+  readonly roots: readonly QueryKey[];
 }
 
 /** The cities a record can be copied to (all but its own), and the one the dialog starts on. */
@@ -48,21 +48,20 @@ export function cloneTargets(currentCity: string): { offered: string[]; start: s
   return { offered, start: offered.includes(PREFERRED_TARGET) ? PREFERRED_TARGET : offered[0] };
 }
 
-/** The text a copy's outcome shows, and whether the page reads its list again. */
+/** The text a copy's outcome shows: the success bar's, or the failure's in the dialog. */
 export function cloneOutcome(
-  kind: Pick<CloneKind, 'word' | 'doneEnding' | 'failureMessage' | 'errorPrefix'>,
+  kind: Pick<CloneKind, 'word' | 'doneEnding' | 'errorPrefix'>,
   target: string,
-  result: { copied: boolean } | { error: unknown },
-): { text: string; tone: 'success' | 'info'; reload: boolean } {
-  if ('error' in result)
-    return { text: `${kind.errorPrefix}${failureText(result.error)}`, tone: 'info', reload: false };
-  if (!result.copied) return { text: kind.failureMessage, tone: 'info', reload: false };
-  return { text: `${kind.word} کامیابی سے ${target}${kind.doneEnding}`, tone: 'success', reload: true };
+  result: { copied: true } | { error: unknown },
+): string {
+  if ('error' in result) return `${kind.errorPrefix}${failureReason(result.error)}`;
+  return `${kind.word} کامیابی سے ${target}${kind.doneEnding}`;
 }
 
 /**
- * Asks the server to copy one record into another city; right to left, in Urdu. One attempt per
- * opening: the copy button stays disabled until the answer, and the dialog then closes.
+ * Asks the server to copy one record into another city; right to left, in Urdu. The copy button stays
+ * disabled while the request is out; the dialog closes once the copy is made, and a refused copy shows
+ * its reason in the dialog for another try.
  */
 export function CloneToCityDialog({
   record,
@@ -76,31 +75,17 @@ export function CloneToCityDialog({
   const currentCity = textOf(record.city) ?? kind.fallbackCity;
   const { offered, start } = cloneTargets(currentCity);
   const [target, setTarget] = useState(start);
-  const mounted = useMounted();
-  const copy = useMutation(
-    {
-      mutationFn: ({ id, city }: { id: string; city: string }) => kind.copy(id, city),
-      onSuccess: (copied) => {
-        if (copied) void queryClient.invalidateQueries({ queryKey: kind.root });
-      },
+  const copy = useConsoleWrite({
+    send: ({ id, city }: { id: string; city: string }) => kind.copy(id, city),
+    invalidates: kind.roots,
+    onDone: (_, { city }) => {
+      onClose();
+      showMessage(cloneOutcome(kind, city, { copied: true }), 'success', {
+        ...SUCCESS_BAR,
+        color: '#FFFFFF',
+      });
     },
-    queryClient,
-  );
-
-  const submit = async () => {
-    let result: { copied: boolean } | { error: unknown };
-    try {
-      result = { copied: await copy.mutateAsync({ id: textOf(record._id) ?? '', city: target }) };
-    } catch (error) {
-      result = { error };
-    }
-    if (!mounted()) return;
-    onClose();
-    const outcome = cloneOutcome(kind, target, result);
-    if (outcome.tone === 'success')
-      showMessage(outcome.text, 'success', { ...SUCCESS_BAR, color: '#FFFFFF' });
-    else showMessage(outcome.text);
-  };
+  });
 
   return (
     <DirectionScope dir="rtl">
@@ -139,6 +124,11 @@ export function CloneToCityDialog({
               </MenuItem>
             ))}
           </SelectField>
+          {copy.error && (
+            <Box role="alert" dir="auto" sx={{ color: ERROR_RED, fontSize: 13, fontWeight: 600, mt: 1 }}>
+              {cloneOutcome(kind, target, { error: copy.error })}
+            </Box>
+          )}
         </DialogContent>
         <DialogActions>
           <Button onClick={onClose} sx={{ ...urdu, color: grey[700] }}>
@@ -146,15 +136,15 @@ export function CloneToCityDialog({
           </Button>
           <Button
             variant="contained"
-            disabled={!copy.isIdle}
+            disabled={copy.pending}
             aria-label="کاپی کریں"
-            onClick={() => void submit()}
+            onClick={() => copy.run({ id: textOf(record._id) ?? '', city: target })}
             sx={{ ...urdu, fontWeight: 700, backgroundColor: BRAND_ORANGE, color: '#FFFFFF', minWidth: 88 }}
           >
-            {copy.isIdle ? (
-              'کاپی کریں'
-            ) : (
+            {copy.pending ? (
               <CircularProgress size={16} thickness={2} sx={{ color: '#FFFFFF' }} />
+            ) : (
+              'کاپی کریں'
             )}
           </Button>
         </DialogActions>

@@ -12,6 +12,8 @@ export interface ConsoleWriteOptions<V, D> {
   readonly invalidates: readonly QueryKey[];
   /** After the server's confirmation (a dialog closes here, and only here). */
   readonly onDone?: (data: D, values: V) => void;
+  /** After a failure, beside the form's own failure line. */
+  readonly onFailed?: (error: Error, values: V) => void;
 }
 
 export interface ConsoleWrite<V> {
@@ -36,6 +38,7 @@ export function useConsoleWrite<V, D = unknown>({
   send,
   invalidates,
   onDone,
+  onFailed,
 }: ConsoleWriteOptions<V, D>): ConsoleWrite<V> {
   // The mutation's own state reaches the screen a moment after `mutate`: this closes that gap.
   const out = useRef(false);
@@ -46,6 +49,7 @@ export function useConsoleWrite<V, D = unknown>({
         invalidateRoots(invalidates);
         onDone?.(data, values);
       },
+      onError: (error, values) => onFailed?.(error, values),
       onSettled: () => {
         out.current = false;
       },

@@ -21,6 +21,7 @@ import { BRAND_ORANGE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
+import { LoadFailure } from './load-failure';
 import { MEDIA_ROOT, galleryQuery } from './media-queries';
 import { textOf } from './records';
 import { useConsoleQuery } from './use-console-query';
@@ -202,6 +203,8 @@ export function MediaPickerModal({ onClose }: { onClose: (url?: string) => void 
               <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
                 <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading media" />
               </Box>
+            ) : gallery.error && images.length === 0 ? (
+              <LoadFailure what="the media library" error={gallery.error} onRetry={gallery.retry} />
             ) : images.length === 0 ? (
               <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
                 <Typography sx={{ color: grey[600] }}>No media found. Upload some files!</Typography>

@@ -21,10 +21,13 @@ export interface ConsoleQuery<T> {
   readonly error: Error | null;
   /** Changes with each failure seen since the page opened, so that each is reported once. */
   readonly errorStamp: number;
-  /** Shows the page as loading again until the next read has finished (the caller starts that read). */
+  /** Shows the page's reads as loading again until their next reads have finished (the caller starts them). */
   restart(): void;
   /** Reads again now, keeping what was read before on screen until the answer comes. */
   retry(): void;
+  /** When the shown value and the latest failure were read (0 for none), for a page's own copy of a list. */
+  readonly dataUpdatedAt: number;
+  readonly errorUpdatedAt: number;
 }
 
 interface Marks {
@@ -58,6 +61,8 @@ function seen<T>(
     errorStamp: !changed && failed ? query.errorUpdateCount : 0,
     restart,
     retry: () => void query.refetch(),
+    dataUpdatedAt: !changed && query.dataUpdatedAt >= marks.openedAt ? query.dataUpdatedAt : 0,
+    errorUpdatedAt: !changed && failed ? query.errorUpdatedAt : 0,
   };
 }
 
@@ -73,22 +78,33 @@ export function useConsoleQueries<T extends unknown[]>(
   queries: readonly [...QueriesOptions<T>],
 ): SeenAll<QueriesResults<T>> {
   const list = queries as readonly UseQueryOptions<unknown, Error, unknown, QueryKey>[];
-  const hash = hashKey(list.map((options) => options.queryKey));
-  const [marks, setMarks] = useState<Marks>(() => {
+  const hashes = list.map((options) => hashKey(options.queryKey));
+  const opened = (hash: string, now: number): Marks => ({ hash, openedAt: now, waitingSince: now });
+  const [marks, setMarks] = useState<readonly Marks[]>(() => {
     const now = Date.now();
-    return { hash, openedAt: now, waitingSince: now };
+    return hashes.map((hash) => opened(hash, now));
   });
-  const changed = marks.hash !== hash;
-  if (changed) {
+  // Each read has its own marks: a key that changes starts only its own read over.
+  const changed = hashes.map((hash, i) => marks[i]?.hash !== hash);
+  if (changed.some(Boolean)) {
     const now = Date.now();
-    setMarks({ hash, openedAt: now, waitingSince: now });
+    setMarks(hashes.map((hash, i) => (changed[i] ? opened(hash, now) : marks[i])));
   }
   const results = useQueries(
     { queries: list.map((options) => ({ ...PAGE_READ, ...options })) },
     queryClient,
   ) as UseQueryResult<unknown, Error>[];
-  const restart = useCallback(() => setMarks((prev) => ({ ...prev, waitingSince: Date.now() })), []);
-  return results.map((query) => seen(query, marks, changed, restart)) as SeenAll<QueriesResults<T>>;
+  const restart = useCallback(
+    () =>
+      setMarks((prev) => {
+        const now = Date.now();
+        return prev.map((mark) => ({ ...mark, waitingSince: now }));
+      }),
+    [],
+  );
+  return results.map((query, i) =>
+    seen(query, marks[i] ?? opened(hashes[i], 0), changed[i], restart),
+  ) as SeenAll<QueriesResults<T>>;
 }
 
 /** One console read of a page, as `useConsoleQueries` sees it. */

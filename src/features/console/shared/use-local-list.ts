@@ -1,17 +1,22 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { UseQueryResult } from '@tanstack/react-query';
+
+/** What a page's copy needs of a read: its last good list and when the read last ended. */
+export interface ListRead<T> {
+  readonly data: T[] | undefined;
+  readonly dataUpdatedAt: number;
+}
 
 /**
- * A page's own copy of a server list: the last read (an empty list after a failed one), with the page's
- * local changes on top until the next read completes and replaces them.
+ * A page's own copy of a server list: the last good read (kept through a failed one), with the page's
+ * local changes on top until the next good read replaces them.
  */
 export function useLocalList<T>(
-  query: UseQueryResult<T[]>,
+  query: ListRead<T>,
   options: { ready?: boolean } = {},
 ): [T[], (change: (list: T[]) => T[]) => void] {
   const ready = options.ready ?? true;
-  const base = ready && !query.isError ? (query.data ?? []) : [];
-  const stamp = ready ? Math.max(query.dataUpdatedAt, query.errorUpdatedAt) : -1;
+  const base = ready ? (query.data ?? []) : [];
+  const stamp = ready ? query.dataUpdatedAt : -1;
   const [local, setLocal] = useState<{ stamp: number; list: T[] }>();
   const latest = useRef({ base, stamp });
   useLayoutEffect(() => {

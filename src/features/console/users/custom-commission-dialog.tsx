@@ -4,46 +4,66 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { BRAND_ORANGE } from '@/core/theme';
-import { parseDecimal } from '@/features/console/shared/records';
+import { showMessage } from '@/ui/message-bar';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import { FigureField } from '@/features/console/shared/figure-field';
+import { checkFigure } from '@/features/console/shared/figure-rules';
+import { applyChange, outcomeText, USERS_ROOT, type UserChange } from './users-queries';
 
 /**
- * Asks for a free commission multiplier; "Save" closes with it only when it is above 0 (no upper limit),
- * otherwise the dialog stays. Closing any other way gives nothing.
+ * Asks for a commission multiplier as the approval dialog offers them (1x to 20x in steps of 0.5) and
+ * sends it; the dialog stays, with the server's refusal, until the server takes it.
  */
-export function CustomCommissionDialog({ onClose }: { onClose: (rate: number | undefined) => void }) {
+export function CustomCommissionDialog({ userId, onClose }: { userId: string; onClose: () => void }) {
   const [text, setText] = useState('');
+  const [attempted, setAttempted] = useState(false);
+  const write = useConsoleWrite({
+    send: (change: UserChange) => applyChange(change),
+    invalidates: [USERS_ROOT],
+    onDone: (_, change) => {
+      onClose();
+      showMessage(outcomeText(change, { confirmed: true }));
+    },
+  });
   const save = () => {
-    const rate = parseDecimal(text) ?? 0;
-    if (rate > 0) onClose(rate);
+    setAttempted(true);
+    const check = checkFigure('multiplier', text);
+    if (check.refusal === undefined) write.run({ kind: 'commission', id: userId, rate: check.value });
   };
   return (
-    <LayerDialog open onClose={() => onClose(undefined)} dir="ltr" aria-labelledby="custom-commission-title">
+    <LayerDialog open onClose={onClose} dir="ltr" aria-labelledby="custom-commission-title">
       <DialogTitle id="custom-commission-title" sx={{ fontWeight: 700 }}>
         Set Custom Commission Multiplier
       </DialogTitle>
       <DialogContent>
-        <TextField
+        <FigureField
           autoFocus
           fullWidth
           margin="dense"
+          kind="multiplier"
+          attempted={attempted}
           label="Commission Multiplier (e.g., 10.0)"
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={setText}
           onKeyDown={(e) => {
             if (e.key === 'Enter') save();
           }}
           slotProps={{
-            htmlInput: { inputMode: 'decimal' },
             input: { endAdornment: <InputAdornment position="end">x</InputAdornment> },
           }}
         />
+        <WriteFailure action="update the commission" error={write.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(undefined)}>Cancel</Button>
-        <Button variant="contained" onClick={save} sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button
+          variant="contained"
+          disabled={write.pending}
+          onClick={save}
+          sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
+        >
           Save
         </Button>
       </DialogActions>

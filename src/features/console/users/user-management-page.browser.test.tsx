@@ -53,13 +53,19 @@ describe('the lists', () => {
     expect(item('Block User').query()).toBeNull();
   });
 
-  it('shows every tab empty and the error when the read fails', async () => {
-    await standIn.rule({ method: 'GET', path: '/admin/users', status: 500 });
+  it('shows a failed read as its failure line, not as empty tabs, and reads again on Retry', async () => {
+    await standIn.rule({ method: 'GET', path: '/admin/users', status: 503, times: 1 });
     await renderConsole(<UserManagementPage />);
-    await expect.element(bar()).toHaveTextContent(/^Error loading users: /);
-    await expect.element(page.getByText('No users found in this category.')).toBeVisible();
+    const failure = page.getByRole('alert');
+    await expect
+      .element(failure)
+      .toHaveTextContent('Could not load users: Server is down. Please try later.');
+    expect(page.getByText('No users found in this category.').query()).toBeNull();
     await tab('Distributors').click();
-    await expect.element(page.getByText('No users found in this category.')).toBeVisible();
+    expect(page.getByText('No users found in this category.').query()).toBeNull();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(failure).not.toBeInTheDocument();
+    await expect.element(page.getByRole('table', { name: 'Distributors' })).toBeVisible();
   });
 });
 
@@ -131,21 +137,44 @@ describe('changes', () => {
     expect((await requestsTo('GET', '/admin/users')).length).toBe(1);
   });
 
-  it('sets a custom multiplier only above 0', async () => {
+  it('sets a custom multiplier only from 1x to 20x in steps of 0.5, and keeps a refused one in the dialog', async () => {
     await renderConsole(<UserManagementPage />);
     await tab('Distributors').click();
     await button('Actions for ساجد ڈسٹری بیوٹرز').click();
     await item('Set Custom Commission...').click();
     const field = page.getByLabelText('Commission Multiplier (e.g., 10.0)');
-    for (const typed of ['0', '-2', 'ten', '']) {
+    for (const [typed, refusal] of [
+      ['0', 'Must be from 1 to 20, in steps of 0.5'],
+      ['-2', 'Must be from 1 to 20, in steps of 0.5'],
+      ['1000000000', 'Must be from 1 to 20, in steps of 0.5'],
+      ['7.3', 'Must be from 1 to 20, in steps of 0.5'],
+      ['ten', '"ten" is not a number: use digits only'],
+      ['', 'Enter a number'],
+    ]) {
       await field.fill(typed);
       await button('Save').click();
-      await expect.element(page.getByRole('dialog')).toBeVisible();
+      await expect.element(field).toHaveAccessibleDescription(refusal);
     }
+    expect(await requestsTo('POST', '/admin/users/update-commission')).toEqual([]);
+    await standIn.rule({
+      method: 'POST',
+      path: '/admin/users/update-commission',
+      status: 400,
+      body: { message: 'Not a distributor' },
+      times: 1,
+    });
+    await field.fill('7.5');
+    await button('Save').click();
+    await expect
+      .element(page.getByRole('dialog').getByRole('alert'))
+      .toHaveTextContent('Could not update the commission: Not a distributor');
+    await expect.element(field).toHaveValue('7.5');
     await field.fill(' 7.5 ');
     await button('Save').click();
     await expect.element(bar()).toHaveTextContent('Commission updated to 7.5x');
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
     expect((await requestsTo('POST', '/admin/users/update-commission')).map((r) => r.body)).toEqual([
+      { userId: SEED_USER_IDS.b2d, rate: 7.5 },
       { userId: SEED_USER_IDS.b2d, rate: 7.5 },
     ]);
   });

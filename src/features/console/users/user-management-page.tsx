@@ -9,14 +9,14 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, orange, red } from '@mui/material/colors';
-import { useEffect, useMemo, useState } from 'react';
-import type { AdminRecord } from '@/core/services/admin-api-service';
-import { failureText } from '@/core/services/admin-api-service';
+import { useMemo, useState } from 'react';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
 import { textOf } from '@/features/console/shared/records';
 import { StatusBadge, type ChipPalette } from '@/features/console/shared/status-badge';
+import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { WindowedTable, type TableColumn } from '@/features/console/shared/windowed-table';
 import { CustomCommissionDialog } from './custom-commission-dialog';
@@ -142,17 +142,13 @@ export function UserManagementPage() {
   const [menu, setMenu] = useState<OpenMenu>();
   const [customFor, setCustomFor] = useState<string>();
 
-  const { error, errorStamp } = users;
-  useEffect(() => {
-    if (error) showMessage(`Error loading users: ${failureText(error)}`);
-  }, [error, errorStamp]);
-
   const tabs = useMemo(() => sortIntoTabs(users.data ?? []), [users.data]);
 
   const send = async (request: UserChange) => {
     let text: string;
     try {
-      text = outcomeText(request, { confirmed: await change.mutateAsync(request) });
+      await change.mutateAsync(request);
+      text = outcomeText(request, { confirmed: true });
     } catch (failure) {
       text = outcomeText(request, { error: failure });
     }
@@ -172,6 +168,7 @@ export function UserManagementPage() {
 
   const tab = USER_TABS[tabIndex];
   const rows = tabs[tabIndex];
+  const columns = useMemo(() => columnsFor(tab, setMenu), [tab]);
   return (
     <Box
       sx={{
@@ -205,15 +202,18 @@ export function UserManagementPage() {
           <Tab key={t.label} label={t.label} />
         ))}
       </Tabs>
+      {users.error && <LoadFailure what="users" error={users.error} onRetry={users.retry} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} role="tabpanel">
         {users.loading ? (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
             <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading users" />
           </Box>
         ) : rows.length === 0 ? (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <Typography sx={{ color: grey[600] }}>No users found in this category.</Typography>
-          </Box>
+          users.error ? null : (
+            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+              <Typography sx={{ color: grey[600] }}>No users found in this category.</Typography>
+            </Box>
+          )
         ) : (
           <Box
             key={tab.kind}
@@ -228,7 +228,7 @@ export function UserManagementPage() {
               label={tab.label}
               rows={rows}
               rowKey={(u, i) => `${textOf(u._id) ?? ''}-${i}`}
-              columns={columnsFor(tab, setMenu)}
+              columns={columns}
               rowHeight={ROW_HEIGHT}
               stickyHeader
               headSx={{ fontWeight: 700, backgroundColor: grey[100], color: grey[800] }}
@@ -254,13 +254,7 @@ export function UserManagementPage() {
           )}
       </LayerMenu>
       {customFor !== undefined && (
-        <CustomCommissionDialog
-          onClose={(rate) => {
-            const id = customFor;
-            setCustomFor(undefined);
-            if (rate !== undefined) void send({ kind: 'commission', id, rate });
-          }}
-        />
+        <CustomCommissionDialog userId={customFor} onClose={() => setCustomFor(undefined)} />
       )}
     </Box>
   );

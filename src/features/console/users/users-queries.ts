@@ -1,15 +1,16 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
-import { adminApiServiceProvider, failureText } from '@/core/services/admin-api-service';
+import { failureReason } from '@/features/console/shared/admin-call';
 import { decimalText, recordsOf } from '@/features/console/shared/records';
 import { CONSOLE_GC_TIME } from '@/features/console/shared/use-console-query';
 import { queryClient } from '@/data/providers/query-client';
+import { blockUser, getAllUsers, setUserStatus, updateCommission } from './users-api';
 
 export const USERS_ROOT = ['console', 'users'] as const;
 
 export const usersQuery = () =>
   queryOptions({
     queryKey: [...USERS_ROOT, 'all'],
-    queryFn: async () => recordsOf(await adminApiServiceProvider().getAllUsers()),
+    queryFn: async () => recordsOf(await getAllUsers()),
     gcTime: CONSOLE_GC_TIME,
   });
 
@@ -37,18 +38,15 @@ export function changeTexts(change: UserChange): { success: string; failure: str
   }
 }
 
-/** What follows the failure prefix when the server answered without confirming the change. */
-export const NOT_CONFIRMED = 'the server did not confirm the change';
-
-async function applyChange(change: UserChange): Promise<boolean> {
-  const service = adminApiServiceProvider();
+/** Sends a change; raises when the server refuses it. */
+export function applyChange(change: UserChange): Promise<void> {
   switch (change.kind) {
     case 'status':
-      return service.approveUser(change.id, change.status, change.role);
+      return setUserStatus(change.id, change.status, change.role);
     case 'block':
-      return service.blockUser(change.id, change.block);
+      return blockUser(change.id, change.block);
     case 'commission':
-      return service.updateCommission(change.id, change.rate);
+      return updateCommission(change.id, change.rate);
   }
 }
 
@@ -57,19 +55,14 @@ export const useUserChange = () =>
   useMutation(
     {
       mutationFn: applyChange,
-      onSuccess: (confirmed) => {
-        if (confirmed) void queryClient.invalidateQueries({ queryKey: USERS_ROOT });
-      },
+      onSuccess: () => void queryClient.invalidateQueries({ queryKey: USERS_ROOT }),
     },
     queryClient,
   );
 
 /** The message to show for the outcome of a change. */
-export function outcomeText(
-  change: UserChange,
-  outcome: { confirmed: boolean } | { error: unknown },
-): string {
+export function outcomeText(change: UserChange, outcome: { confirmed: true } | { error: unknown }): string {
   const texts = changeTexts(change);
-  if ('error' in outcome) return texts.failure + failureText(outcome.error);
-  return outcome.confirmed ? texts.success : texts.failure + NOT_CONFIRMED;
+  if ('error' in outcome) return texts.failure + failureReason(outcome.error);
+  return texts.success;
 }
