@@ -12,7 +12,7 @@ import { unreadNotificationsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { useDrawer } from './drawer-scope';
 import { KoravelLogo } from './koravel-logo';
-import { navigator } from './navigation';
+import { appNavigator } from './navigation';
 import { signOutAndLeave } from './sign-out';
 import { physicalSide } from './physical-side';
 
@@ -82,7 +82,7 @@ function NotificationBell() {
       icon={<NotificationsNoneRounded />}
       color={BRAND_ORANGE}
       dot={unread.data === true}
-      onTap={() => void navigator().push('/notifications')}
+      onTap={() => void appNavigator().push('/notifications')}
     />
   );
 }
@@ -104,7 +104,7 @@ export function KoravelAppBar({
       label="واپس"
       icon={<ArrowBackRounded sx={{ transform: mirrored ? 'scaleX(-1)' : undefined }} />}
       color={ICON_GREY}
-      onTap={() => navigator().pop()}
+      onTap={() => appNavigator().pop()}
     />
   ) : (
     <IconBtn

@@ -24,7 +24,7 @@ import { UserRole } from '@/core/enums/user-role';
 import { cartStateProvider, type CartState } from '@/data/providers/cart-notifier';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { registerBottomBar } from './message-bar';
-import { navigator } from './navigation';
+import { appNavigator } from './navigation';
 import { physicalSide } from './physical-side';
 
 export interface KoravelBottomNavProps {
@@ -160,7 +160,7 @@ export function KoravelBottomNav({ currentIndex }: KoravelBottomNavProps) {
 
   const handleTap = (index: number) => {
     if (index === currentIndex) return;
-    navigator().go(TABS[index].path());
+    appNavigator().go(TABS[index].path());
   };
 
   return (

@@ -37,7 +37,7 @@ import { userProfileProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
 import { useDrawer, type DrawerControls } from './drawer-scope';
-import { navigator } from './navigation';
+import { appNavigator } from './navigation';
 import { signOutAndLeave } from './sign-out';
 import { physicalSide } from './physical-side';
 import { errorText } from '@/core/utils/error-text';
@@ -119,19 +119,19 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
 
   const goTo = (path: string) => () => {
     drawer.close();
-    navigator().go(path);
+    appNavigator().go(path);
   };
 
   const openHome = () => {
     drawer.close();
-    navigator().go(isShopkeeperRole(LocalStorageService.getUserRole()) ? '/b2b-home' : '/b2c-home');
+    appNavigator().go(isShopkeeperRole(LocalStorageService.getUserRole()) ? '/b2b-home' : '/b2c-home');
   };
 
   const openDistributorPortal = () => {
     drawer.close();
     LocalStorageService.saveDistributorViewMode('distributor').then(
       () => {
-        if (drawer.isMounted()) navigator().go('/distributor/dashboard');
+        if (drawer.isMounted()) appNavigator().go('/distributor/dashboard');
       },
       (error: unknown) => console.warn('Could not store the distributor view:', errorText(error)),
     );
@@ -139,7 +139,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
 
   const openSettings = () => {
     drawer.close();
-    void navigator().push('/settings');
+    void appNavigator().push('/settings');
   };
 
   const signOut = () => {

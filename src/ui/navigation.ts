@@ -20,7 +20,7 @@ export function setNavigator(nav: AppNavigator | undefined): void {
 }
 
 /** The installed navigator; raises when none is installed, since a tap would otherwise do nothing. */
-export function navigator(): AppNavigator {
+export function appNavigator(): AppNavigator {
   if (installed === undefined) throw new Error('No navigator is installed (setNavigator)');
   return installed;
 }

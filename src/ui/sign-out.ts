@@ -1,7 +1,7 @@
 import { errorText } from '@/core/utils/error-text';
 import { authProvider } from '@/data/providers/auth-provider';
 import { createStateStore } from '@/core/utils/state-store';
-import { navigator } from './navigation';
+import { appNavigator } from './navigation';
 
 /** The message on the sign-in screen after the server has ended the session. */
 export const SESSION_ENDED_TEXT = 'آپ کا سیشن ختم ہو گیا۔ دوبارہ لاگ ان کریں۔';
@@ -26,7 +26,7 @@ export function signOutAndLeave(): void {
   authProvider()
     .logout()
     .catch((error: unknown) => console.warn('Sign-out failed:', errorText(error)));
-  navigator().go('/welcome');
+  appNavigator().go('/welcome');
 }
 
 /**
@@ -38,5 +38,5 @@ export function leaveEndedSession(): void {
     .endSession()
     .catch((error: unknown) => console.warn('Sign-out failed:', errorText(error)));
   sessionEndedNotice.setState({ shown: true }, true);
-  navigator().go('/login');
+  appNavigator().go('/login');
 }

@@ -1,4 +1,4 @@
-import { navigator } from './navigation';
+import { appNavigator } from './navigation';
 
 /** "/category/products", with the category (and further parameters) as an encoded query. */
 export function categoryProductsPath(category?: string, extra: Record<string, string> = {}): string {
@@ -9,10 +9,10 @@ export function categoryProductsPath(category?: string, extra: Record<string, st
 
 /** Pushes the products page of a category, or the bare page (its default category) without one. */
 export function openCategory(category?: string, extra?: Record<string, string>): void {
-  void navigator().push(categoryProductsPath(category, extra));
+  void appNavigator().push(categoryProductsPath(category, extra));
 }
 
 /** Pushes the categories page of a brand. */
 export function openBrand(brand: string): void {
-  void navigator().push(`/brand-categories?${new URLSearchParams({ brand }).toString()}`);
+  void appNavigator().push(`/brand-categories?${new URLSearchParams({ brand }).toString()}`);
 }

@@ -32,7 +32,7 @@ import { UserRole } from '@/core/enums/user-role';
 import { accountSignIn } from '@/core/platform/account-sign-in';
 import { KoravelLogo } from '@/ui/koravel-logo';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { clearSessionEndedNotice, sessionEndedNotice, SESSION_ENDED_TEXT } from '@/ui/sign-out';
 import { AuthStatus, authProvider } from '@/data/providers/auth-provider';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
@@ -301,7 +301,7 @@ export function LoginPage() {
       // code screen; only a request that ended without an error counts as sent.
       if (status === AuthStatus.otpSent && errorMessage === undefined) {
         clearSessionEndedNotice();
-        navigator().go('/otp');
+        appNavigator().go('/otp');
       } else if (errorMessage !== undefined) showMessage(errorMessage, 'error');
     } finally {
       if (mounted()) {
@@ -376,7 +376,7 @@ export function LoginPage() {
             }}
           >
             <ButtonBase
-              onClick={() => void navigator().push('/profile/help-support')}
+              onClick={() => void appNavigator().push('/profile/help-support')}
               sx={{
                 gap: `${w(6)}px`,
                 paddingInline: `${w(8)}px`,

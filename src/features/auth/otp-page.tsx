@@ -19,7 +19,7 @@ import {
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton } from '@/ui/koravel-button';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { authProvider } from '@/data/providers/auth-provider';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { goToSignInLanding } from './sign-in-landing';
@@ -116,7 +116,7 @@ export function OtpPage() {
   // The number lives only in the sign-in state: after a reload there is none, and no code is sent for
   // an empty number, so the user gives it again.
   useEffect(() => {
-    if (!hasNumber) navigator().go('/login');
+    if (!hasNumber) appNavigator().go('/login');
   }, [hasNumber]);
 
   const verify = async (code: string) => {
@@ -169,7 +169,7 @@ export function OtpPage() {
       >
         <ButtonBase
           aria-label={texts.back}
-          onClick={() => navigator().go('/login')}
+          onClick={() => appNavigator().go('/login')}
           sx={{
             position: 'absolute',
             insetInlineStart: w(8),

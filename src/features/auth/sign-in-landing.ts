@@ -1,6 +1,6 @@
 import { isAdminRole, isRiderRole, isShopkeeperRole } from '@/core/enums/stored-role';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { startsWithPlaceholderName } from '@/core/utils/placeholder-names';
 
 /** What the landing after a sign-in is decided by, as the sign-in has just stored it. */
@@ -39,5 +39,5 @@ export function readLandingFacts(): LandingFacts {
 
 /** Replaces the screen with the landing of the user who has just signed in. */
 export function goToSignInLanding(): void {
-  navigator().go(signInLanding(readLandingFacts()));
+  appNavigator().go(signInLanding(readLandingFacts()));
 }

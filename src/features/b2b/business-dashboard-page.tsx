@@ -44,7 +44,7 @@ import { PortalCard } from '@/ui/portal-card';
 import { Pill } from '@/ui/pill';
 import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import {
   businessFigures,
   orderAmount,
@@ -80,7 +80,7 @@ function printReceipt(): void {
   ReceiptGenerator.generateAndPrintB2BReceipt().catch(() => undefined);
 }
 
-const push = (path: string) => () => void navigator().push(path);
+const push = (path: string) => () => void appNavigator().push(path);
 
 interface StatCardProps {
   title: string;
@@ -181,7 +181,7 @@ function OrderCard({ order }: { order: JsonMap }) {
       data-testid="recent-order"
       onClick={push('/order/tracking')}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') void navigator().push('/order/tracking');
+        if (event.key === 'Enter' || event.key === ' ') void appNavigator().push('/order/tracking');
       }}
       padding={10}
       radius={14}

@@ -31,7 +31,7 @@ import { userProfileProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { portalFieldLook } from '@/ui/portal-field-look';
 import { FieldLabel } from '@/ui/field-label';
@@ -241,7 +241,7 @@ export function BusinessRegistrationPage() {
       if (data.user !== undefined && data.user !== null) await storeRegisteredUser(data.user, owner);
       if (isMounted()) {
         showMessage(texts.done, 'success', { background: PortalPalette.green });
-        void navigator().push('/b2b/verification');
+        void appNavigator().push('/b2b/verification');
       }
     } catch (error) {
       if (isMounted()) showMessage(texts.failed + urduErrorText(error), 'error');

@@ -27,7 +27,7 @@ import { SectionTitle } from '@/ui/section-title';
 import { PortalCard } from '@/ui/portal-card';
 import { Pill } from '@/ui/pill';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
@@ -133,10 +133,10 @@ export function BusinessVerificationPage() {
       const outcome = verificationOutcome(user, role);
       if (outcome.kind === 'approved') {
         showMessage(texts.approved, 'success', { background: PortalPalette.green });
-        navigator().go(outcome.path);
+        appNavigator().go(outcome.path);
       } else if (outcome.kind === 'rejected') {
         showMessage(texts.rejected, 'error');
-        navigator().go('/b2b/register');
+        appNavigator().go('/b2b/register');
       } else {
         showMessage(texts.pending, 'info', { background: PortalPalette.amber, color: '#FFFFFF' });
       }
@@ -266,7 +266,7 @@ export function BusinessVerificationPage() {
           />
           <CompactButton
             label="سپورٹ"
-            onTap={() => void navigator().push('/profile/help-support')}
+            onTap={() => void appNavigator().push('/profile/help-support')}
             size={13}
             color={BRAND_ORANGE}
             radius={8}

@@ -44,7 +44,7 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
@@ -217,7 +217,7 @@ function OrderSummary({ total }: { total: number }) {
 
 function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: number; total: number }) {
   const checkout = () => {
-    if (enabled) navigator().go('/checkout/address');
+    if (enabled) appNavigator().go('/checkout/address');
     else showMessage(`کم از کم آرڈر کی حد Rs. ${minimum} ہے`, 'error', { background: ERROR_RED });
   };
   return (

@@ -38,7 +38,7 @@ import { authProvider } from '@/data/providers/auth-provider';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { RadioDot } from '@/ui/radio-dot';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
@@ -299,7 +299,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
       return;
     }
     const address = addresses[selected] ?? addresses[0];
-    if (inServiceArea(address.city)) void navigator().push('/checkout/payment', addressToMap(address));
+    if (inServiceArea(address.city)) void appNavigator().push('/checkout/payment', addressToMap(address));
     else
       showMessage('ہماری سروس فی الحال صرف سانگلہ ہل میں دستیاب ہے۔', 'error', {
         background: OUT_OF_AREA_RED,

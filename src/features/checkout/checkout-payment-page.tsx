@@ -41,7 +41,7 @@ import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { PAYMENT_METHODS, orderAmounts } from './local-order';
@@ -173,7 +173,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
         if (mounted())
           showMessage('B2B orders can only be placed before 5:00 PM.', 'error', { background: CUTOFF_RED });
       } else if (mounted()) {
-        navigator().go(`/order/success?orderNum=${encodeURIComponent(result.number)}`);
+        appNavigator().go(`/order/success?orderNum=${encodeURIComponent(result.number)}`);
         return;
       }
     } catch (error) {

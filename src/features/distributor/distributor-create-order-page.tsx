@@ -42,7 +42,7 @@ import type { ProductModel } from '@/data/models/product-model';
 import { productsProvider, userProfileProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { portalFieldLook } from '@/ui/portal-field-look';
 import { CompactButton } from '@/ui/compact-button';
@@ -380,7 +380,7 @@ export function DistributorCreateOrderPage() {
 
   const closeAndLeave = () => {
     setBooked(false);
-    navigator().pop();
+    appNavigator().pop();
   };
 
   return (

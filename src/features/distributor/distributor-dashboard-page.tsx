@@ -18,7 +18,7 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { errorText } from '@/core/utils/error-text';
 import { decimalWithPoint } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { ActionRow } from '@/ui/action-row';
 import { CompactButton } from '@/ui/compact-button';
 import { IconBadge } from '@/ui/icon-badge';
@@ -167,19 +167,20 @@ export function DistributorDashboardPage() {
     LocalStorageService.saveDistributorViewMode(BUYER_VIEW).then(
       () => {
         const role = LocalStorageService.getUserRole();
-        if (isMounted()) navigator().go(role === StoredRole.wholesaleDistributor ? '/b2b-home' : '/b2c-home');
+        if (isMounted())
+          appNavigator().go(role === StoredRole.wholesaleDistributor ? '/b2b-home' : '/b2c-home');
       },
       (error: unknown) => console.warn('Could not store the buyer view:', errorText(error)),
     );
   };
 
   const back = () => {
-    const nav = navigator();
+    const nav = appNavigator();
     if (nav.canPop?.() === true) nav.pop();
     else nav.go('/welcome');
   };
 
-  const openList = (status: string) => () => void navigator().push('/distributor/orders', status);
+  const openList = (status: string) => () => void appNavigator().push('/distributor/orders', status);
 
   return (
     <PortalScreenFrame>
@@ -237,7 +238,7 @@ export function DistributorDashboardPage() {
           line="پڑوسی گھروں یا دکانوں کے لیے نیا آرڈر بک کریں"
           color="#00897B"
           icon={<AddShoppingCartRounded />}
-          onTap={() => void navigator().push('/distributor/create-order')}
+          onTap={() => void appNavigator().push('/distributor/create-order')}
         />
         {ORDER_LISTS.map((list) => (
           <ActionCard

@@ -17,7 +17,7 @@ import { errorText } from '@/core/utils/error-text';
 import { useMounted } from '@/core/utils/use-mounted';
 import { KoravelButton } from '@/ui/koravel-button';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { PortalCard } from '@/ui/portal-card';
 import { Pill } from '@/ui/pill';
@@ -145,7 +145,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
       reloadDistributorOrders();
       if (isMounted()) {
         showMessage(`آرڈر کا اسٹیٹس "${status}" ہو گیا!`, 'success', { background: PortalPalette.green });
-        navigator().pop();
+        appNavigator().pop();
       }
     } catch (error) {
       if (isMounted()) showMessage('خرابی: ' + errorText(error));

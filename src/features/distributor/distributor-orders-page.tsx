@@ -10,7 +10,7 @@ import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, sp, useScaling, w, u
 import { PortalPalette } from '@/core/theme/portal-palette';
 import type { JsonMap } from '@/core/storage/local-storage-service';
 import { ReceiptGenerator } from '@/core/utils/receipt-generator';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { PortalCard } from '@/ui/portal-card';
 import {
@@ -73,7 +73,7 @@ function Centred({ children }: { children: ReactNode }) {
 const latin = { fontFamily: LATIN_FONT } as const;
 
 function OrderCard({ order }: { order: JsonMap }) {
-  const open = () => void navigator().push('/distributor/order-details', order);
+  const open = () => void appNavigator().push('/distributor/order-details', order);
   return (
     <PortalCard
       role="button"

@@ -4,7 +4,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import type { ReactNode } from 'react';
 import { h, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 
 export interface PortalTitleBarProps {
   title: string;
@@ -33,7 +33,7 @@ export function PortalTitleBar({ title, onBack, action }: PortalTitleBarProps) {
     >
       <IconButton
         aria-label="واپس"
-        onClick={onBack ?? (() => navigator().pop())}
+        onClick={onBack ?? (() => appNavigator().pop())}
         sx={{ color: PortalPalette.ink }}
       >
         {/* The arrow points to the start of the line: right, in Urdu. */}

@@ -24,7 +24,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { NetworkImage } from '@/ui/network-image';
 import { productsForKey } from '@/ui/products-for-key';
 import { ScreenFrame } from '@/ui/screen-frame';
@@ -226,7 +226,7 @@ function CategoriesSection() {
   const names = useDeferredValue(categories.data ?? NO_NAMES);
   return (
     <Box component="section" sx={{ paddingInline: `${w(16)}px` }}>
-      <SectionHeader title="کیٹیگری کے لحاظ سے خریدیں" onSeeAll={() => void navigator().push('/search')} />
+      <SectionHeader title="کیٹیگری کے لحاظ سے خریدیں" onSeeAll={() => void appNavigator().push('/search')} />
       <Grid>
         {names.length > 0
           ? names.map((name, index) => (

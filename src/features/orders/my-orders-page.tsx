@@ -37,7 +37,7 @@ import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ShimmerPlaceholder } from '@/ui/shimmer-placeholder';
 import { ScrollColumn } from '@/ui/scroll-column';
@@ -192,7 +192,7 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
         </Box>
       </Box>
       <ButtonBase
-        onClick={() => void navigator().push('/order/tracking', { order: trackingRecord(order) })}
+        onClick={() => void appNavigator().push('/order/tracking', { order: trackingRecord(order) })}
         sx={{
           width: '100%',
           height: h(44),

@@ -24,7 +24,7 @@ import {
   cssW,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import type { LocalOrderView } from '@/data/models/local-order';
 import { orderRepositoryProvider } from '@/data/repositories/order-repository';
@@ -223,7 +223,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
         </Box>
         {showDetails ? <DetailsCard order={order} /> : <Box sx={{ flex: 1 }} />}
         <ButtonBase
-          onClick={() => void navigator().push('/order/tracking')}
+          onClick={() => void appNavigator().push('/order/tracking')}
           sx={{
             flex: 'none',
             marginTop: `${h(14)}px`,
@@ -240,7 +240,7 @@ export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
           ٹریک آرڈر
         </ButtonBase>
         <ButtonBase
-          onClick={() => navigator().go('/home')}
+          onClick={() => appNavigator().go('/home')}
           sx={{
             flex: 'none',
             marginTop: `${h(10)}px`,

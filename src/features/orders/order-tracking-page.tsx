@@ -42,7 +42,7 @@ import { useMounted } from '@/core/utils/use-mounted';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
@@ -291,7 +291,7 @@ export function OrderTrackingPage({ order: tapped }: OrderTrackingPageProps) {
         <ItemsCard lines={lines} totalPrice={order?.totalPrice ?? 0} />
         <Box sx={{ display: 'flex', gap: `${w(10)}px` }}>
           <ButtonBase
-            onClick={() => navigator().go('/orders')}
+            onClick={() => appNavigator().go('/orders')}
             sx={{
               flex: 1,
               height: h(48),

@@ -37,7 +37,7 @@ import { UserText } from '@/ui/user-text';
 import { FieldLabel } from '@/ui/field-label';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { userProfileProvider } from '@/data/providers/app-providers';
 import { authProvider } from '@/data/providers/auth-provider';
 import { queryClient } from '@/data/providers/query-client';
@@ -134,8 +134,8 @@ export function ProfileSetupPage() {
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
-    if (isAdminRole(role)) navigator().go('/admin/dashboard');
-    else if (isRiderRole(role)) navigator().go('/tracking/live');
+    if (isAdminRole(role)) appNavigator().go('/admin/dashboard');
+    else if (isRiderRole(role)) appNavigator().go('/tracking/live');
   }, [role]);
 
   if (start === undefined) return <DirectionScope dir="rtl" light />;
@@ -181,7 +181,7 @@ export function ProfileSetupPage() {
         LocalStorageService.saveAddresses([home]).catch(logFailedWrite('address'));
       }
       void queryClient.invalidateQueries({ queryKey: userProfileProvider().queryKey });
-      if (isMounted()) navigator().go('/home');
+      if (isMounted()) appNavigator().go('/home');
     } catch (error) {
       if (isMounted()) showMessage(texts.saveFailed + urduErrorText(error), 'error');
     } finally {

@@ -49,7 +49,7 @@ import { ActionRow } from '@/ui/action-row';
 import { UserText } from '@/ui/user-text';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
 import type { UserModel } from '@/data/models/user-model';
 import { isDistributorAccount } from '@/data/models/distributor-account';
@@ -260,9 +260,9 @@ export function UserProfilePage() {
   const coins = wallet.status === 'success' ? Math.trunc(wallet.data.balance) : 0;
   const profileAddress = user?.location?.address ?? '';
 
-  const openPage = (path: string) => () => void navigator().push(path);
+  const openPage = (path: string) => () => void appNavigator().push(path);
 
-  const openAddresses = () => navigator().push('/checkout/address', { isFromProfile: true });
+  const openAddresses = () => appNavigator().push('/checkout/address', { isFromProfile: true });
 
   const choosePicture = async () => {
     const picked = await pickImage();

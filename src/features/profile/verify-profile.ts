@@ -1,6 +1,6 @@
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { userProfileProvider, walletProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { authRepositoryProvider } from '@/data/repositories/auth-repository';
@@ -17,7 +17,7 @@ export const verificationTexts = {
 
 /** Re-runs the access redirect for the page shown, where the installed navigator can do so. */
 function refreshRouter(): void {
-  navigator().refresh?.();
+  appNavigator().refresh?.();
 }
 
 /**

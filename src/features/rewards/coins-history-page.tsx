@@ -36,7 +36,7 @@ import {
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { RowCard } from '@/ui/row-card';
@@ -138,7 +138,7 @@ function OfferCard() {
         </Box>
         <Box sx={urdu(11, 400, 'rgba(255, 255, 255, 0.85)')}>آج ہی شاپنگ کریں اور کوائنز جمع کریں۔</Box>
         <ButtonBase
-          onClick={() => navigator().go('/home')}
+          onClick={() => appNavigator().go('/home')}
           sx={{
             marginTop: `${h(8)}px`,
             paddingInline: `${w(16)}px`,
@@ -199,7 +199,7 @@ export function CoinsHistoryPage() {
       >
         <ButtonBase
           aria-label="واپس"
-          onClick={() => navigator().pop()}
+          onClick={() => appNavigator().pop()}
           sx={{ width: w(40), height: w(40), borderRadius: '50%', color: INK }}
         >
           <ArrowForwardRounded />
@@ -235,7 +235,7 @@ export function CoinsHistoryPage() {
               آپ گولڈ ممبر ہیں۔ مزید 500 کوائنز پر پلاٹینم بنیں۔
             </Box>
             <ButtonBase
-              onClick={() => void navigator().push('/rewards')}
+              onClick={() => void appNavigator().push('/rewards')}
               sx={{
                 flex: 'none',
                 gap: `${w(4)}px`,

@@ -11,7 +11,7 @@ import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/c
 import { productsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { NetworkImage } from '@/ui/network-image';
 import { PictureTile } from '@/ui/picture-tile';
 import { ScreenFrame } from '@/ui/screen-frame';
@@ -186,7 +186,7 @@ export function CategoryProductsPage({ category, subCategory }: CategoryProducts
 
   const back = () => {
     if (showsProducts && hasSubs) setChosen(undefined);
-    else navigator().pop();
+    else appNavigator().pop();
   };
 
   return (

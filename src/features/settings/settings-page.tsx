@@ -29,7 +29,7 @@ import {
 import { showMessage } from '@/ui/message-bar';
 import { IconBadge } from '@/ui/icon-badge';
 import { ActionRow } from '@/ui/action-row';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
 import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
 
@@ -253,14 +253,14 @@ export function SettingsPage() {
           icon={<PersonOutlineRounded />}
           title="پروفائل میں ترمیم کریں"
           subtitle="نام، ای میل، اور تصویر تبدیل کریں"
-          onTap={() => void navigator().push('/profile/setup')}
+          onTap={() => void appNavigator().push('/profile/setup')}
         />
         <Divider />
         <SettingsItem
           icon={<SecurityRounded />}
           title="پرائیویسی کی ترتیبات"
           subtitle="پاس ورڈ اور سیکیورٹی کنٹرولز"
-          onTap={() => void navigator().push('/profile/privacy-policy')}
+          onTap={() => void appNavigator().push('/profile/privacy-policy')}
         />
         <Divider />
         <SettingsItem

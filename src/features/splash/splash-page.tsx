@@ -1,6 +1,6 @@
 import { useEffect, useInsertionEffect, useState, type CSSProperties } from 'react';
 import { isUrduFontSettled, loadUrduFont, URDU_FONT_WAIT_MS } from '@/core/theme/fonts';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { BOOT_SPLASH_ID, SPINNER_RING, SPLASH_DURATION_MS, SPLASH_STYLE_ID, splashCss } from './splash-frame';
 
 export { SPLASH_DURATION_MS } from './splash-frame';
@@ -58,7 +58,7 @@ export function SplashPage() {
     const leave = () => {
       if (!live) return;
       live = false;
-      navigator().go('/welcome');
+      appNavigator().go('/welcome');
     };
     void loadUrduFont();
     // Cleared when the screen closes first, so a splash left early never navigates later.

@@ -10,7 +10,7 @@ import { useUrduFontReady } from '@/core/theme/fonts';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton, ZentilButtonVariant } from '@/ui/koravel-button';
 import { KORAVEL_LOGO_SRC } from '@/ui/koravel-logo';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { OneLineFit } from './one-line-fit';
 import { ScreenFrame } from '@/ui/screen-frame';
@@ -133,7 +133,7 @@ function RoleCard({ icon, title, buttonLabel, variant, entrance, onChoose }: Rol
 
 function choose(role: UserRole): void {
   userRoleProvider().selectRole(role);
-  navigator().go('/login');
+  appNavigator().go('/login');
 }
 
 // Laid out but not shown, its entrance held at its start: the screen until the Urdu face is there.

@@ -8,7 +8,7 @@ import { useStoreValue } from '@/core/utils/state-store';
 import { adminAuthProvider } from '@/data/providers/admin-auth-provider';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
 import { queryClient } from '@/data/providers/query-client';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { CONSOLE_ENTRIES } from '@/features/console/routes';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
 import { CONSOLE_BACKGROUND } from '@/features/console/shared/console-theme';
@@ -63,7 +63,7 @@ export function AdminDashboardPage() {
   const logout = () => {
     void adminAuthProvider().logout();
     queryClient.removeQueries({ queryKey: ['console'] });
-    navigator().go('/admin/login');
+    appNavigator().go('/admin/login');
   };
 
   const navigation = <ConsoleNavigation selected={selected} onSelect={select} onLogout={logout} />;

@@ -20,7 +20,7 @@ import { useMounted } from '@/core/utils/use-mounted';
 import { useStoreValue } from '@/core/utils/state-store';
 import { adminAuthProvider, type PasswordResetGrant } from '@/data/providers/admin-auth-provider';
 import { showMessage } from '@/ui/message-bar';
-import { navigator } from '@/ui/navigation';
+import { appNavigator } from '@/ui/navigation';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
 
 const CARD = '#1E293B';
@@ -241,7 +241,7 @@ function SignInCard({
       floating: true,
       durationMs: 4000,
     });
-    navigator().go('/admin/dashboard');
+    appNavigator().go('/admin/dashboard');
   };
 
   return (
