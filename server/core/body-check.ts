@@ -165,6 +165,8 @@ export function bodyCheckOptions() {
         removeAdditional: false,
         // 19.99 / 0.01 is 1998.9999999999998 in floating point: "at most two decimals" allows for that.
         multipleOfPrecision: 9,
+        // Some fields take one of two shapes (a variant is a record or its size's text).
+        allowUnionTypes: true,
       },
     },
     schemaErrorFormatter: (errors: FastifySchemaValidationError[]) => new Error(bodyErrorText(errors)),
