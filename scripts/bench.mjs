@@ -68,11 +68,25 @@ const BUDGET = {
  */
 const REFERENCE_NOMINAL = { fcp: 500, usable: 1300 };
 
-/** The seeded customer (server/resources/users/users.seed.ts) and what the app keeps of a sign-in. */
-const CUSTOMER_ID = '64a000000000000000000001';
+/**
+ * The seeded users' ids (server/resources/users/users.seed.ts): they follow the seeding day, so they are
+ * read from the seed itself, as the stand-in started today has them.
+ */
+const SEED_USER_IDS = JSON.parse(
+  spawnSync(
+    join(root, 'node_modules/.bin/tsx'),
+    [
+      '-e',
+      "import('./server/resources/users/users.seed.ts').then((m) => console.log(JSON.stringify(m.SEED_USER_IDS)))",
+    ],
+    { cwd: root, encoding: 'utf8' },
+  ).stdout,
+);
+/** The seeded customer and what the app keeps of a sign-in. */
+const CUSTOMER_ID = SEED_USER_IDS.customer;
 const CUSTOMER_PROFILE = { _id: CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' };
-/** The seeded administrator (server/resources/users/users.seed.ts). */
-const ADMIN_ID = '64a000000000000000000007';
+/** The seeded administrator. */
+const ADMIN_ID = SEED_USER_IDS.admin;
 const ADMIN_PROFILE = { _id: ADMIN_ID, name: 'Koravel Admin', role: 'admin' };
 /** The console's data sizes. */
 const CONSOLE_PRODUCTS = 2000;

@@ -15,7 +15,7 @@ import { setNavigator } from '@/ui/navigation';
 
 /** A plain page for a start-up that cannot go on (no configuration, no store). */
 function showStartupError(title: string, detail: string) {
-  document.getElementById('boot-splash')?.remove();
+  for (const id of ['boot-splash', 'boot-welcome']) document.getElementById(id)?.remove();
   const root = document.getElementById('root')!;
   root.replaceChildren();
   const box = document.createElement('div');

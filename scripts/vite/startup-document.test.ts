@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FIRST_SCREENS, startupDocument } from './startup-document.ts';
 
 const ROOT = '/app';
-const PAGE = `<html><head><!-- koravel:head --><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head>
+const PAGE = `<html><head><meta charset="UTF-8"><!-- koravel:fonts --><script>config()</script><!-- koravel:head --><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head>
 <body><!-- koravel:splash --><div id="root"></div></body></html>`;
 const [screen, [readsModule]] = Object.entries(FIRST_SCREENS)[0];
 
@@ -43,11 +43,17 @@ function transform(html: string, built: Record<string, unknown> | undefined) {
 }
 
 describe('the start-up document', () => {
-  it('paints the splash from the document, preloads the Urdu face, inlines the style sheet and preloads a first screen', () => {
+  it('paints the splash and the welcome from the document, preloads the Urdu face first, inlines the style sheet and preloads a first screen', () => {
     const html = transform(PAGE, bundle());
-    expect(html).toContain(
+    const font = html.indexOf(
       '<link rel="preload" href="/assets/noto-nastaliq-urdu-urdu-wght-normal-Ab12.woff2" as="font"',
     );
+    expect(font).toBeGreaterThan(-1);
+    expect(font).toBeLessThan(html.indexOf('<script>'));
+    // Both frames before the app's root, the welcome's icons read from the icon set.
+    const body = html.slice(html.indexOf('<body>'), html.indexOf('<div id="root">'));
+    expect(body).toContain('id="boot-splash"');
+    expect(body).toMatch(/id="boot-welcome"[^]*<path d="M22 9h-4\.79l/);
     expect(html).toContain('<style>body{color:red}</style>');
     expect(html).not.toContain('rel="stylesheet"');
     expect(html).not.toContain('koravel:splash');
@@ -61,6 +67,12 @@ describe('the start-up document', () => {
 
   it.each([
     ['a document without its marks', PAGE.replace('<!-- koravel:splash -->', ''), bundle(), /koravel:splash/],
+    [
+      'a document without its font mark',
+      PAGE.replace('<!-- koravel:fonts -->', ''),
+      bundle(),
+      /koravel:fonts/,
+    ],
     ['a build without the Urdu face', PAGE, bundle(false), /face was not emitted/],
   ])('refuses %s', (_, html, built, message) => {
     expect(() => transform(html, built)).toThrow(message);

@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import { bootSplashHtml, splashPreloadHtml } from '../../src/features/splash/splash-frame.ts';
+import { bootWelcomeHtml, type WelcomeIcons } from '../../src/features/welcome/welcome-frame.ts';
 
 /** The face the welcome screen's text is set in (the Urdu variable face): the document preloads it. */
 const WELCOME_FONTS = /^assets\/noto-nastaliq-urdu-urdu-wght-normal-[\w-]+\.woff2$/;
@@ -63,6 +65,31 @@ export function firstScreenPreloadHtml(
     </script>`;
 }
 
+/** The welcome's icons in the icon set `WelcomePage` draws them from, and how long it waits for its face. */
+const WELCOME_ICONS: Record<keyof WelcomeIcons, string> = {
+  retail: 'ShoppingBasketRounded',
+  wholesale: 'LocalShippingRounded',
+  shield: 'VerifiedUserRounded',
+};
+const URDU_FONT_WAIT_MS = 3000;
+
+/** An icon's SVG path, read from the icon set's module. */
+export function iconPath(name: string): string {
+  const module = new URL(`../../node_modules/@mui/icons-material/${name}.mjs`, import.meta.url);
+  const source = readFileSync(module, 'utf8');
+  const paths = [...source.matchAll(/\bd: "([^"]+)"/g)];
+  if (paths.length !== 1) throw new Error(`The icon ${name} is not one path`);
+  return paths[0][1];
+}
+
+/** The document's welcome frame, with the icons and the logo under `base`. */
+export function welcomeFrameHtml(base: string): string {
+  const icons = Object.fromEntries(
+    Object.entries(WELCOME_ICONS).map(([part, name]) => [part, iconPath(name)]),
+  ) as unknown as WelcomeIcons;
+  return bootWelcomeHtml(base, `${base}assets/images/koravel_logo.png`, icons, URDU_FONT_WAIT_MS);
+}
+
 /**
  * Completes the document: the splash's first frame (painted before any script runs) and, in the head,
  * the splash picture's preload and, in a build, the preload of the welcome screen's face; the entry's
@@ -96,9 +123,11 @@ export function startupDocument(root: string): Plugin {
         );
         const screens =
           context.bundle && entry ? [firstScreenPreloadHtml(context.bundle, base, entry.fileName, root)] : [];
-        const head = [splashPreloadHtml(base), ...fonts, ...screens].join('\n    ');
-        const page = put(put(html, 'head', head), 'splash', bootSplashHtml(base));
-        return context.bundle ? inlineStyleSheets(page, context.bundle, base) : page;
+        // The welcome's face is asked for first: the document's welcome frame waits for it.
+        const head = [splashPreloadHtml(base), ...screens].join('\n    ');
+        const frames = [bootSplashHtml(base), welcomeFrameHtml(base)].join('\n    ');
+        const withFrames = put(put(put(html, 'fonts', fonts.join('\n    ')), 'head', head), 'splash', frames);
+        return context.bundle ? inlineStyleSheets(withFrames, context.bundle, base) : withFrames;
       },
     },
   };

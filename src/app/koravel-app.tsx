@@ -133,8 +133,9 @@ export function KoravelApp() {
   useEffect(() => followPageLanguage(router), [router]);
 
   useEffect(() => {
-    // The document's own splash gives way once the app has painted.
-    document.getElementById('boot-splash')?.remove();
+    // The document's own splash and welcome frame give way once the app has painted (the welcome screen
+    // drops its frame itself; this one is left only when the start went on to another screen).
+    for (const id of ['boot-splash', 'boot-welcome']) document.getElementById(id)?.remove();
   }, []);
 
   return (

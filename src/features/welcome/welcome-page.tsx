@@ -4,7 +4,7 @@ import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, PAGE_BACKGROUND, INK, urdu } from '@/core/theme';
 import { useUrduFontReady } from '@/core/theme/fonts';
 import { UserRole } from '@/core/enums/user-role';
@@ -13,17 +13,24 @@ import { KORAVEL_LOGO_SRC } from '@/ui/koravel-logo';
 import { appNavigator } from '@/ui/navigation';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { OneLineFit } from './one-line-fit';
+import {
+  BOOT_WELCOME_ID,
+  EASE_OUT_CUBIC,
+  WELCOME_COLORS,
+  WELCOME_ENTRANCE,
+  WELCOME_TEXT,
+} from './welcome-frame';
 import { ScreenFrame } from '@/ui/screen-frame';
 
-const HAIRLINE = '#D8DADC';
-const FOOTER_BACKGROUND = '#F2F4F6';
-const FOOTER_TEXT = '#565E74';
-const SHIELD_GREEN = '#16A34A';
-const ICON_CIRCLE = '#ECEEF0';
-const RETAIL_COLOR = '#A04100';
-const WHOLESALE_COLOR = '#223246';
-
-const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const {
+  hairline: HAIRLINE,
+  footerBackground: FOOTER_BACKGROUND,
+  footerText: FOOTER_TEXT,
+  shield: SHIELD_GREEN,
+  iconCircle: ICON_CIRCLE,
+  retail: RETAIL_COLOR,
+  wholesale: WHOLESALE_COLOR,
+} = WELCOME_COLORS;
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -36,15 +43,41 @@ const slideUp = keyframes`
   to { transform: none; }
 `;
 
-/** Everything fades in over the first 600 ms of the 1200 ms entrance. */
-const FADE = `${fadeIn} 600ms linear 0ms both`;
-
-/** A card's entrance: the common fade, and its slide of 600 ms from `delayMs`. */
-function cardEntrance(delayMs: number): string {
-  return `${FADE}, ${slideUp} 600ms ${EASE_OUT_CUBIC} ${delayMs}ms both`;
+/**
+ * The entrance's animations, `elapsedMs` into it (when this screen takes over from the document's frame):
+ * everything fades in over the first 600 ms of the 1200 ms entrance, and the cards slide up.
+ */
+function entrance(elapsedMs: number) {
+  const fade = `${fadeIn} ${WELCOME_ENTRANCE.fadeMs}ms linear ${-elapsedMs}ms both`;
+  const card = (delayMs: number) =>
+    `${fade}, ${slideUp} ${WELCOME_ENTRANCE.slideMs}ms ${EASE_OUT_CUBIC} ${delayMs - elapsedMs}ms both`;
+  return {
+    fade,
+    retail: card(WELCOME_ENTRANCE.retailSlideDelayMs),
+    wholesale: card(WELCOME_ENTRANCE.wholesaleSlideDelayMs),
+  };
 }
 
-function LogoTile() {
+declare global {
+  interface Window {
+    /** When the document's own welcome frame first showed (performance.now() time). */
+    __koravelWelcome?: { shownAt: number };
+  }
+}
+
+/**
+ * How far into its entrance the document's own welcome frame is, when it is showing; undefined when
+ * there is none showing (this screen then starts its own entrance).
+ */
+function documentFrameElapsed(): number | undefined {
+  const frame = document.getElementById(BOOT_WELCOME_ID);
+  if (frame === null || !frame.classList.contains('kv-welcome-shown')) return undefined;
+  const now = performance.now();
+  const shownAt = window.__koravelWelcome?.shownAt;
+  return shownAt !== undefined && Number.isFinite(shownAt) && shownAt <= now ? now - shownAt : 0;
+}
+
+function LogoTile({ animation }: { animation: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <Box
@@ -58,7 +91,7 @@ function LogoTile() {
         borderRadius: `${r(20)}px`,
         backgroundColor: '#FFFFFF',
         boxShadow: '0px 8px 24px rgba(255, 107, 0, 0.18)',
-        animation: FADE,
+        animation,
       }}
     >
       {failed ? (
@@ -136,8 +169,12 @@ function choose(role: UserRole): void {
   appNavigator().go('/login');
 }
 
-// Laid out but not shown, its entrance held at its start: the screen until the Urdu face is there.
-const HELD_UNTIL_FONT = { visibility: 'hidden', '& *': { animationPlayState: 'paused !important' } } as const;
+// The screen until the Urdu face is there: its entrance held at its start, its text laid out but not
+// shown; only the page and the footer's bar and shield show.
+const HELD_UNTIL_FONT = {
+  '& *': { animationPlayState: 'paused !important' },
+  '& main, & footer span': { visibility: 'hidden' },
+} as const;
 
 /**
  * The role choice: retail or wholesale shopping, then on to sign-in. It shows (and starts its entrance)
@@ -145,7 +182,12 @@ const HELD_UNTIL_FONT = { visibility: 'hidden', '& *': { animationPlayState: 'pa
  */
 export function WelcomePage() {
   useScaling();
-  const fontReady = useUrduFontReady();
+  // Taking over from the document's frame, which has waited for the face already.
+  const [takenOverAt] = useState(documentFrameElapsed);
+  const [animations] = useState(() => entrance(Math.round(takenOverAt ?? 0)));
+  const fontReady = useUrduFontReady() || takenOverAt !== undefined;
+  // This screen covers the document's frame from its first paint on.
+  useLayoutEffect(() => document.getElementById(BOOT_WELCOME_ID)?.remove(), []);
   const iconSx = { fontSize: w(42) };
 
   return (
@@ -161,33 +203,33 @@ export function WelcomePage() {
           paddingBottom: `${h(24)}px`,
         }}
       >
-        <LogoTile />
-        <Box sx={{ marginTop: `${h(32)}px`, animation: FADE }}>
+        <LogoTile animation={animations.fade} />
+        <Box sx={{ marginTop: `${h(32)}px`, animation: animations.fade }}>
           <OneLineFit
             component="h1"
             fontSize={sp(28)}
             style={{ fontFamily: URDU_FONT, fontWeight: 700, lineHeight: 1.8, color: INK }}
           >
-            کوراویل میں خوش آمدید
+            {WELCOME_TEXT.title}
           </OneLineFit>
         </Box>
         <Box sx={{ marginTop: `${h(32)}px` }}>
           <RoleCard
             icon={<ShoppingBasketRounded sx={{ ...iconSx, color: RETAIL_COLOR }} />}
-            title="گھر کا راشن خریدیں"
-            buttonLabel="بطور صارف آگے بڑھیں"
+            title={WELCOME_TEXT.retailTitle}
+            buttonLabel={WELCOME_TEXT.retailButton}
             variant={ZentilButtonVariant.primary}
-            entrance={cardEntrance(240)}
+            entrance={animations.retail}
             onChoose={() => choose(UserRole.b2c)}
           />
         </Box>
         <Box sx={{ marginTop: `${h(20)}px` }}>
           <RoleCard
             icon={<LocalShippingRounded sx={{ ...iconSx, color: WHOLESALE_COLOR }} />}
-            title="دکان کا مال خریدیں"
-            buttonLabel="کوراویل میں آگے بڑھیں"
+            title={WELCOME_TEXT.wholesaleTitle}
+            buttonLabel={WELCOME_TEXT.wholesaleButton}
             variant={ZentilButtonVariant.b2b}
-            entrance={cardEntrance(420)}
+            entrance={animations.wholesale}
             onChoose={() => choose(UserRole.b2b)}
           />
         </Box>
@@ -209,7 +251,7 @@ export function WelcomePage() {
       >
         <VerifiedUserRounded sx={{ fontSize: w(20), color: SHIELD_GREEN }} />
         <Box component="span" sx={urdu(14, 500, FOOTER_TEXT)}>
-          100% محفوظ اور تصدیق شدہ پلیٹ فارم
+          {WELCOME_TEXT.footer}
         </Box>
       </Box>
     </ScreenFrame>

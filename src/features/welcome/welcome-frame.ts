@@ -1,0 +1,196 @@
+// The welcome screen's first frame as the document paints it, before any script of the app has run (the
+// build writes this markup and style into index.html): the same boxes as `WelcomePage` in the same scaled
+// sizes, its text in the Urdu face. Until its faces have loaded it shows only the page and the footer's bar
+// and shield (as `WelcomePage` does while it waits for them); then its text, and the entrance starts; `WelcomePage` takes over from it at the same point of the
+// entrance (`welcomeShownAt`), so the takeover changes no pixel. Plain strings only: the build
+// configuration imports this file.
+
+/** The id of the document's own welcome frame, which the app removes once its welcome has rendered. */
+export const BOOT_WELCOME_ID = 'boot-welcome';
+
+/** The screen's words, shared with `WelcomePage`. */
+export const WELCOME_TEXT = {
+  title: 'کوراویل میں خوش آمدید',
+  retailTitle: 'گھر کا راشن خریدیں',
+  retailButton: 'بطور صارف آگے بڑھیں',
+  wholesaleTitle: 'دکان کا مال خریدیں',
+  wholesaleButton: 'کوراویل میں آگے بڑھیں',
+  footer: '100% محفوظ اور تصدیق شدہ پلیٹ فارم',
+} as const;
+
+/** The screen's colours, shared with `WelcomePage`. */
+export const WELCOME_COLORS = {
+  page: '#F7F9FB',
+  ink: '#191C1E',
+  hairline: '#D8DADC',
+  footerBackground: '#F2F4F6',
+  footerText: '#565E74',
+  shield: '#16A34A',
+  iconCircle: '#ECEEF0',
+  retail: '#A04100',
+  wholesale: '#223246',
+  orange: '#FF6B00',
+} as const;
+
+/** The entrance: everything fades in over 600 ms; the cards slide up from these delays. */
+export const WELCOME_ENTRANCE = {
+  fadeMs: 600,
+  slideMs: 600,
+  retailSlideDelayMs: 240,
+  wholesaleSlideDelayMs: 420,
+};
+export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+/** The icons' SVG paths (24-unit view box), named as the build reads them from the icon set. */
+export interface WelcomeIcons {
+  retail: string;
+  wholesale: string;
+  shield: string;
+}
+
+/** The Urdu face's family stack, as the theme names it. */
+const URDU = '"Noto Nastaliq Urdu", "Plus Jakarta Sans", sans-serif';
+
+// Scaled design units over the variables the scaling module keeps on the document root; the document's
+// script sets them first, with the same factors.
+const sw = (n: number) => `calc(${n}px * var(--kv-w))`;
+const sh = (n: number) => `calc(${n}px * var(--kv-h))`;
+const sr = (n: number) => `calc(${n}px * var(--kv-r))`;
+const ssp = (n: number) => `calc(${n}px * var(--kv-sp))`;
+
+const urduText = (size: number, weight: number, color: string) =>
+  `font-family: ${URDU}; font-size: ${ssp(size)}; font-weight: ${weight}; line-height: 1.8; color: ${color};`;
+
+const fade = `kv-welcome-fade ${WELCOME_ENTRANCE.fadeMs}ms linear var(--kv-welcome-offset, 0ms) both`;
+const slide = (delayMs: number) =>
+  `kv-welcome-slide ${WELCOME_ENTRANCE.slideMs}ms ${EASE_OUT_CUBIC} calc(var(--kv-welcome-offset, 0ms) + ${delayMs}ms) both`;
+
+const C = WELCOME_COLORS;
+
+/** The frame's style sheet. */
+export const welcomeFrameCss = () => `
+@keyframes kv-welcome-fade { from { opacity: 0; } to { opacity: 1; } }
+@keyframes kv-welcome-slide { from { transform: translateY(30%); } to { transform: none; } }
+#${BOOT_WELCOME_ID} {
+  position: fixed; inset: 0; display: flex; flex-direction: column; background-color: ${C.page};
+  color: ${C.ink}; -webkit-font-smoothing: antialiased; text-size-adjust: 100%;
+}
+#${BOOT_WELCOME_ID}, #${BOOT_WELCOME_ID} * { box-sizing: border-box; }
+#${BOOT_WELCOME_ID}:not(.kv-welcome-shown) * { animation-play-state: paused !important; }
+#${BOOT_WELCOME_ID}:not(.kv-welcome-shown) :is(main, footer span) { visibility: hidden; }
+.kv-welcome-main {
+  flex: 1; min-height: 0; overflow-y: auto; padding-inline: ${sw(24)};
+  padding-top: calc(env(safe-area-inset-top, 0px) + ${sh(48)}); padding-bottom: ${sh(24)};
+}
+.kv-welcome-logo {
+  width: ${sw(80)}; height: ${sw(80)}; margin-inline: auto; display: flex; align-items: center;
+  justify-content: center; border-radius: ${sr(20)}; background-color: #FFFFFF;
+  box-shadow: 0px 8px 24px rgba(255, 107, 0, 0.18); animation: ${fade};
+}
+.kv-welcome-logo img { display: block; width: ${sw(56)}; height: ${sw(56)}; object-fit: contain; }
+.kv-welcome-heading { margin-top: ${sh(32)}; animation: ${fade}; }
+.kv-welcome-heading h1 {
+  width: 100%; margin: 0; text-align: center; overflow: hidden; font-family: ${URDU}; font-size: 2em;
+  font-weight: 700; line-height: 1.8; color: ${C.ink};
+}
+.kv-welcome-heading span { display: inline-block; white-space: nowrap; font-size: ${ssp(28)}; }
+.kv-welcome-slot { margin-top: ${sh(32)}; }
+.kv-welcome-slot + .kv-welcome-slot { margin-top: ${sh(20)}; }
+.kv-welcome-card {
+  display: flex; flex-direction: column; align-items: center; padding: ${sh(24)} ${sw(20)};
+  background-color: #FFFFFF; border: 2px solid ${C.hairline}; border-radius: ${sr(16)};
+  box-shadow: 0px 4px 12px rgba(0, 0, 0, 0.05);
+}
+.kv-welcome-retail { animation: ${fade}, ${slide(WELCOME_ENTRANCE.retailSlideDelayMs)}; }
+.kv-welcome-wholesale { animation: ${fade}, ${slide(WELCOME_ENTRANCE.wholesaleSlideDelayMs)}; }
+.kv-welcome-circle {
+  width: ${sw(88)}; height: ${sw(88)}; border-radius: 50%; background-color: ${C.iconCircle};
+  display: flex; align-items: center; justify-content: center;
+}
+.kv-welcome-circle svg { width: 1em; height: 1em; font-size: ${sw(42)}; fill: currentColor; flex-shrink: 0; }
+.kv-welcome-card h2 { margin: ${sh(16)} 0 ${sh(20)}; text-align: center; ${urduText(28, 700, C.ink)} }
+.kv-welcome-button {
+  position: relative; display: inline-flex; align-items: center; justify-content: center; width: 100%;
+  height: ${sh(56)}; padding-inline: ${sw(24)}; border-radius: ${sr(12)}; overflow: hidden; color: #FFFFFF;
+}
+.kv-welcome-retail .kv-welcome-button { background-color: ${C.orange}; box-shadow: 0px 4px 12px rgba(255, 107, 0, 0.3); }
+.kv-welcome-wholesale .kv-welcome-button { background-color: ${C.wholesale}; box-shadow: 0px 4px 12px rgba(34, 50, 70, 0.3); }
+.kv-welcome-button span {
+  white-space: nowrap; text-align: center; font-family: ${URDU}; font-size: ${ssp(18)}; font-weight: 700;
+  line-height: 2;
+}
+.kv-welcome-footer {
+  flex: none; display: flex; align-items: center; justify-content: center; gap: ${sw(8)};
+  padding-top: ${sh(12)}; padding-bottom: calc(env(safe-area-inset-bottom, 0px) + ${sh(12)});
+  padding-inline: ${sw(16)}; background-color: ${C.footerBackground}; border-top: 1px solid ${C.hairline};
+}
+.kv-welcome-footer svg { width: 1em; height: 1em; font-size: ${sw(20)}; fill: ${C.shield}; flex-shrink: 0; }
+.kv-welcome-footer span { ${urduText(14, 500, C.footerText)} }
+`;
+
+const icon = (path: string, color?: string) =>
+  `<svg viewBox="0 0 24 24" aria-hidden="true"${color ? ` style="color: ${color}"` : ''}><path d="${path}"></path></svg>`;
+
+const card = (kind: 'retail' | 'wholesale', path: string, title: string, button: string) =>
+  `<div class="kv-welcome-slot"><section class="kv-welcome-card kv-welcome-${kind}">` +
+  `<div class="kv-welcome-circle">${icon(path, kind === 'retail' ? C.retail : C.wholesale)}</div>` +
+  `<h2>${title}</h2><div class="kv-welcome-button"><span>${button}</span></div></section></div>`;
+
+/**
+ * The document's welcome frame: its style, its markup (hidden from assistive technology and from taps:
+ * the app's own welcome is the one that works) and a script that removes it on any other path, or else
+ * sets the scaling, waits for its faces (at most `fontWaitMs`) and then shows it, recording the
+ * frame it first shows in.
+ */
+export function bootWelcomeHtml(
+  base: string,
+  logoSrc: string,
+  icons: WelcomeIcons,
+  fontWaitMs: number,
+): string {
+  const css = welcomeFrameCss()
+    .replace(/\s*\n\s*/g, ' ')
+    .trim();
+  const T = WELCOME_TEXT;
+  return `<style id="kv-welcome-style">${css}</style>
+    <div id="${BOOT_WELCOME_ID}" dir="rtl" lang="ur" aria-hidden="true" inert>
+      <main class="kv-welcome-main">
+        <div class="kv-welcome-logo"><img src="${logoSrc}" alt="" fetchpriority="high"></div>
+        <div class="kv-welcome-heading"><h1><span>${T.title}</span></h1></div>
+        ${card('retail', icons.retail, T.retailTitle, T.retailButton)}
+        ${card('wholesale', icons.wholesale, T.wholesaleTitle, T.wholesaleButton)}
+      </main>
+      <footer class="kv-welcome-footer">${icon(icons.shield)}<span>${T.footer}</span></footer>
+    </div>
+    <script>
+      (function () {
+        var frame = document.getElementById('${BOOT_WELCOME_ID}');
+        if (location.pathname !== '${base}welcome') return frame.remove();
+        // The scaling module's factors (src/core/theme/scaling.ts), before the app sets the same.
+        var wide = innerWidth > 600;
+        var width = innerWidth / (wide ? innerWidth : 393);
+        var height = Math.max(innerHeight, 700) / (wide ? innerHeight : 852);
+        var root = document.documentElement.style;
+        root.setProperty('--kv-w', String(width));
+        root.setProperty('--kv-h', String(height));
+        root.setProperty('--kv-r', String(Math.min(width, height)));
+        root.setProperty('--kv-sp', String(width));
+        var shown = false;
+        var show = function () {
+          if (shown || !frame.isConnected) return;
+          shown = true;
+          frame.classList.add('kv-welcome-shown');
+          requestAnimationFrame(function (time) { window.__koravelWelcome = { shownAt: time }; });
+        };
+        setTimeout(show, ${fontWaitMs});
+        if (!document.fonts) return show();
+        // The Urdu face in both weights, and the footer's figures in theirs.
+        var urdu = '16px "Noto Nastaliq Urdu"';
+        Promise.all([
+          document.fonts.load('400 ' + urdu, '${T.title}'),
+          document.fonts.load('700 ' + urdu, '${T.title}'),
+          document.fonts.load('500 16px "Plus Jakarta Sans"', '100%'),
+        ]).then(show, show);
+      })();
+    </script>`;
+}
