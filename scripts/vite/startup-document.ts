@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import { bootSplashHtml, splashPreloadHtml } from '../../src/features/splash/splash-frame.ts';
+import { WelcomePalette } from '../../src/core/theme/welcome-palette.ts';
 import { bootWelcomeHtml, type WelcomeIcons } from '../../src/features/welcome/welcome-frame.ts';
 
 /** The face the welcome screen's text is set in (the Urdu variable face): the document preloads it. */
@@ -87,7 +88,13 @@ export function welcomeFrameHtml(base: string): string {
   const icons = Object.fromEntries(
     Object.entries(WELCOME_ICONS).map(([part, name]) => [part, iconPath(name)]),
   ) as unknown as WelcomeIcons;
-  return bootWelcomeHtml(base, `${base}assets/images/koravel_logo.png`, icons, URDU_FONT_WAIT_MS);
+  return bootWelcomeHtml(
+    base,
+    `${base}assets/images/koravel_logo.png`,
+    icons,
+    WelcomePalette,
+    URDU_FONT_WAIT_MS,
+  );
 }
 
 /**

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { withMotion } from '../../../test/motion';
 import { freshSession, renderWidget } from '../../../test/render-widget';
 import { loadUrduFont } from '@/core/theme/fonts';
+import { WelcomePalette } from '@/core/theme/welcome-palette';
 import { KORAVEL_LOGO_SRC } from '@/ui/koravel-logo';
 import { BOOT_WELCOME_ID, bootWelcomeHtml } from './welcome-frame';
 import { WelcomePage } from './welcome-page';
@@ -33,6 +34,7 @@ function paintBootWelcome(shownAt: number | undefined): HTMLElement {
     '/',
     KORAVEL_LOGO_SRC,
     { retail: PATH, wholesale: PATH, shield: PATH },
+    WelcomePalette,
     3000,
   );
   const frame = template.content.getElementById(BOOT_WELCOME_ID)!;

@@ -18,19 +18,25 @@ export const WELCOME_TEXT = {
   footer: '100% محفوظ اور تصدیق شدہ پلیٹ فارم',
 } as const;
 
-/** The screen's colours, shared with `WelcomePage`. */
-export const WELCOME_COLORS = {
-  page: '#F7F9FB',
-  ink: '#191C1E',
-  hairline: '#D8DADC',
-  footerBackground: '#F2F4F6',
-  footerText: '#565E74',
-  shield: '#16A34A',
-  iconCircle: '#ECEEF0',
-  retail: '#A04100',
-  wholesale: '#223246',
-  orange: '#FF6B00',
-} as const;
+/** The screen's colours (the theme's `WelcomePalette`, which the build passes in: this file imports nothing). */
+export type WelcomeColors = Record<
+  | 'page'
+  | 'ink'
+  | 'card'
+  | 'hairline'
+  | 'footerBackground'
+  | 'footerText'
+  | 'shield'
+  | 'iconCircle'
+  | 'retail'
+  | 'wholesale'
+  | 'orange'
+  | 'logoShadow'
+  | 'cardShadow'
+  | 'retailButtonShadow'
+  | 'wholesaleButtonShadow',
+  string
+>;
 
 /** The entrance: everything fades in over 600 ms; the cards slide up from these delays. */
 export const WELCOME_ENTRANCE = {
@@ -65,10 +71,8 @@ const fade = `kv-welcome-fade ${WELCOME_ENTRANCE.fadeMs}ms linear var(--kv-welco
 const slide = (delayMs: number) =>
   `kv-welcome-slide ${WELCOME_ENTRANCE.slideMs}ms ${EASE_OUT_CUBIC} calc(var(--kv-welcome-offset, 0ms) + ${delayMs}ms) both`;
 
-const C = WELCOME_COLORS;
-
 /** The frame's style sheet. */
-export const welcomeFrameCss = () => `
+export const welcomeFrameCss = (C: WelcomeColors) => `
 @keyframes kv-welcome-fade { from { opacity: 0; } to { opacity: 1; } }
 @keyframes kv-welcome-slide { from { transform: translateY(30%); } to { transform: none; } }
 #${BOOT_WELCOME_ID} {
@@ -84,8 +88,8 @@ export const welcomeFrameCss = () => `
 }
 .kv-welcome-logo {
   width: ${sw(80)}; height: ${sw(80)}; margin-inline: auto; display: flex; align-items: center;
-  justify-content: center; border-radius: ${sr(20)}; background-color: #FFFFFF;
-  box-shadow: 0px 8px 24px rgba(255, 107, 0, 0.18); animation: ${fade};
+  justify-content: center; border-radius: ${sr(20)}; background-color: ${C.card};
+  box-shadow: ${C.logoShadow}; animation: ${fade};
 }
 .kv-welcome-logo img { display: block; width: ${sw(56)}; height: ${sw(56)}; object-fit: contain; }
 .kv-welcome-heading { margin-top: ${sh(32)}; animation: ${fade}; }
@@ -98,8 +102,8 @@ export const welcomeFrameCss = () => `
 .kv-welcome-slot + .kv-welcome-slot { margin-top: ${sh(20)}; }
 .kv-welcome-card {
   display: flex; flex-direction: column; align-items: center; padding: ${sh(24)} ${sw(20)};
-  background-color: #FFFFFF; border: 2px solid ${C.hairline}; border-radius: ${sr(16)};
-  box-shadow: 0px 4px 12px rgba(0, 0, 0, 0.05);
+  background-color: ${C.card}; border: 2px solid ${C.hairline}; border-radius: ${sr(16)};
+  box-shadow: ${C.cardShadow};
 }
 .kv-welcome-retail { animation: ${fade}, ${slide(WELCOME_ENTRANCE.retailSlideDelayMs)}; }
 .kv-welcome-wholesale { animation: ${fade}, ${slide(WELCOME_ENTRANCE.wholesaleSlideDelayMs)}; }
@@ -111,10 +115,10 @@ export const welcomeFrameCss = () => `
 .kv-welcome-card h2 { margin: ${sh(16)} 0 ${sh(20)}; text-align: center; ${urduText(28, 700, C.ink)} }
 .kv-welcome-button {
   position: relative; display: inline-flex; align-items: center; justify-content: center; width: 100%;
-  height: ${sh(56)}; padding-inline: ${sw(24)}; border-radius: ${sr(12)}; overflow: hidden; color: #FFFFFF;
+  height: ${sh(56)}; padding-inline: ${sw(24)}; border-radius: ${sr(12)}; overflow: hidden; color: ${C.card};
 }
-.kv-welcome-retail .kv-welcome-button { background-color: ${C.orange}; box-shadow: 0px 4px 12px rgba(255, 107, 0, 0.3); }
-.kv-welcome-wholesale .kv-welcome-button { background-color: ${C.wholesale}; box-shadow: 0px 4px 12px rgba(34, 50, 70, 0.3); }
+.kv-welcome-retail .kv-welcome-button { background-color: ${C.orange}; box-shadow: ${C.retailButtonShadow}; }
+.kv-welcome-wholesale .kv-welcome-button { background-color: ${C.wholesale}; box-shadow: ${C.wholesaleButtonShadow}; }
 .kv-welcome-button span {
   white-space: nowrap; text-align: center; font-family: ${URDU}; font-size: ${ssp(18)}; font-weight: 700;
   line-height: 2;
@@ -131,7 +135,7 @@ export const welcomeFrameCss = () => `
 const icon = (path: string, color?: string) =>
   `<svg viewBox="0 0 24 24" aria-hidden="true"${color ? ` style="color: ${color}"` : ''}><path d="${path}"></path></svg>`;
 
-const card = (kind: 'retail' | 'wholesale', path: string, title: string, button: string) =>
+const card = (C: WelcomeColors, kind: 'retail' | 'wholesale', path: string, title: string, button: string) =>
   `<div class="kv-welcome-slot"><section class="kv-welcome-card kv-welcome-${kind}">` +
   `<div class="kv-welcome-circle">${icon(path, kind === 'retail' ? C.retail : C.wholesale)}</div>` +
   `<h2>${title}</h2><div class="kv-welcome-button"><span>${button}</span></div></section></div>`;
@@ -146,9 +150,10 @@ export function bootWelcomeHtml(
   base: string,
   logoSrc: string,
   icons: WelcomeIcons,
+  colors: WelcomeColors,
   fontWaitMs: number,
 ): string {
-  const css = welcomeFrameCss()
+  const css = welcomeFrameCss(colors)
     .replace(/\s*\n\s*/g, ' ')
     .trim();
   const T = WELCOME_TEXT;
@@ -157,8 +162,8 @@ export function bootWelcomeHtml(
       <main class="kv-welcome-main">
         <div class="kv-welcome-logo"><img src="${logoSrc}" alt="" fetchpriority="high"></div>
         <div class="kv-welcome-heading"><h1><span>${T.title}</span></h1></div>
-        ${card('retail', icons.retail, T.retailTitle, T.retailButton)}
-        ${card('wholesale', icons.wholesale, T.wholesaleTitle, T.wholesaleButton)}
+        ${card(colors, 'retail', icons.retail, T.retailTitle, T.retailButton)}
+        ${card(colors, 'wholesale', icons.wholesale, T.wholesaleTitle, T.wholesaleButton)}
       </main>
       <footer class="kv-welcome-footer">${icon(icons.shield)}<span>${T.footer}</span></footer>
     </div>

@@ -12,14 +12,9 @@ import { KoravelButton, ZentilButtonVariant } from '@/ui/koravel-button';
 import { KORAVEL_LOGO_SRC } from '@/ui/koravel-logo';
 import { appNavigator } from '@/ui/navigation';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
+import { WelcomePalette } from '@/core/theme/welcome-palette';
 import { OneLineFit } from './one-line-fit';
-import {
-  BOOT_WELCOME_ID,
-  EASE_OUT_CUBIC,
-  WELCOME_COLORS,
-  WELCOME_ENTRANCE,
-  WELCOME_TEXT,
-} from './welcome-frame';
+import { BOOT_WELCOME_ID, EASE_OUT_CUBIC, WELCOME_ENTRANCE, WELCOME_TEXT } from './welcome-frame';
 import { ScreenFrame } from '@/ui/screen-frame';
 
 const {
@@ -30,7 +25,7 @@ const {
   iconCircle: ICON_CIRCLE,
   retail: RETAIL_COLOR,
   wholesale: WHOLESALE_COLOR,
-} = WELCOME_COLORS;
+} = WelcomePalette;
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -89,8 +84,8 @@ function LogoTile({ animation }: { animation: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         borderRadius: `${r(20)}px`,
-        backgroundColor: '#FFFFFF',
-        boxShadow: '0px 8px 24px rgba(255, 107, 0, 0.18)',
+        backgroundColor: WelcomePalette.card,
+        boxShadow: WelcomePalette.logoShadow,
         animation,
       }}
     >
@@ -129,10 +124,10 @@ function RoleCard({ icon, title, buttonLabel, variant, entrance, onChoose }: Rol
         flexDirection: 'column',
         alignItems: 'center',
         padding: `${h(24)}px ${w(20)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: WelcomePalette.card,
         border: `2px solid ${HAIRLINE}`,
         borderRadius: `${r(16)}px`,
-        boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.05)',
+        boxShadow: WelcomePalette.cardShadow,
         animation: entrance,
       }}
     >
