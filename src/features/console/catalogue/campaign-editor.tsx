@@ -25,12 +25,17 @@ import Typography from '@mui/material/Typography';
 import { green, grey, orange, red } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
 import { pickImage } from '@/core/platform/image-picker';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
 import { SelectField } from '@/ui/select-field';
+import { failureReason, type AdminRecord } from '@/features/console/shared/admin-call';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import { FigureField } from '@/features/console/shared/figure-field';
+import { figuresPass } from '@/features/console/shared/figure-rules';
+import { uploadImage } from '@/features/console/shared/media-api';
 import { recordsOf, textOf } from '@/features/console/shared/records';
+import { NAME_MAX, TEXT_MAX } from '@/features/console/shared/text-limits';
 import { initialTargetCities } from '@/features/console/shared/target-cities';
 import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
 import {
@@ -44,13 +49,36 @@ import {
   type CampaignForm,
   type CampaignTab,
 } from './campaigns';
+import { addBanner, linkableProducts, updateBanner } from './catalogue-api';
+import { CAMPAIGNS_ROOT } from './marketing-queries';
 
-/** What a form hands back to the page: the body to send, and the record's id for an update. */
-export interface CampaignSave {
+/** What a form sends: the body, and the record's id for an update. */
+interface CampaignSave {
   readonly id?: string;
-  readonly title: string;
   readonly body: AdminRecord;
 }
+
+const sendCampaign = ({ id, body }: CampaignSave) =>
+  id === undefined ? addBanner(body) : updateBanner(id, body);
+
+/** A campaign form's write: it closes its form and tells the page only once the server has the campaign. */
+function useCampaignWrite(onClose: () => void, onSaved: (title: string) => void) {
+  return useConsoleWrite({
+    send: sendCampaign,
+    invalidates: [CAMPAIGNS_ROOT],
+    onDone: (_, { body }) => {
+      onClose();
+      onSaved(textOf(body.title) ?? '');
+    },
+  });
+}
+
+/** The form's figures: the display order and the reward coins are whole and not negative. */
+const figuresOf = (form: CampaignForm) =>
+  figuresPass([
+    ['count', form.displayOrder, true],
+    ['count', form.rewardCoins, true],
+  ]);
 
 const orangeButton = {
   backgroundColor: BRAND_ORANGE,
@@ -115,27 +143,38 @@ function useCampaignFields(initial: CampaignForm) {
   const upload = async () => {
     const file = await pickImage();
     if (!file || !mounted()) return;
-    const url = await adminApiServiceProvider().uploadImage(file);
-    if (!mounted()) return;
-    if (url === undefined) showMessage('Failed to upload image');
-    else set({ imageUrl: url });
+    try {
+      const url = await uploadImage(file);
+      if (mounted()) set({ imageUrl: url });
+    } catch (error) {
+      if (mounted()) showMessage(`Failed to upload image: ${failureReason(error)}`);
+    }
   };
 
   const openLinks = async () => {
     try {
-      const list = recordsOf(await adminApiServiceProvider().getProducts({ city: 'All' }));
+      const list = recordsOf(await linkableProducts());
       if (mounted()) setProducts(list);
-    } catch {
-      // A failed product read opens nothing.
+    } catch (error) {
+      if (mounted()) showMessage(`Could not load products: ${failureReason(error)}`);
     }
   };
 
-  const text = (key: 'title' | 'dealCode' | 'description' | 'imageUrl' | 'displayOrder' | 'rewardCoins') => ({
+  const text = (key: 'title' | 'dealCode' | 'description' | 'imageUrl') => ({
     value: form[key],
     onChange: (e: { target: { value: string } }) => set({ [key]: e.target.value }),
+    slotProps: { htmlInput: { maxLength: key === 'title' ? NAME_MAX : TEXT_MAX } },
+  });
+
+  const figure = (key: 'displayOrder' | 'rewardCoins') => ({
+    kind: 'count' as const,
+    optional: true,
+    value: form[key],
+    onChange: (value: string) => set({ [key]: value }),
   });
 
   const uploadAdornment = {
+    htmlInput: { maxLength: TEXT_MAX },
     input: {
       endAdornment: (
         <InputAdornment position="end">
@@ -168,25 +207,33 @@ function useCampaignFields(initial: CampaignForm) {
     />
   );
 
-  return { form, set, text, uploadAdornment, linkButton, picker };
+  return { form, set, text, figure, uploadAdornment, linkButton, picker };
 }
 
 const field = { '& .MuiOutlinedInput-root': { borderRadius: '8px' } } as const;
 
+/** Props of both campaign forms. */
+interface CampaignFormProps {
+  readonly onClose: () => void;
+  /** After the server has the campaign (the form has closed), with its title. */
+  readonly onSaved: (title: string) => void;
+}
+
 /** Creates an active campaign in one or more cities. */
-export function CreateCampaignDialog({ onClose }: { onClose: (save?: CampaignSave) => void }) {
-  const { form, set, text, uploadAdornment, linkButton, picker } = useCampaignFields(EMPTY_CAMPAIGN);
+export function CreateCampaignDialog({ onClose, onSaved }: CampaignFormProps) {
+  const { form, set, text, figure, uploadAdornment, linkButton, picker } = useCampaignFields(EMPTY_CAMPAIGN);
   const [targetCities, setTargetCities] = useState(initialTargetCities);
+  const write = useCampaignWrite(onClose, onSaved);
 
   const publish = () => {
-    if (!canSendCampaign(form)) return;
-    onClose({ title: form.title.trim(), body: createBody(form, targetCities) });
+    if (!canSendCampaign(form) || !figuresOf(form)) return;
+    write.run({ body: createBody(form, targetCities) });
   };
 
   return (
     <LayerDialog
       open
-      onClose={() => onClose()}
+      onClose={onClose}
       aria-labelledby="create-campaign-title"
       fullWidth
       maxWidth="sm"
@@ -213,23 +260,21 @@ export function CreateCampaignDialog({ onClose }: { onClose: (save?: CampaignSav
           label="Image URL"
           placeholder="https://..."
           sx={field}
-          slotProps={uploadAdornment}
           {...text('imageUrl')}
+          slotProps={uploadAdornment}
         />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <TextField
+          <FigureField
             label="Display Order"
             placeholder="e.g. 1"
             sx={{ ...field, flex: 1 }}
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-            {...text('displayOrder')}
+            {...figure('displayOrder')}
           />
-          <TextField
+          <FigureField
             label="Reward Coins"
             placeholder="e.g. 10"
             sx={{ ...field, flex: 1 }}
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-            {...text('rewardCoins')}
+            {...figure('rewardCoins')}
           />
         </Box>
         {linkButton({})}
@@ -246,12 +291,13 @@ export function CreateCampaignDialog({ onClose }: { onClose: (save?: CampaignSav
           ))}
         </SelectField>
         <TargetCityChecklist value={targetCities} onChange={setTargetCities} />
+        <WriteFailure action="launch the campaign" error={write.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose()} sx={{ color: grey[700] }}>
+        <Button onClick={onClose} sx={{ color: grey[700] }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={publish} sx={orangeButton}>
+        <Button variant="contained" disabled={write.pending} onClick={publish} sx={orangeButton}>
           Publish
         </Button>
       </DialogActions>
@@ -275,28 +321,27 @@ function SectionLabel({ children }: { children: ReactNode }) {
 }
 
 /** Rewrites one campaign; its cities are not offered here. */
-export function EditCampaignSheet({
-  record,
-  onClose,
-}: {
-  record: AdminRecord;
-  onClose: (save?: CampaignSave) => void;
-}) {
-  const { form, set, text, uploadAdornment, linkButton, picker } = useCampaignFields(formOf(record));
+export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProps & { record: AdminRecord }) {
+  const { form, set, text, figure, uploadAdornment, linkButton, picker } = useCampaignFields(formOf(record));
   const [status, setStatus] = useState<CampaignTab>(campaignStatus(record));
   const offered = AUDIENCES.some(([, value]) => value === form.targetRole);
   const rounded = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } } as const;
 
+  const write = useCampaignWrite(onClose, onSaved);
+
   const save = () => {
-    if (!canSendCampaign(form)) return;
-    onClose({ id: textOf(record._id) ?? '', title: form.title.trim(), body: updateBody(form, status) });
+    if (!canSendCampaign(form) || !figuresOf(form)) return;
+    const id = textOf(record._id) ?? '';
+    // A campaign kept only on this device has nothing on the server to update.
+    if (id.startsWith('local_')) onClose();
+    else write.run({ id, body: updateBody(form, status) });
   };
 
   return (
     <LayerDrawer
       anchor="bottom"
       open
-      onClose={() => onClose()}
+      onClose={onClose}
       slotProps={{
         paper: {
           sx: { maxHeight: '92%', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
@@ -322,7 +367,7 @@ export function EditCampaignSheet({
         >
           Edit Campaign
         </Typography>
-        <IconButton aria-label="Close" onClick={() => onClose()} sx={{ color: grey[400] }}>
+        <IconButton aria-label="Close" onClick={onClose} sx={{ color: grey[400] }}>
           <CloseRounded />
         </IconButton>
       </Box>
@@ -343,20 +388,10 @@ export function EditCampaignSheet({
         <TextField label="Campaign Title" sx={rounded} {...text('title')} />
         <TextField label="Description" multiline rows={3} sx={rounded} {...text('description')} />
         <TextField label="Promo / Deal Code" sx={rounded} {...text('dealCode')} />
-        <TextField label="Image URL" sx={rounded} slotProps={uploadAdornment} {...text('imageUrl')} />
+        <TextField label="Image URL" sx={rounded} {...text('imageUrl')} slotProps={uploadAdornment} />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <TextField
-            label="Display Order"
-            sx={{ ...rounded, flex: 1 }}
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-            {...text('displayOrder')}
-          />
-          <TextField
-            label="Reward Coins"
-            sx={{ ...rounded, flex: 1 }}
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-            {...text('rewardCoins')}
-          />
+          <FigureField label="Display Order" sx={{ ...rounded, flex: 1 }} {...figure('displayOrder')} />
+          <FigureField label="Reward Coins" sx={{ ...rounded, flex: 1 }} {...figure('rewardCoins')} />
         </Box>
         {linkButton({ minHeight: 50, borderRadius: '12px' })}
         <SectionLabel>TARGET AUDIENCE</SectionLabel>
@@ -398,10 +433,11 @@ export function EditCampaignSheet({
             />
           ))}
         </Box>
+        <WriteFailure action="update the campaign" error={write.error} />
         <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
           <Button
             variant="outlined"
-            onClick={() => onClose()}
+            onClick={onClose}
             sx={{ flex: 1, color: grey[700], borderColor: grey[400] }}
           >
             Cancel
@@ -409,6 +445,7 @@ export function EditCampaignSheet({
           <Button
             variant="contained"
             startIcon={<CheckRounded />}
+            disabled={write.pending}
             onClick={save}
             sx={{ flex: 2, ...orangeButton }}
           >

@@ -1,4 +1,4 @@
-import { adminWrite, recordPath, type AdminRecord } from '@/features/console/shared/admin-call';
+import { adminList, adminWrite, recordPath, type AdminRecord } from '@/features/console/shared/admin-call';
 
 /** Copies a category, brand or campaign banner into another city; raises when the server refuses. */
 const cloneTo = (prefix: string) => (id: string, city: string) =>
@@ -38,3 +38,15 @@ export const updateBrand = (id: string, body: AdminRecord) =>
   adminWrite((http) => http.put(recordPath('/admin/brands', id), body));
 
 export const deleteBrand = (id: string) => adminWrite((http) => http.delete(recordPath('/admin/brands', id)));
+
+export const addBanner = (body: AdminRecord) => adminWrite((http) => http.post('/admin/banners', body));
+
+export const updateBanner = (id: string, body: AdminRecord) =>
+  adminWrite((http) => http.put(recordPath('/admin/banners', id), body));
+
+export const deleteBanner = (id: string) =>
+  adminWrite((http) => http.delete(recordPath('/admin/banners', id)));
+
+/** Every product of every city, for linking to a campaign. */
+export const linkableProducts = () =>
+  adminList((http) => http.get('/admin/products', { params: { city: 'All' } }));

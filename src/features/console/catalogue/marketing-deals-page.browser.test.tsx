@@ -84,6 +84,10 @@ describe('campaigns', () => {
     await dialog.getByLabelText('Reward Coins').fill('7abc');
     await dialog.getByRole('checkbox', { name: LAHORE }).click();
     await button('Publish').click();
+    await expect.element(dialog.getByText('"7abc" is not a number: use digits only')).toBeVisible();
+    expect(await requestsTo('POST', '/admin/banners')).toHaveLength(0);
+    await dialog.getByLabelText('Reward Coins').fill('');
+    await button('Publish').click();
     await expect.element(bar()).toHaveTextContent('Campaign "Crate Offer" launched successfully!');
     const [post] = await requestsTo('POST', '/admin/banners');
     expect(Object.entries(post.body as object)).toEqual([
@@ -168,4 +172,78 @@ it('shows a failed read as its failure line, not "No campaigns found in this tab
   expect(page.getByText('No campaigns found in this tab.').query()).toBeNull();
   await failure.getByRole('button', { name: 'Retry' }).click();
   await expect.element(failure).not.toBeInTheDocument();
+});
+
+describe('campaign writes', () => {
+  it('keeps a refused campaign in its dialog with the reason, and sends it once while it is out', async () => {
+    await standIn.hold({
+      method: 'POST',
+      path: '/admin/banners',
+      status: 400,
+      body: { message: '"title" must be at most 100 characters' },
+      times: 1,
+    });
+    await renderConsole(<MarketingDealsPage />);
+    await button('Add Campaign').click();
+    const dialog = page.getByRole('dialog', { name: 'Create Promotional Campaign' });
+    await dialog.getByLabelText('Campaign Title').fill('Crate Offer');
+    await dialog.getByLabelText('Image URL').fill('/uploads/crate.jpg');
+    await dialog.getByLabelText('Reward Coins').fill('12');
+    const publish = button('Publish');
+    await publish.click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(publish).toBeDisabled();
+    await publish.click({ force: true });
+    await standIn.release();
+    await expect
+      .element(dialog.getByRole('alert'))
+      .toHaveTextContent('Could not launch the campaign: "title" must be at most 100 characters');
+    await expect.element(dialog.getByLabelText('Campaign Title')).toHaveValue('Crate Offer');
+    await expect.element(dialog.getByLabelText('Reward Coins')).toHaveValue('12');
+    expect(await requestsTo('POST', '/admin/banners')).toHaveLength(1);
+  });
+
+  it('keeps a refused edit open with the reason and its typed title', async () => {
+    await answerCampaigns([{ _id: 'e2', title: 'Ghee', imageUrl: '/uploads/g.jpg' }]);
+    await standIn.rule({
+      method: 'PUT',
+      path: '/admin/banners/e2',
+      status: 400,
+      body: { message: 'Banner not found' },
+      times: 1,
+    });
+    await renderConsole(<MarketingDealsPage />);
+    await page.getByRole('button', { name: 'Edit Ghee' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Edit Campaign' });
+    await sheet.getByLabelText('Campaign Title').fill('Ghee Week');
+    await button('Save Changes').click();
+    await expect
+      .element(sheet.getByRole('alert'))
+      .toHaveTextContent('Could not update the campaign: Banner not found');
+    await expect.element(sheet.getByLabelText('Campaign Title')).toHaveValue('Ghee Week');
+  });
+
+  it('deletes once while the delete is out, and says why a refused delete failed', async () => {
+    await answerCampaigns([
+      { _id: 'd1', title: 'Rice', isActive: true },
+      { _id: 'd2', title: 'Tea', isActive: true },
+    ]);
+    await standIn.hold({
+      method: 'DELETE',
+      path: '/admin/banners/d1',
+      status: 404,
+      times: 1,
+    });
+    await renderConsole(<MarketingDealsPage />);
+    const rice = page.getByRole('button', { name: 'Delete Rice' });
+    await rice.click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(rice).toBeDisabled();
+    await expect.element(page.getByRole('button', { name: 'Delete Tea' })).toBeDisabled();
+    await rice.click({ force: true });
+    await standIn.release();
+    await expect.element(bar()).toHaveTextContent('Could not delete the campaign: Resource not found.');
+    expect(await requestsTo('DELETE', '/admin/banners/d1')).toHaveLength(1);
+    expect(await requestsTo('GET', '/admin/banners')).toHaveLength(1);
+  });
 });

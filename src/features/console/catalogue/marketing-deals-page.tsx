@@ -16,19 +16,20 @@ import { blue, green, grey, orange, purple, red } from '@mui/material/colors';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
 import { CityFilter } from '@/features/console/shared/city-filter';
-import { cloneBanner } from './catalogue-api';
+import { cloneBanner, deleteBanner } from './catalogue-api';
 import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
 import { SUCCESS_BAR } from '@/features/console/shared/message-colours';
 import { textOf } from '@/features/console/shared/records';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { SummaryTile } from '@/features/console/shared/summary-tile';
-import { CreateCampaignDialog, EditCampaignSheet, type CampaignSave } from './campaign-editor';
+import { useConsoleWrite } from '@/features/console/shared/console-write';
+import { failureReason } from '@/features/console/shared/admin-call';
+import { CreateCampaignDialog, EditCampaignSheet } from './campaign-editor';
 import {
   CAMPAIGN_CAP,
   CAMPAIGN_GAP,
@@ -40,7 +41,7 @@ import {
   formatTargetRole,
   type CampaignTab,
 } from './campaigns';
-import { CAMPAIGNS_ROOT, campaignsQuery, useDeleteCampaign, useSaveCampaign } from './marketing-queries';
+import { CAMPAIGNS_ROOT, campaignsQuery } from './marketing-queries';
 
 const CAMPAIGN_CLONE: CloneKind = {
   word: 'کیمپین',
@@ -102,10 +103,12 @@ function CampaignCard({
   record,
   onAction,
   onDelete,
+  deleting,
 }: {
   record: AdminRecord;
   onAction: (d: PageDialog) => void;
   onDelete: (r: AdminRecord) => void;
+  deleting: boolean;
 }) {
   const title = textOf(record.title) ?? 'Store Special';
   const dealCode = textOf(record.dealCode);
@@ -183,6 +186,7 @@ function CampaignCard({
           <IconButton
             size="small"
             aria-label={`Delete ${title}`}
+            disabled={deleting}
             onClick={() => onDelete(record)}
             sx={{ color: red[300] }}
           >
@@ -232,15 +236,20 @@ function CampaignCard({
   );
 }
 
-/** The campaign cards in rows: 3 columns above 1200 wide, 2 above 800, else 1; the first 50 only. */
+/**
+ * The campaign cards in rows: 3 columns above 1200 wide, 2 above 800, else 1; the first 50 only. The
+ * delete buttons are disabled while a delete is out.
+ */
 export function CampaignGrid({
   records,
   onAction,
   onDelete,
+  deleting = false,
 }: {
   records: readonly AdminRecord[];
   onAction: (d: PageDialog) => void;
   onDelete: (r: AdminRecord) => void;
+  deleting?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -272,6 +281,7 @@ export function CampaignGrid({
           record={record}
           onAction={onAction}
           onDelete={onDelete}
+          deleting={deleting}
         />
       ))}
     </Box>
@@ -284,9 +294,12 @@ export function MarketingDealsPage() {
   const [tab, setTab] = useState<CampaignTab>('Active');
   const [dialog, setDialog] = useState<PageDialog>();
   const list = useConsoleQuery(campaignsQuery(cityParam(selectedCity)));
-  const saveCampaign = useSaveCampaign();
-  const deleteCampaign = useDeleteCampaign();
-  const mounted = useMounted();
+  const removal = useConsoleWrite({
+    send: deleteBanner,
+    invalidates: [CAMPAIGNS_ROOT],
+    onDone: () => showMessage('Campaign deleted'),
+    onFailed: (error) => showMessage(`Could not delete the campaign: ${failureReason(error)}`),
+  });
   const [lastGood, setLastGood] = useState<readonly AdminRecord[]>([]);
   if (list.data !== undefined && list.data !== lastGood) setLastGood(list.data);
   const banners = list.data ?? lastGood;
@@ -297,28 +310,16 @@ export function MarketingDealsPage() {
   };
   const chooseCity = (city: string) => (city === selectedCity ? reload() : setSelectedCity(city));
 
-  const remove = async (record: AdminRecord) => {
+  const remove = (record: AdminRecord) => {
     const id = textOf(record._id) ?? '';
-    if (id.startsWith('local_')) return;
-    const deleted = await deleteCampaign.mutateAsync(id).catch(() => false);
-    if (!deleted) return;
-    list.restart();
-    if (mounted()) showMessage('Campaign deleted');
+    // A campaign kept only on this device has nothing on the server to delete.
+    if (!id.startsWith('local_')) removal.run(id);
   };
-
-  const save = async (result: CampaignSave) => {
-    const editing = result.id !== undefined;
-    if (result.id?.startsWith('local_')) return;
-    const ok = await saveCampaign.mutateAsync({ id: result.id, body: result.body }).catch(() => false);
-    if (!mounted()) return;
-    if (ok) {
-      list.restart();
-      showMessage(`Campaign "${result.title}" ${editing ? 'updated' : 'launched'} successfully!`, 'success', {
-        ...SUCCESS_BAR,
-        color: '#FFFFFF',
-      });
-    } else showMessage(editing ? 'Failed to update campaign' : 'Failed to launch campaign');
-  };
+  const saved = (editing: boolean) => (title: string) =>
+    showMessage(`Campaign "${title}" ${editing ? 'updated' : 'launched'} successfully!`, 'success', {
+      ...SUCCESS_BAR,
+      color: '#FFFFFF',
+    });
 
   const shown = campaignsOnTab(banners, tab);
   return (
@@ -428,25 +429,18 @@ export function MarketingDealsPage() {
               </Box>
             )
           ) : (
-            <CampaignGrid records={shown} onAction={setDialog} onDelete={(r) => void remove(r)} />
+            <CampaignGrid records={shown} onAction={setDialog} onDelete={remove} deleting={removal.pending} />
           )}
         </Box>
       )}
       {dialog?.kind === 'add' && (
-        <CreateCampaignDialog
-          onClose={(result) => {
-            setDialog(undefined);
-            if (result) void save(result);
-          }}
-        />
+        <CreateCampaignDialog onClose={() => setDialog(undefined)} onSaved={saved(false)} />
       )}
       {dialog?.kind === 'edit' && (
         <EditCampaignSheet
           record={dialog.record}
-          onClose={(result) => {
-            setDialog(undefined);
-            if (result) void save(result);
-          }}
+          onClose={() => setDialog(undefined)}
+          onSaved={saved(true)}
         />
       )}
       {dialog?.kind === 'clone' && (

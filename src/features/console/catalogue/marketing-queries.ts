@@ -1,6 +1,4 @@
-import { queryOptions, useMutation } from '@tanstack/react-query';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
-import { queryClient } from '@/data/providers/query-client';
+import { queryOptions } from '@tanstack/react-query';
 import { adminList, queryParams } from '@/features/console/shared/admin-call';
 import { recordsOf } from '@/features/console/shared/records';
 import { CONSOLE_GC_TIME } from '@/features/console/shared/use-console-query';
@@ -19,28 +17,3 @@ export const campaignsQuery = (city?: string) =>
       ),
     gcTime: CONSOLE_GC_TIME,
   });
-
-const invalidateOnSuccess = (done: boolean) => {
-  if (done) void queryClient.invalidateQueries({ queryKey: CAMPAIGNS_ROOT });
-};
-
-export const useSaveCampaign = () =>
-  useMutation(
-    {
-      mutationFn: ({ id, body }: { id?: string; body: AdminRecord }) =>
-        id === undefined
-          ? adminApiServiceProvider().addBanner(body)
-          : adminApiServiceProvider().updateBanner(id, body),
-      onSuccess: invalidateOnSuccess,
-    },
-    queryClient,
-  );
-
-export const useDeleteCampaign = () =>
-  useMutation(
-    {
-      mutationFn: (id: string) => adminApiServiceProvider().deleteBanner(id),
-      onSuccess: invalidateOnSuccess,
-    },
-    queryClient,
-  );
