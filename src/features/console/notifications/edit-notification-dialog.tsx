@@ -7,51 +7,48 @@ import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import type { AdminRecord } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
 import { SelectField } from '@/ui/select-field';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { textOf } from '@/features/console/shared/records';
+import { NAME_MAX, TEXT_MAX } from '@/features/console/shared/text-limits';
 import { AUDIENCES } from './audiences';
-import { useUpdateNotification } from './notifications-queries';
+import { updateNotification } from './notifications-api';
+import { NOTIFICATIONS_ROOT } from './notifications-queries';
 
 /**
  * Edits a sent notification's title, message and audience. An audience the list does not offer starts
- * with nothing chosen and is kept unless one is chosen.
+ * with nothing chosen and is kept unless one is chosen. The entries stay until the server has the change,
+ * and a refusal shows in the dialog.
  */
-export function EditNotificationDialog({
-  record,
-  onClose,
-}: {
-  record: AdminRecord;
-  onClose: (updated: boolean) => void;
-}) {
+export function EditNotificationDialog({ record, onClose }: { record: AdminRecord; onClose: () => void }) {
   const [title, setTitle] = useState(textOf(record.title) ?? '');
   const [message, setMessage] = useState(textOf(record.message) ?? '');
   const original = textOf(record.targetRole) ?? 'all';
   const [audience, setAudience] = useState(AUDIENCES.some((a) => a.value === original) ? original : '');
-  const update = useUpdateNotification();
-  const mounted = useMounted();
+  const update = useConsoleWrite({
+    send: updateNotification,
+    invalidates: [NOTIFICATIONS_ROOT],
+    onDone: () => {
+      onClose();
+      showMessage('Notification updated!');
+    },
+  });
 
-  const save = async () => {
-    const updated = await update
-      .mutateAsync({
-        id: textOf(record._id) ?? '',
-        title: title.trim(),
-        message: message.trim(),
-        targetRole: audience === '' ? original : audience,
-      })
-      .catch(() => false);
-    if (!mounted()) return;
-    onClose(updated);
-    showMessage(updated ? 'Notification updated!' : 'Failed to update.');
-  };
+  const save = () =>
+    update.run({
+      id: textOf(record._id) ?? '',
+      title: title.trim(),
+      message: message.trim(),
+      targetRole: audience === '' ? original : audience,
+    });
 
   return (
     <LayerDialog
       open
-      onClose={() => onClose(false)}
+      onClose={onClose}
       dir="ltr"
       aria-labelledby="edit-notification-title"
       fullWidth
@@ -67,6 +64,7 @@ export function EditNotificationDialog({
           label="Title"
           value={title}
           onChange={(e) => setTitle(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: NAME_MAX } }}
         />
         <TextField
           fullWidth
@@ -76,6 +74,7 @@ export function EditNotificationDialog({
           label="Message"
           value={message}
           onChange={(e) => setMessage(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: TEXT_MAX } }}
         />
         <SelectField
           fullWidth
@@ -90,16 +89,17 @@ export function EditNotificationDialog({
             </MenuItem>
           ))}
         </SelectField>
+        <WriteFailure action="update the notification" error={update.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)}>Cancel</Button>
+        <Button onClick={onClose}>Cancel</Button>
         <Button
           variant="contained"
-          disabled={update.isPending}
-          onClick={() => void save()}
+          disabled={update.pending}
+          onClick={save}
           sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF', minWidth: 72 }}
         >
-          {update.isPending ? (
+          {update.pending ? (
             <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Saving" />
           ) : (
             'Save'

@@ -14,8 +14,11 @@ import { showMessage } from '@/ui/message-bar';
 import { SelectField } from '@/ui/select-field';
 import { DEFAULT_CONSOLE_CITY } from '@/features/console/shared/cities';
 import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import { NAME_MAX, TEXT_MAX } from '@/features/console/shared/text-limits';
 import { AUDIENCES } from './audiences';
-import { useSendBroadcast } from './notifications-queries';
+import { sendBroadcast } from './notifications-api';
+import { NOTIFICATIONS_ROOT } from './notifications-queries';
 
 function Caption({ text }: { text: string }) {
   return (
@@ -23,16 +26,30 @@ function Caption({ text }: { text: string }) {
   );
 }
 
-/** Writes a broadcast for one audience and one or more cities, optionally with one attached file. */
+/**
+ * Writes a broadcast for one audience and one or more cities, optionally with one attached file. The
+ * entries stay until the server has the broadcast, and a refusal shows under them.
+ */
 export function NotificationComposer({ onSent }: { onSent: () => void }) {
-  const send = useSendBroadcast();
   const mounted = useMounted();
   const [audience, setAudience] = useState('all');
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const [cities, setCities] = useState<string[]>([DEFAULT_CONSOLE_CITY]);
   const [attachment, setAttachment] = useState<File>();
-  const [sending, setSending] = useState(false);
+  const send = useConsoleWrite({
+    send: sendBroadcast,
+    invalidates: [NOTIFICATIONS_ROOT],
+    onDone: () => {
+      setTitle('');
+      setMessage('');
+      setAttachment(undefined);
+      setCities([DEFAULT_CONSOLE_CITY]);
+      showMessage('Notification Sent Successfully!', 'success');
+      onSent();
+    },
+  });
+  const sending = send.pending;
 
   const pickMedia = async () => {
     const { pickFile } = await import('@/core/platform/file-picker');
@@ -40,35 +57,20 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
     if (file && mounted()) setAttachment(file);
   };
 
-  const submit = async () => {
+  const submit = () => {
     const trimmedTitle = title.trim();
     const trimmedMessage = message.trim();
     if (trimmedTitle === '' || trimmedMessage === '') {
       showMessage('Please fill out title and message.');
       return;
     }
-    setSending(true);
-    const sent = await send
-      .mutateAsync({
-        title: trimmedTitle,
-        message: trimmedMessage,
-        targetRole: audience,
-        targetCities: cities,
-        attachment,
-      })
-      .catch(() => false);
-    if (!mounted()) return;
-    setSending(false);
-    if (!sent) {
-      showMessage('Failed to send notification.', 'error');
-      return;
-    }
-    setTitle('');
-    setMessage('');
-    setAttachment(undefined);
-    setCities([DEFAULT_CONSOLE_CITY]);
-    showMessage('Notification Sent Successfully!', 'success');
-    onSent();
+    send.run({
+      title: trimmedTitle,
+      message: trimmedMessage,
+      targetRole: audience,
+      targetCities: cities,
+      attachment,
+    });
   };
 
   return (
@@ -97,7 +99,7 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
         placeholder="e.g. Flash Sale Alert!"
         value={title}
         onChange={(e) => setTitle(e.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': 'Notification Title' } }}
+        slotProps={{ htmlInput: { 'aria-label': 'Notification Title', maxLength: NAME_MAX } }}
       />
       <Caption text="Message Body" />
       <TextField
@@ -107,7 +109,7 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
         placeholder="Type your message here..."
         value={message}
         onChange={(e) => setMessage(e.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': 'Message Body' } }}
+        slotProps={{ htmlInput: { 'aria-label': 'Message Body', maxLength: TEXT_MAX } }}
       />
       <TargetCityChecklist value={cities} onChange={setCities} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2, minWidth: 0 }}>
@@ -125,11 +127,12 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
           </Typography>
         )}
       </Box>
+      <WriteFailure action="send the notification" error={send.error} />
       <Button
         fullWidth
         variant="contained"
         disabled={sending}
-        onClick={() => void submit()}
+        onClick={submit}
         startIcon={sending ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : <SendRounded />}
         sx={{
           mt: 2.5,

@@ -118,7 +118,9 @@ describe('the composer', () => {
     await button('Attach Media (Image/Voice)').click();
     await compose('Voice', 'Listen');
     await button('Send Broadcast').click();
-    await expect.element(bar()).toHaveTextContent('Failed to send notification.');
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('Could not send the notification: Server is down. Please try later.');
     expect(await requestsTo('POST', '/admin/notifications')).toEqual([]);
     await expect.element(page.getByLabelText('Notification Title')).toHaveValue('Voice');
     await expect.element(page.getByText('Attached: note.m4a')).toBeVisible();
@@ -193,6 +195,76 @@ describe('the history', () => {
     await expect.element(bar()).toHaveTextContent('Deleted successfully');
     expect(await requestsTo('DELETE', '/admin/notifications/n1')).toHaveLength(1);
     await expect.poll(async () => (await requestsTo('GET', '/admin/notifications')).length).toBe(2);
+  });
+});
+
+describe('notification writes', () => {
+  it('keeps a refused broadcast with the reason, and sends it once while it is out', async () => {
+    await standIn.hold({
+      method: 'POST',
+      path: '/admin/notifications',
+      status: 400,
+      body: { message: '"title" must be at most 100 characters' },
+      times: 1,
+    });
+    await renderConsole(<NotificationsPage />);
+    await compose('Flash Sale', 'Half price today');
+    const send = page.getByRole('button', { name: 'Send Broadcast' });
+    await send.click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(page.getByRole('button', { name: 'Sending...' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Sending...' }).click({ force: true });
+    await standIn.release();
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('Could not send the notification: "title" must be at most 100 characters');
+    await expect.element(page.getByLabelText('Notification Title')).toHaveValue('Flash Sale');
+    await expect.element(page.getByLabelText('Message Body')).toHaveValue('Half price today');
+    expect(await requestsTo('POST', '/admin/notifications')).toHaveLength(1);
+  });
+
+  it('keeps a refused edit in its dialog with the reason, and sends it once while it is out', async () => {
+    await answerHistory([{ _id: 'n1', title: 'Old', message: 'Text', targetRole: 'all' }]);
+    await standIn.hold({
+      method: 'PUT',
+      path: '/admin/notifications/n1',
+      status: 400,
+      body: { message: '"message" must be at most 2000 characters' },
+      times: 1,
+    });
+    await renderConsole(<NotificationsPage />);
+    await button('Edit Old').click();
+    const dialog = page.getByRole('dialog', { name: 'Edit Notification' });
+    await dialog.getByLabelText('Message').fill('Longer text');
+    await button('Save').click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(dialog.getByRole('progressbar', { name: 'Saving' })).toBeVisible();
+    const saving = dialog.getByRole('button').last();
+    await expect.element(saving).toBeDisabled();
+    await saving.click({ force: true });
+    await standIn.release();
+    await expect
+      .element(dialog.getByRole('alert'))
+      .toHaveTextContent('Could not update the notification: "message" must be at most 2000 characters');
+    await expect.element(dialog.getByLabelText('Message')).toHaveValue('Longer text');
+    expect(await requestsTo('PUT', '/admin/notifications/n1')).toHaveLength(1);
+  });
+
+  it('keeps a refused delete in its dialog with the reason, and sends it once while it is out', async () => {
+    await answerHistory([{ _id: 'n1', title: 'Gone', message: 'x' }]);
+    await standIn.hold({ method: 'DELETE', path: '/admin/notifications/n1', status: 503, times: 1 });
+    await renderConsole(<NotificationsPage />);
+    await button('Delete Gone').click();
+    const confirm = page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true });
+    await confirm.click();
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(confirm).toBeDisabled();
+    await confirm.click({ force: true });
+    await standIn.release();
+    await expect
+      .element(page.getByRole('dialog').getByRole('alert'))
+      .toHaveTextContent('Could not delete the notification: Server is down. Please try later.');
+    expect(await requestsTo('DELETE', '/admin/notifications/n1')).toHaveLength(1);
   });
 });
 

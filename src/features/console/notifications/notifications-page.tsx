@@ -11,9 +11,8 @@ import Typography from '@mui/material/Typography';
 import { blue, grey, purple, red } from '@mui/material/colors';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState } from 'react';
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
 import { LayerSelect } from '@/ui/layer-select';
 import { CONSOLE_CITIES } from '@/features/console/shared/cities';
@@ -23,10 +22,11 @@ import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clo
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { useWindowedRows } from '@/features/console/shared/use-windowed-rows';
-import { cloneNotification } from './notifications-api';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import { cloneNotification, deleteNotification } from './notifications-api';
 import { EditNotificationDialog } from './edit-notification-dialog';
 import { NotificationComposer } from './notification-composer';
-import { NOTIFICATIONS_ROOT, notificationsQuery, useDeleteNotification } from './notifications-queries';
+import { NOTIFICATIONS_ROOT, notificationsQuery } from './notifications-queries';
 
 /** Screens wider than this put the composer and the history side by side. */
 export const SIDE_BY_SIDE_ABOVE = 800;
@@ -148,26 +148,17 @@ export function NotificationsPage() {
   const sideBySide = useMediaQuery(`(min-width:${SIDE_BY_SIDE_ABOVE + 1}px)`, { noSsr: true });
   const [cityFilter, setCityFilter] = useState('All');
   const history = useConsoleQuery(notificationsQuery(cityFilter === 'All' ? undefined : cityFilter));
-  const remove = useDeleteNotification();
-  const mounted = useMounted();
   const [dialog, setDialog] = useState<RowDialog>();
   const records = history.data ?? [];
-
-  const deleteRecord = async (record: AdminRecord) => {
-    const deleted = await remove.mutateAsync(textOf(record._id) ?? '').catch(() => false);
-    if (!mounted()) return;
-    if (!deleted) {
-      showMessage('Failed to delete');
-      return;
-    }
-    showMessage('Deleted successfully');
-    history.restart();
-  };
-
-  const closeDialog = (changed: boolean) => {
-    setDialog(undefined);
-    if (changed) history.restart();
-  };
+  const closeDialog = () => setDialog(undefined);
+  const removal = useConsoleWrite({
+    send: deleteNotification,
+    invalidates: [NOTIFICATIONS_ROOT],
+    onDone: () => {
+      closeDialog();
+      showMessage('Deleted successfully');
+    },
+  });
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
@@ -234,11 +225,7 @@ export function NotificationsPage() {
       </Box>
       {dialog?.kind === 'edit' && <EditNotificationDialog record={dialog.record} onClose={closeDialog} />}
       {dialog?.kind === 'clone' && (
-        <CloneToCityDialog
-          record={dialog.record}
-          kind={NOTIFICATION_CLONE}
-          onClose={() => setDialog(undefined)}
-        />
+        <CloneToCityDialog record={dialog.record} kind={NOTIFICATION_CLONE} onClose={closeDialog} />
       )}
       {dialog?.kind === 'delete' && (
         <ConfirmDialog
@@ -246,12 +233,11 @@ export function NotificationsPage() {
           text="Are you sure you want to delete this notification?"
           cancelLabel="Cancel"
           confirmLabel="Delete"
-          onClose={(yes) => {
-            const { record } = dialog;
-            setDialog(undefined);
-            if (yes) void deleteRecord(record);
-          }}
-        />
+          pending={removal.pending}
+          onClose={(yes) => (yes ? removal.run(textOf(dialog.record._id) ?? '') : closeDialog())}
+        >
+          <WriteFailure action="delete the notification" error={removal.error} />
+        </ConfirmDialog>
       )}
     </Box>
   );

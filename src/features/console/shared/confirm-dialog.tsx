@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { grey } from '@mui/material/colors';
+import type { ReactNode } from 'react';
 import { DirectionScope, ERROR_RED, URDU_FONT } from '@/core/theme';
 
 export interface ConfirmDialogProps {
@@ -16,6 +17,10 @@ export interface ConfirmDialogProps {
   readonly confirmColor?: string;
   /** Urdu dialogs are laid out right to left in the Urdu face. */
   readonly urdu?: boolean;
+  /** The confirmed change is out: the confirm button is disabled. */
+  readonly pending?: boolean;
+  /** Shown under the question (a refused change's failure line). */
+  readonly children?: ReactNode;
   /** True for the confirm button; false for cancel, a tap outside or Escape. */
   readonly onClose: (confirmed: boolean) => void;
 }
@@ -28,6 +33,8 @@ export function ConfirmDialog({
   confirmLabel,
   confirmColor = ERROR_RED,
   urdu = false,
+  pending = false,
+  children,
   onClose,
 }: ConfirmDialogProps) {
   const face = urdu ? { fontFamily: URDU_FONT, lineHeight: 1.8 } : {};
@@ -45,6 +52,7 @@ export function ConfirmDialog({
       </DialogTitle>
       <DialogContent>
         <DialogContentText sx={face}>{text}</DialogContentText>
+        {children}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(false)} sx={{ ...face, color: grey[700] }}>
@@ -52,6 +60,7 @@ export function ConfirmDialog({
         </Button>
         <Button
           variant="contained"
+          disabled={pending}
           onClick={() => onClose(true)}
           sx={{ ...face, backgroundColor: confirmColor, color: '#FFFFFF' }}
         >
