@@ -126,3 +126,27 @@ it('keeps a refused brand in its dialog with the reason, and sends it once while
   await expect.element(dialog.getByLabelText('Brand Name')).toHaveValue('Shan');
   expect(await requestsTo('POST', '/admin/brands')).toHaveLength(1);
 });
+
+it('keeps a refused brand delete in its dialog with the reason, and deletes once while it is out', async () => {
+  await answerBrands([{ _id: 'b4', name: 'Shan', isActive: true }]);
+  await standIn.hold({
+    method: 'DELETE',
+    path: '/admin/brands/b4',
+    status: 400,
+    body: { message: 'Brand is used by 2 products' },
+    times: 1,
+  });
+  await renderConsole(<BrandManagementPage />);
+  await page.getByRole('button', { name: 'Delete Shan' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete Brand' });
+  const confirm = dialog.getByRole('button', { name: 'Delete', exact: true });
+  await confirm.click();
+  await expect.poll(() => standIn.held()).toHaveLength(1);
+  await expect.element(confirm).toBeDisabled();
+  await confirm.click({ force: true });
+  await standIn.release();
+  await expect
+    .element(dialog.getByRole('alert'))
+    .toHaveTextContent('Could not delete the brand: Brand is used by 2 products');
+  expect(await requestsTo('DELETE', '/admin/brands/b4')).toHaveLength(1);
+});

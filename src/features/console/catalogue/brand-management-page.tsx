@@ -13,10 +13,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, purple, red } from '@mui/material/colors';
 import { useState } from 'react';
-import { failureReason, type AdminRecord } from '@/features/console/shared/admin-call';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, URDU_FONT } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
@@ -28,7 +27,9 @@ import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { BrandDialog } from './brand-dialog';
-import { BRANDS_ROOT, brandsQuery, useDeleteBrand } from './brands-queries';
+import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import { BRANDS_ROOT, brandsQuery } from './brands-queries';
+import { deleteBrand } from './catalogue-api';
 
 const BRAND_CLONE: CloneKind = {
   word: 'برانڈ',
@@ -159,10 +160,16 @@ export function BrandManagementPage() {
   const [selectedCity, setSelectedCity] = useState(ALL_CITIES);
   const [searchQuery, setSearchQuery] = useState('');
   const [dialog, setDialog] = useState<PageDialog>();
-  const [writing, setWriting] = useState(false);
   const list = useConsoleQuery(brandsQuery(cityParam(selectedCity)));
-  const deleteBrand = useDeleteBrand();
-  const mounted = useMounted();
+  const closeDialog = () => setDialog(undefined);
+  const removal = useConsoleWrite({
+    send: deleteBrand,
+    invalidates: [BRANDS_ROOT],
+    onDone: () => {
+      closeDialog();
+      showMessage('Brand deleted');
+    },
+  });
   // A failed read (also after a change of city) keeps the rows of the last good one.
   const [lastGood, setLastGood] = useState<readonly AdminRecord[]>([]);
   if (list.data !== undefined && list.data !== lastGood) setLastGood(list.data);
@@ -177,25 +184,9 @@ export function BrandManagementPage() {
     } else setSelectedCity(city);
   };
 
-  const write = async (run: () => Promise<boolean>, done: string, failed: string, broken = failed) => {
-    setWriting(true);
-    let ok: boolean | undefined;
-    let reason = '';
-    try {
-      ok = await run();
-    } catch (error) {
-      ok = undefined;
-      reason = `: ${failureReason(error)}`;
-    }
-    if (!mounted()) return;
-    if (ok) list.restart();
-    setWriting(false);
-    showMessage(ok === true ? done : ok === false ? failed : broken + reason);
-  };
-
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: grey[50] }}>
-      {list.loading || writing ? (
+      {list.loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
           <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading brands" />
         </Box>
@@ -294,17 +285,11 @@ export function BrandManagementPage() {
           text={`Are you sure you want to delete the brand "${textOf(dialog.record.name) ?? ''}"?`}
           cancelLabel="Cancel"
           confirmLabel="Delete"
-          onClose={(yes) => {
-            const { record } = dialog;
-            setDialog(undefined);
-            if (yes)
-              void write(
-                () => deleteBrand.mutateAsync(textOf(record._id) ?? ''),
-                'Brand deleted',
-                'Failed to delete brand',
-              );
-          }}
-        />
+          pending={removal.pending}
+          onClose={(yes) => (yes ? removal.run(textOf(dialog.record._id) ?? '') : closeDialog())}
+        >
+          <WriteFailure action="delete the brand" error={removal.error} />
+        </ConfirmDialog>
       )}
       {dialog?.kind === 'clone' && (
         <CloneToCityDialog record={dialog.record} kind={BRAND_CLONE} onClose={() => setDialog(undefined)} />

@@ -1,8 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-import { queryClient } from '@/data/providers/query-client';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { BRANDS_ROOT } from '@/features/console/shared/catalogue-queries';
-import { deleteBrand } from './catalogue-api';
 
 export { BRANDS_ROOT, brandsQuery } from '@/features/console/shared/catalogue-queries';
 
@@ -18,19 +14,3 @@ export function brandBody(fields: BrandFields, targetCities?: readonly string[])
   if (targetCities) body.targetCities = [...targetCities];
   return body;
 }
-
-/** A confirmed write is true; a refused one raises. The brands are read again. */
-const confirmed = async (write: Promise<void>) => {
-  await write;
-  return true;
-};
-const invalidateOnSuccess = () => void queryClient.invalidateQueries({ queryKey: BRANDS_ROOT });
-
-export const useDeleteBrand = () =>
-  useMutation(
-    {
-      mutationFn: (id: string) => confirmed(deleteBrand(id)),
-      onSuccess: invalidateOnSuccess,
-    },
-    queryClient,
-  );

@@ -20,7 +20,7 @@ import { PickedImageBox } from '@/features/console/shared/picked-image-box';
 import { textOf } from '@/features/console/shared/records';
 import { initialTargetCities } from '@/features/console/shared/target-cities';
 import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
-import { addCategory, updateCategory } from './catalogue-api';
+import { addCategory, deleteCategory, updateCategory } from './catalogue-api';
 
 /** The longest category name the server takes. */
 const NAME_LIMIT = 100;
@@ -179,29 +179,38 @@ export function EditCategoryDialog({
   );
 }
 
-/** Asks before deleting; a main category with children warns that they go with it. */
+/**
+ * Asks before deleting; a main category with children warns that they go with it. The dialog stays
+ * until the server has deleted it, and a refusal shows in the dialog.
+ */
 export function DeleteCategoryDialog({
   record,
   children,
   onClose,
+  onDeleted,
 }: {
   record: AdminRecord;
   children: number;
-  onClose: (confirmed: boolean) => void;
+  onClose: () => void;
+  /** After the server has deleted the category (the dialog has closed), with its name. */
+  onDeleted: (name: string) => void;
 }) {
+  const name = textOf(record.name) ?? '';
+  const removal = useConsoleWrite({
+    send: deleteCategory,
+    invalidates: [CATEGORIES_ROOT],
+    onDone: () => {
+      onClose();
+      onDeleted(name);
+    },
+  });
   return (
-    <LayerDialog
-      open
-      onClose={() => onClose(false)}
-      aria-labelledby="delete-category-title"
-      fullWidth
-      maxWidth="xs"
-    >
+    <LayerDialog open onClose={onClose} aria-labelledby="delete-category-title" fullWidth maxWidth="xs">
       <DialogTitle id="delete-category-title" sx={{ fontWeight: 700 }}>
         Delete Category
       </DialogTitle>
       <DialogContent>
-        <Typography>{`Are you sure you want to delete "${textOf(record.name) ?? ''}"?`}</Typography>
+        <Typography>{`Are you sure you want to delete "${name}"?`}</Typography>
         {isMainCategory(record) && children > 0 && (
           <Box
             role="alert"
@@ -221,10 +230,16 @@ export function DeleteCategoryDialog({
             </Typography>
           </Box>
         )}
+        <WriteFailure action="delete the category" error={removal.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)}>Cancel</Button>
-        <Button variant="contained" color="error" onClick={() => onClose(true)}>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button
+          variant="contained"
+          color="error"
+          disabled={removal.pending}
+          onClick={() => removal.run(textOf(record._id) ?? '')}
+        >
           Delete
         </Button>
       </DialogActions>

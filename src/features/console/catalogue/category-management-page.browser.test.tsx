@@ -184,3 +184,28 @@ describe('the city filter and copies', () => {
     await expect.poll(async () => (await requestsTo('GET', '/admin/categories')).length).toBe(loads);
   });
 });
+
+it('keeps a refused delete in its dialog with the reason, and sends it once while it is out', async () => {
+  await answerCategories([main(1)]);
+  await standIn.hold({
+    method: 'DELETE',
+    path: '/admin/categories/m1',
+    status: 400,
+    body: { message: 'Category is used by 3 products' },
+    times: 1,
+  });
+  await renderConsole(<CategoryManagementPage />);
+  await page.getByRole('button', { name: 'Delete Main 1', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete Category' });
+  const confirm = dialog.getByRole('button', { name: 'Delete', exact: true });
+  await confirm.click();
+  await expect.poll(() => standIn.held()).toHaveLength(1);
+  await expect.element(confirm).toBeDisabled();
+  await confirm.click({ force: true });
+  await standIn.release();
+  await expect
+    .element(dialog.getByRole('alert'))
+    .toHaveTextContent('Could not delete the category: Category is used by 3 products');
+  expect(await requestsTo('DELETE', '/admin/categories/m1')).toHaveLength(1);
+  expect(await requestsTo('GET', '/admin/categories')).toHaveLength(1);
+});

@@ -21,10 +21,9 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, grey, purple, red } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
-import { failureReason, type AdminRecord } from '@/features/console/shared/admin-call';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { BRAND_ORANGE, DARK_SLATE, URDU_FONT } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage, type MessageOptions } from '@/ui/message-bar';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
@@ -36,7 +35,7 @@ import { FAILURE_BAR, SUCCESS_BAR } from '@/features/console/shared/message-colo
 import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { SummaryTile } from '@/features/console/shared/summary-tile';
-import { CATEGORIES_ROOT, categoriesQuery, useDeleteCategory } from './categories-queries';
+import { CATEGORIES_ROOT, categoriesQuery } from './categories-queries';
 import { AddCategoryDialog, DeleteCategoryDialog, EditCategoryDialog } from './category-dialogs';
 import {
   ROW_CAP,
@@ -242,10 +241,7 @@ export function CategoryManagementPage() {
   const [searchQuery, setSearchQuery] = useState('');
   const [filter, setFilter] = useState<CategoryFilter>('All');
   const [dialog, setDialog] = useState<PageDialog>();
-  const [writing, setWriting] = useState(false);
   const list = useConsoleQuery(categoriesQuery(cityParam(selectedCity)));
-  const remove = useDeleteCategory();
-  const mounted = useMounted();
   // A failed read keeps the categories of the last good one beside its failure line.
   const categories = list.data ?? [];
 
@@ -254,21 +250,6 @@ export function CategoryManagementPage() {
       list.restart();
       void queryClient.invalidateQueries({ queryKey: CATEGORIES_ROOT });
     } else setSelectedCity(city);
-  };
-
-  /** Runs one write with the spinner up; on success the list is read again before the message. */
-  const write = async (run: () => Promise<boolean>, done: string, failed: string, doneBar = green) => {
-    setWriting(true);
-    let reason = '';
-    const ok = await run().catch((error: unknown) => {
-      reason = `: ${failureReason(error)}`;
-      return false;
-    });
-    if (!mounted()) return;
-    if (ok) list.restart();
-    setWriting(false);
-    if (ok) showMessage(done, 'success', doneBar);
-    else showMessage(failed + reason, 'error', redBar);
   };
 
   const mains = mainCategories(categories);
@@ -362,7 +343,7 @@ export function CategoryManagementPage() {
     </Box>
   );
 
-  const busy = list.loading || writing;
+  const busy = list.loading;
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: grey[50] }}>
       {busy ? (
@@ -502,17 +483,8 @@ export function CategoryManagementPage() {
         <DeleteCategoryDialog
           record={dialog.record}
           children={dialog.children}
-          onClose={(yes) => {
-            const { record } = dialog;
-            setDialog(undefined);
-            if (yes)
-              void write(
-                () => remove.mutateAsync(textOf(record._id) ?? ''),
-                `Category "${textOf(record.name) ?? ''}" deleted`,
-                'Failed to delete category',
-                redBar,
-              );
-          }}
+          onClose={() => setDialog(undefined)}
+          onDeleted={(name) => showMessage(`Category "${name}" deleted`, 'success', redBar)}
         />
       )}
       {dialog?.kind === 'clone' && (
