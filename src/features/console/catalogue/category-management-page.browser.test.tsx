@@ -36,12 +36,12 @@ describe('the tree', () => {
     await expect.element(page.getByRole('group', { name: 'TOTAL MAIN' })).toHaveTextContent('51');
     await expect.element(page.getByRole('group', { name: 'SUB-CATEGORIES' })).toHaveTextContent('60');
     const tree = page.getByRole('list', { name: 'Category tree' });
-    expect(tree.getByText(/^Main \d+$/).all()).toHaveLength(50);
+    expect(tree.getByText(/^Main \d+$/).elements()).toHaveLength(50);
     await expect.element(tree.getByText('60 active child sub-categories')).toBeVisible();
     await tree.getByRole('button', { name: 'Main 0,' }).click();
     const subs = page.getByRole('list', { name: 'Sub-categories of Main 0' });
     await expect.element(subs.getByText('Child 49', { exact: true })).toBeVisible();
-    expect(subs.getByRole('listitem').all()).toHaveLength(50);
+    expect(subs.getByRole('listitem').elements()).toHaveLength(50);
     await page.getByRole('button', { name: 'Delete Main 0', exact: true }).click();
     await expect
       .element(page.getByRole('alert'))

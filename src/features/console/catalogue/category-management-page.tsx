@@ -20,7 +20,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, grey, purple, red } from '@mui/material/colors';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { BRAND_ORANGE, DARK_SLATE, URDU_FONT } from '@/core/theme';
@@ -39,7 +39,7 @@ import { CATEGORIES_ROOT, categoriesQuery } from './categories-queries';
 import { AddCategoryDialog, DeleteCategoryDialog, EditCategoryDialog } from './category-dialogs';
 import {
   ROW_CAP,
-  childrenOf,
+  childrenByParent,
   mainCategories,
   matchesSearch,
   parentName,
@@ -252,12 +252,14 @@ export function CategoryManagementPage() {
     } else setSelectedCity(city);
   };
 
+  const childGroups = useMemo(() => childrenByParent(categories), [categories]);
+  const childrenOf = (main: AdminRecord) => childGroups.get(textOf(main._id) ?? '') ?? [];
   const mains = mainCategories(categories);
   const subs = subCategories(categories);
   const matchingMains = mains.filter((r) => matchesSearch(r, searchQuery));
 
   const openDelete = (record: AdminRecord) => {
-    setDialog({ kind: 'delete', record, children: childrenOf(categories, record).length });
+    setDialog({ kind: 'delete', record, children: childrenOf(record).length });
   };
   const onAction = (d: PageDialog) => (d.kind === 'delete' ? openDelete(d.record) : setDialog(d));
 
@@ -277,7 +279,7 @@ export function CategoryManagementPage() {
   const tree = (
     <Box role="list" aria-label="Category tree" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {matchingMains.slice(0, ROW_CAP).map((main, i) => {
-        const children = childrenOf(categories, main);
+        const children = childrenOf(main);
         return (
           <MainRow
             key={`${textOf(main._id) ?? ''}-${i}`}

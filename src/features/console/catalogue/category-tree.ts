@@ -1,4 +1,4 @@
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { isMainCategory, parentIdOf } from '@/features/console/shared/catalogue-records';
 import { textOf } from '@/features/console/shared/records';
 
@@ -14,10 +14,22 @@ export const matchesSearch = (record: AdminRecord, query: string): boolean =>
 export const mainCategories = (records: readonly AdminRecord[]) => records.filter(isMainCategory);
 export const subCategories = (records: readonly AdminRecord[]) => records.filter((r) => !isMainCategory(r));
 
-/** The records whose parent id is the main record's "_id". */
-export function childrenOf(records: readonly AdminRecord[], main: AdminRecord): AdminRecord[] {
-  const id = textOf(main._id) ?? '';
-  return records.filter((r) => !isMainCategory(r) && parentIdOf(r) === id);
+/**
+ * The sub-categories by their parent's id, in list order (a main record's children are under its "_id"):
+ * one pass over the records, so that a tree of many main categories does not scan the list once per row.
+ */
+export function childrenByParent(
+  records: readonly AdminRecord[],
+): ReadonlyMap<string, readonly AdminRecord[]> {
+  const groups = new Map<string, AdminRecord[]>();
+  for (const record of records) {
+    if (isMainCategory(record)) continue;
+    const id = parentIdOf(record) ?? '';
+    const group = groups.get(id);
+    if (group) group.push(record);
+    else groups.set(id, [record]);
+  }
+  return groups;
 }
 
 /** The name of a sub-category's parent in the loaded list, "General" when it is not there. */

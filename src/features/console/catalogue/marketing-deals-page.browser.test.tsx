@@ -35,7 +35,7 @@ describe('the campaign grid', () => {
     );
     const grid = page.getByRole('list', { name: 'Campaigns' });
     await expect.element(grid).toHaveAttribute('data-columns', String(columns));
-    expect(grid.getByRole('listitem').all()).toHaveLength(50);
+    expect(grid.getByRole('listitem').elements()).toHaveLength(50);
     const first = grid.getByRole('listitem').first().element().getBoundingClientRect();
     expect(first.width).toBeCloseTo((width - (columns - 1) * 20) / columns, 0);
     expect(first.width / first.height).toBeCloseTo(1.4, 1);
