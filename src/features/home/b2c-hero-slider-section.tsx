@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { AppEnvironment } from '@/core/config/app-environment';
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from './banners';
 import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { NetworkImage } from '@/ui/network-image';
 import { physicalSide } from '@/ui/physical-side';

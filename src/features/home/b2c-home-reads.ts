@@ -1,14 +1,14 @@
-import { adminApiServiceProvider } from '@/core/services/admin-api-service';
+import { storefrontBanners, storefrontProducts } from '@/core/services/storefront-api-service';
 import { categoriesProvider, productsKeyFromText, productsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { HeadStart } from './head-start';
 import { RETAIL_ALL_KEY, RETAIL_SECTIONS } from './home-sections';
 
 /** The banners the retail home's carousel shows, read while the home's chunk loads. */
-export const retailBannersAhead = new HeadStart(() => adminApiServiceProvider().getBanners());
+export const retailBannersAhead = new HeadStart(() => storefrontBanners());
 
 /** The console's product list that the retail home's featured strip picks from. */
-export const retailFeaturedAhead = new HeadStart(() => adminApiServiceProvider().getProducts());
+export const retailFeaturedAhead = new HeadStart(() => storefrontProducts());
 
 /**
  * Starts the retail home's reads once its route is known, beside the loading of its chunk: the top of

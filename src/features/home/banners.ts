@@ -1,7 +1,11 @@
-import { adminApiServiceProvider, isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { storefrontBanners } from '@/core/services/storefront-api-service';
+import { isJsonObject as isAdminRecord } from '@/core/utils/json-object';
 import { openCategory } from '@/ui/storefront-paths';
 import type { HeadStart } from './head-start';
 import { useLoadOnce } from './use-load-once';
+
+/** A record as the server sends it: a JSON object, neither checked nor converted. */
+export type AdminRecord = Record<string, unknown>;
 
 /** The "targetRole" values (lower-cased) each banner component shows. */
 export const RETAIL_AUDIENCE: ReadonlySet<string> = new Set(['b2c', 'consumer', 'all']);
@@ -60,7 +64,7 @@ export function useBanners(
     return options.sort ? sortByDisplayOrder(kept) : kept;
   };
   const { loading, value } = useLoadOnce(
-    async () => pick(await adminApiServiceProvider().getBanners({ city: options.city?.() })),
+    async () => pick(await storefrontBanners(options.city?.())),
     NO_BANNERS,
     options.ahead?.as(pick),
   );

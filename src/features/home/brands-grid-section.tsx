@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { adminApiServiceProvider, isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { storefrontBrands } from '@/core/services/storefront-api-service';
+import { isJsonObject as isAdminRecord } from '@/core/utils/json-object';
+import type { AdminRecord } from './banners';
 import { h, useScaling, w, latin } from '@/core/theme';
 import { NetworkImage } from '@/ui/network-image';
 import { PictureTile } from '@/ui/picture-tile';
@@ -63,7 +65,7 @@ function BrandTile({ name, image }: { name: string; image: string }) {
 export function BrandsGridSection() {
   useScaling();
   const { loading, value: brands } = useLoadOnce(
-    () => adminApiServiceProvider().getBrands({ city: storedProfileCity() }),
+    () => storefrontBrands(storedProfileCity()),
     [] as unknown[],
   );
   const shown = loading ? [] : brands.slice(0, SHOWN);

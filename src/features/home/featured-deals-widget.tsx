@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { adminApiServiceProvider } from '@/core/services/admin-api-service';
+import { storefrontProducts } from '@/core/services/storefront-api-service';
 import { BRAND_ORANGE, h, sp, useScaling, w, MUTED_BROWN } from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
@@ -72,7 +72,7 @@ export function FeaturedDealsWidget({
 }) {
   useScaling();
   const { loading, value: products } = useLoadOnce(
-    async () => featuredProductsOf(await adminApiServiceProvider().getProducts(), targetRole),
+    async () => featuredProductsOf(await storefrontProducts(), targetRole),
     [] as ProductModel[],
     // A strip of a few dozen cards: drawn after the top of the screen, never in its first frame.
     ahead && afterFirstFrame(ahead.as((records) => featuredProductsOf(records, targetRole))),

@@ -1,4 +1,5 @@
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isJsonObject as isAdminRecord } from '@/core/utils/json-object';
+import type { AdminRecord } from './banners';
 import { defaultCity } from '@/data/models/default-city';
 import { ProductModel } from '@/data/models/product-model';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppEnvironment } from '@/core/config/app-environment';
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from './banners';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { NetworkImage } from '@/ui/network-image';

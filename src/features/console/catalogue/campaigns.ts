@@ -1,4 +1,4 @@
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { isStorableImageAddress } from '@/features/console/shared/catalogue-records';
 import { parseWholeNumber, textOf } from '@/features/console/shared/records';
 

@@ -61,6 +61,9 @@ const CATEGORY_CLONE: CloneKind = {
 const green: MessageOptions = { ...SUCCESS_BAR, color: '#FFFFFF' };
 const redBar: MessageOptions = { ...FAILURE_BAR, color: '#FFFFFF' };
 
+/** The list before the first answer (one list, so that what is derived from it is kept). */
+const NO_CATEGORIES: readonly AdminRecord[] = [];
+
 type PageDialog =
   | { kind: 'add'; parentId?: string }
   | { kind: 'edit' | 'clone'; record: AdminRecord }
@@ -243,7 +246,7 @@ export function CategoryManagementPage() {
   const [dialog, setDialog] = useState<PageDialog>();
   const list = useConsoleQuery(categoriesQuery(cityParam(selectedCity)));
   // A failed read keeps the categories of the last good one beside its failure line.
-  const categories = list.data ?? [];
+  const categories = list.data ?? NO_CATEGORIES;
 
   const chooseCity = (city: string) => {
     if (city === selectedCity) {

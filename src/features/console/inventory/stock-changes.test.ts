@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { plainValueText } from '@/features/console/shared/figure-text';
 import {
   bookLocally,

@@ -1,6 +1,6 @@
 // The stock page's changes to its own lists: a saved adjustment, a removed row and the booking of a purchase
 // that the server did not confirm, which then lives on this page only.
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { numberOf, RealNumber } from '@/features/console/shared/figure-text';
 import { parseDecimal } from '@/features/console/shared/records';
 import { DEFAULT_REORDER_LEVEL, identityOf, productNameOf } from './stock-figures';

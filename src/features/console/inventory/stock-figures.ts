@@ -1,5 +1,5 @@
 // What the stock page reads from the server's inventory items and purchase orders, and how it writes it.
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isAdminRecord, type AdminRecord } from '@/features/console/shared/admin-call';
 import { numberOf, plainValueText } from '@/features/console/shared/figure-text';
 import { textOf } from '@/features/console/shared/records';
 

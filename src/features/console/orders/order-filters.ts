@@ -1,4 +1,4 @@
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isAdminRecord, type AdminRecord } from '@/features/console/shared/admin-call';
 import { textOf } from '@/features/console/shared/records';
 
 export const ORDER_STATUSES = ['Pending', 'Shipped', 'Delivered', 'Cancelled'] as const;

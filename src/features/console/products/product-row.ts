@@ -1,4 +1,4 @@
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isAdminRecord, type AdminRecord } from '@/features/console/shared/admin-call';
 import { textOf } from '@/features/console/shared/records';
 
 /** What one row of the product list shows. */

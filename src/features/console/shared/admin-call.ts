@@ -6,6 +6,8 @@ import { isJsonObject } from '@/core/utils/json-object';
 /** A record as the server sends it: a JSON object, neither checked nor converted. */
 export type AdminRecord = Record<string, unknown>;
 
+export const isAdminRecord: (value: unknown) => value is AdminRecord = isJsonObject;
+
 /** One request on the shared client; only the answer's body is read. */
 type Send = (http: ReturnType<typeof httpClientProvider>) => Promise<{ data: unknown }>;
 

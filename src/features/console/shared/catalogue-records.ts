@@ -1,5 +1,5 @@
 import { AppEnvironment } from '@/core/config/app-environment';
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isAdminRecord, type AdminRecord } from '@/features/console/shared/admin-call';
 import { textOf } from './records';
 
 /**

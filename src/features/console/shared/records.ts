@@ -1,4 +1,4 @@
-import { isAdminRecord, type AdminRecord } from '@/core/services/admin-api-service';
+import { isAdminRecord, type AdminRecord } from '@/features/console/shared/admin-call';
 
 /** The elements of a server list that are records; anything else is left out. */
 export function recordsOf(list: unknown): AdminRecord[] {

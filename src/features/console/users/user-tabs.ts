@@ -1,4 +1,4 @@
-import type { AdminRecord } from '@/core/services/admin-api-service';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { textOf } from '@/features/console/shared/records';
 
 export type TableKind = 'retail' | 'wholesale' | 'distributors';
