@@ -4,7 +4,8 @@ import { withStandIn } from '../../../test/with-stand-in';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { SEED_ADMIN_IDS } from '../../../server/seed/admin';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
-import { type AdminApiService, adminApiServiceProvider, uploadName } from './admin-api-service';
+import { type AdminApiService, adminApiServiceProvider } from './admin-api-service';
+import { storefrontBanners } from './storefront-api-service';
 
 const session = withStandIn();
 
@@ -31,35 +32,6 @@ const pngBytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a
 
 describe('requests', () => {
   it.each<[string, (a: AdminApiService) => Promise<unknown>, string, string, Record<string, string>]>([
-    [
-      'getProducts with an empty city sends no city',
-      (a) => a.getProducts({ city: '' }),
-      'GET',
-      '/admin/products',
-      {},
-    ],
-    [
-      'getProducts passes "All" through',
-      (a) => a.getProducts({ city: 'All' }),
-      'GET',
-      '/admin/products',
-      { city: 'All' },
-    ],
-    [
-      'getCategories sends an empty city',
-      (a) => a.getCategories({ city: '' }),
-      'GET',
-      '/admin/categories',
-      { city: '' },
-    ],
-    ['getBanners without a city', (a) => a.getBanners(), 'GET', '/admin/banners', {}],
-    [
-      'getBrands with a city',
-      (a) => a.getBrands({ city: 'لاہور' }),
-      'GET',
-      '/admin/brands',
-      { city: 'لاہور' },
-    ],
     [
       'getNotifications sends an empty city',
       (a) => a.getNotifications({ city: '' }),
@@ -94,20 +66,6 @@ describe('requests', () => {
   });
 
   it.each<[string, (a: AdminApiService) => Promise<unknown>, string, string, unknown]>([
-    [
-      'sendNotification in key order',
-      (a) =>
-        a.sendNotification({
-          title: 'T',
-          message: 'M',
-          targetRole: 'all',
-          targetCities: ['لاہور'],
-          audioUrl: '/a.m4a',
-        }),
-      'POST',
-      '/admin/notifications',
-      { title: 'T', message: 'M', targetRole: 'all', audioUrl: '/a.m4a', targetCities: ['لاہور'] },
-    ],
     [
       'pushNotification without audio',
       (a) => a.pushNotification({ title: 'T', targetRole: 'b2b' }),
@@ -146,12 +104,6 @@ describe('success rules', () => {
       false,
     ],
     ['201-true: a body of the wrong shape', (a) => a.addExpense({ title: 'Chai' }), undefined, false],
-    [
-      'sendNotification answered 200',
-      (a) => a.sendNotification(broadcast),
-      ['POST', '/admin/notifications', 200],
-      true,
-    ],
     [
       'pushNotification answered 200',
       (a) => a.pushNotification(broadcast),
@@ -201,14 +153,6 @@ describe('failure styles', () => {
       'Error: Failed to load users',
     ],
     [
-      'load error: 204 on categories',
-      (a) => a.getCategories(),
-      'GET /admin/categories',
-      204,
-      undefined,
-      'Error: Failed to load categories',
-    ],
-    [
       'load error: refused',
       (a) => a.getExpenses(),
       'GET /admin/expenses',
@@ -231,14 +175,6 @@ describe('failure styles', () => {
       200,
       { data: [] },
       'Error: Unexpected answer: "data" is not a record',
-    ],
-    [
-      'brands: refused raises behind its prefix',
-      (a) => a.getBrands(),
-      'GET /admin/brands',
-      503,
-      undefined,
-      'Failed to load brands: ApiException(503): Server is down. Please try later.',
     ],
     [
       'wrapped: uploadFile answered without "success"',
@@ -281,7 +217,6 @@ describe('failure styles', () => {
       unknown,
     ]
   >([
-    ['brands: 204 gives an empty list', (a) => a.getBrands(), 'GET', '/admin/brands', 204, undefined, []],
     [
       'notifications: refused gives an empty list',
       (a) => a.getNotifications(),
@@ -299,15 +234,6 @@ describe('failure styles', () => {
       200,
       { ok: 1 },
       [],
-    ],
-    [
-      'uploadImage without "success" gives no address',
-      (a) => a.uploadImage(new File([pngBytes], 'a.png', { type: 'image/png' })),
-      'POST',
-      '/upload',
-      200,
-      { status: 'error', data: { imageUrl: 'x' } },
-      undefined,
     ],
     [
       'uploadMultipleImages refused gives an empty list',
@@ -355,7 +281,7 @@ describe('media', () => {
   }
 
   it('uploads a picture that can be fetched back, lists it and deletes it', async () => {
-    const url = await api.uploadImage(new File([pngBytes], 'dukaan.png', { type: 'image/png' }));
+    const [url] = await api.uploadMultipleImages([new File([pngBytes], 'dukaan.png', { type: 'image/png' })]);
     expect(url).toMatch(new RegExp(`^${session.standIn.origin}/uploads/images/`));
     expect(await bytesAt(url!)).toEqual([200, 'image/png', pngBytes]);
 
@@ -386,24 +312,12 @@ describe('access', () => {
     await signInAs(SEED_USER_IDS.customer);
     await expect(api.getAllUsers()).rejects.toThrow(new Error('Error: ApiException(403): Access denied.'));
     expect(await api.addExpense({ title: 'x', amount: 1 })).toBe(false);
-    expect(Array.isArray(await api.getBanners())).toBe(true);
+    expect(Array.isArray(await storefrontBanners())).toBe(true);
   });
 
   it('keeps one service until the containers are reset', () => {
     expect(adminApiServiceProvider()).toBe(api);
     resetAllSingletons();
     expect(adminApiServiceProvider()).not.toBe(api);
-  });
-});
-
-describe('upload names', () => {
-  it.each([
-    ['photo.jpg', 'photo.jpg'],
-    ['/storage/emulated/0/DCIM/photo.jpg', 'photo.jpg'],
-    ['C:\\Users\\me\\photo.jpg', 'photo.jpg'],
-    ['a/b\\c.png', 'c.png'],
-    ['bad\u0000na\u001fme\u007f.jpg', 'badname.jpg'],
-  ])('%j is sent as %j', (path, name) => {
-    expect(uploadName(path)).toBe(name);
   });
 });

@@ -4,6 +4,7 @@ import { httpClientProvider } from '@/core/network/http-client';
 import { singleton } from '@/core/utils/singleton';
 import { errorText } from '@/core/utils/error-text';
 import { isJsonObject } from '@/core/utils/json-object';
+import { uploadName } from '@/core/utils/upload-name';
 
 /** A record as the server sends it: a JSON object, neither checked nor converted. */
 export type AdminRecord = Record<string, unknown>;
@@ -30,13 +31,6 @@ function query(members: Query): Record<string, string | number> {
 
 function at(prefix: string, id: string, suffix = ''): string {
   return `${prefix}/${encodeURIComponent(id)}${suffix}`;
-}
-
-/** An upload's file name: what follows the last "/" or "\\", without control characters. */
-export function uploadName(path: string): string {
-  const base = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-  // eslint-disable-next-line no-control-regex
-  return base.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
 }
 
 function dataList(body: unknown): unknown[] {
@@ -211,60 +205,6 @@ export class AdminApiService {
     );
   }
 
-  // ---- products ----
-
-  /** "city" is sent only when it is given and not empty ("All" is sent as it is). */
-  getProducts(options: { city?: string } = {}): Promise<unknown[]> {
-    const params = query({ city: options.city ? options.city : undefined });
-    return this.load('Failed to load products', () => this.http.get('/admin/products', { params }), dataList);
-  }
-
-  // ---- categories ----
-
-  /** "city" is sent whenever it is given, an empty one too. */
-  getCategories(options: { city?: string } = {}): Promise<unknown[]> {
-    const params = query({ city: options.city });
-    return this.load(
-      'Failed to load categories',
-      () => this.http.get('/admin/categories', { params }),
-      dataList,
-    );
-  }
-
-  // ---- brands ----
-
-  /** The "data" list on 200, an empty list on another success status; a failure raises. */
-  async getBrands(options: { city?: string } = {}): Promise<unknown[]> {
-    try {
-      const response = await this.http.get('/admin/brands', { params: query({ city: options.city }) });
-      if (response.status !== 200) return [];
-      return dataList(response.data);
-    } catch (error) {
-      throw new Error(`Failed to load brands: ${failureText(error)}`, { cause: error });
-    }
-  }
-
-  // ---- campaign banners ----
-
-  getBanners(options: { city?: string } = {}): Promise<unknown[]> {
-    const params = query({ city: options.city });
-    return this.load('Failed to load banners', () => this.http.get('/admin/banners', { params }), dataList);
-  }
-
-  addBanner(record: AdminRecord): Promise<boolean> {
-    return this.flag([201], () => this.http.post('/admin/banners', record));
-  }
-
-  async updateBanner(bannerId: string, record: AdminRecord): Promise<boolean> {
-    if (!bannerId) return false;
-    return this.flag([200], () => this.http.put(at('/admin/banners', bannerId), record));
-  }
-
-  async deleteBanner(bannerId: string): Promise<boolean> {
-    if (!bannerId) return false;
-    return this.flag([200], () => this.http.delete(at('/admin/banners', bannerId)));
-  }
-
   // ---- broadcast notifications ----
 
   /** Never raises: the "data" list on 200 (empty when it is missing), an empty list otherwise. */
@@ -277,20 +217,6 @@ export class AdminApiService {
     } catch {
       return [];
     }
-  }
-
-  /** Body members in the order "title", "message", "targetRole", "audioUrl" (only when given), "targetCities". */
-  sendNotification(fields: {
-    title: string;
-    message: string;
-    targetRole: string;
-    targetCities: string[];
-    audioUrl?: string | null;
-  }): Promise<boolean> {
-    const body: AdminRecord = { title: fields.title, message: fields.message, targetRole: fields.targetRole };
-    if (fields.audioUrl !== undefined && fields.audioUrl !== null) body.audioUrl = fields.audioUrl;
-    body.targetCities = fields.targetCities;
-    return this.flag([200, 201], () => this.http.post('/admin/notifications', body));
   }
 
   /** A voice broadcast: true on 201 only; a failure raises "Failed to push notification: " and its text. */
@@ -308,16 +234,6 @@ export class AdminApiService {
     return this.wrappedFlag('Failed to push notification: ', [201], () =>
       this.http.post('/admin/notifications', body),
     );
-  }
-
-  async updateNotification(notificationId: string, record: AdminRecord): Promise<boolean> {
-    if (!notificationId) return false;
-    return this.flag([200], () => this.http.put(at('/admin/notifications', notificationId), record));
-  }
-
-  async deleteNotification(notificationId: string): Promise<boolean> {
-    if (!notificationId) return false;
-    return this.flag([200], () => this.http.delete(at('/admin/notifications', notificationId)));
   }
 
   // ---- team ----
@@ -346,21 +262,6 @@ export class AdminApiService {
     const form = new FormData();
     for (const [bytes, name] of files) form.append(field, bytes, name);
     return form;
-  }
-
-  /** One picked picture; its address ("data"."imageUrl"), or undefined on any failure (never raises). */
-  async uploadImage(file: File | NamedBytes): Promise<string | undefined> {
-    try {
-      const [bytes, name] =
-        file instanceof Blob ? [file, uploadName(file.name)] : [file.bytes, uploadName(file.name)];
-      const response = await this.http.post('/upload', this.uploadForm('file', [[bytes, name]]), MULTIPART);
-      const data = mediaData(response);
-      const imageUrl = isAdminRecord(data) ? data.imageUrl : undefined;
-      return typeof imageUrl === 'string' ? imageUrl : undefined;
-    } catch (error) {
-      debugLine('Upload error: ', error);
-      return undefined;
-    }
   }
 
   private async uploadNamed(message: string, bytes: Blob, name: string): Promise<string> {

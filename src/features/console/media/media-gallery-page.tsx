@@ -23,12 +23,8 @@ import { downloadImageBytes } from '@/core/services/image-download';
 import { AppEnvironment } from '@/core/config/app-environment';
 import { copyText } from '@/core/platform/clipboard';
 import { pickImages } from '@/core/platform/image-picker';
-import {
-  adminApiServiceProvider,
-  failureText,
-  uploadName,
-  type AdminRecord,
-} from '@/core/services/admin-api-service';
+import { adminApiServiceProvider, failureText, type AdminRecord } from '@/core/services/admin-api-service';
+import { uploadName } from '@/core/utils/upload-name';
 import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';

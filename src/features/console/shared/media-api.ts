@@ -1,11 +1,5 @@
+import { uploadName } from '@/core/utils/upload-name';
 import { adminRecord } from './admin-call';
-
-/** An upload's file name: what follows the last "/" or "\\", without control characters. */
-export function uploadName(path: string): string {
-  const base = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-  // eslint-disable-next-line no-control-regex
-  return base.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
-}
 
 /** The upload's form: one part "file" with the picked file under its cleaned name. */
 function uploadForm(file: File): FormData {
