@@ -111,3 +111,26 @@ describe('the media library', () => {
     await expect.poll(async () => (await requestsTo('GET', '/upload/gallery')).length).toBe(2);
   });
 });
+
+it('says why a refused delete failed and keeps the image', async () => {
+  await standIn.rule({
+    method: 'GET',
+    path: '/upload/gallery',
+    status: 200,
+    body: { status: 'success', data: [{ url: 'uploads/old.jpg', filename: 'old.jpg', size: 10 }] },
+    times: 1,
+  });
+  await standIn.rule({
+    method: 'DELETE',
+    path: '/upload/gallery/old.jpg',
+    status: 400,
+    body: { message: 'The image is in use by a brand' },
+    times: 1,
+  });
+  await renderConsole(<MediaGalleryPage />);
+  await page.getByRole('button', { name: 'Delete old.jpg' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect.element(bar()).toHaveTextContent('Failed to delete image: The image is in use by a brand');
+  await expect.element(page.getByRole('listitem', { name: 'old.jpg' })).toBeVisible();
+  expect(await requestsTo('DELETE', '/upload/gallery/old.jpg')).toHaveLength(1);
+});

@@ -23,7 +23,9 @@ import { downloadImageBytes } from '@/core/services/image-download';
 import { AppEnvironment } from '@/core/config/app-environment';
 import { copyText } from '@/core/platform/clipboard';
 import { pickImages } from '@/core/platform/image-picker';
-import { adminApiServiceProvider, failureText, type AdminRecord } from '@/core/services/admin-api-service';
+import { failureText, type AdminRecord } from '@/core/services/admin-api-service';
+import { failureReason } from '@/features/console/shared/admin-call';
+import { deleteLibraryFile, uploadFileBytes } from '@/features/console/shared/media-api';
 import { uploadName } from '@/core/utils/upload-name';
 import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -379,14 +381,12 @@ export function MediaGalleryPage() {
   const uploadEdited = async (bytes: Blob, name: string) => {
     setUploading(true);
     try {
-      const url = await adminApiServiceProvider().uploadFileBytes(bytes, name);
+      await uploadFileBytes(bytes, name);
       if (!mounted()) return;
-      if (url) {
-        showMessage('Edited image uploaded successfully!');
-        reload();
-      } else showMessage('Failed to upload edited image');
+      showMessage('Edited image uploaded successfully!');
+      reload();
     } catch (error) {
-      if (mounted()) showMessage(`Upload error: ${failureText(error)}`);
+      if (mounted()) showMessage(`Upload error: ${failureReason(error)}`);
     } finally {
       if (mounted()) setUploading(false);
     }
@@ -423,10 +423,10 @@ export function MediaGalleryPage() {
     let done = 0;
     for (const item of items) {
       try {
-        const url = await adminApiServiceProvider().uploadFileBytes(item.fileBytes, item.fileName);
-        if (url) done += 1;
+        await uploadFileBytes(item.fileBytes, item.fileName);
+        done += 1;
       } catch (error) {
-        console.debug(`Failed to upload preview file: ${failureText(error)}`);
+        console.debug(`Failed to upload preview file: ${failureReason(error)}`);
       }
     }
     if (!mounted()) return;
@@ -436,12 +436,14 @@ export function MediaGalleryPage() {
   };
 
   const remove = async (item: AdminRecord) => {
-    const deleted = await adminApiServiceProvider().deleteGalleryImage(textOf(item.filename) ?? '');
-    if (!mounted()) return;
-    if (deleted) {
+    try {
+      await deleteLibraryFile(textOf(item.filename) ?? '');
+      if (!mounted()) return;
       reload();
       showMessage('Image deleted');
-    } else showMessage('Failed to delete image');
+    } catch (error) {
+      if (mounted()) showMessage(`Failed to delete image: ${failureReason(error)}`);
+    }
   };
 
   return (

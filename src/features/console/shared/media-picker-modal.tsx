@@ -16,7 +16,8 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState } from 'react';
 import { AppEnvironment } from '@/core/config/app-environment';
 import { pickImages } from '@/core/platform/image-picker';
-import { adminApiServiceProvider, type AdminRecord } from '@/core/services/admin-api-service';
+import { failureReason, type AdminRecord } from './admin-call';
+import { deleteLibraryFile, uploadImages } from './media-api';
 import { BRAND_ORANGE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
@@ -131,21 +132,27 @@ export function MediaPickerModal({ onClose }: { onClose: (url?: string) => void 
     const files = await pickImages();
     if (files.length === 0 || !mounted()) return;
     setUploading(true);
-    const urls = await adminApiServiceProvider().uploadMultipleImages(files);
-    if (!mounted()) return;
-    setUploading(false);
-    if (urls.length > 0) {
+    try {
+      const urls = await uploadImages(files);
+      if (!mounted()) return;
       showMessage(`${urls.length} files uploaded successfully`);
       reload();
       setTab(0);
-    } else {
-      showMessage('Failed to upload files');
+    } catch (error) {
+      if (mounted()) showMessage(`Failed to upload files: ${failureReason(error)}`);
+    } finally {
+      if (mounted()) setUploading(false);
     }
   };
 
   const remove = async (item: AdminRecord) => {
-    const deleted = await adminApiServiceProvider().deleteGalleryImage(textOf(item.filename) ?? '');
-    if (!deleted || !mounted()) return;
+    try {
+      await deleteLibraryFile(textOf(item.filename) ?? '');
+    } catch (error) {
+      if (mounted()) showMessage(`Failed to delete image: ${failureReason(error)}`);
+      return;
+    }
+    if (!mounted()) return;
     // A deleted file cannot be the one returned.
     if (selectedUrl !== undefined && selectedUrl === textOf(item.url)) setSelectedUrl(undefined);
     reload();
