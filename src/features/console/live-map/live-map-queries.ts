@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { adminApiServiceProvider } from '@/core/services/admin-api-service';
+import { adminRecord } from '@/features/console/shared/admin-call';
 
 export const LIVE_MAP_ROOT = ['console', 'live-map'] as const;
 
@@ -19,7 +19,7 @@ export const mapTelemetryQuery = () =>
   queryOptions({
     queryKey: [...LIVE_MAP_ROOT, 'telemetry'],
     queryFn: async (): Promise<MapSnapshot> => {
-      const data = await adminApiServiceProvider().getMapTelemetry();
+      const data = await adminRecord((http) => http.get('/admin/map-telemetry'));
       return {
         activeUsers: listOrEmpty(data.activeUsers, 'activeUsers'),
         registeredUsers: listOrEmpty(data.registeredUsers, 'registeredUsers'),

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { imageCodec } from '@/core/platform/image-codec';
-import { failureText } from '@/core/services/admin-api-service';
+import { failureText } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';

@@ -23,7 +23,7 @@ import { downloadImageBytes } from '@/core/services/image-download';
 import { AppEnvironment } from '@/core/config/app-environment';
 import { copyText } from '@/core/platform/clipboard';
 import { pickImages } from '@/core/platform/image-picker';
-import { failureText, type AdminRecord } from '@/core/services/admin-api-service';
+import { failureText, type AdminRecord } from '@/features/console/shared/admin-call';
 import { failureReason } from '@/features/console/shared/admin-call';
 import { deleteLibraryFile, uploadFileBytes } from '@/features/console/shared/media-api';
 import { uploadName } from '@/core/utils/upload-name';

@@ -63,6 +63,11 @@ export function queryParams(
   return params;
 }
 
+/** The text of a failure: an `ApiException`'s text form, else an error's message. */
+export function failureText(error: unknown): string {
+  return apiExceptionOf(error)?.toString() ?? errorText(error);
+}
+
 /** Why a request failed, as the operator reads it: the server's or the client's message. */
 export function failureReason(error: unknown): string {
   return apiExceptionOf(error)?.message ?? errorText(error);
