@@ -38,7 +38,7 @@ function Stars({ rating }: { rating: number }) {
   );
 }
 
-/** One driver's card: photo, rating, badges, figures and the button that opens their sheet. */
+/** One driver's card, with their rating and badges and the button that opens their sheet. */
 export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManage: () => void }) {
   const band = { px: 2, py: 1.5 } as const;
   const tile = (icon: ReactNode, label: string, value: string) => (
