@@ -1,18 +1,10 @@
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { LayerDialog as Dialog } from '@/ui/layer-dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import EditIcon from '@mui/icons-material/Edit';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import GroupsIcon from '@mui/icons-material/Groups';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -26,28 +18,22 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { queryClient } from '@/data/providers/query-client';
-import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { LoadFailure } from '@/features/console/shared/load-failure';
-import { UserText } from '@/ui/user-text';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { MemberDialog } from './member-dialog';
 import {
   countWithStatus,
   filterMembers,
-  initials,
-  permissionTags,
-  photoAddress,
   routeEfficiency,
-  statusColor,
   textOf,
   totalPayroll,
   type StaffMember,
 } from './staff-member';
-import { deleteTeamMember } from './staff-api';
-import { showStaffSnack, STAFF_ROOT, staffQuery } from './staff-queries';
-
-const ORANGE = '#FF6B00';
-const NAVY = '#0F172A';
+import { staffQuery } from './staff-queries';
+import { BRAND_ORANGE } from '@/core/theme';
+import { CONSOLE_INK } from '@/features/console/shared/console-theme';
+import { RemoveDialog } from './remove-member-dialog';
+import { HEAD, cell, MemberRow } from './member-row';
 
 function KpiCard({
   title,
@@ -115,160 +101,6 @@ function KpiCard({
   );
 }
 
-function MemberAvatar({ member }: { member: StaffMember }) {
-  const photo = photoAddress(member.photoUrl);
-  return (
-    <Avatar
-      variant="rounded"
-      src={photo}
-      alt=""
-      data-testid="member-avatar"
-      sx={{ width: 36, height: 36, bgcolor: '#FFF1E6', color: ORANGE, fontWeight: 700, fontSize: 14 }}
-    >
-      {initials(member.name)}
-    </Avatar>
-  );
-}
-
-const HEAD = ['MEMBER', 'ROLE', 'CONTACT', 'SALARY', 'STATUS', 'ACTIONS'];
-const cell = {
-  px: 2,
-  py: 1,
-  borderBottom: '1px solid #F1F5F9',
-  verticalAlign: 'middle',
-  textAlign: 'left',
-} as const;
-
-function MemberRow({
-  member,
-  onEdit,
-  onRemove,
-}: {
-  member: StaffMember;
-  onEdit: () => void;
-  onRemove: () => void;
-}) {
-  const status = textOf(member.status, 'Active');
-  const color = statusColor(status);
-  const name = textOf(member.name, 'Unknown');
-  return (
-    <Box component="tr" data-testid="member-row" sx={{ height: 60 }}>
-      <Box component="td" sx={cell}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <MemberAvatar member={member} />
-          <Typography sx={{ fontWeight: 600, fontSize: 14, whiteSpace: 'nowrap' }}>
-            <UserText>{name}</UserText>
-          </Typography>
-        </Box>
-      </Box>
-      <Box component="td" sx={cell}>
-        <Box
-          component="span"
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 1.5,
-            bgcolor: '#E3F2FD',
-            color: '#1565C0',
-            fontSize: 12,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          <UserText>{textOf(member.role, 'N/A')}</UserText>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5 }}>
-          {permissionTags(member.permissions).map((tag, i) => (
-            <Box
-              key={i}
-              component="span"
-              data-testid="permission-tag"
-              sx={{ px: 0.75, borderRadius: 1, bgcolor: '#F1F5F9', fontSize: 10, color: '#475569' }}
-            >
-              <UserText>{tag}</UserText>
-            </Box>
-          ))}
-        </Box>
-      </Box>
-      <Box component="td" sx={cell}>
-        <Typography sx={{ fontSize: 13 }}>
-          <UserText>{textOf(member.email)}</UserText>
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: '#64748B' }}>
-          <UserText>{textOf(member.phone)}</UserText>
-        </Typography>
-      </Box>
-      <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap', fontSize: 14 }}>
-        PKR <UserText>{textOf(member.salary, '0')}</UserText>
-      </Box>
-      <Box component="td" sx={cell}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.75,
-            color,
-            fontSize: 13,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
-          <UserText>{status}</UserText>
-        </Box>
-      </Box>
-      <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap' }}>
-        <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={{ color: '#1E88E5' }}>
-          <EditIcon fontSize="small" />
-        </IconButton>
-        <IconButton aria-label={`Remove ${name}`} onClick={onRemove} sx={{ color: '#E53935' }}>
-          <DeleteOutlinedIcon fontSize="small" />
-        </IconButton>
-      </Box>
-    </Box>
-  );
-}
-
-function RemoveDialog({ member, onClose }: { member: StaffMember | undefined; onClose: () => void }) {
-  // The question stays until the server has removed the member; a refusal shows in it.
-  const write = useConsoleWrite({
-    send: deleteTeamMember,
-    invalidates: [STAFF_ROOT],
-    onDone: () => {
-      onClose();
-      showStaffSnack('Member removed.');
-    },
-  });
-  return (
-    <Dialog open={member !== undefined} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
-      {member && (
-        <Box dir="ltr" lang="en">
-          <DialogTitle sx={{ fontWeight: 700 }}>Remove Member</DialogTitle>
-          <DialogContent>
-            <Typography sx={{ whiteSpace: 'pre-line' }}>
-              Are you sure you want to remove &quot;<UserText>{textOf(member.name, 'Unknown')}</UserText>
-              &quot;?{'\n'}This action cannot be undone.
-            </Typography>
-            <WriteFailure action="remove the member" error={write.error} />
-          </DialogContent>
-          <DialogActions sx={{ px: 3, pb: 2 }}>
-            <Button onClick={onClose}>Cancel</Button>
-            <Button
-              variant="contained"
-              disableElevation
-              disabled={write.pending}
-              onClick={() => write.run(textOf(member._id))}
-              sx={{ bgcolor: '#E53935', color: '#fff', fontWeight: 700 }}
-            >
-              Remove
-            </Button>
-          </DialogActions>
-        </Box>
-      )}
-    </Dialog>
-  );
-}
-
 function InventoryAlert() {
   return (
     <Box
@@ -276,7 +108,7 @@ function InventoryAlert() {
         position: 'relative',
         overflow: 'hidden',
         flex: 1,
-        bgcolor: NAVY,
+        bgcolor: CONSOLE_INK,
         color: '#fff',
         borderRadius: 4,
         p: 3,
@@ -292,7 +124,7 @@ function InventoryAlert() {
       <Typography sx={{ color: '#CBD5E1', mt: 0.5, mb: 2, maxWidth: 360 }}>
         Stock for &quot;Premium Basmati Rice (5kg)&quot; is critically low across 3 hubs.
       </Typography>
-      <Button variant="contained" disableElevation sx={{ bgcolor: ORANGE, color: '#fff' }}>
+      <Button variant="contained" disableElevation sx={{ bgcolor: BRAND_ORANGE, color: '#fff' }}>
         Restock Now
       </Button>
       <WarningIcon
@@ -361,7 +193,7 @@ export function TeamManagementPage() {
       disableElevation
       startIcon={<PersonAddIcon />}
       onClick={() => setDialog({})}
-      sx={{ bgcolor: ORANGE, color: '#fff' }}
+      sx={{ bgcolor: BRAND_ORANGE, color: '#fff' }}
     >
       Add Member
     </Button>
@@ -449,7 +281,7 @@ export function TeamManagementPage() {
         )}
         {loading ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-            <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
+            <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
           </Box>
         ) : unread ? null : filtered.length > 0 ? (
           <Box sx={{ bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}>
