@@ -31,6 +31,7 @@ import {
 } from './staff-member';
 import { staffQuery } from './staff-queries';
 import { BRAND_ORANGE } from '@/core/theme';
+import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { CONSOLE_INK } from '@/features/console/shared/console-theme';
 import { RemoveDialog } from './remove-member-dialog';
 import { HEAD, cell, MemberRow } from './member-row';
@@ -200,151 +201,139 @@ export function TeamManagementPage() {
   );
 
   return (
-    <Box
-      dir="ltr"
-      lang="en"
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: '#F8FAFC', color: '#0F172A' }}
-    >
-      <Box ref={ref} sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
-          <Box sx={{ flex: '1 1 260px' }}>
-            <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800 }}>
-              Team Management
-            </Typography>
-            {!unread && (
-              <Typography data-testid="team-summary" sx={{ color: '#64748B' }}>
-                {members.length} members • PKR {Math.round(payroll)} payroll
-              </Typography>
-            )}
-          </Box>
+    <ConsolePageFrame ref={ref} testId="team-management" padding={20} gap={20}>
+      <ConsolePageHead
+        title="Team Management"
+        large
+        subtitle={unread ? undefined : `${members.length} members • PKR ${Math.round(payroll)} payroll`}
+        subtitleTestId={unread ? undefined : 'team-summary'}
+        actions={
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Button variant="outlined" startIcon={<RefreshIcon />} onClick={fetchTeam}>
               Refresh
             </Button>
             {addButton}
           </Box>
+        }
+      />
+      {!unread && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
+          <KpiCard
+            title="Total Staff"
+            value={String(members.length)}
+            badge="All members"
+            icon={<GroupsIcon />}
+            color="#1E88E5"
+            width={cardWidth}
+          />
+          <KpiCard
+            title="Active"
+            value={String(countWithStatus(members, 'Active'))}
+            badge="Working now"
+            icon={<TaskAltIcon />}
+            color="#2E7D32"
+            width={cardWidth}
+          />
+          <KpiCard
+            title="On Leave"
+            value={String(countWithStatus(members, 'On Leave'))}
+            badge="Away"
+            icon={<EventBusyIcon />}
+            color="#EF6C00"
+            width={cardWidth}
+          />
+          <KpiCard
+            title="Payroll"
+            value={`PKR ${Math.trunc(payroll / 1000)}K`}
+            badge="Monthly total"
+            icon={<PaymentsIcon />}
+            color="#8E24AA"
+            width={cardWidth}
+          />
         </Box>
-        {!unread && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
-            <KpiCard
-              title="Total Staff"
-              value={String(members.length)}
-              badge="All members"
-              icon={<GroupsIcon />}
-              color="#1E88E5"
-              width={cardWidth}
-            />
-            <KpiCard
-              title="Active"
-              value={String(countWithStatus(members, 'Active'))}
-              badge="Working now"
-              icon={<TaskAltIcon />}
-              color="#2E7D32"
-              width={cardWidth}
-            />
-            <KpiCard
-              title="On Leave"
-              value={String(countWithStatus(members, 'On Leave'))}
-              badge="Away"
-              icon={<EventBusyIcon />}
-              color="#EF6C00"
-              width={cardWidth}
-            />
-            <KpiCard
-              title="Payroll"
-              value={`PKR ${Math.trunc(payroll / 1000)}K`}
-              badge="Monthly total"
-              icon={<PaymentsIcon />}
-              color="#8E24AA"
-              width={cardWidth}
-            />
+      )}
+      <TextField
+        placeholder="Search by name, role, or email..."
+        value={search}
+        onChange={(e) => setSearch(e.target.value)}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Search members' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{ bgcolor: '#fff' }}
+      />
+      {query.isError && !loading && (
+        <LoadFailure what="team members" error={query.error} onRetry={fetchTeam} />
+      )}
+      {loading ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+        </Box>
+      ) : unread ? null : filtered.length > 0 ? (
+        <Box sx={{ bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 2 }}>
+            <Typography sx={{ fontWeight: 700 }}>Team Members</Typography>
+            <Typography data-testid="member-count" sx={{ color: '#64748B', fontSize: 14 }}>
+              {filtered.length} of {members.length}
+            </Typography>
           </Box>
-        )}
-        <TextField
-          placeholder="Search by name, role, or email..."
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search members' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={{ bgcolor: '#fff' }}
-        />
-        {query.isError && !loading && (
-          <LoadFailure what="team members" error={query.error} onRetry={fetchTeam} />
-        )}
-        {loading ? (
-          <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-            <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
-          </Box>
-        ) : unread ? null : filtered.length > 0 ? (
-          <Box sx={{ bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 2 }}>
-              <Typography sx={{ fontWeight: 700 }}>Team Members</Typography>
-              <Typography data-testid="member-count" sx={{ color: '#64748B', fontSize: 14 }}>
-                {filtered.length} of {members.length}
-              </Typography>
-            </Box>
-            <Box sx={{ overflowX: 'auto' }}>
-              <Box component="table" sx={{ borderCollapse: 'collapse', width: '100%', minWidth: 760 }}>
-                <thead>
-                  <tr>
-                    {HEAD.map((title) => (
-                      <Box
-                        component="th"
-                        key={title}
-                        sx={{
-                          ...cell,
-                          fontSize: 11,
-                          color: '#64748B',
-                          fontWeight: 700,
-                          letterSpacing: 0.5,
-                          bgcolor: '#F8FAFC',
-                        }}
-                      >
-                        {title}
-                      </Box>
-                    ))}
-                  </tr>
-                </thead>
-                <tbody>
-                  {filtered.map((member, index) => (
-                    <MemberRow
-                      key={`${textOf(member._id)}-${index}`}
-                      member={member}
-                      onEdit={() => setDialog({ existing: { ...member } })}
-                      onRemove={() => setRemoving(member)}
-                    />
+          <Box sx={{ overflowX: 'auto' }}>
+            <Box component="table" sx={{ borderCollapse: 'collapse', width: '100%', minWidth: 760 }}>
+              <thead>
+                <tr>
+                  {HEAD.map((title) => (
+                    <Box
+                      component="th"
+                      key={title}
+                      sx={{
+                        ...cell,
+                        fontSize: 11,
+                        color: '#64748B',
+                        fontWeight: 700,
+                        letterSpacing: 0.5,
+                        bgcolor: '#F8FAFC',
+                      }}
+                    >
+                      {title}
+                    </Box>
                   ))}
-                </tbody>
-              </Box>
+                </tr>
+              </thead>
+              <tbody>
+                {filtered.map((member, index) => (
+                  <MemberRow
+                    key={`${textOf(member._id)}-${index}`}
+                    member={member}
+                    onEdit={() => setDialog({ existing: { ...member } })}
+                    onRemove={() => setRemoving(member)}
+                  />
+                ))}
+              </tbody>
             </Box>
-            <Typography data-testid="payroll-footer" sx={{ p: 2, fontSize: 14, color: '#475569' }}>
-              Total monthly payroll: PKR {Math.round(payroll)}
-            </Typography>
           </Box>
-        ) : (
-          <Box
-            sx={{ textAlign: 'center', py: 6, bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}
-          >
-            <PeopleIcon sx={{ fontSize: 48, color: '#94A3B8' }} />
-            <Typography sx={{ fontWeight: 700, mt: 1 }}>No team members found</Typography>
-            <Typography sx={{ color: '#64748B', mb: 2 }}>
-              Add your first team member to get started.
-            </Typography>
-            {addButton}
-          </Box>
-        )}
-        <Box sx={{ display: 'flex', flexDirection: width > 800 ? 'row' : 'column', gap: 2 }}>
-          <InventoryAlert />
-          {!unread && <RouteEfficiency percent={routeEfficiency(members)} />}
+          <Typography data-testid="payroll-footer" sx={{ p: 2, fontSize: 14, color: '#475569' }}>
+            Total monthly payroll: PKR {Math.round(payroll)}
+          </Typography>
         </Box>
+      ) : (
+        <Box
+          sx={{ textAlign: 'center', py: 6, bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}
+        >
+          <PeopleIcon sx={{ fontSize: 48, color: '#94A3B8' }} />
+          <Typography sx={{ fontWeight: 700, mt: 1 }}>No team members found</Typography>
+          <Typography sx={{ color: '#64748B', mb: 2 }}>Add your first team member to get started.</Typography>
+          {addButton}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', flexDirection: width > 800 ? 'row' : 'column', gap: 2 }}>
+        <InventoryAlert />
+        {!unread && <RouteEfficiency percent={routeEfficiency(members)} />}
       </Box>
       <MemberDialog
         open={dialog !== undefined}
@@ -352,6 +341,6 @@ export function TeamManagementPage() {
         onClose={() => setDialog(undefined)}
       />
       <RemoveDialog member={removing} onClose={() => setRemoving(undefined)} />
-    </Box>
+    </ConsolePageFrame>
   );
 }
