@@ -32,11 +32,10 @@ import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/con
 import { FigureCard } from '@/features/console/shared/figure-card';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { LedgerTable } from './ledger-table';
+import { CONSOLE_RULE, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
 const CategoryRing = lazy(() => import('./category-ring').then((m) => ({ default: m.CategoryRing })));
 
-const BORDER = '#E2E8F0';
-const GREY = '#64748B';
 const TABLE_LIMIT = 50;
 
 type Overlay =
@@ -126,7 +125,9 @@ export function ExpensesPage() {
             pointerEvents: 'none',
           }}
         >
-          <Box sx={{ fontSize: `${sp(12)}px`, color: GREY }}>{touched ? touched.group : 'Total'}</Box>
+          <Box sx={{ fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}>
+            {touched ? touched.group : 'Total'}
+          </Box>
           <Box sx={{ fontSize: `${sp(14)}px`, fontWeight: 800, color: DARK_SLATE }}>
             {wholeSumText(touched ? touched.sum : split.total)}
           </Box>
@@ -280,7 +281,7 @@ export function ExpensesPage() {
                   textTransform: 'none',
                   fontWeight: 700,
                   color: '#334155',
-                  border: `1px solid ${BORDER}`,
+                  border: `1px solid ${CONSOLE_RULE}`,
                   borderRadius: `${r(10)}px`,
                 }}
               >
@@ -293,7 +294,7 @@ export function ExpensesPage() {
                   textTransform: 'none',
                   fontWeight: 700,
                   color: '#334155',
-                  border: `1px solid ${BORDER}`,
+                  border: `1px solid ${CONSOLE_RULE}`,
                   borderRadius: `${r(10)}px`,
                 }}
               >
@@ -304,7 +305,7 @@ export function ExpensesPage() {
           <LedgerTable records={listed} isLoading={isLoading} onEdit={onEdit} onDelete={onDelete} />
           <Box
             data-testid="ledger-footer"
-            sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, color: GREY }}
+            sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}
           >
             {`Showing ${listed.length} records matching filters`}
           </Box>

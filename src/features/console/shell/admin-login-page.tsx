@@ -22,10 +22,8 @@ import { adminAuthProvider, type PasswordResetGrant } from '@/data/providers/adm
 import { showMessage } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigation';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
+import { CONSOLE_SLATE_CARD, CONSOLE_HINT, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
-const CARD = '#1E293B';
-const BLUE_GREY = '#94A3B8';
-const GREY = '#64748B';
 const RED_ACCENT = '#FF5252';
 const SUCCESS_GREEN = '#16A34A';
 
@@ -68,12 +66,12 @@ const fieldSx = {
     '&.Mui-focused fieldset': { borderColor: BRAND_ORANGE, borderWidth: 1.5 },
     '&.Mui-error fieldset': { borderColor: ERROR_RED },
   },
-  '& .MuiInputLabel-root': { color: BLUE_GREY },
+  '& .MuiInputLabel-root': { color: CONSOLE_HINT },
   '& .MuiInputLabel-root.Mui-focused': { color: BRAND_ORANGE },
   '& .MuiInputLabel-root.Mui-error': { color: RED_ACCENT },
   '& .MuiFormHelperText-root.Mui-error': { color: RED_ACCENT, mx: 0.5 },
-  '& .MuiSvgIcon-root': { color: BLUE_GREY },
-  '& input::placeholder': { color: GREY, opacity: 1 },
+  '& .MuiSvgIcon-root': { color: CONSOLE_HINT },
+  '& input::placeholder': { color: CONSOLE_MUTED, opacity: 1 },
 };
 
 interface DarkFieldProps {
@@ -195,7 +193,7 @@ const cardSx = {
   boxSizing: 'border-box',
   p: { xs: 3, sm: 4 },
   borderRadius: '24px',
-  backgroundColor: CARD,
+  backgroundColor: CONSOLE_SLATE_CARD,
   border: '1px solid rgba(255,255,255,0.08)',
   boxShadow: '0 24px 48px rgba(0,0,0,0.45)',
   display: 'flex',
@@ -250,7 +248,7 @@ function SignInCard({
         <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>
           Sign In
         </Typography>
-        <Typography sx={{ color: BLUE_GREY, fontSize: 12, mt: 0.5 }}>
+        <Typography sx={{ color: CONSOLE_HINT, fontSize: 12, mt: 0.5 }}>
           Enter your credentials to access operations dashboard
         </Typography>
       </Box>
@@ -335,7 +333,7 @@ function ResetCard({ onDone }: { onDone: () => void }) {
     setStep(3);
   };
 
-  const grey = { color: BLUE_GREY, fontSize: 13 };
+  const grey = { color: CONSOLE_HINT, fontSize: 13 };
   return (
     <Box sx={cardSx} aria-label="Reset Password" role="group">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -462,7 +460,7 @@ export function AdminLoginPage() {
           <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 28, fontWeight: 800, mt: 2.5 }}>
             Koravel Admin
           </Typography>
-          <Typography sx={{ color: BLUE_GREY, fontSize: 14, mt: 0.5, mb: 4 }}>
+          <Typography sx={{ color: CONSOLE_HINT, fontSize: 14, mt: 0.5, mb: 4 }}>
             Internal Management Portal
           </Typography>
           {/* Leaving the wizard unmounts it, so it starts again empty at step 1. */}
@@ -476,7 +474,7 @@ export function AdminLoginPage() {
               onForgot={() => setForgotMode(true)}
             />
           )}
-          <Typography sx={{ color: GREY, fontSize: 11, mt: 4, textAlign: 'center' }}>
+          <Typography sx={{ color: CONSOLE_MUTED, fontSize: 11, mt: 4, textAlign: 'center' }}>
             Authorised Koravel staff only. Sign-ins on this portal are for operations use.
           </Typography>
         </Box>
