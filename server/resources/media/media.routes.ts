@@ -1,12 +1,31 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
 import type { JsonObject } from '../../core/json.ts';
-import { isAudio, isImage, readMultipart, storeMedia, type MultipartForm } from './media-store.ts';
+import {
+  isAudio,
+  isImage,
+  readMultipart,
+  storeMedia,
+  type MultipartForm,
+  type UploadedFile,
+} from './media-store.ts';
 
 /** The gallery record as the media library reads it, with the file's full address. */
 function galleryEntry(ctx: RouteContext, record: JsonObject): JsonObject {
   const { key, ...rest } = record;
   return { ...rest, url: `${ctx.origin}/uploads/${String(key)}` };
+}
+
+/** The gallery record of a stored picture. */
+function galleryRecord(file: UploadedFile, stored: ReturnType<typeof storeMedia>): JsonObject {
+  return {
+    filename: stored.filename,
+    key: stored.key,
+    mimetype: file.contentType,
+    size: file.data.length,
+    originalName: file.filename,
+    createdAt: new Date().toISOString(),
+  };
 }
 
 function mediaFail(reply: FastifyReply, status: number, message: string) {
@@ -45,14 +64,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: RouteContext) {
       return mediaFail(reply, 400, 'Only pictures and voice notes can be uploaded');
     const stored = storeMedia(ctx, file);
     if (isImage(file)) {
-      ctx.db.gallery.push({
-        filename: stored.filename,
-        key: stored.key,
-        mimetype: file.contentType,
-        size: file.data.length,
-        originalName: file.filename,
-        createdAt: new Date().toISOString(),
-      });
+      ctx.db.gallery.push(galleryRecord(file, stored));
     }
     return {
       status: 'success',
@@ -78,14 +90,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: RouteContext) {
     }
     const urls = form.files.map((file) => {
       const stored = storeMedia(ctx, file);
-      ctx.db.gallery.push({
-        filename: stored.filename,
-        key: stored.key,
-        mimetype: file.contentType,
-        size: file.data.length,
-        originalName: file.filename,
-        createdAt: new Date().toISOString(),
-      });
+      ctx.db.gallery.push(galleryRecord(file, stored));
       return stored.url;
     });
     return { status: 'success', data: { urls } };

@@ -1,16 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
-import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import Google from '@mui/icons-material/Google';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import SmsRounded from '@mui/icons-material/SmsRounded';
-import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import WhatsApp from '@mui/icons-material/WhatsApp';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useStoreValue } from '@/core/utils/state-store';
 import {
   AppDimensions,
@@ -45,58 +41,11 @@ import { ModeTabs } from './mode-tabs';
 import { errorText } from '@/core/utils/error-text';
 import { storedRoleOf } from '@/core/enums/stored-role';
 import { singleton } from '@/core/utils/singleton';
+import { MUTED, texts, type Look, RETAIL_LOOK, SHOP_LOOK } from './login-look';
+import { WhatsAppMark, SendButton } from './send-button';
+import { Upsell } from './upsell-card';
 
-/** Where the WhatsApp mark is served from. */
-const WHATSAPP_LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/whatsapp_logo.png`;
-
-const MUTED = '#565E74';
 const WHATSAPP_GREEN = '#25D366';
-
-const texts = {
-  help: 'مدد',
-  title: 'Koravel میں خوش آمدید',
-  subtitle: 'آگه بڑھنے کے لیے اپنا موبائل نمبر درج کریں۔',
-  phoneLabel: 'فون نمبر',
-  phoneHint: '300 1234567',
-  sms: 'ایس ایم ایس',
-  whatsapp: 'واٹس ایپ',
-  secureSignIn: 'محفوظ لاگ ان',
-  google: 'Google کے ساتھ جاری رکھیں',
-  upsellTitle: 'اپنا منافع بڑھائیں',
-  upsellLine: 'بطور دکاندار رجسٹر ہوں اور ہول سیل ریٹس حاصل کریں۔',
-  upsellButton: 'بطور دکاندار رجسٹریشن کریں',
-  terms: 'جاری رکھ کر، آپ Koravel کی سروس کی شرائط اور پرائیویسی پالیسی سے اتفاق کرتے ہیں۔',
-  countBefore: 'آج ',
-  countAfter: ' سے زائد کاروبار شامل ہوئے',
-  rights: '© Koravel',
-  signInFailed: 'لاگ ان کرنے میں خرابی پیش آئی۔',
-  errorPrefix: 'خرابی: ',
-} as const;
-
-/** The two looks of the screen: the retail one, and the shop one (wholesale, or no role chosen). */
-interface Look {
-  background: string;
-  card: string;
-  hairline: string;
-  track: string;
-  /** The phone field's fill. */
-  field: string;
-}
-
-const RETAIL_LOOK: Look = {
-  background: '#F7F9FB',
-  card: '#FFFFFF',
-  hairline: '#E6E8EA',
-  track: '#F2F4F6',
-  field: '#F2F4F6',
-};
-const SHOP_LOOK: Look = {
-  background: '#E6E8EA',
-  card: '#F2F4F6',
-  hairline: '#C9CCCF',
-  track: '#E0E3E5',
-  field: '#FFFFFF',
-};
 
 // The screen keeps its light form controls whichever theme the chosen role gives the app.
 const formTheme = singleton(() => AppTheme.b2cLight);
@@ -126,67 +75,6 @@ async function confirmAccount(email: string): Promise<{ idToken?: string } | und
   }
 }
 
-function WhatsAppMark() {
-  const [failed, setFailed] = useState(false);
-  const size = w(20);
-  if (failed) return <WhatsApp sx={{ fontSize: size }} />;
-  return (
-    <Box
-      component="img"
-      src={WHATSAPP_LOGO_SRC}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{ display: 'block', width: size, height: size, objectFit: 'contain' }}
-    />
-  );
-}
-
-interface SendButtonProps {
-  label: string;
-  icon: ReactNode;
-  color: string;
-  busy: boolean;
-  disabled: boolean;
-  onTap: () => void;
-}
-
-function SendButton({ label, icon, color, busy, disabled, onTap }: SendButtonProps) {
-  const spinner = w(20);
-  return (
-    <ButtonBase
-      disabled={disabled}
-      aria-busy={busy || undefined}
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        height: h(48),
-        gap: `${w(8)}px`,
-        borderRadius: `${AppDimensions.radiusMd}px`,
-        backgroundColor: color,
-        color: '#FFFFFF',
-        opacity: disabled && !busy ? 0.6 : 1,
-        transition: 'opacity 200ms',
-        '& svg': { fontSize: w(20) },
-      }}
-    >
-      {busy ? (
-        <CircularProgress size={spinner} thickness={(2.5 / spinner) * 44} sx={{ color: '#FFFFFF' }} />
-      ) : (
-        <>
-          {icon}
-          <Box
-            component="span"
-            sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, lineHeight: 1.8 }}
-          >
-            {label}
-          </Box>
-        </>
-      )}
-    </ButtonBase>
-  );
-}
-
 function Divider({ look }: { look: Look }) {
   const line = <Box sx={{ flex: 1, height: '1px', backgroundColor: look.hairline }} />;
   return (
@@ -199,73 +87,6 @@ function Divider({ look }: { look: Look }) {
         {texts.secureSignIn}
       </Box>
       {line}
-    </Box>
-  );
-}
-
-function Upsell({ onRegister }: { onRegister: () => void }) {
-  return (
-    <Box
-      data-testid="shop-upsell"
-      sx={{
-        display: 'flex',
-        gap: `${w(12)}px`,
-        marginTop: `${h(20)}px`,
-        padding: `${w(16)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFF4ED',
-        border: '1px solid #FFDBCC',
-      }}
-    >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(44),
-          height: w(44),
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
-          '& svg': { fontSize: w(24) },
-        }}
-      >
-        <CalculateRounded />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          component="h2"
-          sx={{ margin: 0, fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, lineHeight: 1.8 }}
-        >
-          {texts.upsellTitle}
-        </Box>
-        <Box
-          component="p"
-          sx={{ margin: 0, fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: MUTED }}
-        >
-          {texts.upsellLine}
-        </Box>
-        <ButtonBase
-          onClick={onRegister}
-          sx={{
-            marginTop: `${h(4)}px`,
-            gap: `${w(6)}px`,
-            paddingBlock: `${h(4)}px`,
-            borderRadius: `${r(8)}px`,
-            color: BRAND_ORANGE,
-            '& svg': { fontSize: w(18) },
-          }}
-        >
-          <Box
-            component="span"
-            sx={{ fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, fontWeight: 700, lineHeight: 1.8 }}
-          >
-            {texts.upsellButton}
-          </Box>
-          <TrendingUpRounded />
-        </ButtonBase>
-      </Box>
     </Box>
   );
 }

@@ -1,26 +1,20 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { LayerDialog } from '@/ui/layer-dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
-import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
-import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
-import RemoveCircleRounded from '@mui/icons-material/RemoveCircleRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useId, useState, type ReactNode } from 'react';
 import {
   BRAND_ORANGE,
   DirectionScope,
-  ERROR_RED,
   LATIN_FONT,
   URDU_FONT,
   h,
@@ -39,30 +33,28 @@ import { decimalWithPoint, roundedRupees } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { defaultCity } from '@/data/models/default-city';
 import type { ProductModel } from '@/data/models/product-model';
-import { productsProvider, userProfileProvider } from '@/data/providers/app-providers';
+import { userProfileProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
-import { portalFieldLook } from '@/ui/portal-field-look';
 import { CompactButton } from '@/ui/compact-button';
-import { PortalCard, portalCardLook } from '@/ui/portal-card';
+import { portalCardLook } from '@/ui/portal-card';
 import { Pill } from '@/ui/pill';
 import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { bookedIds, bookedOrder, drawOrderId, orderTotal, type ChosenLine } from './booked-order';
 import { commissionPercent, commissionRate, percentText } from './commission';
 import { reloadDistributorOrders } from './distributor-queries';
-import { PortalPicture } from './portal-picture';
 import { PortalTitleBar } from './portal-title-bar';
+import { WhiteCard } from './white-card';
+import { ProductList } from './product-search-list';
+import { HINT_GREY, FormField } from './customer-form-field';
 
-/** The most products the search list shows. */
-const SHOWN_PRODUCTS = 6;
 const PHONE_DIGITS = 11;
 const MIN_PHONE_LENGTH = 10;
 const SAMPLE_MOBILE = '03001234567';
 const PILL_FILL = '#FFEDE0';
-const HINT_GREY = '#9E9E9E';
 
 const texts = {
   nameMissing: 'براہ کرم کسٹمر کا نام لکھیں',
@@ -81,208 +73,6 @@ const FIELD_CHECKS: Record<CustomerField, { valid: (value: string) => boolean; e
   phone: { valid: (value) => value.length >= MIN_PHONE_LENGTH, error: texts.phoneInvalid },
   address: { valid: (value) => value.trim() !== '', error: texts.addressMissing },
 };
-
-interface FormFieldProps {
-  hint: string;
-  icon: ReactNode;
-  value: string;
-  onChange: (value: string) => void;
-  error?: string;
-  lines?: number;
-  phone?: boolean;
-  maxLength?: number;
-}
-
-function FormField({
-  hint,
-  icon,
-  value,
-  onChange,
-  error,
-  lines = 1,
-  phone = false,
-  maxLength,
-}: FormFieldProps) {
-  return (
-    <TextField
-      fullWidth
-      variant="filled"
-      hiddenLabel
-      value={value}
-      placeholder={hint}
-      multiline={lines > 1}
-      minRows={lines}
-      error={error !== undefined}
-      helperText={error}
-      onChange={(event) => onChange(event.target.value)}
-      sx={[
-        portalFieldLook(),
-        {
-          '& .MuiFormHelperText-root': { fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 },
-          marginBottom: `${h(12)}px`,
-        },
-      ]}
-      slotProps={{
-        htmlInput: {
-          'aria-label': hint,
-          maxLength,
-          ...(phone ? { inputMode: 'tel', type: 'tel', dir: 'ltr' } : {}),
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start" sx={{ color: HINT_GREY, '& svg': { fontSize: w(22) } }}>
-              {icon}
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
-
-function WhiteCard({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <PortalCard data-testid={testId} sx={{ paddingInline: `${w(14)}px`, paddingBlock: `${h(6)}px` }}>
-      {children}
-    </PortalCard>
-  );
-}
-
-interface ProductRowProps {
-  product: ProductModel;
-  qty: number;
-  onAdd: () => void;
-  onRemove: () => void;
-}
-
-function ProductRow({ product, qty, onAdd, onRemove }: ProductRowProps) {
-  return (
-    <Box
-      data-testid="product-row"
-      sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, paddingBlock: `${h(8)}px` }}
-    >
-      <PortalPicture
-        source={product.images[0]}
-        size={48}
-        fallbackOnError
-        fallback={<ImageNotSupportedRounded sx={{ fontSize: w(22) }} />}
-      />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            overflowWrap: 'anywhere',
-            ...urdu(14, 700, PortalPalette.ink),
-          }}
-        >
-          {product.name}
-        </Box>
-        <Box sx={urdu(12, 400, BRAND_ORANGE)}>
-          {'قیمت: '}
-          <Box component="span" dir="ltr" sx={{ fontFamily: LATIN_FONT }}>
-            {`Rs. ${decimalWithPoint(product.price)}`}
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: `${w(2)}px` }}>
-        {qty > 0 && (
-          <>
-            <IconButton aria-label={`${product.name} کم کریں`} onClick={onRemove} sx={{ color: ERROR_RED }}>
-              <RemoveCircleRounded sx={{ fontSize: w(26) }} />
-            </IconButton>
-            <Box
-              data-testid="quantity"
-              sx={{
-                minWidth: w(20),
-                textAlign: 'center',
-                fontFamily: LATIN_FONT,
-                fontWeight: 700,
-                fontSize: `${sp(15)}px`,
-              }}
-            >
-              {qty}
-            </Box>
-          </>
-        )}
-        <IconButton aria-label={`${product.name} شامل کریں`} onClick={onAdd} sx={{ color: BRAND_ORANGE }}>
-          {qty > 0 ? (
-            <AddCircleRounded sx={{ fontSize: w(26) }} />
-          ) : (
-            <AddCircleOutlineRounded sx={{ fontSize: w(26) }} />
-          )}
-        </IconButton>
-      </Box>
-    </Box>
-  );
-}
-
-function ProductList({
-  search,
-  lines,
-  onAdd,
-  onRemove,
-}: {
-  search: string;
-  lines: readonly ChosenLine[];
-  onAdd: (product: ProductModel) => void;
-  onRemove: (product: ProductModel) => void;
-}) {
-  // The typed text is the search as it stands, "_" and "null" included.
-  const products = useQuery(
-    productsProvider({ page: 1, category: null, search: search === '' ? null : search, audience: null }),
-    queryClient,
-  );
-  if (products.data === undefined) {
-    return products.isError ? (
-      <Box
-        sx={{
-          padding: `${w(14)}px`,
-          borderRadius: `${r(12)}px`,
-          backgroundColor: '#FFDAD6',
-          color: ERROR_RED,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          lineHeight: 1.8,
-        }}
-      >
-        مصنوعات لوڈ کرنے میں ناکامی
-      </Box>
-    ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${w(20)}px` }}>
-        <CircularProgress aria-label="مصنوعات لوڈ ہو رہی ہیں" sx={{ color: BRAND_ORANGE }} />
-      </Box>
-    );
-  }
-  if (products.data.length === 0) {
-    return (
-      <Box
-        sx={{
-          padding: `${w(20)}px`,
-          borderRadius: `${r(16)}px`,
-          backgroundColor: PortalPalette.card,
-          textAlign: 'center',
-          ...urdu(13, 400, PortalPalette.grey),
-        }}
-      >
-        کوئی پروڈکٹ نہیں ملی۔
-      </Box>
-    );
-  }
-  return (
-    <WhiteCard testId="product-list">
-      {products.data.slice(0, SHOWN_PRODUCTS).map((product, index) => (
-        <Box key={product.id ?? `row-${index}`}>
-          {index > 0 && <Divider />}
-          <ProductRow
-            product={product}
-            qty={lines.find((line) => line.id === product.id)?.qty ?? 0}
-            onAdd={() => onAdd(product)}
-            onRemove={() => onRemove(product)}
-          />
-        </Box>
-      ))}
-    </WhiteCard>
-  );
-}
 
 function SummaryLine({ label, value, color }: { label: ReactNode; value: string; color: string }) {
   return (

@@ -1,28 +1,23 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
-import HomeRounded from '@mui/icons-material/HomeRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import LocationOffRounded from '@mui/icons-material/LocationOffRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import PrivacyTipRounded from '@mui/icons-material/PrivacyTipRounded';
 import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import WorkRounded from '@mui/icons-material/WorkRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStoreValue } from '@/core/utils/state-store';
 import {
   BRAND_ORANGE,
   DirectionScope,
-  MUTED_TEXT,
   ERROR_RED,
   LATIN_FONT,
   h,
@@ -31,7 +26,6 @@ import {
   useScaling,
   w,
   PAGE_BACKGROUND,
-  INK,
   MUTED_BROWN,
   urdu,
 } from '@/core/theme';
@@ -42,7 +36,6 @@ import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
 import { DrawerScope } from '@/ui/drawer-scope';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
-import { IconBadge } from '@/ui/icon-badge';
 import { CompactButton } from '@/ui/compact-button';
 import { SectionTitleRow } from '@/ui/section-title';
 import { ActionRow } from '@/ui/action-row';
@@ -64,21 +57,12 @@ import { ProfilePhoto } from './profile-photo';
 import { VerificationDialog } from './verification-dialog';
 import { errorText } from '@/core/utils/error-text';
 import { defaultAddress } from '@/data/models/default-address';
+import { CoinsCard } from './coins-card';
+import { GREY, cardSx, Badge, QuickActionCard, MenuItem, AddressCard } from './profile-cards';
 
-const GREY = MUTED_TEXT;
-const CARD_BORDER = '#ECEEF0';
 const AMBER = '#F59E0B';
 const FALLBACK_NAME = 'کوراویل کسٹمر';
 const VERSION_LINE = 'Version 2.4.0 (Build 982)';
-
-// Worked out at each render, so that it follows the scaling.
-const cardSx = () =>
-  ({
-    backgroundColor: '#FFFFFF',
-    borderRadius: `${r(20)}px`,
-    border: `1px solid ${CARD_BORDER}`,
-    boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.04)',
-  }) as const;
 
 /** The stored name unless it is a placeholder, else the loaded user's, else the fixed name. */
 function displayName(storedName: string | undefined, user: UserModel | undefined): string {
@@ -90,144 +74,6 @@ function displayName(storedName: string | undefined, user: UserModel | undefined
 function textOf(record: JsonMap, key: string): string | undefined {
   const value = record[key];
   return typeof value === 'string' ? value : undefined;
-}
-
-function Badge({ verified, onTap }: { verified: boolean; onTap: () => void }) {
-  const look = verified
-    ? { label: 'ویریفائیڈ ممبر', color: BRAND_ORANGE, fill: '#FFF3E8' }
-    : { label: 'غیر تصدیق شدہ (مکمل کریں)', color: ERROR_RED, fill: '#FFDAD6' };
-  return (
-    <ButtonBase
-      onClick={verified ? undefined : onTap}
-      disabled={verified}
-      sx={{
-        alignSelf: 'flex-start',
-        marginTop: `${h(6)}px`,
-        paddingInline: `${w(10)}px`,
-        paddingBlock: `${h(2)}px`,
-        borderRadius: `${r(999)}px`,
-        backgroundColor: look.fill,
-        ...urdu(11, 700, look.color),
-      }}
-    >
-      {look.label}
-    </ButtonBase>
-  );
-}
-
-interface QuickActionProps {
-  icon: ReactNode;
-  title: string;
-  subtitle: string;
-  onTap: () => void;
-}
-
-function QuickActionCard({ icon, title, subtitle, onTap }: QuickActionProps) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        ...cardSx(),
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        justifyContent: 'center',
-        padding: `${w(14)}px`,
-        textAlign: 'start',
-      }}
-    >
-      <Box sx={{ color: BRAND_ORANGE, '& svg': { fontSize: w(24) } }}>{icon}</Box>
-      <Box sx={urdu(14, 700)}>{title}</Box>
-      <Box sx={urdu(11, 400, GREY)}>{subtitle}</Box>
-    </ButtonBase>
-  );
-}
-
-interface MenuItemProps {
-  icon: ReactNode;
-  title: string;
-  subtitle?: string;
-  color?: string;
-  onTap: () => void;
-}
-
-function MenuItem({ icon, title, subtitle, color = INK, onTap }: MenuItemProps) {
-  return (
-    <ActionRow
-      icon={
-        <IconBadge
-          size={40}
-          radius={12}
-          fill={color === INK ? '#F2F4F6' : '#FFDAD6'}
-          color={color === INK ? MUTED_BROWN : color}
-          iconSize={22}
-        >
-          {icon}
-        </IconBadge>
-      }
-      title={title}
-      line={subtitle}
-      titleSize={14}
-      lineSize={11}
-      titleColor={color}
-      lineColor={GREY}
-      trailing={<ChevronLeftRounded sx={{ fontSize: w(22), color: GREY }} />}
-      gap={12}
-      onTap={onTap}
-      sx={{ paddingBlock: `${h(10)}px`, paddingInline: `${w(16)}px` }}
-    />
-  );
-}
-
-function AddressCard({
-  home,
-  label,
-  address,
-  city,
-}: {
-  home: boolean;
-  label: string;
-  address: string;
-  city: string;
-}) {
-  return (
-    <Box
-      data-testid="address-card"
-      sx={{
-        ...cardSx(),
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: `${w(12)}px`,
-        padding: `${w(14)}px`,
-      }}
-    >
-      <IconBadge size={40} radius={12} fill="#FFF3E8" color={BRAND_ORANGE}>
-        {home ? <HomeRounded /> : <WorkRounded />}
-      </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-block',
-            paddingInline: `${w(8)}px`,
-            borderRadius: `${r(999)}px`,
-            backgroundColor: '#ECEEF0',
-            ...urdu(11, 700, MUTED_BROWN),
-          }}
-        >
-          <UserText>{label}</UserText>
-        </Box>
-        <Box sx={urdu(13, 400, INK)}>
-          <UserText>{address}</UserText>
-        </Box>
-        <Box sx={urdu(12, 400, GREY)}>
-          <UserText>{city}</UserText>
-        </Box>
-      </Box>
-      <MoreVertRounded sx={{ color: GREY }} />
-    </Box>
-  );
 }
 
 /** The signed-in user's own page: who is signed in, coins, shortcuts, the address and the settings. */
@@ -430,44 +276,7 @@ export function UserProfilePage() {
             </Box>
 
             <Box component="section" sx={{ display: 'flex', gap: `${w(12)}px` }}>
-              <Box
-                sx={{
-                  flex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: `${h(6)}px`,
-                  padding: `${w(16)}px`,
-                  borderRadius: `${r(20)}px`,
-                  backgroundColor: BRAND_ORANGE,
-                  color: '#FFFFFF',
-                  boxShadow: '0px 8px 20px rgba(255, 107, 0, 0.25)',
-                }}
-              >
-                <AccountBalanceWalletRounded sx={{ fontSize: w(26) }} />
-                <Box sx={urdu(13, 700, '#FFFFFF')}>منافع کوئنز</Box>
-                <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(6)}px` }}>
-                  <Box
-                    component="span"
-                    data-testid="coin-figure"
-                    sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(30)}px`, fontWeight: 800, lineHeight: 1.2 }}
-                  >
-                    {coins}
-                  </Box>
-                  <Box component="span" sx={urdu(12, 700, '#FFFFFF')}>
-                    کوئنز
-                  </Box>
-                </Box>
-                <CompactButton
-                  label="ریکارڈ دیکھیں"
-                  onTap={openPage('/rewards/coins-history')}
-                  size={12}
-                  color={BRAND_ORANGE}
-                  fill="#FFFFFF"
-                  radius={12}
-                  paddingBlock={6}
-                  sx={{ marginTop: 'auto', width: '100%' }}
-                />
-              </Box>
+              <CoinsCard coins={coins} onHistory={openPage('/rewards/coins-history')} />
               <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
                 <QuickActionCard
                   icon={<ReceiptRounded />}

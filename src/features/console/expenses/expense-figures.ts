@@ -1,6 +1,7 @@
 // The expense ledger's groups, filters, sums and header text.
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import type { DateRange } from '@/data/providers/dashboard-date-range-provider';
+import { CONSOLE_BRIGHT_BLUE } from '@/features/console/shared/console-theme';
 import { MONTH_NAMES, realNumberText, roundHalfAway } from '@/features/console/shared/figure-text';
 
 /** The stored categories, in the order the dialogs offer them. */
@@ -36,7 +37,7 @@ const GROUP_COLOURS: Record<string, string> = {
   Maintenance: '#009688',
   Utilities: '#E91E63',
   Rent: '#FF6B00',
-  Marketing: '#2196F3',
+  Marketing: CONSOLE_BRIGHT_BLUE,
   Other: '#9E9E9E',
 };
 

@@ -1,16 +1,14 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AddIcon from '@mui/icons-material/Add';
 import BadgeIcon from '@mui/icons-material/Badge';
-import DeleteIcon from '@mui/icons-material/Delete';
 import DownloadIcon from '@mui/icons-material/Download';
-import EditIcon from '@mui/icons-material/Edit';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
@@ -18,7 +16,6 @@ import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { usePeriod } from '@/features/console/shared/use-period';
 import { AddExpenseDialog, DeleteExpenseDialog, EditExpenseDialog } from './expense-dialogs';
 import {
-  amountText,
   formatDateRange,
   getCategoryColor,
   indexExpenses,
@@ -34,12 +31,11 @@ import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/co
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { FigureCard } from '@/features/console/shared/figure-card';
 import { LoadFailure } from '@/features/console/shared/load-failure';
-import { plainTableSx } from '@/features/console/shared/plain-table';
+import { LedgerTable } from './ledger-table';
+import { CONSOLE_RULE, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
 const CategoryRing = lazy(() => import('./category-ring').then((m) => ({ default: m.CategoryRing })));
 
-const BORDER = '#E2E8F0';
-const GREY = '#64748B';
 const TABLE_LIMIT = 50;
 
 type Overlay =
@@ -129,7 +125,9 @@ export function ExpensesPage() {
             pointerEvents: 'none',
           }}
         >
-          <Box sx={{ fontSize: `${sp(12)}px`, color: GREY }}>{touched ? touched.group : 'Total'}</Box>
+          <Box sx={{ fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}>
+            {touched ? touched.group : 'Total'}
+          </Box>
           <Box sx={{ fontSize: `${sp(14)}px`, fontWeight: 800, color: DARK_SLATE }}>
             {wholeSumText(touched ? touched.sum : split.total)}
           </Box>
@@ -283,7 +281,7 @@ export function ExpensesPage() {
                   textTransform: 'none',
                   fontWeight: 700,
                   color: '#334155',
-                  border: `1px solid ${BORDER}`,
+                  border: `1px solid ${CONSOLE_RULE}`,
                   borderRadius: `${r(10)}px`,
                 }}
               >
@@ -296,7 +294,7 @@ export function ExpensesPage() {
                   textTransform: 'none',
                   fontWeight: 700,
                   color: '#334155',
-                  border: `1px solid ${BORDER}`,
+                  border: `1px solid ${CONSOLE_RULE}`,
                   borderRadius: `${r(10)}px`,
                 }}
               >
@@ -307,7 +305,7 @@ export function ExpensesPage() {
           <LedgerTable records={listed} isLoading={isLoading} onEdit={onEdit} onDelete={onDelete} />
           <Box
             data-testid="ledger-footer"
-            sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, color: GREY }}
+            sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}
           >
             {`Showing ${listed.length} records matching filters`}
           </Box>
@@ -335,186 +333,5 @@ export function ExpensesPage() {
         />
       )}
     </ConsolePageFrame>
-  );
-}
-
-const HEADERS = ['TEAM MEMBER', 'ROLE', 'MONTHLY SALARY', 'BONUS', 'TOTAL PAYOUT', 'STATUS', ''];
-const NUMERIC = new Set([2, 3, 4]);
-/** Text that a screen reader reads and the screen does not show. */
-const SCREEN_READER_ONLY = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
-interface RowProps {
-  record: AdminRecord;
-  onEdit: (record: AdminRecord) => void;
-  onDelete: (record: AdminRecord) => void;
-}
-
-// Rows are plain elements styled by the table's one style rule, so that a re-filtered list of fifty
-// draws without styling each cell anew; a row whose record did not change is not drawn again.
-const LedgerRow = memo(function LedgerRow({ record, onEdit, onDelete }: RowProps) {
-  const title = record.title === undefined || record.title === null ? 'Unknown' : String(record.title);
-  const initial =
-    typeof record.title === 'string' && record.title !== '' ? record.title[0].toUpperCase() : 'U';
-  const status = record.status === undefined || record.status === null ? 'Pending' : String(record.status);
-  const paid = status === 'Paid';
-  const amount = `PKR ${amountText(record)}`;
-  return (
-    <tr data-testid="expense-row">
-      <td>
-        <span className="member">
-          <span className="initial">{initial}</span>
-          <b>{title}</b>
-        </span>
-      </td>
-      <td>
-        <span className="chip">
-          {record.category === undefined || record.category === null ? 'Other' : String(record.category)}
-        </span>
-      </td>
-      <td className="num">{amount}</td>
-      <td className="num muted">PKR 0</td>
-      <td className="num">
-        <b>{amount}</b>
-      </td>
-      <td>
-        <span data-testid="status-pill" data-paid={paid} className={paid ? 'pill paid' : 'pill'}>
-          <span className="dot" />
-          {status}
-        </span>
-      </td>
-      <td>
-        <button
-          type="button"
-          className="act edit"
-          aria-label={`Edit ${title}`}
-          onClick={() => onEdit(record)}
-        >
-          <EditIcon fontSize="small" />
-        </button>
-        <button
-          type="button"
-          className="act delete"
-          aria-label={`Delete ${title}`}
-          onClick={() => onDelete(record)}
-        >
-          <DeleteIcon fontSize="small" />
-        </button>
-      </td>
-    </tr>
-  );
-});
-
-/** A row's key: its id, so that a row stays drawn when a filter moves it; the place for a repeated id. */
-function rowKey(record: AdminRecord, index: number, records: readonly AdminRecord[]): string {
-  const id = String(record._id);
-  return records.findIndex((r) => String(r._id) === id) === index ? `id-${id}` : `at-${index}`;
-}
-
-function LedgerTable({
-  records,
-  isLoading,
-  onEdit,
-  onDelete,
-}: {
-  records: AdminRecord[];
-  isLoading: boolean;
-  onEdit: (record: AdminRecord) => void;
-  onDelete: (record: AdminRecord) => void;
-}) {
-  const message = (text: string) => (
-    <tr>
-      <td className="muted">{text}</td>
-      {HEADERS.slice(1).map((_, i) => (
-        <td key={i} />
-      ))}
-    </tr>
-  );
-  return (
-    <Box sx={{ overflowX: 'auto', marginTop: `${h(12)}px` }}>
-      <Box
-        component="table"
-        data-testid="expense-ledger"
-        sx={{
-          ...plainTableSx(),
-          '& .num': { textAlign: 'right' },
-          '& .member': { display: 'flex', alignItems: 'center', gap: `${w(8)}px` },
-          '& .initial': {
-            display: 'grid',
-            placeItems: 'center',
-            width: w(28),
-            height: w(28),
-            borderRadius: '50%',
-            backgroundColor: '#E2E8F0',
-            fontSize: `${sp(12)}px`,
-            fontWeight: 700,
-            color: '#334155',
-          },
-          '& .chip': {
-            padding: `${h(3)}px ${w(8)}px`,
-            borderRadius: `${r(8)}px`,
-            backgroundColor: '#F1F5F9',
-            fontSize: `${sp(12)}px`,
-            color: '#334155',
-          },
-          '& .pill': {
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: `${w(6)}px`,
-            padding: `${h(3)}px ${w(10)}px`,
-            borderRadius: `${r(12)}px`,
-            fontSize: `${sp(12)}px`,
-            fontWeight: 700,
-            color: '#C62828',
-            backgroundColor: '#FFEBEE',
-          },
-          '& .pill.paid': { color: '#2E7D32', backgroundColor: '#E8F5E9' },
-          '& .act': {
-            display: 'inline-grid',
-            placeItems: 'center',
-            width: 36,
-            height: 36,
-            border: 'none',
-            borderRadius: '50%',
-            background: 'transparent',
-            cursor: 'pointer',
-          },
-          '& .act:hover, & .act:focus-visible': { backgroundColor: '#F1F5F9' },
-          '& .act.edit': { color: '#1565C0' },
-          '& .act.delete': { color: '#C62828' },
-          '& .dot': { width: w(6), height: w(6), borderRadius: '50%', backgroundColor: 'currentColor' },
-        }}
-      >
-        <thead>
-          <tr>
-            {HEADERS.map((label, i) => (
-              <th key={i} className={NUMERIC.has(i) ? 'num' : undefined}>
-                {label === '' ? <span style={SCREEN_READER_ONLY}>Actions</span> : label}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {isLoading
-            ? message('Loading...')
-            : records.length === 0
-              ? message('No expenses match filters')
-              : records.map((record, index) => (
-                  <LedgerRow
-                    key={rowKey(record, index, records)}
-                    record={record}
-                    onEdit={onEdit}
-                    onDelete={onDelete}
-                  />
-                ))}
-        </tbody>
-      </Box>
-    </Box>
   );
 }

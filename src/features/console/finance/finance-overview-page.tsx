@@ -29,27 +29,27 @@ import { TransactionLedgerSheet } from './transaction-ledger-sheet';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 import { ConsolePageFrame } from '@/features/console/shared/console-page-frame';
 import { LoadFailure } from '@/features/console/shared/load-failure';
+import {
+  CONSOLE_RED,
+  CONSOLE_MUTED,
+  CONSOLE_INK,
+  CONSOLE_BRIGHT_BLUE,
+} from '@/features/console/shared/console-theme';
+import { TransactionsTable } from './transactions-table';
+import { RevenueSplitPanel } from './revenue-split-panel';
 
 const FinanceTrendChart = lazy(() =>
   import('./finance-charts').then((m) => ({ default: m.FinanceTrendChart })),
 );
-const RevenueSplitChart = lazy(() =>
-  import('./finance-charts').then((m) => ({ default: m.RevenueSplitChart })),
-);
 
 const NET_BLUE = '#1976D2';
-const LINE_BLUE = '#2196F3';
-const DANGER_RED = '#E53935';
-const CARD_BORDER = '#E2E8F0';
-const GREY_TEXT = '#64748B';
-const INK = '#0F172A';
 const LINE_HEIGHT = 1.3;
 
 const Card = (props: Omit<ConsoleCardProps, 'padding'>) => <ConsoleCard padding={16} {...props} />;
 
 function CardTitle({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ fontSize: `${sp(12)}px`, fontWeight: 700, color: GREY_TEXT, letterSpacing: 0.5 }}>
+    <Box sx={{ fontSize: `${sp(12)}px`, fontWeight: 700, color: CONSOLE_MUTED, letterSpacing: 0.5 }}>
       {children}
     </Box>
   );
@@ -63,7 +63,7 @@ function Legend({ color, label }: { color: string; label: string }) {
         alignItems: 'center',
         gap: `${w(6)}px`,
         fontSize: `${sp(12)}px`,
-        color: GREY_TEXT,
+        color: CONSOLE_MUTED,
       }}
     >
       <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: color }} />
@@ -93,7 +93,7 @@ export function FinanceOverviewPage() {
 
   const figures = financeFigures(answers);
   const trend = financeTrend(answers.financials);
-  const split = revenueSplit(answers.financials, BRAND_ORANGE, LINE_BLUE);
+  const split = revenueSplit(answers.financials, BRAND_ORANGE, CONSOLE_BRIGHT_BLUE);
   const rows = recentRows(localTransactions, answers.purchaseOrders);
   const wideFigures = width > 800;
   const wideCharts = width > 1000;
@@ -108,7 +108,7 @@ export function FinanceOverviewPage() {
           fontFamily: LATIN_FONT,
           fontSize: `${sp(18)}px`,
           fontWeight: 800,
-          color: danger ? DANGER_RED : INK,
+          color: danger ? CONSOLE_RED : CONSOLE_INK,
         }}
       >
         {value}
@@ -179,7 +179,7 @@ export function FinanceOverviewPage() {
                         fontFamily: LATIN_FONT,
                         fontSize: `${sp(22)}px`,
                         fontWeight: 800,
-                        color: INK,
+                        color: CONSOLE_INK,
                       }}
                     >
                       {figures.grossProfit}
@@ -196,7 +196,7 @@ export function FinanceOverviewPage() {
                         '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
                       }}
                     />
-                    <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(12)}px`, color: GREY_TEXT }}>
+                    <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}>
                       Calculated
                     </Box>
                   </Card>
@@ -263,14 +263,16 @@ export function FinanceOverviewPage() {
                         gap: `${w(8)}px`,
                       }}
                     >
-                      <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Finance Trend</Box>
+                      <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: CONSOLE_INK }}>
+                        Finance Trend
+                      </Box>
                       <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
                         <Legend color={BRAND_ORANGE} label="Revenue" />
-                        <Legend color={LINE_BLUE} label="Net Profit" />
+                        <Legend color={CONSOLE_BRIGHT_BLUE} label="Net Profit" />
                       </Box>
                     </Box>
                     <Suspense fallback={<Box sx={{ height: h(200) }} />}>
-                      <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={LINE_BLUE} />
+                      <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={CONSOLE_BRIGHT_BLUE} />
                     </Suspense>
                   </Card>
                   <Card sx={{ flex: wideCharts ? '35 1 0' : undefined }}>
@@ -290,7 +292,9 @@ export function FinanceOverviewPage() {
                   gap: `${w(8)}px`,
                 }}
               >
-                <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>Recent Transactions</Box>
+                <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: CONSOLE_INK }}>
+                  Recent Transactions
+                </Box>
                 <Box sx={{ display: 'flex', gap: `${w(4)}px` }}>
                   <Button
                     startIcon={<AddIcon />}
@@ -327,143 +331,5 @@ export function FinanceOverviewPage() {
         )}
       </Box>
     </ConsolePageFrame>
-  );
-}
-
-const SPLIT_TITLE_HEIGHT = 24;
-const SPLIT_CHART_HEIGHT = 150;
-const SPLIT_LINE_GAP = 8;
-const SPLIT_LINE_HEIGHT = 20;
-
-/**
- * The revenue split's title, ring and two share lines, each in a box of fixed height: the card keeps
- * its size while the ring's chunk and the text's face arrive, so nothing below it moves.
- */
-function RevenueSplitPanel({ split }: { split: ReturnType<typeof revenueSplit> }) {
-  const line = { height: h(SPLIT_LINE_HEIGHT), lineHeight: `${h(SPLIT_LINE_HEIGHT)}px` };
-  return (
-    <Box
-      data-testid="revenue-split-panel"
-      sx={{
-        height: h(SPLIT_TITLE_HEIGHT + SPLIT_CHART_HEIGHT + 2 * (SPLIT_LINE_GAP + SPLIT_LINE_HEIGHT)),
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        sx={{
-          height: h(SPLIT_TITLE_HEIGHT),
-          lineHeight: `${h(SPLIT_TITLE_HEIGHT)}px`,
-          fontSize: `${sp(16)}px`,
-          fontWeight: 700,
-          color: INK,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        Revenue Split
-      </Box>
-      <Box sx={{ height: h(SPLIT_CHART_HEIGHT) }}>
-        <Suspense fallback={null}>
-          <RevenueSplitChart sections={split.sections} />
-        </Suspense>
-      </Box>
-      {[
-        [BRAND_ORANGE, 'B2B Dealer Sales', split.b2b],
-        [LINE_BLUE, 'B2C Direct App Sales', split.b2c],
-      ].map(([color, label, share]) => (
-        <Box
-          key={label}
-          sx={{
-            ...line,
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(8)}px`,
-            marginTop: `${h(SPLIT_LINE_GAP)}px`,
-            fontSize: `${sp(13)}px`,
-            color: INK,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          <Box
-            sx={{ flex: 'none', width: w(10), height: w(10), borderRadius: '50%', backgroundColor: color }}
-          />
-          <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
-          <Box sx={{ fontWeight: 700 }}>{share}</Box>
-        </Box>
-      ))}
-    </Box>
-  );
-}
-
-const COLUMNS = ['Transaction ID', 'Party / Account', 'Type', 'Amount', 'Status'];
-
-function TransactionsTable({ rows }: { rows: TableRecord[] }) {
-  const cell = {
-    padding: `${h(10)}px ${w(12)}px`,
-    whiteSpace: 'nowrap',
-    fontSize: `${sp(13)}px`,
-    borderBottom: `1px solid ${CARD_BORDER}`,
-    textAlign: 'left',
-  } as const;
-  return (
-    <Box sx={{ overflowX: 'auto', marginTop: `${h(12)}px` }}>
-      <Box component="table" sx={{ borderCollapse: 'collapse', minWidth: '100%' }}>
-        <thead>
-          <tr>
-            {COLUMNS.map((c) => (
-              <Box
-                component="th"
-                key={c}
-                sx={{ ...cell, color: GREY_TEXT, fontWeight: 700, fontSize: `${sp(12)}px` }}
-              >
-                {c}
-              </Box>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((row, index) => (
-            <tr key={`${row.id}-${index}`} data-testid="transaction-row">
-              <Box component="td" sx={{ ...cell, fontWeight: 700, color: INK }}>
-                {row.id}
-              </Box>
-              <Box component="td" sx={{ ...cell, color: INK }}>
-                {row.name}
-              </Box>
-              <Box component="td" sx={cell}>
-                <Box
-                  component="span"
-                  sx={{
-                    padding: `${h(2)}px ${w(8)}px`,
-                    borderRadius: `${r(8)}px`,
-                    backgroundColor: '#F1F5F9',
-                    fontSize: `${sp(11)}px`,
-                    color: '#475569',
-                  }}
-                >
-                  {row.type}
-                </Box>
-              </Box>
-              <Box component="td" sx={{ ...cell, color: '#C2410C', fontWeight: 700 }}>
-                {row.amount}
-              </Box>
-              <Box component="td" sx={{ ...cell, color: row.color }}>
-                <Box
-                  component="span"
-                  sx={{
-                    display: 'inline-block',
-                    width: w(8),
-                    height: w(8),
-                    borderRadius: '50%',
-                    backgroundColor: row.color,
-                    marginRight: `${w(6)}px`,
-                  }}
-                />
-                {row.status}
-              </Box>
-            </tr>
-          ))}
-        </tbody>
-      </Box>
-    </Box>
   );
 }

@@ -19,10 +19,7 @@ import { WindowedList } from '@/features/console/shared/windowed-list';
 import { useBackLayer } from '@/ui/back-layers';
 import type { TableRecord } from './finance-figures';
 import { formatAmount, ledgerEntries, shownEntries, type LedgerEntry } from './ledger-entries';
-
-const CREDIT_GREEN = '#2E7D32';
-const DEBIT_RED = '#C62828';
-const GREY_TEXT = '#64748B';
+import { CONSOLE_GREEN, CONSOLE_DEEP_RED, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
 type Invoice = 'idle' | 'generating' | 'ready';
 
@@ -136,9 +133,9 @@ export function TransactionLedgerSheet({
             }}
           >
             {credit ? (
-              <ArrowDownwardIcon sx={{ color: CREDIT_GREEN }} />
+              <ArrowDownwardIcon sx={{ color: CONSOLE_GREEN }} />
             ) : (
-              <ArrowUpwardIcon sx={{ color: DEBIT_RED }} />
+              <ArrowUpwardIcon sx={{ color: CONSOLE_DEEP_RED }} />
             )}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -157,7 +154,7 @@ export function TransactionLedgerSheet({
             <Box
               sx={{
                 fontSize: `${sp(12)}px`,
-                color: GREY_TEXT,
+                color: CONSOLE_MUTED,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -172,7 +169,11 @@ export function TransactionLedgerSheet({
           <Box sx={{ textAlign: 'right', flex: 'none' }}>
             <Box
               data-testid="ledger-amount"
-              sx={{ fontWeight: 800, fontSize: `${sp(14)}px`, color: credit ? CREDIT_GREEN : DEBIT_RED }}
+              sx={{
+                fontWeight: 800,
+                fontSize: `${sp(14)}px`,
+                color: credit ? CONSOLE_GREEN : CONSOLE_DEEP_RED,
+              }}
             >
               {`${credit ? '+' : '-'} PKR ${formatAmount(entry.amount)}`}
             </Box>
@@ -211,7 +212,7 @@ export function TransactionLedgerSheet({
                 ['Amount', `PKR ${formatAmount(entry.amount)}`],
               ].map(([label, value]) => (
                 <Box key={label} sx={{ minWidth: 0 }}>
-                  <Box sx={{ fontSize: `${sp(10)}px`, color: GREY_TEXT, fontWeight: 600 }}>
+                  <Box sx={{ fontSize: `${sp(10)}px`, color: CONSOLE_MUTED, fontWeight: 600 }}>
                     {label.toUpperCase()}
                   </Box>
                   <Box
@@ -291,13 +292,13 @@ export function TransactionLedgerSheet({
         />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, padding: `${h(12)}px ${w(16)}px` }}>
-        <Box sx={{ fontSize: `${sp(13)}px`, color: GREY_TEXT, fontWeight: 600 }}>Sort:</Box>
+        <Box sx={{ fontSize: `${sp(13)}px`, color: CONSOLE_MUTED, fontWeight: 600 }}>Sort:</Box>
         {toggle(newestFirst, 'Newest First', () => setNewestFirst(true))}
         {toggle(!newestFirst, 'Oldest First', () => setNewestFirst(false))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}px` }}>
         {shown.length === 0 ? (
-          <Box sx={{ textAlign: 'center', color: GREY_TEXT, marginTop: `${h(40)}px` }}>
+          <Box sx={{ textAlign: 'center', color: CONSOLE_MUTED, marginTop: `${h(40)}px` }}>
             No transactions match your search.
           </Box>
         ) : (

@@ -1,39 +1,28 @@
 import { LoadFailure } from '@/features/console/shared/load-failure';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
-import EmergencyIcon from '@mui/icons-material/Emergency';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import PersonIcon from '@mui/icons-material/Person';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
-import RouteIcon from '@mui/icons-material/Route';
 import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import StarIcon from '@mui/icons-material/Star';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
-import StarHalfIcon from '@mui/icons-material/StarHalf';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import VerifiedIcon from '@mui/icons-material/Verified';
-import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
-import { UserText } from '@/ui/user-text';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { useLocalList } from '@/features/console/shared/use-local-list';
 import { AddDriverWizardSheet } from './add-driver-wizard-sheet';
-import { ratingStars, type BadgeIcon, type DriverRecord } from './driver-record';
+import { type DriverRecord } from './driver-record';
 import { fleetQuery } from './fleet-queries';
 import { LiveTrackingSheet } from './live-tracking-sheet';
 import {
@@ -43,14 +32,13 @@ import {
   type DriverChange,
   type ManageAction,
 } from './manage-driver-sheet';
+import { DEEP_ORANGE, BRAND_ORANGE, INK } from '@/core/theme';
+import { CONSOLE_RED } from '@/features/console/shared/console-theme';
+import { DriverCard } from './driver-card';
 
-const ACCENT = '#A04100';
-const ORANGE = '#FF6B00';
-const DARK_TEXT = '#191C1E';
 /** The widest the page's content grows. */
 const MAX_CONTENT = 1400;
 const GREEN = '#43A047';
-const RED = '#E53935';
 
 const FILTERS: { value: string; label: string; icon: ReactNode }[] = [
   { value: 'All', label: 'All Fleet', icon: <AllInclusiveIcon fontSize="small" /> },
@@ -59,33 +47,11 @@ const FILTERS: { value: string; label: string; icon: ReactNode }[] = [
   { value: 'OFFLINE', label: 'Offline', icon: <PowerSettingsNewIcon fontSize="small" /> },
 ];
 
-const BADGE_ICONS: Record<BadgeIcon, ReactNode> = {
-  seal: <VerifiedIcon sx={{ fontSize: 14 }} />,
-  shield: <VerifiedUserIcon sx={{ fontSize: 14 }} />,
-  emergency: <EmergencyIcon sx={{ fontSize: 14 }} />,
-};
-
-function Stars({ rating }: { rating: number }) {
-  return (
-    <Box role="img" sx={{ display: 'flex', color: '#FF9800' }} aria-label={`${rating.toFixed(1)} stars`}>
-      {ratingStars(rating).map((kind, i) =>
-        kind === 'full' ? (
-          <StarIcon key={i} data-star="full" sx={{ fontSize: 16 }} />
-        ) : kind === 'half' ? (
-          <StarHalfIcon key={i} data-star="half" sx={{ fontSize: 16 }} />
-        ) : (
-          <StarBorderIcon key={i} data-star="empty" sx={{ fontSize: 16 }} />
-        ),
-      )}
-    </Box>
-  );
-}
-
 function StatCard({
   title,
   value,
   trailing,
-  color = DARK_TEXT,
+  color = INK,
 }: {
   title: string;
   value: string;
@@ -128,138 +94,13 @@ function ProfitCard() {
         p: 2.5,
         minHeight: 96,
         color: '#fff',
-        background: `linear-gradient(135deg, ${ORANGE}, ${ACCENT})`,
+        background: `linear-gradient(135deg, ${BRAND_ORANGE}, ${DEEP_ORANGE})`,
       }}
     >
       <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, fontWeight: 600, letterSpacing: 1 }}>
         DAILY PROFIT POTENTIAL
       </Typography>
       <Typography sx={{ fontSize: 30, fontWeight: 800, mt: 1 }}>PKR 85,200</Typography>
-    </Box>
-  );
-}
-
-function DriverCard({ driver, onManage }: { driver: DriverRecord; onManage: () => void }) {
-  const band = { px: 2, py: 1.5 } as const;
-  const tile = (icon: ReactNode, label: string, value: string) => (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, flex: 1 }}>
-      <Box
-        sx={{
-          width: 32,
-          height: 32,
-          borderRadius: 2,
-          bgcolor: '#F1F5F9',
-          display: 'grid',
-          placeItems: 'center',
-          color: '#64748B',
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, color: '#64748B' }}>
-          {label}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
-          <UserText>{value}</UserText>
-        </Typography>
-      </Box>
-    </Box>
-  );
-  return (
-    <Box
-      data-testid="driver-card"
-      sx={{
-        bgcolor: '#fff',
-        border: '1px solid #E2E8F0',
-        borderRadius: 4,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box sx={{ ...band, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Avatar
-          src={driver.imageUrl || undefined}
-          alt=""
-          sx={{
-            width: 48,
-            height: 48,
-            bgcolor: '#BDBDBD',
-            outline: `2px solid ${ACCENT}33`,
-            outlineOffset: 2,
-          }}
-        >
-          <PersonIcon />
-        </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }} noWrap>
-            <UserText>{driver.name}</UserText>
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: driver.badgeColor }}>
-            {BADGE_ICONS[driver.badgeIcon]}
-            <Typography
-              sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, fontWeight: 600, color: 'inherit' }}
-            >
-              {driver.badge.toUpperCase()}
-            </Typography>
-          </Box>
-        </Box>
-        <Box sx={{ textAlign: 'right' }}>
-          <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 10, color: '#64748B' }}>
-            VAN ID
-          </Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
-            <UserText>{driver.vanId}</UserText>
-          </Typography>
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          ...band,
-          borderTop: '1px solid #E2E8F0',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-          flex: 1,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          {tile(<LocationOnIcon fontSize="small" />, 'Current Location', driver.location)}
-          <Box
-            component="span"
-            data-testid="status-pill"
-            sx={{
-              px: 1.25,
-              py: 0.5,
-              borderRadius: 4,
-              fontSize: 11,
-              fontWeight: 700,
-              color: driver.statusColor,
-              bgcolor: driver.statusBg,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {driver.status}
-          </Box>
-        </Box>
-        {tile(<RouteIcon fontSize="small" />, 'Assigned Route', driver.route)}
-      </Box>
-      <Box sx={{ ...band, borderTop: '1px solid #E2E8F0', display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontSize: 12, color: '#64748B' }}>Performance</Typography>
-        <Stars rating={driver.rating} />
-        <Typography data-testid="rating" sx={{ fontSize: 13, fontWeight: 700 }}>
-          {driver.rating.toFixed(1)}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
-        <Link
-          component="button"
-          onClick={onManage}
-          sx={{ color: ACCENT, fontWeight: 700, fontSize: 14 }}
-          underline="hover"
-        >
-          Manage
-        </Link>
-      </Box>
     </Box>
   );
 }
@@ -275,7 +116,7 @@ function AddMemberCard({ onOpen }: { onOpen: () => void }) {
         cursor: 'pointer',
         boxSizing: 'border-box',
         bgcolor: '#F1F5F9',
-        border: `2px dashed ${ACCENT}55`,
+        border: `2px dashed ${DEEP_ORANGE}55`,
         borderRadius: 4,
         display: 'flex',
         flexDirection: 'column',
@@ -295,7 +136,7 @@ function AddMemberCard({ onOpen }: { onOpen: () => void }) {
           bgcolor: '#fff',
           display: 'grid',
           placeItems: 'center',
-          color: ACCENT,
+          color: DEEP_ORANGE,
         }}
       >
         <LocalShippingIcon />
@@ -345,7 +186,8 @@ export function FleetManagementPage() {
     else if (change.kind === 'route')
       showMessage(`Reassigned route to: ${change.route}.`, 'success', success);
     else if (change.kind === 'status') showMessage(`Updated status to ${change.status}.`, 'success', success);
-    else showMessage(`Removed ${driver.name} from fleet.`, 'error', { background: RED, floating: true });
+    else
+      showMessage(`Removed ${driver.name} from fleet.`, 'error', { background: CONSOLE_RED, floating: true });
   };
 
   return (
@@ -359,7 +201,7 @@ export function FleetManagementPage() {
           display: 'flex',
           flexDirection: 'column',
           bgcolor: '#F8FAFC',
-          color: DARK_TEXT,
+          color: INK,
         }}
       >
         <Box
@@ -383,7 +225,7 @@ export function FleetManagementPage() {
             disableElevation
             startIcon={<SatelliteAltIcon />}
             onClick={() => setTracking([...drivers])}
-            sx={{ borderRadius: 999, bgcolor: ORANGE, color: '#fff', whiteSpace: 'nowrap' }}
+            sx={{ borderRadius: 999, bgcolor: BRAND_ORANGE, color: '#fff', whiteSpace: 'nowrap' }}
           >
             Live Tracking
           </Button>
@@ -397,7 +239,7 @@ export function FleetManagementPage() {
         <Box ref={contentRef} sx={{ flex: 1, overflowY: 'auto', p: 2.5 }}>
           {loading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-              <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
+              <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
             </Box>
           ) : (
             <Box
@@ -424,7 +266,7 @@ export function FleetManagementPage() {
                   disableElevation
                   startIcon={<AddCircleOutlineIcon />}
                   onClick={() => setWizardOpen(true)}
-                  sx={{ bgcolor: ORANGE, color: '#fff', borderRadius: 3, py: 1.25 }}
+                  sx={{ bgcolor: BRAND_ORANGE, color: '#fff', borderRadius: 3, py: 1.25 }}
                 >
                   Add New Driver/Vehicle
                 </Button>
@@ -438,7 +280,7 @@ export function FleetManagementPage() {
                     <StatCard
                       title="TOTAL VEHICLES"
                       value={String(drivers.length)}
-                      color={ACCENT}
+                      color={DEEP_ORANGE}
                       trailing={
                         <>
                           <TrendingUpIcon sx={{ color: '#2E7D32', fontSize: 18 }} />
@@ -454,7 +296,7 @@ export function FleetManagementPage() {
                     <StatCard
                       title="AVG. RATING"
                       value="4.8"
-                      trailing={<StarIcon sx={{ color: ORANGE }} />}
+                      trailing={<StarIcon sx={{ color: BRAND_ORANGE }} />}
                     />
                     <ProfitCard />
                   </Box>
@@ -487,9 +329,9 @@ export function FleetManagementPage() {
                             whiteSpace: 'nowrap',
                             fontSize: 14,
                             fontWeight: 600,
-                            bgcolor: selected ? ACCENT : '#fff',
+                            bgcolor: selected ? DEEP_ORANGE : '#fff',
                             color: selected ? '#fff' : '#334155',
-                            border: selected ? `1px solid ${ACCENT}` : '1px solid #CBD5E1',
+                            border: selected ? `1px solid ${DEEP_ORANGE}` : '1px solid #CBD5E1',
                             boxShadow: selected ? '0 2px 6px rgba(160,65,0,0.35)' : 'none',
                           }}
                         >

@@ -22,17 +22,17 @@ import { useState, type ReactNode } from 'react';
 import { UserText } from '@/ui/user-text';
 import { SelectField } from '@/ui/select-field';
 import { DRIVER_STATUSES, statusColors, type DriverRecord } from './driver-record';
+import { CONSOLE_RED } from '@/features/console/shared/console-theme';
 
 export type ManageAction = 'edit' | 'route' | 'status' | 'remove';
 
 const ORANGE = '#FF6B00';
-const RED = '#E53935';
 
 const ACTIONS: { action: ManageAction; title: string; icon: ReactNode; tint: string }[] = [
   { action: 'edit', title: 'Edit Driver Details', icon: <EditIcon />, tint: '#1E88E5' },
   { action: 'route', title: 'Reassign Delivery Route', icon: <AltRouteIcon />, tint: '#00897B' },
   { action: 'status', title: 'Change Telemetry Status', icon: <SwapHorizIcon />, tint: '#FFA000' },
-  { action: 'remove', title: 'Remove from Fleet', icon: <DeleteOutlineIcon />, tint: RED },
+  { action: 'remove', title: 'Remove from Fleet', icon: <DeleteOutlineIcon />, tint: CONSOLE_RED },
 ];
 
 export interface ManageDriverSheetProps {
@@ -87,7 +87,9 @@ export function ManageDriverSheet({ driver, onClose, onAction }: ManageDriverShe
                 <ListItemText
                   primary={title}
                   slotProps={{
-                    primary: { sx: { fontWeight: 600, color: action === 'remove' ? RED : undefined } },
+                    primary: {
+                      sx: { fontWeight: 600, color: action === 'remove' ? CONSOLE_RED : undefined },
+                    },
                   }}
                 />
               </ListItemButton>
@@ -228,7 +230,7 @@ function DialogBody({
           variant="contained"
           disableElevation
           onClick={confirm}
-          sx={{ bgcolor: action === 'remove' ? RED : ORANGE, color: '#fff' }}
+          sx={{ bgcolor: action === 'remove' ? CONSOLE_RED : ORANGE, color: '#fff' }}
         >
           {CONFIRM[action]}
         </Button>

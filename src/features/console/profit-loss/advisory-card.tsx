@@ -17,6 +17,7 @@ import { useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
 import { showMessage } from '@/ui/message-bar';
+import { CONSOLE_DEEP_RED } from '@/features/console/shared/console-theme';
 
 interface Tip {
   title: string;
@@ -29,14 +30,13 @@ interface Tip {
   action: string;
 }
 
-const HIGH = '#C62828';
 const MEDIUM = '#B45309';
 
 const TIPS: Tip[] = [
   {
     title: 'Fuel Logistics Surcharge Alert',
     impact: 'Impact: High',
-    impactColor: HIGH,
+    impactColor: CONSOLE_DEEP_RED,
     icon: <LocalShippingIcon />,
     description:
       'Logistics expense surged by 18.5% compared to last fiscal cycle. Recommend route optimization.',
@@ -60,7 +60,7 @@ const TIPS: Tip[] = [
   {
     title: 'B2B Dealer Outstanding Credits',
     impact: 'Impact: High',
-    impactColor: HIGH,
+    impactColor: CONSOLE_DEEP_RED,
     icon: <CreditCardIcon />,
     description:
       'Repayment latency increased from 14 to 22 days. Recommend capping dealer credit thresholds.',

@@ -26,14 +26,12 @@ import { profitLossQuery } from './profit-loss-queries';
 import { ConsoleCard } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { LoadFailure } from '@/features/console/shared/load-failure';
+import { CONSOLE_RULE, CONSOLE_MUTED, CONSOLE_INK } from '@/features/console/shared/console-theme';
 
 const PerformanceBars = lazy(() =>
   import('./performance-chart').then((m) => ({ default: m.PerformanceBars })),
 );
 
-const BORDER = '#E2E8F0';
-const GREY = '#64748B';
-const INK = '#0F172A';
 const DARK_BLUE = '#0D47A1';
 const ORANGE_TEXT = '#C2410C';
 
@@ -105,7 +103,7 @@ export function ProfitLossPage() {
           padding: `${h(8)}px ${w(18)}px`,
           borderRadius: `${r(20)}px`,
           backgroundColor: selected ? BRAND_ORANGE : 'transparent',
-          color: selected ? '#FFFFFF' : GREY,
+          color: selected ? '#FFFFFF' : CONSOLE_MUTED,
           fontWeight: selected ? 700 : 500,
           fontSize: `${sp(13)}px`,
         }}
@@ -125,7 +123,9 @@ export function ProfitLossPage() {
   ) => (
     <Card key={title} sx={{ padding: `${w(16)}px`, flex: wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(6)}px` }}>
-        <Box sx={{ fontSize: `${sp(12)}px`, fontWeight: 700, color: GREY, letterSpacing: 0.5 }}>{title}</Box>
+        <Box sx={{ fontSize: `${sp(12)}px`, fontWeight: 700, color: CONSOLE_MUTED, letterSpacing: 0.5 }}>
+          {title}
+        </Box>
         <Box sx={{ color, display: 'flex', '& svg': { fontSize: sp(20) } }}>{icon}</Box>
       </Box>
       <Box
@@ -134,7 +134,7 @@ export function ProfitLossPage() {
           fontFamily: LATIN_FONT,
           fontSize: `${sp(24)}px`,
           fontWeight: 800,
-          color: INK,
+          color: CONSOLE_INK,
           overflowWrap: 'anywhere',
         }}
       >
@@ -145,7 +145,7 @@ export function ProfitLossPage() {
           marginTop: `${h(4)}px`,
           fontSize: `${sp(12)}px`,
           fontWeight: 700,
-          color: isPositive ? color : GREY,
+          color: isPositive ? color : CONSOLE_MUTED,
         }}
       >
         {subtitle}
@@ -165,8 +165,8 @@ export function ProfitLossPage() {
     >
       <Card sx={{ padding: `${w(24)}px`, flex: wide ? '1 1 0' : undefined }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: INK }}>H1 Performance</Box>
-          <MoreHorizIcon sx={{ color: GREY }} />
+          <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: CONSOLE_INK }}>H1 Performance</Box>
+          <MoreHorizIcon sx={{ color: CONSOLE_MUTED }} />
         </Box>
         <Suspense fallback={<Box sx={{ height: h(180) }} />}>
           <PerformanceBars scale={scale} orange={BRAND_ORANGE} />
@@ -179,7 +179,7 @@ export function ProfitLossPage() {
             marginTop: `${h(8)}px`,
             fontSize: `${sp(11)}px`,
             fontWeight: 700,
-            color: GREY,
+            color: CONSOLE_MUTED,
           }}
         >
           {[
@@ -213,7 +213,7 @@ export function ProfitLossPage() {
             sx={{
               display: 'flex',
               backgroundColor: '#FFFFFF',
-              border: `1px solid ${BORDER}`,
+              border: `1px solid ${CONSOLE_RULE}`,
               borderRadius: `${r(24)}px`,
               padding: `${w(4)}px`,
             }}
@@ -252,7 +252,7 @@ export function ProfitLossPage() {
               `PKR ${formatNum(report.totalRevenue)}`,
               'Overall Revenue',
               <PaymentsIcon />,
-              GREY,
+              CONSOLE_MUTED,
               false,
             )}
             {kpi(
@@ -290,7 +290,7 @@ function StatementCard({ report, onExport }: { report: Report; onExport: (kind: 
     padding: `${h(12)}px ${w(16)}px`,
     whiteSpace: 'nowrap',
     fontSize: `${sp(13)}px`,
-    borderBottom: `1px solid ${BORDER}`,
+    borderBottom: `1px solid ${CONSOLE_RULE}`,
   } as const;
   const exportButton = (
     label: string,
@@ -328,23 +328,23 @@ function StatementCard({ report, onExport }: { report: Report; onExport: (kind: 
           padding: `${h(14)}px ${w(16)}px`,
         }}
       >
-        <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: INK }}>Statement Details</Box>
+        <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: CONSOLE_INK }}>Statement Details</Box>
         <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
-          {exportButton('CSV', <DescriptionIcon />, 'csv', '#334155', '#FFFFFF', BORDER)}
+          {exportButton('CSV', <DescriptionIcon />, 'csv', '#334155', '#FFFFFF', CONSOLE_RULE)}
           {exportButton('PDF', <DownloadIcon />, 'html', '#FFFFFF', BRAND_ORANGE, BRAND_ORANGE)}
         </Box>
       </Box>
-      <Box sx={{ borderTop: `1px solid ${BORDER}`, overflowX: 'auto' }}>
+      <Box sx={{ borderTop: `1px solid ${CONSOLE_RULE}`, overflowX: 'auto' }}>
         <Box component="table" data-testid="statement" sx={{ borderCollapse: 'collapse', width: '100%' }}>
           <thead>
             <Box component="tr" sx={{ backgroundColor: '#F8FAFC' }}>
-              <Box component="th" sx={{ ...cell, textAlign: 'left', color: GREY, fontWeight: 700 }}>
+              <Box component="th" sx={{ ...cell, textAlign: 'left', color: CONSOLE_MUTED, fontWeight: 700 }}>
                 Account Category
               </Box>
-              <Box component="th" sx={{ ...cell, textAlign: 'right', color: GREY, fontWeight: 700 }}>
+              <Box component="th" sx={{ ...cell, textAlign: 'right', color: CONSOLE_MUTED, fontWeight: 700 }}>
                 Amount (₨)
               </Box>
-              <Box component="th" sx={{ ...cell, textAlign: 'right', color: GREY, fontWeight: 700 }}>
+              <Box component="th" sx={{ ...cell, textAlign: 'right', color: CONSOLE_MUTED, fontWeight: 700 }}>
                 % of Revenue
               </Box>
             </Box>
@@ -359,7 +359,7 @@ function StatementCard({ report, onExport }: { report: Report; onExport: (kind: 
                     : row.look === 'net'
                       ? BRAND_ORANGE
                       : undefined;
-              const text = row.look === 'gross' ? DARK_BLUE : row.look === 'net' ? '#FFFFFF' : INK;
+              const text = row.look === 'gross' ? DARK_BLUE : row.look === 'net' ? '#FFFFFF' : CONSOLE_INK;
               const bold = row.look !== 'indent';
               return (
                 <Box component="tr" key={row.label} sx={{ backgroundColor: band }}>
@@ -368,7 +368,7 @@ function StatementCard({ report, onExport }: { report: Report; onExport: (kind: 
                     sx={{
                       ...cell,
                       fontWeight: bold ? 700 : 400,
-                      color: row.look === 'heading' || row.look === 'indent' ? GREY : text,
+                      color: row.look === 'heading' || row.look === 'indent' ? CONSOLE_MUTED : text,
                       fontSize: row.look === 'heading' ? `${sp(10)}px` : cell.fontSize,
                       paddingLeft: row.look === 'indent' ? `${w(16 + 24)}px` : cell.padding.split(' ')[1],
                     }}
@@ -392,7 +392,7 @@ function StatementCard({ report, onExport }: { report: Report; onExport: (kind: 
                       ...cell,
                       textAlign: 'right',
                       fontWeight: bold ? 700 : 400,
-                      color: row.look === 'bold' || row.look === 'indent' ? GREY : text,
+                      color: row.look === 'bold' || row.look === 'indent' ? CONSOLE_MUTED : text,
                     }}
                   >
                     {row.share}

@@ -9,8 +9,8 @@ import { grey, green } from '@mui/material/colors';
 import { useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
+import { CONSOLE_INK } from '@/features/console/shared/console-theme';
 
-const NAVY = '#0F172A';
 /** The wait before each of the five steps, then before closing. */
 export const STEP_WAITS_MS = [500, 750, 750, 750, 750] as const;
 export const CLOSE_WAIT_MS = 300;
@@ -73,7 +73,7 @@ export function DownloadSimulationDialog({ format, onClose, onComplete }: Downlo
       slotProps={{
         paper: {
           sx: {
-            backgroundColor: NAVY,
+            backgroundColor: CONSOLE_INK,
             borderRadius: `${r(20)}px`,
             padding: `${w(24)}px`,
             width: `min(${w(360)}px, 90vw)`,

@@ -1,22 +1,15 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AddIcon from '@mui/icons-material/Add';
-import DescriptionIcon from '@mui/icons-material/Description';
-import DownloadIcon from '@mui/icons-material/Download';
-import HistoryIcon from '@mui/icons-material/History';
 import HowToRegIcon from '@mui/icons-material/HowToReg';
 import InventoryIcon from '@mui/icons-material/Inventory2';
 import PeopleIcon from '@mui/icons-material/People';
-import ShareIcon from '@mui/icons-material/Share';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
-import { amber, blue, green, orange, purple, teal } from '@mui/material/colors';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { isJsonObject } from '@/core/utils/json-object';
+import { blue, green, orange, purple } from '@mui/material/colors';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -36,22 +29,9 @@ import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/con
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { failureReason } from '@/features/console/shared/admin-call';
 import { readAllUsers } from './reports-api';
-
-const BORDER = '#E2E8F0';
-const GREY = '#64748B';
-const INK = '#0F172A';
-const NAVY = '#0F172A';
-
-/** Built-in storage figures, in GB. */
-const STORAGE_QUOTA_GB = 20.0;
-const STORAGE_CATEGORIES = [
-  { name: 'Financials', size: 0.05, color: teal[500] },
-  { name: 'KYC Documents', size: 0.02, color: blue[500] },
-  { name: 'Staff logs', size: 0.01, color: amber[600] },
-  { name: 'Receipts', size: 0.01, color: purple[400] },
-];
-/** The free part's share of the bar, whatever the figures. */
-const FREE_SHARE = 200;
+import { CONSOLE_RULE, CONSOLE_MUTED, CONSOLE_INK } from '@/features/console/shared/console-theme';
+import { StorageCard } from './storage-card';
+import { RecentActivity } from './recent-activity';
 
 /** The users list, as a CSV file handed to the browser's download; papaparse loads only here. */
 async function downloadUsersCsv(): Promise<void> {
@@ -225,7 +205,7 @@ export function ReportsPage() {
             <QuickGenCard onConfigure={() => setSheet('scheduler')} />
             <StorageCard />
             <Card sx={{ padding: `${w(16)}px` }}>
-              <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: INK }}>Settings</Box>
+              <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>Settings</Box>
               <SwitchRow
                 label="Audit Logs Tracking"
                 value={auditLogs}
@@ -289,7 +269,7 @@ function KpiCard({ tile, wide }: { tile: Tile; wide: boolean }) {
         padding: `${w(16)}px`,
         boxSizing: 'border-box',
         backgroundColor: '#FFFFFF',
-        border: `1px solid ${BORDER}`,
+        border: `1px solid ${CONSOLE_RULE}`,
         borderRadius: `${r(16)}px`,
       }}
     >
@@ -306,136 +286,16 @@ function KpiCard({ tile, wide }: { tile: Tile; wide: boolean }) {
       >
         <Icon sx={{ color: family[600], fontSize: sp(22) }} />
       </Box>
-      <Box sx={{ marginTop: `${h(12)}px`, fontWeight: 700, fontSize: `${sp(15)}px`, color: INK }}>
+      <Box sx={{ marginTop: `${h(12)}px`, fontWeight: 700, fontSize: `${sp(15)}px`, color: CONSOLE_INK }}>
         {tile.title}
       </Box>
-      <Box data-testid="tile-caption" sx={{ marginTop: `${h(4)}px`, fontSize: `${sp(12)}px`, color: GREY }}>
+      <Box
+        data-testid="tile-caption"
+        sx={{ marginTop: `${h(4)}px`, fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}
+      >
         {tile.caption}
       </Box>
     </ButtonBase>
-  );
-}
-
-function RecentActivity({
-  failure,
-  unread,
-  loading,
-  orders,
-  onHistory,
-  onDownload,
-}: {
-  /** The failure line of the latest read, shown above the last good list. */
-  failure: ReactNode;
-  /** The read failed with no list read before: only the failure line. */
-  unread: boolean;
-  loading: boolean;
-  orders: unknown[];
-  onHistory: () => void;
-  onDownload: (format: string) => void;
-}) {
-  let body: ReactNode;
-  if (loading)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(32)}px` }}>
-        <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
-      </Box>
-    );
-  else if (unread) body = null;
-  else if (orders.length === 0)
-    body = (
-      <Box sx={{ textAlign: 'center', color: GREY, padding: `${h(32)}px`, fontSize: `${sp(14)}px` }}>
-        No recent activity found in database.
-      </Box>
-    );
-  else
-    body = (
-      <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {orders.map((order, index) =>
-          isJsonObject(order) ? (
-            <ActivityItem key={index} order={order} onDownload={onDownload} />
-          ) : (
-            <li key={index} aria-hidden />
-          ),
-        )}
-      </Box>
-    );
-  return (
-    <>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(8)}px`,
-          padding: `${h(12)}px ${w(16)}px`,
-          borderBottom: `1px solid ${BORDER}`,
-        }}
-      >
-        <HistoryIcon sx={{ color: BRAND_ORANGE }} />
-        <Box sx={{ flex: 1, fontWeight: 700, fontSize: `${sp(16)}px`, color: INK }}>Recent Activity</Box>
-        <Button onClick={onHistory} sx={{ color: '#C2410C', fontWeight: 700 }}>
-          See full history
-        </Button>
-      </Box>
-      <Box data-testid="activity-body">
-        {failure}
-        {body}
-      </Box>
-    </>
-  );
-}
-
-function ActivityItem({ order, onDownload }: { order: AdminRecord; onDownload: (format: string) => void }) {
-  const number = order.poNumber;
-  const title = `Purchase Order ${number === undefined || number === null ? 'Unknown PO' : plainValueText(number)}`;
-  return (
-    <Box
-      component="li"
-      data-testid="activity-item"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(12)}px`,
-        padding: `${h(12)}px ${w(16)}px`,
-        borderBottom: `1px solid ${BORDER}`,
-      }}
-    >
-      <Box
-        sx={{
-          width: w(40),
-          height: w(40),
-          flex: 'none',
-          borderRadius: `${r(10)}px`,
-          backgroundColor: blue[50],
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <DescriptionIcon sx={{ color: blue[600] }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 600, fontSize: `${sp(14)}px`, color: INK, overflowWrap: 'anywhere' }}>
-          {title}
-        </Box>
-        <Box sx={{ fontSize: `${sp(12)}px`, color: GREY }}>
-          {`Amount: PKR ${plainValueText(order.totalAmount)}`}
-        </Box>
-      </Box>
-      <IconButton
-        aria-label={`Download ${title}`}
-        onClick={() => onDownload(title.includes('CSV') ? 'CSV' : 'PDF')}
-        sx={{ color: GREY }}
-      >
-        <DownloadIcon />
-      </IconButton>
-      <IconButton
-        aria-label={`Share ${title}`}
-        onClick={() => showSnack('Document sharing link copied to clipboard!')}
-        sx={{ color: GREY }}
-      >
-        <ShareIcon />
-      </IconButton>
-    </Box>
   );
 }
 
@@ -445,7 +305,7 @@ function QuickGenCard({ onConfigure }: { onConfigure: () => void }) {
       sx={{
         position: 'relative',
         overflow: 'hidden',
-        backgroundColor: NAVY,
+        backgroundColor: CONSOLE_INK,
         borderRadius: `${r(16)}px`,
         padding: `${w(20)}px`,
         boxShadow: '0 10px 30px rgba(15,23,42,0.25)',
@@ -484,62 +344,6 @@ function QuickGenCard({ onConfigure }: { onConfigure: () => void }) {
   );
 }
 
-/** A category's share of the storage bar: its size × 100 cut to a whole number, 1 when it is not above 0. */
-function barShare(sizeGb: number): number {
-  return sizeGb > 0 ? Math.trunc(sizeGb * 100) : 1;
-}
-
-function StorageCard() {
-  const used = STORAGE_CATEGORIES.reduce((sum, c) => sum + c.size, 0);
-  const percent = ((used / STORAGE_QUOTA_GB) * 100).toFixed(0);
-  const parts = [
-    ...STORAGE_CATEGORIES.map((c) => ({ key: c.name, share: barShare(c.size), color: c.color })),
-    { key: 'free', share: FREE_SHARE, color: '#F1F5F9' },
-  ];
-  return (
-    <Card sx={{ padding: `${w(16)}px` }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: INK }}>Cloud Storage</Box>
-        <Box sx={{ fontWeight: 700, fontSize: `${sp(13)}px`, color: GREY }}>{`${percent}% used`}</Box>
-      </Box>
-      <Box
-        data-testid="storage-bar"
-        sx={{
-          display: 'flex',
-          height: h(12),
-          borderRadius: `${r(6)}px`,
-          overflow: 'hidden',
-          marginTop: `${h(12)}px`,
-        }}
-      >
-        {parts.map((part) => (
-          <Box key={part.key} sx={{ flex: `${part.share} 1 0`, backgroundColor: part.color }} />
-        ))}
-      </Box>
-      <Box sx={{ fontSize: `${sp(12)}px`, color: GREY, marginTop: `${h(8)}px` }}>
-        {`${used.toFixed(2)} GB of ${STORAGE_QUOTA_GB.toFixed(1)} GB used.`}
-      </Box>
-      {STORAGE_CATEGORIES.map((c) => (
-        <Box
-          key={c.name}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(8)}px`,
-            marginTop: `${h(8)}px`,
-            fontSize: `${sp(13)}px`,
-            color: INK,
-          }}
-        >
-          <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: c.color }} />
-          <Box sx={{ flex: 1 }}>{c.name}</Box>
-          <Box sx={{ fontWeight: 600 }}>{`${c.size.toFixed(2)} GB`}</Box>
-        </Box>
-      ))}
-    </Card>
-  );
-}
-
 function SwitchRow({
   label,
   value,
@@ -551,7 +355,7 @@ function SwitchRow({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', marginTop: `${h(8)}px` }}>
-      <Box sx={{ flex: 1, fontSize: `${sp(14)}px`, color: INK }}>{label}</Box>
+      <Box sx={{ flex: 1, fontSize: `${sp(14)}px`, color: CONSOLE_INK }}>{label}</Box>
       <Switch
         checked={value}
         onChange={(event) => onChange(event.target.checked)}

@@ -10,8 +10,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
+import { CONSOLE_INK } from '@/features/console/shared/console-theme';
 
-const NAVY = '#0F172A';
 export const EXPORT_STEP_MS = 400;
 export const EXPORT_CLOSE_MS = 600;
 
@@ -116,7 +116,7 @@ export function StatementExportDialog({ onClose, onDone }: { onClose: () => void
       slotProps={{
         paper: {
           sx: {
-            backgroundColor: NAVY,
+            backgroundColor: CONSOLE_INK,
             borderRadius: `${r(16)}px`,
             padding: `${w(24)}px`,
             width: `min(${w(340)}px, 90vw)`,

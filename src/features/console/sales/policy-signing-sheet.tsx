@@ -14,8 +14,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
+import { CONSOLE_INK } from '@/features/console/shared/console-theme';
 
-const NAVY = '#0F172A';
 export const SIGNATURE_MS = 1000;
 export const SIGNING_MS = 2000;
 export const AUTOPEN_SIGNATURE = 'Head Admin — Signed via Autopen';
@@ -94,7 +94,7 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
       corner={24}
       padding={[w(24), w(24), w(24)]}
       height="tall"
-      background={NAVY}
+      background={CONSOLE_INK}
       color="#FFFFFF"
     >
       {executed ? (
@@ -123,7 +123,7 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
               minWidth: w(160),
               minHeight: h(48),
               backgroundColor: '#FFFFFF',
-              color: NAVY,
+              color: CONSOLE_INK,
               fontWeight: 700,
               borderRadius: `${r(12)}px`,
               '&:hover': { backgroundColor: '#F1F5F9' },

@@ -4,17 +4,15 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LocalGroceryStoreIcon from '@mui/icons-material/LocalGroceryStore';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
-import { amber, blue, green, grey, red } from '@mui/material/colors';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { amber, blue, grey, red } from '@mui/material/colors';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
 import { periodWireDates } from '@/features/console/shared/figure-text';
@@ -34,15 +32,15 @@ import { SalesTrendChart } from './sales-trend-chart';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { LoadFailure } from '@/features/console/shared/load-failure';
+import { CONSOLE_INK, CONSOLE_RULE, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
+import { LegendDot, CommissionCard, SalesCard } from './sales-cards';
+import { PolicyBanner } from './policy-banner';
 
 // The signing sheet brings the handwriting face with it.
 const PolicySigningSheet = lazy(() =>
   import('./policy-signing-sheet').then((m) => ({ default: m.PolicySigningSheet })),
 );
 
-const NAVY = '#0F172A';
-const BORDER = '#E2E8F0';
-const GREY = '#64748B';
 const TREND_VALUES: readonly number[] = [
   240000, 310000, 280000, 420000, 390000, 510000, 480000, 590000, 610000, 580000, 685000,
 ];
@@ -133,7 +131,7 @@ export function SalesCommissionPage() {
                     padding: `${w(4)}px`,
                     gap: `${w(4)}px`,
                     backgroundColor: '#FFFFFF',
-                    border: `1px solid ${BORDER}`,
+                    border: `1px solid ${CONSOLE_RULE}`,
                     borderRadius: `${r(12)}px`,
                   }}
                 >
@@ -151,7 +149,7 @@ export function SalesCommissionPage() {
                           fontSize: `${sp(13)}px`,
                           fontWeight: 600,
                           backgroundColor: on ? BRAND_ORANGE : 'transparent',
-                          color: on ? '#FFFFFF' : GREY,
+                          color: on ? '#FFFFFF' : CONSOLE_MUTED,
                         }}
                       >
                         {preset}
@@ -221,16 +219,22 @@ export function SalesCommissionPage() {
                   }}
                 >
                   <Box>
-                    <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: NAVY }}>Sales Trend Line</Box>
-                    <Box sx={{ color: GREY, fontSize: `${sp(12)}px` }}>Revenue performance over 30 days</Box>
+                    <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>
+                      Sales Trend Line
+                    </Box>
+                    <Box sx={{ color: CONSOLE_MUTED, fontSize: `${sp(12)}px` }}>
+                      Revenue performance over 30 days
+                    </Box>
                   </Box>
                   <LegendDot color={BRAND_ORANGE} label="Revenue" />
                 </Box>
                 <SalesTrendChart values={TREND_VALUES} color={BRAND_ORANGE} labels={TREND_LABELS} />
               </Card>
               <Card sx={{ flex: wideRow ? '35 1 0' : undefined }}>
-                <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: NAVY }}>Revenue by Partner</Box>
-                <Box sx={{ color: GREY, fontSize: `${sp(13)}px`, marginTop: `${h(12)}px` }}>
+                <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>
+                  Revenue by Partner
+                </Box>
+                <Box sx={{ color: CONSOLE_MUTED, fontSize: `${sp(13)}px`, marginTop: `${h(12)}px` }}>
                   No partner data available.
                 </Box>
                 <Box
@@ -244,7 +248,7 @@ export function SalesCommissionPage() {
                     backgroundColor: '#F8FAFC',
                     fontStyle: 'italic',
                     fontSize: `${sp(12)}px`,
-                    color: GREY,
+                    color: CONSOLE_MUTED,
                   }}
                 >
                   <InfoOutlinedIcon sx={{ color: BRAND_ORANGE, fontSize: sp(18) }} />
@@ -262,7 +266,7 @@ export function SalesCommissionPage() {
                   flexWrap: 'wrap',
                 }}
               >
-                <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: NAVY }}>
+                <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>
                   Top Selling Categories
                 </Box>
                 <Button
@@ -285,7 +289,7 @@ export function SalesCommissionPage() {
                             textAlign: 'left',
                             whiteSpace: 'nowrap',
                             fontSize: `${sp(11)}px`,
-                            color: GREY,
+                            color: CONSOLE_MUTED,
                           }}
                         >
                           {c}
@@ -299,7 +303,7 @@ export function SalesCommissionPage() {
                         component="td"
                         sx={{
                           padding: `${h(14)}px ${w(12)}px`,
-                          color: GREY,
+                          color: CONSOLE_MUTED,
                           fontSize: `${sp(13)}px`,
                           whiteSpace: 'nowrap',
                         }}
@@ -320,11 +324,11 @@ export function SalesCommissionPage() {
                   alignItems: 'center',
                   justifyContent: 'space-between',
                   marginTop: `${h(8)}px`,
-                  borderTop: `1px solid ${BORDER}`,
+                  borderTop: `1px solid ${CONSOLE_RULE}`,
                   paddingTop: `${h(8)}px`,
                 }}
               >
-                <Box sx={{ fontSize: `${sp(12)}px`, color: GREY, fontWeight: 600 }}>0 ITEMS</Box>
+                <Box sx={{ fontSize: `${sp(12)}px`, color: CONSOLE_MUTED, fontWeight: 600 }}>0 ITEMS</Box>
                 <Box>
                   <IconButton disabled aria-label="Previous page">
                     <ChevronLeftIcon />
@@ -356,262 +360,5 @@ export function SalesCommissionPage() {
         />
       )}
     </ConsolePageFrame>
-  );
-}
-
-function LegendDot({ color, label }: { color: string; label: string }) {
-  return (
-    <Box
-      sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, fontSize: `${sp(12)}px`, color: GREY }}
-    >
-      <Box sx={{ width: w(12), height: w(12), borderRadius: '50%', backgroundColor: color }} />
-      {label}
-    </Box>
-  );
-}
-
-function cardFlex(wide: boolean): string {
-  return wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)`;
-}
-
-function CommissionCard({ value, wide }: { value: string; wide: boolean }) {
-  return (
-    <Box
-      data-testid="sales-card"
-      sx={{
-        flex: cardFlex(wide),
-        minWidth: 0,
-        height: h(180),
-        boxSizing: 'border-box',
-        position: 'relative',
-        overflow: 'hidden',
-        padding: `${w(16)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: BRAND_ORANGE,
-        color: '#FFFFFF',
-        boxShadow: '0 8px 24px rgba(255,107,0,0.35)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          right: -w(10),
-          bottom: -h(30),
-          fontSize: `${sp(110)}px`,
-          fontWeight: 900,
-          opacity: 0.12,
-          transform: 'rotate(0.2rad)',
-          lineHeight: 1,
-        }}
-      >
-        %
-      </Box>
-      <Box sx={{ fontSize: `${sp(11)}px`, fontWeight: 700, letterSpacing: 0.5 }}>TOTAL COMMISSION</Box>
-      <Box
-        data-testid="figure"
-        sx={{
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(22)}px`,
-          fontWeight: 800,
-          marginTop: `${h(8)}px`,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {`PKR ${value}`}
-      </Box>
-      <Box
-        sx={{
-          alignSelf: 'flex-start',
-          marginTop: `${h(8)}px`,
-          padding: `${h(2)}px ${w(8)}px`,
-          borderRadius: `${r(8)}px`,
-          backgroundColor: 'rgba(255,255,255,0.2)',
-          fontSize: `${sp(11)}px`,
-          fontWeight: 700,
-        }}
-      >
-        5% Flat Rate
-      </Box>
-      <Box
-        sx={{ marginTop: 'auto', display: 'flex', alignItems: 'center', gap: `${w(4)}px`, fontWeight: 700 }}
-      >
-        <TrendingUpIcon sx={{ fontSize: sp(18) }} />
-        +12.4%
-      </Box>
-    </Box>
-  );
-}
-
-interface SalesCardProps {
-  wide: boolean;
-  title: string;
-  value: string;
-  Icon: ComponentType<{ sx?: object }>;
-  family: Record<50 | 600 | 800, string>;
-  isError?: boolean;
-  progress?: number;
-  progressColor?: string;
-  subtext?: string;
-}
-
-function SalesCard({
-  wide,
-  title,
-  value,
-  Icon,
-  family,
-  isError = false,
-  progress,
-  progressColor,
-  subtext,
-}: SalesCardProps) {
-  return (
-    <Box
-      data-testid="sales-card"
-      sx={{
-        flex: cardFlex(wide),
-        minWidth: 0,
-        height: h(180),
-        boxSizing: 'border-box',
-        padding: `${w(16)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${BORDER}`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box
-        sx={{
-          width: w(36),
-          height: w(36),
-          borderRadius: `${r(10)}px`,
-          backgroundColor: family[50],
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ color: family[600], fontSize: sp(20) }} />
-      </Box>
-      <Box
-        sx={{
-          marginTop: `${h(10)}px`,
-          fontSize: `${sp(11)}px`,
-          fontWeight: 700,
-          color: GREY,
-          letterSpacing: 0.5,
-        }}
-      >
-        {title.toUpperCase()}
-      </Box>
-      <Box
-        data-testid="figure"
-        sx={{
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 800,
-          color: NAVY,
-          marginTop: `${h(4)}px`,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {`PKR ${value}`}
-      </Box>
-      {progress !== undefined && (
-        <LinearProgress
-          variant="determinate"
-          value={progress * 100}
-          aria-label={`${title} share`}
-          sx={{
-            marginTop: 'auto',
-            height: h(6),
-            borderRadius: `${r(3)}px`,
-            backgroundColor: '#EEEEEE',
-            '& .MuiLinearProgress-bar': { backgroundColor: progressColor },
-          }}
-        />
-      )}
-      {subtext !== undefined && (
-        <Box
-          sx={{
-            marginTop: 'auto',
-            alignSelf: 'flex-start',
-            padding: `${h(2)}px ${w(8)}px`,
-            borderRadius: `${r(8)}px`,
-            fontSize: `${sp(11)}px`,
-            fontWeight: 700,
-            backgroundColor: isError ? red[50] : blue[50],
-            color: isError ? red[800] : blue[800],
-          }}
-        >
-          {subtext}
-        </Box>
-      )}
-    </Box>
-  );
-}
-
-function PolicyBanner({ signed, onOpen }: { signed: boolean; onOpen: () => void }) {
-  return (
-    <Box
-      data-testid="policy-banner"
-      sx={{
-        marginTop: `${h(24)}px`,
-        padding: `${w(20)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: NAVY,
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        gap: `${w(16)}px`,
-      }}
-    >
-      <Box
-        data-testid="policy-status"
-        sx={{
-          padding: `${h(4)}px ${w(10)}px`,
-          borderRadius: `${r(8)}px`,
-          fontSize: `${sp(11)}px`,
-          fontWeight: 800,
-          color: '#FFFFFF',
-          backgroundColor: signed ? green[700] : '#C2410C',
-        }}
-      >
-        {signed ? 'ACTIVE' : 'UPDATED'}
-      </Box>
-      <Box sx={{ width: w(500), maxWidth: '100%' }}>
-        <Box sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: `${sp(16)}px` }}>
-          Commission Policy Update
-        </Box>
-        <Box
-          data-testid="policy-text"
-          sx={{ color: '#94A3B8', fontSize: `${sp(13)}px`, marginTop: `${h(4)}px` }}
-        >
-          The new{' '}
-          <Box component="span" sx={{ color: BRAND_ORANGE, fontWeight: 700 }}>
-            &quot;Zentil Accelerator&quot;
-          </Box>
-          {signed
-            ? ' program is active! Enjoy 8.5% flat supplemental commission on all qualified supplements.'
-            : ' program starting next month will offer 8.5% commission on health supplements to boost ecosystem growth.'}
-        </Box>
-      </Box>
-      <Button
-        variant="contained"
-        onClick={onOpen}
-        sx={{
-          fontWeight: 800,
-          backgroundColor: signed ? green[700] : '#FFFFFF',
-          color: signed ? '#FFFFFF' : NAVY,
-          '&:hover': { backgroundColor: signed ? green[800] : '#F1F5F9' },
-        }}
-      >
-        {signed ? 'ACCELERATOR RUNNING' : 'POLICY DOCUMENT'}
-      </Button>
-    </Box>
   );
 }

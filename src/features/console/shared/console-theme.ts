@@ -28,6 +28,8 @@ export const CONSOLE_DEEP_RED = '#C62828';
 export const CONSOLE_BURNT_ORANGE = '#C2410C';
 export const CONSOLE_ORANGE_WASH = '#FFF3E0';
 export const CONSOLE_BLUE = '#1565C0';
+/** Chart lines and the marketing category. */
+export const CONSOLE_BRIGHT_BLUE = '#2196F3';
 /** The label face of the console's small captions; Urdu names in them take the Urdu face. */
 export const INTER_FONT = `"Inter", ${URDU_FONT.replace(/, serif$/, '')}, sans-serif`;
 

@@ -1,18 +1,10 @@
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { LayerDialog as Dialog } from '@/ui/layer-dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import EditIcon from '@mui/icons-material/Edit';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import GroupsIcon from '@mui/icons-material/Groups';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -26,28 +18,23 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { queryClient } from '@/data/providers/query-client';
-import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { LoadFailure } from '@/features/console/shared/load-failure';
-import { UserText } from '@/ui/user-text';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { MemberDialog } from './member-dialog';
 import {
   countWithStatus,
   filterMembers,
-  initials,
-  permissionTags,
-  photoAddress,
   routeEfficiency,
-  statusColor,
   textOf,
   totalPayroll,
   type StaffMember,
 } from './staff-member';
-import { deleteTeamMember } from './staff-api';
-import { showStaffSnack, STAFF_ROOT, staffQuery } from './staff-queries';
-
-const ORANGE = '#FF6B00';
-const NAVY = '#0F172A';
+import { staffQuery } from './staff-queries';
+import { BRAND_ORANGE } from '@/core/theme';
+import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
+import { CONSOLE_INK } from '@/features/console/shared/console-theme';
+import { RemoveDialog } from './remove-member-dialog';
+import { HEAD, cell, MemberRow } from './member-row';
 
 function KpiCard({
   title,
@@ -115,160 +102,6 @@ function KpiCard({
   );
 }
 
-function MemberAvatar({ member }: { member: StaffMember }) {
-  const photo = photoAddress(member.photoUrl);
-  return (
-    <Avatar
-      variant="rounded"
-      src={photo}
-      alt=""
-      data-testid="member-avatar"
-      sx={{ width: 36, height: 36, bgcolor: '#FFF1E6', color: ORANGE, fontWeight: 700, fontSize: 14 }}
-    >
-      {initials(member.name)}
-    </Avatar>
-  );
-}
-
-const HEAD = ['MEMBER', 'ROLE', 'CONTACT', 'SALARY', 'STATUS', 'ACTIONS'];
-const cell = {
-  px: 2,
-  py: 1,
-  borderBottom: '1px solid #F1F5F9',
-  verticalAlign: 'middle',
-  textAlign: 'left',
-} as const;
-
-function MemberRow({
-  member,
-  onEdit,
-  onRemove,
-}: {
-  member: StaffMember;
-  onEdit: () => void;
-  onRemove: () => void;
-}) {
-  const status = textOf(member.status, 'Active');
-  const color = statusColor(status);
-  const name = textOf(member.name, 'Unknown');
-  return (
-    <Box component="tr" data-testid="member-row" sx={{ height: 60 }}>
-      <Box component="td" sx={cell}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <MemberAvatar member={member} />
-          <Typography sx={{ fontWeight: 600, fontSize: 14, whiteSpace: 'nowrap' }}>
-            <UserText>{name}</UserText>
-          </Typography>
-        </Box>
-      </Box>
-      <Box component="td" sx={cell}>
-        <Box
-          component="span"
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 1.5,
-            bgcolor: '#E3F2FD',
-            color: '#1565C0',
-            fontSize: 12,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          <UserText>{textOf(member.role, 'N/A')}</UserText>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5 }}>
-          {permissionTags(member.permissions).map((tag, i) => (
-            <Box
-              key={i}
-              component="span"
-              data-testid="permission-tag"
-              sx={{ px: 0.75, borderRadius: 1, bgcolor: '#F1F5F9', fontSize: 10, color: '#475569' }}
-            >
-              <UserText>{tag}</UserText>
-            </Box>
-          ))}
-        </Box>
-      </Box>
-      <Box component="td" sx={cell}>
-        <Typography sx={{ fontSize: 13 }}>
-          <UserText>{textOf(member.email)}</UserText>
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: '#64748B' }}>
-          <UserText>{textOf(member.phone)}</UserText>
-        </Typography>
-      </Box>
-      <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap', fontSize: 14 }}>
-        PKR <UserText>{textOf(member.salary, '0')}</UserText>
-      </Box>
-      <Box component="td" sx={cell}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.75,
-            color,
-            fontSize: 13,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
-          <UserText>{status}</UserText>
-        </Box>
-      </Box>
-      <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap' }}>
-        <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={{ color: '#1E88E5' }}>
-          <EditIcon fontSize="small" />
-        </IconButton>
-        <IconButton aria-label={`Remove ${name}`} onClick={onRemove} sx={{ color: '#E53935' }}>
-          <DeleteOutlinedIcon fontSize="small" />
-        </IconButton>
-      </Box>
-    </Box>
-  );
-}
-
-function RemoveDialog({ member, onClose }: { member: StaffMember | undefined; onClose: () => void }) {
-  // The question stays until the server has removed the member; a refusal shows in it.
-  const write = useConsoleWrite({
-    send: deleteTeamMember,
-    invalidates: [STAFF_ROOT],
-    onDone: () => {
-      onClose();
-      showStaffSnack('Member removed.');
-    },
-  });
-  return (
-    <Dialog open={member !== undefined} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
-      {member && (
-        <Box dir="ltr" lang="en">
-          <DialogTitle sx={{ fontWeight: 700 }}>Remove Member</DialogTitle>
-          <DialogContent>
-            <Typography sx={{ whiteSpace: 'pre-line' }}>
-              Are you sure you want to remove &quot;<UserText>{textOf(member.name, 'Unknown')}</UserText>
-              &quot;?{'\n'}This action cannot be undone.
-            </Typography>
-            <WriteFailure action="remove the member" error={write.error} />
-          </DialogContent>
-          <DialogActions sx={{ px: 3, pb: 2 }}>
-            <Button onClick={onClose}>Cancel</Button>
-            <Button
-              variant="contained"
-              disableElevation
-              disabled={write.pending}
-              onClick={() => write.run(textOf(member._id))}
-              sx={{ bgcolor: '#E53935', color: '#fff', fontWeight: 700 }}
-            >
-              Remove
-            </Button>
-          </DialogActions>
-        </Box>
-      )}
-    </Dialog>
-  );
-}
-
 function InventoryAlert() {
   return (
     <Box
@@ -276,7 +109,7 @@ function InventoryAlert() {
         position: 'relative',
         overflow: 'hidden',
         flex: 1,
-        bgcolor: NAVY,
+        bgcolor: CONSOLE_INK,
         color: '#fff',
         borderRadius: 4,
         p: 3,
@@ -292,7 +125,7 @@ function InventoryAlert() {
       <Typography sx={{ color: '#CBD5E1', mt: 0.5, mb: 2, maxWidth: 360 }}>
         Stock for &quot;Premium Basmati Rice (5kg)&quot; is critically low across 3 hubs.
       </Typography>
-      <Button variant="contained" disableElevation sx={{ bgcolor: ORANGE, color: '#fff' }}>
+      <Button variant="contained" disableElevation sx={{ bgcolor: BRAND_ORANGE, color: '#fff' }}>
         Restock Now
       </Button>
       <WarningIcon
@@ -361,158 +194,146 @@ export function TeamManagementPage() {
       disableElevation
       startIcon={<PersonAddIcon />}
       onClick={() => setDialog({})}
-      sx={{ bgcolor: ORANGE, color: '#fff' }}
+      sx={{ bgcolor: BRAND_ORANGE, color: '#fff' }}
     >
       Add Member
     </Button>
   );
 
   return (
-    <Box
-      dir="ltr"
-      lang="en"
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: '#F8FAFC', color: '#0F172A' }}
-    >
-      <Box ref={ref} sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
-          <Box sx={{ flex: '1 1 260px' }}>
-            <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800 }}>
-              Team Management
-            </Typography>
-            {!unread && (
-              <Typography data-testid="team-summary" sx={{ color: '#64748B' }}>
-                {members.length} members • PKR {Math.round(payroll)} payroll
-              </Typography>
-            )}
-          </Box>
+    <ConsolePageFrame ref={ref} testId="team-management" padding={20} gap={20}>
+      <ConsolePageHead
+        title="Team Management"
+        large
+        subtitle={unread ? undefined : `${members.length} members • PKR ${Math.round(payroll)} payroll`}
+        subtitleTestId={unread ? undefined : 'team-summary'}
+        actions={
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Button variant="outlined" startIcon={<RefreshIcon />} onClick={fetchTeam}>
               Refresh
             </Button>
             {addButton}
           </Box>
+        }
+      />
+      {!unread && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
+          <KpiCard
+            title="Total Staff"
+            value={String(members.length)}
+            badge="All members"
+            icon={<GroupsIcon />}
+            color="#1E88E5"
+            width={cardWidth}
+          />
+          <KpiCard
+            title="Active"
+            value={String(countWithStatus(members, 'Active'))}
+            badge="Working now"
+            icon={<TaskAltIcon />}
+            color="#2E7D32"
+            width={cardWidth}
+          />
+          <KpiCard
+            title="On Leave"
+            value={String(countWithStatus(members, 'On Leave'))}
+            badge="Away"
+            icon={<EventBusyIcon />}
+            color="#EF6C00"
+            width={cardWidth}
+          />
+          <KpiCard
+            title="Payroll"
+            value={`PKR ${Math.trunc(payroll / 1000)}K`}
+            badge="Monthly total"
+            icon={<PaymentsIcon />}
+            color="#8E24AA"
+            width={cardWidth}
+          />
         </Box>
-        {!unread && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
-            <KpiCard
-              title="Total Staff"
-              value={String(members.length)}
-              badge="All members"
-              icon={<GroupsIcon />}
-              color="#1E88E5"
-              width={cardWidth}
-            />
-            <KpiCard
-              title="Active"
-              value={String(countWithStatus(members, 'Active'))}
-              badge="Working now"
-              icon={<TaskAltIcon />}
-              color="#2E7D32"
-              width={cardWidth}
-            />
-            <KpiCard
-              title="On Leave"
-              value={String(countWithStatus(members, 'On Leave'))}
-              badge="Away"
-              icon={<EventBusyIcon />}
-              color="#EF6C00"
-              width={cardWidth}
-            />
-            <KpiCard
-              title="Payroll"
-              value={`PKR ${Math.trunc(payroll / 1000)}K`}
-              badge="Monthly total"
-              icon={<PaymentsIcon />}
-              color="#8E24AA"
-              width={cardWidth}
-            />
+      )}
+      <TextField
+        placeholder="Search by name, role, or email..."
+        value={search}
+        onChange={(e) => setSearch(e.target.value)}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Search members' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{ bgcolor: '#fff' }}
+      />
+      {query.isError && !loading && (
+        <LoadFailure what="team members" error={query.error} onRetry={fetchTeam} />
+      )}
+      {loading ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+        </Box>
+      ) : unread ? null : filtered.length > 0 ? (
+        <Box sx={{ bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 2 }}>
+            <Typography sx={{ fontWeight: 700 }}>Team Members</Typography>
+            <Typography data-testid="member-count" sx={{ color: '#64748B', fontSize: 14 }}>
+              {filtered.length} of {members.length}
+            </Typography>
           </Box>
-        )}
-        <TextField
-          placeholder="Search by name, role, or email..."
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search members' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={{ bgcolor: '#fff' }}
-        />
-        {query.isError && !loading && (
-          <LoadFailure what="team members" error={query.error} onRetry={fetchTeam} />
-        )}
-        {loading ? (
-          <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-            <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
-          </Box>
-        ) : unread ? null : filtered.length > 0 ? (
-          <Box sx={{ bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 2 }}>
-              <Typography sx={{ fontWeight: 700 }}>Team Members</Typography>
-              <Typography data-testid="member-count" sx={{ color: '#64748B', fontSize: 14 }}>
-                {filtered.length} of {members.length}
-              </Typography>
-            </Box>
-            <Box sx={{ overflowX: 'auto' }}>
-              <Box component="table" sx={{ borderCollapse: 'collapse', width: '100%', minWidth: 760 }}>
-                <thead>
-                  <tr>
-                    {HEAD.map((title) => (
-                      <Box
-                        component="th"
-                        key={title}
-                        sx={{
-                          ...cell,
-                          fontSize: 11,
-                          color: '#64748B',
-                          fontWeight: 700,
-                          letterSpacing: 0.5,
-                          bgcolor: '#F8FAFC',
-                        }}
-                      >
-                        {title}
-                      </Box>
-                    ))}
-                  </tr>
-                </thead>
-                <tbody>
-                  {filtered.map((member, index) => (
-                    <MemberRow
-                      key={`${textOf(member._id)}-${index}`}
-                      member={member}
-                      onEdit={() => setDialog({ existing: { ...member } })}
-                      onRemove={() => setRemoving(member)}
-                    />
+          <Box sx={{ overflowX: 'auto' }}>
+            <Box component="table" sx={{ borderCollapse: 'collapse', width: '100%', minWidth: 760 }}>
+              <thead>
+                <tr>
+                  {HEAD.map((title) => (
+                    <Box
+                      component="th"
+                      key={title}
+                      sx={{
+                        ...cell,
+                        fontSize: 11,
+                        color: '#64748B',
+                        fontWeight: 700,
+                        letterSpacing: 0.5,
+                        bgcolor: '#F8FAFC',
+                      }}
+                    >
+                      {title}
+                    </Box>
                   ))}
-                </tbody>
-              </Box>
+                </tr>
+              </thead>
+              <tbody>
+                {filtered.map((member, index) => (
+                  <MemberRow
+                    key={`${textOf(member._id)}-${index}`}
+                    member={member}
+                    onEdit={() => setDialog({ existing: { ...member } })}
+                    onRemove={() => setRemoving(member)}
+                  />
+                ))}
+              </tbody>
             </Box>
-            <Typography data-testid="payroll-footer" sx={{ p: 2, fontSize: 14, color: '#475569' }}>
-              Total monthly payroll: PKR {Math.round(payroll)}
-            </Typography>
           </Box>
-        ) : (
-          <Box
-            sx={{ textAlign: 'center', py: 6, bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}
-          >
-            <PeopleIcon sx={{ fontSize: 48, color: '#94A3B8' }} />
-            <Typography sx={{ fontWeight: 700, mt: 1 }}>No team members found</Typography>
-            <Typography sx={{ color: '#64748B', mb: 2 }}>
-              Add your first team member to get started.
-            </Typography>
-            {addButton}
-          </Box>
-        )}
-        <Box sx={{ display: 'flex', flexDirection: width > 800 ? 'row' : 'column', gap: 2 }}>
-          <InventoryAlert />
-          {!unread && <RouteEfficiency percent={routeEfficiency(members)} />}
+          <Typography data-testid="payroll-footer" sx={{ p: 2, fontSize: 14, color: '#475569' }}>
+            Total monthly payroll: PKR {Math.round(payroll)}
+          </Typography>
         </Box>
+      ) : (
+        <Box
+          sx={{ textAlign: 'center', py: 6, bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}
+        >
+          <PeopleIcon sx={{ fontSize: 48, color: '#94A3B8' }} />
+          <Typography sx={{ fontWeight: 700, mt: 1 }}>No team members found</Typography>
+          <Typography sx={{ color: '#64748B', mb: 2 }}>Add your first team member to get started.</Typography>
+          {addButton}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', flexDirection: width > 800 ? 'row' : 'column', gap: 2 }}>
+        <InventoryAlert />
+        {!unread && <RouteEfficiency percent={routeEfficiency(members)} />}
       </Box>
       <MemberDialog
         open={dialog !== undefined}
@@ -520,6 +341,6 @@ export function TeamManagementPage() {
         onClose={() => setDialog(undefined)}
       />
       <RemoveDialog member={removing} onClose={() => setRemoving(undefined)} />
-    </Box>
+    </ConsolePageFrame>
   );
 }

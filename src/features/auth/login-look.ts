@@ -1,0 +1,49 @@
+/** The sign-in screen's grey for secondary lines. */
+export const MUTED = '#565E74';
+
+/** The sign-in screen's words. */
+export const texts = {
+  help: 'مدد',
+  title: 'Koravel میں خوش آمدید',
+  subtitle: 'آگه بڑھنے کے لیے اپنا موبائل نمبر درج کریں۔',
+  phoneLabel: 'فون نمبر',
+  phoneHint: '300 1234567',
+  sms: 'ایس ایم ایس',
+  whatsapp: 'واٹس ایپ',
+  secureSignIn: 'محفوظ لاگ ان',
+  google: 'Google کے ساتھ جاری رکھیں',
+  upsellTitle: 'اپنا منافع بڑھائیں',
+  upsellLine: 'بطور دکاندار رجسٹر ہوں اور ہول سیل ریٹس حاصل کریں۔',
+  upsellButton: 'بطور دکاندار رجسٹریشن کریں',
+  terms: 'جاری رکھ کر، آپ Koravel کی سروس کی شرائط اور پرائیویسی پالیسی سے اتفاق کرتے ہیں۔',
+  countBefore: 'آج ',
+  countAfter: ' سے زائد کاروبار شامل ہوئے',
+  rights: '© Koravel',
+  signInFailed: 'لاگ ان کرنے میں خرابی پیش آئی۔',
+  errorPrefix: 'خرابی: ',
+} as const;
+
+/** The two looks of the screen: the retail one, and the shop one (wholesale, or no role chosen). */
+export interface Look {
+  background: string;
+  card: string;
+  hairline: string;
+  track: string;
+  /** The phone field's fill. */
+  field: string;
+}
+
+export const RETAIL_LOOK: Look = {
+  background: '#F7F9FB',
+  card: '#FFFFFF',
+  hairline: '#E6E8EA',
+  track: '#F2F4F6',
+  field: '#F2F4F6',
+};
+export const SHOP_LOOK: Look = {
+  background: '#E6E8EA',
+  card: '#F2F4F6',
+  hairline: '#C9CCCF',
+  track: '#E0E3E5',
+  field: '#FFFFFF',
+};

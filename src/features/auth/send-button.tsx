@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import { useState, type ReactNode } from 'react';
+import { AppDimensions, URDU_FONT, h, sp, w } from '@/core/theme';
+
+/** Where the WhatsApp mark is served from. */
+const WHATSAPP_LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/whatsapp_logo.png`;
+
+/** The WhatsApp mark, or the icon in its place when the picture does not load. */
+export function WhatsAppMark() {
+  const [failed, setFailed] = useState(false);
+  const size = w(20);
+  if (failed) return <WhatsApp sx={{ fontSize: size }} />;
+  return (
+    <Box
+      component="img"
+      src={WHATSAPP_LOGO_SRC}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ display: 'block', width: size, height: size, objectFit: 'contain' }}
+    />
+  );
+}
+
+interface SendButtonProps {
+  label: string;
+  icon: ReactNode;
+  color: string;
+  busy: boolean;
+  disabled: boolean;
+  onTap: () => void;
+}
+
+/** A button that sends the one-time code one way, with a spinner while the code is on its way. */
+export function SendButton({ label, icon, color, busy, disabled, onTap }: SendButtonProps) {
+  const spinner = w(20);
+  return (
+    <ButtonBase
+      disabled={disabled}
+      aria-busy={busy || undefined}
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        height: h(48),
+        gap: `${w(8)}px`,
+        borderRadius: `${AppDimensions.radiusMd}px`,
+        backgroundColor: color,
+        color: '#FFFFFF',
+        opacity: disabled && !busy ? 0.6 : 1,
+        transition: 'opacity 200ms',
+        '& svg': { fontSize: w(20) },
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={spinner} thickness={(2.5 / spinner) * 44} sx={{ color: '#FFFFFF' }} />
+      ) : (
+        <>
+          {icon}
+          <Box
+            component="span"
+            sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, lineHeight: 1.8 }}
+          >
+            {label}
+          </Box>
+        </>
+      )}
+    </ButtonBase>
+  );
+}

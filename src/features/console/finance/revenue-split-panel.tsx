@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense } from 'react';
+import { BRAND_ORANGE, h, sp, w } from '@/core/theme';
+import { type revenueSplit } from './finance-figures';
+import { CONSOLE_INK, CONSOLE_BRIGHT_BLUE } from '@/features/console/shared/console-theme';
+
+const RevenueSplitChart = lazy(() =>
+  import('./finance-charts').then((m) => ({ default: m.RevenueSplitChart })),
+);
+
+const SPLIT_TITLE_HEIGHT = 24;
+const SPLIT_CHART_HEIGHT = 150;
+const SPLIT_LINE_GAP = 8;
+const SPLIT_LINE_HEIGHT = 20;
+
+/**
+ * The revenue split's title, ring and two share lines, each in a box of fixed height: the card keeps
+ * its size while the ring's chunk and the text's face arrive, so nothing below it moves.
+ */
+export function RevenueSplitPanel({ split }: { split: ReturnType<typeof revenueSplit> }) {
+  const line = { height: h(SPLIT_LINE_HEIGHT), lineHeight: `${h(SPLIT_LINE_HEIGHT)}px` };
+  return (
+    <Box
+      data-testid="revenue-split-panel"
+      sx={{
+        height: h(SPLIT_TITLE_HEIGHT + SPLIT_CHART_HEIGHT + 2 * (SPLIT_LINE_GAP + SPLIT_LINE_HEIGHT)),
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        sx={{
+          height: h(SPLIT_TITLE_HEIGHT),
+          lineHeight: `${h(SPLIT_TITLE_HEIGHT)}px`,
+          fontSize: `${sp(16)}px`,
+          fontWeight: 700,
+          color: CONSOLE_INK,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        Revenue Split
+      </Box>
+      <Box sx={{ height: h(SPLIT_CHART_HEIGHT) }}>
+        <Suspense fallback={null}>
+          <RevenueSplitChart sections={split.sections} />
+        </Suspense>
+      </Box>
+      {[
+        [BRAND_ORANGE, 'B2B Dealer Sales', split.b2b],
+        [CONSOLE_BRIGHT_BLUE, 'B2C Direct App Sales', split.b2c],
+      ].map(([color, label, share]) => (
+        <Box
+          key={label}
+          sx={{
+            ...line,
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${w(8)}px`,
+            marginTop: `${h(SPLIT_LINE_GAP)}px`,
+            fontSize: `${sp(13)}px`,
+            color: CONSOLE_INK,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <Box
+            sx={{ flex: 'none', width: w(10), height: w(10), borderRadius: '50%', backgroundColor: color }}
+          />
+          <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
+          <Box sx={{ fontWeight: 700 }}>{share}</Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}

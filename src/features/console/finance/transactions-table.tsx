@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import { h, r, sp, w } from '@/core/theme';
+import { type TableRecord } from './finance-figures';
+import { CONSOLE_RULE, CONSOLE_MUTED, CONSOLE_INK } from '@/features/console/shared/console-theme';
+
+const COLUMNS = ['Transaction ID', 'Party / Account', 'Type', 'Amount', 'Status'];
+
+/** The recent transactions as a plain table. */
+export function TransactionsTable({ rows }: { rows: TableRecord[] }) {
+  const cell = {
+    padding: `${h(10)}px ${w(12)}px`,
+    whiteSpace: 'nowrap',
+    fontSize: `${sp(13)}px`,
+    borderBottom: `1px solid ${CONSOLE_RULE}`,
+    textAlign: 'left',
+  } as const;
+  return (
+    <Box sx={{ overflowX: 'auto', marginTop: `${h(12)}px` }}>
+      <Box component="table" sx={{ borderCollapse: 'collapse', minWidth: '100%' }}>
+        <thead>
+          <tr>
+            {COLUMNS.map((c) => (
+              <Box
+                component="th"
+                key={c}
+                sx={{ ...cell, color: CONSOLE_MUTED, fontWeight: 700, fontSize: `${sp(12)}px` }}
+              >
+                {c}
+              </Box>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, index) => (
+            <tr key={`${row.id}-${index}`} data-testid="transaction-row">
+              <Box component="td" sx={{ ...cell, fontWeight: 700, color: CONSOLE_INK }}>
+                {row.id}
+              </Box>
+              <Box component="td" sx={{ ...cell, color: CONSOLE_INK }}>
+                {row.name}
+              </Box>
+              <Box component="td" sx={cell}>
+                <Box
+                  component="span"
+                  sx={{
+                    padding: `${h(2)}px ${w(8)}px`,
+                    borderRadius: `${r(8)}px`,
+                    backgroundColor: '#F1F5F9',
+                    fontSize: `${sp(11)}px`,
+                    color: '#475569',
+                  }}
+                >
+                  {row.type}
+                </Box>
+              </Box>
+              <Box component="td" sx={{ ...cell, color: '#C2410C', fontWeight: 700 }}>
+                {row.amount}
+              </Box>
+              <Box component="td" sx={{ ...cell, color: row.color }}>
+                <Box
+                  component="span"
+                  sx={{
+                    display: 'inline-block',
+                    width: w(8),
+                    height: w(8),
+                    borderRadius: '50%',
+                    backgroundColor: row.color,
+                    marginRight: `${w(6)}px`,
+                  }}
+                />
+                {row.status}
+              </Box>
+            </tr>
+          ))}
+        </tbody>
+      </Box>
+    </Box>
+  );
+}

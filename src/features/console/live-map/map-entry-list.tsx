@@ -1,0 +1,107 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { URDU_FONT, r } from '@/core/theme';
+import { UserText } from '@/ui/user-text';
+import { rolePresentation, type MapEntry } from './map-entries';
+import { GREEN } from './map-glass';
+import { ROLE_ICONS, text, nameOf } from './entry-labels';
+
+const ROW_HEIGHT = 56;
+
+function EntryRow({ entry, onTap }: { entry: MapEntry; onTap: () => void }) {
+  const role = rolePresentation(entry.role);
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onTap}
+      data-testid="map-row"
+      sx={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        width: '100%',
+        height: ROW_HEIGHT,
+        px: 1.5,
+        borderBottom: '1px solid rgba(255,255,255,0.08)',
+        '&:hover': { bgcolor: 'rgba(255,255,255,0.05)' },
+      }}
+    >
+      <Box
+        sx={{
+          width: r(28),
+          height: r(28),
+          flex: 'none',
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: entry.isActive ? role.color : `${role.color}33`,
+          color: '#fff',
+          '& svg': { fontSize: r(16) },
+        }}
+      >
+        {ROLE_ICONS[role.icon]}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: entry.isActive ? 700 : 400, color: '#fff' }}>
+          <UserText>{nameOf(entry)}</UserText>
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 12, color: '#94A3B8' }}>
+          <span lang="ur">{role.label}</span> • <UserText>{text(entry.city)}</UserText>
+        </Typography>
+      </Box>
+      {entry.isActive && (
+        <Box data-testid="online-dot" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: GREEN }} />
+      )}
+    </Box>
+  );
+}
+
+/** The shown entries as a list that draws only the rows in view. */
+export function EntryList({ entries, onTap }: { entries: MapEntry[]; onTap: (entry: MapEntry) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 600 });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const update = () => setView({ top: el.scrollTop, height: el.clientHeight });
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  if (entries.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', color: '#94A3B8' }}>
+        <Typography lang="ur" sx={{ fontFamily: URDU_FONT }}>
+          کوئی یوزر نہیں ملا
+        </Typography>
+      </Box>
+    );
+  }
+  const first = Math.max(0, Math.floor(view.top / ROW_HEIGHT) - 5);
+  const last = Math.min(entries.length, Math.ceil((view.top + view.height) / ROW_HEIGHT) + 5);
+  return (
+    <Box
+      ref={ref}
+      data-testid="map-list"
+      onScroll={(e) => setView({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight })}
+      sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+    >
+      <Box sx={{ height: entries.length * ROW_HEIGHT, position: 'relative' }}>
+        {entries.slice(first, last).map((entry, i) => (
+          <Box
+            key={first + i}
+            sx={{ position: 'absolute', top: (first + i) * ROW_HEIGHT, left: 0, right: 0 }}
+          >
+            <EntryRow entry={entry} onTap={() => onTap(entry)} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,212 @@
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { blue, red } from '@mui/material/colors';
+import { type ComponentType } from 'react';
+import { BRAND_ORANGE, LATIN_FONT, h, r, sp, w } from '@/core/theme';
+import { CONSOLE_INK, CONSOLE_RULE, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
+
+/** A coloured dot with its label, for the legends of the cards and the chart. */
+export function LegendDot({ color, label }: { color: string; label: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${w(6)}px`,
+        fontSize: `${sp(12)}px`,
+        color: CONSOLE_MUTED,
+      }}
+    >
+      <Box sx={{ width: w(12), height: w(12), borderRadius: '50%', backgroundColor: color }} />
+      {label}
+    </Box>
+  );
+}
+
+function cardFlex(wide: boolean): string {
+  return wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)`;
+}
+
+/** The period's commission as a figure on a dark card. */
+export function CommissionCard({ value, wide }: { value: string; wide: boolean }) {
+  return (
+    <Box
+      data-testid="sales-card"
+      sx={{
+        flex: cardFlex(wide),
+        minWidth: 0,
+        height: h(180),
+        boxSizing: 'border-box',
+        position: 'relative',
+        overflow: 'hidden',
+        padding: `${w(16)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: BRAND_ORANGE,
+        color: '#FFFFFF',
+        boxShadow: '0 8px 24px rgba(255,107,0,0.35)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          right: -w(10),
+          bottom: -h(30),
+          fontSize: `${sp(110)}px`,
+          fontWeight: 900,
+          opacity: 0.12,
+          transform: 'rotate(0.2rad)',
+          lineHeight: 1,
+        }}
+      >
+        %
+      </Box>
+      <Box sx={{ fontSize: `${sp(11)}px`, fontWeight: 700, letterSpacing: 0.5 }}>TOTAL COMMISSION</Box>
+      <Box
+        data-testid="figure"
+        sx={{
+          fontFamily: LATIN_FONT,
+          fontSize: `${sp(22)}px`,
+          fontWeight: 800,
+          marginTop: `${h(8)}px`,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {`PKR ${value}`}
+      </Box>
+      <Box
+        sx={{
+          alignSelf: 'flex-start',
+          marginTop: `${h(8)}px`,
+          padding: `${h(2)}px ${w(8)}px`,
+          borderRadius: `${r(8)}px`,
+          backgroundColor: 'rgba(255,255,255,0.2)',
+          fontSize: `${sp(11)}px`,
+          fontWeight: 700,
+        }}
+      >
+        5% Flat Rate
+      </Box>
+      <Box
+        sx={{ marginTop: 'auto', display: 'flex', alignItems: 'center', gap: `${w(4)}px`, fontWeight: 700 }}
+      >
+        <TrendingUpIcon sx={{ fontSize: sp(18) }} />
+        +12.4%
+      </Box>
+    </Box>
+  );
+}
+
+interface SalesCardProps {
+  wide: boolean;
+  title: string;
+  value: string;
+  Icon: ComponentType<{ sx?: object }>;
+  family: Record<50 | 600 | 800, string>;
+  isError?: boolean;
+  progress?: number;
+  progressColor?: string;
+  subtext?: string;
+}
+
+/** One of the period's sales figures on a card, with its icon, a progress bar or a line under it. */
+export function SalesCard({
+  wide,
+  title,
+  value,
+  Icon,
+  family,
+  isError = false,
+  progress,
+  progressColor,
+  subtext,
+}: SalesCardProps) {
+  return (
+    <Box
+      data-testid="sales-card"
+      sx={{
+        flex: cardFlex(wide),
+        minWidth: 0,
+        height: h(180),
+        boxSizing: 'border-box',
+        padding: `${w(16)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: '#FFFFFF',
+        border: `1px solid ${CONSOLE_RULE}`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        sx={{
+          width: w(36),
+          height: w(36),
+          borderRadius: `${r(10)}px`,
+          backgroundColor: family[50],
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ color: family[600], fontSize: sp(20) }} />
+      </Box>
+      <Box
+        sx={{
+          marginTop: `${h(10)}px`,
+          fontSize: `${sp(11)}px`,
+          fontWeight: 700,
+          color: CONSOLE_MUTED,
+          letterSpacing: 0.5,
+        }}
+      >
+        {title.toUpperCase()}
+      </Box>
+      <Box
+        data-testid="figure"
+        sx={{
+          fontFamily: LATIN_FONT,
+          fontSize: `${sp(18)}px`,
+          fontWeight: 800,
+          color: CONSOLE_INK,
+          marginTop: `${h(4)}px`,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {`PKR ${value}`}
+      </Box>
+      {progress !== undefined && (
+        <LinearProgress
+          variant="determinate"
+          value={progress * 100}
+          aria-label={`${title} share`}
+          sx={{
+            marginTop: 'auto',
+            height: h(6),
+            borderRadius: `${r(3)}px`,
+            backgroundColor: '#EEEEEE',
+            '& .MuiLinearProgress-bar': { backgroundColor: progressColor },
+          }}
+        />
+      )}
+      {subtext !== undefined && (
+        <Box
+          sx={{
+            marginTop: 'auto',
+            alignSelf: 'flex-start',
+            padding: `${h(2)}px ${w(8)}px`,
+            borderRadius: `${r(8)}px`,
+            fontSize: `${sp(11)}px`,
+            fontWeight: 700,
+            backgroundColor: isError ? red[50] : blue[50],
+            color: isError ? red[800] : blue[800],
+          }}
+        >
+          {subtext}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,132 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import EditIcon from '@mui/icons-material/Edit';
+import { UserText } from '@/ui/user-text';
+import {
+  initials,
+  permissionTags,
+  photoAddress,
+  statusColor,
+  textOf,
+  type StaffMember,
+} from './staff-member';
+import { BRAND_ORANGE } from '@/core/theme';
+
+function MemberAvatar({ member }: { member: StaffMember }) {
+  const photo = photoAddress(member.photoUrl);
+  return (
+    <Avatar
+      variant="rounded"
+      src={photo}
+      alt=""
+      data-testid="member-avatar"
+      sx={{ width: 36, height: 36, bgcolor: '#FFF1E6', color: BRAND_ORANGE, fontWeight: 700, fontSize: 14 }}
+    >
+      {initials(member.name)}
+    </Avatar>
+  );
+}
+
+/** The members' table: its column heads and the look of its cells. */
+export const HEAD = ['MEMBER', 'ROLE', 'CONTACT', 'SALARY', 'STATUS', 'ACTIONS'];
+export const cell = {
+  px: 2,
+  py: 1,
+  borderBottom: '1px solid #F1F5F9',
+  verticalAlign: 'middle',
+  textAlign: 'left',
+} as const;
+
+/** One member's row in the table, with their actions. */
+export function MemberRow({
+  member,
+  onEdit,
+  onRemove,
+}: {
+  member: StaffMember;
+  onEdit: () => void;
+  onRemove: () => void;
+}) {
+  const status = textOf(member.status, 'Active');
+  const color = statusColor(status);
+  const name = textOf(member.name, 'Unknown');
+  return (
+    <Box component="tr" data-testid="member-row" sx={{ height: 60 }}>
+      <Box component="td" sx={cell}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <MemberAvatar member={member} />
+          <Typography sx={{ fontWeight: 600, fontSize: 14, whiteSpace: 'nowrap' }}>
+            <UserText>{name}</UserText>
+          </Typography>
+        </Box>
+      </Box>
+      <Box component="td" sx={cell}>
+        <Box
+          component="span"
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: 1.5,
+            bgcolor: '#E3F2FD',
+            color: '#1565C0',
+            fontSize: 12,
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <UserText>{textOf(member.role, 'N/A')}</UserText>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5 }}>
+          {permissionTags(member.permissions).map((tag, i) => (
+            <Box
+              key={i}
+              component="span"
+              data-testid="permission-tag"
+              sx={{ px: 0.75, borderRadius: 1, bgcolor: '#F1F5F9', fontSize: 10, color: '#475569' }}
+            >
+              <UserText>{tag}</UserText>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box component="td" sx={cell}>
+        <Typography sx={{ fontSize: 13 }}>
+          <UserText>{textOf(member.email)}</UserText>
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: '#64748B' }}>
+          <UserText>{textOf(member.phone)}</UserText>
+        </Typography>
+      </Box>
+      <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap', fontSize: 14 }}>
+        PKR <UserText>{textOf(member.salary, '0')}</UserText>
+      </Box>
+      <Box component="td" sx={cell}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.75,
+            color,
+            fontSize: 13,
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
+          <UserText>{status}</UserText>
+        </Box>
+      </Box>
+      <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap' }}>
+        <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={{ color: '#1E88E5' }}>
+          <EditIcon fontSize="small" />
+        </IconButton>
+        <IconButton aria-label={`Remove ${name}`} onClick={onRemove} sx={{ color: '#E53935' }}>
+          <DeleteOutlinedIcon fontSize="small" />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

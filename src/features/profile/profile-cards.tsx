@@ -1,0 +1,165 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import WorkRounded from '@mui/icons-material/WorkRounded';
+import { type ReactNode } from 'react';
+import { BRAND_ORANGE, MUTED_TEXT, ERROR_RED, h, r, w, INK, MUTED_BROWN, urdu } from '@/core/theme';
+import { IconBadge } from '@/ui/icon-badge';
+import { ActionRow } from '@/ui/action-row';
+import { UserText } from '@/ui/user-text';
+
+export const GREY = MUTED_TEXT;
+const CARD_BORDER = '#ECEEF0';
+
+// Worked out at each render, so that it follows the scaling.
+export const cardSx = () =>
+  ({
+    backgroundColor: '#FFFFFF',
+    borderRadius: `${r(20)}px`,
+    border: `1px solid ${CARD_BORDER}`,
+    boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.04)',
+  }) as const;
+
+/** The verified mark under the name, or the prompt to verify. */
+export function Badge({ verified, onTap }: { verified: boolean; onTap: () => void }) {
+  const look = verified
+    ? { label: 'ویریفائیڈ ممبر', color: BRAND_ORANGE, fill: '#FFF3E8' }
+    : { label: 'غیر تصدیق شدہ (مکمل کریں)', color: ERROR_RED, fill: '#FFDAD6' };
+  return (
+    <ButtonBase
+      onClick={verified ? undefined : onTap}
+      disabled={verified}
+      sx={{
+        alignSelf: 'flex-start',
+        marginTop: `${h(6)}px`,
+        paddingInline: `${w(10)}px`,
+        paddingBlock: `${h(2)}px`,
+        borderRadius: `${r(999)}px`,
+        backgroundColor: look.fill,
+        ...urdu(11, 700, look.color),
+      }}
+    >
+      {look.label}
+    </ButtonBase>
+  );
+}
+
+interface QuickActionProps {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}
+
+/** A small white card that opens one of the user's lists. */
+export function QuickActionCard({ icon, title, subtitle, onTap }: QuickActionProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        ...cardSx(),
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        justifyContent: 'center',
+        padding: `${w(14)}px`,
+        textAlign: 'start',
+      }}
+    >
+      <Box sx={{ color: BRAND_ORANGE, '& svg': { fontSize: w(24) } }}>{icon}</Box>
+      <Box sx={urdu(14, 700)}>{title}</Box>
+      <Box sx={urdu(11, 400, GREY)}>{subtitle}</Box>
+    </ButtonBase>
+  );
+}
+
+interface MenuItemProps {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  color?: string;
+  onTap: () => void;
+}
+
+/** A row of the settings menu. */
+export function MenuItem({ icon, title, subtitle, color = INK, onTap }: MenuItemProps) {
+  return (
+    <ActionRow
+      icon={
+        <IconBadge
+          size={40}
+          radius={12}
+          fill={color === INK ? '#F2F4F6' : '#FFDAD6'}
+          color={color === INK ? MUTED_BROWN : color}
+          iconSize={22}
+        >
+          {icon}
+        </IconBadge>
+      }
+      title={title}
+      line={subtitle}
+      titleSize={14}
+      lineSize={11}
+      titleColor={color}
+      lineColor={GREY}
+      trailing={<ChevronLeftRounded sx={{ fontSize: w(22), color: GREY }} />}
+      gap={12}
+      onTap={onTap}
+      sx={{ paddingBlock: `${h(10)}px`, paddingInline: `${w(16)}px` }}
+    />
+  );
+}
+
+/** The user's default address. */
+export function AddressCard({
+  home,
+  label,
+  address,
+  city,
+}: {
+  home: boolean;
+  label: string;
+  address: string;
+  city: string;
+}) {
+  return (
+    <Box
+      data-testid="address-card"
+      sx={{
+        ...cardSx(),
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: `${w(12)}px`,
+        padding: `${w(14)}px`,
+      }}
+    >
+      <IconBadge size={40} radius={12} fill="#FFF3E8" color={BRAND_ORANGE}>
+        {home ? <HomeRounded /> : <WorkRounded />}
+      </IconBadge>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            paddingInline: `${w(8)}px`,
+            borderRadius: `${r(999)}px`,
+            backgroundColor: '#ECEEF0',
+            ...urdu(11, 700, MUTED_BROWN),
+          }}
+        >
+          <UserText>{label}</UserText>
+        </Box>
+        <Box sx={urdu(13, 400, INK)}>
+          <UserText>{address}</UserText>
+        </Box>
+        <Box sx={urdu(12, 400, GREY)}>
+          <UserText>{city}</UserText>
+        </Box>
+      </Box>
+      <MoreVertRounded sx={{ color: GREY }} />
+    </Box>
+  );
+}
