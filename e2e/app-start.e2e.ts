@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandIn, SEED_CUSTOMER_ID, seedStore, tokensFor } from './support';
+import { resetStandIn, SEED_CUSTOMER_ID, seedStore, signInCustomer, tokensFor } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -26,19 +26,7 @@ test('a signed-in customer with a name and an address is taken to the retail hom
   page,
   request,
 }) => {
-  const tokens = await tokensFor(request, SEED_CUSTOMER_ID);
-  await seedStore(page, {
-    auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
-    user_box: {
-      user_role: 'customer',
-      user_name: 'احمد علی',
-      user_id: SEED_CUSTOMER_ID,
-      profile: { _id: SEED_CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' },
-      addresses: [
-        { type: 'گھر', address: 'مین بازار', city: 'سانگلہ ہل', phone: '03001234567', isDefault: true },
-      ],
-    },
-  });
+  await signInCustomer(page, request);
   await page.goto('/welcome');
   await page.waitForURL(/\/b2c-home$/);
 });

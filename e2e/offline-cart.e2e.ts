@@ -1,12 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  readBox,
-  resetStandIn,
-  SEED_CUSTOMER_ID,
-  seedStore,
-  tokensFor,
-  waitForServiceWorker,
-} from './support';
+import { readBox, resetStandIn, signInCustomer, waitForServiceWorker } from './support';
 
 // This road needs the service worker that the other roads keep out.
 test.use({ serviceWorkers: 'allow' });
@@ -35,19 +28,7 @@ test('lines added and an order placed with the server out of reach reach the ser
   context,
   request,
 }) => {
-  const tokens = await tokensFor(request, SEED_CUSTOMER_ID);
-  await seedStore(page, {
-    auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
-    user_box: {
-      user_role: 'customer',
-      user_name: 'احمد علی',
-      user_id: SEED_CUSTOMER_ID,
-      profile: { _id: SEED_CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' },
-      addresses: [
-        { type: 'گھر', address: 'مین بازار', city: 'سانگلہ ہل', phone: '03001234567', isDefault: true },
-      ],
-    },
-  });
+  const tokens = await signInCustomer(page, request);
   await page.goto('/b2c-home');
   await waitForServiceWorker(page);
   // Drawn again under the service worker, which from now on serves the app's code without the server.

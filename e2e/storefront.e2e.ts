@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandIn, SEED_CUSTOMER_ID, seedStore, tokensFor } from './support';
+import { resetStandIn, signInCustomer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -9,17 +9,7 @@ test('a retail shopper adds a sized product from the home and opens a category f
   page,
   request,
 }) => {
-  const tokens = await tokensFor(request, SEED_CUSTOMER_ID);
-  await seedStore(page, {
-    auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
-    user_box: {
-      user_role: 'customer',
-      user_name: 'احمد علی',
-      user_id: SEED_CUSTOMER_ID,
-      profile: { _id: SEED_CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' },
-      addresses: [{ type: 'گھر', address: 'مین بازار', city: 'سانگلہ ہل', isDefault: true }],
-    },
-  });
+  const tokens = await signInCustomer(page, request);
   await page.goto('/b2c-home');
   await expect(page).toHaveURL(/\/b2c-home$/);
 

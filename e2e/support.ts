@@ -133,3 +133,28 @@ export async function codeSentTo(page: Page, phone: string): Promise<string> {
   if (!code) throw new Error(`no code was sent to ${phone}`);
   return code;
 }
+
+/** The seeded retail customer's saved address in the service area. */
+export const CUSTOMER_ADDRESS = {
+  type: 'گھر',
+  address: 'مین بازار',
+  city: 'سانگلہ ہل',
+  phone: '03001234567',
+  isDefault: true,
+};
+
+/** Signs the seeded retail customer in on this page's device, with its name, profile and address; its tokens. */
+export async function signInCustomer(page: Page, request: APIRequestContext) {
+  const tokens = await tokensFor(request, SEED_CUSTOMER_ID);
+  await seedStore(page, {
+    auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
+    user_box: {
+      user_role: 'customer',
+      user_name: 'احمد علی',
+      user_id: SEED_CUSTOMER_ID,
+      profile: { _id: SEED_CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' },
+      addresses: [CUSTOMER_ADDRESS],
+    },
+  });
+  return tokens;
+}
