@@ -51,7 +51,14 @@ afterEach(async () => {
   setFilePicker(undefined);
   await microphone?.close();
   microphone = undefined;
+  vi.restoreAllMocks();
 });
+
+/** The names under which upload forms send their files, from now on. */
+function uploadedNames(): () => string[] {
+  const append = vi.spyOn(FormData.prototype, 'append');
+  return () => append.mock.calls.filter(([field]) => field === 'file').map(([, , name]) => String(name));
+}
 
 describe('sending', () => {
   it('asks for a title, and sends without audio when there is none', async () => {
@@ -103,26 +110,22 @@ describe('sending', () => {
     await expect.element(bar()).toHaveTextContent('Media selected: greeting.mp3');
     await expect.element(status()).toHaveTextContent('Audio ready: greeting.mp3');
 
-    const service = (await import('@/core/services/admin-api-service')).adminApiServiceProvider();
-    const uploads = vi.spyOn(service, 'uploadFileBytes');
+    const uploads = uploadedNames();
     await page.getByLabelText('Notification Title').fill('Picked');
     await button('Send Broadcast').click();
     await expect.element(bar()).toHaveTextContent('Notification sent successfully');
-    expect(uploads.mock.calls.map(([, name]) => name)).toEqual(['greeting.mp3']);
+    expect(uploads()).toEqual(['greeting.mp3']);
   });
 
   it('keeps the dialog open and posts nothing when the upload fails', async () => {
     setFilePicker({ pickFile: async () => new File([new Uint8Array([1])], '', { type: 'audio/mp4' }) });
     await standIn.rule({ method: 'POST', path: '/upload', status: 500 });
     await button('Upload Media/Voice from Device').click();
-    const service = (await import('@/core/services/admin-api-service')).adminApiServiceProvider();
-    const uploads = vi.spyOn(service, 'uploadFileBytes');
+    const uploads = uploadedNames();
     await page.getByLabelText('Notification Title').fill('Broken');
     await button('Send Broadcast').click();
-    await expect
-      .element(bar())
-      .toHaveTextContent(/^Error sending notification: Failed to upload file bytes: /);
-    expect(uploads.mock.calls.map(([, name]) => name)).toEqual(['audio.m4a']);
+    await expect.element(bar()).toHaveTextContent(/^Error sending notification: ApiException\(500\): /);
+    expect(uploads()).toEqual(['audio.m4a']);
     expect(await requestsTo('POST', '/admin/notifications')).toEqual([]);
     expect(closed).not.toHaveBeenCalled();
     await expect.element(button('Send Broadcast')).toBeEnabled();

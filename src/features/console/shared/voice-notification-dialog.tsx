@@ -16,12 +16,13 @@ import { grey, red } from '@mui/material/colors';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createAudioRecorder, type AudioRecorder, type Recording } from '@/core/platform/audio-recorder';
-import { adminApiServiceProvider, failureText } from '@/core/services/admin-api-service';
 import { BRAND_ORANGE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { SelectField } from '@/ui/select-field';
+import { adminWrite, failureText } from './admin-call';
+import { uploadFileBytes } from './media-api';
 import { NOTIFICATIONS_ROOT } from './notifications-queries';
 
 /** The voice broadcast's audiences: the value sent as "targetRole" and its label. */
@@ -50,13 +51,15 @@ interface VoiceBroadcast {
 
 /** Uploads the picked file or the recording (when there is one), then posts the broadcast. */
 async function sendVoiceBroadcast({ title, targetRole, source }: VoiceBroadcast): Promise<boolean> {
-  const service = adminApiServiceProvider();
   let audioUrl: string | undefined;
   if (source.kind === 'picked')
-    audioUrl = await service.uploadFileBytes(source.file, source.file.name || DEFAULT_PICKED_NAME);
+    audioUrl = await uploadFileBytes(source.file, source.file.name || DEFAULT_PICKED_NAME);
   else if (source.kind === 'recorded')
-    audioUrl = await service.uploadFile(source.recording.blob, source.recording.name);
-  return service.pushNotification({ title, targetRole, audioUrl });
+    audioUrl = await uploadFileBytes(source.recording.blob, source.recording.name);
+  const body: Record<string, string> = { title, message: 'Voice message attached', targetRole };
+  if (audioUrl !== undefined) body.audioUrl = audioUrl;
+  await adminWrite((http) => http.post('/admin/notifications', body));
+  return true;
 }
 
 function statusLine(source: AudioSource): { text: string; recording: boolean } {
