@@ -99,6 +99,8 @@ describe('the size sheet', () => {
           variant: 'بڑا',
         },
       ]);
+    // The add is tried on the server (and refused) within this test, not sent into the next one's.
+    await expect.poll(cartAdds).toEqual([{ productId: 'local-1', qty: 1, variant: 'بڑا' }]);
   });
 
   it('closes by its close button without adding anything', async () => {
