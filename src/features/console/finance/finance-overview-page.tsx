@@ -37,6 +37,7 @@ import {
 } from '@/features/console/shared/console-theme';
 import { TransactionsTable } from './transactions-table';
 import { RevenueSplitPanel } from './revenue-split-panel';
+import { LegendDot } from '@/features/console/shared/legend-dot';
 
 const FinanceTrendChart = lazy(() =>
   import('./finance-charts').then((m) => ({ default: m.FinanceTrendChart })),
@@ -51,23 +52,6 @@ function CardTitle({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ fontSize: `${sp(12)}px`, fontWeight: 700, color: CONSOLE_MUTED, letterSpacing: 0.5 }}>
       {children}
-    </Box>
-  );
-}
-
-function Legend({ color, label }: { color: string; label: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(6)}px`,
-        fontSize: `${sp(12)}px`,
-        color: CONSOLE_MUTED,
-      }}
-    >
-      <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: color }} />
-      {label}
     </Box>
   );
 }
@@ -267,8 +251,8 @@ export function FinanceOverviewPage() {
                         Finance Trend
                       </Box>
                       <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
-                        <Legend color={BRAND_ORANGE} label="Revenue" />
-                        <Legend color={CONSOLE_BRIGHT_BLUE} label="Net Profit" />
+                        <LegendDot size={8} color={BRAND_ORANGE} label="Revenue" />
+                        <LegendDot size={8} color={CONSOLE_BRIGHT_BLUE} label="Net Profit" />
                       </Box>
                     </Box>
                     <Suspense fallback={<Box sx={{ height: h(200) }} />}>

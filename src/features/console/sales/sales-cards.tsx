@@ -6,24 +6,6 @@ import { type ComponentType } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, w } from '@/core/theme';
 import { CONSOLE_INK, CONSOLE_RULE, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
-/** A coloured dot with its label, for the legends of the cards and the chart. */
-export function LegendDot({ color, label }: { color: string; label: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(6)}px`,
-        fontSize: `${sp(12)}px`,
-        color: CONSOLE_MUTED,
-      }}
-    >
-      <Box sx={{ width: w(12), height: w(12), borderRadius: '50%', backgroundColor: color }} />
-      {label}
-    </Box>
-  );
-}
-
 function cardFlex(wide: boolean): string {
   return wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)`;
 }

@@ -33,7 +33,8 @@ import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/co
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { CONSOLE_INK, CONSOLE_RULE, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
-import { LegendDot, CommissionCard, SalesCard } from './sales-cards';
+import { LegendDot } from '@/features/console/shared/legend-dot';
+import { CommissionCard, SalesCard } from './sales-cards';
 import { PolicyBanner } from './policy-banner';
 
 // The signing sheet brings the handwriting face with it.
