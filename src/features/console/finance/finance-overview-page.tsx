@@ -56,6 +56,24 @@ function CardTitle({ children }: { children: ReactNode }) {
   );
 }
 
+/** A card's head: its title at the start, its legend or actions at the end. */
+function CardHead({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        flexWrap: 'wrap',
+        gap: `${w(8)}px`,
+      }}
+    >
+      <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: CONSOLE_INK }}>{title}</Box>
+      {children}
+    </Box>
+  );
+}
+
 /** The console's opening page: the period's money figures, trend, revenue split and recent transactions. */
 export function FinanceOverviewPage() {
   useScaling();
@@ -238,23 +256,12 @@ export function FinanceOverviewPage() {
                   }}
                 >
                   <Card sx={{ flex: wideCharts ? '65 1 0' : undefined }}>
-                    <Box
-                      sx={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'space-between',
-                        flexWrap: 'wrap',
-                        gap: `${w(8)}px`,
-                      }}
-                    >
-                      <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: CONSOLE_INK }}>
-                        Finance Trend
-                      </Box>
+                    <CardHead title="Finance Trend">
                       <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
                         <LegendDot size={8} color={BRAND_ORANGE} label="Revenue" />
                         <LegendDot size={8} color={CONSOLE_BRIGHT_BLUE} label="Net Profit" />
                       </Box>
-                    </Box>
+                    </CardHead>
                     <Suspense fallback={<Box sx={{ height: h(200) }} />}>
                       <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={CONSOLE_BRIGHT_BLUE} />
                     </Suspense>
@@ -267,18 +274,7 @@ export function FinanceOverviewPage() {
             )}
 
             <Card sx={{ marginTop: `${h(24)}px` }}>
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  flexWrap: 'wrap',
-                  gap: `${w(8)}px`,
-                }}
-              >
-                <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: CONSOLE_INK }}>
-                  Recent Transactions
-                </Box>
+              <CardHead title="Recent Transactions">
                 <Box sx={{ display: 'flex', gap: `${w(4)}px` }}>
                   <Button
                     startIcon={<AddIcon />}
@@ -295,7 +291,7 @@ export function FinanceOverviewPage() {
                     View All
                   </Button>
                 </Box>
-              </Box>
+              </CardHead>
               <TransactionsTable rows={rows} />
             </Card>
           </>
