@@ -1,32 +1,22 @@
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
-import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
-import DeleteRounded from '@mui/icons-material/DeleteRounded';
-import EditRounded from '@mui/icons-material/EditRounded';
-import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import FolderOpenRounded from '@mui/icons-material/FolderOpenRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import SubdirectoryArrowRightRounded from '@mui/icons-material/SubdirectoryArrowRightRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
-import Collapse from '@mui/material/Collapse';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { blue, grey, purple, red } from '@mui/material/colors';
+import { blue, grey, purple } from '@mui/material/colors';
 import { useMemo, useState, type ReactNode } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { LoadFailure } from '@/features/console/shared/load-failure';
-import { BRAND_ORANGE, DARK_SLATE, URDU_FONT } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage, type MessageOptions } from '@/ui/message-bar';
-import { mediaAddress } from '@/features/console/shared/catalogue-records';
 import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
 import { CityFilter } from '@/features/console/shared/city-filter';
 import { cloneCategory } from './catalogue-api';
@@ -36,6 +26,7 @@ import { textOf } from '@/features/console/shared/records';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { SummaryTile } from '@/features/console/shared/summary-tile';
 import { CATEGORIES_ROOT, categoriesQuery } from './categories-queries';
+import { MainRow, NameLine, RowActions, type CategoryDialog } from './category-rows';
 import { AddCategoryDialog, DeleteCategoryDialog, EditCategoryDialog } from './category-dialogs';
 import {
   ROW_CAP,
@@ -64,67 +55,6 @@ const redBar: MessageOptions = { ...FAILURE_BAR, color: '#FFFFFF' };
 /** The list before the first answer (one list, so that what is derived from it is kept). */
 const NO_CATEGORIES: readonly AdminRecord[] = [];
 
-type PageDialog =
-  | { kind: 'add'; parentId?: string }
-  | { kind: 'edit' | 'clone'; record: AdminRecord }
-  | { kind: 'delete'; record: AdminRecord; children: number };
-
-function CityChip({ record }: { record: AdminRecord }) {
-  return (
-    <Chip
-      size="small"
-      label={textOf(record.city) ?? 'all'}
-      sx={{ fontFamily: URDU_FONT, fontSize: 11, height: 22, backgroundColor: grey[100] }}
-    />
-  );
-}
-
-function RowActions({ record, onAction }: { record: AdminRecord; onAction: (d: PageDialog) => void }) {
-  const name = textOf(record.name) ?? 'Unnamed';
-  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
-  return (
-    <Box sx={{ display: 'flex', flexShrink: 0 }} onClick={stop} onFocus={stop}>
-      <Tooltip title="Clone to City">
-        <IconButton
-          size="small"
-          aria-label={`Clone ${name} to City`}
-          onClick={() => onAction({ kind: 'clone', record: { ...record } })}
-          sx={{ color: purple[500] }}
-        >
-          <ContentCopyRounded fontSize="small" />
-        </IconButton>
-      </Tooltip>
-      <IconButton
-        size="small"
-        aria-label={`Edit ${name}`}
-        onClick={() => onAction({ kind: 'edit', record: { ...record } })}
-        sx={{ color: blue[600] }}
-      >
-        <EditRounded fontSize="small" />
-      </IconButton>
-      <IconButton
-        size="small"
-        aria-label={`Delete ${name}`}
-        onClick={() => onAction({ kind: 'delete', record: { ...record }, children: -1 })}
-        sx={{ color: red[600] }}
-      >
-        <DeleteRounded fontSize="small" />
-      </IconButton>
-    </Box>
-  );
-}
-
-function NameLine({ record, fallback }: { record: AdminRecord; fallback: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: 15, color: DARK_SLATE, minWidth: 0 }}>
-        {textOf(record.name) ?? fallback}
-      </Typography>
-      <CityChip record={record} />
-    </Box>
-  );
-}
-
 function Metric({
   title,
   value,
@@ -147,94 +77,6 @@ function Metric({
   );
 }
 
-function Thumbnail({ record }: { record: AdminRecord }) {
-  const stored = textOf(record.imageUrl);
-  return (
-    <Box
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: '10px',
-        backgroundColor: '#FFF3E8',
-        display: 'grid',
-        placeItems: 'center',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
-      {stored !== undefined ? (
-        <img
-          src={mediaAddress(stored)}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <FolderOpenRounded sx={{ color: BRAND_ORANGE }} />
-      )}
-    </Box>
-  );
-}
-
-/** A main category: a collapsed row that opens onto its children. */
-function MainRow({
-  main,
-  childCount,
-  onAction,
-  children,
-}: {
-  main: AdminRecord;
-  childCount: number;
-  onAction: (d: PageDialog) => void;
-  children: ReactNode;
-}) {
-  const [open, setOpen] = useState(false);
-  const name = textOf(main.name) ?? 'Unnamed';
-  return (
-    <Box
-      role="listitem"
-      aria-label={name}
-      sx={{ borderRadius: '14px', border: `1px solid ${grey[200]}`, backgroundColor: '#FFFFFF' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pr: 0.5 }}>
-        <ButtonBase
-          aria-expanded={open}
-          aria-label={`${name}, ${childCount} active child sub-categories`}
-          onClick={() => setOpen((o) => !o)}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            justifyContent: 'flex-start',
-            gap: 1.5,
-            p: 1.5,
-            borderRadius: '14px',
-            textAlign: 'start',
-          }}
-        >
-          <Thumbnail record={main} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <NameLine record={main} fallback="Unnamed" />
-            <Typography sx={{ fontSize: 12, color: grey[600] }}>
-              {childCount} active child sub-categories
-            </Typography>
-          </Box>
-        </ButtonBase>
-        <RowActions record={main} onAction={onAction} />
-        <ExpandMoreRounded
-          aria-hidden
-          sx={{
-            color: grey[600],
-            transform: open ? 'rotate(180deg)' : 'none',
-            transition: 'transform 150ms',
-          }}
-        />
-      </Box>
-      <Collapse in={open} unmountOnExit>
-        <Box sx={{ px: 2, pb: 1.5 }}>{children}</Box>
-      </Collapse>
-    </Box>
-  );
-}
-
 /**
  * The store's two-level category tree, city by city: counts, a searchable tree of main categories with
  * their sub-categories (or a flat list of sub-categories), and add, edit, delete and copy to a city.
@@ -243,7 +85,7 @@ export function CategoryManagementPage() {
   const [selectedCity, setSelectedCity] = useState(ALL_CITIES);
   const [searchQuery, setSearchQuery] = useState('');
   const [filter, setFilter] = useState<CategoryFilter>('All');
-  const [dialog, setDialog] = useState<PageDialog>();
+  const [dialog, setDialog] = useState<CategoryDialog>();
   const list = useConsoleQuery(categoriesQuery(cityParam(selectedCity)));
   // A failed read keeps the categories of the last good one beside its failure line.
   const categories = list.data ?? NO_CATEGORIES;
@@ -264,7 +106,7 @@ export function CategoryManagementPage() {
   const openDelete = (record: AdminRecord) => {
     setDialog({ kind: 'delete', record, children: childrenOf(record).length });
   };
-  const onAction = (d: PageDialog) => (d.kind === 'delete' ? openDelete(d.record) : setDialog(d));
+  const onAction = (d: CategoryDialog) => (d.kind === 'delete' ? openDelete(d.record) : setDialog(d));
 
   const childRow = (child: AdminRecord, i: number) => (
     <Box key={`${textOf(child._id) ?? ''}-${i}`}>
