@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
-import { CampaignGrid, MarketingDealsPage } from './marketing-deals-page';
+import { CampaignGrid } from './campaign-grid';
+import { MarketingDealsPage } from './marketing-deals-page';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const bar = () => page.getByTestId('message-bar');

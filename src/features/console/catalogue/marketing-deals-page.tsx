@@ -2,18 +2,13 @@ import AddPhotoAlternateRounded from '@mui/icons-material/AddPhotoAlternateRound
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import CardMembershipRounded from '@mui/icons-material/CardMembershipRounded';
-import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
-import DeleteRounded from '@mui/icons-material/DeleteRounded';
-import EditRounded from '@mui/icons-material/EditRounded';
 import MouseRounded from '@mui/icons-material/MouseRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { blue, green, grey, orange, purple, red } from '@mui/material/colors';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { blue, green, grey, orange } from '@mui/material/colors';
+import { useState, type ReactNode } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
@@ -30,17 +25,8 @@ import { SummaryTile } from '@/features/console/shared/summary-tile';
 import { useConsoleWrite } from '@/features/console/shared/console-write';
 import { failureReason } from '@/features/console/shared/admin-call';
 import { CreateCampaignDialog, EditCampaignSheet } from './campaign-editor';
-import {
-  CAMPAIGN_CAP,
-  CAMPAIGN_GAP,
-  CAMPAIGN_TABS,
-  accentColour,
-  campaignColumns,
-  campaignPicture,
-  campaignsOnTab,
-  formatTargetRole,
-  type CampaignTab,
-} from './campaigns';
+import { CampaignGrid, type CampaignDialog } from './campaign-grid';
+import { CAMPAIGN_TABS, campaignsOnTab, type CampaignTab } from './campaigns';
 import { CAMPAIGNS_ROOT, campaignsQuery } from './marketing-queries';
 
 const CAMPAIGN_CLONE: CloneKind = {
@@ -53,8 +39,6 @@ const CAMPAIGN_CLONE: CloneKind = {
   copy: cloneBanner,
   roots: [CAMPAIGNS_ROOT],
 };
-
-type PageDialog = { kind: 'add' } | { kind: 'edit' | 'clone'; record: AdminRecord };
 
 function Metric({
   title,
@@ -84,215 +68,11 @@ function Metric({
   );
 }
 
-function CampaignPicture({ record }: { record: AdminRecord }) {
-  const [broken, setBroken] = useState(false);
-  const src = campaignPicture(record);
-  if (!src || broken) return null;
-  return (
-    <img
-      src={src}
-      alt=""
-      loading="lazy"
-      onError={() => setBroken(true)}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-    />
-  );
-}
-
-function CampaignCard({
-  record,
-  onAction,
-  onDelete,
-  deleting,
-}: {
-  record: AdminRecord;
-  onAction: (d: PageDialog) => void;
-  onDelete: (r: AdminRecord) => void;
-  deleting: boolean;
-}) {
-  const title = textOf(record.title) ?? 'Store Special';
-  const dealCode = textOf(record.dealCode);
-  const badge = {
-    px: 1,
-    py: 0.25,
-    borderRadius: '6px',
-    color: '#FFFFFF',
-    fontWeight: 700,
-    fontSize: 9,
-    letterSpacing: 0.5,
-  } as const;
-  return (
-    <Box
-      role="listitem"
-      aria-label={title}
-      sx={{
-        position: 'relative',
-        aspectRatio: '1.4',
-        borderRadius: '16px',
-        overflow: 'hidden',
-        border: `1px solid ${grey[200]}`,
-        boxShadow: '0 1px 3px rgba(15,23,42,0.08)',
-        backgroundColor: grey[100],
-        minWidth: 0,
-      }}
-    >
-      <CampaignPicture key={textOf(record.imageUrl) ?? ''} record={record} />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: 'linear-gradient(to top, rgba(0,0,0,0.85), rgba(0,0,0,0.2))',
-        }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          p: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <Box
-            component="span"
-            data-testid="audience-badge"
-            sx={{ ...badge, backgroundColor: accentColour(record.accentColor) }}
-          >
-            {formatTargetRole(textOf(record.targetRole))}
-          </Box>
-          <Box component="span" sx={{ ...badge, backgroundColor: '#312E81', mr: 'auto' }}>
-            Order: {textOf(record.displayOrder) ?? '1'}
-          </Box>
-          <Tooltip title="Clone to City">
-            <IconButton
-              size="small"
-              aria-label={`Clone ${title} to City`}
-              onClick={() => onAction({ kind: 'clone', record: { ...record } })}
-              sx={{ color: purple[200] }}
-            >
-              <ContentCopyRounded sx={{ fontSize: 16 }} />
-            </IconButton>
-          </Tooltip>
-          <IconButton
-            size="small"
-            aria-label={`Edit ${title}`}
-            onClick={() => onAction({ kind: 'edit', record })}
-            sx={{ color: 'rgba(255,255,255,0.7)' }}
-          >
-            <EditRounded sx={{ fontSize: 16 }} />
-          </IconButton>
-          <IconButton
-            size="small"
-            aria-label={`Delete ${title}`}
-            disabled={deleting}
-            onClick={() => onDelete(record)}
-            sx={{ color: red[300] }}
-          >
-            <DeleteRounded sx={{ fontSize: 16 }} />
-          </IconButton>
-        </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, fontFamily: LATIN_FONT }}>
-            {title}
-          </Typography>
-          <Typography
-            sx={{
-              color: grey[300],
-              fontSize: 11,
-              lineHeight: 1.4,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {textOf(record.description) ?? 'Exclusive promotional offer.'}
-          </Typography>
-          {dealCode !== undefined && (
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-block',
-                mt: 1,
-                px: 1,
-                py: 0.25,
-                borderRadius: '4px',
-                backgroundColor: 'rgba(255,255,255,0.12)',
-                border: '1px solid rgba(255,255,255,0.2)',
-                color: '#FBBF24',
-                fontWeight: 700,
-                fontSize: 11,
-                fontFamily: '"SourceCodePro", "Source Code Pro", monospace',
-              }}
-            >
-              CODE: {dealCode}
-            </Box>
-          )}
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
-/**
- * The campaign cards in rows: 3 columns above 1200 wide, 2 above 800, else 1; the first 50 only. The
- * delete buttons are disabled while a delete is out.
- */
-export function CampaignGrid({
-  records,
-  onAction,
-  onDelete,
-  deleting = false,
-}: {
-  records: readonly AdminRecord[];
-  onAction: (d: PageDialog) => void;
-  onDelete: (r: AdminRecord) => void;
-  deleting?: boolean;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = () => setWidth(element.getBoundingClientRect().width);
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const columns = campaignColumns(width);
-  return (
-    <Box
-      ref={ref}
-      role="list"
-      aria-label="Campaigns"
-      data-columns={columns}
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: `${CAMPAIGN_GAP}px`,
-      }}
-    >
-      {records.slice(0, CAMPAIGN_CAP).map((record, i) => (
-        <CampaignCard
-          key={`${textOf(record._id) ?? ''}-${i}`}
-          record={record}
-          onAction={onAction}
-          onDelete={onDelete}
-          deleting={deleting}
-        />
-      ))}
-    </Box>
-  );
-}
-
 /** The console's marketing campaigns (the homes' banners), city by city, with create, edit, copy and delete. */
 export function MarketingDealsPage() {
   const [selectedCity, setSelectedCity] = useState(ALL_CITIES);
   const [tab, setTab] = useState<CampaignTab>('Active');
-  const [dialog, setDialog] = useState<PageDialog>();
+  const [dialog, setDialog] = useState<CampaignDialog>();
   const list = useConsoleQuery(campaignsQuery(cityParam(selectedCity)));
   const removal = useConsoleWrite({
     send: deleteBanner,
