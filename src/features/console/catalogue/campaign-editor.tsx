@@ -1,12 +1,9 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
-import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import PeopleRounded from '@mui/icons-material/PeopleRounded';
-import UploadFileRounded from '@mui/icons-material/UploadFileRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
 import { LayerDialog } from '@/ui/layer-dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -15,27 +12,17 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { LayerDrawer } from '@/ui/layer-drawer';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { green, grey, orange, red } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
-import { pickImage } from '@/core/platform/image-picker';
-import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
-import { useMounted } from '@/core/utils/use-mounted';
-import { showMessage } from '@/ui/message-bar';
+import { DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { SelectField } from '@/ui/select-field';
-import { failureReason, type AdminRecord } from '@/features/console/shared/admin-call';
-import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { WriteFailure } from '@/features/console/shared/console-write';
 import { FigureField } from '@/features/console/shared/figure-field';
-import { figuresPass } from '@/features/console/shared/figure-rules';
-import { uploadImage } from '@/features/console/shared/media-api';
-import { recordsOf, textOf } from '@/features/console/shared/records';
-import { NAME_MAX, TEXT_MAX } from '@/features/console/shared/text-limits';
+import { textOf } from '@/features/console/shared/records';
 import { initialTargetCities } from '@/features/console/shared/target-cities';
 import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
 import {
@@ -46,178 +33,16 @@ import {
   createBody,
   formOf,
   updateBody,
-  type CampaignForm,
   type CampaignTab,
 } from './campaigns';
-import { addBanner, linkableProducts, updateBanner } from './catalogue-api';
-import { CAMPAIGNS_ROOT } from './marketing-queries';
-
-/** What a form sends: the body, and the record's id for an update. */
-interface CampaignSave {
-  readonly id?: string;
-  readonly body: AdminRecord;
-}
-
-const sendCampaign = ({ id, body }: CampaignSave) =>
-  id === undefined ? addBanner(body) : updateBanner(id, body);
-
-/** A campaign form's write: it closes its form and tells the page only once the server has the campaign. */
-function useCampaignWrite(onClose: () => void, onSaved: (title: string) => void) {
-  return useConsoleWrite({
-    send: sendCampaign,
-    invalidates: [CAMPAIGNS_ROOT],
-    onDone: (_, { body }) => {
-      onClose();
-      onSaved(textOf(body.title) ?? '');
-    },
-  });
-}
-
-/** The form's figures: the display order and the reward coins are whole and not negative. */
-const figuresOf = (form: CampaignForm) =>
-  figuresPass([
-    ['count', form.displayOrder, true],
-    ['count', form.rewardCoins, true],
-  ]);
-
-const orangeButton = {
-  backgroundColor: BRAND_ORANGE,
-  color: '#FFFFFF',
-  '&:hover': { backgroundColor: BRAND_ORANGE },
-};
-
-/** Picks products to link: every product the server lists, ticked when linked. */
-function ProductLinkPicker({
-  products,
-  linked,
-  onChange,
-  onClose,
-}: {
-  products: readonly AdminRecord[];
-  linked: readonly string[];
-  onChange: (ids: string[]) => void;
-  onClose: () => void;
-}) {
-  return (
-    <LayerDialog open onClose={onClose} aria-labelledby="link-products-title" fullWidth maxWidth="xs">
-      <DialogTitle id="link-products-title">Select Products for Deal</DialogTitle>
-      <DialogContent sx={{ height: 300, p: 0 }}>
-        <List dense>
-          {products.map((product, i) => {
-            const id = textOf(product._id) ?? '';
-            const ticked = linked.includes(id);
-            const name = textOf(product.name) ?? 'Unnamed product';
-            return (
-              <ListItemButton
-                key={`${id}-${i}`}
-                onClick={() => onChange(ticked ? linked.filter((x) => x !== id) : [...linked, id])}
-              >
-                <ListItemIcon>
-                  <Checkbox
-                    edge="start"
-                    checked={ticked}
-                    tabIndex={-1}
-                    slotProps={{ input: { 'aria-label': name } }}
-                  />
-                </ListItemIcon>
-                <ListItemText primary={name} secondary={textOf(product.sku) ?? ''} />
-              </ListItemButton>
-            );
-          })}
-        </List>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>Done</Button>
-      </DialogActions>
-    </LayerDialog>
-  );
-}
-
-/** The fields both forms share, with the image upload and the product link picker. */
-function useCampaignFields(initial: CampaignForm) {
-  const [form, setForm] = useState(initial);
-  const [products, setProducts] = useState<AdminRecord[]>();
-  const mounted = useMounted();
-  const set = (patch: Partial<CampaignForm>) => setForm((prev) => ({ ...prev, ...patch }));
-
-  const upload = async () => {
-    const file = await pickImage();
-    if (!file || !mounted()) return;
-    try {
-      const url = await uploadImage(file);
-      if (mounted()) set({ imageUrl: url });
-    } catch (error) {
-      if (mounted()) showMessage(`Failed to upload image: ${failureReason(error)}`);
-    }
-  };
-
-  const openLinks = async () => {
-    try {
-      const list = recordsOf(await linkableProducts());
-      if (mounted()) setProducts(list);
-    } catch (error) {
-      if (mounted()) showMessage(`Could not load products: ${failureReason(error)}`);
-    }
-  };
-
-  const text = (key: 'title' | 'dealCode' | 'description' | 'imageUrl') => ({
-    value: form[key],
-    onChange: (e: { target: { value: string } }) => set({ [key]: e.target.value }),
-    slotProps: { htmlInput: { maxLength: key === 'title' ? NAME_MAX : TEXT_MAX } },
-  });
-
-  const figure = (key: 'displayOrder' | 'rewardCoins') => ({
-    kind: 'count' as const,
-    optional: true,
-    value: form[key],
-    onChange: (value: string) => set({ [key]: value }),
-  });
-
-  const uploadAdornment = {
-    htmlInput: { maxLength: TEXT_MAX },
-    input: {
-      endAdornment: (
-        <InputAdornment position="end">
-          <IconButton aria-label="Upload image" edge="end" onClick={() => void upload()}>
-            <UploadFileRounded />
-          </IconButton>
-        </InputAdornment>
-      ),
-    },
-  };
-
-  const linkButton = (sx: object) => (
-    <Button
-      fullWidth
-      variant="outlined"
-      startIcon={<Inventory2Rounded />}
-      onClick={() => void openLinks()}
-      sx={{ minHeight: 45, textTransform: 'none', ...sx }}
-    >
-      {`Link Products (${form.linkedProducts.length} Selected)`}
-    </Button>
-  );
-
-  const picker = products && (
-    <ProductLinkPicker
-      products={products}
-      linked={form.linkedProducts}
-      onChange={(ids) => set({ linkedProducts: ids })}
-      onClose={() => setProducts(undefined)}
-    />
-  );
-
-  return { form, set, text, figure, uploadAdornment, linkButton, picker };
-}
-
-const field = { '& .MuiOutlinedInput-root': { borderRadius: '8px' } } as const;
-
-/** Props of both campaign forms. */
-interface CampaignFormProps {
-  readonly onClose: () => void;
-  /** After the server has the campaign (the form has closed), with its title. */
-  readonly onSaved: (title: string) => void;
-}
+import {
+  field,
+  figuresOf,
+  orangeButton,
+  useCampaignFields,
+  useCampaignWrite,
+  type CampaignFormProps,
+} from './campaign-fields';
 
 /** Creates an active campaign in one or more cities. */
 export function CreateCampaignDialog({ onClose, onSaved }: CampaignFormProps) {
