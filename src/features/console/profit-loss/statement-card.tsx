@@ -1,0 +1,160 @@
+import DescriptionIcon from '@mui/icons-material/Description';
+import DownloadIcon from '@mui/icons-material/Download';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { BRAND_ORANGE, h, r, sp, w } from '@/core/theme';
+import { ConsoleCard as Card } from '@/features/console/shared/console-card';
+import {
+  CONSOLE_BURNT_ORANGE,
+  CONSOLE_INK,
+  CONSOLE_MUTED,
+  CONSOLE_RULE,
+} from '@/features/console/shared/console-theme';
+import { plainValueText } from '@/features/console/shared/figure-text';
+import type { Report } from './profit-loss-figures';
+
+const DARK_BLUE = '#0D47A1';
+
+/** The statement table of the period's figures, with its CSV and PDF export buttons. */
+export function StatementCard({
+  report,
+  onExport,
+}: {
+  report: Report;
+  onExport: (kind: 'csv' | 'html') => void;
+}) {
+  const v = plainValueText;
+  const rows: {
+    label: string;
+    amount: string;
+    share: string;
+    look: 'bold' | 'gross' | 'heading' | 'indent' | 'net';
+  }[] = [
+    { label: 'TOTAL REVENUE', amount: v(report.totalRevenue), share: '100%', look: 'bold' },
+    { label: 'COGS (Cost of Goods Sold)', amount: `(${v(report.totalPurchases)})`, share: '-', look: 'bold' },
+    { label: 'GROSS PROFIT', amount: v(report.grossProfit), share: '-', look: 'gross' },
+    { label: 'OPERATING EXPENSES (OPEX)', amount: '', share: '', look: 'heading' },
+    { label: 'Total OPEX', amount: v(report.totalExpenses), share: '-', look: 'indent' },
+    { label: 'NET PROFIT', amount: v(report.netProfit), share: `${v(report.profitMargin)}%`, look: 'net' },
+  ];
+  const cell = {
+    padding: `${h(12)}px ${w(16)}px`,
+    whiteSpace: 'nowrap',
+    fontSize: `${sp(13)}px`,
+    borderBottom: `1px solid ${CONSOLE_RULE}`,
+  } as const;
+  const exportButton = (
+    label: string,
+    icon: ReactNode,
+    kind: 'csv' | 'html',
+    fg: string,
+    bg: string,
+    border: string,
+  ) => (
+    <Button
+      startIcon={icon}
+      onClick={() => onExport(kind)}
+      sx={{
+        textTransform: 'none',
+        fontWeight: 700,
+        color: fg,
+        backgroundColor: bg,
+        border: `1px solid ${border}`,
+        borderRadius: `${r(10)}px`,
+        '&:hover': { backgroundColor: bg },
+      }}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <Card>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexWrap: 'wrap',
+          gap: `${w(8)}px`,
+          padding: `${h(14)}px ${w(16)}px`,
+        }}
+      >
+        <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: CONSOLE_INK }}>Statement Details</Box>
+        <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
+          {exportButton('CSV', <DescriptionIcon />, 'csv', '#334155', '#FFFFFF', CONSOLE_RULE)}
+          {exportButton('PDF', <DownloadIcon />, 'html', '#FFFFFF', BRAND_ORANGE, BRAND_ORANGE)}
+        </Box>
+      </Box>
+      <Box sx={{ borderTop: `1px solid ${CONSOLE_RULE}`, overflowX: 'auto' }}>
+        <Box component="table" data-testid="statement" sx={{ borderCollapse: 'collapse', width: '100%' }}>
+          <thead>
+            <Box component="tr" sx={{ backgroundColor: '#F8FAFC' }}>
+              <Box component="th" sx={{ ...cell, textAlign: 'left', color: CONSOLE_MUTED, fontWeight: 700 }}>
+                Account Category
+              </Box>
+              <Box component="th" sx={{ ...cell, textAlign: 'right', color: CONSOLE_MUTED, fontWeight: 700 }}>
+                Amount (₨)
+              </Box>
+              <Box component="th" sx={{ ...cell, textAlign: 'right', color: CONSOLE_MUTED, fontWeight: 700 }}>
+                % of Revenue
+              </Box>
+            </Box>
+          </thead>
+          <tbody>
+            {rows.map((row) => {
+              const band =
+                row.look === 'gross'
+                  ? '#E3F2FD'
+                  : row.look === 'heading'
+                    ? '#F8FAFC'
+                    : row.look === 'net'
+                      ? BRAND_ORANGE
+                      : undefined;
+              const text = row.look === 'gross' ? DARK_BLUE : row.look === 'net' ? '#FFFFFF' : CONSOLE_INK;
+              const bold = row.look !== 'indent';
+              return (
+                <Box component="tr" key={row.label} sx={{ backgroundColor: band }}>
+                  <Box
+                    component="td"
+                    sx={{
+                      ...cell,
+                      fontWeight: bold ? 700 : 400,
+                      color: row.look === 'heading' || row.look === 'indent' ? CONSOLE_MUTED : text,
+                      fontSize: row.look === 'heading' ? `${sp(10)}px` : cell.fontSize,
+                      paddingLeft: row.look === 'indent' ? `${w(16 + 24)}px` : cell.padding.split(' ')[1],
+                    }}
+                  >
+                    {row.label}
+                  </Box>
+                  <Box
+                    component="td"
+                    sx={{
+                      ...cell,
+                      textAlign: 'right',
+                      fontWeight: bold ? 700 : 400,
+                      color: row.label.startsWith('COGS') ? CONSOLE_BURNT_ORANGE : text,
+                    }}
+                  >
+                    {row.amount}
+                  </Box>
+                  <Box
+                    component="td"
+                    sx={{
+                      ...cell,
+                      textAlign: 'right',
+                      fontWeight: bold ? 700 : 400,
+                      color: row.look === 'bold' || row.look === 'indent' ? CONSOLE_MUTED : text,
+                    }}
+                  >
+                    {row.share}
+                  </Box>
+                </Box>
+              );
+            })}
+          </tbody>
+        </Box>
+      </Box>
+    </Card>
+  );
+}
