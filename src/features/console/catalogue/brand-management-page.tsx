@@ -30,6 +30,7 @@ import { BrandDialog } from './brand-dialog';
 import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { BRANDS_ROOT, brandsQuery } from './brands-queries';
 import { deleteBrand } from './catalogue-api';
+import { CONSOLE_WHITE, inkAlpha } from '@/features/console/shared/console-theme';
 
 const BRAND_CLONE: CloneKind = {
   word: 'برانڈ',
@@ -71,10 +72,10 @@ function BrandCard({ brand, onAction }: { brand: AdminRecord; onAction: (d: Page
         aspectRatio: '1 / 1',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: CONSOLE_WHITE,
         border: `1px solid ${grey[200]}`,
         borderRadius: '16px',
-        boxShadow: '0 1px 3px rgba(15,23,42,0.06)',
+        boxShadow: `0 1px 3px ${inkAlpha(0.06)}`,
         overflow: 'hidden',
         minWidth: 0,
       }}
@@ -210,7 +211,7 @@ export function BrandManagementPage() {
               onClick={() => setDialog({ kind: 'add' })}
               sx={{
                 backgroundColor: BRAND_ORANGE,
-                color: '#FFFFFF',
+                color: CONSOLE_WHITE,
                 textTransform: 'none',
                 fontWeight: 700,
                 '&:hover': { backgroundColor: BRAND_ORANGE },
@@ -227,7 +228,7 @@ export function BrandManagementPage() {
               onChange={(e) => setSearchQuery(e.target.value)}
               sx={{
                 flex: '1 1 240px',
-                backgroundColor: '#FFFFFF',
+                backgroundColor: CONSOLE_WHITE,
                 '& .MuiOutlinedInput-notchedOutline': { borderColor: grey[300] },
               }}
               slotProps={{

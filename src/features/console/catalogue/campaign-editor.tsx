@@ -17,7 +17,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { green, grey, orange, red } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
-import { DARK_SLATE, LATIN_FONT } from '@/core/theme';
+import { DARK_SLATE, LATIN_FONT, COIN_GOLD } from '@/core/theme';
 import { SelectField } from '@/ui/select-field';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { WriteFailure } from '@/features/console/shared/console-write';
@@ -43,6 +43,7 @@ import {
   useCampaignWrite,
   type CampaignFormProps,
 } from './campaign-fields';
+import { CONSOLE_SLATE_CARD, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /** Creates an active campaign in one or more cities. */
 export function CreateCampaignDialog({ onClose, onSaved }: CampaignFormProps) {
@@ -182,13 +183,13 @@ export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProp
           gap: 1.5,
           px: 3,
           py: 2,
-          background: 'linear-gradient(90deg, #0F172A, #1E293B)',
+          background: `linear-gradient(90deg, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
         }}
       >
-        <EditNoteRounded sx={{ color: '#FBBF24' }} />
+        <EditNoteRounded sx={{ color: COIN_GOLD }} />
         <Typography
           id="edit-campaign-title"
-          sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 18, fontFamily: LATIN_FONT, flex: 1 }}
+          sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: 18, fontFamily: LATIN_FONT, flex: 1 }}
         >
           Edit Campaign
         </Typography>

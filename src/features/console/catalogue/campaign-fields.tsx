@@ -18,6 +18,7 @@ import type { CampaignForm } from './campaigns';
 import { addBanner, linkableProducts, updateBanner } from './catalogue-api';
 import { CAMPAIGNS_ROOT } from './marketing-queries';
 import { ProductLinkPicker } from './product-link-picker';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /** What a form sends: the body, and the record's id for an update. */
 interface CampaignSave {
@@ -49,7 +50,7 @@ export const figuresOf = (form: CampaignForm) =>
 
 export const orangeButton = {
   backgroundColor: BRAND_ORANGE,
-  color: '#FFFFFF',
+  color: CONSOLE_WHITE,
   '&:hover': { backgroundColor: BRAND_ORANGE },
 };
 

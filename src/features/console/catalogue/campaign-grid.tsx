@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { grey, purple, red } from '@mui/material/colors';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { LATIN_FONT } from '@/core/theme';
+import { LATIN_FONT, COIN_GOLD } from '@/core/theme';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { textOf } from '@/features/console/shared/records';
 import {
@@ -18,6 +18,7 @@ import {
   campaignPicture,
   formatTargetRole,
 } from './campaigns';
+import { CONSOLE_WHITE, inkAlpha, blackAlpha, whiteAlpha } from '@/features/console/shared/console-theme';
 
 /** The dialog a card's actions (or the page's add button) open. */
 export type CampaignDialog = { kind: 'add' } | { kind: 'edit' | 'clone'; record: AdminRecord };
@@ -54,7 +55,7 @@ function CampaignCard({
     px: 1,
     py: 0.25,
     borderRadius: '6px',
-    color: '#FFFFFF',
+    color: CONSOLE_WHITE,
     fontWeight: 700,
     fontSize: 9,
     letterSpacing: 0.5,
@@ -69,7 +70,7 @@ function CampaignCard({
         borderRadius: '16px',
         overflow: 'hidden',
         border: `1px solid ${grey[200]}`,
-        boxShadow: '0 1px 3px rgba(15,23,42,0.08)',
+        boxShadow: `0 1px 3px ${inkAlpha(0.08)}`,
         backgroundColor: grey[100],
         minWidth: 0,
       }}
@@ -79,7 +80,7 @@ function CampaignCard({
         sx={{
           position: 'absolute',
           inset: 0,
-          background: 'linear-gradient(to top, rgba(0,0,0,0.85), rgba(0,0,0,0.2))',
+          background: `linear-gradient(to top, ${blackAlpha(0.85)}, ${blackAlpha(0.2)})`,
         }}
       />
       <Box
@@ -117,7 +118,7 @@ function CampaignCard({
             size="small"
             aria-label={`Edit ${title}`}
             onClick={() => onAction({ kind: 'edit', record })}
-            sx={{ color: 'rgba(255,255,255,0.7)' }}
+            sx={{ color: whiteAlpha(0.7) }}
           >
             <EditRounded sx={{ fontSize: 16 }} />
           </IconButton>
@@ -132,7 +133,10 @@ function CampaignCard({
           </IconButton>
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, fontFamily: LATIN_FONT }}>
+          <Typography
+            noWrap
+            sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: 16, fontFamily: LATIN_FONT }}
+          >
             {title}
           </Typography>
           <Typography
@@ -157,9 +161,9 @@ function CampaignCard({
                 px: 1,
                 py: 0.25,
                 borderRadius: '4px',
-                backgroundColor: 'rgba(255,255,255,0.12)',
-                border: '1px solid rgba(255,255,255,0.2)',
-                color: '#FBBF24',
+                backgroundColor: whiteAlpha(0.12),
+                border: `1px solid ${whiteAlpha(0.2)}`,
+                color: COIN_GOLD,
                 fontWeight: 700,
                 fontSize: 11,
                 fontFamily: '"SourceCodePro", "Source Code Pro", monospace',

@@ -37,6 +37,7 @@ import {
   subCategories,
   type CategoryFilter,
 } from './category-tree';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 const CATEGORY_CLONE: CloneKind = {
   word: 'کیٹیگری',
@@ -49,8 +50,8 @@ const CATEGORY_CLONE: CloneKind = {
   roots: [CATEGORIES_ROOT],
 };
 
-const green: MessageOptions = { ...SUCCESS_BAR, color: '#FFFFFF' };
-const redBar: MessageOptions = { ...FAILURE_BAR, color: '#FFFFFF' };
+const green: MessageOptions = { ...SUCCESS_BAR, color: CONSOLE_WHITE };
+const redBar: MessageOptions = { ...FAILURE_BAR, color: CONSOLE_WHITE };
 
 /** The list before the first answer (one list, so that what is derived from it is kept). */
 const NO_CATEGORIES: readonly AdminRecord[] = [];
@@ -165,7 +166,7 @@ export function CategoryManagementPage() {
       sx={{
         border: `1px solid ${grey[200]}`,
         borderRadius: '14px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: CONSOLE_WHITE,
         minHeight: 24,
       }}
     >
@@ -204,7 +205,7 @@ export function CategoryManagementPage() {
               p: { xs: 2, md: 3 },
               borderRadius: '20px',
               backgroundColor: DARK_SLATE,
-              color: '#FFFFFF',
+              color: CONSOLE_WHITE,
               display: 'flex',
               flexWrap: 'wrap',
               alignItems: 'center',
@@ -256,7 +257,7 @@ export function CategoryManagementPage() {
               placeholder="Search categories by name..."
               value={searchQuery}
               onChange={(e) => setSearchQuery(e.target.value)}
-              sx={{ flex: '1 1 240px', backgroundColor: '#FFFFFF' }}
+              sx={{ flex: '1 1 240px', backgroundColor: CONSOLE_WHITE }}
               slotProps={{
                 htmlInput: { 'aria-label': 'Search categories' },
                 input: {
@@ -287,8 +288,8 @@ export function CategoryManagementPage() {
                     borderRadius: '10px',
                     fontWeight: 700,
                     px: 1.5,
-                    backgroundColor: filter === value ? DARK_SLATE : '#FFFFFF',
-                    color: filter === value ? '#FFFFFF' : grey[700],
+                    backgroundColor: filter === value ? DARK_SLATE : CONSOLE_WHITE,
+                    color: filter === value ? CONSOLE_WHITE : grey[700],
                     border: `1px solid ${grey[300]}`,
                     '&:hover': { backgroundColor: filter === value ? DARK_SLATE : grey[100] },
                   }}

@@ -12,10 +12,11 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, grey, purple, red } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, DARK_SLATE, URDU_FONT } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, URDU_FONT, ORANGE_TINT } from '@/core/theme';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
 import { textOf } from '@/features/console/shared/records';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /** The dialog a row's actions (or the page's add buttons) open. */
 export type CategoryDialog =
@@ -93,7 +94,7 @@ export function Thumbnail({ record }: { record: AdminRecord }) {
         width: 44,
         height: 44,
         borderRadius: '10px',
-        backgroundColor: '#FFF3E8',
+        backgroundColor: ORANGE_TINT,
         display: 'grid',
         placeItems: 'center',
         overflow: 'hidden',
@@ -131,7 +132,7 @@ export function MainRow({
     <Box
       role="listitem"
       aria-label={name}
-      sx={{ borderRadius: '14px', border: `1px solid ${grey[200]}`, backgroundColor: '#FFFFFF' }}
+      sx={{ borderRadius: '14px', border: `1px solid ${grey[200]}`, backgroundColor: CONSOLE_WHITE }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pr: 0.5 }}>
         <ButtonBase

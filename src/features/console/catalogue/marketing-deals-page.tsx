@@ -28,6 +28,12 @@ import { CreateCampaignDialog, EditCampaignSheet } from './campaign-editor';
 import { CampaignGrid, type CampaignDialog } from './campaign-grid';
 import { CAMPAIGN_TABS, campaignsOnTab, type CampaignTab } from './campaigns';
 import { CAMPAIGNS_ROOT, campaignsQuery } from './marketing-queries';
+import {
+  CONSOLE_WHITE,
+  CONSOLE_SLATE_CARD,
+  inkAlpha,
+  CONSOLE_OUTLINE,
+} from '@/features/console/shared/console-theme';
 
 const CAMPAIGN_CLONE: CloneKind = {
   word: 'کیمپین',
@@ -98,7 +104,7 @@ export function MarketingDealsPage() {
   const saved = (editing: boolean) => (title: string) =>
     showMessage(`Campaign "${title}" ${editing ? 'updated' : 'launched'} successfully!`, 'success', {
       ...SUCCESS_BAR,
-      color: '#FFFFFF',
+      color: CONSOLE_WHITE,
     });
 
   const shown = campaignsOnTab(banners, tab);
@@ -114,8 +120,8 @@ export function MarketingDealsPage() {
             sx={{
               p: { xs: 2, md: 3 },
               borderRadius: '20px',
-              background: 'linear-gradient(135deg, #0F172A, #1E293B)',
-              boxShadow: '0 2px 8px rgba(15,23,42,0.15)',
+              background: `linear-gradient(135deg, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
+              boxShadow: `0 2px 8px ${inkAlpha(0.15)}`,
               display: 'flex',
               flexWrap: 'wrap',
               alignItems: 'center',
@@ -131,7 +137,7 @@ export function MarketingDealsPage() {
                   py: 0.25,
                   borderRadius: '999px',
                   backgroundColor: BRAND_ORANGE,
-                  color: '#FFFFFF',
+                  color: CONSOLE_WHITE,
                   fontWeight: 700,
                   fontSize: 10,
                   letterSpacing: 1.5,
@@ -141,11 +147,11 @@ export function MarketingDealsPage() {
               </Box>
               <Typography
                 component="h1"
-                sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 22, fontFamily: LATIN_FONT, mt: 1 }}
+                sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: 22, fontFamily: LATIN_FONT, mt: 1 }}
               >
                 Campaigns & Smart Banners
               </Typography>
-              <Typography sx={{ color: '#CBD5E1', fontSize: 13 }}>
+              <Typography sx={{ color: CONSOLE_OUTLINE, fontSize: 13 }}>
                 Target Retailers and Consumers dynamically with localized promo codes.
               </Typography>
             </Box>
@@ -155,7 +161,7 @@ export function MarketingDealsPage() {
               onClick={() => setDialog({ kind: 'add' })}
               sx={{
                 backgroundColor: BRAND_ORANGE,
-                color: '#FFFFFF',
+                color: CONSOLE_WHITE,
                 fontWeight: 700,
                 textTransform: 'none',
                 '&:hover': { backgroundColor: BRAND_ORANGE },
@@ -190,7 +196,7 @@ export function MarketingDealsPage() {
                     px: 2,
                     border: `1px solid ${tab === label ? DARK_SLATE : grey[300]}`,
                     backgroundColor: tab === label ? DARK_SLATE : 'transparent',
-                    color: tab === label ? '#FFFFFF' : grey[600],
+                    color: tab === label ? CONSOLE_WHITE : grey[600],
                     '&:hover': { backgroundColor: tab === label ? DARK_SLATE : grey[100] },
                   }}
                 >

@@ -30,6 +30,39 @@ export const CONSOLE_ORANGE_WASH = '#FFF3E0';
 export const CONSOLE_BLUE = '#1565C0';
 /** Chart lines and the marketing category. */
 export const CONSOLE_BRIGHT_BLUE = '#2196F3';
+// Further state colours and their light washes behind badges and bands.
+export const CONSOLE_LEAF_GREEN = '#43A047';
+export const CONSOLE_FOREST_GREEN = '#388E3C';
+export const CONSOLE_LIVE_GREEN = '#22C55E';
+export const CONSOLE_GREEN_WASH = '#E8F5E9';
+export const CONSOLE_ALERT_RED = '#D32F2F';
+export const CONSOLE_RED_WASH = '#FFEBEE';
+export const CONSOLE_MID_BLUE = '#1E88E5';
+export const CONSOLE_ROYAL_BLUE = '#1976D2';
+export const CONSOLE_SKY_BLUE = '#1890FF';
+export const CONSOLE_BLUE_WASH = '#E3F2FD';
+export const CONSOLE_AMBER = '#FF9800';
+export const CONSOLE_DARK_AMBER = '#F57C00';
+export const CONSOLE_DEEP_AMBER = '#EF6C00';
+export const CONSOLE_BRONZE = '#B45309';
+export const CONSOLE_PEACH = '#FB923C';
+export const CONSOLE_PURPLE = '#9C27B0';
+// Neutral greys of the older screens.
+export const CONSOLE_PAPER = '#F8F9FA';
+export const CONSOLE_GREY_WASH = '#F5F5F5';
+export const CONSOLE_CHARCOAL = '#424242';
+
+/** White at `alpha` opacity: glass fills and rules on the dark cards. */
+export const whiteAlpha = (alpha: number): string => `rgba(255,255,255,${alpha})`;
+/** Black at `alpha` opacity: shadows and scrims. */
+export const blackAlpha = (alpha: number): string => `rgba(0,0,0,${alpha})`;
+/** The console's ink at `alpha` opacity: soft shadows under cards. */
+export const inkAlpha = (alpha: number): string => `rgba(15,23,42,${alpha})`;
+/** The dark slate card at `alpha` opacity. */
+export const slateAlpha = (alpha: number): string => `rgba(30,41,59,${alpha})`;
+/** The brand orange at `alpha` opacity: glows and outlines of the selected. */
+export const orangeAlpha = (alpha: number): string => `rgba(255,107,0,${alpha})`;
+
 /** The label face of the console's small captions; Urdu names in them take the Urdu face. */
 export const INTER_FONT = `"Inter", ${URDU_FONT.replace(/, serif$/, '')}, sans-serif`;
 
