@@ -14,10 +14,22 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, h, r, sp, useScaling, w, DARK_SLATE, PALE_RULE } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
 import { showMessage } from '@/ui/message-bar';
-import { CONSOLE_DEEP_RED } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_DEEP_RED,
+  CONSOLE_BRONZE,
+  CONSOLE_WHITE,
+  CONSOLE_GREEN,
+  CONSOLE_ORANGE_WASH,
+  CONSOLE_STRONG,
+  CONSOLE_BODY,
+  CONSOLE_RULE,
+  CONSOLE_MUTED,
+  CONSOLE_SNOW,
+  CONSOLE_BURNT_ORANGE,
+} from '@/features/console/shared/console-theme';
 
 interface Tip {
   title: string;
@@ -30,7 +42,7 @@ interface Tip {
   action: string;
 }
 
-const MEDIUM = '#B45309';
+const MEDIUM = CONSOLE_BRONZE;
 
 const TIPS: Tip[] = [
   {
@@ -77,9 +89,9 @@ function AdvisoryDialog({ tip, onClose }: { tip: Tip; onClose: () => void }) {
     onClose();
     showMessage('Strategic Optimization Activated Successfully!', 'success', {
       floating: true,
-      icon: <CheckCircleIcon sx={{ color: '#FFFFFF' }} />,
+      icon: <CheckCircleIcon sx={{ color: CONSOLE_WHITE }} />,
       radius: 12,
-      background: '#2E7D32',
+      background: CONSOLE_GREEN,
     });
   };
   return (
@@ -106,7 +118,7 @@ function AdvisoryDialog({ tip, onClose }: { tip: Tip; onClose: () => void }) {
             width: w(36),
             height: w(36),
             borderRadius: `${r(10)}px`,
-            backgroundColor: '#FFF3E0',
+            backgroundColor: CONSOLE_ORANGE_WASH,
           }}
         >
           <BoltIcon sx={{ color: BRAND_ORANGE }} />
@@ -114,10 +126,10 @@ function AdvisoryDialog({ tip, onClose }: { tip: Tip; onClose: () => void }) {
         {tip.dialogTitle}
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ fontSize: `${sp(13)}px`, color: '#334155', lineHeight: 1.5 }}>{tip.dialogText}</Box>
+        <Box sx={{ fontSize: `${sp(13)}px`, color: CONSOLE_STRONG, lineHeight: 1.5 }}>{tip.dialogText}</Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ textTransform: 'none', fontWeight: 700, color: '#475569' }}>
+        <Button onClick={onClose} sx={{ textTransform: 'none', fontWeight: 700, color: CONSOLE_BODY }}>
           Cancel
         </Button>
         <Button
@@ -127,7 +139,7 @@ function AdvisoryDialog({ tip, onClose }: { tip: Tip; onClose: () => void }) {
             textTransform: 'none',
             fontWeight: 700,
             backgroundColor: BRAND_ORANGE,
-            color: '#FFFFFF',
+            color: CONSOLE_WHITE,
             borderRadius: `${r(10)}px`,
           }}
         >
@@ -146,8 +158,8 @@ export function AdvisoryCard() {
     <Box
       data-testid="advisory-card"
       sx={{
-        backgroundColor: '#FFFFFF',
-        border: '1px solid #E2E8F0',
+        backgroundColor: CONSOLE_WHITE,
+        border: `1px solid ${CONSOLE_RULE}`,
         borderRadius: `${r(16)}px`,
         padding: `${w(24)}px`,
         boxSizing: 'border-box',
@@ -162,14 +174,14 @@ export function AdvisoryCard() {
             height: w(40),
             flex: 'none',
             borderRadius: `${r(10)}px`,
-            backgroundColor: '#FFF3E0',
+            backgroundColor: CONSOLE_ORANGE_WASH,
           }}
         >
           <PsychologyIcon sx={{ color: BRAND_ORANGE }} />
         </Box>
         <Box>
-          <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 800, color: '#0F172A' }}>Zentil AI Advisory</Box>
-          <Box sx={{ fontSize: `${sp(11)}px`, color: '#64748B' }}>
+          <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 800, color: DARK_SLATE }}>Zentil AI Advisory</Box>
+          <Box sx={{ fontSize: `${sp(11)}px`, color: CONSOLE_MUTED }}>
             Actionable recommendations based on P&L data
           </Box>
         </Box>
@@ -177,7 +189,7 @@ export function AdvisoryCard() {
       <Box sx={{ marginTop: `${h(20)}px` }}>
         {TIPS.map((tip, index) => (
           <Box key={tip.title}>
-            {index > 0 && <Divider sx={{ margin: `${h(12)}px 0`, borderColor: '#EEEEEE' }} />}
+            {index > 0 && <Divider sx={{ margin: `${h(12)}px 0`, borderColor: PALE_RULE }} />}
             <ButtonBase
               onClick={() => setOpen(tip)}
               sx={{
@@ -198,9 +210,9 @@ export function AdvisoryCard() {
                   height: w(40),
                   flex: 'none',
                   borderRadius: `${r(10)}px`,
-                  backgroundColor: '#F8FAFC',
-                  border: '1px solid #E2E8F0',
-                  color: '#334155',
+                  backgroundColor: CONSOLE_SNOW,
+                  border: `1px solid ${CONSOLE_RULE}`,
+                  color: CONSOLE_STRONG,
                 }}
               >
                 {tip.icon}
@@ -213,7 +225,7 @@ export function AdvisoryCard() {
                       minWidth: 0,
                       fontSize: `${sp(13)}px`,
                       fontWeight: 700,
-                      color: '#0F172A',
+                      color: DARK_SLATE,
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',
                       whiteSpace: 'nowrap',
@@ -236,7 +248,12 @@ export function AdvisoryCard() {
                   </Box>
                 </Box>
                 <Box
-                  sx={{ marginTop: `${h(4)}px`, fontSize: `${sp(12)}px`, color: '#64748B', lineHeight: 1.4 }}
+                  sx={{
+                    marginTop: `${h(4)}px`,
+                    fontSize: `${sp(12)}px`,
+                    color: CONSOLE_MUTED,
+                    lineHeight: 1.4,
+                  }}
                 >
                   {tip.description}
                 </Box>
@@ -248,7 +265,7 @@ export function AdvisoryCard() {
                     gap: `${w(4)}px`,
                     fontSize: `${sp(11)}px`,
                     fontWeight: 700,
-                    color: '#C2410C',
+                    color: CONSOLE_BURNT_ORANGE,
                   }}
                 >
                   View Advisory Action

@@ -1,8 +1,9 @@
 // The profit-against-expenses bars, in a chunk of their own (the chart library loads with them).
 import Box from '@mui/material/Box';
 import { BarChart } from '@mui/x-charts/BarChart';
-import { h } from '@/core/theme';
+import { h, RULE_GREY, PALE_RULE } from '@/core/theme';
 import type { ChartScale } from './profit-loss-figures';
+import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
 const LABELS = ['Profit', 'Expenses'];
 
@@ -28,9 +29,9 @@ export function PerformanceBars({ scale, orange }: { scale: ChartScale; orange: 
             categoryGapRatio: 0.6,
             disableLine: true,
             disableTicks: true,
-            tickLabelStyle: { fontSize: 10, fontWeight: 700, fill: '#64748B' },
+            tickLabelStyle: { fontSize: 10, fontWeight: 700, fill: CONSOLE_MUTED },
             height: 22,
-            colorMap: { type: 'ordinal', values: LABELS, colors: [orange, '#E0E0E0'] },
+            colorMap: { type: 'ordinal', values: LABELS, colors: [orange, RULE_GREY] },
           },
         ]}
         yAxis={[{ min: bottom, max: scale.top, tickInterval: ticks, position: 'none' }]}
@@ -41,7 +42,7 @@ export function PerformanceBars({ scale, orange }: { scale: ChartScale; orange: 
         disableAxisListener
         skipAnimation={false}
         slotProps={{ tooltip: { trigger: 'none' } }}
-        sx={{ '& .MuiChartsGrid-line': { stroke: '#EEEEEE', strokeWidth: 1 } }}
+        sx={{ '& .MuiChartsGrid-line': { stroke: PALE_RULE, strokeWidth: 1 } }}
       />
     </Box>
   );

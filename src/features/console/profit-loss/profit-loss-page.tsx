@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w, IDLE_GREY } from '@/core/theme';
 import { errorText } from '@/core/utils/error-text';
 import { useMounted } from '@/core/utils/use-mounted';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
@@ -28,6 +28,11 @@ import {
   CONSOLE_INK,
   CONSOLE_MUTED,
   CONSOLE_RULE,
+  CONSOLE_LEAF_GREEN,
+  CONSOLE_RED,
+  CONSOLE_WHITE,
+  CONSOLE_GREEN,
+  CONSOLE_BLUE,
 } from '@/features/console/shared/console-theme';
 import { StatementCard } from './statement-card';
 
@@ -74,7 +79,7 @@ export function ProfitLossPage() {
           ? 'CSV Exported and downloaded successfully!'
           : 'Report generated. Open the page and press Ctrl+P / print to save as PDF.',
         'success',
-        { floating: true, background: '#43A047' },
+        { floating: true, background: CONSOLE_LEAF_GREEN },
       );
     } catch (error) {
       if (!mounted()) return;
@@ -83,7 +88,7 @@ export function ProfitLossPage() {
         'error',
         {
           floating: true,
-          background: '#E53935',
+          background: CONSOLE_RED,
         },
       );
     }
@@ -103,7 +108,7 @@ export function ProfitLossPage() {
           padding: `${h(8)}px ${w(18)}px`,
           borderRadius: `${r(20)}px`,
           backgroundColor: selected ? BRAND_ORANGE : 'transparent',
-          color: selected ? '#FFFFFF' : CONSOLE_MUTED,
+          color: selected ? CONSOLE_WHITE : CONSOLE_MUTED,
           fontWeight: selected ? 700 : 500,
           fontSize: `${sp(13)}px`,
         }}
@@ -184,7 +189,7 @@ export function ProfitLossPage() {
         >
           {[
             [BRAND_ORANGE, 'PROFIT'],
-            ['#BDBDBD', 'EXPENSES'],
+            [IDLE_GREY, 'EXPENSES'],
           ].map(([color, label]) => (
             <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
               <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: color }} />
@@ -212,7 +217,7 @@ export function ProfitLossPage() {
             aria-label="Period"
             sx={{
               display: 'flex',
-              backgroundColor: '#FFFFFF',
+              backgroundColor: CONSOLE_WHITE,
               border: `1px solid ${CONSOLE_RULE}`,
               borderRadius: `${r(24)}px`,
               padding: `${w(4)}px`,
@@ -238,14 +243,14 @@ export function ProfitLossPage() {
               `PKR ${formatNum(report.grossProfit)}`,
               '+2.4% vs last month',
               <TrendingUpIcon />,
-              '#2E7D32',
+              CONSOLE_GREEN,
             )}
             {kpi(
               'NET MARGIN',
               `${plainValueText(report.profitMargin)}%`,
               '+0.8% vs last month',
               <AnalyticsIcon />,
-              '#1565C0',
+              CONSOLE_BLUE,
             )}
             {kpi(
               'TOTAL REVENUE',

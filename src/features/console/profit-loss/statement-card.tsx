@@ -10,6 +10,10 @@ import {
   CONSOLE_INK,
   CONSOLE_MUTED,
   CONSOLE_RULE,
+  CONSOLE_STRONG,
+  CONSOLE_WHITE,
+  CONSOLE_SNOW,
+  CONSOLE_BLUE_WASH,
 } from '@/features/console/shared/console-theme';
 import { plainValueText } from '@/features/console/shared/figure-text';
 import type { Report } from './profit-loss-figures';
@@ -82,14 +86,14 @@ export function StatementCard({
       >
         <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: CONSOLE_INK }}>Statement Details</Box>
         <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
-          {exportButton('CSV', <DescriptionIcon />, 'csv', '#334155', '#FFFFFF', CONSOLE_RULE)}
-          {exportButton('PDF', <DownloadIcon />, 'html', '#FFFFFF', BRAND_ORANGE, BRAND_ORANGE)}
+          {exportButton('CSV', <DescriptionIcon />, 'csv', CONSOLE_STRONG, CONSOLE_WHITE, CONSOLE_RULE)}
+          {exportButton('PDF', <DownloadIcon />, 'html', CONSOLE_WHITE, BRAND_ORANGE, BRAND_ORANGE)}
         </Box>
       </Box>
       <Box sx={{ borderTop: `1px solid ${CONSOLE_RULE}`, overflowX: 'auto' }}>
         <Box component="table" data-testid="statement" sx={{ borderCollapse: 'collapse', width: '100%' }}>
           <thead>
-            <Box component="tr" sx={{ backgroundColor: '#F8FAFC' }}>
+            <Box component="tr" sx={{ backgroundColor: CONSOLE_SNOW }}>
               <Box component="th" sx={{ ...cell, textAlign: 'left', color: CONSOLE_MUTED, fontWeight: 700 }}>
                 Account Category
               </Box>
@@ -105,13 +109,14 @@ export function StatementCard({
             {rows.map((row) => {
               const band =
                 row.look === 'gross'
-                  ? '#E3F2FD'
+                  ? CONSOLE_BLUE_WASH
                   : row.look === 'heading'
-                    ? '#F8FAFC'
+                    ? CONSOLE_SNOW
                     : row.look === 'net'
                       ? BRAND_ORANGE
                       : undefined;
-              const text = row.look === 'gross' ? DARK_BLUE : row.look === 'net' ? '#FFFFFF' : CONSOLE_INK;
+              const text =
+                row.look === 'gross' ? DARK_BLUE : row.look === 'net' ? CONSOLE_WHITE : CONSOLE_INK;
               const bold = row.look !== 'indent';
               return (
                 <Box component="tr" key={row.label} sx={{ backgroundColor: band }}>
