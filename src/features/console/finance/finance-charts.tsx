@@ -2,8 +2,9 @@
 import Box from '@mui/material/Box';
 import { LineChart } from '@mui/x-charts/LineChart';
 import { PieChart } from '@mui/x-charts/PieChart';
-import { h } from '@/core/theme';
+import { h, PALE_RULE } from '@/core/theme';
 import { axisLabel, WEEKDAYS, type SplitSection, type Trend } from './finance-figures';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 const X_POINTS = [0, 1, 2, 3, 4, 5, 6];
 
@@ -61,7 +62,7 @@ export function FinanceTrendChart({ trend, orange, blue }: { trend: Trend; orang
           '& .MuiLineChart-line[data-series="net-profit"]': { strokeWidth: 3, strokeLinecap: 'round' },
           '& .MuiLineChart-area[data-series="revenue"]': { fillOpacity: 0.15 },
           '& .MuiLineChart-area[data-series="net-profit"]': { fillOpacity: 0.08 },
-          '& .MuiChartsGrid-line': { stroke: '#EEEEEE', strokeWidth: 1 },
+          '& .MuiChartsGrid-line': { stroke: PALE_RULE, strokeWidth: 1 },
         }}
       />
     </Box>
@@ -83,7 +84,7 @@ export function RevenueSplitChart({ sections }: { sections: SplitSection[] }) {
           },
         ]}
         hideLegend
-        sx={{ '& .MuiPieArcLabel-root': { fill: '#FFFFFF', fontSize: 11, fontWeight: 700 } }}
+        sx={{ '& .MuiPieArcLabel-root': { fill: CONSOLE_WHITE, fontSize: 11, fontWeight: 700 } }}
       />
     </Box>
   );

@@ -2,9 +2,11 @@
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { isJsonObject } from '@/core/utils/json-object';
 import { moneyText, numberOf, plainValueText } from '@/features/console/shared/figure-text';
+import { CONSOLE_FOREST_GREEN, CONSOLE_ROYAL_BLUE } from '@/features/console/shared/console-theme';
+import { IDLE_GREY } from '@/core/theme';
 
-export const CREDIT_GREEN = '#388E3C';
-export const PO_BLUE = '#1976D2';
+export const CREDIT_GREEN = CONSOLE_FOREST_GREEN;
+export const PO_BLUE = CONSOLE_ROYAL_BLUE;
 
 /** One row of the recent-transactions table, and the form of a credit recorded on this device. */
 export interface TableRecord {
@@ -99,7 +101,7 @@ export function revenueSplit(financials: AdminRecord | undefined, orange: string
       b2c: '22%',
     };
   return {
-    sections: [{ value: 100, label: '0%', color: '#BDBDBD' }] as SplitSection[],
+    sections: [{ value: 100, label: '0%', color: IDLE_GREY }] as SplitSection[],
     b2b: '0%',
     b2c: '0%',
   };

@@ -10,7 +10,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w, PALE_RULE } from '@/core/theme';
 import { periodWireDates } from '@/features/console/shared/figure-text';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { usePeriod } from '@/features/console/shared/use-period';
@@ -34,6 +34,9 @@ import {
   CONSOLE_MUTED,
   CONSOLE_INK,
   CONSOLE_BRIGHT_BLUE,
+  CONSOLE_ROYAL_BLUE,
+  CONSOLE_WHITE,
+  whiteAlpha,
 } from '@/features/console/shared/console-theme';
 import { TransactionsTable } from './transactions-table';
 import { RevenueSplitPanel } from './revenue-split-panel';
@@ -43,7 +46,7 @@ const FinanceTrendChart = lazy(() =>
   import('./finance-charts').then((m) => ({ default: m.FinanceTrendChart })),
 );
 
-const NET_BLUE = '#1976D2';
+const NET_BLUE = CONSOLE_ROYAL_BLUE;
 const LINE_HEIGHT = 1.3;
 
 const Card = (props: Omit<ConsoleCardProps, 'padding'>) => <ConsoleCard padding={16} {...props} />;
@@ -139,7 +142,7 @@ export function FinanceOverviewPage() {
                       flex: wideFigures ? '2 1 0' : undefined,
                       backgroundColor: BRAND_ORANGE,
                       border: 'none',
-                      color: '#FFFFFF',
+                      color: CONSOLE_WHITE,
                     }}
                   >
                     <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 600, opacity: 0.9 }}>Total Revenue</Box>
@@ -163,7 +166,7 @@ export function FinanceOverviewPage() {
                           marginTop: `${h(10)}px`,
                           padding: `${h(4)}px ${w(10)}px`,
                           borderRadius: `${r(20)}px`,
-                          backgroundColor: 'rgba(255,255,255,0.2)',
+                          backgroundColor: whiteAlpha(0.2),
                           fontSize: `${sp(12)}px`,
                           fontWeight: 700,
                         }}
@@ -194,7 +197,7 @@ export function FinanceOverviewPage() {
                         marginTop: `${h(10)}px`,
                         height: h(6),
                         borderRadius: `${r(3)}px`,
-                        backgroundColor: '#EEEEEE',
+                        backgroundColor: PALE_RULE,
                         '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
                       }}
                     />

@@ -17,6 +17,17 @@ import { showMessage } from '@/ui/message-bar';
 import { recordDebit } from './finance-api';
 import { CREDIT_GREEN, type TableRecord } from './finance-figures';
 import { FINANCE_ROOT } from './finance-queries';
+import {
+  CONSOLE_FOREST_GREEN,
+  CONSOLE_DARK_AMBER,
+  CONSOLE_WHITE,
+  CONSOLE_OUTLINE,
+  CONSOLE_BODY,
+  CONSOLE_GREEN_WASH,
+  CONSOLE_GREEN,
+  CONSOLE_RED_WASH,
+  CONSOLE_DEEP_RED,
+} from '@/features/console/shared/console-theme';
 
 type TransactionType = 'Credit' | 'Debit';
 
@@ -69,7 +80,10 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
     invalidates: [FINANCE_ROOT],
     onDone: () => {
       onClose();
-      showMessage('Expense recorded successfully!', 'success', { ...floating, background: '#388E3C' });
+      showMessage('Expense recorded successfully!', 'success', {
+        ...floating,
+        background: CONSOLE_FOREST_GREEN,
+      });
     },
   });
   const isDebit = transactionType === 'Debit';
@@ -85,8 +99,8 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
       onClose();
       showMessage(`Revenue credit "${title}" recorded locally (sync via Orders)`, 'info', {
         ...floating,
-        background: '#F57C00',
-        color: '#FFFFFF',
+        background: CONSOLE_DARK_AMBER,
+        color: CONSOLE_WHITE,
       });
       return;
     }
@@ -106,9 +120,9 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
           textTransform: 'none',
           fontWeight: 700,
           borderRadius: '20px',
-          border: `1px solid ${selected ? selectedFg : '#CBD5E1'}`,
+          border: `1px solid ${selected ? selectedFg : CONSOLE_OUTLINE}`,
           backgroundColor: selected ? selectedBg : 'transparent',
-          color: selected ? selectedFg : '#475569',
+          color: selected ? selectedFg : CONSOLE_BODY,
         }}
       >
         {type}
@@ -161,21 +175,21 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
             }}
           />
           <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
-            {chip('Credit', '#E8F5E9', '#2E7D32')}
-            {chip('Debit', '#FFEBEE', '#C62828')}
+            {chip('Credit', CONSOLE_GREEN_WASH, CONSOLE_GREEN)}
+            {chip('Debit', CONSOLE_RED_WASH, CONSOLE_DEEP_RED)}
           </Box>
           <WriteFailure action="record the expense" error={debit.error} />
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ textTransform: 'none', color: '#475569' }}>
+        <Button onClick={onClose} sx={{ textTransform: 'none', color: CONSOLE_BODY }}>
           Cancel
         </Button>
         <Button
           variant="contained"
           disabled={debit.pending}
           onClick={record}
-          sx={{ textTransform: 'none', fontWeight: 700, backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
+          sx={{ textTransform: 'none', fontWeight: 700, backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE }}
         >
           Record
         </Button>

@@ -13,26 +13,44 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w, SUCCESS_GREEN } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { WindowedList } from '@/features/console/shared/windowed-list';
 import { useBackLayer } from '@/ui/back-layers';
 import type { TableRecord } from './finance-figures';
 import { formatAmount, ledgerEntries, shownEntries, type LedgerEntry } from './ledger-entries';
-import { CONSOLE_GREEN, CONSOLE_DEEP_RED, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_GREEN,
+  CONSOLE_DEEP_RED,
+  CONSOLE_MUTED,
+  CONSOLE_LEAF_GREEN,
+  CONSOLE_GREEN_WASH,
+  CONSOLE_ORANGE_WASH,
+  CONSOLE_BRONZE,
+  CONSOLE_BLUE_WASH,
+  CONSOLE_BLUE,
+  CONSOLE_WHITE,
+  CONSOLE_BODY,
+  CONSOLE_OUTLINE,
+  CONSOLE_WASH,
+  orangeAlpha,
+  CONSOLE_RULE,
+  CONSOLE_RED_WASH,
+  CONSOLE_SNOW,
+} from '@/features/console/shared/console-theme';
 
 type Invoice = 'idle' | 'generating' | 'ready';
 
 const INVOICE_LOOK: Record<Invoice, { text: string; color: string; icon: React.ReactNode }> = {
   idle: { text: 'Generate Invoice PDF', color: BRAND_ORANGE, icon: <PictureAsPdfIcon /> },
   generating: { text: 'Generating Invoice...', color: '#FB8C00', icon: <HourglassTopIcon /> },
-  ready: { text: 'PDF Ready — Saved', color: '#43A047', icon: <CheckCircleIcon /> },
+  ready: { text: 'PDF Ready — Saved', color: CONSOLE_LEAF_GREEN, icon: <CheckCircleIcon /> },
 };
 
 function statusColors(status: string): [string, string] {
-  if (status === 'Cleared') return ['#E8F5E9', '#2E7D32'];
-  if (status === 'Processing') return ['#FFF3E0', '#B45309'];
-  return ['#E3F2FD', '#1565C0'];
+  if (status === 'Cleared') return [CONSOLE_GREEN_WASH, CONSOLE_GREEN];
+  if (status === 'Processing') return [CONSOLE_ORANGE_WASH, CONSOLE_BRONZE];
+  return [CONSOLE_BLUE_WASH, CONSOLE_BLUE];
 }
 
 export interface TransactionLedgerSheetProps {
@@ -83,9 +101,9 @@ export function TransactionLedgerSheet({
         padding: `${h(4)}px ${w(14)}px`,
         fontWeight: 700,
         backgroundColor: value ? DARK_SLATE : 'transparent',
-        color: value ? '#FFFFFF' : '#475569',
-        border: `1px solid ${value ? DARK_SLATE : '#CBD5E1'}`,
-        '&:hover': { backgroundColor: value ? DARK_SLATE : '#F1F5F9' },
+        color: value ? CONSOLE_WHITE : CONSOLE_BODY,
+        border: `1px solid ${value ? DARK_SLATE : CONSOLE_OUTLINE}`,
+        '&:hover': { backgroundColor: value ? DARK_SLATE : CONSOLE_WASH },
       }}
     >
       {label}
@@ -110,10 +128,10 @@ export function TransactionLedgerSheet({
         sx={{
           boxSizing: 'border-box',
           height: `calc(100% - 8px)`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: CONSOLE_WHITE,
           borderRadius: `${r(14)}px`,
-          border: `1px solid ${open ? 'rgba(255,107,0,0.5)' : '#E2E8F0'}`,
-          boxShadow: open ? '0 4px 14px rgba(255,107,0,0.18)' : 'none',
+          border: `1px solid ${open ? orangeAlpha(0.5) : CONSOLE_RULE}`,
+          boxShadow: open ? `0 4px 14px ${orangeAlpha(0.18)}` : 'none',
           transition: 'border-color 250ms, box-shadow 250ms',
           padding: `${h(12)}px ${w(14)}px`,
           cursor: 'pointer',
@@ -129,7 +147,7 @@ export function TransactionLedgerSheet({
               borderRadius: `${r(10)}px`,
               display: 'grid',
               placeItems: 'center',
-              backgroundColor: credit ? '#E8F5E9' : '#FFEBEE',
+              backgroundColor: credit ? CONSOLE_GREEN_WASH : CONSOLE_RED_WASH,
             }}
           >
             {credit ? (
@@ -198,7 +216,7 @@ export function TransactionLedgerSheet({
           <Box
             onClick={(event) => event.stopPropagation()}
             sx={{
-              borderTop: '1px solid #E2E8F0',
+              borderTop: `1px solid ${CONSOLE_RULE}`,
               marginTop: `${h(12)}px`,
               paddingTop: `${h(12)}px`,
               cursor: 'default',
@@ -251,15 +269,21 @@ export function TransactionLedgerSheet({
   };
 
   return (
-    <ConsoleSheet label="Transaction Ledger" onClose={onClose} corner={24} height="tall" background="#F8FAFC">
-      <Box sx={{ backgroundColor: DARK_SLATE, color: '#FFFFFF', padding: `${h(16)}px ${w(16)}px` }}>
+    <ConsoleSheet
+      label="Transaction Ledger"
+      onClose={onClose}
+      corner={24}
+      height="tall"
+      background={CONSOLE_SNOW}
+    >
+      <Box sx={{ backgroundColor: DARK_SLATE, color: CONSOLE_WHITE, padding: `${h(16)}px ${w(16)}px` }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
           <ReceiptLongIcon />
           <Box sx={{ flex: 1, fontWeight: 800, fontSize: `${sp(18)}px` }}>Transaction Ledger</Box>
           <Box
             data-testid="ledger-count"
             sx={{
-              backgroundColor: '#16A34A',
+              backgroundColor: SUCCESS_GREEN,
               borderRadius: `${r(12)}px`,
               padding: `${h(2)}px ${w(10)}px`,
               fontSize: `${sp(12)}px`,
@@ -268,7 +292,7 @@ export function TransactionLedgerSheet({
           >
             {`${shown.length} Records`}
           </Box>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="Close" onClick={onClose} sx={{ color: CONSOLE_WHITE }}>
             <CloseIcon />
           </IconButton>
         </Box>
@@ -288,7 +312,7 @@ export function TransactionLedgerSheet({
               ),
             },
           }}
-          sx={{ marginTop: `${h(12)}px`, backgroundColor: '#FFFFFF', borderRadius: `${r(10)}px` }}
+          sx={{ marginTop: `${h(12)}px`, backgroundColor: CONSOLE_WHITE, borderRadius: `${r(10)}px` }}
         />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, padding: `${h(12)}px ${w(16)}px` }}>

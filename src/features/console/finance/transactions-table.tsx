@@ -1,7 +1,14 @@
 import Box from '@mui/material/Box';
 import { h, r, sp, w } from '@/core/theme';
 import { type TableRecord } from './finance-figures';
-import { CONSOLE_RULE, CONSOLE_MUTED, CONSOLE_INK } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_RULE,
+  CONSOLE_MUTED,
+  CONSOLE_INK,
+  CONSOLE_WASH,
+  CONSOLE_BODY,
+  CONSOLE_BURNT_ORANGE,
+} from '@/features/console/shared/console-theme';
 
 const COLUMNS = ['Transaction ID', 'Party / Account', 'Type', 'Amount', 'Status'];
 
@@ -45,15 +52,15 @@ export function TransactionsTable({ rows }: { rows: TableRecord[] }) {
                   sx={{
                     padding: `${h(2)}px ${w(8)}px`,
                     borderRadius: `${r(8)}px`,
-                    backgroundColor: '#F1F5F9',
+                    backgroundColor: CONSOLE_WASH,
                     fontSize: `${sp(11)}px`,
-                    color: '#475569',
+                    color: CONSOLE_BODY,
                   }}
                 >
                   {row.type}
                 </Box>
               </Box>
-              <Box component="td" sx={{ ...cell, color: '#C2410C', fontWeight: 700 }}>
+              <Box component="td" sx={{ ...cell, color: CONSOLE_BURNT_ORANGE, fontWeight: 700 }}>
                 {row.amount}
               </Box>
               <Box component="td" sx={{ ...cell, color: row.color }}>
