@@ -10,7 +10,13 @@ import { useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
-import { CONSOLE_INK } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_INK,
+  CONSOLE_MUTED,
+  CONSOLE_WHITE,
+  CONSOLE_HINT,
+  whiteAlpha,
+} from '@/features/console/shared/console-theme';
 
 export const EXPORT_STEP_MS = 400;
 export const EXPORT_CLOSE_MS = 600;
@@ -43,7 +49,7 @@ export function PartnerBreakdownSheet({ onClose, onExport }: { onClose: () => vo
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={{ color: '#64748B', fontSize: `${sp(13)}px` }}>
+      <Box sx={{ color: CONSOLE_MUTED, fontSize: `${sp(13)}px` }}>
         Complete volumetric audit across our ecosystem partners.
       </Box>
       <Box
@@ -52,7 +58,7 @@ export function PartnerBreakdownSheet({ onClose, onExport }: { onClose: () => vo
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#64748B',
+          color: CONSOLE_MUTED,
           fontSize: `${sp(14)}px`,
         }}
       >
@@ -71,7 +77,7 @@ export function PartnerBreakdownSheet({ onClose, onExport }: { onClose: () => vo
           flex: 'none',
           fontWeight: 700,
           backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
+          color: CONSOLE_WHITE,
           borderRadius: `${r(12)}px`,
         }}
       >
@@ -127,12 +133,12 @@ export function StatementExportDialog({ onClose, onDone }: { onClose: () => void
       }}
     >
       <SettingsIcon sx={{ color: BRAND_ORANGE, fontSize: w(48), alignSelf: 'center' }} />
-      <Box sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: `${sp(16)}px`, marginTop: `${h(12)}px` }}>
+      <Box sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: `${sp(16)}px`, marginTop: `${h(12)}px` }}>
         Exporting Partner Commission Statement
       </Box>
       <Box
         data-testid="export-status"
-        sx={{ color: '#94A3B8', fontSize: `${sp(13)}px`, marginTop: `${h(8)}px` }}
+        sx={{ color: CONSOLE_HINT, fontSize: `${sp(13)}px`, marginTop: `${h(8)}px` }}
       >
         {STATUS_AT[Math.round(progress * 4)]}
       </Box>
@@ -144,11 +150,14 @@ export function StatementExportDialog({ onClose, onDone }: { onClose: () => void
           marginTop: `${h(16)}px`,
           height: h(6),
           borderRadius: `${r(3)}px`,
-          backgroundColor: 'rgba(255,255,255,0.1)',
+          backgroundColor: whiteAlpha(0.1),
           '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
         }}
       />
-      <Box data-testid="export-percent" sx={{ color: '#FFFFFF', fontWeight: 700, marginTop: `${h(8)}px` }}>
+      <Box
+        data-testid="export-percent"
+        sx={{ color: CONSOLE_WHITE, fontWeight: 700, marginTop: `${h(8)}px` }}
+      >
         {`${Math.trunc(progress * 100)}%`}
       </Box>
     </LayerDialog>

@@ -2,7 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { green } from '@mui/material/colors';
 import { BRAND_ORANGE, h, r, sp, w } from '@/core/theme';
-import { CONSOLE_INK } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_INK,
+  CONSOLE_WHITE,
+  CONSOLE_BURNT_ORANGE,
+  CONSOLE_HINT,
+  CONSOLE_WASH,
+} from '@/features/console/shared/console-theme';
 
 /** The commission policy's banner: signed, or a button that opens the signing sheet. */
 export function PolicyBanner({ signed, onOpen }: { signed: boolean; onOpen: () => void }) {
@@ -27,19 +33,19 @@ export function PolicyBanner({ signed, onOpen }: { signed: boolean; onOpen: () =
           borderRadius: `${r(8)}px`,
           fontSize: `${sp(11)}px`,
           fontWeight: 800,
-          color: '#FFFFFF',
-          backgroundColor: signed ? green[700] : '#C2410C',
+          color: CONSOLE_WHITE,
+          backgroundColor: signed ? green[700] : CONSOLE_BURNT_ORANGE,
         }}
       >
         {signed ? 'ACTIVE' : 'UPDATED'}
       </Box>
       <Box sx={{ width: w(500), maxWidth: '100%' }}>
-        <Box sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: `${sp(16)}px` }}>
+        <Box sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: `${sp(16)}px` }}>
           Commission Policy Update
         </Box>
         <Box
           data-testid="policy-text"
-          sx={{ color: '#94A3B8', fontSize: `${sp(13)}px`, marginTop: `${h(4)}px` }}
+          sx={{ color: CONSOLE_HINT, fontSize: `${sp(13)}px`, marginTop: `${h(4)}px` }}
         >
           The new{' '}
           <Box component="span" sx={{ color: BRAND_ORANGE, fontWeight: 700 }}>
@@ -55,9 +61,9 @@ export function PolicyBanner({ signed, onOpen }: { signed: boolean; onOpen: () =
         onClick={onOpen}
         sx={{
           fontWeight: 800,
-          backgroundColor: signed ? green[700] : '#FFFFFF',
-          color: signed ? '#FFFFFF' : CONSOLE_INK,
-          '&:hover': { backgroundColor: signed ? green[800] : '#F1F5F9' },
+          backgroundColor: signed ? green[700] : CONSOLE_WHITE,
+          color: signed ? CONSOLE_WHITE : CONSOLE_INK,
+          '&:hover': { backgroundColor: signed ? green[800] : CONSOLE_WASH },
         }}
       >
         {signed ? 'ACCELERATOR RUNNING' : 'POLICY DOCUMENT'}

@@ -14,7 +14,13 @@ import { useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
-import { CONSOLE_INK } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_INK,
+  CONSOLE_WHITE,
+  CONSOLE_HINT,
+  CONSOLE_WASH,
+  whiteAlpha,
+} from '@/features/console/shared/console-theme';
 
 export const SIGNATURE_MS = 1000;
 export const SIGNING_MS = 2000;
@@ -95,7 +101,7 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
       padding={[w(24), w(24), w(24)]}
       height="tall"
       background={CONSOLE_INK}
-      color="#FFFFFF"
+      color={CONSOLE_WHITE}
     >
       {executed ? (
         <Box
@@ -113,7 +119,7 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
           <Box sx={{ fontWeight: 700, fontFamily: LATIN_FONT, fontSize: `${sp(22)}px` }}>
             Agreement Executed!
           </Box>
-          <Box sx={{ color: '#94A3B8', fontSize: `${sp(14)}px` }}>
+          <Box sx={{ color: CONSOLE_HINT, fontSize: `${sp(14)}px` }}>
             The &quot;Zentil Accelerator&quot; policy terms have been signed and locked into state.
           </Box>
           <Button
@@ -122,11 +128,11 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
             sx={{
               minWidth: w(160),
               minHeight: h(48),
-              backgroundColor: '#FFFFFF',
+              backgroundColor: CONSOLE_WHITE,
               color: CONSOLE_INK,
               fontWeight: 700,
               borderRadius: `${r(12)}px`,
-              '&:hover': { backgroundColor: '#F1F5F9' },
+              '&:hover': { backgroundColor: CONSOLE_WASH },
             }}
           >
             Done
@@ -138,7 +144,7 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
             <Box sx={{ flex: 1, fontWeight: 700, fontFamily: LATIN_FONT, fontSize: `${sp(18)}px` }}>
               Zentil Accelerator Policy v2.4
             </Box>
-            <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#FFFFFF' }}>
+            <IconButton aria-label="Close" onClick={onClose} sx={{ color: CONSOLE_WHITE }}>
               <CloseIcon />
             </IconButton>
           </Box>
@@ -149,9 +155,9 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
               overflowY: 'auto',
               marginTop: `${h(16)}px`,
               padding: `${w(16)}px`,
-              border: '1px solid rgba(255,255,255,0.12)',
+              border: `1px solid ${whiteAlpha(0.12)}`,
               borderRadius: `${r(12)}px`,
-              backgroundColor: 'rgba(255,255,255,0.04)',
+              backgroundColor: whiteAlpha(0.04),
             }}
           >
             {SECTIONS.map(([heading, text]) => (
@@ -159,7 +165,7 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
                 <Box sx={{ fontWeight: 700, fontSize: `${sp(15)}px` }}>{heading}</Box>
                 <Box
                   sx={{
-                    color: '#94A3B8',
+                    color: CONSOLE_HINT,
                     fontSize: `${sp(13)}px`,
                     lineHeight: 1.4,
                     whiteSpace: 'pre-line',
@@ -177,7 +183,7 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
               <Checkbox
                 checked={agreed}
                 onChange={(event) => setAgreed(event.target.checked)}
-                sx={{ color: '#94A3B8', '&.Mui-checked': { color: BRAND_ORANGE } }}
+                sx={{ color: CONSOLE_HINT, '&.Mui-checked': { color: BRAND_ORANGE } }}
               />
             }
             label="I agree to the commission accelerator terms & conditions"
@@ -190,7 +196,7 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
                 sx={{
                   marginTop: `${h(6)}px`,
                   height: h(80),
-                  border: '1px solid rgba(255,255,255,0.2)',
+                  border: `1px solid ${whiteAlpha(0.2)}`,
                   borderRadius: `${r(12)}px`,
                   display: 'flex',
                   alignItems: 'center',
@@ -230,13 +236,13 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
               flex: 'none',
               fontWeight: 700,
               backgroundColor: BRAND_ORANGE,
-              color: '#FFFFFF',
+              color: CONSOLE_WHITE,
               borderRadius: `${r(16)}px`,
-              '&.Mui-disabled': { backgroundColor: 'rgba(255,255,255,0.12)', color: 'rgba(255,255,255,0.5)' },
+              '&.Mui-disabled': { backgroundColor: whiteAlpha(0.12), color: whiteAlpha(0.5) },
             }}
           >
             {busy ? (
-              <CircularProgress size={w(20)} sx={{ color: '#FFFFFF' }} />
+              <CircularProgress size={w(20)} sx={{ color: CONSOLE_WHITE }} />
             ) : (
               'Sign Agreement & Activate Accelerator'
             )}

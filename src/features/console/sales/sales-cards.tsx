@@ -3,8 +3,15 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { blue, red } from '@mui/material/colors';
 import { type ComponentType } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, w } from '@/core/theme';
-import { CONSOLE_INK, CONSOLE_RULE, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
+import { BRAND_ORANGE, LATIN_FONT, h, r, sp, w, PALE_RULE } from '@/core/theme';
+import {
+  CONSOLE_INK,
+  CONSOLE_RULE,
+  CONSOLE_MUTED,
+  CONSOLE_WHITE,
+  orangeAlpha,
+  whiteAlpha,
+} from '@/features/console/shared/console-theme';
 
 function cardFlex(wide: boolean): string {
   return wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)`;
@@ -25,8 +32,8 @@ export function CommissionCard({ value, wide }: { value: string; wide: boolean }
         padding: `${w(16)}px`,
         borderRadius: `${r(16)}px`,
         backgroundColor: BRAND_ORANGE,
-        color: '#FFFFFF',
-        boxShadow: '0 8px 24px rgba(255,107,0,0.35)',
+        color: CONSOLE_WHITE,
+        boxShadow: `0 8px 24px ${orangeAlpha(0.35)}`,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -65,7 +72,7 @@ export function CommissionCard({ value, wide }: { value: string; wide: boolean }
           marginTop: `${h(8)}px`,
           padding: `${h(2)}px ${w(8)}px`,
           borderRadius: `${r(8)}px`,
-          backgroundColor: 'rgba(255,255,255,0.2)',
+          backgroundColor: whiteAlpha(0.2),
           fontSize: `${sp(11)}px`,
           fontWeight: 700,
         }}
@@ -116,7 +123,7 @@ export function SalesCard({
         boxSizing: 'border-box',
         padding: `${w(16)}px`,
         borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: CONSOLE_WHITE,
         border: `1px solid ${CONSOLE_RULE}`,
         display: 'flex',
         flexDirection: 'column',
@@ -168,7 +175,7 @@ export function SalesCard({
             marginTop: 'auto',
             height: h(6),
             borderRadius: `${r(3)}px`,
-            backgroundColor: '#EEEEEE',
+            backgroundColor: PALE_RULE,
             '& .MuiLinearProgress-bar': { backgroundColor: progressColor },
           }}
         />

@@ -32,7 +32,14 @@ import { SalesTrendChart } from './sales-trend-chart';
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { LoadFailure } from '@/features/console/shared/load-failure';
-import { CONSOLE_INK, CONSOLE_RULE, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_INK,
+  CONSOLE_RULE,
+  CONSOLE_MUTED,
+  CONSOLE_WHITE,
+  CONSOLE_SNOW,
+  CONSOLE_BURNT_ORANGE,
+} from '@/features/console/shared/console-theme';
 import { LegendDot } from '@/features/console/shared/legend-dot';
 import { CommissionCard, SalesCard } from './sales-cards';
 import { PolicyBanner } from './policy-banner';
@@ -131,7 +138,7 @@ export function SalesCommissionPage() {
                     display: 'flex',
                     padding: `${w(4)}px`,
                     gap: `${w(4)}px`,
-                    backgroundColor: '#FFFFFF',
+                    backgroundColor: CONSOLE_WHITE,
                     border: `1px solid ${CONSOLE_RULE}`,
                     borderRadius: `${r(12)}px`,
                   }}
@@ -150,7 +157,7 @@ export function SalesCommissionPage() {
                           fontSize: `${sp(13)}px`,
                           fontWeight: 600,
                           backgroundColor: on ? BRAND_ORANGE : 'transparent',
-                          color: on ? '#FFFFFF' : CONSOLE_MUTED,
+                          color: on ? CONSOLE_WHITE : CONSOLE_MUTED,
                         }}
                       >
                         {preset}
@@ -246,7 +253,7 @@ export function SalesCommissionPage() {
                     marginTop: `${h(16)}px`,
                     padding: `${w(12)}px`,
                     borderRadius: `${r(10)}px`,
-                    backgroundColor: '#F8FAFC',
+                    backgroundColor: CONSOLE_SNOW,
                     fontStyle: 'italic',
                     fontSize: `${sp(12)}px`,
                     color: CONSOLE_MUTED,
@@ -272,7 +279,7 @@ export function SalesCommissionPage() {
                 </Box>
                 <Button
                   onClick={() => setOverlay('breakdown')}
-                  sx={{ color: '#C2410C', textDecoration: 'underline', fontWeight: 700 }}
+                  sx={{ color: CONSOLE_BURNT_ORANGE, textDecoration: 'underline', fontWeight: 700 }}
                 >
                   View Full Breakdown
                 </Button>
@@ -280,7 +287,7 @@ export function SalesCommissionPage() {
               <Box sx={{ overflowX: 'auto', marginTop: `${h(12)}px` }}>
                 <Box component="table" sx={{ borderCollapse: 'collapse', minWidth: '100%' }}>
                   <thead>
-                    <Box component="tr" sx={{ backgroundColor: '#F8FAFC' }}>
+                    <Box component="tr" sx={{ backgroundColor: CONSOLE_SNOW }}>
                       {CATEGORY_COLUMNS.map((c) => (
                         <Box
                           component="th"

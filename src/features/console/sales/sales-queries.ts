@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { readSalesCommission } from './sales-api';
 import { showMessage } from '@/ui/message-bar';
+import { CONSOLE_LEAF_GREEN } from '@/features/console/shared/console-theme';
 
 export const SALES_ROOT = ['console', 'sales'] as const;
 
@@ -22,5 +23,5 @@ export const salesCommissionQuery = (period: WirePeriod) =>
 
 /** The sales page's green floating bar. */
 export function showSnack(text: string): void {
-  showMessage(text, 'success', { floating: true, background: '#43A047' });
+  showMessage(text, 'success', { floating: true, background: CONSOLE_LEAF_GREEN });
 }

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { h, sp, w } from '@/core/theme';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { paintSalesTrend } from './sales-trend-painter';
+import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
 /** The dots reach this far beyond the chart's edges; the canvas is that much larger all round. */
 const DOT_OVERHANG = 5;
@@ -55,7 +56,7 @@ export function SalesTrendChart({ values, color, labels }: SalesTrendChartProps)
           width,
           marginTop: `${h(10)}px`,
           fontSize: `${sp(11)}px`,
-          color: '#64748B',
+          color: CONSOLE_MUTED,
         }}
       >
         {labels.map((label) => (

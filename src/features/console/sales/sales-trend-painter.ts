@@ -1,3 +1,4 @@
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 // The sales trend: an area under a straight line through the values, with a dot on each value.
 
 export interface Point {
@@ -87,7 +88,7 @@ export function paintSalesTrend(
   for (const p of points) {
     canvas.beginPath();
     canvas.arc(p.x, p.y, 5, 0, Math.PI * 2);
-    canvas.fillStyle = '#FFFFFF';
+    canvas.fillStyle = CONSOLE_WHITE;
     canvas.fill();
     canvas.beginPath();
     canvas.arc(p.x, p.y, 3, 0, Math.PI * 2);
