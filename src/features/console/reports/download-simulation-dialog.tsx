@@ -9,7 +9,7 @@ import { grey, green } from '@mui/material/colors';
 import { useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
-import { CONSOLE_INK } from '@/features/console/shared/console-theme';
+import { CONSOLE_INK, CONSOLE_WHITE, whiteAlpha } from '@/features/console/shared/console-theme';
 
 /** The wait before each of the five steps, then before closing. */
 export const STEP_WAITS_MS = [500, 750, 750, 750, 750] as const;
@@ -84,7 +84,7 @@ export function DownloadSimulationDialog({ format, onClose, onComplete }: Downlo
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
         <DownloadingIcon sx={{ color: BRAND_ORANGE, fontSize: sp(26) }} />
-        <Box sx={{ color: '#FFFFFF', fontWeight: 700, fontFamily: LATIN_FONT, fontSize: `${sp(17)}px` }}>
+        <Box sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontFamily: LATIN_FONT, fontSize: `${sp(17)}px` }}>
           Compiling Report
         </Box>
       </Box>
@@ -96,7 +96,7 @@ export function DownloadSimulationDialog({ format, onClose, onComplete }: Downlo
           marginTop: `${h(20)}px`,
           height: h(8),
           borderRadius: `${r(10)}px`,
-          backgroundColor: 'rgba(255,255,255,0.08)',
+          backgroundColor: whiteAlpha(0.08),
           '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE, borderRadius: `${r(10)}px` },
         }}
       />
@@ -131,7 +131,7 @@ export function DownloadSimulationDialog({ format, onClose, onComplete }: Downlo
               <Box
                 sx={{
                   fontSize: `${sp(13)}px`,
-                  color: state === 'done' ? grey[400] : state === 'running' ? '#FFFFFF' : grey[500],
+                  color: state === 'done' ? grey[400] : state === 'running' ? CONSOLE_WHITE : grey[500],
                   fontWeight: state === 'running' ? 700 : 400,
                 }}
               >

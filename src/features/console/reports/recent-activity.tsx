@@ -13,7 +13,12 @@ import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, h, r, sp, w } from '@/core/theme';
 import { plainValueText } from '@/features/console/shared/figure-text';
 import { showSnack } from './reports-queries';
-import { CONSOLE_RULE, CONSOLE_MUTED, CONSOLE_INK } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_RULE,
+  CONSOLE_MUTED,
+  CONSOLE_INK,
+  CONSOLE_BURNT_ORANGE,
+} from '@/features/console/shared/console-theme';
 
 /** The latest purchase orders, each with its downloads. */
 export function RecentActivity({
@@ -74,7 +79,7 @@ export function RecentActivity({
         <Box sx={{ flex: 1, fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>
           Recent Activity
         </Box>
-        <Button onClick={onHistory} sx={{ color: '#C2410C', fontWeight: 700 }}>
+        <Button onClick={onHistory} sx={{ color: CONSOLE_BURNT_ORANGE, fontWeight: 700 }}>
           See full history
         </Button>
       </Box>

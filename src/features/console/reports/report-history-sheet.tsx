@@ -10,10 +10,23 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { amber, blue, green, red } from '@mui/material/colors';
 import { useState } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w, DARK_SLATE } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
 import { historyRows, searchHistory, type HistoryRow } from './report-history';
+import {
+  CONSOLE_SNOW,
+  CONSOLE_SLATE_CARD,
+  CONSOLE_WHITE,
+  whiteAlpha,
+  CONSOLE_OUTLINE,
+  CONSOLE_HINT,
+  CONSOLE_MUTED,
+  orangeAlpha,
+  CONSOLE_RULE,
+  CONSOLE_BURNT_ORANGE,
+  CONSOLE_ORANGE_WASH,
+} from '@/features/console/shared/console-theme';
 
 function formatLook(format: string) {
   if (format === 'PDF') return { Icon: PictureAsPdfIcon, family: red };
@@ -36,10 +49,16 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
   const shown = searchHistory(rows, search);
 
   return (
-    <ConsoleSheet label="Report History" onClose={onClose} corner={24} height="tall" background="#F8FAFC">
+    <ConsoleSheet
+      label="Report History"
+      onClose={onClose}
+      corner={24}
+      height="tall"
+      background={CONSOLE_SNOW}
+    >
       <Box
         sx={{
-          background: 'linear-gradient(to right, #0F172A, #1E293B)',
+          background: `linear-gradient(to right, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
           borderTopLeftRadius: `${r(24)}px`,
           borderTopRightRadius: `${r(24)}px`,
           padding: `${h(20)}px ${w(20)}px`,
@@ -51,7 +70,7 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
           <Box
             sx={{
               flex: 1,
-              color: '#FFFFFF',
+              color: CONSOLE_WHITE,
               fontWeight: 700,
               fontFamily: LATIN_FONT,
               fontSize: `${sp(18)}px`,
@@ -64,14 +83,14 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
             sx={{
               padding: `${h(4)}px ${w(10)}px`,
               borderRadius: `${r(12)}px`,
-              backgroundColor: 'rgba(255,255,255,0.1)',
-              color: '#CBD5E1',
+              backgroundColor: whiteAlpha(0.1),
+              color: CONSOLE_OUTLINE,
               fontSize: `${sp(12)}px`,
             }}
           >
             {`${shown.length} reports`}
           </Box>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#94A3B8' }}>
+          <IconButton aria-label="Close" onClick={onClose} sx={{ color: CONSOLE_HINT }}>
             <CloseIcon />
           </IconButton>
         </Box>
@@ -83,10 +102,10 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
             marginTop: `${h(14)}px`,
             padding: `${h(4)}px ${w(12)}px`,
             borderRadius: `${r(12)}px`,
-            backgroundColor: 'rgba(255,255,255,0.08)',
+            backgroundColor: whiteAlpha(0.08),
           }}
         >
-          <SearchIcon sx={{ color: '#94A3B8' }} />
+          <SearchIcon sx={{ color: CONSOLE_HINT }} />
           <InputBase
             fullWidth
             value={search}
@@ -94,9 +113,9 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
             onChange={(event) => setSearch(event.target.value)}
             inputProps={{ 'aria-label': 'Search reports' }}
             sx={{
-              color: '#FFFFFF',
+              color: CONSOLE_WHITE,
               fontSize: `${sp(14)}px`,
-              '& input::placeholder': { color: '#94A3B8', opacity: 1 },
+              '& input::placeholder': { color: CONSOLE_HINT, opacity: 1 },
             }}
           />
         </Box>
@@ -108,7 +127,7 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#64748B',
+            color: CONSOLE_MUTED,
             fontSize: `${sp(14)}px`,
           }}
         >
@@ -157,9 +176,9 @@ function HistoryItem({ row, onDownload }: { row: HistoryRow; onDownload: () => v
         alignItems: 'center',
         gap: `${w(12)}px`,
         padding: `${h(12)}px ${w(12)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: CONSOLE_WHITE,
         borderRadius: `${r(12)}px`,
-        border: `1px solid ${pending ? 'rgba(255,107,0,0.3)' : '#E2E8F0'}`,
+        border: `1px solid ${pending ? orangeAlpha(0.3) : CONSOLE_RULE}`,
       }}
     >
       <Box
@@ -177,7 +196,7 @@ function HistoryItem({ row, onDownload }: { row: HistoryRow; onDownload: () => v
         <Icon sx={{ color: family[600], fontSize: sp(22) }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ color: '#0F172A', fontWeight: 600, fontSize: `${sp(14)}px` }}>{row.name}</Box>
+        <Box sx={{ color: DARK_SLATE, fontWeight: 600, fontSize: `${sp(14)}px` }}>{row.name}</Box>
         <Box
           sx={{
             display: 'flex',
@@ -187,15 +206,15 @@ function HistoryItem({ row, onDownload }: { row: HistoryRow; onDownload: () => v
             marginTop: `${h(4)}px`,
           }}
         >
-          <Box sx={{ color: '#64748B', fontSize: `${sp(12)}px` }}>{row.date}</Box>
+          <Box sx={{ color: CONSOLE_MUTED, fontSize: `${sp(12)}px` }}>{row.date}</Box>
           <Box
             sx={{
               padding: `${h(2)}px ${w(8)}px`,
               borderRadius: `${r(8)}px`,
               fontSize: `${sp(11)}px`,
               fontWeight: 600,
-              color: pending ? '#C2410C' : green[800],
-              backgroundColor: pending ? '#FFF3E0' : green[50],
+              color: pending ? CONSOLE_BURNT_ORANGE : green[800],
+              backgroundColor: pending ? CONSOLE_ORANGE_WASH : green[50],
             }}
           >
             {row.status}

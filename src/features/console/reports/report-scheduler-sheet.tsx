@@ -14,6 +14,16 @@ import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/consol
 import { useBackLayer } from '@/ui/back-layers';
 import { LayerSelect } from '@/ui/layer-select';
 import { reportInbox } from './report-settings';
+import {
+  CONSOLE_MUTED,
+  CONSOLE_OUTLINE,
+  CONSOLE_ORANGE_WASH,
+  CONSOLE_WHITE,
+  CONSOLE_BURNT_ORANGE,
+  CONSOLE_BODY,
+  CONSOLE_STRONG,
+  CONSOLE_SLATE_CARD,
+} from '@/features/console/shared/console-theme';
 
 export const FREQUENCIES = ['Daily', 'Weekly', 'Monthly'] as const;
 export const FORMATS = ['PDF Report', 'CSV Spreadsheet', 'Excel Workbook'] as const;
@@ -41,7 +51,7 @@ export function withoutAddress(list: readonly string[], address: string): string
 const LABEL_SX = {
   fontSize: `${sp(11)}px`,
   fontWeight: 700,
-  color: '#64748B',
+  color: CONSOLE_MUTED,
   letterSpacing: 0.5,
   margin: `${h(18)}px 0 ${h(8)}px`,
 };
@@ -83,7 +93,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
           width: w(40),
           height: h(4),
           borderRadius: `${r(2)}px`,
-          backgroundColor: '#CBD5E1',
+          backgroundColor: CONSOLE_OUTLINE,
           alignSelf: 'center',
           flex: 'none',
         }}
@@ -110,9 +120,9 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
                 gap: `${w(4)}px`,
                 padding: `${h(6)}px ${w(12)}px`,
                 borderRadius: `${r(8)}px`,
-                border: `1px solid ${selected ? BRAND_ORANGE : '#CBD5E1'}`,
-                backgroundColor: selected ? '#FFF3E0' : '#FFFFFF',
-                color: selected ? '#C2410C' : '#475569',
+                border: `1px solid ${selected ? BRAND_ORANGE : CONSOLE_OUTLINE}`,
+                backgroundColor: selected ? CONSOLE_ORANGE_WASH : CONSOLE_WHITE,
+                color: selected ? CONSOLE_BURNT_ORANGE : CONSOLE_BODY,
                 fontWeight: selected ? 700 : 400,
                 fontSize: `${sp(13)}px`,
               }}
@@ -163,10 +173,10 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
           aria-label="Add recipient"
           onClick={add}
           sx={{
-            backgroundColor: '#334155',
-            color: '#FFFFFF',
+            backgroundColor: CONSOLE_STRONG,
+            color: CONSOLE_WHITE,
             borderRadius: `${r(8)}px`,
-            '&:hover': { backgroundColor: '#1E293B' },
+            '&:hover': { backgroundColor: CONSOLE_SLATE_CARD },
           }}
         >
           <AddIcon />
@@ -176,7 +186,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, marginTop: `${h(18)}px` }}>
         <Box sx={{ flex: 1 }}>
           <Box sx={{ fontWeight: 700, fontSize: `${sp(14)}px`, color: DARK_SLATE }}>Send Copy to Inbox</Box>
-          <Box sx={{ fontSize: `${sp(12)}px`, color: '#64748B' }}>
+          <Box sx={{ fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}>
             {`Receive a duplicate copy at ${reportInbox()}`}
           </Box>
         </Box>
@@ -197,7 +207,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
           flex: 'none',
           fontWeight: 700,
           backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
+          color: CONSOLE_WHITE,
           borderRadius: `${r(12)}px`,
         }}
       >

@@ -29,7 +29,15 @@ import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/con
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { failureReason } from '@/features/console/shared/admin-call';
 import { readAllUsers } from './reports-api';
-import { CONSOLE_RULE, CONSOLE_MUTED, CONSOLE_INK } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_RULE,
+  CONSOLE_MUTED,
+  CONSOLE_INK,
+  CONSOLE_WHITE,
+  inkAlpha,
+  whiteAlpha,
+  CONSOLE_OUTLINE,
+} from '@/features/console/shared/console-theme';
 import { StorageCard } from './storage-card';
 import { RecentActivity } from './recent-activity';
 
@@ -146,7 +154,7 @@ export function ReportsPage() {
               onClick={() => startDownloadSimulation('PDF')}
               sx={{
                 backgroundColor: BRAND_ORANGE,
-                color: '#FFFFFF',
+                color: CONSOLE_WHITE,
                 fontWeight: 700,
                 borderRadius: `${r(12)}px`,
               }}
@@ -268,7 +276,7 @@ function KpiCard({ tile, wide }: { tile: Tile; wide: boolean }) {
         textAlign: 'left',
         padding: `${w(16)}px`,
         boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: CONSOLE_WHITE,
         border: `1px solid ${CONSOLE_RULE}`,
         borderRadius: `${r(16)}px`,
       }}
@@ -308,7 +316,7 @@ function QuickGenCard({ onConfigure }: { onConfigure: () => void }) {
         backgroundColor: CONSOLE_INK,
         borderRadius: `${r(16)}px`,
         padding: `${w(20)}px`,
-        boxShadow: '0 10px 30px rgba(15,23,42,0.25)',
+        boxShadow: `0 10px 30px ${inkAlpha(0.25)}`,
       }}
     >
       <AccessTimeIcon
@@ -318,12 +326,14 @@ function QuickGenCard({ onConfigure }: { onConfigure: () => void }) {
           right: -w(20),
           bottom: -w(20),
           fontSize: w(100),
-          color: 'rgba(255,255,255,0.05)',
+          color: whiteAlpha(0.05),
         }}
       />
       <Box sx={{ position: 'relative' }}>
-        <Box sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: `${sp(17)}px` }}>Automated P&L</Box>
-        <Box sx={{ color: '#CBD5E1', fontSize: `${sp(13)}px`, marginTop: `${h(6)}px`, lineHeight: 1.4 }}>
+        <Box sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: `${sp(17)}px` }}>Automated P&L</Box>
+        <Box
+          sx={{ color: CONSOLE_OUTLINE, fontSize: `${sp(13)}px`, marginTop: `${h(6)}px`, lineHeight: 1.4 }}
+        >
           Schedule monthly financial snapshots to be delivered directly to your stakeholders.
         </Box>
         <Button
@@ -332,7 +342,7 @@ function QuickGenCard({ onConfigure }: { onConfigure: () => void }) {
           sx={{
             marginTop: `${h(14)}px`,
             backgroundColor: BRAND_ORANGE,
-            color: '#FFFFFF',
+            color: CONSOLE_WHITE,
             fontWeight: 700,
             borderRadius: `${r(10)}px`,
           }}

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { readDashboardTotals, readPurchaseOrders } from './reports-api';
 import { showMessage } from '@/ui/message-bar';
+import { CONSOLE_LEAF_GREEN } from '@/features/console/shared/console-theme';
 
 export const REPORTS_ROOT = ['console', 'reports'] as const;
 
@@ -28,5 +29,5 @@ export const reportsSummaryQuery = () =>
 
 /** The reports centre's green floating bar; its success and information messages all use it. */
 export function showSnack(text: string): void {
-  showMessage(text, 'success', { floating: true, radius: 12, background: '#43A047' });
+  showMessage(text, 'success', { floating: true, radius: 12, background: CONSOLE_LEAF_GREEN });
 }

@@ -2,7 +2,7 @@ import { ConsoleCard } from '@/features/console/shared/console-card';
 import Box from '@mui/material/Box';
 import { amber, blue, purple, teal } from '@mui/material/colors';
 import { h, r, sp, w } from '@/core/theme';
-import { CONSOLE_MUTED, CONSOLE_INK } from '@/features/console/shared/console-theme';
+import { CONSOLE_MUTED, CONSOLE_INK, CONSOLE_WASH } from '@/features/console/shared/console-theme';
 
 /** Built-in storage figures, in GB. */
 const STORAGE_QUOTA_GB = 20.0;
@@ -26,7 +26,7 @@ export function StorageCard() {
   const percent = ((used / STORAGE_QUOTA_GB) * 100).toFixed(0);
   const parts = [
     ...STORAGE_CATEGORIES.map((c) => ({ key: c.name, share: barShare(c.size), color: c.color })),
-    { key: 'free', share: FREE_SHARE, color: '#F1F5F9' },
+    { key: 'free', share: FREE_SHARE, color: CONSOLE_WASH },
   ];
   return (
     <ConsoleCard sx={{ padding: `${w(16)}px` }}>
