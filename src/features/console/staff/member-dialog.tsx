@@ -44,8 +44,17 @@ import { pickStaffPhoto } from './staff-photo';
 import { saveTeamMember } from './staff-api';
 import { showStaffSnack, STAFF_ROOT } from './staff-queries';
 import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+import { BRAND_ORANGE } from '@/core/theme';
+import {
+  CONSOLE_RULE,
+  CONSOLE_HINT,
+  CONSOLE_WHITE,
+  CONSOLE_ALERT_RED,
+  CONSOLE_WASH,
+  CONSOLE_MUTED,
+} from '@/features/console/shared/console-theme';
 
-const ORANGE = '#FF6B00';
+const ORANGE = BRAND_ORANGE;
 /** The longest name, and the longest other text, the server takes. */
 const NAME_MAX = 100;
 const TEXT_MAX = 2000;
@@ -167,7 +176,7 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
               src={photo}
               alt=""
               data-testid="member-photo"
-              sx={{ width: 80, height: 80, bgcolor: '#E2E8F0', color: '#94A3B8' }}
+              sx={{ width: 80, height: 80, bgcolor: CONSOLE_RULE, color: CONSOLE_HINT }}
             >
               <PersonIcon sx={{ fontSize: 40 }} />
             </Avatar>
@@ -180,7 +189,7 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
                 right: -4,
                 bottom: -4,
                 bgcolor: ORANGE,
-                color: '#fff',
+                color: CONSOLE_WHITE,
                 '&:hover': { bgcolor: '#E65F00' },
               }}
             >
@@ -188,7 +197,11 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
             </IconButton>
           </Box>
           {draft.photo !== '' && (
-            <Button size="small" onClick={() => set({ photo: '' })} sx={{ color: '#D32F2F', mt: 0.5 }}>
+            <Button
+              size="small"
+              onClick={() => set({ photo: '' })}
+              sx={{ color: CONSOLE_ALERT_RED, mt: 0.5 }}
+            >
               Remove Photo
             </Button>
           )}
@@ -269,7 +282,7 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
           <Typography sx={{ fontWeight: 700, mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
             <BadgeOutlinedIcon fontSize="small" /> Operational Permissions
           </Typography>
-          <Box sx={{ bgcolor: '#F1F5F9', borderRadius: 3, p: 1 }}>
+          <Box sx={{ bgcolor: CONSOLE_WASH, borderRadius: 3, p: 1 }}>
             {PERMISSIONS.map(({ key, name, description }) => {
               const ticked = draft.permissions.includes(key);
               return (
@@ -278,12 +291,12 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
                   component="label"
                   sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, cursor: 'pointer' }}
                 >
-                  <Box sx={{ color: ticked ? ORANGE : '#94A3B8', display: 'flex' }}>
+                  <Box sx={{ color: ticked ? ORANGE : CONSOLE_HINT, display: 'flex' }}>
                     {PERMISSION_ICONS[key]}
                   </Box>
                   <Box sx={{ flex: 1 }}>
                     <Typography sx={{ fontWeight: ticked ? 700 : 400, fontSize: 14 }}>{name}</Typography>
-                    <Typography sx={{ fontSize: 12, color: '#64748B' }}>{description}</Typography>
+                    <Typography sx={{ fontSize: 12, color: CONSOLE_MUTED }}>{description}</Typography>
                   </Box>
                   <Checkbox
                     checked={ticked}
@@ -298,7 +311,7 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
         <WriteFailure action={editing ? 'update the member' : 'add the member'} error={write.error} />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={onClose} sx={{ color: '#64748B' }}>
+        <Button onClick={onClose} sx={{ color: CONSOLE_MUTED }}>
           Cancel
         </Button>
         <Button
@@ -306,7 +319,7 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
           disableElevation
           disabled={write.pending}
           onClick={save}
-          sx={{ bgcolor: ORANGE, color: '#fff' }}
+          sx={{ bgcolor: ORANGE, color: CONSOLE_WHITE }}
         >
           {editing ? 'Update' : 'Add Member'}
         </Button>

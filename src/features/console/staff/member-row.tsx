@@ -14,6 +14,15 @@ import {
   type StaffMember,
 } from './staff-member';
 import { BRAND_ORANGE } from '@/core/theme';
+import {
+  CONSOLE_WASH,
+  CONSOLE_BLUE_WASH,
+  CONSOLE_BLUE,
+  CONSOLE_BODY,
+  CONSOLE_MUTED,
+  CONSOLE_MID_BLUE,
+  CONSOLE_RED,
+} from '@/features/console/shared/console-theme';
 
 function MemberAvatar({ member }: { member: StaffMember }) {
   const photo = photoAddress(member.photoUrl);
@@ -35,7 +44,7 @@ export const HEAD = ['MEMBER', 'ROLE', 'CONTACT', 'SALARY', 'STATUS', 'ACTIONS']
 export const cell = {
   px: 2,
   py: 1,
-  borderBottom: '1px solid #F1F5F9',
+  borderBottom: `1px solid ${CONSOLE_WASH}`,
   verticalAlign: 'middle',
   textAlign: 'left',
 } as const;
@@ -70,8 +79,8 @@ export function MemberRow({
             px: 1,
             py: 0.25,
             borderRadius: 1.5,
-            bgcolor: '#E3F2FD',
-            color: '#1565C0',
+            bgcolor: CONSOLE_BLUE_WASH,
+            color: CONSOLE_BLUE,
             fontSize: 12,
             fontWeight: 600,
             whiteSpace: 'nowrap',
@@ -85,7 +94,7 @@ export function MemberRow({
               key={i}
               component="span"
               data-testid="permission-tag"
-              sx={{ px: 0.75, borderRadius: 1, bgcolor: '#F1F5F9', fontSize: 10, color: '#475569' }}
+              sx={{ px: 0.75, borderRadius: 1, bgcolor: CONSOLE_WASH, fontSize: 10, color: CONSOLE_BODY }}
             >
               <UserText>{tag}</UserText>
             </Box>
@@ -96,7 +105,7 @@ export function MemberRow({
         <Typography sx={{ fontSize: 13 }}>
           <UserText>{textOf(member.email)}</UserText>
         </Typography>
-        <Typography sx={{ fontSize: 12, color: '#64748B' }}>
+        <Typography sx={{ fontSize: 12, color: CONSOLE_MUTED }}>
           <UserText>{textOf(member.phone)}</UserText>
         </Typography>
       </Box>
@@ -120,10 +129,10 @@ export function MemberRow({
         </Box>
       </Box>
       <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap' }}>
-        <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={{ color: '#1E88E5' }}>
+        <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={{ color: CONSOLE_MID_BLUE }}>
           <EditIcon fontSize="small" />
         </IconButton>
-        <IconButton aria-label={`Remove ${name}`} onClick={onRemove} sx={{ color: '#E53935' }}>
+        <IconButton aria-label={`Remove ${name}`} onClick={onRemove} sx={{ color: CONSOLE_RED }}>
           <DeleteOutlinedIcon fontSize="small" />
         </IconButton>
       </Box>

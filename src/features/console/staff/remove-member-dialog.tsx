@@ -10,6 +10,7 @@ import { UserText } from '@/ui/user-text';
 import { textOf, type StaffMember } from './staff-member';
 import { deleteTeamMember } from './staff-api';
 import { showStaffSnack, STAFF_ROOT } from './staff-queries';
+import { CONSOLE_RED, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /** Asks before a member is removed. */
 export function RemoveDialog({ member, onClose }: { member: StaffMember | undefined; onClose: () => void }) {
@@ -41,7 +42,7 @@ export function RemoveDialog({ member, onClose }: { member: StaffMember | undefi
               disableElevation
               disabled={write.pending}
               onClick={() => write.run(textOf(member._id))}
-              sx={{ bgcolor: '#E53935', color: '#fff', fontWeight: 700 }}
+              sx={{ bgcolor: CONSOLE_RED, color: CONSOLE_WHITE, fontWeight: 700 }}
             >
               Remove
             </Button>

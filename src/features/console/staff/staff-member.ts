@@ -1,5 +1,10 @@
 import { isJsonObject } from '@/core/utils/json-object';
 import { checkFigure, type FigureKind } from '@/features/console/shared/figure-rules';
+import {
+  CONSOLE_GREEN,
+  CONSOLE_DEEP_AMBER,
+  CONSOLE_ALERT_RED,
+} from '@/features/console/shared/console-theme';
 
 /** A staff member as the server sends it, kept untyped. */
 export type StaffMember = Record<string, unknown>;
@@ -53,9 +58,9 @@ export function textOf(value: unknown, fallback = ''): string {
 
 /** Green for "Active", orange for "On Leave", red for anything else. */
 export function statusColor(status: string): string {
-  if (status === 'Active') return '#2E7D32';
-  if (status === 'On Leave') return '#EF6C00';
-  return '#D32F2F';
+  if (status === 'Active') return CONSOLE_GREEN;
+  if (status === 'On Leave') return CONSOLE_DEEP_AMBER;
+  return CONSOLE_ALERT_RED;
 }
 
 /** Texts that are decimal numbers: digits with at most one point, an optional sign; nothing else. */

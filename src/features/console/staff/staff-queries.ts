@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { showMessage } from '@/ui/message-bar';
 import { readTeamMembers } from './staff-api';
+import { CONSOLE_LEAF_GREEN } from '@/features/console/shared/console-theme';
 
 export const STAFF_ROOT = ['console', 'staff'] as const;
 
@@ -29,5 +30,5 @@ export const staffQuery = () =>
 
 /** The page's message bar for a confirmed change: green, floating, rounded. */
 export function showStaffSnack(text: string): void {
-  showMessage(text, 'success', { background: '#43A047', floating: true, radius: 12 });
+  showMessage(text, 'success', { background: CONSOLE_LEAF_GREEN, floating: true, radius: 12 });
 }

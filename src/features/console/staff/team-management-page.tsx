@@ -32,7 +32,20 @@ import {
 import { staffQuery } from './staff-queries';
 import { BRAND_ORANGE } from '@/core/theme';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
-import { CONSOLE_INK } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_INK,
+  CONSOLE_WHITE,
+  CONSOLE_RULE,
+  CONSOLE_MUTED,
+  CONSOLE_OUTLINE,
+  whiteAlpha,
+  CONSOLE_GREEN,
+  CONSOLE_MID_BLUE,
+  CONSOLE_DEEP_AMBER,
+  CONSOLE_SNOW,
+  CONSOLE_BODY,
+  CONSOLE_HINT,
+} from '@/features/console/shared/console-theme';
 import { RemoveDialog } from './remove-member-dialog';
 import { HEAD, cell, MemberRow } from './member-row';
 
@@ -57,10 +70,10 @@ function KpiCard({
       sx={{
         width,
         boxSizing: 'border-box',
-        bgcolor: '#fff',
+        bgcolor: CONSOLE_WHITE,
         borderRadius: 4,
         p: 2,
-        border: '1px solid #E2E8F0',
+        border: `1px solid ${CONSOLE_RULE}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
@@ -91,7 +104,7 @@ function KpiCard({
           {badge}
         </Box>
       </Box>
-      <Typography sx={{ fontSize: 13, color: '#64748B' }}>{title}</Typography>
+      <Typography sx={{ fontSize: 13, color: CONSOLE_MUTED }}>{title}</Typography>
       <Typography
         data-testid="kpi-value"
         sx={{ fontFamily: '"Plus Jakarta Sans", sans-serif', fontSize: 26, fontWeight: 800 }}
@@ -110,7 +123,7 @@ function InventoryAlert() {
         overflow: 'hidden',
         flex: 1,
         bgcolor: CONSOLE_INK,
-        color: '#fff',
+        color: CONSOLE_WHITE,
         borderRadius: 4,
         p: 3,
       }}
@@ -122,14 +135,14 @@ function InventoryAlert() {
         ⚠ Alert
       </Box>
       <Typography sx={{ fontSize: 18, fontWeight: 700, mt: 1.5 }}>Inventory Alert</Typography>
-      <Typography sx={{ color: '#CBD5E1', mt: 0.5, mb: 2, maxWidth: 360 }}>
+      <Typography sx={{ color: CONSOLE_OUTLINE, mt: 0.5, mb: 2, maxWidth: 360 }}>
         Stock for &quot;Premium Basmati Rice (5kg)&quot; is critically low across 3 hubs.
       </Typography>
-      <Button variant="contained" disableElevation sx={{ bgcolor: BRAND_ORANGE, color: '#fff' }}>
+      <Button variant="contained" disableElevation sx={{ bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE }}>
         Restock Now
       </Button>
       <WarningIcon
-        sx={{ position: 'absolute', right: -12, bottom: -16, fontSize: 120, color: 'rgba(255,255,255,0.06)' }}
+        sx={{ position: 'absolute', right: -12, bottom: -16, fontSize: 120, color: whiteAlpha(0.06) }}
       />
     </Box>
   );
@@ -139,20 +152,20 @@ function RouteEfficiency({ percent }: { percent: number }) {
   return (
     <Box
       data-testid="route-efficiency"
-      sx={{ flex: 1, bgcolor: '#fff', border: '1px solid #E2E8F0', borderRadius: 4, p: 3 }}
+      sx={{ flex: 1, bgcolor: CONSOLE_WHITE, border: `1px solid ${CONSOLE_RULE}`, borderRadius: 4, p: 3 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <RouteIcon sx={{ color: '#2E7D32' }} />
+        <RouteIcon sx={{ color: CONSOLE_GREEN }} />
         <Typography sx={{ fontWeight: 700 }}>Delivery Route Efficiency</Typography>
       </Box>
-      <Typography sx={{ color: '#64748B', fontSize: 14 }}>
+      <Typography sx={{ color: CONSOLE_MUTED, fontSize: 14 }}>
         {percent === 0
           ? 'No active drivers to calculate route efficiency.'
           : `Current optimization at ${percent}%. Routes are running smoothly.`}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2, mb: 1 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{percent}%</Typography>
-        <Typography sx={{ color: percent === 0 ? '#64748B' : '#2E7D32', fontWeight: 600 }}>
+        <Typography sx={{ color: percent === 0 ? CONSOLE_MUTED : CONSOLE_GREEN, fontWeight: 600 }}>
           {percent === 0 ? 'Pending' : 'Excellent'}
         </Typography>
       </Box>
@@ -164,7 +177,7 @@ function RouteEfficiency({ percent }: { percent: number }) {
           height: 8,
           borderRadius: 4,
           bgcolor: '#EEF2F6',
-          '& .MuiLinearProgress-bar': { bgcolor: '#2E7D32' },
+          '& .MuiLinearProgress-bar': { bgcolor: CONSOLE_GREEN },
         }}
       />
     </Box>
@@ -194,7 +207,7 @@ export function TeamManagementPage() {
       disableElevation
       startIcon={<PersonAddIcon />}
       onClick={() => setDialog({})}
-      sx={{ bgcolor: BRAND_ORANGE, color: '#fff' }}
+      sx={{ bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE }}
     >
       Add Member
     </Button>
@@ -223,7 +236,7 @@ export function TeamManagementPage() {
             value={String(members.length)}
             badge="All members"
             icon={<GroupsIcon />}
-            color="#1E88E5"
+            color={CONSOLE_MID_BLUE}
             width={cardWidth}
           />
           <KpiCard
@@ -231,7 +244,7 @@ export function TeamManagementPage() {
             value={String(countWithStatus(members, 'Active'))}
             badge="Working now"
             icon={<TaskAltIcon />}
-            color="#2E7D32"
+            color={CONSOLE_GREEN}
             width={cardWidth}
           />
           <KpiCard
@@ -239,7 +252,7 @@ export function TeamManagementPage() {
             value={String(countWithStatus(members, 'On Leave'))}
             badge="Away"
             icon={<EventBusyIcon />}
-            color="#EF6C00"
+            color={CONSOLE_DEEP_AMBER}
             width={cardWidth}
           />
           <KpiCard
@@ -266,7 +279,7 @@ export function TeamManagementPage() {
             ),
           },
         }}
-        sx={{ bgcolor: '#fff' }}
+        sx={{ bgcolor: CONSOLE_WHITE }}
       />
       {query.isError && !loading && (
         <LoadFailure what="team members" error={query.error} onRetry={fetchTeam} />
@@ -276,10 +289,10 @@ export function TeamManagementPage() {
           <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
         </Box>
       ) : unread ? null : filtered.length > 0 ? (
-        <Box sx={{ bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}>
+        <Box sx={{ bgcolor: CONSOLE_WHITE, borderRadius: 4, border: `1px solid ${CONSOLE_RULE}` }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 2 }}>
             <Typography sx={{ fontWeight: 700 }}>Team Members</Typography>
-            <Typography data-testid="member-count" sx={{ color: '#64748B', fontSize: 14 }}>
+            <Typography data-testid="member-count" sx={{ color: CONSOLE_MUTED, fontSize: 14 }}>
               {filtered.length} of {members.length}
             </Typography>
           </Box>
@@ -294,10 +307,10 @@ export function TeamManagementPage() {
                       sx={{
                         ...cell,
                         fontSize: 11,
-                        color: '#64748B',
+                        color: CONSOLE_MUTED,
                         fontWeight: 700,
                         letterSpacing: 0.5,
-                        bgcolor: '#F8FAFC',
+                        bgcolor: CONSOLE_SNOW,
                       }}
                     >
                       {title}
@@ -317,17 +330,25 @@ export function TeamManagementPage() {
               </tbody>
             </Box>
           </Box>
-          <Typography data-testid="payroll-footer" sx={{ p: 2, fontSize: 14, color: '#475569' }}>
+          <Typography data-testid="payroll-footer" sx={{ p: 2, fontSize: 14, color: CONSOLE_BODY }}>
             Total monthly payroll: PKR {Math.round(payroll)}
           </Typography>
         </Box>
       ) : (
         <Box
-          sx={{ textAlign: 'center', py: 6, bgcolor: '#fff', borderRadius: 4, border: '1px solid #E2E8F0' }}
+          sx={{
+            textAlign: 'center',
+            py: 6,
+            bgcolor: CONSOLE_WHITE,
+            borderRadius: 4,
+            border: `1px solid ${CONSOLE_RULE}`,
+          }}
         >
-          <PeopleIcon sx={{ fontSize: 48, color: '#94A3B8' }} />
+          <PeopleIcon sx={{ fontSize: 48, color: CONSOLE_HINT }} />
           <Typography sx={{ fontWeight: 700, mt: 1 }}>No team members found</Typography>
-          <Typography sx={{ color: '#64748B', mb: 2 }}>Add your first team member to get started.</Typography>
+          <Typography sx={{ color: CONSOLE_MUTED, mb: 2 }}>
+            Add your first team member to get started.
+          </Typography>
           {addButton}
         </Box>
       )}
