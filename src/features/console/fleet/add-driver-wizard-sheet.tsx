@@ -17,9 +17,18 @@ import SensorsIcon from '@mui/icons-material/Sensors';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { useState, type ReactNode } from 'react';
 import { BADGES, DRIVER_STATUSES, newDriverRecord, type DriverRecord } from './driver-record';
+import { DEEP_ORANGE, BRAND_ORANGE, SECONDARY_GREY } from '@/core/theme';
+import {
+  CONSOLE_WHITE,
+  blackAlpha,
+  CONSOLE_STRONG,
+  CONSOLE_OUTLINE,
+  CONSOLE_MUTED,
+  CONSOLE_RULE,
+} from '@/features/console/shared/console-theme';
 
-const ACCENT = '#A04100';
-const ORANGE = '#FF6B00';
+const ACCENT = DEEP_ORANGE;
+const ORANGE = BRAND_ORANGE;
 
 export interface AddDriverWizardSheetProps {
   open: boolean;
@@ -40,9 +49,9 @@ export function AddDriverWizardSheet({ open, onClose, onAdded }: AddDriverWizard
           sx: {
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,
-            bgcolor: '#fff',
+            bgcolor: CONSOLE_WHITE,
             maxHeight: '100%',
-            boxShadow: '0 -8px 24px rgba(0,0,0,0.12)',
+            boxShadow: `0 -8px 24px ${blackAlpha(0.12)}`,
           },
         },
       }}
@@ -82,7 +91,9 @@ function Field({
 }
 
 function Section({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontWeight: 700, fontSize: 14, color: '#334155', mt: 1 }}>{children}</Typography>;
+  return (
+    <Typography sx={{ fontWeight: 700, fontSize: 14, color: CONSOLE_STRONG, mt: 1 }}>{children}</Typography>
+  );
 }
 
 type Errors = Partial<Record<'name' | 'vanId' | 'route', string>>;
@@ -119,13 +130,13 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
 
   return (
     <Box dir="ltr" sx={{ p: 2.5, pb: 3, overflowY: 'auto' }} data-testid="add-driver-wizard">
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#CBD5E1', mx: 'auto', mb: 2 }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: CONSOLE_OUTLINE, mx: 'auto', mb: 2 }} />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, mb: 2 }}>
         <Box sx={{ flex: 1 }}>
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
             Add Fleet Member
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#64748B' }}>
+          <Typography sx={{ fontSize: 13, color: CONSOLE_MUTED }}>
             {step === 1
               ? 'Step 1 of 2: Driver & Vehicle credentials'
               : 'Step 2 of 2: Dispatch & routing info'}
@@ -135,7 +146,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
           {[1, 2].map((n) => (
             <Box
               key={n}
-              sx={{ width: 24, height: 4, borderRadius: 2, bgcolor: n === step ? ACCENT : '#E2E8F0' }}
+              sx={{ width: 24, height: 4, borderRadius: 2, bgcolor: n === step ? ACCENT : CONSOLE_RULE }}
             />
           ))}
         </Box>
@@ -198,7 +209,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
       </Collapse>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2 }}>
         {step === 1 ? (
-          <Button onClick={onClose} sx={{ color: '#757575' }}>
+          <Button onClick={onClose} sx={{ color: SECONDARY_GREY }}>
             Cancel
           </Button>
         ) : (
@@ -212,7 +223,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
             disableElevation
             endIcon={<ArrowForwardIcon />}
             onClick={nextStep}
-            sx={{ bgcolor: ORANGE, color: '#fff' }}
+            sx={{ bgcolor: ORANGE, color: CONSOLE_WHITE }}
           >
             Next Step
           </Button>
@@ -222,7 +233,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
             disableElevation
             startIcon={<CheckCircleIcon />}
             onClick={submit}
-            sx={{ bgcolor: ORANGE, color: '#fff' }}
+            sx={{ bgcolor: ORANGE, color: CONSOLE_WHITE }}
           >
             Confirm &amp; Dispatch
           </Button>

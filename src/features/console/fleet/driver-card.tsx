@@ -14,7 +14,14 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { type ReactNode } from 'react';
 import { UserText } from '@/ui/user-text';
 import { ratingStars, type BadgeIcon, type DriverRecord } from './driver-record';
-import { DEEP_ORANGE } from '@/core/theme';
+import { DEEP_ORANGE, IDLE_GREY } from '@/core/theme';
+import {
+  CONSOLE_AMBER,
+  CONSOLE_WASH,
+  CONSOLE_MUTED,
+  CONSOLE_WHITE,
+  CONSOLE_RULE,
+} from '@/features/console/shared/console-theme';
 
 const BADGE_ICONS: Record<BadgeIcon, ReactNode> = {
   seal: <VerifiedIcon sx={{ fontSize: 14 }} />,
@@ -24,7 +31,7 @@ const BADGE_ICONS: Record<BadgeIcon, ReactNode> = {
 
 function Stars({ rating }: { rating: number }) {
   return (
-    <Box role="img" sx={{ display: 'flex', color: '#FF9800' }} aria-label={`${rating.toFixed(1)} stars`}>
+    <Box role="img" sx={{ display: 'flex', color: CONSOLE_AMBER }} aria-label={`${rating.toFixed(1)} stars`}>
       {ratingStars(rating).map((kind, i) =>
         kind === 'full' ? (
           <StarIcon key={i} data-star="full" sx={{ fontSize: 16 }} />
@@ -48,16 +55,16 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
           width: 32,
           height: 32,
           borderRadius: 2,
-          bgcolor: '#F1F5F9',
+          bgcolor: CONSOLE_WASH,
           display: 'grid',
           placeItems: 'center',
-          color: '#64748B',
+          color: CONSOLE_MUTED,
         }}
       >
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, color: '#64748B' }}>
+        <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, color: CONSOLE_MUTED }}>
           {label}
         </Typography>
         <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
@@ -70,8 +77,8 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
     <Box
       data-testid="driver-card"
       sx={{
-        bgcolor: '#fff',
-        border: '1px solid #E2E8F0',
+        bgcolor: CONSOLE_WHITE,
+        border: `1px solid ${CONSOLE_RULE}`,
         borderRadius: 4,
         display: 'flex',
         flexDirection: 'column',
@@ -84,7 +91,7 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
           sx={{
             width: 48,
             height: 48,
-            bgcolor: '#BDBDBD',
+            bgcolor: IDLE_GREY,
             outline: `2px solid ${DEEP_ORANGE}33`,
             outlineOffset: 2,
           }}
@@ -105,7 +112,7 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
           </Box>
         </Box>
         <Box sx={{ textAlign: 'right' }}>
-          <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 10, color: '#64748B' }}>
+          <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 10, color: CONSOLE_MUTED }}>
             VAN ID
           </Typography>
           <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
@@ -116,7 +123,7 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
       <Box
         sx={{
           ...band,
-          borderTop: '1px solid #E2E8F0',
+          borderTop: `1px solid ${CONSOLE_RULE}`,
           display: 'flex',
           flexDirection: 'column',
           gap: 1.5,
@@ -144,8 +151,16 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
         </Box>
         {tile(<RouteIcon fontSize="small" />, 'Assigned Route', driver.route)}
       </Box>
-      <Box sx={{ ...band, borderTop: '1px solid #E2E8F0', display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontSize: 12, color: '#64748B' }}>Performance</Typography>
+      <Box
+        sx={{
+          ...band,
+          borderTop: `1px solid ${CONSOLE_RULE}`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+        }}
+      >
+        <Typography sx={{ fontSize: 12, color: CONSOLE_MUTED }}>Performance</Typography>
         <Stars rating={driver.rating} />
         <Typography data-testid="rating" sx={{ fontSize: 13, fontWeight: 700 }}>
           {driver.rating.toFixed(1)}

@@ -1,5 +1,12 @@
 import { isJsonObject } from '@/core/utils/json-object';
 import { avatarServiceUrl } from '@/features/console/shared/console-settings';
+import {
+  CONSOLE_GREEN,
+  CONSOLE_CHARCOAL,
+  CONSOLE_MID_BLUE,
+  CONSOLE_AMBER,
+} from '@/features/console/shared/console-theme';
+import { PALE_RULE, DEEP_ORANGE, MUTED_BROWN } from '@/core/theme';
 
 export type DriverStatus = 'ON ROUTE' | 'IDLE' | 'OFFLINE';
 /** Which icon stands before a driver's designation. */
@@ -25,9 +32,9 @@ export interface DriverRecord {
 export const DRIVER_STATUSES: readonly DriverStatus[] = ['ON ROUTE', 'IDLE', 'OFFLINE'];
 
 const STATUS_COLORS = {
-  'ON ROUTE': { statusColor: '#2E7D32', statusBg: '#C8E6C9' },
+  'ON ROUTE': { statusColor: CONSOLE_GREEN, statusBg: '#C8E6C9' },
   IDLE: { statusColor: '#FF8F00', statusBg: '#FFECB3' },
-  OFFLINE: { statusColor: '#424242', statusBg: '#EEEEEE' },
+  OFFLINE: { statusColor: CONSOLE_CHARCOAL, statusBg: PALE_RULE },
 } as const;
 
 /** The colour pair of a status: green on route, grey offline, amber for anything else. */
@@ -64,7 +71,7 @@ export function driverFromMember(member: unknown): DriverRecord | undefined {
     rating: 4.5,
     badge: 'Fleet Agent',
     badgeIcon: 'seal',
-    badgeColor: '#1E88E5',
+    badgeColor: CONSOLE_MID_BLUE,
   };
 }
 
@@ -84,9 +91,9 @@ export function readFleet(body: unknown): DriverRecord[] {
 export const BADGES = ['Certified Lead', 'Fleet Agent', 'On Break'] as const;
 
 function badgeLook(badge: string): { badgeIcon: BadgeIcon; badgeColor: string } {
-  if (badge === 'Certified Lead') return { badgeIcon: 'seal', badgeColor: '#A04100' };
-  if (badge === 'On Break') return { badgeIcon: 'emergency', badgeColor: '#FF9800' };
-  return { badgeIcon: 'shield', badgeColor: '#5A4136' };
+  if (badge === 'Certified Lead') return { badgeIcon: 'seal', badgeColor: DEEP_ORANGE };
+  if (badge === 'On Break') return { badgeIcon: 'emergency', badgeColor: CONSOLE_AMBER };
+  return { badgeIcon: 'shield', badgeColor: MUTED_BROWN };
 }
 
 export interface NewDriverInput {

@@ -33,12 +33,25 @@ import {
   type ManageAction,
 } from './manage-driver-sheet';
 import { DEEP_ORANGE, BRAND_ORANGE, INK } from '@/core/theme';
-import { CONSOLE_RED } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_RED,
+  CONSOLE_LEAF_GREEN,
+  CONSOLE_WHITE,
+  CONSOLE_RULE,
+  CONSOLE_MUTED,
+  CONSOLE_WASH,
+  CONSOLE_SNOW,
+  blackAlpha,
+  CONSOLE_GREEN,
+  CONSOLE_STRONG,
+  CONSOLE_OUTLINE,
+  whiteAlpha,
+} from '@/features/console/shared/console-theme';
 import { DriverCard } from './driver-card';
 
 /** The widest the page's content grows. */
 const MAX_CONTENT = 1400;
-const GREEN = '#43A047';
+const GREEN = CONSOLE_LEAF_GREEN;
 
 const FILTERS: { value: string; label: string; icon: ReactNode }[] = [
   { value: 'All', label: 'All Fleet', icon: <AllInclusiveIcon fontSize="small" /> },
@@ -61,7 +74,13 @@ function StatCard({
   return (
     <Box
       data-testid={`stat-${title}`}
-      sx={{ bgcolor: '#fff', borderRadius: 4, p: 2.5, border: '1px solid #E2E8F0', minHeight: 96 }}
+      sx={{
+        bgcolor: CONSOLE_WHITE,
+        borderRadius: 4,
+        p: 2.5,
+        border: `1px solid ${CONSOLE_RULE}`,
+        minHeight: 96,
+      }}
     >
       <Typography
         sx={{
@@ -69,7 +88,7 @@ function StatCard({
           fontSize: 11,
           fontWeight: 600,
           letterSpacing: 1,
-          color: '#64748B',
+          color: CONSOLE_MUTED,
         }}
       >
         {title}
@@ -78,7 +97,7 @@ function StatCard({
         <Typography data-testid="stat-value" sx={{ fontSize: 30, fontWeight: 800, color }}>
           {value}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#64748B', fontSize: 14 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: CONSOLE_MUTED, fontSize: 14 }}>
           {trailing}
         </Box>
       </Box>
@@ -93,7 +112,7 @@ function ProfitCard() {
         borderRadius: 4,
         p: 2.5,
         minHeight: 96,
-        color: '#fff',
+        color: CONSOLE_WHITE,
         background: `linear-gradient(135deg, ${BRAND_ORANGE}, ${DEEP_ORANGE})`,
       }}
     >
@@ -115,7 +134,7 @@ function AddMemberCard({ onOpen }: { onOpen: () => void }) {
         all: 'unset',
         cursor: 'pointer',
         boxSizing: 'border-box',
-        bgcolor: '#F1F5F9',
+        bgcolor: CONSOLE_WASH,
         border: `2px dashed ${DEEP_ORANGE}55`,
         borderRadius: 4,
         display: 'flex',
@@ -133,7 +152,7 @@ function AddMemberCard({ onOpen }: { onOpen: () => void }) {
           width: 56,
           height: 56,
           borderRadius: '50%',
-          bgcolor: '#fff',
+          bgcolor: CONSOLE_WHITE,
           display: 'grid',
           placeItems: 'center',
           color: DEEP_ORANGE,
@@ -142,7 +161,7 @@ function AddMemberCard({ onOpen }: { onOpen: () => void }) {
         <LocalShippingIcon />
       </Box>
       <Typography sx={{ fontWeight: 700 }}>Add Fleet Member</Typography>
-      <Typography sx={{ fontSize: 13, color: '#64748B' }}>
+      <Typography sx={{ fontSize: 13, color: CONSOLE_MUTED }}>
         Expand your reach with new vehicles and drivers.
       </Typography>
     </Box>
@@ -200,7 +219,7 @@ export function FleetManagementPage() {
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: '#F8FAFC',
+          bgcolor: CONSOLE_SNOW,
           color: INK,
         }}
       >
@@ -212,8 +231,8 @@ export function FleetManagementPage() {
             gap: 1,
             px: 2,
             minHeight: 60,
-            bgcolor: '#fff',
-            boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+            bgcolor: CONSOLE_WHITE,
+            boxShadow: `0 1px 3px ${blackAlpha(0.08)}`,
             zIndex: 1,
           }}
         >
@@ -225,7 +244,7 @@ export function FleetManagementPage() {
             disableElevation
             startIcon={<SatelliteAltIcon />}
             onClick={() => setTracking([...drivers])}
-            sx={{ borderRadius: 999, bgcolor: BRAND_ORANGE, color: '#fff', whiteSpace: 'nowrap' }}
+            sx={{ borderRadius: 999, bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE, whiteSpace: 'nowrap' }}
           >
             Live Tracking
           </Button>
@@ -257,7 +276,7 @@ export function FleetManagementPage() {
                   <Typography component="h2" sx={{ fontSize: 26, fontWeight: 800 }}>
                     Fleet &amp; Team Management
                   </Typography>
-                  <Typography sx={{ color: '#64748B' }}>
+                  <Typography sx={{ color: CONSOLE_MUTED }}>
                     Monitor real-time delivery performance and vehicle health.
                   </Typography>
                 </Box>
@@ -266,7 +285,7 @@ export function FleetManagementPage() {
                   disableElevation
                   startIcon={<AddCircleOutlineIcon />}
                   onClick={() => setWizardOpen(true)}
-                  sx={{ bgcolor: BRAND_ORANGE, color: '#fff', borderRadius: 3, py: 1.25 }}
+                  sx={{ bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE, borderRadius: 3, py: 1.25 }}
                 >
                   Add New Driver/Vehicle
                 </Button>
@@ -283,7 +302,7 @@ export function FleetManagementPage() {
                       color={DEEP_ORANGE}
                       trailing={
                         <>
-                          <TrendingUpIcon sx={{ color: '#2E7D32', fontSize: 18 }} />
+                          <TrendingUpIcon sx={{ color: CONSOLE_GREEN, fontSize: 18 }} />
                           <span>12%</span>
                         </>
                       }
@@ -329,9 +348,9 @@ export function FleetManagementPage() {
                             whiteSpace: 'nowrap',
                             fontSize: 14,
                             fontWeight: 600,
-                            bgcolor: selected ? DEEP_ORANGE : '#fff',
-                            color: selected ? '#fff' : '#334155',
-                            border: selected ? `1px solid ${DEEP_ORANGE}` : '1px solid #CBD5E1',
+                            bgcolor: selected ? DEEP_ORANGE : CONSOLE_WHITE,
+                            color: selected ? CONSOLE_WHITE : CONSOLE_STRONG,
+                            border: selected ? `1px solid ${DEEP_ORANGE}` : `1px solid ${CONSOLE_OUTLINE}`,
                             boxShadow: selected ? '0 2px 6px rgba(160,65,0,0.35)' : 'none',
                           }}
                         >
@@ -344,7 +363,7 @@ export function FleetManagementPage() {
                               px: 0.75,
                               borderRadius: 999,
                               fontSize: 12,
-                              bgcolor: selected ? 'rgba(255,255,255,0.25)' : '#F1F5F9',
+                              bgcolor: selected ? whiteAlpha(0.25) : CONSOLE_WASH,
                             }}
                           >
                             {count(value)}

@@ -1,3 +1,8 @@
+import {
+  CONSOLE_DARK_AMBER,
+  CONSOLE_DEEP_AMBER,
+  CONSOLE_WHITE,
+} from '@/features/console/shared/console-theme';
 // The tracker's route: one cubic Bézier curve across the card, the travelled part and the vehicle on it.
 
 interface Point {
@@ -88,12 +93,12 @@ export class LiveRoutePainter {
     ctx.clearRect(0, 0, width, height);
     stroke(ctx, measure(width, height).points, '#455A64', 6);
     const travelled = travelledPath(this.progress, width, height);
-    stroke(ctx, travelled, '#F57C00', 6);
+    stroke(ctx, travelled, CONSOLE_DARK_AMBER, 6);
     const vehicle = travelled[travelled.length - 1];
-    disc(ctx, vehicle, 10, '#EF6C00');
-    disc(ctx, vehicle, 6, '#FFFFFF');
-    disc(ctx, { x: start.x * width, y: start.y * height }, 8, '#FFFFFF');
-    disc(ctx, { x: end.x * width, y: end.y * height }, 8, '#FFFFFF');
+    disc(ctx, vehicle, 10, CONSOLE_DEEP_AMBER);
+    disc(ctx, vehicle, 6, CONSOLE_WHITE);
+    disc(ctx, { x: start.x * width, y: start.y * height }, 8, CONSOLE_WHITE);
+    disc(ctx, { x: end.x * width, y: end.y * height }, 8, CONSOLE_WHITE);
   }
 
   shouldRepaint(previous: LiveRoutePainter): boolean {

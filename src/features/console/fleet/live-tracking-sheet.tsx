@@ -10,6 +10,19 @@ import { useEffect, useRef, useState } from 'react';
 import { UserText } from '@/ui/user-text';
 import type { DriverRecord } from './driver-record';
 import { LiveRoutePainter } from './live-route-painter';
+import {
+  inkAlpha,
+  CONSOLE_WHITE,
+  CONSOLE_MUTED,
+  CONSOLE_DARK_AMBER,
+  CONSOLE_WASH,
+  CONSOLE_OUTLINE,
+  CONSOLE_SLATE_CARD,
+  whiteAlpha,
+  CONSOLE_LIVE_GREEN,
+  CONSOLE_HINT,
+} from '@/features/console/shared/console-theme';
+import { IDLE_GREY, SECONDARY_GREY, DARK_SLATE, BRAND_ORANGE } from '@/core/theme';
 
 /** One run of the vehicle along the route. */
 export const ROUTE_LOOP_MS = 15_000;
@@ -60,8 +73,8 @@ const badgeSx = {
   px: 1.25,
   py: 0.5,
   borderRadius: 1.5,
-  bgcolor: 'rgba(15,23,42,0.75)',
-  color: '#fff',
+  bgcolor: inkAlpha(0.75),
+  color: CONSOLE_WHITE,
   fontSize: 11,
   fontWeight: 700,
   letterSpacing: 0.5,
@@ -75,16 +88,23 @@ function DriverRow({ driver }: { driver: DriverRecord }) {
   return (
     <Box
       data-testid="tracker-driver"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, bgcolor: '#fff', borderRadius: 3 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        bgcolor: CONSOLE_WHITE,
+        borderRadius: 3,
+      }}
     >
-      <Avatar src={driver.imageUrl || undefined} sx={{ width: 36, height: 36, bgcolor: '#BDBDBD' }}>
+      <Avatar src={driver.imageUrl || undefined} sx={{ width: 36, height: 36, bgcolor: IDLE_GREY }}>
         <PersonIcon />
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
           <UserText>{driver.name}</UserText>
         </Typography>
-        <Typography sx={{ fontSize: 12, color: '#64748B' }}>
+        <Typography sx={{ fontSize: 12, color: CONSOLE_MUTED }}>
           Van: <UserText>{driver.vanId}</UserText> • <UserText>{driver.route}</UserText>
         </Typography>
       </Box>
@@ -104,7 +124,7 @@ function DriverRow({ driver }: { driver: DriverRecord }) {
         >
           {driver.status}
         </Box>
-        <Typography sx={{ fontSize: 11, mt: 0.5, color: moving ? '#F57C00' : '#757575' }}>
+        <Typography sx={{ fontSize: 11, mt: 0.5, color: moving ? CONSOLE_DARK_AMBER : SECONDARY_GREY }}>
           {moving ? 'ETA: ~14 mins' : 'No active route'}
         </Typography>
       </Box>
@@ -128,7 +148,7 @@ export function LiveTrackingSheet({ open, drivers, onClose }: LiveTrackingSheetP
       onClose={onClose}
       slotProps={{
         paper: {
-          sx: { height: '92vh', bgcolor: '#F1F5F9', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+          sx: { height: '92vh', bgcolor: CONSOLE_WASH, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
         },
       }}
     >
@@ -144,13 +164,13 @@ function TrackerContent({ drivers, onClose }: { drivers: readonly DriverRecord[]
   const moving = shown.filter((d) => d.status === 'ON ROUTE').length;
   return (
     <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#CBD5E1', mx: 'auto', mt: 1.5 }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: CONSOLE_OUTLINE, mx: 'auto', mt: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, pt: 1.5, pb: 1 }}>
         <Box sx={{ flex: 1 }}>
-          <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, color: '#0F172A' }}>
+          <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, color: DARK_SLATE }}>
             Live Fleet Tracker
           </Typography>
-          <Typography sx={{ fontSize: 12, color: '#64748B' }}>
+          <Typography sx={{ fontSize: 12, color: CONSOLE_MUTED }}>
             Simulated GPS signals via Zentil API
           </Typography>
         </Box>
@@ -165,30 +185,29 @@ function TrackerContent({ drivers, onClose }: { drivers: readonly DriverRecord[]
             height: 220,
             borderRadius: 4,
             overflow: 'hidden',
-            bgcolor: '#1E293B',
-            boxShadow: '0 8px 24px rgba(15,23,42,0.25)',
-            backgroundImage:
-              'linear-gradient(rgba(255,255,255,0.02) 1px, transparent 1px), linear-gradient(90deg, rgba(255,255,255,0.02) 1px, transparent 1px)',
+            bgcolor: CONSOLE_SLATE_CARD,
+            boxShadow: `0 8px 24px ${inkAlpha(0.25)}`,
+            backgroundImage: `linear-gradient(${whiteAlpha(0.02)} 1px, transparent 1px), linear-gradient(90deg, ${whiteAlpha(0.02)} 1px, transparent 1px)`,
             backgroundSize: '24px 24px',
           }}
         >
           <RouteCanvas />
           <Box sx={{ ...badgeSx, top: 12, left: 12 }}>
-            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#22C55E' }} />
+            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: CONSOLE_LIVE_GREEN }} />
             GPS FEED ACTIVE
           </Box>
           <Box sx={{ ...badgeSx, bottom: 12, right: 12 }}>Scale: 1 : 25,000</Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: 2 }}>
-          <Typography sx={{ fontWeight: 700, color: '#0F172A' }}>Active Fleet Telemetry</Typography>
+          <Typography sx={{ fontWeight: 700, color: DARK_SLATE }}>Active Fleet Telemetry</Typography>
           <Box
             data-testid="in-motion"
             sx={{
               px: 1.25,
               py: 0.5,
               borderRadius: 4,
-              bgcolor: '#FF6B00',
-              color: '#fff',
+              bgcolor: BRAND_ORANGE,
+              color: CONSOLE_WHITE,
               fontSize: 12,
               fontWeight: 700,
             }}
@@ -201,8 +220,8 @@ function TrackerContent({ drivers, onClose }: { drivers: readonly DriverRecord[]
             <DriverRow key={`${driver.id}-${index}`} driver={driver} />
           ))}
         </Box>
-        <Box sx={{ mt: 2, p: 2, borderRadius: 3, bgcolor: '#0F172A' }}>
-          <Typography sx={{ fontSize: 11, letterSpacing: 2, color: '#94A3B8', fontWeight: 700 }}>
+        <Box sx={{ mt: 2, p: 2, borderRadius: 3, bgcolor: DARK_SLATE }}>
+          <Typography sx={{ fontSize: 11, letterSpacing: 2, color: CONSOLE_HINT, fontWeight: 700 }}>
             SYSTEM LOGS
           </Typography>
           {log.map((line) => (

@@ -22,14 +22,15 @@ import { useState, type ReactNode } from 'react';
 import { UserText } from '@/ui/user-text';
 import { SelectField } from '@/ui/select-field';
 import { DRIVER_STATUSES, statusColors, type DriverRecord } from './driver-record';
-import { CONSOLE_RED } from '@/features/console/shared/console-theme';
+import { CONSOLE_RED, CONSOLE_MID_BLUE, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+import { BRAND_ORANGE, IDLE_GREY, SECONDARY_GREY } from '@/core/theme';
 
 export type ManageAction = 'edit' | 'route' | 'status' | 'remove';
 
-const ORANGE = '#FF6B00';
+const ORANGE = BRAND_ORANGE;
 
 const ACTIONS: { action: ManageAction; title: string; icon: ReactNode; tint: string }[] = [
-  { action: 'edit', title: 'Edit Driver Details', icon: <EditIcon />, tint: '#1E88E5' },
+  { action: 'edit', title: 'Edit Driver Details', icon: <EditIcon />, tint: CONSOLE_MID_BLUE },
   { action: 'route', title: 'Reassign Delivery Route', icon: <AltRouteIcon />, tint: '#00897B' },
   { action: 'status', title: 'Change Telemetry Status', icon: <SwapHorizIcon />, tint: '#FFA000' },
   { action: 'remove', title: 'Remove from Fleet', icon: <DeleteOutlineIcon />, tint: CONSOLE_RED },
@@ -48,19 +49,21 @@ export function ManageDriverSheet({ driver, onClose, onAction }: ManageDriverShe
       anchor="bottom"
       open={driver !== undefined}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff' } } }}
+      slotProps={{
+        paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: CONSOLE_WHITE } },
+      }}
     >
       {driver && (
         <Box dir="ltr" sx={{ p: 2.5, pb: 3 }} data-testid="manage-sheet">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
-            <Avatar src={driver.imageUrl || undefined} sx={{ width: 40, height: 40, bgcolor: '#BDBDBD' }}>
+            <Avatar src={driver.imageUrl || undefined} sx={{ width: 40, height: 40, bgcolor: IDLE_GREY }}>
               <PersonIcon />
             </Avatar>
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>
                 <UserText>{driver.name}</UserText>
               </Typography>
-              <Typography sx={{ fontSize: 13, color: '#757575' }}>
+              <Typography sx={{ fontSize: 13, color: SECONDARY_GREY }}>
                 Van: <UserText>{driver.vanId}</UserText> • Current: {driver.status}
               </Typography>
             </Box>
@@ -149,7 +152,7 @@ export function DriverDialog({ action, driver, onClose, onChange }: DriverDialog
     <Dialog
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderRadius: 4, bgcolor: '#fff', minWidth: 300 } } }}
+      slotProps={{ paper: { sx: { borderRadius: 4, bgcolor: CONSOLE_WHITE, minWidth: 300 } } }}
     >
       {open && (
         <DialogBody
@@ -223,14 +226,14 @@ function DialogBody({
         )}
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={onClose} sx={{ color: '#757575' }}>
+        <Button onClick={onClose} sx={{ color: SECONDARY_GREY }}>
           Cancel
         </Button>
         <Button
           variant="contained"
           disableElevation
           onClick={confirm}
-          sx={{ bgcolor: action === 'remove' ? CONSOLE_RED : ORANGE, color: '#fff' }}
+          sx={{ bgcolor: action === 'remove' ? CONSOLE_RED : ORANGE, color: CONSOLE_WHITE }}
         >
           {CONFIRM[action]}
         </Button>
