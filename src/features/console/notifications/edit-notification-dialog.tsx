@@ -17,6 +17,7 @@ import { NAME_MAX, TEXT_MAX } from '@/features/console/shared/text-limits';
 import { AUDIENCES } from './audiences';
 import { updateNotification } from './notifications-api';
 import { NOTIFICATIONS_ROOT } from './notifications-queries';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /**
  * Edits a sent notification's title, message and audience. An audience the list does not offer starts
@@ -97,10 +98,10 @@ export function EditNotificationDialog({ record, onClose }: { record: AdminRecor
           variant="contained"
           disabled={update.pending}
           onClick={save}
-          sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF', minWidth: 72 }}
+          sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, minWidth: 72 }}
         >
           {update.pending ? (
-            <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Saving" />
+            <CircularProgress size={18} sx={{ color: CONSOLE_WHITE }} aria-label="Saving" />
           ) : (
             'Save'
           )}

@@ -19,6 +19,7 @@ import { NAME_MAX, TEXT_MAX } from '@/features/console/shared/text-limits';
 import { AUDIENCES } from './audiences';
 import { sendBroadcast } from './notifications-api';
 import { NOTIFICATIONS_ROOT } from './notifications-queries';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 function Caption({ text }: { text: string }) {
   return (
@@ -133,13 +134,13 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
         variant="contained"
         disabled={sending}
         onClick={submit}
-        startIcon={sending ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : <SendRounded />}
+        startIcon={sending ? <CircularProgress size={16} sx={{ color: CONSOLE_WHITE }} /> : <SendRounded />}
         sx={{
           mt: 2.5,
           height: 48,
           backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
-          '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: '#FFFFFF', opacity: 0.8 },
+          color: CONSOLE_WHITE,
+          '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, opacity: 0.8 },
         }}
       >
         {sending ? 'Sending...' : 'Send Broadcast'}

@@ -27,6 +27,7 @@ import { cloneNotification, deleteNotification } from './notifications-api';
 import { EditNotificationDialog } from './edit-notification-dialog';
 import { NotificationComposer } from './notification-composer';
 import { NOTIFICATIONS_ROOT, notificationsQuery } from './notifications-queries';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /** Screens wider than this put the composer and the history side by side. */
 export const SIDE_BY_SIDE_ABOVE = 800;
@@ -35,7 +36,7 @@ const ROW_HEIGHT = 104;
 type RowDialog = { kind: 'edit' | 'clone' | 'delete'; record: AdminRecord };
 
 const cardSx = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: CONSOLE_WHITE,
   border: `1px solid ${grey[200]}`,
   borderRadius: '16px',
   p: { xs: 2, md: 3 },
@@ -161,7 +162,7 @@ export function NotificationsPage() {
   });
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: CONSOLE_WHITE }}>
       <Box sx={{ p: { xs: 2, md: 3 } }}>
         <Typography
           component="h1"
