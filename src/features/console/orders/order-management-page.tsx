@@ -39,6 +39,7 @@ import {
 } from './order-filters';
 import { recentOrdersQuery, useInterceptOrder } from './orders-queries';
 import { UpdateStatusDialog } from './update-status-dialog';
+import { CONSOLE_WHITE, inkAlpha } from '@/features/console/shared/console-theme';
 
 function statusPalette(status: string): ChipPalette {
   if (status === 'Pending') return orange;
@@ -70,8 +71,8 @@ function Counter({
         boxSizing: 'border-box',
         p: 2,
         borderRadius: '16px',
-        backgroundColor: '#FFFFFF',
-        boxShadow: '0 2px 10px rgba(15,23,42,0.06)',
+        backgroundColor: CONSOLE_WHITE,
+        boxShadow: `0 2px 10px ${inkAlpha(0.06)}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
@@ -117,7 +118,7 @@ function FilterDropdown({
       value={current}
       onChange={(e) => onChange(e.target.value)}
       inputProps={{ 'aria-label': label }}
-      sx={{ borderRadius: '10px', backgroundColor: '#FFFFFF', fontSize: 14, minWidth: 140 }}
+      sx={{ borderRadius: '10px', backgroundColor: CONSOLE_WHITE, fontSize: 14, minWidth: 140 }}
     >
       {values.map((value) => (
         <MenuItem key={value} value={value}>
@@ -278,7 +279,7 @@ export function OrderManagementPage() {
           inset: 0,
           display: 'grid',
           placeItems: 'center',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: CONSOLE_WHITE,
         }}
       >
         <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading orders" />
@@ -287,7 +288,7 @@ export function OrderManagementPage() {
   }
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: CONSOLE_WHITE }}>
       <Box sx={{ p: { xs: 2, md: 3 }, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
           <Typography

@@ -12,6 +12,7 @@ import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console
 import { textOf } from '@/features/console/shared/records';
 import { ORDER_STATUSES } from './order-filters';
 import { saveOrderStatus, showSavedStatus } from './orders-queries';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /**
  * Changes an order's status. A status the list does not offer starts with nothing chosen. A refused change
@@ -62,7 +63,7 @@ export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onC
           variant="contained"
           disabled={selection === '' || save.pending}
           onClick={() => save.run({ order, status: selection })}
-          sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
+          sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE }}
         >
           Save
         </Button>
