@@ -12,6 +12,7 @@ import { amber, green, grey, red } from '@mui/material/colors';
 import { useState } from 'react';
 import { DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
+import { CONSOLE_WHITE, CONSOLE_SNOW, CONSOLE_SLATE_CARD } from '@/features/console/shared/console-theme';
 
 /** One alert of the centre. */
 export interface ConsoleAlert {
@@ -34,7 +35,7 @@ const TONES = {
   bright: {
     count: amber[500],
     clear: '#EF4444',
-    close: '#FFFFFF',
+    close: CONSOLE_WHITE,
     done: CheckCircleRounded,
     doneColour: green[500],
     doneSize: 48,
@@ -71,7 +72,7 @@ function AlertRow({
         gap: 1.5,
         p: 1.5,
         borderRadius: '12px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: CONSOLE_WHITE,
         border: `1px solid ${alert.read ? grey[200] : tint(alert.color, 30)}`,
         boxShadow: alert.read ? 'none' : `0 2px 8px ${tint(alert.color, 6)}`,
       }}
@@ -159,7 +160,7 @@ export function AlertCenterSheet({
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: '#F8FAFC',
+          backgroundColor: CONSOLE_SNOW,
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
           overflow: 'hidden',
@@ -172,14 +173,14 @@ export function AlertCenterSheet({
             gap: 1.5,
             px: 2.5,
             py: 2,
-            background: 'linear-gradient(to right, #0F172A, #1E293B)',
+            background: `linear-gradient(to right, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
           }}
         >
           <NotificationsActiveRounded sx={{ color: amber[500] }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography
               component="h2"
-              sx={{ color: '#FFFFFF', fontFamily: LATIN_FONT, fontSize: 18, fontWeight: 700 }}
+              sx={{ color: CONSOLE_WHITE, fontFamily: LATIN_FONT, fontSize: 18, fontWeight: 700 }}
             >
               {title}
             </Typography>

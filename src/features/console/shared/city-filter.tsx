@@ -4,6 +4,7 @@ import { grey } from '@mui/material/colors';
 import { LATIN_FONT, URDU_FONT } from '@/core/theme';
 import { ALL_CITIES, CONSOLE_CITIES } from './cities';
 import { LayerSelect } from '@/ui/layer-select';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /** The toolbar's city drop-down: "All Cities" and the thirteen cities; every choice, the same one too, is reported. */
 export function CityFilter({ value, onChange }: { value: string; onChange: (city: string) => void }) {
@@ -19,7 +20,7 @@ export function CityFilter({ value, onChange }: { value: string; onChange: (city
       inputProps={{ 'aria-label': 'City filter' }}
       MenuProps={{ slotProps: { list: { 'aria-label': 'Cities' } } }}
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: CONSOLE_WHITE,
         borderRadius: '8px',
         fontFamily: LATIN_FONT,
         fontSize: 13,

@@ -18,6 +18,7 @@ import { CONSOLE_CITIES } from './cities';
 import { useConsoleWrite } from './console-write';
 import { SUCCESS_BAR } from './message-colours';
 import { textOf } from './records';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 const urdu = { fontFamily: URDU_FONT, lineHeight: 1.8 };
 const PREFERRED_TARGET = 'لاہور';
@@ -82,7 +83,7 @@ export function CloneToCityDialog({
       onClose();
       showMessage(cloneOutcome(kind, city, { copied: true }), 'success', {
         ...SUCCESS_BAR,
-        color: '#FFFFFF',
+        color: CONSOLE_WHITE,
       });
     },
   });
@@ -139,10 +140,16 @@ export function CloneToCityDialog({
             disabled={copy.pending}
             aria-label="کاپی کریں"
             onClick={() => copy.run({ id: textOf(record._id) ?? '', city: target })}
-            sx={{ ...urdu, fontWeight: 700, backgroundColor: BRAND_ORANGE, color: '#FFFFFF', minWidth: 88 }}
+            sx={{
+              ...urdu,
+              fontWeight: 700,
+              backgroundColor: BRAND_ORANGE,
+              color: CONSOLE_WHITE,
+              minWidth: 88,
+            }}
           >
             {copy.pending ? (
-              <CircularProgress size={16} thickness={2} sx={{ color: '#FFFFFF' }} />
+              <CircularProgress size={16} thickness={2} sx={{ color: CONSOLE_WHITE }} />
             ) : (
               'کاپی کریں'
             )}

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { grey } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { DirectionScope, ERROR_RED, URDU_FONT } from '@/core/theme';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 export interface ConfirmDialogProps {
   readonly title: string;
@@ -62,7 +63,7 @@ export function ConfirmDialog({
           variant="contained"
           disabled={pending}
           onClick={() => onClose(true)}
-          sx={{ ...face, backgroundColor: confirmColor, color: '#FFFFFF' }}
+          sx={{ ...face, backgroundColor: confirmColor, color: CONSOLE_WHITE }}
         >
           {confirmLabel}
         </Button>

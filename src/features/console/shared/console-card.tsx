@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { r, w } from '@/core/theme';
+import { CONSOLE_RULE, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /** The hairline border of the console's white cards. */
-export const CONSOLE_CARD_BORDER = '#E2E8F0';
+export const CONSOLE_CARD_BORDER = CONSOLE_RULE;
 
 export interface ConsoleCardProps {
   children: ReactNode;
@@ -17,7 +18,7 @@ export function ConsoleCard({ children, padding, sx }: ConsoleCardProps) {
   return (
     <Box
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: CONSOLE_WHITE,
         border: `1px solid ${CONSOLE_CARD_BORDER}`,
         borderRadius: `${r(16)}px`,
         ...(padding === undefined ? {} : { padding: `${w(padding)}px` }),

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode, Ref } from 'react';
 import { DARK_SLATE, LATIN_FONT, h, sp, useScaling, w } from '@/core/theme';
+import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
-const GREY = '#64748B';
+const GREY = CONSOLE_MUTED;
 
 export interface ConsolePageFrameProps {
   children: ReactNode;

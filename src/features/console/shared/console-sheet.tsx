@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useKeyboardInset } from '@/core/platform/keyboard-inset';
 import { DARK_SLATE, r, sp, useScaling } from '@/core/theme';
 import { LayerDrawer } from '@/ui/layer-drawer';
+import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
 const HEIGHTS = {
   content: {},
@@ -89,7 +90,7 @@ export function ConsoleSheetHead({ title, subtitle, onClose, sx }: ConsoleSheetH
       ) : (
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={titleSx}>{title}</Box>
-          <Box dir="auto" sx={{ fontSize: `${sp(13)}px`, color: '#64748B', overflowWrap: 'anywhere' }}>
+          <Box dir="auto" sx={{ fontSize: `${sp(13)}px`, color: CONSOLE_MUTED, overflowWrap: 'anywhere' }}>
             {subtitle}
           </Box>
         </Box>

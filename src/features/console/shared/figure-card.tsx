@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, r, sp, w } from '@/core/theme';
 import { ConsoleCard } from './console-card';
+import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
-const GREY = '#64748B';
+const GREY = CONSOLE_MUTED;
 
 export interface FigureCardProps {
   title: string;

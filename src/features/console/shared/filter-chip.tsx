@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { BRAND_ORANGE, h, r, sp, w } from '@/core/theme';
+import { CONSOLE_WASH, CONSOLE_WHITE, CONSOLE_SLATE_CARD } from '@/features/console/shared/console-theme';
 
 /** One choice of a filter sheet: filled brand orange with white text while it is the chosen one. */
 export function FilterChip({
@@ -25,8 +26,8 @@ export function FilterChip({
         borderRadius: `${r(20)}px`,
         fontSize: `${sp(13)}px`,
         fontWeight: selected && boldWhenSelected ? 700 : 600,
-        backgroundColor: selected ? BRAND_ORANGE : '#F1F5F9',
-        color: selected ? '#FFFFFF' : '#1E293B',
+        backgroundColor: selected ? BRAND_ORANGE : CONSOLE_WASH,
+        color: selected ? CONSOLE_WHITE : CONSOLE_SLATE_CARD,
       }}
     >
       {label}

@@ -26,6 +26,7 @@ import { LoadFailure } from './load-failure';
 import { MEDIA_ROOT, galleryQuery } from './media-queries';
 import { textOf } from './records';
 import { useConsoleQuery } from './use-console-query';
+import { CONSOLE_WHITE, blackAlpha } from '@/features/console/shared/console-theme';
 
 /** Screens narrower than this get the compact picker (3 columns, 95 % × 85 % of the screen). */
 export const PICKER_WIDE_FROM = 900;
@@ -87,7 +88,7 @@ function Tile({
             pointerEvents: 'none',
           }}
         >
-          <CheckRounded sx={{ color: '#FFFFFF', fontSize: 16 }} />
+          <CheckRounded sx={{ color: CONSOLE_WHITE, fontSize: 16 }} />
         </Box>
       )}
       <IconButton
@@ -99,9 +100,9 @@ function Tile({
           bottom: 4,
           right: 4,
           p: '3px',
-          backgroundColor: 'rgba(0,0,0,0.55)',
-          color: '#FFFFFF',
-          '&:hover': { backgroundColor: 'rgba(0,0,0,0.7)' },
+          backgroundColor: blackAlpha(0.55),
+          color: CONSOLE_WHITE,
+          '&:hover': { backgroundColor: blackAlpha(0.7) },
         }}
       >
         <DeleteRounded sx={{ fontSize: 16 }} />

@@ -1,8 +1,9 @@
 import { DARK_SLATE, h, sp, w } from '@/core/theme';
 import { CONSOLE_CARD_BORDER } from './console-card';
+import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
 /** The grey of a plain table's headings and quiet cells. */
-export const TABLE_GREY = '#64748B';
+export const TABLE_GREY = CONSOLE_MUTED;
 
 /**
  * The cells of the console's plain tables: one line each, a thin rule under each row, grey headings;

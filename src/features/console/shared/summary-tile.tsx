@@ -4,6 +4,7 @@ import { grey } from '@mui/material/colors';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { DARK_SLATE } from '@/core/theme';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 export interface SummaryTileProps {
   readonly title: string;
@@ -36,7 +37,7 @@ export function SummaryTile({ title, value, icon, tint, sx, titleSx, valueSx, ic
           minWidth: 0,
           p: { xs: 1.5, md: 2.5 },
           borderRadius: '16px',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: CONSOLE_WHITE,
           border: `1px solid ${grey[200]}`,
           display: 'flex',
           alignItems: 'center',

@@ -24,6 +24,7 @@ import { SelectField } from '@/ui/select-field';
 import { adminWrite, failureText } from './admin-call';
 import { uploadFileBytes } from './media-api';
 import { NOTIFICATIONS_ROOT } from './notifications-queries';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /** The voice broadcast's audiences: the value sent as "targetRole" and its label. */
 const VOICE_AUDIENCES: readonly { value: string; label: string }[] = [
@@ -300,10 +301,10 @@ export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
           variant="contained"
           disabled={sending}
           onClick={() => void submit()}
-          sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF', minWidth: 140 }}
+          sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, minWidth: 140 }}
         >
           {sending ? (
-            <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Sending" />
+            <CircularProgress size={18} sx={{ color: CONSOLE_WHITE }} aria-label="Sending" />
           ) : (
             'Send Broadcast'
           )}

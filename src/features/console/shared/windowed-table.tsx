@@ -8,6 +8,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import { useElementWidth } from './use-element-width';
 import { useWindowedRows } from './use-windowed-rows';
+import { inkAlpha } from '@/features/console/shared/console-theme';
 
 export interface TableColumn<T> {
   readonly key: string;
@@ -47,7 +48,7 @@ const PINNED_CELL = {
   insetInlineEnd: 0,
   zIndex: 1,
   backgroundColor: 'background.paper',
-  boxShadow: '-8px 0 8px -8px rgba(15, 23, 42, 0.35)',
+  boxShadow: `-8px 0 8px -8px ${inkAlpha(0.35)}`,
 } as const;
 /** The pinned heading stays above the pinned cells and, in a sticky heading row, above the other headings. */
 const PINNED_HEADING = { ...PINNED_CELL, zIndex: 3 } as const;
