@@ -12,11 +12,11 @@ import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, PALE_RULE } from '@/core/theme';
 import { useStoreValue } from '@/core/utils/state-store';
 import { authProvider } from '@/data/providers/auth-provider';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
-import { CONSOLE_RULE } from '@/features/console/shared/console-theme';
+import { CONSOLE_RULE, CONSOLE_WHITE, CONSOLE_GREY_WASH } from '@/features/console/shared/console-theme';
 import { adminAvatarUrl } from './avatar-service';
 
 export interface ConsoleHeaderProps {
@@ -55,7 +55,7 @@ export function ConsoleHeader({ wide, onMenu, onSearch, onPeriod, onVoice, onAle
         alignItems: 'center',
         gap: { xs: 0.5, sm: 1.5 },
         px: { xs: 1, sm: 2.5 },
-        backgroundColor: '#FFFFFF',
+        backgroundColor: CONSOLE_WHITE,
         borderBottom: `1px solid ${CONSOLE_RULE}`,
       }}
     >
@@ -81,7 +81,7 @@ export function ConsoleHeader({ wide, onMenu, onSearch, onPeriod, onVoice, onAle
             width: '100%',
             maxWidth: 300,
             borderRadius: '10px',
-            backgroundColor: '#F5F5F5',
+            backgroundColor: CONSOLE_GREY_WASH,
           }}
         >
           <SearchRounded sx={{ color: grey[600], fontSize: 20 }} />
@@ -106,8 +106,8 @@ export function ConsoleHeader({ wide, onMenu, onSearch, onPeriod, onVoice, onAle
           px: 1.25,
           height: 36,
           borderRadius: '8px',
-          backgroundColor: '#F5F5F5',
-          border: '1px solid #EEEEEE',
+          backgroundColor: CONSOLE_GREY_WASH,
+          border: `1px solid ${PALE_RULE}`,
           flex: 'none',
         }}
       >
@@ -134,7 +134,7 @@ export function ConsoleHeader({ wide, onMenu, onSearch, onPeriod, onVoice, onAle
             height: 8,
             borderRadius: '50%',
             backgroundColor: BRAND_ORANGE,
-            boxShadow: '0 0 0 1.5px #FFFFFF',
+            boxShadow: `0 0 0 1.5px ${CONSOLE_WHITE}`,
           }}
         />
       </IconButton>
@@ -153,7 +153,7 @@ export function ConsoleHeader({ wide, onMenu, onSearch, onPeriod, onVoice, onAle
           <Avatar
             src={avatar}
             alt={avatar ? 'Admin User' : undefined}
-            sx={{ width: 36, height: 36, bgcolor: '#EEEEEE', color: 'transparent' }}
+            sx={{ width: 36, height: 36, bgcolor: PALE_RULE, color: 'transparent' }}
             data-testid="administrator-avatar"
           >
             {avatar ? undefined : ' '}
