@@ -109,6 +109,32 @@ describe("the document's welcome frame", () => {
     await expect.element(page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' })).toBeVisible();
   });
 
+  it("ends the screen's entrance when the frame's would have ended, however long the screen took to render", async () => {
+    // Shown 300 ms ago, on the animations' own clock.
+    const shownAt = Number(document.timeline.currentTime) - 300;
+    const boot = paintBootWelcome(shownAt);
+    const endsOf = (animations: Animation[], start: (animation: Animation) => number) =>
+      animations.map((a) => start(a) + Number(a.effect!.getComputedTiming().endTime));
+    const frameEnds = parts(boot).map((part) => endsOf(part.getAnimations(), () => shownAt));
+
+    await freshSession();
+    const screen = await renderWidget(
+      <>
+        <CssBaseline />
+        <WelcomePage />
+      </>,
+    );
+    const main = screen.container.querySelector('main')!.parentElement!;
+    const animations = parts(main).map((part) => part.getAnimations());
+    await Promise.all(animations.flat().map((animation) => animation.ready));
+
+    for (const [index, list] of animations.entries()) {
+      const ends = endsOf(list, (animation) => Number(animation.startTime));
+      expect(ends.length, `part ${index}`).toBe(frameEnds[index].length);
+      for (const [i, end] of ends.entries()) expect(end, `part ${index}`).toBeCloseTo(frameEnds[index][i], 0);
+    }
+  });
+
   it('is dropped unseen when the screen renders before the face has loaded it', async () => {
     paintBootWelcome(undefined);
     await freshSession();

@@ -4,7 +4,7 @@ import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, PAGE_BACKGROUND, INK, urdu } from '@/core/theme';
 import { useUrduFontReady } from '@/core/theme/fonts';
 import { UserRole } from '@/core/enums/user-role';
@@ -60,16 +60,29 @@ declare global {
   }
 }
 
+/** The document's own welcome frame's entrance, as this screen takes it over. */
+interface FrameEntrance {
+  /** How far into the entrance the frame is as this screen renders (its animations start that far in). */
+  elapsedMs: number;
+  /**
+   * The timeline time this screen's animations start from, so that they stand where the frame's stand
+   * whenever their style is first resolved (the render itself takes a while on a slow phone).
+   */
+  startTime?: number;
+}
+
 /**
- * How far into its entrance the document's own welcome frame is, when it is showing; undefined when
- * there is none showing (this screen then starts its own entrance).
+ * The document's own welcome frame's entrance, when the frame is showing; undefined when there is none
+ * showing (this screen then starts its own entrance).
  */
-function documentFrameElapsed(): number | undefined {
+function documentFrameEntrance(): FrameEntrance | undefined {
   const frame = document.getElementById(BOOT_WELCOME_ID);
   if (frame === null || !frame.classList.contains('kv-welcome-shown')) return undefined;
   const now = performance.now();
   const shownAt = window.__koravelWelcome?.shownAt;
-  return shownAt !== undefined && Number.isFinite(shownAt) && shownAt <= now ? now - shownAt : 0;
+  if (shownAt === undefined || !Number.isFinite(shownAt) || shownAt > now) return { elapsedMs: 0 };
+  const elapsedMs = Math.round(now - shownAt);
+  return { elapsedMs, startTime: shownAt + elapsedMs };
 }
 
 function LogoTile({ animation }: { animation: string }) {
@@ -178,17 +191,25 @@ const HELD_UNTIL_FONT = {
 export function WelcomePage() {
   useScaling();
   // Taking over from the document's frame, which has waited for the face already.
-  const [takenOverAt] = useState(documentFrameElapsed);
-  const [animations] = useState(() => entrance(Math.round(takenOverAt ?? 0)));
-  const fontReady = useUrduFontReady() || takenOverAt !== undefined;
-  // This screen covers the document's frame from its first paint on.
-  useLayoutEffect(() => document.getElementById(BOOT_WELCOME_ID)?.remove(), []);
+  const [takeover] = useState(documentFrameEntrance);
+  const [animations] = useState(() => entrance(takeover?.elapsedMs ?? 0));
+  const fontReady = useUrduFontReady() || takeover !== undefined;
+  const main = useRef<HTMLElement>(null);
+  // This screen covers the document's frame from its first paint on, its entrance in step with the frame's.
+  useLayoutEffect(() => {
+    document.getElementById(BOOT_WELCOME_ID)?.remove();
+    const startTime = takeover?.startTime;
+    if (startTime === undefined) return;
+    for (const animation of main.current?.getAnimations({ subtree: true }) ?? [])
+      animation.startTime = startTime;
+  }, [takeover]);
   const iconSx = { fontSize: w(42) };
 
   return (
     <ScreenFrame background={PAGE_BACKGROUND} light sx={fontReady ? undefined : HELD_UNTIL_FONT}>
       <Box
         component="main"
+        ref={main}
         sx={{
           flex: 1,
           minHeight: 0,
