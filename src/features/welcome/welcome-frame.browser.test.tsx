@@ -46,7 +46,16 @@ function paintBootWelcome(shownAt: number | undefined): HTMLElement {
   return frame;
 }
 
-// The app renders the screens under the theme's baseline (KoravelApp), as here.
+/** The screen in a fresh session, under the theme's baseline as the app renders it (KoravelApp). */
+async function renderWelcome() {
+  await freshSession();
+  return renderWidget(
+    <>
+      <CssBaseline />
+      <WelcomePage />
+    </>,
+  );
+}
 
 /** The parts a person sees, in the same order in the document's frame and in the screen. */
 function parts(root: ParentNode): Element[] {
@@ -84,13 +93,7 @@ describe("the document's welcome frame", () => {
     const bootBoxes = parts(boot).map((part) => part.getBoundingClientRect().toJSON() as DOMRect);
     const bootText = parts(boot).map((part) => part.textContent);
 
-    await freshSession();
-    const screen = await renderWidget(
-      <>
-        <CssBaseline />
-        <WelcomePage />
-      </>,
-    );
+    const screen = await renderWelcome();
     const main = screen.container.querySelector('main')!.parentElement!;
 
     // The document's frame is gone from the screen's first paint on, and the screen shows at once.
@@ -117,13 +120,7 @@ describe("the document's welcome frame", () => {
       animations.map((a) => start(a) + Number(a.effect!.getComputedTiming().endTime));
     const frameEnds = parts(boot).map((part) => endsOf(part.getAnimations(), () => shownAt));
 
-    await freshSession();
-    const screen = await renderWidget(
-      <>
-        <CssBaseline />
-        <WelcomePage />
-      </>,
-    );
+    const screen = await renderWelcome();
     const main = screen.container.querySelector('main')!.parentElement!;
     const animations = parts(main).map((part) => part.getAnimations());
     await Promise.all(animations.flat().map((animation) => animation.ready));
@@ -137,13 +134,7 @@ describe("the document's welcome frame", () => {
 
   it('is dropped unseen when the screen renders before the face has loaded it', async () => {
     paintBootWelcome(undefined);
-    await freshSession();
-    const screen = await renderWidget(
-      <>
-        <CssBaseline />
-        <WelcomePage />
-      </>,
-    );
+    const screen = await renderWelcome();
 
     expect(document.getElementById(BOOT_WELCOME_ID)).toBeNull();
     // The screen's own entrance from its start.
