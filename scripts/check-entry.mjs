@@ -1,8 +1,8 @@
 // Run after the production build (part of `npm test`): walks the entry's static imports in dist/ (the
-// entry script of dist/index.html and the chunks it imports statically, transitively; dynamic `import()`s
-// are not followed) and fails when they reach code a shopper must never download at start-up: the
-// console, Leaflet, the charts or papaparse. Reads the Vite manifest and the chunks' module lists that
-// the build writes beside it.
+// entry script of dist/index.html, the one its loader starts, and the chunks it imports statically,
+// transitively; dynamic `import()`s are not followed) and fails when they reach code a shopper must
+// never download at start-up: the console, Leaflet, the charts or papaparse. Reads the Vite manifest and
+// the chunks' module lists that the build writes beside it.
 import { join } from 'node:path';
 import { entryGraph, readChunkModules, readManifest } from './entry-graph.mjs';
 

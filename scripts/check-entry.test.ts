@@ -11,14 +11,17 @@ afterEach(() => {
   dist = undefined;
 });
 
+/** The document's two ways of starting the entry: its module script, or the loader that names it. */
+const MODULE_SCRIPT =
+  '<script>inline()</script><script type="module" crossorigin src="/assets/index-1.js"></script>';
+const LOADER =
+  '<script>inline()</script><script data-entry="/assets/index-1.js">load("/assets/other-9.js")</script>';
+
 /** A built app in a temporary folder: its index.html and its manifest. */
-function build(manifest: Record<string, unknown>): string {
+function build(manifest: Record<string, unknown>, html = MODULE_SCRIPT): string {
   dist = mkdtempSync(join(tmpdir(), 'check-entry-'));
   mkdirSync(join(dist, '.vite'));
-  writeFileSync(
-    join(dist, 'index.html'),
-    '<script>inline()</script><script type="module" crossorigin src="/assets/index-1.js"></script>',
-  );
+  writeFileSync(join(dist, 'index.html'), html);
   writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest));
   return dist;
 }
@@ -44,15 +47,21 @@ const MANIFEST = {
 };
 
 describe('the entry check', () => {
-  it('follows static imports transitively, never dynamic ones', () => {
-    const graph = entryGraph(build(MANIFEST));
-    expect(graph.map((chunk) => chunk.file)).toEqual([
-      'assets/index-1.js',
-      'assets/shared-2.js',
-      'assets/deep-3.js',
-    ]);
-    expect(graph[2].chain).toEqual(['index.html', '_shared-2.js', '_deep-3.js']);
-  });
+  it.each([
+    ['its module script', MODULE_SCRIPT],
+    ['its loader', LOADER],
+  ])(
+    'starts at the entry the document names in %s and follows static imports transitively, never dynamic ones',
+    (_, html) => {
+      const graph = entryGraph(build(MANIFEST, html));
+      expect(graph.map((chunk) => chunk.file)).toEqual([
+        'assets/index-1.js',
+        'assets/shared-2.js',
+        'assets/deep-3.js',
+      ]);
+      expect(graph[2].chain).toEqual(['index.html', '_shared-2.js', '_deep-3.js']);
+    },
+  );
 
   it('passes an entry whose static graph holds none of the lazy code', () => {
     const graph = entryGraph(build(MANIFEST));

@@ -1,6 +1,7 @@
 // Reads a production build's static import graph from the Vite manifest (dist/.vite/manifest.json):
-// the entry script of dist/index.html and every chunk it imports statically, transitively. Dynamic
-// `import()`s ("dynamicImports") are not followed. Shared by `check-entry.mjs` and the bench.
+// the entry script of dist/index.html (the one its loader starts) and every chunk it imports statically,
+// transitively. Dynamic `import()`s ("dynamicImports") are not followed. Shared by `check-entry.mjs` and
+// the bench.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,10 +18,15 @@ export function readChunkModules(dist) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
 }
 
-/** The path of the module script that dist/index.html starts. */
+/**
+ * The path of the module script that dist/index.html starts: the one its loader names (`data-entry`,
+ * scripts/vite/startup-document.ts), or else its module script.
+ */
 export function entryScriptOf(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const match = /<script\b[^>]*\btype="module"[^>]*\bsrc="\/?([^"]+)"/.exec(html);
+  const match =
+    /<script\b[^>]*\bdata-entry="\/?([^"]+)"/.exec(html) ??
+    /<script\b[^>]*\btype="module"[^>]*\bsrc="\/?([^"]+)"/.exec(html);
   if (!match) throw new Error('dist/index.html starts no module script');
   return match[1];
 }

@@ -2,8 +2,11 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FIRST_SCREENS, startupDocument } from './startup-document.ts';
 
+/** How long a start at the welcome holds the entry back at most (its frame's wait for the face). */
+const WAIT_MS = 3000;
+
 const ROOT = '/app';
-const PAGE = `<html><head><meta charset="UTF-8"><!-- koravel:fonts --><script>config()</script><!-- koravel:head --><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head>
+const PAGE = `<html><head><meta charset="UTF-8"><!-- koravel:fonts --><script>config()</script><!-- koravel:head --><script type="module" crossorigin src="/assets/index-1.js"></script><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head>
 <body><!-- koravel:splash --><div id="root"></div></body></html>`;
 const [screen, [readsModule]] = Object.entries(FIRST_SCREENS)[0];
 
@@ -66,6 +69,38 @@ describe('the start-up document', () => {
   });
 
   it.each([
+    ['/cart', 'at once'],
+    ['/b2c-home', 'at once'],
+    ['/', 'at once'],
+    ['/welcome', 'once the welcome frame starts it, or its wait for the face is over'],
+  ])('loads the entry on a start at %s %s', (path, when) => {
+    const html = transform(PAGE, bundle());
+    expect(html).not.toMatch(/<script type="module"/);
+    const loader = /<script data-entry="\/assets\/index-1\.js">([^]*?)<\/script>/.exec(html)![1];
+    // The loader run as the document runs it, in a page at `path`.
+    const appended: unknown[] = [];
+    const timers: [() => void, number][] = [];
+    const window: { __koravelStartEntry?: () => void } = {};
+    new Function('location', 'document', 'window', 'setTimeout', loader)(
+      { pathname: path },
+      { createElement: () => ({}), head: { appendChild: (script: unknown) => appended.push(script) } },
+      window,
+      (run: () => void, ms: number) => timers.push([run, ms]),
+    );
+    const entry = [{ type: 'module', src: '/assets/index-1.js', crossOrigin: '', fetchPriority: 'high' }];
+    const held = when !== 'at once';
+    expect(appended).toEqual(held ? [] : entry);
+    expect(timers.map(([, ms]) => ms)).toEqual(held ? [WAIT_MS] : []);
+    if (held) {
+      // The wait running out loads it too; the frame's call after that loads nothing more.
+      timers[0][0]();
+      expect(appended).toEqual(entry);
+    }
+    window.__koravelStartEntry?.();
+    expect(appended).toEqual(entry);
+  });
+
+  it.each([
     ['a document without its marks', PAGE.replace('<!-- koravel:splash -->', ''), bundle(), /koravel:splash/],
     [
       'a document without its font mark',
@@ -74,6 +109,12 @@ describe('the start-up document', () => {
       /koravel:fonts/,
     ],
     ['a build without the Urdu face', PAGE, bundle(false), /face was not emitted/],
+    [
+      'a build whose document starts no entry',
+      PAGE.replace(/<script type="module"[^>]*><\/script>/, ''),
+      bundle(),
+      /no module script of the entry/,
+    ],
   ])('refuses %s', (_, html, built, message) => {
     expect(() => transform(html, built)).toThrow(message);
   });

@@ -66,6 +66,47 @@ export function firstScreenPreloadHtml(
     </script>`;
 }
 
+/** The address whose start loads the app's script only once the welcome's face is in. */
+const FACE_FIRST_PATH = 'welcome';
+
+/**
+ * An inline script that loads the app's script (`entrySrc`, a module) at once, except on a start at the
+ * welcome: the document paints the welcome itself and shows it once its face is in, and the face and the
+ * script would otherwise share the line, so that both arrive late. There it waits until the welcome's
+ * frame calls `__koravelStartEntry` (its face is in, or its wait is over), and at most `waitMs`.
+ * `data-entry` names the script for the build's checks (scripts/entry-graph.mjs).
+ */
+export function entryLoaderHtml(base: string, entrySrc: string, waitMs: number): string {
+  return `<script data-entry="${entrySrc}">
+      (function () {
+        var started = false;
+        var start = function () {
+          if (started) return;
+          started = true;
+          var script = document.createElement('script');
+          script.type = 'module';
+          script.crossOrigin = '';
+          script.fetchPriority = 'high';
+          script.src = ${JSON.stringify(entrySrc)};
+          document.head.appendChild(script);
+        };
+        if (location.pathname !== ${JSON.stringify(base + FACE_FIRST_PATH)}) return start();
+        window.__koravelStartEntry = start;
+        setTimeout(start, ${waitMs});
+      })();
+    </script>`;
+}
+
+/** The entry's module script as the build writes it into the document. */
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/** The document with its entry's module script replaced by `entryLoaderHtml`'s loader. */
+export function withEntryLoader(html: string, base: string, waitMs: number): string {
+  const found = ENTRY_SCRIPT.exec(html);
+  if (!found) throw new Error('index.html has no module script of the entry');
+  return html.replace(ENTRY_SCRIPT, () => entryLoaderHtml(base, found[1], waitMs));
+}
+
 /** The welcome's icons in the icon set `WelcomePage` draws them from, and how long it waits for its face. */
 const WELCOME_ICONS: Record<keyof WelcomeIcons, string> = {
   retail: 'ShoppingBasketRounded',
@@ -100,7 +141,7 @@ export function welcomeFrameHtml(base: string): string {
 /**
  * Completes the document: the splash's first frame (painted before any script runs) and, in the head,
  * the splash picture's preload and, in a build, the preload of the welcome screen's face; the entry's
- * style sheets are put into the document.
+ * style sheets are put into the document, and its script is loaded by `entryLoaderHtml`'s loader.
  */
 export function startupDocument(root: string): Plugin {
   let base = '/';
@@ -134,7 +175,8 @@ export function startupDocument(root: string): Plugin {
         const head = [splashPreloadHtml(base), ...screens].join('\n    ');
         const frames = [bootSplashHtml(base), welcomeFrameHtml(base)].join('\n    ');
         const withFrames = put(put(put(html, 'fonts', fonts.join('\n    ')), 'head', head), 'splash', frames);
-        return context.bundle ? inlineStyleSheets(withFrames, context.bundle, base) : withFrames;
+        if (!context.bundle) return withFrames;
+        return withEntryLoader(inlineStyleSheets(withFrames, context.bundle, base), base, URDU_FONT_WAIT_MS);
       },
     },
   };

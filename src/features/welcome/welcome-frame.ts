@@ -144,7 +144,7 @@ const card = (C: WelcomeColors, kind: 'retail' | 'wholesale', path: string, titl
  * The document's welcome frame: its style, its markup (hidden from assistive technology and from taps:
  * the app's own welcome is the one that works) and a script that removes it on any other path, or else
  * sets the scaling, waits for its faces (at most `fontWaitMs`) and then shows it, recording the
- * frame it first shows in.
+ * frame it first shows in, and starts the app's script (`entryLoaderHtml` holds it back until then).
  */
 export function bootWelcomeHtml(
   base: string,
@@ -182,6 +182,9 @@ export function bootWelcomeHtml(
         root.setProperty('--kv-sp', String(width));
         var shown = false;
         var show = function () {
+          // The app's script waits for the face on this start (the document's loader): the face has the
+          // line to itself until now.
+          if (window.__koravelStartEntry) window.__koravelStartEntry();
           if (shown || !frame.isConnected) return;
           shown = true;
           frame.classList.add('kv-welcome-shown');
