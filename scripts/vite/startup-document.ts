@@ -98,13 +98,13 @@ export function entryLoaderHtml(base: string, entrySrc: string, waitMs: number):
 }
 
 /** The entry's module script as the build writes it into the document. */
-const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 
-/** The document with its entry's module script replaced by `entryLoaderHtml`'s loader. */
-export function withEntryLoader(html: string, base: string, waitMs: number): string {
+/** The document without its entry's module script, and that script's address. */
+export function takeEntryScript(html: string): { html: string; src: string } {
   const found = ENTRY_SCRIPT.exec(html);
   if (!found) throw new Error('index.html has no module script of the entry');
-  return html.replace(ENTRY_SCRIPT, () => entryLoaderHtml(base, found[1], waitMs));
+  return { html: html.replace(ENTRY_SCRIPT, ''), src: found[1] };
 }
 
 /** The welcome's icons in the icon set `WelcomePage` draws them from, and how long it waits for its face. */
@@ -171,12 +171,18 @@ export function startupDocument(root: string): Plugin {
         );
         const screens =
           context.bundle && entry ? [firstScreenPreloadHtml(context.bundle, base, entry.fileName, root)] : [];
-        // The welcome's face is asked for first: the document's welcome frame waits for it.
+        // The welcome's face is asked for first: the document's welcome frame waits for it. The entry's
+        // loader comes next, so that its request leaves as early as the script's own tag would have.
+        const script = context.bundle ? takeEntryScript(html) : undefined;
+        const first = [...fonts, ...(script ? [entryLoaderHtml(base, script.src, URDU_FONT_WAIT_MS)] : [])];
         const head = [splashPreloadHtml(base), ...screens].join('\n    ');
         const frames = [bootSplashHtml(base), welcomeFrameHtml(base)].join('\n    ');
-        const withFrames = put(put(put(html, 'fonts', fonts.join('\n    ')), 'head', head), 'splash', frames);
-        if (!context.bundle) return withFrames;
-        return withEntryLoader(inlineStyleSheets(withFrames, context.bundle, base), base, URDU_FONT_WAIT_MS);
+        const page = put(
+          put(put(script?.html ?? html, 'fonts', first.join('\n    ')), 'head', head),
+          'splash',
+          frames,
+        );
+        return context.bundle ? inlineStyleSheets(page, context.bundle, base) : page;
       },
     },
   };
