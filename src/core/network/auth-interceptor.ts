@@ -107,7 +107,8 @@ export class AuthInterceptor {
   /**
    * Asks for new tokens with the stored refresh token, through a bare client of its own.
    * Resolves true when new tokens came (and were stored), false when the refresh failed for a reason
-   * that leaves the tokens valid (time-out, no connection, server error, unreadable answer); rejects
+   * that leaves the tokens valid (time-out, no connection, server error, unreadable answer) or when the
+   * stored session changed while it was out; rejects
    * when there is no refresh token or the server refused it.
    */
   async _refreshToken(): Promise<boolean> {
@@ -126,6 +127,10 @@ export class AuthInterceptor {
       console.warn(`Token refresh failed: ${errorText(transportError)}`);
       return false;
     }
+
+    // Another sign-in or a sign-out came while the refresh was out: its answer is about a session that is
+    // gone, and must neither sign the current one out nor replace its tokens.
+    if (LocalStorageService.box('auth_box').get('refresh_token') !== refreshToken) return false;
 
     const { status } = response;
     if (status === 400 || status === 401 || status === 403 || status === 404) {

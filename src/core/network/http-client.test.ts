@@ -169,6 +169,23 @@ describe('refresh and repeat on a 401', () => {
     expect(stored()).toEqual({ access: second.accessToken, refresh: second.refreshToken, userId: CUSTOMER });
   });
 
+  // A refresh for the session before answers after another sign-in: the new session stays as it is.
+  it.each([
+    ['refused', { status: 401 }],
+    ['granted', {}],
+  ])('keeps a session signed in while the refresh for the one before was out (%s)', async (_name, rule) => {
+    await signIn('expired-token');
+    session.standIn.hold({ method: 'POST', path: '/auth/refresh', times: 1, ...rule });
+    const request = httpClientProvider().get('/auth/test');
+    await expect.poll(() => session.standIn.held()).toEqual([{ method: 'POST', path: '/auth/refresh' }]);
+    const second = await signIn();
+    session.standIn.release();
+
+    const { api } = await failureOf(request);
+    expect(api).toMatchObject(UNAUTHORIZED);
+    expect(stored()).toEqual({ access: second.accessToken, refresh: second.refreshToken, userId: CUSTOMER });
+  });
+
   // The repeat's own outcome after a refresh that succeeded.
   it.each([
     ['401', { status: 401 }, UNAUTHORIZED, false],
