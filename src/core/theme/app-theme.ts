@@ -3,6 +3,8 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 export const BRAND_ORANGE = '#FF6B00';
 export const DARK_SLATE = '#0F172A';
 export const ERROR_RED = '#BA1A1A';
+/** The pale red behind error notes and failure marks. */
+export const ERROR_CONTAINER = '#FFDAD6';
 /** Secondary text (subtitles, hints, dates) on the light backgrounds: at least 4.5:1 on white and the page greys. */
 export const MUTED_TEXT = '#6B6B6B';
 /** Urdu text; the Latin letters and digits inside it are drawn in the Latin face. */

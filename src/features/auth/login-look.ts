@@ -1,5 +1,10 @@
+import { URDU_FONT } from '@/core/theme';
+
 /** The sign-in screen's grey for secondary lines. */
 export const MUTED = '#565E74';
+
+/** The Urdu face at the screen's line height; sizes and colours are added where it is used. */
+export const URDU_TEXT = { fontFamily: URDU_FONT, lineHeight: 1.8 } as const;
 
 /** The sign-in screen's words. */
 export const texts = {

@@ -1,32 +1,26 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import Google from '@mui/icons-material/Google';
-import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import SmsRounded from '@mui/icons-material/SmsRounded';
 import { useState } from 'react';
 import { useStoreValue } from '@/core/utils/state-store';
 import {
-  AppDimensions,
   AppTheme,
   BRAND_ORANGE,
+  ERROR_CONTAINER,
   ERROR_RED,
   DirectionScope,
-  LATIN_FONT,
-  URDU_FONT,
-  h,
-  r,
-  sp,
-  useScaling,
-  w,
   INK,
-  latin,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+  useScaling,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { accountSignIn } from '@/core/platform/account-sign-in';
-import { KoravelLogo } from '@/ui/koravel-logo';
 import { showMessage } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigation';
 import { clearSessionEndedNotice, sessionEndedNotice, SESSION_ENDED_TEXT } from '@/ui/sign-out';
@@ -41,11 +35,58 @@ import { ModeTabs } from './mode-tabs';
 import { errorText } from '@/core/utils/error-text';
 import { storedRoleOf } from '@/core/enums/stored-role';
 import { singleton } from '@/core/utils/singleton';
-import { MUTED, texts, type Look, RETAIL_LOOK, SHOP_LOOK } from './login-look';
+import { MUTED, texts, RETAIL_LOOK, SHOP_LOOK, URDU_TEXT } from './login-look';
+import { LoginFooter } from './login-footer';
+import { LoginHeader } from './login-header';
+import { PhoneField } from './phone-field';
+import { SecureDivider } from './secure-divider';
 import { WhatsAppMark, SendButton } from './send-button';
 import { Upsell } from './upsell-card';
 
 const WHATSAPP_GREEN = '#25D366';
+
+const MAIN = { flex: 1, minHeight: 0, overflowY: 'auto', padding: cssW(16) } as const;
+const CARD = {
+  padding: `${cssH(24)} ${cssW(20)}`,
+  borderRadius: cssR(20),
+  transition: 'background-color 200ms, border-color 200ms',
+} as const;
+const TITLE = {
+  ...URDU_TEXT,
+  margin: `${cssH(20)} 0 0`,
+  fontSize: cssSp(22),
+  fontWeight: 700,
+  textAlign: 'center',
+} as const;
+const SUBTITLE = { ...URDU_TEXT, margin: 0, fontSize: cssSp(13), color: MUTED, textAlign: 'center' } as const;
+const SESSION_NOTICE = {
+  ...URDU_TEXT,
+  marginTop: cssH(12),
+  padding: `${cssH(8)} ${cssW(12)}`,
+  borderRadius: cssR(12),
+  backgroundColor: ERROR_CONTAINER,
+  color: ERROR_RED,
+  fontSize: cssSp(13),
+  textAlign: 'center',
+} as const;
+const SEND_ROW = { display: 'flex', gap: cssW(12), marginTop: cssH(14) } as const;
+const GOOGLE_BUTTON = {
+  width: '100%',
+  height: cssH(52),
+  gap: cssW(10),
+  borderRadius: cssR(12),
+  backgroundColor: WHITE,
+  color: INK,
+} as const;
+const GOOGLE_ICON = { fontSize: cssW(22), color: GOOGLE_RED } as const;
+const GOOGLE_TEXT = { ...URDU_TEXT, fontSize: cssSp(14), fontWeight: 700 } as const;
+const TERMS = {
+  ...URDU_TEXT,
+  margin: `${cssH(20)} 0 0`,
+  fontSize: cssSp(11),
+  color: MUTED,
+  textAlign: 'center',
+} as const;
 
 // The screen keeps its light form controls whichever theme the chosen role gives the app.
 const formTheme = singleton(() => AppTheme.b2cLight);
@@ -73,22 +114,6 @@ async function confirmAccount(email: string): Promise<{ idToken?: string } | und
     console.debug('Account picker failed: ' + errorText(error));
     return undefined;
   }
-}
-
-function Divider({ look }: { look: Look }) {
-  const line = <Box sx={{ flex: 1, height: '1px', backgroundColor: look.hairline }} />;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, marginBlock: `${h(20)}px` }}>
-      {line}
-      <Box
-        component="span"
-        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8, color: MUTED }}
-      >
-        {texts.secureSignIn}
-      </Box>
-      {line}
-    </Box>
-  );
 }
 
 /** Phone sign-in with a one-time code by SMS or WhatsApp, or the name-and-e-mail Google sign-in. */
@@ -166,7 +191,6 @@ export function LoginPage() {
   };
 
   const selectRole = (next: UserRole) => userRoleProvider().selectRole(next);
-  const urduText = { fontFamily: URDU_FONT, lineHeight: 1.8 };
 
   return (
     <ThemeProvider theme={formTheme()}>
@@ -182,137 +206,32 @@ export function LoginPage() {
             transition: 'background-color 200ms',
           }}
         >
-          <Box
-            component="header"
-            sx={{
-              flex: 'none',
-              boxSizing: 'content-box',
-              height: AppDimensions.headerHeight,
-              paddingTop: 'env(safe-area-inset-top, 0px)',
-              paddingInline: `${w(16)}px`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              borderBottom: `1px solid ${look.hairline}`,
-            }}
-          >
-            <ButtonBase
-              onClick={() => void appNavigator().push('/profile/help-support')}
-              sx={{
-                gap: `${w(6)}px`,
-                paddingInline: `${w(8)}px`,
-                paddingBlock: `${h(4)}px`,
-                borderRadius: `${r(8)}px`,
-                color: MUTED,
-                '& svg': { fontSize: w(20) },
-              }}
-            >
-              <HelpOutlineRounded />
-              <Box component="span" sx={{ ...urduText, fontSize: `${sp(14)}px` }}>
-                {texts.help}
-              </Box>
-            </ButtonBase>
-            <KoravelLogo />
-          </Box>
+          <LoginHeader hairline={look.hairline} />
 
-          <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(16)}px` }}>
+          <Box component="main" sx={MAIN}>
             <Box
               sx={{
-                padding: `${h(24)}px ${w(20)}px`,
-                borderRadius: `${r(20)}px`,
+                ...CARD,
                 backgroundColor: look.card,
                 border: `1px solid ${look.hairline}`,
-                transition: 'background-color 200ms, border-color 200ms',
               }}
             >
               <ModeTabs retail={retail} trackColor={look.track} onSelect={selectRole} />
 
-              <Box
-                component="h1"
-                sx={{
-                  ...urduText,
-                  margin: `${h(20)}px 0 0`,
-                  fontSize: `${sp(22)}px`,
-                  fontWeight: 700,
-                  textAlign: 'center',
-                }}
-              >
+              <Box component="h1" sx={TITLE}>
                 {texts.title}
               </Box>
-              <Box
-                component="p"
-                sx={{ ...urduText, margin: 0, fontSize: `${sp(13)}px`, color: MUTED, textAlign: 'center' }}
-              >
+              <Box component="p" sx={SUBTITLE}>
                 {texts.subtitle}
               </Box>
               {sessionEnded && (
-                <Box
-                  role="status"
-                  sx={{
-                    ...urduText,
-                    marginTop: `${h(12)}px`,
-                    padding: `${h(8)}px ${w(12)}px`,
-                    borderRadius: `${r(12)}px`,
-                    backgroundColor: '#FFDAD6',
-                    color: ERROR_RED,
-                    fontSize: `${sp(13)}px`,
-                    textAlign: 'center',
-                  }}
-                >
+                <Box role="status" sx={SESSION_NOTICE}>
                   {SESSION_ENDED_TEXT}
                 </Box>
               )}
 
-              <Box
-                component="label"
-                htmlFor="login-phone"
-                sx={{
-                  ...urduText,
-                  display: 'block',
-                  marginTop: `${h(20)}px`,
-                  marginBottom: `${h(6)}px`,
-                  fontSize: `${sp(14)}px`,
-                  fontWeight: 700,
-                }}
-              >
-                {texts.phoneLabel}
-              </Box>
-              <DirectionScope dir="ltr">
-                <TextField
-                  id="login-phone"
-                  fullWidth
-                  type="tel"
-                  placeholder={texts.phoneHint}
-                  value={phone}
-                  onChange={(event) => setPhone(event.target.value.replace(/\D/g, '').slice(0, 11))}
-                  error={phoneError !== undefined}
-                  helperText={phoneError}
-                  slotProps={{
-                    htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
-                    input: {
-                      startAdornment: (
-                        <InputAdornment position="start" sx={{ marginTop: '0 !important' }}>
-                          <Box component="span" sx={latin(16, 700)}>
-                            +92
-                          </Box>
-                        </InputAdornment>
-                      ),
-                    },
-                    formHelperText: {
-                      dir: 'rtl',
-                      sx: { ...urduText, textAlign: 'right', fontSize: `${sp(12)}px`, marginInline: 0 },
-                    },
-                  }}
-                  sx={{
-                    '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused':
-                      {
-                        backgroundColor: look.field,
-                      },
-                    '& input': { fontFamily: LATIN_FONT, fontSize: `${sp(16)}px`, letterSpacing: '0.5px' },
-                  }}
-                />
-              </DirectionScope>
-              <Box sx={{ display: 'flex', gap: `${w(12)}px`, marginTop: `${h(14)}px` }}>
+              <PhoneField value={phone} error={phoneError} fill={look.field} onChange={setPhone} />
+              <Box sx={SEND_ROW}>
                 <SendButton
                   label={texts.sms}
                   icon={<SmsRounded />}
@@ -331,76 +250,29 @@ export function LoginPage() {
                 />
               </Box>
 
-              <Divider look={look} />
+              <SecureDivider hairline={look.hairline} />
 
               <ButtonBase
                 dir="ltr"
                 disabled={busy}
                 onClick={() => setDialogOpen(true)}
-                sx={{
-                  width: '100%',
-                  height: h(52),
-                  gap: `${w(10)}px`,
-                  borderRadius: `${AppDimensions.radiusMd}px`,
-                  border: `1.5px solid ${look.hairline}`,
-                  backgroundColor: '#FFFFFF',
-                  color: INK,
-                  opacity: busy ? 0.6 : 1,
-                }}
+                sx={{ ...GOOGLE_BUTTON, border: `1.5px solid ${look.hairline}`, opacity: busy ? 0.6 : 1 }}
               >
-                <Google sx={{ fontSize: w(22), color: GOOGLE_RED }} />
-                <Box component="span" sx={{ ...urduText, fontSize: `${sp(14)}px`, fontWeight: 700 }}>
+                <Google sx={GOOGLE_ICON} />
+                <Box component="span" sx={GOOGLE_TEXT}>
                   {texts.google}
                 </Box>
               </ButtonBase>
 
               {retail && <Upsell onRegister={() => selectRole(UserRole.b2b)} />}
 
-              <Box
-                component="p"
-                sx={{
-                  ...urduText,
-                  margin: `${h(20)}px 0 0`,
-                  fontSize: `${sp(11)}px`,
-                  color: MUTED,
-                  textAlign: 'center',
-                }}
-              >
+              <Box component="p" sx={TERMS}>
                 {texts.terms}
               </Box>
             </Box>
           </Box>
 
-          <Box
-            component="footer"
-            sx={{
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: `${w(8)}px`,
-              paddingTop: `${h(10)}px`,
-              paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(10)}px)`,
-              paddingInline: `${w(16)}px`,
-              borderTop: `1px solid ${look.hairline}`,
-              color: MUTED,
-            }}
-          >
-            <Box
-              component="span"
-              data-testid="businesses-count"
-              sx={{ ...urduText, fontSize: `${sp(12)}px` }}
-            >
-              {texts.countBefore}
-              <Box component="span" sx={{ fontFamily: LATIN_FONT, fontWeight: 700, color: BRAND_ORANGE }}>
-                {businessesCount}
-              </Box>
-              {texts.countAfter}
-            </Box>
-            <Box component="span" dir="ltr" sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(11)}px` }}>
-              {texts.rights}
-            </Box>
-          </Box>
+          <LoginFooter hairline={look.hairline} businessesCount={businessesCount} />
         </Box>
 
         <EmailSignInDialog
