@@ -1,40 +1,21 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import AddShoppingCartRounded from '@mui/icons-material/AddShoppingCartRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
-import PrintRounded from '@mui/icons-material/PrintRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import type { ReactNode } from 'react';
-import {
-  BRAND_ORANGE,
-  LATIN_FONT,
-  URDU_FONT,
-  h,
-  r,
-  sp,
-  tint,
-  useScaling,
-  w,
-  urdu,
-  latin,
-} from '@/core/theme';
+import { BRAND_ORANGE, h, r, useScaling, w, urdu } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
-import { supportContacts } from '@/core/config/support-contacts';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { orderRepositoryProvider } from '@/data/repositories/order-repository';
 import { useBoxValue } from '@/core/storage/use-box-value';
-import { cutMoney, groupDigits } from '@/core/utils/money';
-import { ReceiptGenerator } from '@/core/utils/receipt-generator';
+import { groupDigits } from '@/core/utils/money';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
@@ -43,28 +24,20 @@ import { CompactButton } from '@/ui/compact-button';
 import { PortalCard } from '@/ui/portal-card';
 import { Pill } from '@/ui/pill';
 import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
-import { showMessage } from '@/ui/message-bar';
-import { appNavigator } from '@/ui/navigation';
-import {
-  businessFigures,
-  orderAmount,
-  orderDate,
-  orderTitle,
-  statusPill,
-  twoDigits,
-} from './business-figures';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
+import { ActionBtn } from './action-btn';
+import { businessFigures, twoDigits } from './business-figures';
+import { BLUE, HELP_ORANGE, PROFIT_GREEN, PURPLE, push } from './dashboard-look';
+import { HelpCard } from './help-card';
+import { NoOrders, OrderCard } from './order-card';
+import { StatCard } from './stat-card';
+import { WalletCard } from './wallet-card';
 
 /** The shop name the header shows (a fixed sample, not the registered one). */
 const SAMPLE_SHOP_NAME = 'کوراویل کریانہ اسٹور';
 const HOME_TAB = 0;
 const RECENT_ORDERS = 3;
-const PROFIT_GREEN = '#43A047';
-const BLUE = '#1E88E5';
-const PURPLE = '#8E24AA';
-const HELP_DARK = '#212121';
-const HELP_ORANGE = '#FB8C00';
 
 /** The orders kept on the device; none when the stored list cannot be read. */
 function storedOrders(): JsonMap[] {
@@ -73,220 +46,6 @@ function storedOrders(): JsonMap[] {
   } catch {
     return [];
   }
-}
-
-/** Prints a receipt; the device makes none, and the failure is not shown. */
-function printReceipt(): void {
-  ReceiptGenerator.generateAndPrintB2BReceipt().catch(() => undefined);
-}
-
-const push = (path: string) => () => void appNavigator().push(path);
-
-interface StatCardProps {
-  title: string;
-  value: string;
-  extra: string;
-  icon: ReactNode;
-  color: string;
-  onTap: () => void;
-}
-
-function StatCard({ title, value, extra, icon, color, onTap }: StatCardProps) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        padding: `${w(12)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-        boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)',
-        textAlign: 'start',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(4)}px` }}>
-        <Box sx={urdu(11, 700, PortalPalette.grey)}>{title}</Box>
-        <IconBadge size={28} fill={tint(color, 12)} color={color} iconSize={16}>
-          {icon}
-        </IconBadge>
-      </Box>
-      <Box
-        dir="ltr"
-        sx={{
-          textAlign: 'end',
-          ...latin(18, 800, PortalPalette.ink),
-        }}
-      >
-        {value}
-      </Box>
-      {extra !== '' && (
-        <Box
-          dir="ltr"
-          sx={{ textAlign: 'end', fontFamily: LATIN_FONT, fontSize: `${sp(11)}px`, color: PROFIT_GREEN }}
-        >
-          {extra}
-        </Box>
-      )}
-    </ButtonBase>
-  );
-}
-
-function ActionBtn({
-  icon,
-  label,
-  color,
-  onTap,
-}: {
-  icon: ReactNode;
-  label: string;
-  color: string;
-  onTap: () => void;
-}) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${h(4)}px`,
-        paddingBlock: `${h(10)}px`,
-        borderRadius: `${r(12)}px`,
-        backgroundColor: tint(color, 8),
-        color,
-        '& svg': { fontSize: w(24) },
-      }}
-    >
-      {icon}
-      <Box
-        component="span"
-        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, fontWeight: 700, lineHeight: 1.8 }}
-      >
-        {label}
-      </Box>
-    </ButtonBase>
-  );
-}
-
-function OrderCard({ order }: { order: JsonMap }) {
-  const id = typeof order._id === 'string' && order._id !== '' ? order._id : 'N/A';
-  const pill = statusPill(order.status);
-  return (
-    <PortalCard
-      role="button"
-      tabIndex={0}
-      data-testid="recent-order"
-      onClick={push('/order/tracking')}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') void appNavigator().push('/order/tracking');
-      }}
-      padding={10}
-      radius={14}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(10)}px`,
-        marginBottom: `${h(8)}px`,
-        cursor: 'pointer',
-      }}
-    >
-      <IconBadge size={44} radius={10} fill={PortalPalette.field} color={PortalPalette.grey}>
-        <Inventory2Rounded sx={{ fontSize: w(22) }} />
-      </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            ...urdu(13, 700, PortalPalette.ink),
-          }}
-        >
-          {orderTitle(order)}
-        </Box>
-        <Box
-          dir="ltr"
-          sx={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            textAlign: 'end',
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(10)}px`,
-            color: PortalPalette.grey,
-          }}
-        >
-          {`#${id} • ${orderDate(order)}`}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          gap: `${h(2)}px`,
-        }}
-      >
-        <Box dir="ltr" sx={latin(13, 700, PortalPalette.ink)}>
-          {`Rs. ${orderAmount(order)}`}
-        </Box>
-        <Pill
-          fill={tint(pill.color, 12)}
-          color={pill.color}
-          size={10}
-          radius={10}
-          paddingInline={8}
-          fixed={false}
-        >
-          {pill.text}
-        </Pill>
-      </Box>
-      <IconButton
-        aria-label="رسید پرنٹ کریں"
-        onClick={(event) => {
-          event.stopPropagation();
-          printReceipt();
-        }}
-        onKeyDown={(event) => event.stopPropagation()}
-        sx={{ flex: 'none', color: BRAND_ORANGE }}
-      >
-        <PrintRounded sx={{ fontSize: w(22) }} />
-      </IconButton>
-    </PortalCard>
-  );
-}
-
-function NoOrders() {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: `${h(8)}px`,
-        padding: `${w(20)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-      }}
-    >
-      <Inventory2Rounded sx={{ fontSize: w(40), color: '#8E7164' }} />
-      <Box sx={urdu(14, 400, PortalPalette.ink)}>ابھی تک کوئی آرڈر نہیں</Box>
-      <CompactButton
-        label="پہلا آرڈر دیں"
-        onTap={push('/category/products')}
-        size={13}
-        color="#FFFFFF"
-        fill={BRAND_ORANGE}
-        radius={20}
-        paddingInline={20}
-        paddingBlock={6}
-      />
-    </Box>
-  );
 }
 
 /** The approved shopkeeper's overview, drawn from what the device keeps. */
@@ -360,63 +119,7 @@ export function BusinessDashboardPage() {
         </Box>
 
         <Box sx={{ display: 'flex', gap: `${w(10)}px`, marginTop: `${h(14)}px` }}>
-          <ButtonBase
-            onClick={push('/rewards')}
-            data-testid="wallet-card"
-            sx={{
-              position: 'relative',
-              flex: 1,
-              overflow: 'hidden',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-              gap: `${h(4)}px`,
-              padding: `${w(14)}px`,
-              borderRadius: `${r(18)}px`,
-              background: 'linear-gradient(135deg, #EF6C00, #E65100)',
-              color: '#FFFFFF',
-              textAlign: 'start',
-            }}
-          >
-            <AccountBalanceWalletRounded
-              sx={{
-                position: 'absolute',
-                insetInlineEnd: -w(10),
-                bottom: -w(10),
-                fontSize: w(80),
-                opacity: 0.15,
-              }}
-            />
-            <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 }}>والیٹ بیلنس</Box>
-            <Box
-              data-testid="coins"
-              sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(22)}px`, fontWeight: 800 }}
-            >
-              {cutMoney(coins)}
-              <Box component="span" sx={{ fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, fontWeight: 400 }}>
-                {' کوائنز'}
-              </Box>
-            </Box>
-            <Box data-testid="spend" sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 }}>
-              {'خرچ: '}
-              <Box component="span" dir="ltr" sx={{ fontFamily: LATIN_FONT }}>
-                {`Rs. ${cutMoney(figures.spend)}`}
-              </Box>
-            </Box>
-            <Box
-              sx={{
-                marginTop: 'auto',
-                paddingInline: `${w(10)}px`,
-                borderRadius: `${r(10)}px`,
-                backgroundColor: 'rgba(255, 255, 255, 0.2)',
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(10)}px`,
-                lineHeight: 1.8,
-              }}
-            >
-              تفصیلات دیکھیں
-            </Box>
-          </ButtonBase>
+          <WalletCard coins={coins} spend={figures.spend} />
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
             <StatCard
               title="اس ماہ کا منافع"
@@ -470,34 +173,7 @@ export function BusinessDashboardPage() {
           </Box>
         </PortalCard>
 
-        <Box
-          sx={{
-            marginTop: `${h(16)}px`,
-            padding: `${w(16)}px`,
-            borderRadius: `${r(16)}px`,
-            backgroundColor: HELP_DARK,
-          }}
-        >
-          <Box sx={urdu(15, 700, '#FFFFFF')}>مدد چاہیے؟</Box>
-          <Box sx={urdu(12, 400, '#BDBDBD')}>ہمارا ہیلپ سینٹر 24/7 حاضر ہے۔</Box>
-          <CompactButton
-            label="رابطہ کریں"
-            icon={<SupportAgentRounded />}
-            onTap={() =>
-              showMessage(`واٹس ایپ: ${supportContacts().whatsAppNumber}`, 'success', {
-                background: PortalPalette.green,
-              })
-            }
-            size={14}
-            color="#FFFFFF"
-            fill={HELP_ORANGE}
-            radius={12}
-            paddingBlock={8}
-            gap={6}
-            iconSize={20}
-            sx={{ width: '100%', marginTop: `${h(10)}px` }}
-          />
-        </Box>
+        <HelpCard />
       </ScrollColumn>
       <ButtonBase
         aria-label="نیا آرڈر شروع کریں"

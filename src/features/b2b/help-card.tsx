@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
+import { h, r, w, urdu } from '@/core/theme';
+import { PortalPalette } from '@/core/theme/portal-palette';
+import { supportContacts } from '@/core/config/support-contacts';
+import { CompactButton } from '@/ui/compact-button';
+import { showMessage } from '@/ui/message-bar';
+import { HELP_DARK, HELP_ORANGE } from './dashboard-look';
+
+/** The dark help card at the foot of the dashboard, with the support number. */
+export function HelpCard() {
+  return (
+    <Box
+      sx={{
+        marginTop: `${h(16)}px`,
+        padding: `${w(16)}px`,
+        borderRadius: `${r(16)}px`,
+        backgroundColor: HELP_DARK,
+      }}
+    >
+      <Box sx={urdu(15, 700, '#FFFFFF')}>مدد چاہیے؟</Box>
+      <Box sx={urdu(12, 400, '#BDBDBD')}>ہمارا ہیلپ سینٹر 24/7 حاضر ہے۔</Box>
+      <CompactButton
+        label="رابطہ کریں"
+        icon={<SupportAgentRounded />}
+        onTap={() =>
+          showMessage(`واٹس ایپ: ${supportContacts().whatsAppNumber}`, 'success', {
+            background: PortalPalette.green,
+          })
+        }
+        size={14}
+        color="#FFFFFF"
+        fill={HELP_ORANGE}
+        radius={12}
+        paddingBlock={8}
+        gap={6}
+        iconSize={20}
+        sx={{ width: '100%', marginTop: `${h(10)}px` }}
+      />
+    </Box>
+  );
+}
