@@ -10,6 +10,8 @@ export const MUTED_TEXT = '#6B6B6B';
 /** Urdu text; the Latin letters and digits inside it are drawn in the Latin face. */
 export const URDU_FONT = '"Noto Nastaliq Urdu", "Plus Jakarta Sans", sans-serif';
 export const LATIN_FONT = '"Plus Jakarta Sans", sans-serif';
+/** The cool slate of secondary lines and idle steps on the sign-in and registration screens. */
+export const SLATE_TEXT = '#565E74';
 /** Body text and titles on the light pages. */
 export const INK = '#191C1E';
 /** The light grey of the shopper pages behind their cards. */

@@ -3,9 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import BadgeRounded from '@mui/icons-material/BadgeRounded';
 import HandshakeRounded from '@mui/icons-material/HandshakeRounded';
 import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
@@ -15,8 +13,19 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
-import { useId, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
+import { useId, useState } from 'react';
+import {
+  BRAND_ORANGE,
+  HINT_GREY,
+  URDU_FONT,
+  WHITE,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  urdu,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
 import { b2bApiServiceProvider } from '@/core/services/b2b-api-service';
@@ -37,6 +46,9 @@ import { portalFieldLook } from '@/ui/portal-field-look';
 import { FieldLabel } from '@/ui/field-label';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { SelectField } from '@/ui/select-field';
+import { RegistrationField } from './registration-field';
+import { RegistrationSteps } from './registration-steps';
+import { TrustBadge } from './trust-badge';
 
 /** The cities a shop may be registered in, stored and sent by their Urdu names. */
 export const REGISTRATION_CITIES = [
@@ -62,11 +74,6 @@ const texts = {
   failed: 'رجسٹریشن میں خرابی: ',
 } as const;
 
-const HINT_GREY = '#9E9E9E';
-const STEP_GREY = '#E0E3E5';
-const SLATE = '#565E74';
-const UNTICKED_GREY = '#9E9E9E';
-
 /**
  * Stores the user record of a registration answer: the record as the profile, its role (a shopkeeper's when
  * it has none) and its name (the typed owner's when it has none). A malformed record fails at the first
@@ -78,127 +85,6 @@ async function storeRegisteredUser(user: unknown, ownerName: string): Promise<vo
   await LocalStorageService.saveUserRole(readOptionalText(user, 'role') ?? StoredRole.b2bBuyer);
   await LocalStorageService.saveUserName(readOptionalText(user, 'name') ?? ownerName);
   void queryClient.invalidateQueries({ queryKey: userProfileProvider().queryKey });
-}
-
-interface InputProps {
-  label: string;
-  hint: string;
-  icon: ReactNode;
-  value: string;
-  onChange: (value: string) => void;
-  lines?: number;
-  /** The longest text the server takes for the field. */
-  maxLength: number;
-}
-
-/** A labelled filled text field, the icon at its end, outlined in orange while focused. */
-function Input({ label, hint, icon, value, onChange, lines = 1, maxLength }: InputProps) {
-  const id = useId();
-  return (
-    <Box sx={{ marginBottom: `${h(16)}px` }}>
-      <FieldLabel htmlFor={id}>{label}</FieldLabel>
-      <TextField
-        id={id}
-        fullWidth
-        variant="filled"
-        hiddenLabel
-        multiline={lines > 1}
-        minRows={lines}
-        value={value}
-        placeholder={hint}
-        onChange={(event) => onChange(event.target.value)}
-        sx={[
-          portalFieldLook(),
-          {
-            '& .MuiFilledInput-root': { alignItems: lines > 1 ? 'flex-start' : 'center', paddingTop: 0 },
-            '& .MuiFilledInput-root.Mui-focused': { boxShadow: `inset 0 0 0 ${w(2)}px ${BRAND_ORANGE}` },
-            '& .MuiFilledInput-input': { textAlign: 'right' },
-          },
-        ]}
-        slotProps={{
-          htmlInput: { maxLength },
-          input: {
-            endAdornment: (
-              <InputAdornment
-                position="end"
-                sx={{
-                  color: HINT_GREY,
-                  '& svg': { fontSize: w(22) },
-                  marginTop: lines > 1 ? `${h(14)}px` : 0,
-                }}
-              >
-                {icon}
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </Box>
-  );
-}
-
-function Step({ number, label, current }: { number: number; label: string; current: boolean }) {
-  const ink = current ? PortalPalette.deepOrange : SLATE;
-  return (
-    <Box
-      role="listitem"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(4)}px` }}
-    >
-      <Box
-        aria-current={current ? 'step' : undefined}
-        sx={{
-          width: w(36),
-          height: w(36),
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: current ? PortalPalette.deepOrange : STEP_GREY,
-          color: current ? '#FFFFFF' : SLATE,
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(15)}px`,
-          fontWeight: 700,
-        }}
-      >
-        {number}
-      </Box>
-      <Box sx={urdu(12, 400, ink)}>{label}</Box>
-    </Box>
-  );
-}
-
-function StepLine() {
-  return <Box sx={{ flex: 1, height: '1px', marginTop: `${w(18)}px`, backgroundColor: STEP_GREY }} />;
-}
-
-function Badge({ icon, text }: { icon: ReactNode; text: string }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: `${h(4)}px`,
-        paddingBlock: `${h(12)}px`,
-        borderRadius: `${r(12)}px`,
-        backgroundColor: PortalPalette.card,
-        color: PortalPalette.deepOrange,
-        '& svg': { fontSize: w(24) },
-      }}
-    >
-      {icon}
-      <Box
-        sx={{
-          ...urdu(11, 400, PortalPalette.ink),
-          textAlign: 'center',
-        }}
-      >
-        {text}
-      </Box>
-    </Box>
-  );
 }
 
 /** A shopkeeper registers the shop for an administrator's approval. */
@@ -274,17 +160,7 @@ export function BusinessRegistrationPage() {
             اپنی دکان کو رجسٹر کریں اور ہول سیل ریٹ پر تازہ سامان حاصل کریں۔
           </Box>
 
-          <Box
-            role="list"
-            aria-label="مراحل"
-            sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(8)}px`, marginBottom: `${h(20)}px` }}
-          >
-            <Step number={1} label="بنیادی" current />
-            <StepLine />
-            <Step number={2} label="تصدیق" current={false} />
-            <StepLine />
-            <Step number={3} label="مکمل" current={false} />
-          </Box>
+          <RegistrationSteps />
 
           <Box
             component="form"
@@ -298,7 +174,7 @@ export function BusinessRegistrationPage() {
               textAlign: 'start',
             }}
           >
-            <Input
+            <RegistrationField
               label="دکان کا نام"
               hint="مثال: بسم اللہ اسٹور"
               icon={<StorefrontRounded />}
@@ -306,7 +182,7 @@ export function BusinessRegistrationPage() {
               onChange={setShopName}
               maxLength={NAME_MAX_LENGTH}
             />
-            <Input
+            <RegistrationField
               label="مالک کا نام"
               hint="مکمل نام"
               icon={<PersonRounded />}
@@ -314,7 +190,7 @@ export function BusinessRegistrationPage() {
               onChange={setOwnerName}
               maxLength={NAME_MAX_LENGTH}
             />
-            <Input
+            <RegistrationField
               label="پتہ"
               hint="مکمل پتہ درج کریں"
               icon={<LocationOnRounded />}
@@ -341,7 +217,7 @@ export function BusinessRegistrationPage() {
                 </MenuItem>
               ))}
             </SelectField>
-            <Input
+            <RegistrationField
               label="NTN نمبر / ٹیکس (اختیاری)"
               hint="مثال: 1234567-8"
               icon={<BadgeRounded />}
@@ -372,8 +248,8 @@ export function BusinessRegistrationPage() {
                 height: h(56),
                 gap: `${w(8)}px`,
                 borderRadius: `${h(28)}px`,
-                backgroundColor: confirmed ? PortalPalette.deepOrange : UNTICKED_GREY,
-                color: '#FFFFFF',
+                backgroundColor: confirmed ? PortalPalette.deepOrange : HINT_GREY,
+                color: WHITE,
                 fontFamily: URDU_FONT,
                 fontSize: `${sp(16)}px`,
                 fontWeight: 700,
@@ -382,7 +258,7 @@ export function BusinessRegistrationPage() {
               }}
             >
               {submitting ? (
-                <CircularProgress aria-label="بھیجا جا رہا ہے" size={w(20)} sx={{ color: '#FFFFFF' }} />
+                <CircularProgress aria-label="بھیجا جا رہا ہے" size={w(20)} sx={{ color: WHITE }} />
               ) : (
                 <HowToRegRounded />
               )}
@@ -391,10 +267,10 @@ export function BusinessRegistrationPage() {
           </Box>
 
           <Box sx={{ display: 'flex', gap: `${w(8)}px`, marginTop: `${h(20)}px` }}>
-            <Badge icon={<VerifiedUserRounded />} text="محفوظ" />
-            <Badge icon={<SupportAgentRounded />} text="24/7 مدد" />
-            <Badge icon={<LocalShippingRounded />} text="تیز ڈیلیوری" />
-            <Badge icon={<HandshakeRounded />} text="منڈی سے" />
+            <TrustBadge icon={<VerifiedUserRounded />} text="محفوظ" />
+            <TrustBadge icon={<SupportAgentRounded />} text="24/7 مدد" />
+            <TrustBadge icon={<LocalShippingRounded />} text="تیز ڈیلیوری" />
+            <TrustBadge icon={<HandshakeRounded />} text="منڈی سے" />
           </Box>
         </Box>
       </ScrollColumn>

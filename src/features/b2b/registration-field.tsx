@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useId, type ReactNode } from 'react';
+import { BRAND_ORANGE, HINT_GREY, h, w } from '@/core/theme';
+import { portalFieldLook } from '@/ui/portal-field-look';
+import { FieldLabel } from '@/ui/field-label';
+
+export interface RegistrationFieldProps {
+  label: string;
+  hint: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  lines?: number;
+  /** The longest text the server takes for the field. */
+  maxLength: number;
+}
+
+/** A labelled filled text field, the icon at its end, outlined in orange while focused. */
+export function RegistrationField({
+  label,
+  hint,
+  icon,
+  value,
+  onChange,
+  lines = 1,
+  maxLength,
+}: RegistrationFieldProps) {
+  const id = useId();
+  return (
+    <Box sx={{ marginBottom: `${h(16)}px` }}>
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      <TextField
+        id={id}
+        fullWidth
+        variant="filled"
+        hiddenLabel
+        multiline={lines > 1}
+        minRows={lines}
+        value={value}
+        placeholder={hint}
+        onChange={(event) => onChange(event.target.value)}
+        sx={[
+          portalFieldLook(),
+          {
+            '& .MuiFilledInput-root': { alignItems: lines > 1 ? 'flex-start' : 'center', paddingTop: 0 },
+            '& .MuiFilledInput-root.Mui-focused': { boxShadow: `inset 0 0 0 ${w(2)}px ${BRAND_ORANGE}` },
+            '& .MuiFilledInput-input': { textAlign: 'right' },
+          },
+        ]}
+        slotProps={{
+          htmlInput: { maxLength },
+          input: {
+            endAdornment: (
+              <InputAdornment
+                position="end"
+                sx={{
+                  color: HINT_GREY,
+                  '& svg': { fontSize: w(22) },
+                  marginTop: lines > 1 ? `${h(14)}px` : 0,
+                }}
+              >
+                {icon}
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
