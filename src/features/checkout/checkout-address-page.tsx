@@ -2,13 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import HomeRounded from '@mui/icons-material/HomeRounded';
-import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import PhoneRounded from '@mui/icons-material/PhoneRounded';
-import WorkRounded from '@mui/icons-material/WorkRounded';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import {
   BRAND_ORANGE,
   LATIN_FONT,
@@ -23,10 +17,7 @@ import {
   HINT_GREY,
   urdu,
   HAIRLINE_GREY,
-  IDLE_GREY,
-  ORANGE_WASH,
   WHITE,
-  RULE_GREY,
   cssW,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -39,11 +30,11 @@ import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigation';
-import { RadioDot } from '@/ui/radio-dot';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
-import { UserText } from '@/ui/user-text';
+import { AddressCard } from './address-card';
 import { AddressDialog, type AddressDialogValues } from './address-dialog';
+import { StepIndicator } from './step-indicator';
 import {
   BUILT_IN_ADDRESS,
   HOME_TYPE,
@@ -54,8 +45,6 @@ import {
   type SavedAddress,
 } from './saved-address';
 
-const HINT_ICON_14 = { fontSize: cssW(14), color: HINT_GREY } as const;
-const ICON_18 = { fontSize: cssW(18) } as const;
 const ICON_20 = { fontSize: cssW(20) } as const;
 const TITLE_22 = { margin: 0, ...urdu(22, 700) } as const;
 
@@ -64,8 +53,6 @@ export interface CheckoutAddressPageProps {
   isFromProfile: boolean;
 }
 
-const SELECTED_FILL = ORANGE_WASH;
-const DELETE_RED = '#EF5350';
 const OUT_OF_AREA_RED = '#E53935';
 
 function loadAddresses(): SavedAddress[] {
@@ -78,161 +65,6 @@ function saveAddresses(addresses: readonly SavedAddress[]): void {
   LocalStorageService.saveAddresses(addresses.map(addressToMap)).catch((error: unknown) => {
     console.warn('Saving the addresses failed:', error instanceof Error ? error.message : String(error));
   });
-}
-
-function StepDot({ number, label, active }: { number: string; label: string; active: boolean }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(2)}px` }}>
-      <Box
-        sx={{
-          width: w(32),
-          height: w(32),
-          borderRadius: '50%',
-          backgroundColor: active ? BRAND_ORANGE : RULE_GREY,
-          color: WHITE,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(13)}px`,
-          fontWeight: 700,
-        }}
-      >
-        {active ? <LocationOnRounded sx={ICON_18} /> : number}
-      </Box>
-      <Box sx={urdu(11, active ? 700 : 400, active ? INK : HINT_GREY)}>{label}</Box>
-    </Box>
-  );
-}
-
-function StepIndicator() {
-  const steps = [
-    { number: '1', label: 'پتہ', active: true },
-    { number: '2', label: 'ادائیگی', active: false },
-    { number: '3', label: 'جائزہ', active: false },
-  ];
-  return (
-    <Box
-      aria-label="مراحل"
-      sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', paddingBlock: `${h(4)}px` }}
-    >
-      {steps.map((step, index) => (
-        <Fragment key={step.number}>
-          {index > 0 && (
-            <Box
-              sx={{
-                width: w(56),
-                height: 2,
-                marginTop: `${w(16) - 1}px`,
-                marginInline: `${w(6)}px`,
-                backgroundColor: RULE_GREY,
-              }}
-            />
-          )}
-          <StepDot {...step} />
-        </Fragment>
-      ))}
-    </Box>
-  );
-}
-
-interface AddressCardProps {
-  address: SavedAddress;
-  selected: boolean;
-  onSelect: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
-}
-
-function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressCardProps) {
-  const TypeIcon = address.type === HOME_TYPE ? HomeRounded : WorkRounded;
-  const iconButtonSx = {
-    width: w(34),
-    height: w(34),
-    borderRadius: '50%',
-    '& svg': { fontSize: w(20) },
-  } as const;
-  // A Nastaliq word of many joined letters climbs far above its line: what reaches beyond the usual
-  // marks of a line is cut, so that it cannot run over the card's buttons or the lines above.
-  const keptInside = { overflow: 'clip', overflowClipMargin: '0.4em' } as const;
-  return (
-    <Box
-      data-testid="address-card"
-      data-selected={selected}
-      onClick={onSelect}
-      sx={{
-        cursor: 'pointer',
-        padding: `${w(14)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: selected ? SELECTED_FILL : WHITE,
-        border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-        <RadioDot
-          role="radio"
-          aria-checked={selected}
-          aria-label={address.type}
-          selected={selected}
-          idleColour={IDLE_GREY}
-        />
-        <TypeIcon sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : HINT_GREY }} />
-        <Box sx={{ ...urdu(15, 700), ...keptInside, minWidth: 0 }}>
-          <UserText>{address.type}</UserText>
-        </Box>
-        {address.isDefault && (
-          <Box
-            data-testid="default-badge"
-            sx={{
-              paddingInline: `${w(8)}px`,
-              borderRadius: `${r(6)}px`,
-              backgroundColor: BRAND_ORANGE,
-              ...urdu(10, 700, WHITE),
-            }}
-          >
-            ڈیفالٹ
-          </Box>
-        )}
-        <Box sx={{ marginInlineStart: 'auto', display: 'flex' }}>
-          <ButtonBase
-            aria-label="پتہ تبدیل کریں"
-            onClick={(event) => {
-              event.stopPropagation();
-              onEdit();
-            }}
-            sx={{ ...iconButtonSx, color: HINT_GREY }}
-          >
-            <EditOutlined />
-          </ButtonBase>
-          <ButtonBase
-            aria-label="پتہ حذف کریں"
-            onClick={(event) => {
-              event.stopPropagation();
-              onDelete();
-            }}
-            sx={{ ...iconButtonSx, color: DELETE_RED }}
-          >
-            <DeleteOutlineRounded />
-          </ButtonBase>
-        </Box>
-      </Box>
-      <Box sx={{ marginTop: `${h(6)}px`, ...urdu(13, 400, MUTED_BROWN), ...keptInside }}>
-        <UserText>{address.address}</UserText>
-      </Box>
-      <Box sx={{ ...urdu(13, 400, MUTED_BROWN), ...keptInside }}>
-        <UserText>{address.city}</UserText>
-      </Box>
-      <Box
-        dir="ltr"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: `${w(4)}px` }}
-      >
-        <PhoneRounded sx={HINT_ICON_14} />
-        <Box sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(12)}px`, color: MUTED_BROWN }}>
-          {address.phone}
-        </Box>
-      </Box>
-    </Box>
-  );
 }
 
 /** A dialog being shown: for a new address, or for the one at `index`. */
