@@ -1,7 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { LayerDialog } from '@/ui/layer-dialog';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -11,25 +8,13 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useQuery } from '@tanstack/react-query';
-import { useId, useState, type ReactNode } from 'react';
-import {
-  BRAND_ORANGE,
-  DirectionScope,
-  LATIN_FONT,
-  URDU_FONT,
-  h,
-  r,
-  sp,
-  useScaling,
-  w,
-  urdu,
-} from '@/core/theme';
+import { useId, useState } from 'react';
+import { URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { useBoxValue } from '@/core/storage/use-box-value';
 import { urduErrorText } from '@/core/network/api-exception';
 import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
-import { decimalWithPoint, roundedRupees } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { defaultCity } from '@/data/models/default-city';
 import type { ProductModel } from '@/data/models/product-model';
@@ -38,16 +23,17 @@ import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigation';
 import { PortalScreenFrame } from '@/ui/portal-screen-frame';
-import { CompactButton } from '@/ui/compact-button';
 import { portalCardLook } from '@/ui/portal-card';
 import { Pill } from '@/ui/pill';
 import { SectionTitle, SectionTitleRow } from '@/ui/section-title';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { bookedIds, bookedOrder, drawOrderId, orderTotal, type ChosenLine } from './booked-order';
-import { commissionPercent, commissionRate, percentText } from './commission';
+import { commissionPercent, commissionRate } from './commission';
 import { reloadDistributorOrders } from './distributor-queries';
 import { PortalTitleBar } from './portal-title-bar';
-import { WhiteCard } from './white-card';
+import { BookedDialog } from './booked-dialog';
+import { ChosenLines } from './chosen-lines';
+import { OrderSummary } from './order-summary';
 import { ProductList } from './product-search-list';
 import { HINT_GREY, FormField } from './customer-form-field';
 
@@ -73,21 +59,6 @@ const FIELD_CHECKS: Record<CustomerField, { valid: (value: string) => boolean; e
   phone: { valid: (value) => value.length >= MIN_PHONE_LENGTH, error: texts.phoneInvalid },
   address: { valid: (value) => value.trim() !== '', error: texts.addressMissing },
 };
-
-function SummaryLine({ label, value, color }: { label: ReactNode; value: string; color: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color }}>
-      {/* The Nastaliq face reaches about 2.4 em from its highest mark to its lowest: the line gives it
-          that room, so that the rows above and below keep clear of it. */}
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, fontWeight: 700, lineHeight: 2.5 }}>
-        {label}
-      </Box>
-      <Box dir="ltr" sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(16)}px`, fontWeight: 800 }}>
-        {value}
-      </Box>
-    </Box>
-  );
-}
 
 /** A distributor books an order for a walk-in customer; it is kept on the device only. */
 export function DistributorCreateOrderPage() {
@@ -267,151 +238,18 @@ export function DistributorCreateOrderPage() {
         />
         <ProductList search={search} lines={lines} onAdd={add} onRemove={remove} />
 
-        {lines.length > 0 && (
-          <>
-            <SectionTitle color={PortalPalette.deepOrange}>منتخب کردہ مصنوعات</SectionTitle>
-            <WhiteCard testId="chosen-list">
-              {lines.map((line, index) => (
-                <Box key={line.id}>
-                  {index > 0 && <Divider />}
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'space-between',
-                      gap: `${w(8)}px`,
-                      paddingBlock: `${h(8)}px`,
-                    }}
-                  >
-                    <Box sx={{ minWidth: 0 }}>
-                      <Box
-                        sx={{
-                          overflowWrap: 'anywhere',
-                          ...urdu(13, 400, PortalPalette.ink),
-                        }}
-                      >
-                        {line.product.name}
-                      </Box>
-                      <Box
-                        dir="ltr"
-                        sx={{
-                          textAlign: 'end',
-                          fontFamily: LATIN_FONT,
-                          fontSize: `${sp(12)}px`,
-                          color: PortalPalette.grey,
-                        }}
-                      >
-                        {`Rs. ${decimalWithPoint(line.product.price)} × ${line.qty}`}
-                      </Box>
-                    </Box>
-                    <Box
-                      dir="ltr"
-                      sx={{ flex: 'none', fontFamily: LATIN_FONT, fontSize: `${sp(14)}px`, fontWeight: 700 }}
-                    >
-                      {`Rs. ${decimalWithPoint(line.product.price * line.qty)}`}
-                    </Box>
-                  </Box>
-                </Box>
-              ))}
-            </WhiteCard>
-          </>
-        )}
+        <ChosenLines lines={lines} />
       </ScrollColumn>
 
-      <Box
-        component="section"
-        aria-label="آرڈر کا خلاصہ"
-        sx={{
-          flex: 'none',
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(14)}px`,
-          paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(14)}px)`,
-          borderTopLeftRadius: `${r(20)}px`,
-          borderTopRightRadius: `${r(20)}px`,
-          backgroundColor: PortalPalette.card,
-          boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.08)',
-        }}
-      >
-        <Box data-testid="order-total">
-          <SummaryLine
-            label="آرڈر کا کل بل:"
-            value={`Rs. ${roundedRupees(total)}`}
-            color={PortalPalette.ink}
-          />
-        </Box>
-        <Box data-testid="order-commission">
-          <SummaryLine
-            label={
-              <>
-                {'آپ کا کمیشن ('}
-                {/* The percent reads left to right inside the Urdu line: "(10%)". */}
-                <bdi dir="ltr">{`${percentText(percent)}%`}</bdi>
-                {'):'}
-              </>
-            }
-            value={`Rs. ${roundedRupees(commission)}`}
-            color={PortalPalette.green}
-          />
-        </Box>
-        <Divider sx={{ marginBlock: `${h(10)}px` }} />
-        <ButtonBase
-          disabled={saving}
-          onClick={() => void submitOrder()}
-          sx={{
-            width: '100%',
-            height: h(52),
-            borderRadius: `${r(14)}px`,
-            backgroundColor: BRAND_ORANGE,
-            color: '#FFFFFF',
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(16)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-          }}
-        >
-          آرڈر بک کریں
-        </ButtonBase>
-      </Box>
+      <OrderSummary
+        total={total}
+        commission={commission}
+        percent={percent}
+        saving={saving}
+        onBook={() => void submitOrder()}
+      />
 
-      <LayerDialog
-        open={booked}
-        onClose={() => setBooked(false)}
-        aria-labelledby={`${searchId}-booked`}
-        slotProps={{ paper: { sx: { borderRadius: `${r(20)}px`, padding: `${w(20)}px`, maxWidth: w(340) } } }}
-      >
-        <DirectionScope dir="rtl">
-          <Box
-            component="h2"
-            id={`${searchId}-booked`}
-            sx={{
-              margin: 0,
-              ...urdu(18, 700, PortalPalette.green),
-            }}
-          >
-            کامیابی!
-          </Box>
-          <Box
-            component="p"
-            sx={{
-              margin: `${h(8)}px 0 ${h(16)}px`,
-              ...urdu(14, 400, PortalPalette.ink),
-            }}
-          >
-            آرڈر کامیابی سے درج کر لیا گیا ہے۔ یہ آرڈر آپ کی پینڈنگ لسٹ میں شامل ہو گیا ہے۔
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <CompactButton
-              label="ٹھیک ہے"
-              onTap={closeAndLeave}
-              size={15}
-              color={BRAND_ORANGE}
-              radius={10}
-              paddingInline={16}
-              paddingBlock={6}
-            />
-          </Box>
-        </DirectionScope>
-      </LayerDialog>
+      <BookedDialog open={booked} onClose={() => setBooked(false)} onDone={closeAndLeave} />
     </PortalScreenFrame>
   );
 }

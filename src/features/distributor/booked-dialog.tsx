@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import { useId } from 'react';
+import { BRAND_ORANGE, DirectionScope, h, r, w, urdu } from '@/core/theme';
+import { PortalPalette } from '@/core/theme/portal-palette';
+import { CompactButton } from '@/ui/compact-button';
+import { LayerDialog } from '@/ui/layer-dialog';
+
+/** Says that the order was booked; "OK" calls `onDone`. */
+export function BookedDialog({
+  open,
+  onClose,
+  onDone,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onDone: () => void;
+}) {
+  const titleId = useId();
+  return (
+    <LayerDialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { borderRadius: `${r(20)}px`, padding: `${w(20)}px`, maxWidth: w(340) } } }}
+    >
+      <DirectionScope dir="rtl">
+        <Box
+          component="h2"
+          id={titleId}
+          sx={{
+            margin: 0,
+            ...urdu(18, 700, PortalPalette.green),
+          }}
+        >
+          کامیابی!
+        </Box>
+        <Box
+          component="p"
+          sx={{
+            margin: `${h(8)}px 0 ${h(16)}px`,
+            ...urdu(14, 400, PortalPalette.ink),
+          }}
+        >
+          آرڈر کامیابی سے درج کر لیا گیا ہے۔ یہ آرڈر آپ کی پینڈنگ لسٹ میں شامل ہو گیا ہے۔
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <CompactButton
+            label="ٹھیک ہے"
+            onTap={onDone}
+            size={15}
+            color={BRAND_ORANGE}
+            radius={10}
+            paddingInline={16}
+            paddingBlock={6}
+          />
+        </Box>
+      </DirectionScope>
+    </LayerDialog>
+  );
+}
