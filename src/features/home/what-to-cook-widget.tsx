@@ -4,7 +4,7 @@ import KeyboardDoubleArrowDownRounded from '@mui/icons-material/KeyboardDoubleAr
 import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { animate, Easings } from '@/core/utils/animate';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import {
   DISHES,
@@ -17,6 +17,7 @@ import {
   SPIN_PULL,
   spinTarget,
 } from './dish-wheel';
+import { ORANGE_EDGE, WHEEL_HEIGHT, WhatToCookWheel } from './what-to-cook-wheel';
 
 export const LEVER_MS = 300;
 export const SPIN_MS = 3000;
@@ -24,9 +25,6 @@ const SCROLL_DELAY_MS = 300;
 const SCROLL_MS = 600;
 /** A pointer that moves less than this is a tap. */
 const TAP_SLOP = 8;
-
-const ITEM_HEIGHT = 52;
-const WHEEL_HEIGHT = 120;
 
 /** The nearest ancestor that scrolls vertically. */
 function scrollParent(element: HTMLElement): HTMLElement | undefined {
@@ -36,107 +34,6 @@ function scrollParent(element: HTMLElement): HTMLElement | undefined {
       return node;
   }
   return undefined;
-}
-
-interface WheelProps {
-  dishes: readonly string[];
-  /** The item at the selection band (fractional while moving). */
-  position: number;
-  onDrag?: (items: number) => void;
-  onDragEnd?: () => void;
-}
-
-/** The drum of dish names: the item at the band drawn full, the ones above and below faded and turned away. */
-function Wheel({ dishes, position, onDrag, onDragEnd }: WheelProps) {
-  const itemHeight = h(ITEM_HEIGHT);
-  const boxHeight = h(WHEEL_HEIGHT);
-  const drag = useRef<{ y: number } | undefined>(undefined);
-  const first = Math.floor(position) - 2;
-  const items = Array.from({ length: 6 }, (_, k) => first + k);
-  const onDown = (event: PointerEvent) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = { y: event.clientY };
-  };
-  const onMove = (event: PointerEvent) => {
-    if (!drag.current) return;
-    const dy = event.clientY - drag.current.y;
-    drag.current = { y: event.clientY };
-    onDrag?.(-dy / itemHeight);
-  };
-  const onUp = () => {
-    if (!drag.current) return;
-    drag.current = undefined;
-    onDragEnd?.();
-  };
-  return (
-    <Box
-      data-testid="dish-wheel"
-      data-position={position}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={onUp}
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minWidth: 0,
-        height: boxHeight,
-        overflow: 'hidden',
-        borderRadius: `${r(12)}px`,
-        border: '1px solid rgba(255, 107, 0, 0.3)',
-        backgroundColor: '#FFFFFF',
-        perspective: `${boxHeight * 2}px`,
-        touchAction: 'none',
-        userSelect: 'none',
-      }}
-    >
-      {items.map((item) => {
-        const distance = item - position;
-        const centred = Math.abs(distance) < 0.5;
-        return (
-          <Box
-            key={item}
-            aria-hidden={!centred || undefined}
-            data-centred={centred || undefined}
-            sx={{
-              position: 'absolute',
-              insetInline: 0,
-              top: 0,
-              height: itemHeight,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(18)}px`,
-              fontWeight: 700,
-              lineHeight: 1.6,
-              color: INK,
-              opacity: centred ? 1 : 0.4,
-              whiteSpace: 'nowrap',
-            }}
-            style={{
-              transform: `translateY(${boxHeight / 2 - itemHeight / 2 + distance * itemHeight}px) rotateX(${-distance * 28}deg)`,
-            }}
-          >
-            {dishAt(dishes, item)}
-          </Box>
-        );
-      })}
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          top: boxHeight / 2 - itemHeight / 2,
-          height: itemHeight,
-          boxSizing: 'border-box',
-          backgroundColor: 'rgba(255, 107, 0, 0.05)',
-          borderBlock: `${h(1.5)}px solid rgba(255, 107, 0, 0.3)`,
-          pointerEvents: 'none',
-        }}
-      />
-    </Box>
-  );
 }
 
 /**
@@ -284,7 +181,7 @@ export function WhatToCookWidget() {
         marginInline: `${w(16)}px`,
         padding: `${w(20)}px`,
         borderRadius: `${r(16)}px`,
-        border: '1px solid rgba(255, 107, 0, 0.3)',
+        border: `1px solid ${ORANGE_EDGE}`,
         background: 'linear-gradient(135deg, #FFF7ED 0%, #FFEDD5 100%)',
       }}
     >
@@ -309,7 +206,7 @@ export function WhatToCookWidget() {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(16)}px` }}>
-        <Wheel
+        <WhatToCookWheel
           dishes={dishes}
           position={position}
           onDrag={spinning ? undefined : (items) => moveWheel(live.current.position + items)}
