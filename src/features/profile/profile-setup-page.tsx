@@ -7,33 +7,26 @@ import TextField from '@mui/material/TextField';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
-import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
-import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
-import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import { useEffect, useId, useState } from 'react';
 import {
   BRAND_ORANGE,
   DirectionScope,
+  WHITE,
   LATIN_FONT,
-  MUTED_TEXT,
-  URDU_FONT,
   h,
-  r,
   sp,
   useScaling,
   w,
   INK,
-  MUTED_BROWN,
   urdu,
 } from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { displayPhone } from '@/core/utils/phone';
 import { isPlaceholderName } from '@/core/utils/placeholder-names';
-import { UserText } from '@/ui/user-text';
 import { FieldLabel } from '@/ui/field-label';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { showMessage } from '@/ui/message-bar';
@@ -45,7 +38,10 @@ import { authRepositoryProvider } from '@/data/repositories/auth-repository';
 import { ProfilePictureStore } from './profile-picture-store';
 import { useMounted } from '@/core/utils/use-mounted';
 import { FIRST_CITY } from '@/data/models/city-areas';
+import { LocationBox } from './location-box';
 import { LocationPickerSheet } from './location-picker-sheet';
+import { PrivacyNote } from './privacy-note';
+import { FIELD_FILL, FIELD_ICON, HINT_GREY, LOCKED_FILL, fieldSx } from './setup-field-look';
 import { CentredLead } from './centred-lead';
 import { ProfilePhoto } from './profile-photo';
 import { errorText } from '@/core/utils/error-text';
@@ -54,9 +50,6 @@ import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
 import { isAdminRole, isRiderRole } from '@/core/enums/stored-role';
 import { defaultAddress } from '@/data/models/default-address';
 
-const HINT_GREY = MUTED_TEXT;
-const FIELD_FILL = '#F2F4F6';
-const LOCKED_FILL = '#E6E8EA';
 /** The home icon's code point, kept with the saved address for the screens that draw it. */
 const HOME_ICON_CODE_POINT = 0xf7f5;
 
@@ -98,23 +91,6 @@ function withArea(address: string, area: string, city: string): string {
 
 function logFailedWrite(what: string) {
   return (error: unknown) => console.warn(`Could not store the ${what}:`, errorText(error));
-}
-
-// Worked out at each render, so that it follows the scaling.
-const iconSx = () => ({ fontSize: w(22), color: HINT_GREY }) as const;
-
-function fieldSx(fill: string) {
-  return {
-    marginBottom: `${h(18)}px`,
-    '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
-      backgroundColor: fill,
-      borderRadius: `${r(16)}px`,
-    },
-    '& .MuiFilledInput-input': {
-      ...urdu(15, 400, INK),
-    },
-    '& .MuiFilledInput-input::placeholder': { color: HINT_GREY, opacity: 1 },
-  } as const;
 }
 
 /** The screen where a new user gives a name, a picture, an area and a home address. */
@@ -196,7 +172,7 @@ export function ProfileSetupPage() {
           position: 'absolute',
           inset: 0,
           overflowY: 'auto',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: WHITE,
           color: 'text.primary',
         }}
       >
@@ -234,7 +210,7 @@ export function ProfileSetupPage() {
                   borderRadius: '50%',
                   overflow: 'hidden',
                   backgroundColor: '#EEEEEE',
-                  border: `${w(3)}px solid #FFFFFF`,
+                  border: `${w(3)}px solid ${WHITE}`,
                   boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.08)',
                   boxSizing: 'border-box',
                 }}
@@ -250,12 +226,12 @@ export function ProfileSetupPage() {
                   height: w(40),
                   borderRadius: '50%',
                   backgroundColor: BRAND_ORANGE,
-                  border: `${w(2)}px solid #FFFFFF`,
+                  border: `${w(2)}px solid ${WHITE}`,
                   boxSizing: 'border-box',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  color: '#FFFFFF',
+                  color: WHITE,
                 }}
               >
                 <CameraAltRounded sx={{ fontSize: w(20) }} />
@@ -284,7 +260,7 @@ export function ProfileSetupPage() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <PersonRounded sx={iconSx()} />
+                    <PersonRounded sx={FIELD_ICON} />
                   </InputAdornment>
                 ),
               },
@@ -305,47 +281,19 @@ export function ProfileSetupPage() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <PhoneRounded sx={iconSx()} />
+                    <PhoneRounded sx={FIELD_ICON} />
                   </InputAdornment>
                 ),
                 endAdornment: (
                   <InputAdornment position="end">
-                    <LockRounded sx={{ ...iconSx(), fontSize: w(18) }} />
+                    <LockRounded sx={{ ...FIELD_ICON, fontSize: w(18) }} />
                   </InputAdornment>
                 ),
               },
             }}
           />
 
-          <FieldLabel>شہر اور علاقہ</FieldLabel>
-          <ButtonBase
-            onClick={() => setSheetOpen(true)}
-            data-testid="location-box"
-            sx={{
-              display: 'flex',
-              width: '100%',
-              boxSizing: 'border-box',
-              gap: `${w(10)}px`,
-              marginBottom: `${h(18)}px`,
-              paddingBlock: `${h(14)}px`,
-              paddingInline: `${w(16)}px`,
-              borderRadius: `${r(16)}px`,
-              backgroundColor: FIELD_FILL,
-            }}
-          >
-            <LocationOnRounded sx={{ ...iconSx(), color: BRAND_ORANGE }} />
-            <Box
-              component="span"
-              sx={{
-                flex: 1,
-                textAlign: 'start',
-                ...urdu(15, 400, area === undefined ? HINT_GREY : INK),
-              }}
-            >
-              {area === undefined ? 'شہر اور علاقہ منتخب کریں' : <UserText>{`${area}, ${city}`}</UserText>}
-            </Box>
-            <KeyboardArrowDownRounded sx={iconSx()} />
-          </ButtonBase>
+          <LocationBox area={area} city={city} onOpen={() => setSheetOpen(true)} />
 
           <FieldLabel htmlFor={`${ids}-address`}>گھر کا پتہ</FieldLabel>
           <TextField
@@ -365,7 +313,7 @@ export function ProfileSetupPage() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start" sx={{ marginTop: `${h(14)}px !important` }}>
-                    <HomeRounded sx={iconSx()} />
+                    <HomeRounded sx={FIELD_ICON} />
                   </InputAdornment>
                 ),
               },
@@ -383,7 +331,7 @@ export function ProfileSetupPage() {
               height: h(56),
               borderRadius: `${h(28)}px`,
               gap: `${w(4)}px`,
-              '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: '#FFFFFF' },
+              '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: WHITE },
             }}
           >
             {saving ? (
@@ -391,34 +339,14 @@ export function ProfileSetupPage() {
                 aria-label="محفوظ ہو رہا ہے"
                 size={w(24)}
                 thickness={(2 / w(24)) * 44}
-                sx={{ color: '#FFFFFF' }}
+                sx={{ color: WHITE }}
               />
             ) : (
               'آگے بڑھیں'
             )}
           </Button>
 
-          <Box
-            sx={{
-              display: 'flex',
-              gap: `${w(12)}px`,
-              marginTop: `${h(24)}px`,
-              padding: `${w(16)}px`,
-              borderRadius: `${r(16)}px`,
-              backgroundColor: '#FFF7ED',
-              border: '1px solid #FFE4CC',
-            }}
-          >
-            <ShieldRounded sx={{ fontSize: w(24), color: BRAND_ORANGE, flex: 'none' }} />
-            <Box sx={{ fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-              <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 700, color: INK }}>
-                Koravel پر آپ کا ڈیٹا محفوظ ہے
-              </Box>
-              <Box sx={{ fontSize: `${sp(12)}px`, color: MUTED_BROWN }}>
-                ہم آپ کی معلومات صرف ڈیلیوری اور بہتر سروس کے لیے استعمال کرتے ہیں۔
-              </Box>
-            </Box>
-          </Box>
+          <PrivacyNote />
         </Box>
       </Box>
       <LocationPickerSheet
