@@ -64,7 +64,33 @@ export const FROSTED_WHITE = 'rgba(255, 255, 255, 0.9)';
 export const WHITE_HAZE = 'rgba(255, 255, 255, 0.12)';
 /** A light grey for idle rings and disabled marks. */
 export const IDLE_GREY = '#BDBDBD';
+/** The soft shadow under the portal's white cards. */
+export const SOFT_SHADOW = 'rgba(0, 0, 0, 0.05)';
+/** The faintest shadow, under list cards on the portal pages. */
+export const FAINT_SHADOW = 'rgba(0, 0, 0, 0.03)';
+/** The shadow of lifted parts: the chosen tab, bottom panels. */
+export const LIFT_SHADOW = 'rgba(0, 0, 0, 0.08)';
+/** The thin orange of outlined orange parts and their bands. */
+export const ORANGE_EDGE = 'rgba(255, 107, 0, 0.3)';
+/** The cream orange at the far end of the pale orange washes. */
+export const ORANGE_CREAM = '#FFEDD5';
+/** The amber of pending marks and stock figures. */
+export const AMBER_ORANGE = '#F57C00';
+/** The blue of information marks and order figures. */
+export const INFO_BLUE = '#1E88E5';
+/** The purple of the settings and reports marks. */
+export const ACCENT_PURPLE = '#8E24AA';
+/** The green of profit and earnings figures. */
+export const GROWTH_GREEN = '#43A047';
+/** The pale green behind verified and success marks. */
+export const GREEN_WASH = '#E8F5E9';
+/** The bright red of remove buttons and out-of-area marks. */
+export const ALERT_RED = '#E53935';
+/** The peach outline of cards on the checkout and order-detail pages. */
+export const PEACH_OUTLINE = '#E2BFB0';
 const HAIRLINE = '#D8DADC';
+/** The outline of boxes and fields on the light pages. */
+export const OUTLINE_GREY = '#D8DADC';
 const SNOW = '#F8FAFC';
 const SLATE_CARD = '#1E293B';
 

@@ -3,7 +3,7 @@ import { LayerDialog } from '@/ui/layer-dialog';
 import TextField from '@mui/material/TextField';
 import Google from '@mui/icons-material/Google';
 import { useState, type FormEvent } from 'react';
-import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, INK, SLATE_TEXT } from '@/core/theme';
 import { KoravelButton } from '@/ui/koravel-button';
 
 /** The red of the G mark. */
@@ -68,7 +68,7 @@ function EmailForm({ onSubmit }: FormProps) {
           fontFamily: URDU_FONT,
           fontSize: `${sp(14)}px`,
           lineHeight: 1.8,
-          color: '#565E74',
+          color: SLATE_TEXT,
         }}
       >
         {texts.intro}
@@ -140,7 +140,7 @@ export function EmailSignInDialog({ open, onClose, onSubmit }: EmailSignInDialog
           fontSize: `${sp(18)}px`,
           fontWeight: 700,
           lineHeight: 1.8,
-          color: '#191C1E',
+          color: INK,
         }}
       >
         <Google sx={{ fontSize: w(24), color: GOOGLE_RED }} />

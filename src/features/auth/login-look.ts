@@ -1,7 +1,15 @@
-import { URDU_FONT } from '@/core/theme';
+import {
+  URDU_FONT,
+  FIELD_OUTLINE,
+  HAIRLINE_GREY,
+  LIGHT_TILE,
+  PAGE_BACKGROUND,
+  SLATE_TEXT,
+  WHITE,
+} from '@/core/theme';
 
 /** The sign-in screen's grey for secondary lines. */
-export const MUTED = '#565E74';
+export const MUTED = SLATE_TEXT;
 
 /** The Urdu face at the screen's line height; sizes and colours are added where it is used. */
 export const URDU_TEXT = { fontFamily: URDU_FONT, lineHeight: 1.8 } as const;
@@ -39,16 +47,16 @@ export interface Look {
 }
 
 export const RETAIL_LOOK: Look = {
-  background: '#F7F9FB',
-  card: '#FFFFFF',
-  hairline: '#E6E8EA',
-  track: '#F2F4F6',
-  field: '#F2F4F6',
+  background: PAGE_BACKGROUND,
+  card: WHITE,
+  hairline: HAIRLINE_GREY,
+  track: LIGHT_TILE,
+  field: LIGHT_TILE,
 };
 export const SHOP_LOOK: Look = {
-  background: '#E6E8EA',
-  card: '#F2F4F6',
+  background: HAIRLINE_GREY,
+  card: LIGHT_TILE,
   hairline: '#C9CCCF',
-  track: '#E0E3E5',
-  field: '#FFFFFF',
+  track: FIELD_OUTLINE,
+  field: WHITE,
 };

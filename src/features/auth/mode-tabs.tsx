@@ -3,10 +3,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import StoreRounded from '@mui/icons-material/StoreRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  SLATE_TEXT,
+  WHITE,
+  LIFT_SHADOW,
+} from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 
-const MUTED = '#565E74';
+const MUTED = SLATE_TEXT;
 
 interface TabProps {
   label: string;
@@ -26,8 +37,8 @@ function Tab({ label, icon, active, onTap }: TabProps) {
         height: h(44),
         gap: `${w(8)}px`,
         borderRadius: `${r(10)}px`,
-        backgroundColor: active ? '#FFFFFF' : 'transparent',
-        boxShadow: active ? '0px 2px 8px rgba(0, 0, 0, 0.08)' : '0px 2px 8px rgba(0, 0, 0, 0)',
+        backgroundColor: active ? WHITE : 'transparent',
+        boxShadow: active ? `0px 2px 8px ${LIFT_SHADOW}` : '0px 2px 8px rgba(0, 0, 0, 0)',
         color: active ? BRAND_ORANGE : MUTED,
         transition: 'background-color 200ms, box-shadow 200ms, color 200ms',
         '& svg': { fontSize: w(20) },

@@ -16,6 +16,13 @@ import {
   useScaling,
   w,
   r,
+  ERROR_CONTAINER,
+  HAIRLINE_GREY,
+  INK,
+  PAGE_BACKGROUND,
+  SLATE_TEXT,
+  WHITE,
+  OUTLINE_GREY,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton } from '@/ui/koravel-button';
@@ -51,21 +58,21 @@ interface Look {
 }
 
 const LIGHT_LOOK: Look = {
-  background: '#F7F9FB',
-  bar: '#FFFFFF',
-  ink: '#191C1E',
-  muted: '#565E74',
-  hairline: '#E6E8EA',
-  boxes: { fill: '#FFFFFF', border: '#D8DADC', ink: '#191C1E' },
+  background: PAGE_BACKGROUND,
+  bar: WHITE,
+  ink: INK,
+  muted: SLATE_TEXT,
+  hairline: HAIRLINE_GREY,
+  boxes: { fill: WHITE, border: OUTLINE_GREY, ink: INK },
 };
 
 const SLATE_LOOK: Look = {
   background: DARK_SLATE,
   bar: DARK_SLATE,
-  ink: '#FFFFFF',
+  ink: WHITE,
   muted: 'rgba(255, 255, 255, 0.7)',
   hairline: 'rgba(248, 250, 252, 0.1)',
-  boxes: { fill: '#1E293B', border: 'rgba(248, 250, 252, 0.15)', ink: '#FFFFFF' },
+  boxes: { fill: '#1E293B', border: 'rgba(248, 250, 252, 0.15)', ink: WHITE },
 };
 
 /** The one-second countdown before the resend link; restarted at 60 by `start`, stopped on unmount. */
@@ -254,7 +261,7 @@ export function OtpPage() {
               marginTop: `${h(20)}px`,
               padding: `${h(10)}px ${w(14)}px`,
               borderRadius: `${r(12)}px`,
-              backgroundColor: '#FFDAD6',
+              backgroundColor: ERROR_CONTAINER,
               color: ERROR_RED,
               '& svg': { fontSize: w(20) },
             }}

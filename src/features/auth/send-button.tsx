@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { useState, type ReactNode } from 'react';
-import { AppDimensions, URDU_FONT, h, sp, w } from '@/core/theme';
+import { AppDimensions, URDU_FONT, h, sp, w, WHITE } from '@/core/theme';
 
 /** Where the WhatsApp mark is served from. */
 const WHATSAPP_LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/whatsapp_logo.png`;
@@ -48,14 +48,14 @@ export function SendButton({ label, icon, color, busy, disabled, onTap }: SendBu
         gap: `${w(8)}px`,
         borderRadius: `${AppDimensions.radiusMd}px`,
         backgroundColor: color,
-        color: '#FFFFFF',
+        color: WHITE,
         opacity: disabled && !busy ? 0.6 : 1,
         transition: 'opacity 200ms',
         '& svg': { fontSize: w(20) },
       }}
     >
       {busy ? (
-        <CircularProgress size={spinner} thickness={(2.5 / spinner) * 44} sx={{ color: '#FFFFFF' }} />
+        <CircularProgress size={spinner} thickness={(2.5 / spinner) * 44} sx={{ color: WHITE }} />
       ) : (
         <>
           {icon}

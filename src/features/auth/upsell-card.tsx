@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, URDU_FONT, h, r, sp, w, WHITE } from '@/core/theme';
 import { MUTED, texts } from './login-look';
 
 /** The card that invites a shopkeeper to register for wholesale prices. */
@@ -30,7 +30,7 @@ export function Upsell({ onRegister }: { onRegister: () => void }) {
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
+          color: WHITE,
           '& svg': { fontSize: w(24) },
         }}
       >

@@ -10,7 +10,19 @@ import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { BRAND_ORANGE, h, r, useScaling, w, urdu } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  h,
+  r,
+  useScaling,
+  w,
+  urdu,
+  ORANGE_TINT,
+  WHITE,
+  GREEN_WASH,
+  ORANGE_GLOW,
+  SOFT_SHADOW,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { orderRepositoryProvider } from '@/data/repositories/order-repository';
@@ -67,10 +79,10 @@ export function BusinessDashboardPage() {
             padding: `${w(12)}px`,
             borderRadius: `${r(16)}px`,
             backgroundColor: PortalPalette.card,
-            boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)',
+            boxShadow: `0px 2px 10px ${SOFT_SHADOW}`,
           }}
         >
-          <IconBadge size={44} radius={12} fill="#FFF3E8" color={BRAND_ORANGE}>
+          <IconBadge size={44} radius={12} fill={ORANGE_TINT} color={BRAND_ORANGE}>
             <StorefrontRounded sx={{ fontSize: w(24) }} />
           </IconBadge>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -88,7 +100,7 @@ export function BusinessDashboardPage() {
               </Box>
               <Pill
                 icon={<VerifiedRounded sx={{ fontSize: w(12) }} />}
-                fill="#E8F5E9"
+                fill={GREEN_WASH}
                 color={PortalPalette.green}
                 size={10}
                 bold
@@ -107,7 +119,7 @@ export function BusinessDashboardPage() {
             icon={<AddShoppingCartRounded />}
             onTap={push('/category/products')}
             size={12}
-            color="#FFFFFF"
+            color={WHITE}
             fill={BRAND_ORANGE}
             radius={20}
             paddingInline={12}
@@ -186,8 +198,8 @@ export function BusinessDashboardPage() {
           height: w(56),
           borderRadius: '50%',
           backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
-          boxShadow: '0px 4px 12px rgba(255, 107, 0, 0.35)',
+          color: WHITE,
+          boxShadow: `0px 4px 12px ${ORANGE_GLOW}`,
         }}
       >
         <AddRounded sx={{ fontSize: w(28) }} />

@@ -25,6 +25,7 @@ import {
   useScaling,
   w,
   urdu,
+  SOFT_SHADOW,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
@@ -170,7 +171,7 @@ export function BusinessRegistrationPage() {
               padding: `${w(20)}px`,
               borderRadius: `${r(20)}px`,
               backgroundColor: PortalPalette.card,
-              boxShadow: '0px 4px 20px rgba(0, 0, 0, 0.05)',
+              boxShadow: `0px 4px 20px ${SOFT_SHADOW}`,
               textAlign: 'start',
             }}
           >

@@ -9,7 +9,21 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  urdu,
+  INK,
+  ORANGE_WASH,
+  WHITE,
+  SOFT_SHADOW,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { isDistributorRole, StoredRole } from '@/core/enums/stored-role';
 import { authApiServiceProvider } from '@/core/services/auth-api-service';
@@ -41,7 +55,7 @@ const texts = {
 
 const AMBER = '#FFB300';
 const AMBER_FILL = '#FFC107';
-const NEAR_BLACK = '#191C1E';
+const NEAR_BLACK = INK;
 const BENEFITS_BLUE = '#DAE2FD';
 const BENEFITS_INK = '#3E4759';
 
@@ -77,7 +91,7 @@ function Card({ children, background }: { children: ReactNode; background: strin
         padding: `${w(14)}px`,
         borderRadius: `${r(16)}px`,
         backgroundColor: background,
-        boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.05)',
+        boxShadow: `0px 4px 16px ${SOFT_SHADOW}`,
       }}
     >
       {children}
@@ -138,7 +152,7 @@ export function BusinessVerificationPage() {
         showMessage(texts.rejected, 'error');
         appNavigator().go('/b2b/register');
       } else {
-        showMessage(texts.pending, 'info', { background: PortalPalette.amber, color: '#FFFFFF' });
+        showMessage(texts.pending, 'info', { background: PortalPalette.amber, color: WHITE });
       }
     } catch (error) {
       if (isMounted()) showMessage(texts.failed + errorText(error), 'error');
@@ -174,7 +188,7 @@ export function BusinessVerificationPage() {
           </Box>
           <Pill
             icon={<StarRounded sx={{ fontSize: w(16) }} />}
-            fill="#FFF7ED"
+            fill={ORANGE_WASH}
             color={PortalPalette.deepOrange}
             size={11}
             radius={20}

@@ -1,9 +1,10 @@
 import { appNavigator } from '@/ui/navigation';
+import { ACCENT_PURPLE, GROWTH_GREEN, INFO_BLUE } from '@/core/theme';
 
 /** The dashboard's accent colours beside the brand orange. */
-export const PROFIT_GREEN = '#43A047';
-export const BLUE = '#1E88E5';
-export const PURPLE = '#8E24AA';
+export const PROFIT_GREEN = GROWTH_GREEN;
+export const BLUE = INFO_BLUE;
+export const PURPLE = ACCENT_PURPLE;
 export const HELP_DARK = '#212121';
 export const HELP_ORANGE = '#FB8C00';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
-import { h, r, w, urdu } from '@/core/theme';
+import { h, r, w, urdu, IDLE_GREY, WHITE } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { supportContacts } from '@/core/config/support-contacts';
 import { CompactButton } from '@/ui/compact-button';
@@ -18,8 +18,8 @@ export function HelpCard() {
         backgroundColor: HELP_DARK,
       }}
     >
-      <Box sx={urdu(15, 700, '#FFFFFF')}>مدد چاہیے؟</Box>
-      <Box sx={urdu(12, 400, '#BDBDBD')}>ہمارا ہیلپ سینٹر 24/7 حاضر ہے۔</Box>
+      <Box sx={urdu(15, 700, WHITE)}>مدد چاہیے؟</Box>
+      <Box sx={urdu(12, 400, IDLE_GREY)}>ہمارا ہیلپ سینٹر 24/7 حاضر ہے۔</Box>
       <CompactButton
         label="رابطہ کریں"
         icon={<SupportAgentRounded />}
@@ -29,7 +29,7 @@ export function HelpCard() {
           })
         }
         size={14}
-        color="#FFFFFF"
+        color={WHITE}
         fill={HELP_ORANGE}
         radius={12}
         paddingBlock={8}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import PrintRounded from '@mui/icons-material/PrintRounded';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, tint, w, urdu, latin } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, h, r, sp, tint, w, urdu, latin, OUTLINE_BROWN, WHITE } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import type { JsonMap } from '@/core/storage/local-storage-service';
 import { ReceiptGenerator } from '@/core/utils/receipt-generator';
@@ -123,13 +123,13 @@ export function NoOrders() {
         backgroundColor: PortalPalette.card,
       }}
     >
-      <Inventory2Rounded sx={{ fontSize: w(40), color: '#8E7164' }} />
+      <Inventory2Rounded sx={{ fontSize: w(40), color: OUTLINE_BROWN }} />
       <Box sx={urdu(14, 400, PortalPalette.ink)}>ابھی تک کوئی آرڈر نہیں</Box>
       <CompactButton
         label="پہلا آرڈر دیں"
         onTap={push('/category/products')}
         size={13}
-        color="#FFFFFF"
+        color={WHITE}
         fill={BRAND_ORANGE}
         radius={20}
         paddingInline={20}

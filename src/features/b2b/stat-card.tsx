@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { LATIN_FONT, r, sp, tint, w, urdu, latin } from '@/core/theme';
+import { LATIN_FONT, r, sp, tint, w, urdu, latin, SOFT_SHADOW } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { IconBadge } from '@/ui/icon-badge';
 import { PROFIT_GREEN } from './dashboard-look';
@@ -28,7 +28,7 @@ export function StatCard({ title, value, extra, icon, color, onTap }: StatCardPr
         padding: `${w(12)}px`,
         borderRadius: `${r(16)}px`,
         backgroundColor: PortalPalette.card,
-        boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)',
+        boxShadow: `0px 2px 10px ${SOFT_SHADOW}`,
         textAlign: 'start',
       }}
     >

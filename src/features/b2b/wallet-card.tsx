@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import { LATIN_FONT, URDU_FONT, h, r, sp, w } from '@/core/theme';
+import { LATIN_FONT, URDU_FONT, h, r, sp, w, WHITE } from '@/core/theme';
 import { cutMoney } from '@/core/utils/money';
 import { push } from './dashboard-look';
 
@@ -22,7 +22,7 @@ export function WalletCard({ coins, spend }: { coins: number; spend: number }) {
         padding: `${w(14)}px`,
         borderRadius: `${r(18)}px`,
         background: 'linear-gradient(135deg, #EF6C00, #E65100)',
-        color: '#FFFFFF',
+        color: WHITE,
         textAlign: 'start',
       }}
     >

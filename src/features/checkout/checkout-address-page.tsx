@@ -19,6 +19,8 @@ import {
   HAIRLINE_GREY,
   WHITE,
   cssW,
+  ALERT_RED,
+  ORANGE_EDGE,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -53,7 +55,7 @@ export interface CheckoutAddressPageProps {
   isFromProfile: boolean;
 }
 
-const OUT_OF_AREA_RED = '#E53935';
+const OUT_OF_AREA_RED = ALERT_RED;
 
 function loadAddresses(): SavedAddress[] {
   const stored = LocalStorageService.getAddresses();
@@ -215,7 +217,7 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
               gap: `${w(8)}px`,
               borderRadius: `${r(14)}px`,
               backgroundColor: BRAND_ORANGE,
-              boxShadow: '0px 6px 16px rgba(255, 107, 0, 0.3)',
+              boxShadow: `0px 6px 16px ${ORANGE_EDGE}`,
               ...urdu(16, 700, WHITE),
             }}
           >

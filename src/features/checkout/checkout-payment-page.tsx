@@ -31,6 +31,7 @@ import {
   WHITE,
   ORANGE_HAZE,
   cssW,
+  PEACH_OUTLINE,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -222,7 +223,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
               padding: `${w(14)}px`,
               borderRadius: `${r(16)}px`,
               backgroundColor: useCoins ? 'rgba(255, 107, 0, 0.06)' : WHITE,
-              border: `1px solid ${useCoins ? BRAND_ORANGE : '#E2BFB0'}`,
+              border: `1px solid ${useCoins ? BRAND_ORANGE : PEACH_OUTLINE}`,
             }}
           >
             <MonetizationOnRounded sx={BRAND_ICON_32} />

@@ -11,7 +11,24 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { useMemo, type ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, tint, useScaling, w, latin } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  tint,
+  useScaling,
+  w,
+  latin,
+  WHITE,
+  ACCENT_PURPLE,
+  AMBER_ORANGE,
+  GREEN_WASH,
+  GROWTH_GREEN,
+  INFO_BLUE,
+  FAINT_SHADOW,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -31,7 +48,7 @@ import { useDistributorOrders } from './distributor-queries';
 import { PortalTitleBar } from './portal-title-bar';
 
 const BUYER_VIEW = 'buyer';
-const COMMISSION_FILL = '#E8F5E9';
+const COMMISSION_FILL = GREEN_WASH;
 const COMMISSION_INK = '#1B5E20';
 const BLUE_GREY = '#546E7A';
 
@@ -47,28 +64,28 @@ const ORDER_LISTS: readonly {
     status: 'pending',
     title: 'نئے آرڈرز (Pending)',
     line: 'وہ آرڈرز جو ابھی آپ کو بھیجنے ہیں',
-    color: '#1E88E5',
+    color: INFO_BLUE,
     icon: <NewReleasesRounded />,
   },
   {
     status: 'packing',
     title: 'پیکنگ جاری ہے (Packing)',
     line: 'وہ آرڈرز جن کی پیکنگ ہو رہی ہے',
-    color: '#F57C00',
+    color: AMBER_ORANGE,
     icon: <Inventory2Rounded />,
   },
   {
     status: 'shipped',
     title: 'راستے میں (Shipped)',
     line: 'وہ آرڈرز جو آپ ڈسپیچ کر چکے ہیں',
-    color: '#8E24AA',
+    color: ACCENT_PURPLE,
     icon: <LocalShippingRounded />,
   },
   {
     status: 'delivered',
     title: 'مکمل شدہ (Delivered)',
     line: 'کامیابی سے ڈیلیور ہونے والے آرڈرز',
-    color: '#43A047',
+    color: GROWTH_GREEN,
     icon: <CheckCircleRounded />,
   },
 ];
@@ -102,7 +119,7 @@ function ActionCard({ title, line, color, icon, onTap }: ActionCardProps) {
         ...portalCardLook(),
         marginBottom: `${h(10)}px`,
         padding: `${w(14)}px`,
-        boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.03)',
+        boxShadow: `0px 2px 6px ${FAINT_SHADOW}`,
       }}
     />
   );
@@ -208,7 +225,7 @@ export function DistributorDashboardPage() {
             label="آج کے آرڈرز"
             labelColor={PortalPalette.darkBrown}
             background={BRAND_ORANGE}
-            ink="#FFFFFF"
+            ink={WHITE}
             icon={<ShoppingBagRounded sx={{ fontSize: w(20) }} />}
             testId="today-orders"
             value={figures === undefined ? undefined : String(figures.today)}

@@ -9,7 +9,19 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import NewReleasesRounded from '@mui/icons-material/NewReleasesRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  urdu,
+  WHITE,
+  PEACH_OUTLINE,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { distributorApiServiceProvider, distributorOrderId } from '@/core/services/distributor-api-service';
 import type { JsonMap } from '@/core/storage/local-storage-service';
@@ -41,7 +53,7 @@ export interface DistributorOrderDetailsPageProps {
   order: Readonly<Record<string, unknown>>;
 }
 
-const CHIP_OUTLINE = '#E2BFB0';
+const CHIP_OUTLINE = PEACH_OUTLINE;
 
 const STEP_ICONS: Record<StatusStep['value'], ReactNode> = {
   pending: <NewReleasesRounded />,
@@ -81,11 +93,11 @@ function StatusChip({ step, selected, onTap }: { step: StatusStep; selected: boo
         borderRadius: `${r(20)}px`,
         border: `1px solid ${selected ? PortalPalette.deepOrange : CHIP_OUTLINE}`,
         backgroundColor: selected ? PortalPalette.deepOrange : PortalPalette.card,
-        color: selected ? '#FFFFFF' : PortalPalette.ink,
+        color: selected ? WHITE : PortalPalette.ink,
         fontFamily: URDU_FONT,
         fontSize: `${sp(12)}px`,
         lineHeight: 1.8,
-        '& svg': { fontSize: w(18), color: selected ? '#FFFFFF' : PortalPalette.deepOrange },
+        '& svg': { fontSize: w(18), color: selected ? WHITE : PortalPalette.deepOrange },
       }}
     >
       {STEP_ICONS[step.value]}

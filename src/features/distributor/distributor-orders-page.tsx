@@ -6,7 +6,18 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import PrintRounded from '@mui/icons-material/PrintRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, sp, useScaling, w, urdu } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  sp,
+  useScaling,
+  w,
+  urdu,
+  FAINT_SHADOW,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import type { JsonMap } from '@/core/storage/local-storage-service';
 import { ReceiptGenerator } from '@/core/utils/receipt-generator';
@@ -86,7 +97,7 @@ function OrderCard({ order }: { order: JsonMap }) {
       padding={14}
       sx={{
         marginBottom: `${h(12)}px`,
-        boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.03)',
+        boxShadow: `0px 2px 6px ${FAINT_SHADOW}`,
         cursor: 'pointer',
         // Cards off screen are laid out and painted only when scrolled to.
         contentVisibility: 'auto',

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, w, WHITE, LIFT_SHADOW } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { roundedRupees } from '@/core/utils/money';
 import { percentText } from './commission';
@@ -48,7 +48,7 @@ export function OrderSummary({
         borderTopLeftRadius: `${r(20)}px`,
         borderTopRightRadius: `${r(20)}px`,
         backgroundColor: PortalPalette.card,
-        boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.08)',
+        boxShadow: `0px -4px 16px ${LIFT_SHADOW}`,
       }}
     >
       <Box data-testid="order-total">
@@ -77,7 +77,7 @@ export function OrderSummary({
           height: h(52),
           borderRadius: `${r(14)}px`,
           backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
+          color: WHITE,
           fontFamily: URDU_FONT,
           fontSize: `${sp(16)}px`,
           fontWeight: 700,

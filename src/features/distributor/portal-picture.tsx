@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { AppEnvironment } from '@/core/config/app-environment';
-import { r, w } from '@/core/theme';
+import { r, w, HINT_GREY } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 
 /** A server picture reference as an address to load: http(s) only, else none. */
@@ -41,7 +41,7 @@ export function PortalPicture({ source, size, fallback, fallbackOnError = false 
         overflow: 'hidden',
         borderRadius: `${r(10)}px`,
         backgroundColor: PortalPalette.field,
-        color: '#9E9E9E',
+        color: HINT_GREY,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

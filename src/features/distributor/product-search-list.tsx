@@ -7,7 +7,18 @@ import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
 import RemoveCircleRounded from '@mui/icons-material/RemoveCircleRounded';
 import { useQuery } from '@tanstack/react-query';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, w, urdu } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  w,
+  urdu,
+  ERROR_CONTAINER,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { decimalWithPoint } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
@@ -110,7 +121,7 @@ export function ProductList({
         sx={{
           padding: `${w(14)}px`,
           borderRadius: `${r(12)}px`,
-          backgroundColor: '#FFDAD6',
+          backgroundColor: ERROR_CONTAINER,
           color: ERROR_RED,
           fontFamily: URDU_FONT,
           fontSize: `${sp(13)}px`,

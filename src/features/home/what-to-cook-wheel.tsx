@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef, type PointerEvent } from 'react';
-import { URDU_FONT, WHITE, h, r, sp, INK } from '@/core/theme';
+import { ORANGE_EDGE, URDU_FONT, WHITE, h, r, sp, INK } from '@/core/theme';
 import { dishAt } from './dish-wheel';
-
-/** The thin orange of the wheel's and the card's edges. */
-export const ORANGE_EDGE = 'rgba(255, 107, 0, 0.3)';
 
 const ITEM_HEIGHT = 52;
 /** The wheel's height; the lever's track beside it is as tall. */

@@ -4,7 +4,21 @@ import KeyboardDoubleArrowDownRounded from '@mui/icons-material/KeyboardDoubleAr
 import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { animate, Easings } from '@/core/utils/animate';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, urdu } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  urdu,
+  WHITE,
+  ORANGE_EDGE,
+  DEEP_ORANGE,
+  ORANGE_CREAM,
+  ORANGE_WASH,
+} from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import {
   DISHES,
@@ -17,7 +31,7 @@ import {
   SPIN_PULL,
   spinTarget,
 } from './dish-wheel';
-import { ORANGE_EDGE, WHEEL_HEIGHT, WhatToCookWheel } from './what-to-cook-wheel';
+import { WHEEL_HEIGHT, WhatToCookWheel } from './what-to-cook-wheel';
 
 export const LEVER_MS = 300;
 export const SPIN_MS = 3000;
@@ -182,7 +196,7 @@ export function WhatToCookWidget() {
         padding: `${w(20)}px`,
         borderRadius: `${r(16)}px`,
         border: `1px solid ${ORANGE_EDGE}`,
-        background: 'linear-gradient(135deg, #FFF7ED 0%, #FFEDD5 100%)',
+        background: `linear-gradient(135deg, ${ORANGE_WASH} 0%, ${ORANGE_CREAM} 100%)`,
       }}
     >
       <Box
@@ -253,9 +267,9 @@ export function WhatToCookWidget() {
               flexDirection: 'column',
               alignItems: 'center',
               borderRadius: `${r(8)}px`,
-              background: 'linear-gradient(180deg, #FF6B00 0%, #A04100 100%)',
+              background: `linear-gradient(180deg, ${BRAND_ORANGE} 0%, ${DEEP_ORANGE} 100%)`,
               boxShadow: '0px 4px 12px rgba(255, 107, 0, 0.45)',
-              color: '#FFFFFF',
+              color: WHITE,
               '& svg': { fontSize: w(20) },
             }}
             style={{ top: lever }}
@@ -300,7 +314,7 @@ export function WhatToCookWidget() {
                   gap: `${w(8)}px`,
                   borderRadius: `${r(12)}px`,
                   backgroundColor: BRAND_ORANGE,
-                  color: '#FFFFFF',
+                  color: WHITE,
                   fontFamily: URDU_FONT,
                   fontSize: `${sp(15)}px`,
                   fontWeight: 700,

@@ -1,6 +1,6 @@
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import Box from '@mui/material/Box';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, urdu, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, h, r, sp, urdu, w, WHITE } from '@/core/theme';
 import { CompactButton } from '@/ui/compact-button';
 
 /** The orange card with the user's coins and the way to their record. */
@@ -15,12 +15,12 @@ export function CoinsCard({ coins, onHistory }: { coins: number; onHistory: () =
         padding: `${w(16)}px`,
         borderRadius: `${r(20)}px`,
         backgroundColor: BRAND_ORANGE,
-        color: '#FFFFFF',
+        color: WHITE,
         boxShadow: '0px 8px 20px rgba(255, 107, 0, 0.25)',
       }}
     >
       <AccountBalanceWalletRounded sx={{ fontSize: w(26) }} />
-      <Box sx={urdu(13, 700, '#FFFFFF')}>منافع کوئنز</Box>
+      <Box sx={urdu(13, 700, WHITE)}>منافع کوئنز</Box>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(6)}px` }}>
         <Box
           component="span"
@@ -29,7 +29,7 @@ export function CoinsCard({ coins, onHistory }: { coins: number; onHistory: () =
         >
           {coins}
         </Box>
-        <Box component="span" sx={urdu(12, 700, '#FFFFFF')}>
+        <Box component="span" sx={urdu(12, 700, WHITE)}>
           کوئنز
         </Box>
       </Box>
@@ -38,7 +38,7 @@ export function CoinsCard({ coins, onHistory }: { coins: number; onHistory: () =
         onTap={onHistory}
         size={12}
         color={BRAND_ORANGE}
-        fill="#FFFFFF"
+        fill={WHITE}
         radius={12}
         paddingBlock={6}
         sx={{ marginTop: 'auto', width: '100%' }}

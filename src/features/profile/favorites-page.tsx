@@ -9,7 +9,26 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import { useRef, useState, type PointerEvent } from 'react';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
-import { BRAND_ORANGE, ERROR_RED, URDU_FONT, h, r, sp, useScaling, w, INK, urdu, latin } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  INK,
+  urdu,
+  latin,
+  HINT_GREY,
+  LIGHT_TILE,
+  PAGE_BACKGROUND,
+  SECONDARY_GREY,
+  WHITE,
+  ALERT_RED,
+  SOFT_SHADOW,
+} from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
 import { productOfFavorite, readFavorite } from '@/data/models/favorite-record';
@@ -21,8 +40,8 @@ import { CART_WRITE_FAILED } from '@/ui/add-one-to-cart';
 import { NetworkImage } from '@/ui/network-image';
 import { ScreenFrame } from '@/ui/screen-frame';
 
-const HEART = '#E53935';
-const LIGHT_BOX = '#F2F4F6';
+const HEART = ALERT_RED;
+const LIGHT_BOX = LIGHT_TILE;
 /** A swipe that carries the card past this share of its width takes it away. */
 const DISMISS_SHARE = 0.4;
 const SWIPE_AWAY_MS = 200;
@@ -88,13 +107,13 @@ function FavoriteCard({ record, onRemove, onAdd }: FavoriteCardProps) {
 
   const picture =
     image === '' ? (
-      <ShoppingBasketRounded sx={{ fontSize: w(32), color: '#9E9E9E' }} data-testid="basket-icon" />
+      <ShoppingBasketRounded sx={{ fontSize: w(32), color: HINT_GREY }} data-testid="basket-icon" />
     ) : (
       <NetworkImage
         src={image}
         alt={name}
         loadingColor={LIGHT_BOX}
-        failureIcon={<ImageRounded sx={{ fontSize: w(28), color: '#9E9E9E' }} />}
+        failureIcon={<ImageRounded sx={{ fontSize: w(28), color: HINT_GREY }} />}
       />
     );
 
@@ -114,7 +133,7 @@ function FavoriteCard({ record, onRemove, onAdd }: FavoriteCardProps) {
         // The band shows on the left, where the card moves away from.
         style={{ justifyContent: 'flex-start', paddingLeft: w(20), direction: 'ltr' }}
       >
-        <DeleteRounded sx={{ color: '#FFFFFF', fontSize: w(26) }} />
+        <DeleteRounded sx={{ color: WHITE, fontSize: w(26) }} />
       </Box>
       <Box
         ref={card}
@@ -130,8 +149,8 @@ function FavoriteCard({ record, onRemove, onAdd }: FavoriteCardProps) {
           alignItems: 'center',
           gap: `${w(12)}px`,
           padding: `${w(12)}px`,
-          backgroundColor: '#FFFFFF',
-          boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)',
+          backgroundColor: WHITE,
+          boxShadow: `0px 2px 10px ${SOFT_SHADOW}`,
           touchAction: 'pan-y',
           fontFamily: URDU_FONT,
           color: INK,
@@ -200,7 +219,7 @@ function FavoriteCard({ record, onRemove, onAdd }: FavoriteCardProps) {
               padding: `${h(2)}px ${w(10)}px`,
               borderRadius: `${r(8)}px`,
               backgroundColor: BRAND_ORANGE,
-              color: '#FFFFFF',
+              color: WHITE,
               fontSize: `${sp(12)}px`,
               fontWeight: 700,
               lineHeight: 1.9,
@@ -248,7 +267,7 @@ function EmptyState() {
       <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 700, lineHeight: 1.8, color: INK }}>
         ابھی تک کوئی پسندیدہ نہیں
       </Box>
-      <Box sx={{ fontSize: `${sp(13)}px`, lineHeight: 1.9, color: '#757575' }}>
+      <Box sx={{ fontSize: `${sp(13)}px`, lineHeight: 1.9, color: SECONDARY_GREY }}>
         ہوم پیج پر پروڈکٹس کے دل ❤️ والے آئیکن پر ٹیپ کریں
       </Box>
     </Box>
@@ -270,7 +289,7 @@ export function FavoritesPage() {
     showMessage('پسندیدہ سے ہٹا دیا گیا', 'info', {
       durationMs: 2000,
       background: '#424242',
-      color: '#FFFFFF',
+      color: WHITE,
     });
   };
 
@@ -285,7 +304,7 @@ export function FavoritesPage() {
   };
 
   return (
-    <ScreenFrame background="#F7F9FB">
+    <ScreenFrame background={PAGE_BACKGROUND}>
       <KoravelAppBar showBackButton showNotifications />
       <Box
         sx={{
@@ -313,7 +332,7 @@ export function FavoritesPage() {
             padding: `${h(2)}px ${w(12)}px`,
             borderRadius: `${r(20)}px`,
             backgroundColor: BRAND_ORANGE,
-            color: '#FFFFFF',
+            color: WHITE,
             fontFamily: URDU_FONT,
             fontSize: `${sp(12)}px`,
             fontWeight: 700,

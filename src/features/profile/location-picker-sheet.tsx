@@ -5,7 +5,21 @@ import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { useState } from 'react';
-import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w, INK } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  DirectionScope,
+  URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  INK,
+  HINT_GREY,
+  ORANGE_TINT,
+  WHITE,
+  OUTLINE_GREY,
+} from '@/core/theme';
 import { UserText } from '@/ui/user-text';
 import { CITY_AREAS, FIRST_CITY } from '@/data/models/city-areas';
 
@@ -19,7 +33,7 @@ export interface LocationPickerSheetProps {
   onDismiss: () => void;
 }
 
-const LIGHT_ORANGE = '#FFF3E8';
+const LIGHT_ORANGE = ORANGE_TINT;
 
 // Worked out at each render, so that it follows the scaling.
 const titleSx = () =>
@@ -60,7 +74,7 @@ function Row({ label, selected = false, chevron = false, onTap }: RowProps) {
       >
         <UserText>{label}</UserText>
       </Box>
-      {chevron && <ChevronLeftRounded sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : '#9E9E9E' }} />}
+      {chevron && <ChevronLeftRounded sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : HINT_GREY }} />}
     </ButtonBase>
   );
 }
@@ -105,7 +119,7 @@ function SheetContent({ city: startCity, onPick }: Pick<LocationPickerSheetProps
           height: h(4),
           marginTop: `${h(10)}px`,
           borderRadius: `${r(2)}px`,
-          backgroundColor: '#D8DADC',
+          backgroundColor: OUTLINE_GREY,
         }}
       />
       <Box sx={{ flex: 'none', paddingInline: `${w(12)}px`, paddingBlock: `${h(8)}px` }}>{header}</Box>
@@ -155,7 +169,7 @@ export function LocationPickerSheet({ open, city, onPick, onDismiss }: LocationP
         paper: {
           sx: {
             height: '60vh',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: WHITE,
             borderTopLeftRadius: `${r(24)}px`,
             borderTopRightRadius: `${r(24)}px`,
           },

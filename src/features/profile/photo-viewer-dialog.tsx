@@ -4,7 +4,7 @@ import { LayerDialog } from '@/ui/layer-dialog';
 import IconButton from '@mui/material/IconButton';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { h, r, useScaling, w } from '@/core/theme';
+import { h, r, useScaling, w, LIGHT_TILE, WHITE } from '@/core/theme';
 import { ProfilePhoto } from './profile-photo';
 import { ZoomPanArea } from './zoom-pan-area';
 
@@ -34,12 +34,12 @@ export function PhotoViewerDialog({ open, picture, onClose, onChangePicture }: P
             maxWidth: 'none',
             borderRadius: `${r(24)}px`,
             overflow: 'hidden',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: WHITE,
           },
         },
       }}
     >
-      <Box sx={{ position: 'relative', height: w(350), backgroundColor: '#F2F4F6' }}>
+      <Box sx={{ position: 'relative', height: w(350), backgroundColor: LIGHT_TILE }}>
         {/* Keyed by the picture, so a new picture starts unzoomed. */}
         <ZoomPanArea key={picture === undefined ? 'none' : 'picture'}>
           <ProfilePhoto picture={picture} fit="contain" iconSize={w(100)} />
@@ -52,7 +52,7 @@ export function PhotoViewerDialog({ open, picture, onClose, onChangePicture }: P
             top: w(8),
             insetInlineEnd: w(8),
             backgroundColor: 'rgba(0, 0, 0, 0.45)',
-            color: '#FFFFFF',
+            color: WHITE,
             '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
           }}
         >

@@ -5,28 +5,44 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { type ReactNode } from 'react';
-import { BRAND_ORANGE, MUTED_TEXT, ERROR_RED, h, r, w, INK, MUTED_BROWN, urdu } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  MUTED_TEXT,
+  ERROR_RED,
+  h,
+  r,
+  w,
+  INK,
+  MUTED_BROWN,
+  urdu,
+  ERROR_CONTAINER,
+  LIGHT_TILE,
+  ORANGE_TINT,
+  TILE_GREY,
+  WHITE,
+  CARD_SHADOW,
+} from '@/core/theme';
 import { IconBadge } from '@/ui/icon-badge';
 import { ActionRow } from '@/ui/action-row';
 import { UserText } from '@/ui/user-text';
 
 export const GREY = MUTED_TEXT;
-const CARD_BORDER = '#ECEEF0';
+const CARD_BORDER = TILE_GREY;
 
 // Worked out at each render, so that it follows the scaling.
 export const cardSx = () =>
   ({
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: `${r(20)}px`,
     border: `1px solid ${CARD_BORDER}`,
-    boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.04)',
+    boxShadow: `0px 4px 16px ${CARD_SHADOW}`,
   }) as const;
 
 /** The verified mark under the name, or the prompt to verify. */
 export function Badge({ verified, onTap }: { verified: boolean; onTap: () => void }) {
   const look = verified
-    ? { label: 'ویریفائیڈ ممبر', color: BRAND_ORANGE, fill: '#FFF3E8' }
-    : { label: 'غیر تصدیق شدہ (مکمل کریں)', color: ERROR_RED, fill: '#FFDAD6' };
+    ? { label: 'ویریفائیڈ ممبر', color: BRAND_ORANGE, fill: ORANGE_TINT }
+    : { label: 'غیر تصدیق شدہ (مکمل کریں)', color: ERROR_RED, fill: ERROR_CONTAINER };
   return (
     <ButtonBase
       onClick={verified ? undefined : onTap}
@@ -92,7 +108,7 @@ export function MenuItem({ icon, title, subtitle, color = INK, onTap }: MenuItem
         <IconBadge
           size={40}
           radius={12}
-          fill={color === INK ? '#F2F4F6' : '#FFDAD6'}
+          fill={color === INK ? LIGHT_TILE : ERROR_CONTAINER}
           color={color === INK ? MUTED_BROWN : color}
           iconSize={22}
         >
@@ -136,7 +152,7 @@ export function AddressCard({
         padding: `${w(14)}px`,
       }}
     >
-      <IconBadge size={40} radius={12} fill="#FFF3E8" color={BRAND_ORANGE}>
+      <IconBadge size={40} radius={12} fill={ORANGE_TINT} color={BRAND_ORANGE}>
         {home ? <HomeRounded /> : <WorkRounded />}
       </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -146,7 +162,7 @@ export function AddressCard({
             display: 'inline-block',
             paddingInline: `${w(8)}px`,
             borderRadius: `${r(999)}px`,
-            backgroundColor: '#ECEEF0',
+            backgroundColor: TILE_GREY,
             ...urdu(11, 700, MUTED_BROWN),
           }}
         >

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { useState } from 'react';
 import { useObjectUrl } from './use-object-url';
+import { HINT_GREY } from '@/core/theme';
 
 export interface ProfilePhotoProps {
   picture: Blob | undefined;
@@ -16,7 +17,7 @@ export interface ProfilePhotoProps {
  * The user's picture filling its box, or a grey person icon when there is none or it cannot be decoded.
  * The box's size, shape and background come from the parent.
  */
-export function ProfilePhoto({ picture, fit, iconSize, iconColor = '#9E9E9E' }: ProfilePhotoProps) {
+export function ProfilePhoto({ picture, fit, iconSize, iconColor = HINT_GREY }: ProfilePhotoProps) {
   const url = useObjectUrl(picture);
   const [failedUrl, setFailedUrl] = useState<string>();
   // While the picture's URL is being made the box stays empty rather than flashing the icon.

@@ -22,6 +22,8 @@ import {
   w,
   INK,
   urdu,
+  PALE_RULE,
+  LIFT_SHADOW,
 } from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -209,9 +211,9 @@ export function ProfileSetupPage() {
                   height: '100%',
                   borderRadius: '50%',
                   overflow: 'hidden',
-                  backgroundColor: '#EEEEEE',
+                  backgroundColor: PALE_RULE,
                   border: `${w(3)}px solid ${WHITE}`,
-                  boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.08)',
+                  boxShadow: `0px 4px 16px ${LIFT_SHADOW}`,
                   boxSizing: 'border-box',
                 }}
               >

@@ -28,6 +28,9 @@ import {
   PAGE_BACKGROUND,
   MUTED_BROWN,
   urdu,
+  PALE_RULE,
+  WHITE,
+  OUTLINE_GREY,
 } from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -167,7 +170,7 @@ export function UserProfilePage() {
           gap: `${h(6)}px`,
           padding: `${w(20)}px`,
           borderRadius: `${r(20)}px`,
-          border: '1.5px dashed #D8DADC',
+          border: `1.5px dashed ${OUTLINE_GREY}`,
           color: GREY,
         }}
       >
@@ -226,10 +229,10 @@ export function UserProfilePage() {
                     height: '100%',
                     boxSizing: 'border-box',
                     borderRadius: `${r(24)}px`,
-                    border: `${w(4)}px solid #FFFFFF`,
+                    border: `${w(4)}px solid ${WHITE}`,
                     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.1)',
                     overflow: 'hidden',
-                    backgroundColor: '#EEEEEE',
+                    backgroundColor: PALE_RULE,
                   }}
                 >
                   <ProfilePhoto picture={picture} fit="cover" iconSize={w(48)} />
@@ -242,10 +245,10 @@ export function UserProfilePage() {
                     width: w(28),
                     height: w(28),
                     borderRadius: '50%',
-                    border: `${w(2)}px solid #FFFFFF`,
+                    border: `${w(2)}px solid ${WHITE}`,
                     boxSizing: 'border-box',
                     backgroundColor: BRAND_ORANGE,
-                    color: '#FFFFFF',
+                    color: WHITE,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -300,8 +303,8 @@ export function UserProfilePage() {
                 line="نئے آرڈرز چیک کریں اور ڈسپیچ کریں"
                 titleSize={15}
                 lineSize={11}
-                titleColor="#FFFFFF"
-                lineColor="#FFFFFF"
+                titleColor={WHITE}
+                lineColor={WHITE}
                 trailing={<ChevronLeftRounded />}
                 gap={12}
                 onTap={openPage('/distributor/dashboard')}
@@ -309,7 +312,7 @@ export function UserProfilePage() {
                   padding: `${w(16)}px`,
                   borderRadius: `${r(20)}px`,
                   backgroundColor: AMBER,
-                  color: '#FFFFFF',
+                  color: WHITE,
                 }}
               />
             )}
