@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { URDU_FONT, h, r, sp, tint, w } from '@/core/theme';
+import { URDU_FONT, h, r, tint, w, cssSp } from '@/core/theme';
+
+const LABEL = { fontFamily: URDU_FONT, fontSize: cssSp(12), fontWeight: 700, lineHeight: 1.8 } as const;
 
 /** One of the quick actions: an icon over its label, on a wash of its colour. */
 export function ActionBtn({
@@ -31,10 +33,7 @@ export function ActionBtn({
       }}
     >
       {icon}
-      <Box
-        component="span"
-        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, fontWeight: 700, lineHeight: 1.8 }}
-      >
+      <Box component="span" sx={LABEL}>
         {label}
       </Box>
     </ButtonBase>

@@ -12,16 +12,16 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import {
   BRAND_ORANGE,
-  h,
-  r,
   useScaling,
-  w,
   urdu,
   ORANGE_TINT,
   WHITE,
   GREEN_WASH,
   ORANGE_GLOW,
   SOFT_SHADOW,
+  cssW,
+  cssH,
+  cssR,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -45,6 +45,56 @@ import { HelpCard } from './help-card';
 import { NoOrders, OrderCard } from './order-card';
 import { StatCard } from './stat-card';
 import { WalletCard } from './wallet-card';
+
+const SHOP_CARD = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(10),
+  padding: cssW(12),
+  borderRadius: cssR(16),
+  backgroundColor: PortalPalette.card,
+  boxShadow: `0px 2px 10px ${SOFT_SHADOW}`,
+} as const;
+
+const ICON_24 = { fontSize: cssW(24) } as const;
+
+const GROWS = { flex: 1, minWidth: 0 } as const;
+
+const NAME_ROW = { display: 'flex', alignItems: 'center', gap: cssW(6), minWidth: 0 } as const;
+
+const SHOP_NAME = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  ...urdu(15, 700, PortalPalette.ink),
+} as const;
+
+const ICON_12 = { fontSize: cssW(12) } as const;
+
+const NO_SHRINK = { flex: 'none' } as const;
+
+const TOP_ROW = { display: 'flex', gap: cssW(10), marginTop: cssH(14) } as const;
+
+const STATS_COLUMN = { flex: 1, display: 'flex', flexDirection: 'column', gap: cssH(10) } as const;
+
+const QUICK_CARD = { marginTop: cssH(16) } as const;
+
+const ACTION_ROW = { display: 'flex', gap: cssW(8) } as const;
+
+const NEW_ORDER_FAB = {
+  position: 'absolute',
+  insetInlineEnd: cssW(16),
+  bottom: `calc(${cssH(72)} + env(safe-area-inset-bottom, 0px) + ${cssH(16)})`,
+  width: cssW(56),
+  height: cssW(56),
+  borderRadius: '50%',
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+  boxShadow: `0px 4px 12px ${ORANGE_GLOW}`,
+} as const;
+
+const ICON_28 = { fontSize: cssW(28) } as const;
 
 /** The shop name the header shows (a fixed sample, not the registered one). */
 const SAMPLE_SHOP_NAME = 'کوراویل کریانہ اسٹور';
@@ -71,35 +121,15 @@ export function BusinessDashboardPage() {
     <PortalScreenFrame drawer>
       <KoravelAppBar showNotifications />
       <ScrollColumn main paddingBottom={88}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(10)}px`,
-            padding: `${w(12)}px`,
-            borderRadius: `${r(16)}px`,
-            backgroundColor: PortalPalette.card,
-            boxShadow: `0px 2px 10px ${SOFT_SHADOW}`,
-          }}
-        >
+        <Box sx={SHOP_CARD}>
           <IconBadge size={44} radius={12} fill={ORANGE_TINT} color={BRAND_ORANGE}>
-            <StorefrontRounded sx={{ fontSize: w(24) }} />
+            <StorefrontRounded sx={ICON_24} />
           </IconBadge>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, minWidth: 0 }}>
-              <Box
-                sx={{
-                  minWidth: 0,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  ...urdu(15, 700, PortalPalette.ink),
-                }}
-              >
-                {SAMPLE_SHOP_NAME}
-              </Box>
+          <Box sx={GROWS}>
+            <Box sx={NAME_ROW}>
+              <Box sx={SHOP_NAME}>{SAMPLE_SHOP_NAME}</Box>
               <Pill
-                icon={<VerifiedRounded sx={{ fontSize: w(12) }} />}
+                icon={<VerifiedRounded sx={ICON_12} />}
                 fill={GREEN_WASH}
                 color={PortalPalette.green}
                 size={10}
@@ -126,13 +156,13 @@ export function BusinessDashboardPage() {
             paddingBlock={6}
             gap={4}
             iconSize={16}
-            sx={{ flex: 'none' }}
+            sx={NO_SHRINK}
           />
         </Box>
 
-        <Box sx={{ display: 'flex', gap: `${w(10)}px`, marginTop: `${h(14)}px` }}>
+        <Box sx={TOP_ROW}>
           <WalletCard coins={coins} spend={figures.spend} />
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+          <Box sx={STATS_COLUMN}>
             <StatCard
               title="اس ماہ کا منافع"
               value={`Rs. ${groupDigits(figures.profit)}`}
@@ -163,11 +193,11 @@ export function BusinessDashboardPage() {
           orders.slice(0, RECENT_ORDERS).map((order, index) => <OrderCard key={index} order={order} />)
         )}
 
-        <PortalCard padding={12} sx={{ marginTop: `${h(16)}px` }}>
+        <PortalCard padding={12} sx={QUICK_CARD}>
           <SectionTitle size={14} below={8}>
             فوری اقدامات
           </SectionTitle>
-          <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
+          <Box sx={ACTION_ROW}>
             <ActionBtn
               icon={<Inventory2Rounded />}
               label="اسٹاک"
@@ -187,22 +217,8 @@ export function BusinessDashboardPage() {
 
         <HelpCard />
       </ScrollColumn>
-      <ButtonBase
-        aria-label="نیا آرڈر شروع کریں"
-        onClick={push('/category/products')}
-        sx={{
-          position: 'absolute',
-          insetInlineEnd: `${w(16)}px`,
-          bottom: `calc(${h(72)}px + env(safe-area-inset-bottom, 0px) + ${h(16)}px)`,
-          width: w(56),
-          height: w(56),
-          borderRadius: '50%',
-          backgroundColor: BRAND_ORANGE,
-          color: WHITE,
-          boxShadow: `0px 4px 12px ${ORANGE_GLOW}`,
-        }}
-      >
-        <AddRounded sx={{ fontSize: w(28) }} />
+      <ButtonBase aria-label="نیا آرڈر شروع کریں" onClick={push('/category/products')} sx={NEW_ORDER_FAB}>
+        <AddRounded sx={ICON_28} />
       </ButtonBase>
       <KoravelBottomNav currentIndex={HOME_TAB} />
       <KoravelDrawer />

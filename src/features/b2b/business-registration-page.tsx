@@ -20,12 +20,15 @@ import {
   URDU_FONT,
   WHITE,
   h,
-  r,
   sp,
   useScaling,
   w,
   urdu,
   SOFT_SHADOW,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
@@ -50,6 +53,41 @@ import { SelectField } from '@/ui/select-field';
 import { RegistrationField } from './registration-field';
 import { RegistrationSteps } from './registration-steps';
 import { TrustBadge } from './trust-badge';
+
+const INTRO = { maxWidth: 560, marginInline: 'auto', textAlign: 'center' } as const;
+
+const TITLE = {
+  margin: 0,
+  ...urdu(26, 700, BRAND_ORANGE),
+} as const;
+
+const SUBTITLE = {
+  margin: `${cssH(4)} 0 ${cssH(20)}`,
+  ...urdu(14, 400, PortalPalette.muted),
+} as const;
+
+const FORM_CARD = {
+  padding: cssW(20),
+  borderRadius: cssR(20),
+  backgroundColor: PortalPalette.card,
+  boxShadow: `0px 4px 20px ${SOFT_SHADOW}`,
+  textAlign: 'start',
+} as const;
+
+const CITY_MENU_ITEM = { fontFamily: URDU_FONT, fontSize: cssSp(14) } as const;
+
+const RULE = { marginBlock: cssH(8) } as const;
+
+const CONFIRM_ROW = { display: 'flex', alignItems: 'center', gap: cssW(4), marginBottom: cssH(16) } as const;
+
+const CONFIRM_BOX = {
+  color: PortalPalette.deepOrange,
+  '&.Mui-checked': { color: PortalPalette.deepOrange },
+} as const;
+
+const SPINNER = { color: WHITE } as const;
+
+const BADGE_ROW = { display: 'flex', gap: cssW(8), marginTop: cssH(20) } as const;
 
 /** The cities a shop may be registered in, stored and sent by their Urdu names. */
 export const REGISTRATION_CITIES = [
@@ -141,40 +179,17 @@ export function BusinessRegistrationPage() {
     <PortalScreenFrame>
       <KoravelAppBar showLogout />
       <ScrollColumn main paddingInline={20} paddingTop={20} paddingBottom={32}>
-        <Box sx={{ maxWidth: 560, marginInline: 'auto', textAlign: 'center' }}>
-          <Box
-            component="h1"
-            sx={{
-              margin: 0,
-              ...urdu(26, 700, BRAND_ORANGE),
-            }}
-          >
+        <Box sx={INTRO}>
+          <Box component="h1" sx={TITLE}>
             کاروبار کی رجسٹریشن
           </Box>
-          <Box
-            component="p"
-            sx={{
-              margin: `${h(4)}px 0 ${h(20)}px`,
-              ...urdu(14, 400, PortalPalette.muted),
-            }}
-          >
+          <Box component="p" sx={SUBTITLE}>
             اپنی دکان کو رجسٹر کریں اور ہول سیل ریٹ پر تازہ سامان حاصل کریں۔
           </Box>
 
           <RegistrationSteps />
 
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-            sx={{
-              padding: `${w(20)}px`,
-              borderRadius: `${r(20)}px`,
-              backgroundColor: PortalPalette.card,
-              boxShadow: `0px 4px 20px ${SOFT_SHADOW}`,
-              textAlign: 'start',
-            }}
-          >
+          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={FORM_CARD}>
             <RegistrationField
               label="دکان کا نام"
               hint="مثال: بسم اللہ اسٹور"
@@ -213,7 +228,7 @@ export function BusinessRegistrationPage() {
               sx={[portalFieldLook(), { marginBottom: `${h(16)}px` }]}
             >
               {REGISTRATION_CITIES.map((name) => (
-                <MenuItem key={name} value={name} sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px` }}>
+                <MenuItem key={name} value={name} sx={CITY_MENU_ITEM}>
                   {name}
                 </MenuItem>
               ))}
@@ -226,16 +241,13 @@ export function BusinessRegistrationPage() {
               onChange={setNtn}
               maxLength={TEXT_MAX_LENGTH}
             />
-            <Divider sx={{ marginBlock: `${h(8)}px` }} />
-            <Box
-              component="label"
-              sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px`, marginBottom: `${h(16)}px` }}
-            >
+            <Divider sx={RULE} />
+            <Box component="label" sx={CONFIRM_ROW}>
               <Checkbox
                 checked={confirmed}
                 disabled={submitting}
                 onChange={(event) => setConfirmed(event.target.checked)}
-                sx={{ color: PortalPalette.deepOrange, '&.Mui-checked': { color: PortalPalette.deepOrange } }}
+                sx={CONFIRM_BOX}
               />
               <Box component="span" sx={urdu(13, 400, PortalPalette.ink)}>
                 میں تصدیق کرتا ہوں کہ تمام معلومات درست ہیں۔
@@ -259,7 +271,7 @@ export function BusinessRegistrationPage() {
               }}
             >
               {submitting ? (
-                <CircularProgress aria-label="بھیجا جا رہا ہے" size={w(20)} sx={{ color: WHITE }} />
+                <CircularProgress aria-label="بھیجا جا رہا ہے" size={w(20)} sx={SPINNER} />
               ) : (
                 <HowToRegRounded />
               )}
@@ -267,7 +279,7 @@ export function BusinessRegistrationPage() {
             </ButtonBase>
           </Box>
 
-          <Box sx={{ display: 'flex', gap: `${w(8)}px`, marginTop: `${h(20)}px` }}>
+          <Box sx={BADGE_ROW}>
             <TrustBadge icon={<VerifiedUserRounded />} text="محفوظ" />
             <TrustBadge icon={<SupportAgentRounded />} text="24/7 مدد" />
             <TrustBadge icon={<LocalShippingRounded />} text="تیز ڈیلیوری" />

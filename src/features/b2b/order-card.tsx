@@ -2,7 +2,19 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import PrintRounded from '@mui/icons-material/PrintRounded';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, tint, w, urdu, latin, OUTLINE_BROWN, WHITE } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  tint,
+  urdu,
+  latin,
+  OUTLINE_BROWN,
+  WHITE,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import type { JsonMap } from '@/core/storage/local-storage-service';
 import { ReceiptGenerator } from '@/core/utils/receipt-generator';
@@ -13,6 +25,57 @@ import { Pill } from '@/ui/pill';
 import { appNavigator } from '@/ui/navigation';
 import { orderAmount, orderDate, orderTitle, statusPill } from './business-figures';
 import { push } from './dashboard-look';
+
+const CARD = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(10),
+  marginBottom: cssH(8),
+  cursor: 'pointer',
+} as const;
+
+const GROWS = { flex: 1, minWidth: 0 } as const;
+
+const TITLE = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  ...urdu(13, 700, PortalPalette.ink),
+} as const;
+
+const NUMBER_AND_DATE = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  textAlign: 'end',
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(10),
+  color: PortalPalette.grey,
+} as const;
+
+const AMOUNT_COLUMN = {
+  flex: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  gap: cssH(2),
+} as const;
+
+const PRINT_BUTTON = { flex: 'none', color: BRAND_ORANGE } as const;
+
+const ICON_22 = { fontSize: cssW(22) } as const;
+
+const EMPTY_CARD = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: cssH(8),
+  padding: cssW(20),
+  borderRadius: cssR(16),
+  backgroundColor: PortalPalette.card,
+} as const;
+
+const EMPTY_ICON = { fontSize: cssW(40), color: OUTLINE_BROWN } as const;
 
 /** Prints a receipt; the device makes none, and the failure is not shown. */
 function printReceipt(): void {
@@ -34,52 +97,18 @@ export function OrderCard({ order }: { order: JsonMap }) {
       }}
       padding={10}
       radius={14}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(10)}px`,
-        marginBottom: `${h(8)}px`,
-        cursor: 'pointer',
-      }}
+      sx={CARD}
     >
       <IconBadge size={44} radius={10} fill={PortalPalette.field} color={PortalPalette.grey}>
-        <Inventory2Rounded sx={{ fontSize: w(22) }} />
+        <Inventory2Rounded sx={ICON_22} />
       </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            ...urdu(13, 700, PortalPalette.ink),
-          }}
-        >
-          {orderTitle(order)}
-        </Box>
-        <Box
-          dir="ltr"
-          sx={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            textAlign: 'end',
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(10)}px`,
-            color: PortalPalette.grey,
-          }}
-        >
+      <Box sx={GROWS}>
+        <Box sx={TITLE}>{orderTitle(order)}</Box>
+        <Box dir="ltr" sx={NUMBER_AND_DATE}>
           {`#${id} • ${orderDate(order)}`}
         </Box>
       </Box>
-      <Box
-        sx={{
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          gap: `${h(2)}px`,
-        }}
-      >
+      <Box sx={AMOUNT_COLUMN}>
         <Box dir="ltr" sx={latin(13, 700, PortalPalette.ink)}>
           {`Rs. ${orderAmount(order)}`}
         </Box>
@@ -101,9 +130,9 @@ export function OrderCard({ order }: { order: JsonMap }) {
           printReceipt();
         }}
         onKeyDown={(event) => event.stopPropagation()}
-        sx={{ flex: 'none', color: BRAND_ORANGE }}
+        sx={PRINT_BUTTON}
       >
-        <PrintRounded sx={{ fontSize: w(22) }} />
+        <PrintRounded sx={ICON_22} />
       </IconButton>
     </PortalCard>
   );
@@ -112,18 +141,8 @@ export function OrderCard({ order }: { order: JsonMap }) {
 /** In place of the recent orders when there are none, with a link to the products. */
 export function NoOrders() {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: `${h(8)}px`,
-        padding: `${w(20)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: PortalPalette.card,
-      }}
-    >
-      <Inventory2Rounded sx={{ fontSize: w(40), color: OUTLINE_BROWN }} />
+    <Box sx={EMPTY_CARD}>
+      <Inventory2Rounded sx={EMPTY_ICON} />
       <Box sx={urdu(14, 400, PortalPalette.ink)}>ابھی تک کوئی آرڈر نہیں</Box>
       <CompactButton
         label="پہلا آرڈر دیں"

@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useId, type ReactNode } from 'react';
-import { BRAND_ORANGE, HINT_GREY, h, w } from '@/core/theme';
+import { BRAND_ORANGE, HINT_GREY, h, w, cssH } from '@/core/theme';
 import { portalFieldLook } from '@/ui/portal-field-look';
 import { FieldLabel } from '@/ui/field-label';
+
+const FIELD = { marginBottom: cssH(16) } as const;
 
 export interface RegistrationFieldProps {
   label: string;
@@ -29,7 +31,7 @@ export function RegistrationField({
 }: RegistrationFieldProps) {
   const id = useId();
   return (
-    <Box sx={{ marginBottom: `${h(16)}px` }}>
+    <Box sx={FIELD}>
       <FieldLabel htmlFor={id}>{label}</FieldLabel>
       <TextField
         id={id}

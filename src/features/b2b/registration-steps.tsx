@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
-import { FIELD_OUTLINE, LATIN_FONT, SLATE_TEXT, WHITE, h, sp, w, urdu } from '@/core/theme';
+import { FIELD_OUTLINE, LATIN_FONT, SLATE_TEXT, WHITE, sp, w, urdu, cssW, cssH } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
+
+const STEP = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: cssH(4) } as const;
+
+const STEP_LINE = { flex: 1, height: '1px', marginTop: cssW(18), backgroundColor: FIELD_OUTLINE } as const;
+
+const STEP_ROW = { display: 'flex', alignItems: 'flex-start', gap: cssW(8), marginBottom: cssH(20) } as const;
 
 function Step({ number, label, current }: { number: number; label: string; current: boolean }) {
   const ink = current ? PortalPalette.deepOrange : SLATE_TEXT;
   return (
-    <Box
-      role="listitem"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(4)}px` }}
-    >
+    <Box role="listitem" sx={STEP}>
       <Box
         aria-current={current ? 'step' : undefined}
         sx={{
@@ -33,17 +36,13 @@ function Step({ number, label, current }: { number: number; label: string; curre
 }
 
 function StepLine() {
-  return <Box sx={{ flex: 1, height: '1px', marginTop: `${w(18)}px`, backgroundColor: FIELD_OUTLINE }} />;
+  return <Box sx={STEP_LINE} />;
 }
 
 /** The three steps of the registration, the first one current. */
 export function RegistrationSteps() {
   return (
-    <Box
-      role="list"
-      aria-label="مراحل"
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(8)}px`, marginBottom: `${h(20)}px` }}
-    >
+    <Box role="list" aria-label="مراحل" sx={STEP_ROW}>
       <Step number={1} label="بنیادی" current />
       <StepLine />
       <Step number={2} label="تصدیق" current={false} />
