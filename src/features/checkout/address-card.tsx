@@ -16,11 +16,11 @@ import {
   WHITE,
   cssR,
   cssW,
-  h,
   r,
-  sp,
   w,
   urdu,
+  cssH,
+  cssSp,
 } from '@/core/theme';
 import { RadioDot } from '@/ui/radio-dot';
 import { UserText } from '@/ui/user-text';
@@ -44,6 +44,29 @@ const DEFAULT_BADGE = {
   backgroundColor: BRAND_ORANGE,
   ...urdu(10, 700, WHITE),
 } as const;
+
+const HEAD_ROW = { display: 'flex', alignItems: 'center', gap: cssW(8) } as const;
+
+const TYPE_NAME = { ...urdu(15, 700), ...KEPT_INSIDE, minWidth: 0 } as const;
+
+const BUTTONS = { marginInlineStart: 'auto', display: 'flex' } as const;
+
+const EDIT_BUTTON = { ...ICON_BUTTON, color: HINT_GREY } as const;
+
+const DELETE_BUTTON = { ...ICON_BUTTON, color: DELETE_RED } as const;
+
+const ADDRESS_LINE = { marginTop: cssH(6), ...urdu(13, 400, MUTED_BROWN), ...KEPT_INSIDE } as const;
+
+const CITY_LINE = { ...urdu(13, 400, MUTED_BROWN), ...KEPT_INSIDE } as const;
+
+const PHONE_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: cssW(4),
+} as const;
+
+const PHONE_TEXT = { fontFamily: LATIN_FONT, fontSize: cssSp(12), color: MUTED_BROWN } as const;
 
 export interface AddressCardProps {
   address: SavedAddress;
@@ -69,7 +92,7 @@ export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: A
         border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+      <Box sx={HEAD_ROW}>
         <RadioDot
           role="radio"
           aria-checked={selected}
@@ -78,7 +101,7 @@ export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: A
           idleColour={IDLE_GREY}
         />
         <TypeIcon sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : HINT_GREY }} />
-        <Box sx={{ ...urdu(15, 700), ...KEPT_INSIDE, minWidth: 0 }}>
+        <Box sx={TYPE_NAME}>
           <UserText>{address.type}</UserText>
         </Box>
         {address.isDefault && (
@@ -86,14 +109,14 @@ export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: A
             ڈیفالٹ
           </Box>
         )}
-        <Box sx={{ marginInlineStart: 'auto', display: 'flex' }}>
+        <Box sx={BUTTONS}>
           <ButtonBase
             aria-label="پتہ تبدیل کریں"
             onClick={(event) => {
               event.stopPropagation();
               onEdit();
             }}
-            sx={{ ...ICON_BUTTON, color: HINT_GREY }}
+            sx={EDIT_BUTTON}
           >
             <EditOutlined />
           </ButtonBase>
@@ -103,26 +126,21 @@ export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: A
               event.stopPropagation();
               onDelete();
             }}
-            sx={{ ...ICON_BUTTON, color: DELETE_RED }}
+            sx={DELETE_BUTTON}
           >
             <DeleteOutlineRounded />
           </ButtonBase>
         </Box>
       </Box>
-      <Box sx={{ marginTop: `${h(6)}px`, ...urdu(13, 400, MUTED_BROWN), ...KEPT_INSIDE }}>
+      <Box sx={ADDRESS_LINE}>
         <UserText>{address.address}</UserText>
       </Box>
-      <Box sx={{ ...urdu(13, 400, MUTED_BROWN), ...KEPT_INSIDE }}>
+      <Box sx={CITY_LINE}>
         <UserText>{address.city}</UserText>
       </Box>
-      <Box
-        dir="ltr"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: `${w(4)}px` }}
-      >
+      <Box dir="ltr" sx={PHONE_ROW}>
         <PhoneRounded sx={HINT_ICON_14} />
-        <Box sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(12)}px`, color: MUTED_BROWN }}>
-          {address.phone}
-        </Box>
+        <Box sx={PHONE_TEXT}>{address.phone}</Box>
       </Box>
     </Box>
   );

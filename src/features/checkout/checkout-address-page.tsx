@@ -6,11 +6,7 @@ import { useState } from 'react';
 import {
   BRAND_ORANGE,
   LATIN_FONT,
-  h,
-  r,
-  sp,
   useScaling,
-  w,
   PAGE_BACKGROUND,
   INK,
   MUTED_BROWN,
@@ -21,6 +17,9 @@ import {
   cssW,
   ALERT_RED,
   ORANGE_EDGE,
+  cssH,
+  cssR,
+  cssSp,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -46,6 +45,43 @@ import {
   normaliseCity,
   type SavedAddress,
 } from './saved-address';
+
+const ADD_BUTTON = {
+  width: '100%',
+  height: cssH(50),
+  gap: cssW(8),
+  borderRadius: cssR(14),
+  border: `1.5px solid ${BRAND_ORANGE}`,
+  ...urdu(14, 700, BRAND_ORANGE),
+} as const;
+
+const LIST_TITLE = { margin: 0, ...urdu(15, 700, MUTED_BROWN) } as const;
+
+const EMPTY_LINE = { textAlign: 'center', paddingBlock: cssH(16), ...urdu(13, 400, HINT_GREY) } as const;
+
+const BOTTOM_BAR = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(16),
+  padding: `${cssH(12)} ${cssW(16)} calc(env(safe-area-inset-bottom, 0px) + ${cssH(12)})`,
+  backgroundColor: WHITE,
+  borderTop: `1px solid ${HAIRLINE_GREY}`,
+} as const;
+
+const NEXT_BUTTON = {
+  flex: 1,
+  height: cssH(52),
+  gap: cssW(8),
+  borderRadius: cssR(14),
+  backgroundColor: BRAND_ORANGE,
+  boxShadow: `0px 6px 16px ${ORANGE_EDGE}`,
+  ...urdu(16, 700, WHITE),
+} as const;
+
+const NO_SHRINK = { flex: 'none' } as const;
+
+const TOTAL = { fontFamily: LATIN_FONT, fontSize: cssSp(16), fontWeight: 800, color: INK } as const;
 
 const ICON_20 = { fontSize: cssW(20) } as const;
 const TITLE_22 = { margin: 0, ...urdu(22, 700) } as const;
@@ -161,27 +197,15 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
             </Box>
           </>
         )}
-        <ButtonBase
-          onClick={() => openDialog()}
-          sx={{
-            width: '100%',
-            height: h(50),
-            gap: `${w(8)}px`,
-            borderRadius: `${r(14)}px`,
-            border: `1.5px solid ${BRAND_ORANGE}`,
-            ...urdu(14, 700, BRAND_ORANGE),
-          }}
-        >
+        <ButtonBase onClick={() => openDialog()} sx={ADD_BUTTON}>
           <AddCircleOutlineRounded sx={ICON_20} />
           نیا پتہ شامل کریں
         </ButtonBase>
-        <Box component="h2" sx={{ margin: 0, ...urdu(15, 700, MUTED_BROWN) }}>
+        <Box component="h2" sx={LIST_TITLE}>
           محفوظ کردہ پتے
         </Box>
         {addresses.length === 0 ? (
-          <Box sx={{ textAlign: 'center', paddingBlock: `${h(16)}px`, ...urdu(13, 400, HINT_GREY) }}>
-            کوئی پتہ محفوظ نہیں ہے۔ براہ کرم نیا پتہ شامل کریں۔
-          </Box>
+          <Box sx={EMPTY_LINE}>کوئی پتہ محفوظ نہیں ہے۔ براہ کرم نیا پتہ شامل کریں۔</Box>
         ) : (
           addresses.map((address, index) => (
             <AddressCard
@@ -196,41 +220,14 @@ export function CheckoutAddressPage({ isFromProfile }: CheckoutAddressPageProps)
         )}
       </ScrollColumn>
       {!isFromProfile && (
-        <Box
-          component="section"
-          aria-label="ٹوکری کا بل"
-          sx={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(16)}px`,
-            padding: `${h(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
-            backgroundColor: WHITE,
-            borderTop: `1px solid ${HAIRLINE_GREY}`,
-          }}
-        >
-          <ButtonBase
-            onClick={goOn}
-            sx={{
-              flex: 1,
-              height: h(52),
-              gap: `${w(8)}px`,
-              borderRadius: `${r(14)}px`,
-              backgroundColor: BRAND_ORANGE,
-              boxShadow: `0px 6px 16px ${ORANGE_EDGE}`,
-              ...urdu(16, 700, WHITE),
-            }}
-          >
+        <Box component="section" aria-label="ٹوکری کا بل" sx={BOTTOM_BAR}>
+          <ButtonBase onClick={goOn} sx={NEXT_BUTTON}>
             آگے بڑھیں
             <ArrowBackRounded sx={ICON_20} />
           </ButtonBase>
-          <Box sx={{ flex: 'none' }}>
+          <Box sx={NO_SHRINK}>
             <Box sx={urdu(11, 400, MUTED_BROWN)}>ٹوکری کا بل</Box>
-            <Box
-              data-testid="cart-bill"
-              dir="ltr"
-              sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(16)}px`, fontWeight: 800, color: INK }}
-            >
+            <Box data-testid="cart-bill" dir="ltr" sx={TOTAL}>
               {formatMoney(bill)}
             </Box>
           </Box>

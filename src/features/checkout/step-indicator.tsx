@@ -9,17 +9,26 @@ import {
   RULE_GREY,
   WHITE,
   cssW,
-  h,
   sp,
   w,
   urdu,
+  cssH,
 } from '@/core/theme';
+
+const STEP = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: cssH(2) } as const;
+
+const STEPS = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  justifyContent: 'center',
+  paddingBlock: cssH(4),
+} as const;
 
 const ICON_18 = { fontSize: cssW(18) } as const;
 
 function StepDot({ number, label, active }: { number: string; label: string; active: boolean }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(2)}px` }}>
+    <Box sx={STEP}>
       <Box
         sx={{
           width: w(32),
@@ -50,10 +59,7 @@ export function StepIndicator() {
     { number: '3', label: 'جائزہ', active: false },
   ];
   return (
-    <Box
-      aria-label="مراحل"
-      sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', paddingBlock: `${h(4)}px` }}
-    >
+    <Box aria-label="مراحل" sx={STEPS}>
       {steps.map((step, index) => (
         <Fragment key={step.number}>
           {index > 0 && (

@@ -9,7 +9,7 @@ import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useId, useState } from 'react';
-import { URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { URDU_FONT, useScaling, w, cssW, cssH, cssR, cssSp } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { useBoxValue } from '@/core/storage/use-box-value';
@@ -36,6 +36,25 @@ import { ChosenLines } from './chosen-lines';
 import { OrderSummary } from './order-summary';
 import { ProductList } from './product-search-list';
 import { HINT_GREY, FormField } from './customer-form-field';
+
+const SEARCH_FIELD = {
+  '& .MuiOutlinedInput-root': {
+    backgroundColor: PortalPalette.card,
+    borderRadius: cssR(14),
+    fontFamily: URDU_FONT,
+    fontSize: cssSp(14),
+  },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: PortalPalette.hairline },
+  '& .MuiOutlinedInput-input': {
+    paddingBlock: cssH(10),
+    lineHeight: 1.8,
+    color: PortalPalette.ink,
+  },
+} as const;
+
+const SEARCH_ICON = { color: HINT_GREY } as const;
+
+const ICON_20 = { fontSize: cssW(20) } as const;
 
 const PHONE_DIGITS = 11;
 const MIN_PHONE_LENGTH = 10;
@@ -203,25 +222,12 @@ export function DistributorCreateOrderPage() {
           value={searchField}
           placeholder="پروڈکٹ کا نام تلاش کریں..."
           onChange={(event) => setSearchField(event.target.value)}
-          sx={{
-            '& .MuiOutlinedInput-root': {
-              backgroundColor: PortalPalette.card,
-              borderRadius: `${r(14)}px`,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(14)}px`,
-            },
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: PortalPalette.hairline },
-            '& .MuiOutlinedInput-input': {
-              paddingBlock: `${h(10)}px`,
-              lineHeight: 1.8,
-              color: PortalPalette.ink,
-            },
-          }}
+          sx={SEARCH_FIELD}
           slotProps={{
             htmlInput: { 'aria-label': 'پروڈکٹ تلاش کریں', type: 'search', maxLength: NAME_MAX_LENGTH },
             input: {
               startAdornment: (
-                <InputAdornment position="start" sx={{ color: HINT_GREY }}>
+                <InputAdornment position="start" sx={SEARCH_ICON}>
                   <SearchRounded />
                 </InputAdornment>
               ),
@@ -229,7 +235,7 @@ export function DistributorCreateOrderPage() {
                 searchField === '' ? undefined : (
                   <InputAdornment position="end">
                     <IconButton aria-label="تلاش صاف کریں" size="small" onClick={() => setSearchField('')}>
-                      <CloseRounded sx={{ fontSize: w(20) }} />
+                      <CloseRounded sx={ICON_20} />
                     </IconButton>
                   </InputAdornment>
                 ),

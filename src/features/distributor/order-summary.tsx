@@ -2,20 +2,62 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, w, WHITE, LIFT_SHADOW } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  URDU_FONT,
+  WHITE,
+  LIFT_SHADOW,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
+} from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { roundedRupees } from '@/core/utils/money';
 import { percentText } from './commission';
+
+const SUMMARY_LABEL = {
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(14),
+  fontWeight: 700,
+  lineHeight: 2.5,
+} as const;
+
+const SUMMARY_VALUE = { fontFamily: LATIN_FONT, fontSize: cssSp(16), fontWeight: 800 } as const;
+
+const PANEL = {
+  flex: 'none',
+  paddingInline: cssW(16),
+  paddingTop: cssH(14),
+  paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${cssH(14)})`,
+  borderTopLeftRadius: cssR(20),
+  borderTopRightRadius: cssR(20),
+  backgroundColor: PortalPalette.card,
+  boxShadow: `0px -4px 16px ${LIFT_SHADOW}`,
+} as const;
+
+const RULE = { marginBlock: cssH(10) } as const;
+
+const BOOK_BUTTON = {
+  width: '100%',
+  height: cssH(52),
+  borderRadius: cssR(14),
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(16),
+  fontWeight: 700,
+  lineHeight: 1.8,
+} as const;
 
 function SummaryLine({ label, value, color }: { label: ReactNode; value: string; color: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color }}>
       {/* The Nastaliq face reaches about 2.4 em from its highest mark to its lowest: the line gives it
           that room, so that the rows above and below keep clear of it. */}
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, fontWeight: 700, lineHeight: 2.5 }}>
-        {label}
-      </Box>
-      <Box dir="ltr" sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(16)}px`, fontWeight: 800 }}>
+      <Box sx={SUMMARY_LABEL}>{label}</Box>
+      <Box dir="ltr" sx={SUMMARY_VALUE}>
         {value}
       </Box>
     </Box>
@@ -37,20 +79,7 @@ export function OrderSummary({
   onBook: () => void;
 }) {
   return (
-    <Box
-      component="section"
-      aria-label="آرڈر کا خلاصہ"
-      sx={{
-        flex: 'none',
-        paddingInline: `${w(16)}px`,
-        paddingTop: `${h(14)}px`,
-        paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(14)}px)`,
-        borderTopLeftRadius: `${r(20)}px`,
-        borderTopRightRadius: `${r(20)}px`,
-        backgroundColor: PortalPalette.card,
-        boxShadow: `0px -4px 16px ${LIFT_SHADOW}`,
-      }}
-    >
+    <Box component="section" aria-label="آرڈر کا خلاصہ" sx={PANEL}>
       <Box data-testid="order-total">
         <SummaryLine label="آرڈر کا کل بل:" value={`Rs. ${roundedRupees(total)}`} color={PortalPalette.ink} />
       </Box>
@@ -68,22 +97,8 @@ export function OrderSummary({
           color={PortalPalette.green}
         />
       </Box>
-      <Divider sx={{ marginBlock: `${h(10)}px` }} />
-      <ButtonBase
-        disabled={saving}
-        onClick={onBook}
-        sx={{
-          width: '100%',
-          height: h(52),
-          borderRadius: `${r(14)}px`,
-          backgroundColor: BRAND_ORANGE,
-          color: WHITE,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(16)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-        }}
-      >
+      <Divider sx={RULE} />
+      <ButtonBase disabled={saving} onClick={onBook} sx={BOOK_BUTTON}>
         آرڈر بک کریں
       </ButtonBase>
     </Box>

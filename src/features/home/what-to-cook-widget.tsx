@@ -9,7 +9,6 @@ import {
   URDU_FONT,
   h,
   r,
-  sp,
   useScaling,
   w,
   urdu,
@@ -18,6 +17,10 @@ import {
   DEEP_ORANGE,
   ORANGE_CREAM,
   ORANGE_WASH,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
 } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import {
@@ -32,6 +35,67 @@ import {
   spinTarget,
 } from './dish-wheel';
 import { WHEEL_HEIGHT, WhatToCookWheel } from './what-to-cook-wheel';
+
+const CARD = {
+  marginInline: cssW(16),
+  padding: cssW(20),
+  borderRadius: cssR(16),
+  border: `1px solid ${ORANGE_EDGE}`,
+  background: `linear-gradient(135deg, ${ORANGE_WASH} 0%, ${ORANGE_CREAM} 100%)`,
+} as const;
+
+const HEAD_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: cssW(8),
+  marginBottom: cssH(16),
+} as const;
+
+const HEAD_ICON = { color: BRAND_ORANGE, fontSize: cssW(24) } as const;
+
+const TITLE = {
+  margin: 0,
+  ...urdu(20, 800),
+} as const;
+
+const WHEEL_ROW = { display: 'flex', alignItems: 'flex-start', gap: cssW(16) } as const;
+
+const LEVER_KNOB = {
+  position: 'absolute',
+  insetInlineStart: `calc(50% - ${cssW(18)})`,
+  width: cssW(36),
+  paddingBlock: cssH(6),
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  borderRadius: cssR(8),
+  background: `linear-gradient(180deg, ${BRAND_ORANGE} 0%, ${DEEP_ORANGE} 100%)`,
+  boxShadow: '0px 4px 12px rgba(255, 107, 0, 0.45)',
+  color: WHITE,
+  '& svg': { fontSize: cssW(20) },
+} as const;
+
+const RESULT_CLIP = { overflow: 'hidden', minHeight: 0 } as const;
+
+const RESULT = { paddingTop: cssH(16), display: 'flex', flexDirection: 'column', gap: cssH(12) } as const;
+
+const DISH = {
+  textAlign: 'center',
+  ...urdu(26, 800, BRAND_ORANGE),
+} as const;
+
+const RECIPE_BUTTON = {
+  height: cssH(48),
+  gap: cssW(8),
+  borderRadius: cssR(12),
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(15),
+  fontWeight: 700,
+  boxShadow: '0px 2px 4px -1px rgba(0,0,0,0.2), 0px 4px 5px 0px rgba(0,0,0,0.14)',
+} as const;
 
 export const LEVER_MS = 300;
 export const SPIN_MS = 3000;
@@ -187,39 +251,14 @@ export function WhatToCookWidget() {
   const resultOpen = dish !== undefined && !spinning;
 
   return (
-    <Box
-      component="section"
-      ref={section}
-      aria-label="آج کیا پکائیں؟"
-      sx={{
-        marginInline: `${w(16)}px`,
-        padding: `${w(20)}px`,
-        borderRadius: `${r(16)}px`,
-        border: `1px solid ${ORANGE_EDGE}`,
-        background: `linear-gradient(135deg, ${ORANGE_WASH} 0%, ${ORANGE_CREAM} 100%)`,
-      }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: `${w(8)}px`,
-          marginBottom: `${h(16)}px`,
-        }}
-      >
-        <RestaurantMenuRounded sx={{ color: BRAND_ORANGE, fontSize: w(24) }} />
-        <Box
-          component="h2"
-          sx={{
-            margin: 0,
-            ...urdu(20, 800),
-          }}
-        >
+    <Box component="section" ref={section} aria-label="آج کیا پکائیں؟" sx={CARD}>
+      <Box sx={HEAD_ROW}>
+        <RestaurantMenuRounded sx={HEAD_ICON} />
+        <Box component="h2" sx={TITLE}>
           آج کیا پکائیں؟
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(16)}px` }}>
+      <Box sx={WHEEL_ROW}>
         <WhatToCookWheel
           dishes={dishes}
           position={position}
@@ -257,23 +296,7 @@ export function WhatToCookWidget() {
               backgroundColor: 'rgba(0, 0, 0, 0.04)',
             }}
           />
-          <Box
-            sx={{
-              position: 'absolute',
-              insetInlineStart: `calc(50% - ${w(18)}px)`,
-              width: w(36),
-              paddingBlock: `${h(6)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              borderRadius: `${r(8)}px`,
-              background: `linear-gradient(180deg, ${BRAND_ORANGE} 0%, ${DEEP_ORANGE} 100%)`,
-              boxShadow: '0px 4px 12px rgba(255, 107, 0, 0.45)',
-              color: WHITE,
-              '& svg': { fontSize: w(20) },
-            }}
-            style={{ top: lever }}
-          >
+          <Box sx={LEVER_KNOB} style={{ top: lever }}>
             <KeyboardDoubleArrowDownRounded />
             <KeyboardDoubleArrowDownRounded sx={{ opacity: 0.7, marginTop: `-${h(8)}px` }} />
           </Box>
@@ -287,18 +310,10 @@ export function WhatToCookWidget() {
           marginTop: `${h(8)}px`,
         }}
       >
-        <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
+        <Box sx={RESULT_CLIP}>
           {resultOpen && (
-            <Box
-              sx={{ paddingTop: `${h(16)}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}
-            >
-              <Box
-                data-testid="dish-result"
-                sx={{
-                  textAlign: 'center',
-                  ...urdu(26, 800, BRAND_ORANGE),
-                }}
-              >
+            <Box sx={RESULT}>
+              <Box data-testid="dish-result" sx={DISH}>
                 {dish}
               </Box>
               <ButtonBase
@@ -309,17 +324,7 @@ export function WhatToCookWidget() {
                     radius: 10,
                   })
                 }
-                sx={{
-                  height: h(48),
-                  gap: `${w(8)}px`,
-                  borderRadius: `${r(12)}px`,
-                  backgroundColor: BRAND_ORANGE,
-                  color: WHITE,
-                  fontFamily: URDU_FONT,
-                  fontSize: `${sp(15)}px`,
-                  fontWeight: 700,
-                  boxShadow: '0px 2px 4px -1px rgba(0,0,0,0.2), 0px 4px 5px 0px rgba(0,0,0,0.14)',
-                }}
+                sx={RECIPE_BUTTON}
               >
                 <RestaurantMenuRounded />
                 ریسپی چیک کریں

@@ -16,14 +16,15 @@ import {
   DirectionScope,
   WHITE,
   LATIN_FONT,
-  h,
-  sp,
   useScaling,
   w,
   INK,
   urdu,
   PALE_RULE,
   LIFT_SHADOW,
+  cssW,
+  cssH,
+  cssSp,
 } from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -51,6 +52,98 @@ import { urduErrorText } from '@/core/network/api-exception';
 import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
 import { isAdminRole, isRiderRole } from '@/core/enums/stored-role';
 import { defaultAddress } from '@/data/models/default-address';
+
+const PAGE = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  backgroundColor: WHITE,
+  color: 'text.primary',
+} as const;
+
+const STICKY_BAR = { position: 'sticky', top: 0, zIndex: 2 } as const;
+
+const BODY = { paddingInline: cssW(24), paddingTop: cssH(24), paddingBottom: cssH(32) } as const;
+
+const TITLE = {
+  margin: 0,
+  textAlign: 'center',
+  ...urdu(24, 700),
+} as const;
+
+const PHOTO_COLUMN = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  marginBlock: cssH(24),
+} as const;
+
+const PHOTO_BUTTON = {
+  position: 'relative',
+  width: cssW(120),
+  height: cssW(120),
+  borderRadius: '50%',
+} as const;
+
+const PHOTO_FRAME = {
+  width: '100%',
+  height: '100%',
+  borderRadius: '50%',
+  overflow: 'hidden',
+  backgroundColor: PALE_RULE,
+  border: `${cssW(3)} solid ${WHITE}`,
+  boxShadow: `0px 4px 16px ${LIFT_SHADOW}`,
+  boxSizing: 'border-box',
+} as const;
+
+const CAMERA_BADGE = {
+  position: 'absolute',
+  bottom: 0,
+  insetInlineEnd: 0,
+  width: cssW(40),
+  height: cssW(40),
+  borderRadius: '50%',
+  backgroundColor: BRAND_ORANGE,
+  border: `${cssW(2)} solid ${WHITE}`,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: WHITE,
+} as const;
+
+const ICON_20 = { fontSize: cssW(20) } as const;
+
+const PHOTO_HINT = {
+  marginTop: cssH(8),
+  ...urdu(12, 400, HINT_GREY),
+} as const;
+
+const PHONE_FIELD = {
+  ...fieldSx(LOCKED_FILL),
+  '& .MuiFilledInput-input': { fontFamily: LATIN_FONT, fontSize: cssSp(15), color: INK },
+} as const;
+
+const LOCK_ICON = { ...FIELD_ICON, fontSize: cssW(18) } as const;
+
+const ADDRESS_FIELD = {
+  ...fieldSx(FIELD_FILL),
+  '& .MuiFilledInput-root': { alignItems: 'flex-start' },
+} as const;
+
+const ADDRESS_ICON_SLOT = { marginTop: `${cssH(14)} !important` } as const;
+
+const MIRRORED = { transform: 'scaleX(-1)' } as const;
+
+const SAVE_BUTTON = {
+  marginTop: cssH(8),
+  height: cssH(56),
+  borderRadius: cssH(28),
+  gap: cssW(4),
+  '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: WHITE },
+} as const;
+
+const SPINNER = { color: WHITE } as const;
 
 /** The home icon's code point, kept with the saved address for the screens that draw it. */
 const HOME_ICON_CODE_POINT = 0xf7f5;
@@ -169,84 +262,26 @@ export function ProfileSetupPage() {
 
   return (
     <DirectionScope dir="rtl" light>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          backgroundColor: WHITE,
-          color: 'text.primary',
-        }}
-      >
-        <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
+      <Box sx={PAGE}>
+        <Box sx={STICKY_BAR}>
           <KoravelAppBar showBackButton />
         </Box>
-        <Box
-          component="main"
-          sx={{ paddingInline: `${w(24)}px`, paddingTop: `${h(24)}px`, paddingBottom: `${h(32)}px` }}
-        >
-          <Box
-            component="h1"
-            sx={{
-              margin: 0,
-              textAlign: 'center',
-              ...urdu(24, 700),
-            }}
-          >
+        <Box component="main" sx={BODY}>
+          <Box component="h1" sx={TITLE}>
             پروفائل مکمل کریں
           </Box>
           <CentredLead>براہ کرم اپنی معلومات درج کریں تاکہ ہم آپ کو بہتر خدمات فراہم کر سکیں</CentredLead>
 
-          <Box
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBlock: `${h(24)}px` }}
-          >
-            <ButtonBase
-              aria-label="پروفائل تصویر"
-              onClick={() => void choosePicture()}
-              sx={{ position: 'relative', width: w(120), height: w(120), borderRadius: '50%' }}
-            >
-              <Box
-                sx={{
-                  width: '100%',
-                  height: '100%',
-                  borderRadius: '50%',
-                  overflow: 'hidden',
-                  backgroundColor: PALE_RULE,
-                  border: `${w(3)}px solid ${WHITE}`,
-                  boxShadow: `0px 4px 16px ${LIFT_SHADOW}`,
-                  boxSizing: 'border-box',
-                }}
-              >
+          <Box sx={PHOTO_COLUMN}>
+            <ButtonBase aria-label="پروفائل تصویر" onClick={() => void choosePicture()} sx={PHOTO_BUTTON}>
+              <Box sx={PHOTO_FRAME}>
                 <ProfilePhoto picture={picture} fit="cover" iconSize={w(60)} />
               </Box>
-              <Box
-                sx={{
-                  position: 'absolute',
-                  bottom: 0,
-                  insetInlineEnd: 0,
-                  width: w(40),
-                  height: w(40),
-                  borderRadius: '50%',
-                  backgroundColor: BRAND_ORANGE,
-                  border: `${w(2)}px solid ${WHITE}`,
-                  boxSizing: 'border-box',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: WHITE,
-                }}
-              >
-                <CameraAltRounded sx={{ fontSize: w(20) }} />
+              <Box sx={CAMERA_BADGE}>
+                <CameraAltRounded sx={ICON_20} />
               </Box>
             </ButtonBase>
-            <Box
-              sx={{
-                marginTop: `${h(8)}px`,
-                ...urdu(12, 400, HINT_GREY),
-              }}
-            >
-              پروفائل تصویر (اختیاری)
-            </Box>
+            <Box sx={PHOTO_HINT}>پروفائل تصویر (اختیاری)</Box>
           </Box>
 
           <FieldLabel htmlFor={`${ids}-name`}>مکمل نام</FieldLabel>
@@ -274,10 +309,7 @@ export function ProfileSetupPage() {
             id={`${ids}-phone`}
             fullWidth
             value={start.phone}
-            sx={{
-              ...fieldSx(LOCKED_FILL),
-              '& .MuiFilledInput-input': { fontFamily: LATIN_FONT, fontSize: `${sp(15)}px`, color: INK },
-            }}
+            sx={PHONE_FIELD}
             slotProps={{
               htmlInput: { readOnly: true },
               input: {
@@ -288,7 +320,7 @@ export function ProfileSetupPage() {
                 ),
                 endAdornment: (
                   <InputAdornment position="end">
-                    <LockRounded sx={{ ...FIELD_ICON, fontSize: w(18) }} />
+                    <LockRounded sx={LOCK_ICON} />
                   </InputAdornment>
                 ),
               },
@@ -306,15 +338,12 @@ export function ProfileSetupPage() {
             value={address}
             onChange={(event) => setAddress(event.target.value)}
             placeholder="مکان نمبر، گلی اور علاقہ"
-            sx={{
-              ...fieldSx(FIELD_FILL),
-              '& .MuiFilledInput-root': { alignItems: 'flex-start' },
-            }}
+            sx={ADDRESS_FIELD}
             slotProps={{
               htmlInput: { maxLength: TEXT_MAX_LENGTH },
               input: {
                 startAdornment: (
-                  <InputAdornment position="start" sx={{ marginTop: `${h(14)}px !important` }}>
+                  <InputAdornment position="start" sx={ADDRESS_ICON_SLOT}>
                     <HomeRounded sx={FIELD_ICON} />
                   </InputAdornment>
                 ),
@@ -327,21 +356,15 @@ export function ProfileSetupPage() {
             fullWidth
             disabled={saving}
             onClick={() => void save()}
-            endIcon={saving ? undefined : <ArrowForwardRounded sx={{ transform: 'scaleX(-1)' }} />}
-            sx={{
-              marginTop: `${h(8)}px`,
-              height: h(56),
-              borderRadius: `${h(28)}px`,
-              gap: `${w(4)}px`,
-              '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: WHITE },
-            }}
+            endIcon={saving ? undefined : <ArrowForwardRounded sx={MIRRORED} />}
+            sx={SAVE_BUTTON}
           >
             {saving ? (
               <CircularProgress
                 aria-label="محفوظ ہو رہا ہے"
                 size={w(24)}
                 thickness={(2 / w(24)) * 44}
-                sx={{ color: WHITE }}
+                sx={SPINNER}
               />
             ) : (
               'آگے بڑھیں'
