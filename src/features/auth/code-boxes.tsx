@@ -5,6 +5,8 @@ import { BRAND_ORANGE, LATIN_FONT, r, sp, useScaling, w } from '@/core/theme';
 /** How many digits a code has. */
 export const CODE_LENGTH = 6;
 
+const ROW = { display: 'flex', justifyContent: 'center' } as const;
+
 export interface CodeBoxesLook {
   fill: string;
   border: string;
@@ -35,7 +37,7 @@ export function CodeBoxes({ digits, look, onChange, ref }: CodeBoxesProps) {
   useImperativeHandle(ref, () => ({ focus: (index) => inputs.current[index]?.focus() }), []);
 
   return (
-    <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center' }}>
+    <Box dir="ltr" sx={ROW}>
       {digits.map((digit, index) => (
         <Box
           key={index}

@@ -3,11 +3,29 @@ import { LayerDialog } from '@/ui/layer-dialog';
 import TextField from '@mui/material/TextField';
 import Google from '@mui/icons-material/Google';
 import { useState, type FormEvent } from 'react';
-import { LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w, INK, SLATE_TEXT } from '@/core/theme';
+import {
+  LATIN_FONT,
+  URDU_FONT,
+  h,
+  r,
+  useScaling,
+  w,
+  INK,
+  SLATE_TEXT,
+  cssSp,
+  cssW,
+  cssH,
+} from '@/core/theme';
 import { KoravelButton } from '@/ui/koravel-button';
 
 /** The red of the G mark. */
 export const GOOGLE_RED = '#EA4335';
+
+const FIELD = {
+  '& input': { fontFamily: LATIN_FONT, fontSize: cssSp(15) },
+  '& input::placeholder': { fontFamily: URDU_FONT, fontSize: cssSp(13), lineHeight: 1.8 },
+  '& .MuiFormHelperText-root': { fontFamily: URDU_FONT, fontSize: cssSp(12), lineHeight: 1.8 },
+} as const;
 
 const texts = {
   title: 'Google اکاؤنٹ درج کریں',
@@ -19,6 +37,34 @@ const texts = {
   emailInvalid: 'درست ای میل درج کریں',
   submit: 'جاری رکھیں',
 } as const;
+
+const FORM = { display: 'flex', flexDirection: 'column' } as const;
+
+const INTRO = {
+  margin: `0 0 ${cssH(16)}`,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(14),
+  lineHeight: 1.8,
+  color: SLATE_TEXT,
+} as const;
+
+const SECOND_FIELD = { ...FIELD, marginTop: cssH(12) } as const;
+
+const SUBMIT_ROW = { marginTop: cssH(20) } as const;
+
+const TITLE = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(10),
+  margin: `0 0 ${cssH(8)}`,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(18),
+  fontWeight: 700,
+  lineHeight: 1.8,
+  color: INK,
+} as const;
+
+const GOOGLE_ICON = { fontSize: cssW(24), color: GOOGLE_RED } as const;
 
 function checkName(name: string): string | undefined {
   return name === '' ? texts.nameMissing : undefined;
@@ -45,12 +91,6 @@ function EmailForm({ onSubmit }: FormProps) {
     if (found.name === undefined && found.email === undefined) onSubmit(name.trim(), email.trim());
   };
 
-  const fieldSx = {
-    '& input': { fontFamily: LATIN_FONT, fontSize: `${sp(15)}px` },
-    '& input::placeholder': { fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, lineHeight: 1.8 },
-    '& .MuiFormHelperText-root': { fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, lineHeight: 1.8 },
-  };
-
   return (
     <Box
       component="form"
@@ -59,18 +99,9 @@ function EmailForm({ onSubmit }: FormProps) {
         event.preventDefault();
         submit();
       }}
-      sx={{ display: 'flex', flexDirection: 'column' }}
+      sx={FORM}
     >
-      <Box
-        component="p"
-        sx={{
-          margin: `0 0 ${h(16)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(14)}px`,
-          lineHeight: 1.8,
-          color: SLATE_TEXT,
-        }}
-      >
+      <Box component="p" sx={INTRO}>
         {texts.intro}
       </Box>
       <TextField
@@ -81,7 +112,7 @@ function EmailForm({ onSubmit }: FormProps) {
         error={errors.name !== undefined}
         helperText={errors.name}
         slotProps={{ htmlInput: { 'aria-label': texts.nameHint, autoComplete: 'name' } }}
-        sx={fieldSx}
+        sx={FIELD}
       />
       <TextField
         fullWidth
@@ -94,9 +125,9 @@ function EmailForm({ onSubmit }: FormProps) {
         slotProps={{
           htmlInput: { 'aria-label': texts.emailHint, inputMode: 'email', autoComplete: 'email' },
         }}
-        sx={{ ...fieldSx, marginTop: `${h(12)}px` }}
+        sx={SECOND_FIELD}
       />
-      <Box sx={{ marginTop: `${h(20)}px` }}>
+      <Box sx={SUBMIT_ROW}>
         <KoravelButton label={texts.submit} onPressed={submit} />
       </Box>
     </Box>
@@ -128,22 +159,8 @@ export function EmailSignInDialog({ open, onClose, onSubmit }: EmailSignInDialog
       }}
       aria-labelledby="email-sign-in-title"
     >
-      <Box
-        component="h2"
-        id="email-sign-in-title"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(10)}px`,
-          margin: `0 0 ${h(8)}px`,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: INK,
-        }}
-      >
-        <Google sx={{ fontSize: w(24), color: GOOGLE_RED }} />
+      <Box component="h2" id="email-sign-in-title" sx={TITLE}>
+        <Google sx={GOOGLE_ICON} />
         {texts.title}
       </Box>
       <EmailForm onSubmit={onSubmit} />

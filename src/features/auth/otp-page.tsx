@@ -15,7 +15,6 @@ import {
   sp,
   useScaling,
   w,
-  r,
   ERROR_CONTAINER,
   HAIRLINE_GREY,
   INK,
@@ -23,6 +22,10 @@ import {
   SLATE_TEXT,
   WHITE,
   OUTLINE_GREY,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton } from '@/ui/koravel-button';
@@ -35,6 +38,9 @@ import { CODE_LENGTH, CodeBoxes, type CodeBoxesHandle, type CodeBoxesLook } from
 import { ScreenFrame } from '@/ui/screen-frame';
 import { storedRoleOf } from '@/core/enums/stored-role';
 
+/** The Urdu face at the screen's line height; sizes and colours are added where it is used. */
+const URDU_TEXT = { fontFamily: URDU_FONT, lineHeight: 1.8 } as const;
+
 /** Seconds before a new code may be asked for. */
 export const RESEND_WAIT_SECONDS = 60;
 
@@ -46,6 +52,80 @@ const texts = {
   verify: 'تصدیق کریں',
   waitAfter: ' سیکنڈ بعد دوبارہ بھیجیں',
   resend: 'دوبارہ کوڈ بھیجیں',
+} as const;
+
+const BAR_TITLE = { ...URDU_TEXT, margin: 0, fontSize: cssSp(18), fontWeight: 700 } as const;
+
+const BODY = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: `${cssH(32)} ${cssW(24)} ${cssH(24)}`,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+} as const;
+
+const LOCK_BADGE = {
+  width: cssW(80),
+  height: cssW(80),
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(255, 107, 0, 0.12)',
+  color: BRAND_ORANGE,
+  '& svg': { fontSize: cssW(38) },
+} as const;
+
+const TITLE = {
+  ...URDU_TEXT,
+  margin: `${cssH(24)} 0 ${cssH(8)}`,
+  fontSize: cssSp(22),
+  fontWeight: 700,
+} as const;
+
+const NUMBER = {
+  margin: 0,
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(16),
+  fontWeight: 700,
+  color: BRAND_ORANGE,
+} as const;
+
+const CHANGE_NUMBER_ROW = {
+  alignSelf: 'stretch',
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  marginTop: cssH(20),
+  padding: `${cssH(10)} ${cssW(14)}`,
+  borderRadius: cssR(12),
+  backgroundColor: ERROR_CONTAINER,
+  color: ERROR_RED,
+  '& svg': { fontSize: cssW(20) },
+} as const;
+
+const CHANGE_NUMBER_TEXT = { ...URDU_TEXT, fontSize: cssSp(13) } as const;
+
+const CODE_AREA = { alignSelf: 'stretch', marginTop: cssH(28) } as const;
+
+const RESEND_ROW = {
+  marginTop: cssH(20),
+  minHeight: cssH(40),
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+
+const COUNTDOWN = { fontFamily: LATIN_FONT, fontWeight: 700 } as const;
+
+const RESEND_BUTTON = {
+  ...URDU_TEXT,
+  paddingInline: cssW(12),
+  borderRadius: cssR(8),
+  fontSize: cssSp(15),
+  fontWeight: 700,
+  color: BRAND_ORANGE,
 } as const;
 
 interface Look {
@@ -155,8 +235,6 @@ export function OtpPage() {
     startCountdown();
   };
 
-  const urdu = { fontFamily: URDU_FONT, lineHeight: 1.8 };
-
   return (
     <ScreenFrame background={look.background} sx={{ color: look.ink }}>
       <Box
@@ -189,61 +267,24 @@ export function OtpPage() {
         >
           <ArrowBackRounded />
         </ButtonBase>
-        <Box component="h1" sx={{ ...urdu, margin: 0, fontSize: `${sp(18)}px`, fontWeight: 700 }}>
+        <Box component="h1" sx={BAR_TITLE}>
           {texts.title}
         </Box>
       </Box>
 
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `${h(32)}px ${w(24)}px ${h(24)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Box
-          sx={{
-            width: w(80),
-            height: w(80),
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: 'rgba(255, 107, 0, 0.12)',
-            color: BRAND_ORANGE,
-            '& svg': { fontSize: w(38) },
-          }}
-        >
+      <Box component="main" sx={BODY}>
+        <Box sx={LOCK_BADGE}>
           <SmsRounded />
         </Box>
-        <Box
-          component="h2"
-          sx={{ ...urdu, margin: `${h(24)}px 0 ${h(8)}px`, fontSize: `${sp(22)}px`, fontWeight: 700 }}
-        >
+        <Box component="h2" sx={TITLE}>
           {texts.heading}
         </Box>
-        <Box
-          component="p"
-          dir="ltr"
-          data-testid="otp-phone"
-          sx={{
-            margin: 0,
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(16)}px`,
-            fontWeight: 700,
-            color: BRAND_ORANGE,
-          }}
-        >
+        <Box component="p" dir="ltr" data-testid="otp-phone" sx={NUMBER}>
           {`+92 ${auth.phoneNumber}`}
         </Box>
         <Box
           component="p"
-          sx={{ ...urdu, margin: `${h(4)}px 0 ${h(28)}px`, fontSize: `${sp(14)}px`, color: look.muted }}
+          sx={{ ...URDU_TEXT, margin: `${h(4)}px 0 ${h(28)}px`, fontSize: `${sp(14)}px`, color: look.muted }}
         >
           {texts.sentTo}
         </Box>
@@ -251,29 +292,15 @@ export function OtpPage() {
         <CodeBoxes ref={boxes} digits={digits} look={look.boxes} onChange={onDigitChanged} />
 
         {auth.errorMessage !== undefined && (
-          <Box
-            role="alert"
-            sx={{
-              alignSelf: 'stretch',
-              display: 'flex',
-              alignItems: 'center',
-              gap: `${w(8)}px`,
-              marginTop: `${h(20)}px`,
-              padding: `${h(10)}px ${w(14)}px`,
-              borderRadius: `${r(12)}px`,
-              backgroundColor: ERROR_CONTAINER,
-              color: ERROR_RED,
-              '& svg': { fontSize: w(20) },
-            }}
-          >
+          <Box role="alert" sx={CHANGE_NUMBER_ROW}>
             <ErrorOutlineRounded />
-            <Box component="span" sx={{ ...urdu, fontSize: `${sp(13)}px` }}>
+            <Box component="span" sx={CHANGE_NUMBER_TEXT}>
               {auth.errorMessage}
             </Box>
           </Box>
         )}
 
-        <Box sx={{ alignSelf: 'stretch', marginTop: `${h(28)}px` }}>
+        <Box sx={CODE_AREA}>
           <KoravelButton
             label={texts.verify}
             isLoading={auth.isLoading}
@@ -281,30 +308,20 @@ export function OtpPage() {
           />
         </Box>
 
-        <Box sx={{ marginTop: `${h(20)}px`, minHeight: h(40), display: 'flex', alignItems: 'center' }}>
+        <Box sx={RESEND_ROW}>
           {remaining > 0 ? (
             <Box
               component="span"
               data-testid="resend-countdown"
-              sx={{ ...urdu, fontSize: `${sp(14)}px`, color: look.muted }}
+              sx={{ ...URDU_TEXT, fontSize: `${sp(14)}px`, color: look.muted }}
             >
-              <Box component="span" sx={{ fontFamily: LATIN_FONT, fontWeight: 700 }}>
+              <Box component="span" sx={COUNTDOWN}>
                 {remaining}
               </Box>
               {texts.waitAfter}
             </Box>
           ) : (
-            <ButtonBase
-              onClick={resend}
-              sx={{
-                ...urdu,
-                paddingInline: `${w(12)}px`,
-                borderRadius: `${r(8)}px`,
-                fontSize: `${sp(15)}px`,
-                fontWeight: 700,
-                color: BRAND_ORANGE,
-              }}
-            >
+            <ButtonBase onClick={resend} sx={RESEND_BUTTON}>
               {texts.resend}
             </ButtonBase>
           )}

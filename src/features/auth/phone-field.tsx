@@ -16,6 +16,8 @@ const PREFIX = latin(16, 700);
 const HELPER_TEXT = { ...URDU_TEXT, textAlign: 'right', fontSize: cssSp(12), marginInline: 0 } as const;
 const INPUT_TEXT = { fontFamily: LATIN_FONT, fontSize: cssSp(16), letterSpacing: '0.5px' } as const;
 
+const PREFIX_SLOT = { marginTop: '0 !important' } as const;
+
 /** The phone number field with its label and the +92 prefix; only digits, at most 11 of them. */
 export function PhoneField({
   value,
@@ -48,7 +50,7 @@ export function PhoneField({
             htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
             input: {
               startAdornment: (
-                <InputAdornment position="start" sx={{ marginTop: '0 !important' }}>
+                <InputAdornment position="start" sx={PREFIX_SLOT}>
                   <Box component="span" sx={PREFIX}>
                     +92
                   </Box>

@@ -3,10 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { useState, type ReactNode } from 'react';
-import { AppDimensions, URDU_FONT, h, sp, w, WHITE } from '@/core/theme';
+import { AppDimensions, URDU_FONT, h, w, WHITE, cssSp } from '@/core/theme';
 
 /** Where the WhatsApp mark is served from. */
 const WHATSAPP_LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/whatsapp_logo.png`;
+
+const SPINNER = { color: WHITE } as const;
+
+const LABEL = { fontFamily: URDU_FONT, fontSize: cssSp(15), fontWeight: 700, lineHeight: 1.8 } as const;
 
 /** The WhatsApp mark, or the icon in its place when the picture does not load. */
 export function WhatsAppMark() {
@@ -55,14 +59,11 @@ export function SendButton({ label, icon, color, busy, disabled, onTap }: SendBu
       }}
     >
       {busy ? (
-        <CircularProgress size={spinner} thickness={(2.5 / spinner) * 44} sx={{ color: WHITE }} />
+        <CircularProgress size={spinner} thickness={(2.5 / spinner) * 44} sx={SPINNER} />
       ) : (
         <>
           {icon}
-          <Box
-            component="span"
-            sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, fontWeight: 700, lineHeight: 1.8 }}
-          >
+          <Box component="span" sx={LABEL}>
             {label}
           </Box>
         </>
