@@ -10,9 +10,7 @@ import {
   BRAND_ORANGE,
   LATIN_FONT,
   URDU_FONT,
-  h,
   r,
-  sp,
   useScaling,
   w,
   INK,
@@ -23,11 +21,62 @@ import {
   WHITE,
   RAISED_SHADOW,
   cssW,
+  cssH,
+  cssR,
+  cssSp,
 } from '@/core/theme';
 import { citySuggestions } from './saved-address';
 import { NAME_MAX_LENGTH, TEXT_MAX_LENGTH } from '@/core/utils/text-limits';
 
 const HINT_ICON_18 = { fontSize: cssW(18), color: HINT_GREY } as const;
+
+const LABEL = { display: 'block', marginBottom: cssH(4), ...urdu(13, 700, MUTED_BROWN) } as const;
+
+const TITLE = { margin: `0 0 ${cssH(12)}`, ...urdu(18, 700) } as const;
+
+const CITY_BOX = { marginTop: cssH(12), position: 'relative' } as const;
+
+const SPINNER = { color: BRAND_ORANGE } as const;
+
+const SUGGESTIONS = {
+  marginTop: cssH(4),
+  maxHeight: cssH(180),
+  overflowY: 'auto',
+  borderRadius: cssR(12),
+  border: `1px solid ${HAIRLINE_GREY}`,
+  backgroundColor: WHITE,
+  boxShadow: `0px 6px 16px ${RAISED_SHADOW}`,
+} as const;
+
+const SUGGESTION = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'start',
+  paddingInline: cssW(14),
+  paddingBlock: cssH(6),
+  ...urdu(14),
+} as const;
+
+const PHONE_ROW = { marginTop: cssH(14), display: 'flex', alignItems: 'center', gap: cssW(8) } as const;
+
+const PHONE_TEXT = { fontFamily: LATIN_FONT, fontSize: cssSp(14), color: INK } as const;
+
+const BUTTON_ROW = { marginTop: cssH(20), display: 'flex', gap: cssW(10) } as const;
+
+const CANCEL_BUTTON = {
+  flex: 1,
+  height: cssH(48),
+  borderRadius: cssR(12),
+  ...urdu(14, 700, MUTED_BROWN),
+} as const;
+
+const SAVE_BUTTON = {
+  flex: 1,
+  height: cssH(48),
+  borderRadius: cssR(12),
+  backgroundColor: BRAND_ORANGE,
+  ...urdu(14, 700, WHITE),
+} as const;
 
 export interface AddressDialogValues {
   street: string;
@@ -46,11 +95,7 @@ export interface AddressDialogProps {
 
 function Label({ htmlFor, text }: { htmlFor: string; text: string }) {
   return (
-    <Box
-      component="label"
-      htmlFor={htmlFor}
-      sx={{ display: 'block', marginBottom: `${h(4)}px`, ...urdu(13, 700, MUTED_BROWN) }}
-    >
+    <Box component="label" htmlFor={htmlFor} sx={LABEL}>
       {text}
     </Box>
   );
@@ -93,7 +138,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
         },
       }}
     >
-      <Box component="h2" id={`${streetId}-title`} sx={{ margin: `0 0 ${h(12)}px`, ...urdu(18, 700) }}>
+      <Box component="h2" id={`${streetId}-title`} sx={TITLE}>
         {title}
       </Box>
 
@@ -108,7 +153,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
         slotProps={{ htmlInput: { maxLength: TEXT_MAX_LENGTH } }}
       />
 
-      <Box sx={{ marginTop: `${h(12)}px`, position: 'relative' }}>
+      <Box sx={CITY_BOX}>
         <Label htmlFor={cityId} text="شہر" />
         <TextField
           id={cityId}
@@ -137,7 +182,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
             },
             input: {
               startAdornment: (
-                <InputAdornment position="start" sx={{ color: BRAND_ORANGE }}>
+                <InputAdornment position="start" sx={SPINNER}>
                   <LocationCityRounded />
                 </InputAdornment>
               ),
@@ -145,20 +190,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
           }}
         />
         {suggestions.length > 0 && (
-          <Box
-            id={listId}
-            role="listbox"
-            aria-label="شہر"
-            sx={{
-              marginTop: `${h(4)}px`,
-              maxHeight: h(180),
-              overflowY: 'auto',
-              borderRadius: `${r(12)}px`,
-              border: `1px solid ${HAIRLINE_GREY}`,
-              backgroundColor: WHITE,
-              boxShadow: `0px 6px 16px ${RAISED_SHADOW}`,
-            }}
-          >
+          <Box id={listId} role="listbox" aria-label="شہر" sx={SUGGESTIONS}>
             {suggestions.map((name) => (
               <ButtonBase
                 key={name}
@@ -168,14 +200,7 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
                   setCity(name);
                   setSuggesting(false);
                 }}
-                sx={{
-                  display: 'block',
-                  width: '100%',
-                  textAlign: 'start',
-                  paddingInline: `${w(14)}px`,
-                  paddingBlock: `${h(6)}px`,
-                  ...urdu(14),
-                }}
+                sx={SUGGESTION}
               >
                 {name}
               </ButtonBase>
@@ -184,34 +209,18 @@ export function AddressDialog({ title, initial, phone, onSave, onCancel }: Addre
         )}
       </Box>
 
-      <Box sx={{ marginTop: `${h(14)}px`, display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+      <Box sx={PHONE_ROW}>
         <PhoneRounded sx={HINT_ICON_18} />
-        <Box
-          data-testid="dialog-phone"
-          dir="ltr"
-          sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(14)}px`, color: INK }}
-        >
+        <Box data-testid="dialog-phone" dir="ltr" sx={PHONE_TEXT}>
           {phone}
         </Box>
       </Box>
 
-      <Box sx={{ marginTop: `${h(20)}px`, display: 'flex', gap: `${w(10)}px` }}>
-        <ButtonBase
-          onClick={onCancel}
-          sx={{ flex: 1, height: h(48), borderRadius: `${r(12)}px`, ...urdu(14, 700, MUTED_BROWN) }}
-        >
+      <Box sx={BUTTON_ROW}>
+        <ButtonBase onClick={onCancel} sx={CANCEL_BUTTON}>
           منسوخ کریں
         </ButtonBase>
-        <ButtonBase
-          onClick={() => onSave({ street, city })}
-          sx={{
-            flex: 1,
-            height: h(48),
-            borderRadius: `${r(12)}px`,
-            backgroundColor: BRAND_ORANGE,
-            ...urdu(14, 700, WHITE),
-          }}
-        >
+        <ButtonBase onClick={() => onSave({ street, city })} sx={SAVE_BUTTON}>
           محفوظ کریں
         </ButtonBase>
       </Box>

@@ -14,7 +14,6 @@ import {
   LATIN_FONT,
   h,
   r,
-  sp,
   useScaling,
   w,
   PAGE_BACKGROUND,
@@ -32,6 +31,9 @@ import {
   ORANGE_HAZE,
   cssW,
   PEACH_OUTLINE,
+  cssH,
+  cssR,
+  cssSp,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -53,6 +55,49 @@ import { FILL, SPREAD_ROW } from '@/ui/layout-styles';
 const BRAND_ICON_32 = { fontSize: cssW(32), color: BRAND_ORANGE } as const;
 const ICON_16 = { fontSize: cssW(16) } as const;
 const ICON_22 = { fontSize: cssW(22) } as const;
+
+const TOTAL_CARD = {
+  padding: cssW(18),
+  borderRadius: cssR(20),
+  backgroundColor: LIGHT_TILE,
+  textAlign: 'center',
+} as const;
+
+const TOTAL_FIGURE = { fontFamily: LATIN_FONT, fontSize: cssSp(34), fontWeight: 800, color: INK } as const;
+
+const GROWS = { flex: 1 } as const;
+
+const ORANGE_SWITCH = {
+  '& .MuiSwitch-switchBase.Mui-checked': { color: BRAND_ORANGE },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: BRAND_ORANGE },
+} as const;
+
+const METHODS_TITLE = { margin: `${cssH(4)} 0 0`, ...urdu(16, 700) } as const;
+
+const METHOD_LIST = { display: 'flex', flexDirection: 'column', gap: cssH(10) } as const;
+
+const BOTTOM_BAR = {
+  flex: 'none',
+  padding: `${cssH(12)} ${cssW(16)} calc(env(safe-area-inset-bottom, 0px) + ${cssH(12)})`,
+  backgroundColor: WHITE,
+  borderTop: `1px solid ${HAIRLINE_GREY}`,
+} as const;
+
+const BAR_TOTAL = {
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(20),
+  fontWeight: 800,
+  color: BRAND_ORANGE,
+} as const;
+
+const COINS_LINE = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(6),
+  ...urdu(12, 700, BRAND_ORANGE),
+} as const;
+
+const SPINNER = { color: WHITE } as const;
 
 export interface CheckoutPaymentPageProps {
   /** The address picked in the address step, as its stored record; the default saved one when absent. */
@@ -188,20 +233,9 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showBackButton showNotifications />
       <ScrollColumn gap={12}>
-        <Box
-          sx={{
-            padding: `${w(18)}px`,
-            borderRadius: `${r(20)}px`,
-            backgroundColor: LIGHT_TILE,
-            textAlign: 'center',
-          }}
-        >
+        <Box sx={TOTAL_CARD}>
           <Box sx={urdu(14, 400, MUTED_BROWN)}>کل قابل ادا رقم</Box>
-          <Box
-            data-testid="payable"
-            dir="ltr"
-            sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(34)}px`, fontWeight: 800, color: INK }}
-          >
+          <Box data-testid="payable" dir="ltr" sx={TOTAL_FIGURE}>
             {formatMoney(amounts.payable)}
           </Box>
           {useCoins && amounts.discount > 0 && (
@@ -227,7 +261,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
             }}
           >
             <MonetizationOnRounded sx={BRAND_ICON_32} />
-            <Box sx={{ flex: 1 }}>
+            <Box sx={GROWS}>
               <Box sx={urdu(14, 700)}>منافع کوائنز استعمال کریں</Box>
               <Box sx={urdu(12, 400, HINT_GREY)}>{`دستیاب کوائنز: ${availableCoins}`}</Box>
             </Box>
@@ -236,18 +270,15 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
               onClick={(event) => event.stopPropagation()}
               onChange={(event) => setUseCoins(event.target.checked)}
               slotProps={{ input: { 'aria-label': 'منافع کوائنز استعمال کریں' } }}
-              sx={{
-                '& .MuiSwitch-switchBase.Mui-checked': { color: BRAND_ORANGE },
-                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: BRAND_ORANGE },
-              }}
+              sx={ORANGE_SWITCH}
             />
           </Box>
         )}
 
-        <Box component="h2" sx={{ margin: `${h(4)}px 0 0`, ...urdu(16, 700) }}>
+        <Box component="h2" sx={METHODS_TITLE}>
           ادائیگی کا طریقہ منتخب کریں
         </Box>
-        <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+        <Box role="radiogroup" sx={METHOD_LIST}>
           {PAYMENT_METHODS.map((method, index) => (
             <PaymentOption
               key={method.title}
@@ -259,29 +290,15 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
         </Box>
       </ScrollColumn>
 
-      <Box
-        sx={{
-          flex: 'none',
-          padding: `${h(12)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
-          backgroundColor: WHITE,
-          borderTop: `1px solid ${HAIRLINE_GREY}`,
-        }}
-      >
+      <Box sx={BOTTOM_BAR}>
         <Box sx={SPREAD_ROW}>
           <Box sx={urdu(15, 700)}>کل رقم:</Box>
-          <Box
-            data-testid="bar-total"
-            dir="ltr"
-            sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(20)}px`, fontWeight: 800, color: BRAND_ORANGE }}
-          >
+          <Box data-testid="bar-total" dir="ltr" sx={BAR_TOTAL}>
             {formatRoundedMoney(amounts.payable)}
           </Box>
         </Box>
         {amounts.cashback > 0 && (
-          <Box
-            data-testid="cashback-line"
-            sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, ...urdu(12, 700, BRAND_ORANGE) }}
-          >
+          <Box data-testid="cashback-line" sx={COINS_LINE}>
             <MonetizationOnRounded sx={ICON_16} />
             {`یہ آرڈر کرنے پر ${amounts.cashback} منافع کوائنز ملیں گے`}
           </Box>
@@ -302,7 +319,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
           }}
         >
           {placing ? (
-            <CircularProgress size={w(22)} aria-label="آرڈر محفوظ ہو رہا ہے" sx={{ color: WHITE }} />
+            <CircularProgress size={w(22)} aria-label="آرڈر محفوظ ہو رہا ہے" sx={SPINNER} />
           ) : (
             <CheckCircleRounded sx={ICON_22} />
           )}

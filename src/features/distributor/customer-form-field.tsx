@@ -1,11 +1,13 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { type ReactNode } from 'react';
-import { URDU_FONT, h, sp, w } from '@/core/theme';
+import { URDU_FONT, h, sp, cssW } from '@/core/theme';
 import { portalFieldLook } from '@/ui/portal-field-look';
 
 /** The grey of the fields' icons and hints. */
 export const HINT_GREY = '#9E9E9E';
+
+const ICON_SLOT = { color: HINT_GREY, '& svg': { fontSize: cssW(22) } } as const;
 
 interface FormFieldProps {
   hint: string;
@@ -56,7 +58,7 @@ export function FormField({
         },
         input: {
           startAdornment: (
-            <InputAdornment position="start" sx={{ color: HINT_GREY, '& svg': { fontSize: w(22) } }}>
+            <InputAdornment position="start" sx={ICON_SLOT}>
               {icon}
             </InputAdornment>
           ),

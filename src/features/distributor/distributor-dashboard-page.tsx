@@ -16,7 +16,6 @@ import {
   URDU_FONT,
   h,
   r,
-  sp,
   tint,
   useScaling,
   w,
@@ -28,6 +27,9 @@ import {
   GROWTH_GREEN,
   INFO_BLUE,
   FAINT_SHADOW,
+  cssW,
+  cssH,
+  cssSp,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
@@ -90,6 +92,19 @@ const ORDER_LISTS: readonly {
   },
 ];
 
+const CHEVRON = { flex: 'none', fontSize: cssW(20), color: PortalPalette.grey } as const;
+
+const ACTION_LABEL = {
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(13),
+  fontWeight: 700,
+  lineHeight: 1.8,
+} as const;
+
+const ACTION_ROW = { display: 'flex', gap: cssW(12), marginBottom: cssH(16) } as const;
+
+const ICON_20 = { fontSize: cssW(20) } as const;
+
 interface ActionCardProps {
   title: string;
   line: string;
@@ -112,7 +127,7 @@ function ActionCard({ title, line, color, icon, onTap }: ActionCardProps) {
       titleSize={14}
       lineSize={11}
       lineColor={PortalPalette.grey}
-      trailing={<ChevronLeftRounded sx={{ flex: 'none', fontSize: w(20), color: PortalPalette.grey }} />}
+      trailing={<ChevronLeftRounded sx={CHEVRON} />}
       gap={12}
       onTap={onTap}
       sx={{
@@ -149,9 +164,7 @@ function SummaryCard({ label, labelColor, background, ink, icon, testId, value }
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, color: labelColor }}>
         {icon}
-        <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(13)}px`, fontWeight: 700, lineHeight: 1.8 }}>
-          {label}
-        </Box>
+        <Box sx={ACTION_LABEL}>{label}</Box>
       </Box>
       <Box
         data-testid={testId}
@@ -220,13 +233,13 @@ export function DistributorDashboardPage() {
         }
       />
       <ScrollColumn main paddingBottom={24}>
-        <Box sx={{ display: 'flex', gap: `${w(12)}px`, marginBottom: `${h(16)}px` }}>
+        <Box sx={ACTION_ROW}>
           <SummaryCard
             label="آج کے آرڈرز"
             labelColor={PortalPalette.darkBrown}
             background={BRAND_ORANGE}
             ink={WHITE}
-            icon={<ShoppingBagRounded sx={{ fontSize: w(20) }} />}
+            icon={<ShoppingBagRounded sx={ICON_20} />}
             testId="today-orders"
             value={figures === undefined ? undefined : String(figures.today)}
           />
@@ -235,7 +248,7 @@ export function DistributorDashboardPage() {
             labelColor={COMMISSION_INK}
             background={COMMISSION_FILL}
             ink={COMMISSION_INK}
-            icon={<AccountBalanceWalletRounded sx={{ fontSize: w(20) }} />}
+            icon={<AccountBalanceWalletRounded sx={ICON_20} />}
             testId="total-commission"
             value={figures === undefined ? undefined : `Rs. ${decimalWithPoint(figures.commission)}`}
           />

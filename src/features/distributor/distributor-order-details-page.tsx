@@ -21,6 +21,9 @@ import {
   urdu,
   WHITE,
   PEACH_OUTLINE,
+  cssW,
+  cssH,
+  cssSp,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { distributorApiServiceProvider, distributorOrderId } from '@/core/services/distributor-api-service';
@@ -48,6 +51,69 @@ import { badgeLabel, initialStatus, STATUS_STEPS, statusToSend, type StatusStep 
 import { PortalPicture } from './portal-picture';
 import { PortalTitleBar } from './portal-title-bar';
 
+const INFO_LINE = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: cssW(8),
+  marginTop: cssH(6),
+  color: PortalPalette.grey,
+  '& svg': { flex: 'none', fontSize: cssW(18), marginTop: cssH(4) },
+} as const;
+
+const ITEM_ROW = { display: 'flex', alignItems: 'center', gap: cssW(12), paddingBlock: cssH(10) } as const;
+
+const ICON_28 = { fontSize: cssW(28) } as const;
+
+const ITEM_TEXTS = { flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 } as const;
+
+const ITEM_NAME = {
+  overflowWrap: 'anywhere',
+  fontSize: cssSp(14),
+  fontWeight: 700,
+  color: PortalPalette.ink,
+} as const;
+
+const ITEM_PRICE = { fontSize: cssSp(12), color: PortalPalette.grey } as const;
+
+const LATIN = { fontFamily: LATIN_FONT } as const;
+
+const ITEM_AMOUNT = { flex: 'none', fontFamily: LATIN_FONT, fontSize: cssSp(14), fontWeight: 700 } as const;
+
+const HEAD_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: cssW(8),
+} as const;
+
+const ORDER_ID = { fontFamily: LATIN_FONT, fontWeight: 700, color: PortalPalette.deepOrange } as const;
+
+const CUSTOMER_NAME = {
+  marginTop: cssH(8),
+  overflowWrap: 'anywhere',
+  ...urdu(18, 700, PortalPalette.ink),
+} as const;
+
+const PHONE_TEXT = { fontFamily: LATIN_FONT, fontSize: cssSp(13), overflowWrap: 'anywhere' } as const;
+
+const ADDRESS_TEXT = {
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(13),
+  lineHeight: 1.8,
+  overflowWrap: 'anywhere',
+} as const;
+
+const STATUS_CHIPS = { display: 'flex', flexWrap: 'wrap', gap: cssW(8) } as const;
+
+const BOTTOM_BAR = {
+  flex: 'none',
+  paddingInline: cssW(16),
+  paddingTop: cssH(12),
+  paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${cssH(12)})`,
+  backgroundColor: PortalPalette.card,
+  boxShadow: '0px -4px 12px rgba(0, 0, 0, 0.06)',
+} as const;
+
 export interface DistributorOrderDetailsPageProps {
   /** The order as a key-value record. */
   order: Readonly<Record<string, unknown>>;
@@ -64,16 +130,7 @@ const STEP_ICONS: Record<StatusStep['value'], ReactNode> = {
 
 function InfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: `${w(8)}px`,
-        marginTop: `${h(6)}px`,
-        color: PortalPalette.grey,
-        '& svg': { flex: 'none', fontSize: w(18), marginTop: `${h(4)}px` },
-      }}
-    >
+    <Box sx={INFO_LINE}>
       {icon}
       {children}
     </Box>
@@ -109,27 +166,18 @@ function StatusChip({ step, selected, onTap }: { step: StatusStep; selected: boo
 function ItemRow({ item }: { item: JsonMap }) {
   const name = typeof item.name === 'string' && item.name !== '' ? item.name : 'نامعلوم';
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, paddingBlock: `${h(10)}px` }}>
-      <PortalPicture source={item.image} size={60} fallback={<ImageRounded sx={{ fontSize: w(28) }} />} />
-      <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-        <Box
-          sx={{
-            overflowWrap: 'anywhere',
-            fontSize: `${sp(14)}px`,
-            fontWeight: 700,
-            color: PortalPalette.ink,
-          }}
-        >
-          {name}
-        </Box>
-        <Box sx={{ fontSize: `${sp(12)}px`, color: PortalPalette.grey }}>
+    <Box sx={ITEM_ROW}>
+      <PortalPicture source={item.image} size={60} fallback={<ImageRounded sx={ICON_28} />} />
+      <Box sx={ITEM_TEXTS}>
+        <Box sx={ITEM_NAME}>{name}</Box>
+        <Box sx={ITEM_PRICE}>
           {'مقدار: '}
-          <Box component="span" sx={{ fontFamily: LATIN_FONT }}>
+          <Box component="span" sx={LATIN}>
             {item.qty === undefined || item.qty === null ? '1' : amountText(item.qty)}
           </Box>
         </Box>
       </Box>
-      <Box dir="ltr" sx={{ flex: 'none', fontFamily: LATIN_FONT, fontSize: `${sp(14)}px`, fontWeight: 700 }}>
+      <Box dir="ltr" sx={ITEM_AMOUNT}>
         {`Rs. ${amountText(item.price)}`}
       </Box>
     </Box>
@@ -171,16 +219,10 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
       <PortalTitleBar title="آرڈر کی تفصیلات" />
       <ScrollColumn main paddingBottom={32}>
         <PortalCard padding={16}>
-          <Box
-            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}
-          >
+          <Box sx={HEAD_ROW}>
             <Box sx={urdu(13, 400, PortalPalette.grey)}>
               {'آرڈر آئی ڈی: '}
-              <Box
-                component="span"
-                dir="ltr"
-                sx={{ fontFamily: LATIN_FONT, fontWeight: 700, color: PortalPalette.deepOrange }}
-              >
+              <Box component="span" dir="ltr" sx={ORDER_ID}>
                 {shortOrderId(order)}
               </Box>
             </Box>
@@ -196,30 +238,14 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
               {badgeLabel(currentStatus)}
             </Pill>
           </Box>
-          <Box
-            sx={{
-              marginTop: `${h(8)}px`,
-              overflowWrap: 'anywhere',
-              ...urdu(18, 700, PortalPalette.ink),
-            }}
-          >
-            {customerName(order) ?? 'نامعلوم کسٹمر'}
-          </Box>
+          <Box sx={CUSTOMER_NAME}>{customerName(order) ?? 'نامعلوم کسٹمر'}</Box>
           <InfoRow icon={<PhoneRounded />}>
-            <Box dir="ltr" sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(13)}px`, overflowWrap: 'anywhere' }}>
+            <Box dir="ltr" sx={PHONE_TEXT}>
               {customerPhone(order) ?? 'نامعلوم'}
             </Box>
           </InfoRow>
           <InfoRow icon={<LocationOnRounded />}>
-            <Box
-              data-testid="delivery-address"
-              sx={{
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(13)}px`,
-                lineHeight: 1.8,
-                overflowWrap: 'anywhere',
-              }}
-            >
+            <Box data-testid="delivery-address" sx={ADDRESS_TEXT}>
               {deliveryAddress(order) ?? 'پتہ موجود نہیں'}
             </Box>
           </InfoRow>
@@ -228,11 +254,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
         <SectionTitle above={20} below={10}>
           آرڈر کا اسٹیٹس تبدیل کریں
         </SectionTitle>
-        <Box
-          role="radiogroup"
-          aria-label="آرڈر کا اسٹیٹس"
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(8)}px` }}
-        >
+        <Box role="radiogroup" aria-label="آرڈر کا اسٹیٹس" sx={STATUS_CHIPS}>
           {STATUS_STEPS.map((step) => (
             <StatusChip
               key={step.value}
@@ -259,16 +281,7 @@ export function DistributorOrderDetailsPage({ order }: DistributorOrderDetailsPa
           </PortalCard>
         )}
       </ScrollColumn>
-      <Box
-        sx={{
-          flex: 'none',
-          paddingInline: `${w(16)}px`,
-          paddingTop: `${h(12)}px`,
-          paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(12)}px)`,
-          backgroundColor: PortalPalette.card,
-          boxShadow: '0px -4px 12px rgba(0, 0, 0, 0.06)',
-        }}
-      >
+      <Box sx={BOTTOM_BAR}>
         <KoravelButton label="محفوظ کریں" isLoading={saving} onPressed={() => void save()} />
       </Box>
     </PortalScreenFrame>

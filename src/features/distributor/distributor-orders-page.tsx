@@ -12,11 +12,12 @@ import {
   LATIN_FONT,
   URDU_FONT,
   h,
-  sp,
   useScaling,
-  w,
   urdu,
   FAINT_SHADOW,
+  cssW,
+  cssH,
+  cssSp,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import type { JsonMap } from '@/core/storage/local-storage-service';
@@ -35,6 +36,71 @@ import {
 } from './distributor-order-fields';
 import { useDistributorOrders } from './distributor-queries';
 import { PortalTitleBar } from './portal-title-bar';
+
+const latin = { fontFamily: LATIN_FONT } as const;
+
+const CENTRED = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: cssW(24),
+  textAlign: 'center',
+} as const;
+
+const HEAD_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: cssW(8),
+} as const;
+
+const ORDER_ID = { ...latin, fontSize: cssSp(14), fontWeight: 700, color: PortalPalette.deepOrange } as const;
+
+const ORDER_DATE = { fontFamily: URDU_FONT, fontSize: cssSp(12), color: PortalPalette.grey } as const;
+
+const CUSTOMER_NAME = {
+  marginTop: cssH(4),
+  overflowWrap: 'anywhere',
+  ...urdu(16, 700, PortalPalette.ink),
+} as const;
+
+const INFO_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(6),
+  color: PortalPalette.grey,
+  fontSize: cssSp(12),
+  '& svg': { fontSize: cssW(16) },
+} as const;
+
+const PHONE_TEXT = { ...latin, overflowWrap: 'anywhere' } as const;
+
+const ADDRESS_TEXT = { marginInlineStart: cssW(12) } as const;
+
+const URDU_LINE = { fontFamily: URDU_FONT, lineHeight: 1.8 } as const;
+
+const RULE = { marginBlock: cssH(10) } as const;
+
+const FOOT_ROW = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
+
+const ITEMS_ROW = { display: 'flex', alignItems: 'center', gap: cssW(4) } as const;
+
+const ICON_20 = { fontSize: cssW(20) } as const;
+
+const AMOUNT = { ...latin, fontSize: cssSp(15), fontWeight: 700, color: PortalPalette.ink } as const;
+
+const LIST_PADDING = { padding: cssW(16) } as const;
+
+const ORANGE = { color: BRAND_ORANGE } as const;
+
+const SCROLLER = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
 
 export interface DistributorOrdersPageProps {
   /** The order status the list shows ("pending", "packing", "shipped", "delivered"). */
@@ -65,23 +131,8 @@ function printReceipt(): void {
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `${w(24)}px`,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={CENTRED}>{children}</Box>;
 }
-
-const latin = { fontFamily: LATIN_FONT } as const;
 
 function OrderCard({ order }: { order: JsonMap }) {
   const open = () => void appNavigator().push('/distributor/order-details', order);
@@ -104,46 +155,26 @@ function OrderCard({ order }: { order: JsonMap }) {
         containIntrinsicSize: `auto ${h(170)}px`,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}>
-        <Box
-          dir="ltr"
-          sx={{ ...latin, fontSize: `${sp(14)}px`, fontWeight: 700, color: PortalPalette.deepOrange }}
-        >
+      <Box sx={HEAD_ROW}>
+        <Box dir="ltr" sx={ORDER_ID}>
           {shortOrderId(order)}
         </Box>
-        <Box dir="auto" sx={{ fontFamily: URDU_FONT, fontSize: `${sp(12)}px`, color: PortalPalette.grey }}>
+        <Box dir="auto" sx={ORDER_DATE}>
           {cardDate(order)}
         </Box>
       </Box>
-      <Box
-        sx={{
-          marginTop: `${h(4)}px`,
-          overflowWrap: 'anywhere',
-          ...urdu(16, 700, PortalPalette.ink),
-        }}
-      >
-        {customerName(order) ?? 'نامعلوم'}
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(6)}px`,
-          color: PortalPalette.grey,
-          fontSize: `${sp(12)}px`,
-          '& svg': { fontSize: w(16) },
-        }}
-      >
+      <Box sx={CUSTOMER_NAME}>{customerName(order) ?? 'نامعلوم'}</Box>
+      <Box sx={INFO_ROW}>
         <PhoneRounded />
-        <Box dir="ltr" sx={{ ...latin, overflowWrap: 'anywhere' }}>
+        <Box dir="ltr" sx={PHONE_TEXT}>
           {customerPhone(order) ?? 'نامعلوم'}
         </Box>
-        <ShoppingBagRounded sx={{ marginInlineStart: `${w(12)}px` }} />
-        <Box sx={{ fontFamily: URDU_FONT, lineHeight: 1.8 }}>{`${lineCount(order)} آئٹمز`}</Box>
+        <ShoppingBagRounded sx={ADDRESS_TEXT} />
+        <Box sx={URDU_LINE}>{`${lineCount(order)} آئٹمز`}</Box>
       </Box>
-      <Divider sx={{ marginBlock: `${h(10)}px` }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px` }}>
+      <Divider sx={RULE} />
+      <Box sx={FOOT_ROW}>
+        <Box sx={ITEMS_ROW}>
           <IconButton
             aria-label="رسید پرنٹ کریں"
             size="small"
@@ -152,13 +183,13 @@ function OrderCard({ order }: { order: JsonMap }) {
               printReceipt();
             }}
             onKeyDown={(event) => event.stopPropagation()}
-            sx={{ color: BRAND_ORANGE }}
+            sx={ORANGE}
           >
-            <PrintRounded sx={{ fontSize: w(20) }} />
+            <PrintRounded sx={ICON_20} />
           </IconButton>
           <Box sx={urdu(13, 700, PortalPalette.ink)}>کل بل:</Box>
         </Box>
-        <Box dir="ltr" sx={{ ...latin, fontSize: `${sp(15)}px`, fontWeight: 700, color: PortalPalette.ink }}>
+        <Box dir="ltr" sx={AMOUNT}>
           {`Rs. ${amountText(order.totalPrice)}`}
         </Box>
       </Box>
@@ -180,7 +211,7 @@ export function DistributorOrdersPage({ status }: DistributorOrdersPageProps) {
           <Box sx={urdu(14, 400, PortalPalette.grey)}>اس خانے میں کوئی آرڈر نہیں ہے۔</Box>
         </Centred>
       ) : (
-        <Box sx={{ padding: `${w(16)}px` }}>
+        <Box sx={LIST_PADDING}>
           {shown.map((order, index) => (
             <OrderCard key={index} order={order} />
           ))}
@@ -195,7 +226,7 @@ export function DistributorOrdersPage({ status }: DistributorOrdersPageProps) {
   } else {
     body = (
       <Centred>
-        <CircularProgress aria-label="آرڈرز لوڈ ہو رہے ہیں" sx={{ color: BRAND_ORANGE }} />
+        <CircularProgress aria-label="آرڈرز لوڈ ہو رہے ہیں" sx={ORANGE} />
       </Centred>
     );
   }
@@ -203,10 +234,7 @@ export function DistributorOrdersPage({ status }: DistributorOrdersPageProps) {
   return (
     <PortalScreenFrame>
       <PortalTitleBar title={ordersTitle(status)} />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
+      <Box component="main" sx={SCROLLER}>
         {body}
       </Box>
     </PortalScreenFrame>

@@ -4,6 +4,8 @@ import { AppEnvironment } from '@/core/config/app-environment';
 import { r, w, HINT_GREY } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 
+const PICTURE = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+
 /** A server picture reference as an address to load: http(s) only, else none. */
 export function pictureAddress(reference: unknown): string | undefined {
   if (typeof reference !== 'string') return undefined;
@@ -58,7 +60,7 @@ export function PortalPicture({ source, size, fallback, fallbackOnError = false 
           width={w(size)}
           height={w(size)}
           onError={() => setFailed(address)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          sx={PICTURE}
         />
       )}
     </Box>

@@ -12,12 +12,12 @@ import {
   ERROR_RED,
   LATIN_FONT,
   URDU_FONT,
-  h,
-  r,
-  sp,
-  w,
   urdu,
   ERROR_CONTAINER,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { decimalWithPoint } from '@/core/utils/money';
@@ -31,6 +31,57 @@ import { WhiteCard } from './white-card';
 /** The most products the search list shows. */
 const SHOWN_PRODUCTS = 6;
 
+const ROW = { display: 'flex', alignItems: 'center', gap: cssW(10), paddingBlock: cssH(8) } as const;
+
+const ICON_22 = { fontSize: cssW(22) } as const;
+
+const GROWS = { flex: 1, minWidth: 0 } as const;
+
+const NAME = {
+  overflowWrap: 'anywhere',
+  ...urdu(14, 700, PortalPalette.ink),
+} as const;
+
+const LATIN = { fontFamily: LATIN_FONT } as const;
+
+const STEPPER = { flex: 'none', display: 'flex', alignItems: 'center', gap: cssW(2) } as const;
+
+const MINUS_BUTTON = { color: ERROR_RED } as const;
+
+const QTY = {
+  minWidth: cssW(20),
+  textAlign: 'center',
+  fontFamily: LATIN_FONT,
+  fontWeight: 700,
+  fontSize: cssSp(15),
+} as const;
+
+const PLUS_BUTTON = { color: BRAND_ORANGE } as const;
+
+const STEPPER_ICON = { fontSize: cssW(26) } as const;
+
+const FAILURE = {
+  padding: cssW(14),
+  borderRadius: cssR(12),
+  backgroundColor: ERROR_CONTAINER,
+  color: ERROR_RED,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(13),
+  lineHeight: 1.8,
+} as const;
+
+const LOADING = { display: 'flex', justifyContent: 'center', padding: cssW(20) } as const;
+
+const ORANGE = { color: BRAND_ORANGE } as const;
+
+const EMPTY = {
+  padding: cssW(20),
+  borderRadius: cssR(16),
+  backgroundColor: PortalPalette.card,
+  textAlign: 'center',
+  ...urdu(13, 400, PortalPalette.grey),
+} as const;
+
 interface ProductRowProps {
   product: ProductModel;
   qty: number;
@@ -40,58 +91,35 @@ interface ProductRowProps {
 
 function ProductRow({ product, qty, onAdd, onRemove }: ProductRowProps) {
   return (
-    <Box
-      data-testid="product-row"
-      sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, paddingBlock: `${h(8)}px` }}
-    >
+    <Box data-testid="product-row" sx={ROW}>
       <PortalPicture
         source={product.images[0]}
         size={48}
         fallbackOnError
-        fallback={<ImageNotSupportedRounded sx={{ fontSize: w(22) }} />}
+        fallback={<ImageNotSupportedRounded sx={ICON_22} />}
       />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            overflowWrap: 'anywhere',
-            ...urdu(14, 700, PortalPalette.ink),
-          }}
-        >
-          {product.name}
-        </Box>
+      <Box sx={GROWS}>
+        <Box sx={NAME}>{product.name}</Box>
         <Box sx={urdu(12, 400, BRAND_ORANGE)}>
           {'قیمت: '}
-          <Box component="span" dir="ltr" sx={{ fontFamily: LATIN_FONT }}>
+          <Box component="span" dir="ltr" sx={LATIN}>
             {`Rs. ${decimalWithPoint(product.price)}`}
           </Box>
         </Box>
       </Box>
-      <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: `${w(2)}px` }}>
+      <Box sx={STEPPER}>
         {qty > 0 && (
           <>
-            <IconButton aria-label={`${product.name} کم کریں`} onClick={onRemove} sx={{ color: ERROR_RED }}>
-              <RemoveCircleRounded sx={{ fontSize: w(26) }} />
+            <IconButton aria-label={`${product.name} کم کریں`} onClick={onRemove} sx={MINUS_BUTTON}>
+              <RemoveCircleRounded sx={STEPPER_ICON} />
             </IconButton>
-            <Box
-              data-testid="quantity"
-              sx={{
-                minWidth: w(20),
-                textAlign: 'center',
-                fontFamily: LATIN_FONT,
-                fontWeight: 700,
-                fontSize: `${sp(15)}px`,
-              }}
-            >
+            <Box data-testid="quantity" sx={QTY}>
               {qty}
             </Box>
           </>
         )}
-        <IconButton aria-label={`${product.name} شامل کریں`} onClick={onAdd} sx={{ color: BRAND_ORANGE }}>
-          {qty > 0 ? (
-            <AddCircleRounded sx={{ fontSize: w(26) }} />
-          ) : (
-            <AddCircleOutlineRounded sx={{ fontSize: w(26) }} />
-          )}
+        <IconButton aria-label={`${product.name} شامل کریں`} onClick={onAdd} sx={PLUS_BUTTON}>
+          {qty > 0 ? <AddCircleRounded sx={STEPPER_ICON} /> : <AddCircleOutlineRounded sx={STEPPER_ICON} />}
         </IconButton>
       </Box>
     </Box>
@@ -117,39 +145,15 @@ export function ProductList({
   );
   if (products.data === undefined) {
     return products.isError ? (
-      <Box
-        sx={{
-          padding: `${w(14)}px`,
-          borderRadius: `${r(12)}px`,
-          backgroundColor: ERROR_CONTAINER,
-          color: ERROR_RED,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          lineHeight: 1.8,
-        }}
-      >
-        مصنوعات لوڈ کرنے میں ناکامی
-      </Box>
+      <Box sx={FAILURE}>مصنوعات لوڈ کرنے میں ناکامی</Box>
     ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${w(20)}px` }}>
-        <CircularProgress aria-label="مصنوعات لوڈ ہو رہی ہیں" sx={{ color: BRAND_ORANGE }} />
+      <Box sx={LOADING}>
+        <CircularProgress aria-label="مصنوعات لوڈ ہو رہی ہیں" sx={ORANGE} />
       </Box>
     );
   }
   if (products.data.length === 0) {
-    return (
-      <Box
-        sx={{
-          padding: `${w(20)}px`,
-          borderRadius: `${r(16)}px`,
-          backgroundColor: PortalPalette.card,
-          textAlign: 'center',
-          ...urdu(13, 400, PortalPalette.grey),
-        }}
-      >
-        کوئی پروڈکٹ نہیں ملی۔
-      </Box>
-    );
+    return <Box sx={EMPTY}>کوئی پروڈکٹ نہیں ملی۔</Box>;
   }
   return (
     <WhiteCard testId="product-list">
