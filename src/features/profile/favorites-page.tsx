@@ -13,9 +13,6 @@ import {
   BRAND_ORANGE,
   ERROR_RED,
   URDU_FONT,
-  h,
-  r,
-  sp,
   useScaling,
   w,
   INK,
@@ -28,6 +25,10 @@ import {
   WHITE,
   ALERT_RED,
   SOFT_SHADOW,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -45,6 +46,154 @@ const LIGHT_BOX = LIGHT_TILE;
 /** A swipe that carries the card past this share of its width takes it away. */
 const DISMISS_SHARE = 0.4;
 const SWIPE_AWAY_MS = 200;
+
+const FAILURE_ICON = { fontSize: cssW(32), color: HINT_GREY } as const;
+
+const LOADING_ICON = { fontSize: cssW(28), color: HINT_GREY } as const;
+
+const ITEM_FRAME = { position: 'relative', borderRadius: cssR(16), overflow: 'hidden' } as const;
+
+const DELETE_ICON = { color: WHITE, fontSize: cssW(26) } as const;
+
+const ITEM_CARD = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(12),
+  padding: cssW(12),
+  backgroundColor: WHITE,
+  boxShadow: `0px 2px 10px ${SOFT_SHADOW}`,
+  touchAction: 'pan-y',
+  fontFamily: URDU_FONT,
+  color: INK,
+} as const;
+
+const PICTURE_BOX = {
+  flex: 'none',
+  width: cssW(80),
+  height: cssW(80),
+  borderRadius: cssR(12),
+  overflow: 'hidden',
+  backgroundColor: LIGHT_BOX,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const GROWS = { flex: 1, minWidth: 0 } as const;
+
+const ITEM_NAME = {
+  fontSize: cssSp(15),
+  fontWeight: 700,
+  lineHeight: 1.8,
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflowWrap: 'anywhere',
+} as const;
+
+const ITEM_PRICE = {
+  textAlign: 'right',
+  ...latin(14, 700, BRAND_ORANGE),
+} as const;
+
+const ITEM_ACTIONS = {
+  flex: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: cssH(6),
+} as const;
+
+const HEART_COLOUR = { color: HEART } as const;
+
+const ADD_BUTTON = {
+  gap: cssW(4),
+  padding: `${cssH(2)} ${cssW(10)}`,
+  borderRadius: cssR(8),
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+  fontSize: cssSp(12),
+  fontWeight: 700,
+  lineHeight: 1.9,
+  '& svg': { fontSize: cssW(16) },
+} as const;
+
+const EMPTY = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: cssH(8),
+  padding: cssW(32),
+  textAlign: 'center',
+  fontFamily: URDU_FONT,
+} as const;
+
+const EMPTY_DISC = {
+  width: cssW(120),
+  height: cssW(120),
+  borderRadius: '50%',
+  backgroundColor: '#FFEBEE',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginBottom: cssH(8),
+} as const;
+
+const EMPTY_HEART = { fontSize: cssW(56), color: HEART } as const;
+
+const EMPTY_TITLE = { fontSize: cssSp(18), fontWeight: 700, lineHeight: 1.8, color: INK } as const;
+
+const EMPTY_LINE = { fontSize: cssSp(13), lineHeight: 1.9, color: SECONDARY_GREY } as const;
+
+const HEAD_ROW = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  padding: `${cssH(16)} ${cssW(16)} ${cssH(8)}`,
+} as const;
+
+const HEAD_HEART = { color: HEART, fontSize: cssW(26) } as const;
+
+const TITLE = {
+  flex: 1,
+  margin: 0,
+  ...urdu(20, 700),
+} as const;
+
+const COUNT_CHIP = {
+  padding: `${cssH(2)} ${cssW(12)}`,
+  borderRadius: cssR(20),
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(12),
+  fontWeight: 700,
+  lineHeight: 1.9,
+} as const;
+
+const SCROLLER = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+} as const;
+
+const LIST = {
+  listStyle: 'none',
+  margin: 0,
+  padding: `${cssH(8)} ${cssW(16)} ${cssH(24)}`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: cssH(12),
+} as const;
+
+const LIST_ITEM = { contentVisibility: 'auto', containIntrinsicSize: `auto ${cssW(104)}` } as const;
 
 /** The stored favourites, or none when what is stored cannot be read. */
 function storedFavorites(): JsonMap[] {
@@ -107,18 +256,18 @@ function FavoriteCard({ record, onRemove, onAdd }: FavoriteCardProps) {
 
   const picture =
     image === '' ? (
-      <ShoppingBasketRounded sx={{ fontSize: w(32), color: HINT_GREY }} data-testid="basket-icon" />
+      <ShoppingBasketRounded sx={FAILURE_ICON} data-testid="basket-icon" />
     ) : (
       <NetworkImage
         src={image}
         alt={name}
         loadingColor={LIGHT_BOX}
-        failureIcon={<ImageRounded sx={{ fontSize: w(28), color: HINT_GREY }} />}
+        failureIcon={<ImageRounded sx={LOADING_ICON} />}
       />
     );
 
   return (
-    <Box sx={{ position: 'relative', borderRadius: `${r(16)}px`, overflow: 'hidden' }}>
+    <Box sx={ITEM_FRAME}>
       <Box
         aria-hidden
         sx={{
@@ -133,7 +282,7 @@ function FavoriteCard({ record, onRemove, onAdd }: FavoriteCardProps) {
         // The band shows on the left, where the card moves away from.
         style={{ justifyContent: 'flex-start', paddingLeft: w(20), direction: 'ltr' }}
       >
-        <DeleteRounded sx={{ color: WHITE, fontSize: w(26) }} />
+        <DeleteRounded sx={DELETE_ICON} />
       </Box>
       <Box
         ref={card}
@@ -143,89 +292,24 @@ function FavoriteCard({ record, onRemove, onAdd }: FavoriteCardProps) {
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onUp}
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(12)}px`,
-          padding: `${w(12)}px`,
-          backgroundColor: WHITE,
-          boxShadow: `0px 2px 10px ${SOFT_SHADOW}`,
-          touchAction: 'pan-y',
-          fontFamily: URDU_FONT,
-          color: INK,
-        }}
+        sx={ITEM_CARD}
         style={{
           transform: `translateX(${offset}px)`,
           transition: drag.current ? 'none' : `transform ${SWIPE_AWAY_MS}ms ease-out`,
         }}
       >
-        <Box
-          sx={{
-            flex: 'none',
-            width: w(80),
-            height: w(80),
-            borderRadius: `${r(12)}px`,
-            overflow: 'hidden',
-            backgroundColor: LIGHT_BOX,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {picture}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            sx={{
-              fontSize: `${sp(15)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {name}
-          </Box>
-          <Box
-            dir="ltr"
-            sx={{
-              textAlign: 'right',
-              ...latin(14, 700, BRAND_ORANGE),
-            }}
-          >
+        <Box sx={PICTURE_BOX}>{picture}</Box>
+        <Box sx={GROWS}>
+          <Box sx={ITEM_NAME}>{name}</Box>
+          <Box dir="ltr" sx={ITEM_PRICE}>
             {formatPlainMoney(price)}
           </Box>
         </Box>
-        <Box
-          sx={{
-            flex: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: `${h(6)}px`,
-          }}
-        >
-          <IconButton aria-label="پسندیدہ سے ہٹائیں" onClick={onRemove} sx={{ color: HEART }}>
+        <Box sx={ITEM_ACTIONS}>
+          <IconButton aria-label="پسندیدہ سے ہٹائیں" onClick={onRemove} sx={HEART_COLOUR}>
             <FavoriteRounded />
           </IconButton>
-          <ButtonBase
-            onClick={onAdd}
-            sx={{
-              gap: `${w(4)}px`,
-              padding: `${h(2)}px ${w(10)}px`,
-              borderRadius: `${r(8)}px`,
-              backgroundColor: BRAND_ORANGE,
-              color: WHITE,
-              fontSize: `${sp(12)}px`,
-              fontWeight: 700,
-              lineHeight: 1.9,
-              '& svg': { fontSize: w(16) },
-            }}
-          >
+          <ButtonBase onClick={onAdd} sx={ADD_BUTTON}>
             <AddShoppingCartRounded />
             ٹوکری
           </ButtonBase>
@@ -237,39 +321,12 @@ function FavoriteCard({ record, onRemove, onAdd }: FavoriteCardProps) {
 
 function EmptyState() {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${h(8)}px`,
-        padding: `${w(32)}px`,
-        textAlign: 'center',
-        fontFamily: URDU_FONT,
-      }}
-    >
-      <Box
-        sx={{
-          width: w(120),
-          height: w(120),
-          borderRadius: '50%',
-          backgroundColor: '#FFEBEE',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginBottom: `${h(8)}px`,
-        }}
-      >
-        <FavoriteBorderRounded sx={{ fontSize: w(56), color: HEART }} />
+    <Box sx={EMPTY}>
+      <Box sx={EMPTY_DISC}>
+        <FavoriteBorderRounded sx={EMPTY_HEART} />
       </Box>
-      <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 700, lineHeight: 1.8, color: INK }}>
-        ابھی تک کوئی پسندیدہ نہیں
-      </Box>
-      <Box sx={{ fontSize: `${sp(13)}px`, lineHeight: 1.9, color: SECONDARY_GREY }}>
-        ہوم پیج پر پروڈکٹس کے دل ❤️ والے آئیکن پر ٹیپ کریں
-      </Box>
+      <Box sx={EMPTY_TITLE}>ابھی تک کوئی پسندیدہ نہیں</Box>
+      <Box sx={EMPTY_LINE}>ہوم پیج پر پروڈکٹس کے دل ❤️ والے آئیکن پر ٹیپ کریں</Box>
     </Box>
   );
 }
@@ -306,61 +363,20 @@ export function FavoritesPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND}>
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        sx={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(8)}px`,
-          padding: `${h(16)}px ${w(16)}px ${h(8)}px`,
-        }}
-      >
-        <FavoriteRounded sx={{ color: HEART, fontSize: w(26) }} />
-        <Box
-          component="h1"
-          sx={{
-            flex: 1,
-            margin: 0,
-            ...urdu(20, 700),
-          }}
-        >
+      <Box sx={HEAD_ROW}>
+        <FavoriteRounded sx={HEAD_HEART} />
+        <Box component="h1" sx={TITLE}>
           پسندیدہ اشیاء
         </Box>
-        <Box
-          data-testid="favorites-count"
-          sx={{
-            padding: `${h(2)}px ${w(12)}px`,
-            borderRadius: `${r(20)}px`,
-            backgroundColor: BRAND_ORANGE,
-            color: WHITE,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(12)}px`,
-            fontWeight: 700,
-            lineHeight: 1.9,
-          }}
-        >
+        <Box data-testid="favorites-count" sx={COUNT_CHIP}>
           {`${favorites.length} آئٹم`}
         </Box>
       </Box>
-      <Box
-        component="main"
-        lang="ur"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-      >
+      <Box component="main" lang="ur" sx={SCROLLER}>
         {favorites.length === 0 ? (
           <EmptyState />
         ) : (
-          <Box
-            component="ul"
-            sx={{
-              listStyle: 'none',
-              margin: 0,
-              padding: `${h(8)}px ${w(16)}px ${h(24)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: `${h(12)}px`,
-            }}
-          >
+          <Box component="ul" sx={LIST}>
             {favorites.map((record, index) => {
               const id = readFavorite(record).id;
               return (
@@ -368,7 +384,7 @@ export function FavoritesPage() {
                   component="li"
                   key={id !== '' ? id : `#${index}`}
                   // Cards off screen are laid out and painted only when scrolled to.
-                  sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${w(104)}px` }}
+                  sx={LIST_ITEM}
                 >
                   <FavoriteCard
                     record={record}

@@ -19,9 +19,49 @@ import {
   ORANGE_TINT,
   WHITE,
   OUTLINE_GREY,
+  cssSp,
+  cssW,
+  cssH,
+  cssR,
 } from '@/core/theme';
 import { UserText } from '@/ui/user-text';
 import { CITY_AREAS, FIRST_CITY } from '@/data/models/city-areas';
+
+const SHEET_TITLE = {
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(18),
+  fontWeight: 700,
+  lineHeight: 1.8,
+  color: INK,
+} as const;
+
+const AREAS_TITLE = { ...SHEET_TITLE, margin: 0, paddingInline: cssW(8) } as const;
+
+const BACK_ROW = { display: 'flex', alignItems: 'center', gap: cssW(4) } as const;
+
+const INK_COLOUR = { color: INK } as const;
+
+const MIRRORED = { transform: 'scaleX(-1)' } as const;
+
+const CITIES_TITLE = { ...SHEET_TITLE, margin: 0 } as const;
+
+const SHEET_BODY = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+
+const HANDLE = {
+  alignSelf: 'center',
+  flex: 'none',
+  width: cssW(40),
+  height: cssH(4),
+  marginTop: cssH(10),
+  borderRadius: cssR(2),
+  backgroundColor: OUTLINE_GREY,
+} as const;
+
+const SHEET_HEAD = { flex: 'none', paddingInline: cssW(12), paddingBlock: cssH(8) } as const;
+
+const SHEET_LIST = { flex: 1, overflowY: 'auto', paddingInline: cssW(12), paddingBottom: cssH(16) } as const;
+
+const SHEET_PAPER = { height: '60vh' } as const;
 
 export interface LocationPickerSheetProps {
   open: boolean;
@@ -36,14 +76,6 @@ export interface LocationPickerSheetProps {
 const LIGHT_ORANGE = ORANGE_TINT;
 
 // Worked out at each render, so that it follows the scaling.
-const titleSx = () =>
-  ({
-    fontFamily: URDU_FONT,
-    fontSize: `${sp(18)}px`,
-    fontWeight: 700,
-    lineHeight: 1.8,
-    color: INK,
-  }) as const;
 
 function Row({ label, selected = false, chevron = false, onTap }: RowProps) {
   return (
@@ -93,40 +125,26 @@ function SheetContent({ city: startCity, onPick }: Pick<LocationPickerSheetProps
 
   const header =
     step === 'cities' ? (
-      <Box component="h2" sx={{ ...titleSx(), margin: 0, paddingInline: `${w(8)}px` }}>
+      <Box component="h2" sx={AREAS_TITLE}>
         شہر منتخب کریں
       </Box>
     ) : (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px` }}>
-        <IconButton aria-label="واپس" onClick={() => setStep('cities')} sx={{ color: INK }}>
+      <Box sx={BACK_ROW}>
+        <IconButton aria-label="واپس" onClick={() => setStep('cities')} sx={INK_COLOUR}>
           {/* Back points to the start side, which is the right in this right-to-left sheet. */}
-          <ArrowBackRounded sx={{ transform: 'scaleX(-1)' }} />
+          <ArrowBackRounded sx={MIRRORED} />
         </IconButton>
-        <Box component="h2" sx={{ ...titleSx(), margin: 0 }}>
+        <Box component="h2" sx={CITIES_TITLE}>
           علاقہ منتخب کریں
         </Box>
       </Box>
     );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box
-        aria-hidden
-        sx={{
-          alignSelf: 'center',
-          flex: 'none',
-          width: w(40),
-          height: h(4),
-          marginTop: `${h(10)}px`,
-          borderRadius: `${r(2)}px`,
-          backgroundColor: OUTLINE_GREY,
-        }}
-      />
-      <Box sx={{ flex: 'none', paddingInline: `${w(12)}px`, paddingBlock: `${h(8)}px` }}>{header}</Box>
-      <Box
-        role="list"
-        sx={{ flex: 1, overflowY: 'auto', paddingInline: `${w(12)}px`, paddingBottom: `${h(16)}px` }}
-      >
+    <Box sx={SHEET_BODY}>
+      <Box aria-hidden sx={HANDLE} />
+      <Box sx={SHEET_HEAD}>{header}</Box>
+      <Box role="list" sx={SHEET_LIST}>
         {step === 'cities'
           ? [...CITY_AREAS.keys()].map((name) => (
               <Row
@@ -177,7 +195,7 @@ export function LocationPickerSheet({ open, city, onPick, onDismiss }: LocationP
       }}
     >
       <DirectionScope dir="rtl">
-        <Box sx={{ height: '60vh' }}>
+        <Box sx={SHEET_PAPER}>
           <SheetContent key={session} city={city} onPick={onPick} />
         </Box>
       </DirectionScope>

@@ -4,9 +4,24 @@ import { LayerDialog } from '@/ui/layer-dialog';
 import IconButton from '@mui/material/IconButton';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { h, r, useScaling, w, LIGHT_TILE, WHITE } from '@/core/theme';
+import { r, useScaling, w, LIGHT_TILE, WHITE, cssW, cssH, cssR } from '@/core/theme';
 import { ProfilePhoto } from './profile-photo';
 import { ZoomPanArea } from './zoom-pan-area';
+
+const PHOTO_BOX = { position: 'relative', height: cssW(350), backgroundColor: LIGHT_TILE } as const;
+
+const CLOSE_BUTTON = {
+  position: 'absolute',
+  top: cssW(8),
+  insetInlineEnd: cssW(8),
+  backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  color: WHITE,
+  '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+} as const;
+
+const ACTIONS = { padding: cssW(16) } as const;
+
+const CHANGE_BUTTON = { height: cssH(52), borderRadius: cssR(14), gap: cssW(6) } as const;
 
 export interface PhotoViewerDialogProps {
   open: boolean;
@@ -39,33 +54,22 @@ export function PhotoViewerDialog({ open, picture, onClose, onChangePicture }: P
         },
       }}
     >
-      <Box sx={{ position: 'relative', height: w(350), backgroundColor: LIGHT_TILE }}>
+      <Box sx={PHOTO_BOX}>
         {/* Keyed by the picture, so a new picture starts unzoomed. */}
         <ZoomPanArea key={picture === undefined ? 'none' : 'picture'}>
           <ProfilePhoto picture={picture} fit="contain" iconSize={w(100)} />
         </ZoomPanArea>
-        <IconButton
-          aria-label="بند کریں"
-          onClick={onClose}
-          sx={{
-            position: 'absolute',
-            top: w(8),
-            insetInlineEnd: w(8),
-            backgroundColor: 'rgba(0, 0, 0, 0.45)',
-            color: WHITE,
-            '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-          }}
-        >
+        <IconButton aria-label="بند کریں" onClick={onClose} sx={CLOSE_BUTTON}>
           <CloseRounded />
         </IconButton>
       </Box>
-      <Box sx={{ padding: `${w(16)}px` }}>
+      <Box sx={ACTIONS}>
         <Button
           variant="contained"
           fullWidth
           onClick={onChangePicture}
           startIcon={<CameraAltRounded />}
-          sx={{ height: h(52), borderRadius: `${r(14)}px`, gap: `${w(6)}px` }}
+          sx={CHANGE_BUTTON}
         >
           {picture === undefined ? 'نئی تصویر لگائیں' : 'تصویر تبدیل کریں'}
         </Button>

@@ -21,6 +21,9 @@ import {
   TILE_GREY,
   WHITE,
   CARD_SHADOW,
+  cssR,
+  cssW,
+  cssH,
 } from '@/core/theme';
 import { IconBadge } from '@/ui/icon-badge';
 import { ActionRow } from '@/ui/action-row';
@@ -30,13 +33,49 @@ export const GREY = MUTED_TEXT;
 const CARD_BORDER = TILE_GREY;
 
 // Worked out at each render, so that it follows the scaling.
-export const cardSx = () =>
-  ({
-    backgroundColor: WHITE,
-    borderRadius: `${r(20)}px`,
-    border: `1px solid ${CARD_BORDER}`,
-    boxShadow: `0px 4px 16px ${CARD_SHADOW}`,
-  }) as const;
+export const CARD = {
+  backgroundColor: WHITE,
+  borderRadius: cssR(20),
+  border: `1px solid ${CARD_BORDER}`,
+  boxShadow: `0px 4px 16px ${CARD_SHADOW}`,
+} as const;
+
+const QUICK_ACTION = {
+  ...CARD,
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  justifyContent: 'center',
+  padding: cssW(14),
+  textAlign: 'start',
+} as const;
+
+const QUICK_ICON = { color: BRAND_ORANGE, '& svg': { fontSize: cssW(24) } } as const;
+
+const MENU_ICON = { fontSize: cssW(22), color: GREY } as const;
+
+const MENU_ROW = { paddingBlock: cssH(10), paddingInline: cssW(16) } as const;
+
+const ADDRESS_CARD = {
+  ...CARD,
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: cssW(12),
+  padding: cssW(14),
+} as const;
+
+const GROWS = { flex: 1, minWidth: 0 } as const;
+
+const TYPE_CHIP = {
+  display: 'inline-block',
+  paddingInline: cssW(8),
+  borderRadius: cssR(999),
+  backgroundColor: TILE_GREY,
+  ...urdu(11, 700, MUTED_BROWN),
+} as const;
+
+const GREY_COLOUR = { color: GREY } as const;
 
 /** The verified mark under the name, or the prompt to verify. */
 export function Badge({ verified, onTap }: { verified: boolean; onTap: () => void }) {
@@ -72,20 +111,8 @@ interface QuickActionProps {
 /** A small white card that opens one of the user's lists. */
 export function QuickActionCard({ icon, title, subtitle, onTap }: QuickActionProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        ...cardSx(),
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        justifyContent: 'center',
-        padding: `${w(14)}px`,
-        textAlign: 'start',
-      }}
-    >
-      <Box sx={{ color: BRAND_ORANGE, '& svg': { fontSize: w(24) } }}>{icon}</Box>
+    <ButtonBase onClick={onTap} sx={QUICK_ACTION}>
+      <Box sx={QUICK_ICON}>{icon}</Box>
       <Box sx={urdu(14, 700)}>{title}</Box>
       <Box sx={urdu(11, 400, GREY)}>{subtitle}</Box>
     </ButtonBase>
@@ -121,10 +148,10 @@ export function MenuItem({ icon, title, subtitle, color = INK, onTap }: MenuItem
       lineSize={11}
       titleColor={color}
       lineColor={GREY}
-      trailing={<ChevronLeftRounded sx={{ fontSize: w(22), color: GREY }} />}
+      trailing={<ChevronLeftRounded sx={MENU_ICON} />}
       gap={12}
       onTap={onTap}
-      sx={{ paddingBlock: `${h(10)}px`, paddingInline: `${w(16)}px` }}
+      sx={MENU_ROW}
     />
   );
 }
@@ -142,30 +169,12 @@ export function AddressCard({
   city: string;
 }) {
   return (
-    <Box
-      data-testid="address-card"
-      sx={{
-        ...cardSx(),
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: `${w(12)}px`,
-        padding: `${w(14)}px`,
-      }}
-    >
+    <Box data-testid="address-card" sx={ADDRESS_CARD}>
       <IconBadge size={40} radius={12} fill={ORANGE_TINT} color={BRAND_ORANGE}>
         {home ? <HomeRounded /> : <WorkRounded />}
       </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-block',
-            paddingInline: `${w(8)}px`,
-            borderRadius: `${r(999)}px`,
-            backgroundColor: TILE_GREY,
-            ...urdu(11, 700, MUTED_BROWN),
-          }}
-        >
+      <Box sx={GROWS}>
+        <Box component="span" sx={TYPE_CHIP}>
           <UserText>{label}</UserText>
         </Box>
         <Box sx={urdu(13, 400, INK)}>
@@ -175,7 +184,7 @@ export function AddressCard({
           <UserText>{city}</UserText>
         </Box>
       </Box>
-      <MoreVertRounded sx={{ color: GREY }} />
+      <MoreVertRounded sx={GREY_COLOUR} />
     </Box>
   );
 }

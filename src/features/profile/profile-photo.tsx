@@ -4,6 +4,14 @@ import { useState } from 'react';
 import { useObjectUrl } from './use-object-url';
 import { HINT_GREY } from '@/core/theme';
 
+const FALLBACK = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export interface ProfilePhotoProps {
   picture: Blob | undefined;
   /** "cover" crops the picture to fill; "contain" shows it whole. */
@@ -36,10 +44,7 @@ export function ProfilePhoto({ picture, fit, iconSize, iconColor = HINT_GREY }: 
     );
   }
   return (
-    <Box
-      data-testid="profile-photo-placeholder"
-      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Box data-testid="profile-photo-placeholder" sx={FALLBACK}>
       <PersonRounded sx={{ fontSize: iconSize, color: iconColor }} />
     </Box>
   );

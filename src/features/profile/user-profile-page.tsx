@@ -21,8 +21,6 @@ import {
   ERROR_RED,
   LATIN_FONT,
   h,
-  r,
-  sp,
   useScaling,
   w,
   PAGE_BACKGROUND,
@@ -31,6 +29,10 @@ import {
   PALE_RULE,
   WHITE,
   OUTLINE_GREY,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
 } from '@/core/theme';
 import { pickImage } from '@/core/platform/image-picker';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -61,11 +63,94 @@ import { VerificationDialog } from './verification-dialog';
 import { errorText } from '@/core/utils/error-text';
 import { defaultAddress } from '@/data/models/default-address';
 import { CoinsCard } from './coins-card';
-import { GREY, cardSx, Badge, QuickActionCard, MenuItem, AddressCard } from './profile-cards';
+import { GREY, CARD, Badge, QuickActionCard, MenuItem, AddressCard } from './profile-cards';
 
 const AMBER = '#F59E0B';
 const FALLBACK_NAME = 'کوراویل کسٹمر';
 const VERSION_LINE = 'Version 2.4.0 (Build 982)';
+
+const ADD_ADDRESS = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: cssH(6),
+  padding: cssW(20),
+  borderRadius: cssR(20),
+  border: `1.5px dashed ${OUTLINE_GREY}`,
+  color: GREY,
+} as const;
+
+const ICON_32 = { fontSize: cssW(32) } as const;
+
+const PAGE = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: PAGE_BACKGROUND,
+  color: 'text.primary',
+} as const;
+
+const HEAD_CARD = {
+  ...CARD,
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(16),
+  padding: cssW(16),
+} as const;
+
+const PHOTO_SLOT = { position: 'relative', flex: 'none', width: cssW(96), height: cssW(96) } as const;
+
+const PHOTO_FRAME = {
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  borderRadius: cssR(24),
+  border: `${cssW(4)} solid ${WHITE}`,
+  boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.1)',
+  overflow: 'hidden',
+  backgroundColor: PALE_RULE,
+} as const;
+
+const ICON_14 = { fontSize: cssW(14) } as const;
+
+const NAME_COLUMN = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
+
+const NAME = { margin: 0, ...urdu(18, 700) } as const;
+
+const PHONE_ROW = { display: 'flex', alignItems: 'center', gap: cssW(6), alignSelf: 'flex-start' } as const;
+
+const PHONE_ICON = { fontSize: cssW(16), color: GREY } as const;
+
+const PHONE_TEXT = { fontFamily: LATIN_FONT, fontSize: cssSp(13), color: MUTED_BROWN } as const;
+
+const QUICK_ROW = { display: 'flex', gap: cssW(12) } as const;
+
+const QUICK_COLUMN = { flex: 1, display: 'flex', flexDirection: 'column', gap: cssH(12) } as const;
+
+const ICON_30 = { fontSize: cssW(30) } as const;
+
+const PORTAL_CARD = {
+  padding: cssW(16),
+  borderRadius: cssR(20),
+  backgroundColor: AMBER,
+  color: WHITE,
+} as const;
+
+const ICON_16 = { fontSize: cssW(16) } as const;
+
+const SECTION_GAP = { marginTop: cssH(8) } as const;
+
+const MENU_CARD = { ...CARD, overflow: 'hidden', paddingBlock: cssH(4) } as const;
+
+const VERSION = {
+  textAlign: 'center',
+  paddingBlock: cssH(8),
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(10),
+  letterSpacing: cssW(2),
+  color: GREY,
+} as const;
 
 /** The stored name unless it is a placeholder, else the loaded user's, else the fixed name. */
 function displayName(storedName: string | undefined, user: UserModel | undefined): string {
@@ -161,20 +246,8 @@ export function UserProfilePage() {
     addressBody = <AddressCard home label="گھر کا پتہ" address={profileAddress} city="" />;
   } else {
     addressBody = (
-      <Box
-        data-testid="no-address"
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: `${h(6)}px`,
-          padding: `${w(20)}px`,
-          borderRadius: `${r(20)}px`,
-          border: `1.5px dashed ${OUTLINE_GREY}`,
-          color: GREY,
-        }}
-      >
-        <LocationOffRounded sx={{ fontSize: w(32) }} />
+      <Box data-testid="no-address" sx={ADD_ADDRESS}>
+        <LocationOffRounded sx={ICON_32} />
         <Box sx={urdu(13, 400, GREY)}>کوئی محفوظ پتہ نہیں ملا</Box>
       </Box>
     );
@@ -184,16 +257,7 @@ export function UserProfilePage() {
   return (
     <DirectionScope dir="rtl" light>
       <DrawerScope>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: PAGE_BACKGROUND,
-            color: 'text.primary',
-          }}
-        >
+        <Box sx={PAGE}>
           <KoravelAppBar showNotifications />
           <Box
             component="main"
@@ -208,33 +272,9 @@ export function UserProfilePage() {
               '& > *': { flexShrink: 0 },
             }}
           >
-            <Box
-              component="section"
-              sx={{
-                ...cardSx(),
-                display: 'flex',
-                alignItems: 'center',
-                gap: `${w(16)}px`,
-                padding: `${w(16)}px`,
-              }}
-            >
-              <ButtonBase
-                aria-label="پروفائل تصویر"
-                onClick={() => setViewerOpen(true)}
-                sx={{ position: 'relative', flex: 'none', width: w(96), height: w(96) }}
-              >
-                <Box
-                  sx={{
-                    width: '100%',
-                    height: '100%',
-                    boxSizing: 'border-box',
-                    borderRadius: `${r(24)}px`,
-                    border: `${w(4)}px solid ${WHITE}`,
-                    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.1)',
-                    overflow: 'hidden',
-                    backgroundColor: PALE_RULE,
-                  }}
-                >
+            <Box component="section" sx={HEAD_CARD}>
+              <ButtonBase aria-label="پروفائل تصویر" onClick={() => setViewerOpen(true)} sx={PHOTO_SLOT}>
+                <Box sx={PHOTO_FRAME}>
                   <ProfilePhoto picture={picture} fit="cover" iconSize={w(48)} />
                 </Box>
                 <Box
@@ -254,23 +294,16 @@ export function UserProfilePage() {
                     justifyContent: 'center',
                   }}
                 >
-                  <EditRounded sx={{ fontSize: w(14) }} />
+                  <EditRounded sx={ICON_14} />
                 </Box>
               </ButtonBase>
-              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                <Box component="h1" data-testid="profile-name" sx={{ margin: 0, ...urdu(18, 700) }}>
+              <Box sx={NAME_COLUMN}>
+                <Box component="h1" data-testid="profile-name" sx={NAME}>
                   <UserText>{displayName(storedName, user)}</UserText>
                 </Box>
-                <Box
-                  dir="ltr"
-                  sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, alignSelf: 'flex-start' }}
-                >
-                  <PhoneRounded sx={{ fontSize: w(16), color: GREY }} />
-                  <Box
-                    component="span"
-                    data-testid="profile-phone"
-                    sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(13)}px`, color: MUTED_BROWN }}
-                  >
+                <Box dir="ltr" sx={PHONE_ROW}>
+                  <PhoneRounded sx={PHONE_ICON} />
+                  <Box component="span" data-testid="profile-phone" sx={PHONE_TEXT}>
                     {displayPhone(auth.phoneNumber)}
                   </Box>
                 </Box>
@@ -278,9 +311,9 @@ export function UserProfilePage() {
               </Box>
             </Box>
 
-            <Box component="section" sx={{ display: 'flex', gap: `${w(12)}px` }}>
+            <Box component="section" sx={QUICK_ROW}>
               <CoinsCard coins={coins} onHistory={openPage('/rewards/coins-history')} />
-              <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
+              <Box sx={QUICK_COLUMN}>
                 <QuickActionCard
                   icon={<ReceiptRounded />}
                   title="آرڈرز ہسٹری"
@@ -298,7 +331,7 @@ export function UserProfilePage() {
 
             {isDistributorAccount(storedProfile, user) && (
               <ActionRow
-                icon={<LocalShippingRounded sx={{ fontSize: w(30) }} />}
+                icon={<LocalShippingRounded sx={ICON_30} />}
                 title="ڈسٹری بیوٹر پورٹل"
                 line="نئے آرڈرز چیک کریں اور ڈسپیچ کریں"
                 titleSize={15}
@@ -308,12 +341,7 @@ export function UserProfilePage() {
                 trailing={<ChevronLeftRounded />}
                 gap={12}
                 onTap={openPage('/distributor/dashboard')}
-                sx={{
-                  padding: `${w(16)}px`,
-                  borderRadius: `${r(20)}px`,
-                  backgroundColor: AMBER,
-                  color: WHITE,
-                }}
+                sx={PORTAL_CARD}
               />
             )}
 
@@ -321,13 +349,7 @@ export function UserProfilePage() {
               <SectionTitleRow title="محفوظ کردہ پتے">
                 <CompactButton
                   label={hasAddress ? 'تبدیل کریں' : 'نیا پتہ شامل کریں'}
-                  icon={
-                    hasAddress ? (
-                      <EditRounded sx={{ fontSize: w(16) }} />
-                    ) : (
-                      <AddRounded sx={{ fontSize: w(16) }} />
-                    )
-                  }
+                  icon={hasAddress ? <EditRounded sx={ICON_16} /> : <AddRounded sx={ICON_16} />}
                   onTap={() => void openAddresses()}
                   size={12}
                   color={BRAND_ORANGE}
@@ -336,10 +358,10 @@ export function UserProfilePage() {
                   gap={4}
                 />
               </SectionTitleRow>
-              <Box sx={{ marginTop: `${h(8)}px` }}>{addressBody}</Box>
+              <Box sx={SECTION_GAP}>{addressBody}</Box>
             </Box>
 
-            <Box component="section" sx={{ ...cardSx(), overflow: 'hidden', paddingBlock: `${h(4)}px` }}>
+            <Box component="section" sx={MENU_CARD}>
               <MenuItem
                 icon={<HelpOutlineRounded />}
                 title="مدد اور سپورٹ"
@@ -361,17 +383,7 @@ export function UserProfilePage() {
               <MenuItem icon={<LogoutRounded />} title="لاگ آؤٹ" color={ERROR_RED} onTap={signOutAndLeave} />
             </Box>
 
-            <Box
-              component="footer"
-              sx={{
-                textAlign: 'center',
-                paddingBlock: `${h(8)}px`,
-                fontFamily: LATIN_FONT,
-                fontSize: `${sp(10)}px`,
-                letterSpacing: `${w(2)}px`,
-                color: GREY,
-              }}
-            >
+            <Box component="footer" sx={VERSION}>
               {VERSION_LINE}
             </Box>
           </Box>

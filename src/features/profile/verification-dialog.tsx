@@ -14,14 +14,31 @@ import {
   LATIN_FONT,
   MUTED_TEXT,
   URDU_FONT,
-  h,
   r,
   sp,
   useScaling,
   w,
   INK,
   urdu,
+  cssW,
+  cssH,
+  cssR,
 } from '@/core/theme';
+
+const FIELD_GAP = { marginTop: cssH(14) } as const;
+
+const ORANGE = { color: BRAND_ORANGE } as const;
+
+const CENTRED = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+
+const DONE_ICON = { fontSize: cssW(48), color: BRAND_ORANGE } as const;
+
+const DONE_TITLE = {
+  margin: `${cssH(8)} 0 0`,
+  ...urdu(18, 700, INK),
+} as const;
+
+const ACTION_BUTTON = { marginTop: cssH(20), height: cssH(52), borderRadius: cssR(14) } as const;
 
 export interface VerificationDialogProps {
   open: boolean;
@@ -47,7 +64,7 @@ interface FieldProps {
 function Field({ label, value, onChange, hint, icon, numeric = false }: FieldProps) {
   const id = useId();
   return (
-    <Box sx={{ marginTop: `${h(14)}px` }}>
+    <Box sx={FIELD_GAP}>
       <FieldLabel htmlFor={id} below={4}>
         {label}
       </FieldLabel>
@@ -71,7 +88,7 @@ function Field({ label, value, onChange, hint, icon, numeric = false }: FieldPro
           htmlInput: numeric ? { inputMode: 'numeric' } : { inputMode: 'text' },
           input: {
             startAdornment: (
-              <InputAdornment position="start" sx={{ color: BRAND_ORANGE }}>
+              <InputAdornment position="start" sx={ORANGE}>
                 {icon}
               </InputAdornment>
             ),
@@ -112,16 +129,9 @@ export function VerificationDialog({
         },
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <VerifiedUserRounded sx={{ fontSize: w(48), color: BRAND_ORANGE }} />
-        <Box
-          component="h2"
-          id="verification-title"
-          sx={{
-            margin: `${h(8)}px 0 0`,
-            ...urdu(18, 700, INK),
-          }}
-        >
+      <Box sx={CENTRED}>
+        <VerifiedUserRounded sx={DONE_ICON} />
+        <Box component="h2" id="verification-title" sx={DONE_TITLE}>
           پروفائل کی تصدیق کریں
         </Box>
         <CentredLead>
@@ -143,12 +153,7 @@ export function VerificationDialog({
         hint="مثال: بسم اللہ جنرل اسٹور"
         icon={<StorefrontRounded />}
       />
-      <Button
-        variant="contained"
-        fullWidth
-        onClick={onSubmit}
-        sx={{ marginTop: `${h(20)}px`, height: h(52), borderRadius: `${r(14)}px` }}
-      >
+      <Button variant="contained" fullWidth onClick={onSubmit} sx={ACTION_BUTTON}>
         تصدیق مکمل کریں
       </Button>
     </LayerDialog>

@@ -4,6 +4,16 @@ import { useRef, useState, type PointerEvent, type ReactNode, type WheelEvent } 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
 
+const AREA = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  touchAction: 'none',
+} as const;
+
+const LAYER = { width: '100%', height: '100%', transformOrigin: 'center' } as const;
+
 interface Transform {
   scale: number;
   x: number;
@@ -112,10 +122,10 @@ export function ZoomPanArea({ children }: { children: ReactNode }) {
       onPointerCancel={onPointerEnd}
       onWheel={onWheel}
       onDoubleClick={() => setTransform(IDENTITY)}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
+      sx={AREA}
     >
       <Box
-        sx={{ width: '100%', height: '100%', transformOrigin: 'center' }}
+        sx={LAYER}
         style={{ transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})` }}
       >
         {children}
