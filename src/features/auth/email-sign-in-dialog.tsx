@@ -3,19 +3,7 @@ import { LayerDialog } from '@/ui/layer-dialog';
 import TextField from '@mui/material/TextField';
 import Google from '@mui/icons-material/Google';
 import { useState, type FormEvent } from 'react';
-import {
-  LATIN_FONT,
-  URDU_FONT,
-  h,
-  r,
-  useScaling,
-  w,
-  INK,
-  SLATE_TEXT,
-  cssSp,
-  cssW,
-  cssH,
-} from '@/core/theme';
+import { LATIN_FONT, URDU_FONT, h, r, useScaling, w, INK, SLATE_TEXT, cssSp, cssW, cssH } from '@/core/theme';
 import { KoravelButton } from '@/ui/koravel-button';
 
 /** The red of the G mark. */
