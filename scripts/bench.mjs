@@ -184,7 +184,7 @@ async function waitForServer() {
 }
 
 // ---- visits ----
-/* global window, document */
+/* global window, document, requestAnimationFrame */
 async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -640,6 +640,136 @@ function liveMapVisit() {
   });
 }
 
+/** The seeded banner (1920 x 1080) the image editor is opened on, by its name in the media library. */
+const EDITOR_PICTURE = 'banners-rashan-mela.png';
+const EDITED_PICTURE = 'img[alt="Picture being edited"]';
+
+/**
+ * In the page: waits, frame by frame, until `test` holds (its source, given the frame's time), and gives
+ * the time of the frame after that one, once a task posted from it has run (as the probe counts a moment).
+ */
+const frameAfter = (page, test, arg) =>
+  page.evaluate(
+    ([source, a]) =>
+      new Promise((resolve) => {
+        const holds = new Function(`return (${source})`)();
+        const frame = () => {
+          if (!holds(a)) return requestAnimationFrame(frame);
+          requestAnimationFrame((after) => setTimeout(() => resolve(after), 0));
+        };
+        requestAnimationFrame(frame);
+      }),
+    [test.toString(), arg],
+  );
+
+/** In the page: the edited picture has decoded and is laid out at its place (turned by `deg`). */
+function pictureDrawn({ selector, deg }) {
+  const img = document.querySelector(selector);
+  if (!img || !img.complete || img.naturalWidth === 0) return false;
+  if (!img.dataset.benchDecoded) {
+    img.dataset.benchDecoded = 'pending';
+    void img.decode().then(() => (img.dataset.benchDecoded = 'yes'));
+  }
+  const box = img.getBoundingClientRect();
+  return (
+    img.dataset.benchDecoded === 'yes' &&
+    box.width > 0 &&
+    img.style.transform.includes(`rotate(${deg}deg)`) &&
+    document.querySelector('[data-testid="crop-box"]') !== null
+  );
+}
+
+/** In the page: the quality's label shows another figure than `was`. */
+function qualityShown({ was }) {
+  const label = [...document.querySelectorAll('p')].find((p) =>
+    p.textContent.startsWith('JPG Quality Compression:'),
+  );
+  return label !== undefined && !label.textContent.endsWith(`${was}%`);
+}
+
+/** In the page: the field matching `selector` holds `value`. */
+function holds({ selector, value }) {
+  return document.querySelector(selector)?.value === value;
+}
+
+/**
+ * Taps `target` (`across` its width from the left) as a person does: the press, and the release in a later
+ * frame (a driver's click sends both at once, and the page would handle them in one task). Gives the
+ * page's time before the press.
+ */
+async function tap(page, target, across = 0.5) {
+  const box = await target.boundingBox();
+  const x = box.x + across * box.width;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  const from = await page.evaluate(() => performance.now());
+  await page.mouse.down();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  await page.mouse.up();
+  return from;
+}
+
+/** In the page: the longest task that started from `from` up to `to`. */
+function longestTaskBetween([from, to]) {
+  return window.__bench.longTasks
+    .filter(([start]) => start >= from && start <= to)
+    .reduce((longest, [, duration]) => Math.max(longest, duration), 0);
+}
+
+/**
+ * The image editor on the seeded banner, from the media library: the tap on "Edit / Crop" to the picture
+ * drawn (decoded, placed, the frame after); the longest task of one right turn and of one quality and
+ * size change to their preview on screen; and the longest task of a save (its encoding) up to the moment
+ * its upload is sent.
+ */
+function editorVisit() {
+  return consoleVisit('Media', async (page) => {
+    await page.getByRole('button', { name: `Details of ${EDITOR_PICTURE}` }).click({ timeout: 60_000 });
+    const edit = page.getByRole('button', { name: 'Edit / Crop' });
+    await edit.waitFor();
+    await tasksSettled(page);
+    const openAt = await tap(page, edit);
+    const drawnAt = await frameAfter(page, pictureDrawn, { selector: EDITED_PICTURE, deg: 0 });
+    await tasksSettled(page);
+    const openLongest = await longestSince(page, openAt);
+
+    const turnAt = await tap(page, page.getByRole('button', { name: 'Right 90°' }));
+    const turnedAt = await frameAfter(page, pictureDrawn, { selector: EDITED_PICTURE, deg: 90 });
+    await tasksSettled(page);
+    const turnLongest = await longestSince(page, turnAt);
+
+    // The quality slider tapped near its start, then a width typed in.
+    const changeAt = await tap(page, page.locator('.MuiSlider-root'), 0.1);
+    await frameAfter(page, qualityShown, { was: 85 });
+    await page.getByLabel('Width (px)').fill('1280');
+    await frameAfter(page, holds, { selector: 'input[inputmode="numeric"]', value: '1280' });
+    await tasksSettled(page);
+    const changeLongest = await longestSince(page, changeAt);
+
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/upload'),
+      { timeout: 60_000 },
+    );
+    const saveAt = await tap(page, page.getByRole('button', { name: 'Save & Upload' }));
+    await sent;
+    const sentAt = await page.evaluate(() => performance.now());
+    await page.getByText('Edited image uploaded successfully!').waitFor({ timeout: 60_000 });
+    await tasksSettled(page);
+    const saveLongest = await page.evaluate(
+      ([source, span]) => new Function(`return (${source})`)()(span),
+      [longestTaskBetween.toString(), [saveAt, sentAt]],
+    );
+    return {
+      open: drawnAt - openAt,
+      openLongest,
+      turn: turnedAt - turnAt,
+      turnLongest,
+      changeLongest,
+      saveLongest,
+    };
+  });
+}
+
 async function measure(name, label, once) {
   if (only && !only.has(name)) return undefined;
   const results = [];
@@ -725,6 +855,8 @@ try {
     `expenses chip (${CONSOLE_EXPENSES} entries)`,
     expensesChipVisit,
   );
+
+  const editor = await measure('editor', `image editor on a seeded banner (1920 x 1080)`, editorVisit);
 
   // ---- the table ----
   const reference = {
@@ -834,6 +966,15 @@ try {
     );
   }
   if (usersCsv) paint(`users CSV (${CONSOLE_USERS}): longest task`, of(usersCsv, 'longest'), BUDGET.csvTask);
+  if (editor) {
+    // No budget: shown beside the reference; a task over 100 ms is a freeze a person feels.
+    paint('image editor: open to the picture on screen', of(editor, 'open'));
+    paint('image editor: longest task of opening', of(editor, 'openLongest'));
+    paint('image editor: right turn to its preview on screen', of(editor, 'turn'));
+    paint('image editor: longest task of the turn', of(editor, 'turnLongest'));
+    paint('image editor: longest task of the change', of(editor, 'changeLongest'));
+    paint('image editor: longest task of a save until its upload is sent', of(editor, 'saveLongest'));
+  }
 
   if (homeCold || homeRepeat || cartCold || cartRepeat) {
     console.log('\nSigned-in visits, each run (ms; the largest contentful paint is of the element named):');

@@ -33,6 +33,18 @@ const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–
 export function verdictTable(figures) {
   let failed = false;
   const rows = figures.map((f) => {
+    if (f.budget === undefined && f.reference !== undefined) {
+      // A time measured beside the reference but with no budget of its own: shown, never judged.
+      const ratio = f.value / f.reference;
+      return {
+        figure: f.figure,
+        app: ms(f.value),
+        reference: ms(f.reference),
+        ratio: Number.isFinite(ratio) ? ratio.toFixed(2) : '–',
+        budget: '–',
+        result: f.note ?? '',
+      };
+    }
     if (f.budget === undefined) {
       return { figure: f.figure, app: shown(f), reference: '', ratio: '', budget: '', result: f.note ?? '' };
     }

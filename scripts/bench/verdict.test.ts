@@ -19,10 +19,18 @@ describe('a time figure beside the reference', () => {
       { figure: 'paint', value: 900, budget: 1000, reference: 450, nominal: 500 },
       { figure: 'size', value: 701, budget: 700, unit: 'KB' },
       { figure: 'reference', value: 450, unit: 'ms' },
+      { figure: 'unbudgeted', value: 2000, reference: 500 },
     ]);
     expect(rows[0]).toMatchObject({ app: '900 ms', reference: '450 ms', ratio: '2.00', result: 'ok' });
     expect(rows[1]).toMatchObject({ app: '701 KB', budget: '≤ 700 KB', result: 'OVER' });
     expect(rows[2]).toMatchObject({ app: '450 ms', budget: '' });
+    expect(rows[3]).toMatchObject({
+      app: '2000 ms',
+      reference: '500 ms',
+      ratio: '4.00',
+      budget: '–',
+      result: '',
+    });
     expect(failed).toBe(true);
   });
 
