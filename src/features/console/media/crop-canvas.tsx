@@ -1,9 +1,30 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { BRAND_ORANGE } from '@/core/theme';
+import {
+  CONSOLE_CROP_GRID,
+  CONSOLE_CROP_SURROUND,
+  CONSOLE_WHITE,
+} from '@/features/console/shared/console-theme';
 import type { Corner, Rect, Size } from './crop-box';
 
 const HANDLE = 24;
+const AREA_SX = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  display: 'grid',
+  placeItems: 'center',
+} as const;
+const OVERLAY_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
+const HANDLE_DOT_SX = {
+  width: 12,
+  height: 12,
+  borderRadius: '50%',
+  backgroundColor: CONSOLE_WHITE,
+  border: `2px solid ${BRAND_ORANGE}`,
+  boxSizing: 'border-box',
+} as const;
 
 /** Reports pointer moves as deltas while a drag that began on the element lasts. */
 function dragHandlers(onDelta: (dx: number, dy: number) => void) {
@@ -33,9 +54,9 @@ function dragHandlers(onDelta: (dx: number, dy: number) => void) {
 /**
  * The editor's canvas: the turned picture fitted in the area (40 px less each way), the crop box with its
  * dimmed surround, thirds grid and corner handles. `onLayout` is asked to place picture and box when
- * there is no placement yet.
+ * there is no placement yet. Memoised: the editor's other state leaves it as it is.
  */
-export function CropCanvas({
+export const CropCanvas = memo(function CropCanvas({
   src,
   rotation,
   image,
@@ -73,10 +94,7 @@ export function CropCanvas({
   const quarter = rotation === 90 || rotation === 270;
   const box = crop && image ? crop : undefined;
   return (
-    <Box
-      ref={areaRef}
-      sx={{ position: 'relative', width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}
-    >
+    <Box ref={areaRef} sx={AREA_SX}>
       {size && (
         <Box data-testid="crop-canvas" sx={{ position: 'relative', width: size.width, height: size.height }}>
           {image && (
@@ -107,15 +125,10 @@ export function CropCanvas({
           )}
           {box && image && (
             <>
-              <svg
-                width={size.width}
-                height={size.height}
-                style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-                aria-hidden
-              >
+              <svg width={size.width} height={size.height} style={OVERLAY_STYLE} aria-hidden>
                 <path
                   fillRule="evenodd"
-                  fill="rgba(0,0,0,0.54)"
+                  fill={CONSOLE_CROP_SURROUND}
                   d={`M${image.left} ${image.top}H${image.right}V${image.bottom}H${image.left}Z M${box.left} ${box.top}H${box.right}V${box.bottom}H${box.left}Z`}
                 />
                 <rect
@@ -124,11 +137,11 @@ export function CropCanvas({
                   width={box.right - box.left}
                   height={box.bottom - box.top}
                   fill="none"
-                  stroke="#FFFFFF"
+                  stroke={CONSOLE_WHITE}
                   strokeWidth={2}
                 />
                 {[1 / 3, 2 / 3].map((f) => (
-                  <g key={f} stroke="rgba(255,255,255,0.24)" strokeWidth={1}>
+                  <g key={f} stroke={CONSOLE_CROP_GRID} strokeWidth={1}>
                     <line
                       x1={box.left + (box.right - box.left) * f}
                       x2={box.left + (box.right - box.left) * f}
@@ -181,16 +194,7 @@ export function CropCanvas({
                     cursor: 'nwse-resize',
                   }}
                 >
-                  <Box
-                    sx={{
-                      width: 12,
-                      height: 12,
-                      borderRadius: '50%',
-                      backgroundColor: '#FFFFFF',
-                      border: `2px solid ${BRAND_ORANGE}`,
-                      boxSizing: 'border-box',
-                    }}
-                  />
+                  <Box sx={HANDLE_DOT_SX} />
                 </Box>
               ))}
             </>
@@ -199,4 +203,4 @@ export function CropCanvas({
       )}
     </Box>
   );
-}
+});

@@ -1,24 +1,23 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
-import RotateLeftRounded from '@mui/icons-material/RotateLeftRounded';
-import RotateRightRounded from '@mui/icons-material/RotateRightRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { imageCodec } from '@/core/platform/image-codec';
-import { failureText } from '@/features/console/shared/admin-call';
-import { BRAND_ORANGE } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
-import { showMessage } from '@/ui/message-bar';
+import { failureText } from '@/features/console/shared/admin-call';
+import {
+  CONSOLE_EDITOR_BACKDROP,
+  CONSOLE_EDITOR_BAR,
+  CONSOLE_EDITOR_PANEL,
+  CONSOLE_WHITE,
+} from '@/features/console/shared/console-theme';
 import { parseWholeNumber } from '@/features/console/shared/records';
+import { showMessage } from '@/ui/message-bar';
 import {
   boxPixelRect,
   boxPixelSize,
@@ -33,32 +32,46 @@ import {
   type Size,
 } from './crop-box';
 import { CropCanvas } from './crop-canvas';
+import { QualitySlider, RatioChoice, SizeFields, SizeTips, TurnButtons } from './editor-options';
+import { useObjectUrl } from './media-picture';
+import { BUTTON_SPINNER_SX, ORANGE_ACTION_SX, ORANGE_SX } from './media-styles';
 
-const RATIOS: readonly (readonly [string, number | null])[] = [
-  ['Free', null],
-  ['1:1 (Square)', 1],
-  ['16:9 (Banner)', 16 / 9],
-  ['4:3 (Photo)', 4 / 3],
-];
-
-const PANEL = '#1E1E1E';
-const fieldSx = {
-  '& .MuiInputBase-root': { color: '#FFFFFF' },
-  '& .MuiInputLabel-root': { color: grey[400] },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: grey[700] },
-  '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BRAND_ORANGE },
-  '& .MuiInputLabel-root.Mui-focused': { color: BRAND_ORANGE },
+const ON_DARK_SX = { color: CONSOLE_WHITE } as const;
+const EDITOR_SX = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: CONSOLE_EDITOR_BACKDROP,
+  color: CONSOLE_WHITE,
 } as const;
-
-function useObjectUrl(blob: Blob): string {
-  const [url, setUrl] = useState('');
-  useEffect(() => {
-    const made = URL.createObjectURL(blob);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [blob]);
-  return url;
-}
+const BAR_SX = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  px: 1,
+  py: 1,
+  backgroundColor: CONSOLE_EDITOR_BAR,
+} as const;
+const TITLE_SX = { flex: 1, fontWeight: 700, fontSize: { xs: 15, md: 18 } } as const;
+const WORKSPACE_SX = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: { xs: 'column', md: 'row' },
+} as const;
+const CANVAS_AREA_SX = { flex: 1, minWidth: 0, minHeight: { xs: 300, md: 0 } } as const;
+const CENTRE_SX = { display: 'grid', placeItems: 'center', height: '100%' } as const;
+const PANEL_SX = {
+  width: { xs: '100%', md: 320 },
+  flexShrink: 0,
+  overflowY: 'auto',
+  backgroundColor: CONSOLE_EDITOR_PANEL,
+  p: 2,
+  boxSizing: 'border-box',
+  maxHeight: { xs: '50%', md: 'none' },
+} as const;
+const PANEL_TITLE_SX = { fontSize: 12, fontWeight: 800, letterSpacing: 1.2, color: grey[400] } as const;
 
 /**
  * Prepares one picture for the media library: crop (free or at a ratio), quarter turns, a typed pixel
@@ -103,11 +116,14 @@ export function ImageEditorPage({
       );
   }, [imageBytes, mounted]);
 
-  const report = (image: Rect, crop: Rect) => {
-    const px = boxPixelSize(crop, image, turned);
-    setWidthText(String(px.width));
-    setHeightText(String(px.height));
-  };
+  const report = useCallback(
+    (image: Rect, crop: Rect) => {
+      const px = boxPixelSize(crop, image, { width: turned.width, height: turned.height });
+      setWidthText(String(px.width));
+      setHeightText(String(px.height));
+    },
+    [turned.width, turned.height],
+  );
 
   const layout = useCallback(
     (canvas: Size) => {
@@ -144,48 +160,53 @@ export function ImageEditorPage({
     }
   };
 
-  const label = (text: string) => (
-    <Typography sx={{ color: grey[300], fontSize: 13, fontWeight: 700, mt: 2.5, mb: 1 }}>{text}</Typography>
+  // Stable callbacks: the memoised canvas and option sections draw again only when their own figures change.
+  const chooseRatio = useCallback((ratio: number | null) => {
+    setAspectRatio(ratio);
+    setPlaced(undefined);
+  }, []);
+  const turnBy = useCallback((by: -90 | 90) => {
+    setRotation((r) => turn(r, by));
+    setPlaced(undefined);
+  }, []);
+  const dragCrop = useCallback(
+    (dx: number, dy: number) => setPlaced((p) => p && { ...p, crop: dragBox(p.crop, p.image, dx, dy) }),
+    [],
+  );
+  const dragCropCorner = useCallback(
+    (corner: Corner, dx: number, dy: number) => {
+      if (!placed) return;
+      const crop = dragCorner(placed.crop, placed.image, corner, dx, dy, aspectRatio);
+      setPlaced({ ...placed, crop });
+      report(placed.image, crop);
+    },
+    [placed, aspectRatio, report],
   );
 
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#0B0B0B',
-        color: '#FFFFFF',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, backgroundColor: '#212121' }}>
-        <IconButton aria-label="Back" onClick={onClose} sx={{ color: '#FFFFFF' }}>
+    <Box sx={EDITOR_SX}>
+      <Box sx={BAR_SX}>
+        <IconButton aria-label="Back" onClick={onClose} sx={ON_DARK_SX}>
           <ArrowBackRounded />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ flex: 1, fontWeight: 700, fontSize: { xs: 15, md: 18 } }}>
+        <Typography component="h1" noWrap sx={TITLE_SX}>
           Image Editor & Crop Tools
         </Typography>
         <Button
           variant="contained"
           disabled={processing}
-          startIcon={processing ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : <CheckRounded />}
+          startIcon={processing ? <CircularProgress size={16} sx={BUTTON_SPINNER_SX} /> : <CheckRounded />}
           onClick={() => void save()}
-          sx={{
-            backgroundColor: BRAND_ORANGE,
-            textTransform: 'none',
-            fontWeight: 700,
-            '&:hover': { backgroundColor: BRAND_ORANGE },
-          }}
+          sx={ORANGE_ACTION_SX}
         >
           {processing ? 'Processing...' : 'Save & Upload'}
         </Button>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: { xs: 'column', md: 'row' } }}>
-        <Box sx={{ flex: 1, minWidth: 0, minHeight: { xs: 300, md: 0 } }}>
+      <Box sx={WORKSPACE_SX}>
+        <Box sx={CANVAS_AREA_SX}>
           {imageSize.width === 0 ? (
-            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-              <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Decoding picture" />
+            <Box sx={CENTRE_SX}>
+              <CircularProgress sx={ORANGE_SX} aria-label="Decoding picture" />
             </Box>
           ) : (
             <CropCanvas
@@ -194,127 +215,18 @@ export function ImageEditorPage({
               image={placed?.image}
               crop={placed?.crop}
               onLayout={layout}
-              onBoxDrag={(dx, dy) =>
-                placed && setPlaced({ ...placed, crop: dragBox(placed.crop, placed.image, dx, dy) })
-              }
-              onCornerDrag={(corner: Corner, dx, dy) => {
-                if (!placed) return;
-                const crop = dragCorner(placed.crop, placed.image, corner, dx, dy, aspectRatio);
-                setPlaced({ ...placed, crop });
-                report(placed.image, crop);
-              }}
+              onBoxDrag={dragCrop}
+              onCornerDrag={dragCropCorner}
             />
           )}
         </Box>
-        <Box
-          sx={{
-            width: { xs: '100%', md: 320 },
-            flexShrink: 0,
-            overflowY: 'auto',
-            backgroundColor: PANEL,
-            p: 2,
-            boxSizing: 'border-box',
-            maxHeight: { xs: '50%', md: 'none' },
-          }}
-        >
-          <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1.2, color: grey[400] }}>
-            COMPRESSION & RATIO OPTIONS
-          </Typography>
-          {label('Aspect Ratio (فریم سائز)')}
-          <Box role="radiogroup" aria-label="Aspect ratio" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            {RATIOS.map(([text, ratio]) => (
-              <Chip
-                key={text}
-                role="radio"
-                aria-checked={aspectRatio === ratio}
-                label={text}
-                onClick={() => {
-                  if (aspectRatio === ratio) return;
-                  setAspectRatio(ratio);
-                  setPlaced(undefined);
-                }}
-                sx={{
-                  color: '#FFFFFF',
-                  backgroundColor: aspectRatio === ratio ? BRAND_ORANGE : grey[800],
-                  '&:hover': { backgroundColor: aspectRatio === ratio ? BRAND_ORANGE : grey[700] },
-                }}
-              />
-            ))}
-          </Box>
-          {label('Rotate Image (گھمائیں)')}
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            {(
-              [
-                ['Left 90°', -90, <RotateLeftRounded key="l" />],
-                ['Right 90°', 90, <RotateRightRounded key="r" />],
-              ] as const
-            ).map(([text, by, icon]) => (
-              <Button
-                key={text}
-                variant="outlined"
-                startIcon={icon}
-                onClick={() => {
-                  setRotation((r) => turn(r, by));
-                  setPlaced(undefined);
-                }}
-                sx={{ flex: 1, color: '#FFFFFF', borderColor: grey[600], textTransform: 'none' }}
-              >
-                {text}
-              </Button>
-            ))}
-          </Box>
-          {label('Target Resize (پکسل سائز تبدیل کریں)')}
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <TextField
-              size="small"
-              label="Width (px)"
-              value={widthText}
-              onChange={(e) => setWidthText(e.target.value)}
-              slotProps={{ htmlInput: { inputMode: 'numeric' }, inputLabel: { shrink: true } }}
-              sx={fieldSx}
-            />
-            <TextField
-              size="small"
-              label="Height (px)"
-              value={heightText}
-              onChange={(e) => setHeightText(e.target.value)}
-              slotProps={{ htmlInput: { inputMode: 'numeric' }, inputLabel: { shrink: true } }}
-              sx={fieldSx}
-            />
-          </Box>
-          {label(`JPG Quality Compression: ${Math.round(quality)}%`)}
-          <Slider
-            aria-label="JPG quality"
-            min={20}
-            max={100}
-            step={0.1}
-            value={quality}
-            onChange={(_, v) => setQuality(v as number)}
-            sx={{ color: BRAND_ORANGE }}
-          />
-          <Typography sx={{ fontSize: 12, color: grey[400] }}>
-            Compress kar ke file size chota karein taake user page jaldi load ho sake.
-          </Typography>
-          <Box
-            sx={{
-              mt: 2.5,
-              p: 1.5,
-              borderRadius: '8px',
-              backgroundColor: '#2A2A2A',
-              fontSize: 12,
-              color: grey[300],
-            }}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700, mb: 0.5 }}>
-              <LightbulbRounded sx={{ color: '#FBBF24', fontSize: 18 }} /> Recommended Sizes:
-            </Box>
-            <div>• Banners: 1920 x 1080 (16:9)</div>
-            <div>• Products: 800 x 800 (1:1)</div>
-            <div>• Categories: 400 x 400 (1:1)</div>
-            <Box component="div" sx={{ fontStyle: 'italic', mt: 0.5 }}>
-              Naseehat: Target file size ko 200 KB se niche rakhne ki koshish karein.
-            </Box>
-          </Box>
+        <Box sx={PANEL_SX}>
+          <Typography sx={PANEL_TITLE_SX}>COMPRESSION & RATIO OPTIONS</Typography>
+          <RatioChoice ratio={aspectRatio} onChoose={chooseRatio} />
+          <TurnButtons onTurn={turnBy} />
+          <SizeFields width={widthText} height={heightText} onWidth={setWidthText} onHeight={setHeightText} />
+          <QualitySlider quality={quality} onQuality={setQuality} />
+          <SizeTips />
         </Box>
       </Box>
     </Box>

@@ -66,3 +66,7 @@ export function detailsDate(text: string | undefined): string {
   const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
   return `${two(time.day)} ${MONTHS[time.month]} ${time.year}, ${two(hour12)}:${two(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
 }
+
+/** A library record's byte count ("size"), 0 when it has none. */
+export const librarySize = (item: { readonly size?: unknown }): number =>
+  typeof item.size === 'number' ? item.size : 0;

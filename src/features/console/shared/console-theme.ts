@@ -63,6 +63,19 @@ export const slateAlpha = (alpha: number): string => `rgba(30,41,59,${alpha})`;
 /** The brand orange at `alpha` opacity: glows and outlines of the selected. */
 export const orangeAlpha = (alpha: number): string => `rgba(255,107,0,${alpha})`;
 
+// Scrims over pictures: the delete button on a library tile, the dimmed surround of the editor's crop.
+export const CONSOLE_SCRIM = blackAlpha(0.5);
+export const CONSOLE_SCRIM_STRONG = blackAlpha(0.7);
+export const CONSOLE_CROP_SURROUND = blackAlpha(0.54);
+/** The thirds grid inside the editor's crop box. */
+export const CONSOLE_CROP_GRID = whiteAlpha(0.24);
+
+// The image editor's dark workspace, darkest to lightest: backdrop, top bar, options panel, tip box.
+export const CONSOLE_EDITOR_BACKDROP = '#0B0B0B';
+export const CONSOLE_EDITOR_BAR = '#212121';
+export const CONSOLE_EDITOR_PANEL = '#1E1E1E';
+export const CONSOLE_EDITOR_TIP = '#2A2A2A';
+
 /** The label face of the console's small captions; Urdu names in them take the Urdu face. */
 export const INTER_FONT = `"Inter", ${URDU_FONT.replace(/, serif$/, '')}, sans-serif`;
 
