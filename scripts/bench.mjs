@@ -752,9 +752,17 @@ function editorVisit() {
     );
     const saveAt = await tap(page, page.getByRole('button', { name: 'Save & Upload' }));
     await sent;
-    const sentAt = await page.evaluate(() => performance.now());
     await page.getByText('Edited image uploaded successfully!').waitFor({ timeout: 60_000 });
     await tasksSettled(page);
+    // The moment the page sent the upload: its request's start.
+    const sentAt = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('/upload'))
+          .at(-1)?.startTime,
+    );
+    if (sentAt === undefined) throw new Error('the editor sent no upload');
     const saveLongest = await page.evaluate(
       ([source, span]) => new Function(`return (${source})`)()(span),
       [longestTaskBetween.toString(), [saveAt, sentAt]],

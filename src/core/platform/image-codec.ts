@@ -81,16 +81,19 @@ const browserCodec: ImageCodec = {
       const quarter = rotation === 90 || rotation === 270;
       const tw = quarter ? bitmap.height : bitmap.width;
       const th = quarter ? bitmap.width : bitmap.height;
-      const [turned, tc] = canvasOf(tw, th);
-      tc.translate(tw / 2, th / 2);
-      tc.rotate((rotation * Math.PI) / 180);
-      tc.drawImage(bitmap, -bitmap.width / 2, -bitmap.height / 2);
       const area = crop ? crop(tw, th) : { x: 0, y: 0, width: tw, height: th };
       const differs = resize && (resize.width !== area.width || resize.height !== area.height);
       const out = differs ? resize : { width: area.width, height: area.height };
+      // One draw from the decoded picture, turned and scaled on the way: the crop is taken from the
+      // picture as it lies before the turn, so no canvas of the whole turned picture is drawn first.
+      const source = unturnedRect(area, rotation, bitmap.width, bitmap.height);
       const [canvas, context] = canvasOf(out.width, out.height);
       context.imageSmoothingEnabled = false;
-      context.drawImage(turned, area.x, area.y, area.width, area.height, 0, 0, out.width, out.height);
+      context.translate(out.width / 2, out.height / 2);
+      context.rotate((rotation * Math.PI) / 180);
+      const dw = quarter ? out.height : out.width;
+      const dh = quarter ? out.width : out.height;
+      context.drawImage(bitmap, source.x, source.y, source.width, source.height, -dw / 2, -dh / 2, dw, dh);
       const blob = await new Promise<Blob | null>((resolve) =>
         canvas.toBlob(resolve, 'image/jpeg', quality / 100),
       );
@@ -101,6 +104,24 @@ const browserCodec: ImageCodec = {
     }
   },
 };
+
+/**
+ * The rectangle of a `width` x `height` picture that a rectangle of the picture turned clockwise by
+ * `rotation` degrees shows.
+ */
+export function unturnedRect(area: PixelRect, rotation: number, width: number, height: number): PixelRect {
+  const { x, y, width: w, height: h } = area;
+  switch (rotation) {
+    case 90:
+      return { x: y, y: height - x - w, width: h, height: w };
+    case 180:
+      return { x: width - x - w, y: height - y - h, width: w, height: h };
+    case 270:
+      return { x: width - y - h, y: x, width: h, height: w };
+    default:
+      return area;
+  }
+}
 
 let installed: ImageCodec | undefined;
 

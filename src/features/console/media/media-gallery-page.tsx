@@ -51,6 +51,9 @@ const BAR_SX = {
 const TITLE_SX = { fontWeight: 700, fontSize: 20, color: DARK_SLATE, flex: 1 } as const;
 const FAILURE_SX = { px: { xs: 1, md: 3 } } as const;
 const BODY_SX = { flex: 1, minHeight: 0, overflowY: 'auto', p: { xs: 1, md: 3 } } as const;
+// Under the full-screen editor the tiles are not laid out: a face the editor's text loads would otherwise
+// lay every tile out again while the picture opens.
+const COVERED_BODY_SX = { ...BODY_SX, contentVisibility: 'hidden' } as const;
 const CENTRE_SX = { display: 'grid', placeItems: 'center', height: '100%' } as const;
 const EMPTY_SX = { ...CENTRE_SX, textAlign: 'center' } as const;
 const EMPTY_ICON_SX = { fontSize: 80, color: grey[400] } as const;
@@ -62,7 +65,7 @@ const NO_IMAGES: readonly AdminRecord[] = [];
 
 function Waiting() {
   return (
-    <LayerDialog open aria-label="Please wait" slotProps={WAITING_SLOTS}>
+    <LayerDialog open aria-label="Please wait" slotProps={WAITING_SLOTS} disableScrollLock>
       <CircularProgress sx={WAITING_SPINNER_SX} />
     </LayerDialog>
   );
@@ -194,7 +197,7 @@ export function MediaGalleryPage() {
           <LoadFailure what="the media library" error={gallery.error} onRetry={gallery.retry} />
         </Box>
       )}
-      <Box sx={BODY_SX}>
+      <Box sx={editor ? COVERED_BODY_SX : BODY_SX}>
         {gallery.loading ? (
           <Box sx={CENTRE_SX}>
             <CircularProgress sx={ORANGE_SX} aria-label="Loading media" />
@@ -247,7 +250,13 @@ export function MediaGalleryPage() {
         />
       )}
       {editor && (
-        <LayerDialog open fullScreen aria-label="Image editor" onClose={() => setEditor(undefined)}>
+        <LayerDialog
+          open
+          fullScreen
+          disableScrollLock
+          aria-label="Image editor"
+          onClose={() => setEditor(undefined)}
+        >
           <Suspense fallback={<CircularProgress sx={EDITOR_FALLBACK_SX} />}>
             <ImageEditorPage
               imageBytes={editor.bytes}
