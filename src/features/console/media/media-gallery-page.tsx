@@ -65,7 +65,7 @@ const NO_IMAGES: readonly AdminRecord[] = [];
 
 function Waiting() {
   return (
-    <LayerDialog open aria-label="Please wait" slotProps={WAITING_SLOTS} disableScrollLock>
+    <LayerDialog open aria-label="Please wait" slotProps={WAITING_SLOTS}>
       <CircularProgress sx={WAITING_SPINNER_SX} />
     </LayerDialog>
   );
@@ -253,7 +253,7 @@ export function MediaGalleryPage() {
         <LayerDialog
           open
           fullScreen
-          disableScrollLock
+
           aria-label="Image editor"
           onClose={() => setEditor(undefined)}
         >
