@@ -12,9 +12,16 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useMemo, useState } from 'react';
 import { pickImage } from '@/core/platform/image-picker';
 import { apiExceptionOf } from '@/core/network/api-exception';
-import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, cssH, cssR, cssSp, cssW } from '@/core/theme';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { isMainCategory, parentIdOf } from '@/features/console/shared/catalogue-records';
+import {
+  CONSOLE_HINT,
+  CONSOLE_MUTED,
+  CONSOLE_OUTLINE,
+  CONSOLE_SNOW,
+  CONSOLE_WHITE,
+} from '@/features/console/shared/console-theme';
 import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { FigureField } from '@/features/console/shared/figure-field';
 import { figuresPass } from '@/features/console/shared/figure-rules';
@@ -27,6 +34,34 @@ import { purchaseOf, type AddStockForm, type StockPurchase } from './stock-chang
 
 /** The longest product name and PO number the server takes. */
 const TEXT_LIMIT = 100;
+const TEXT_SLOTS = { htmlInput: { maxLength: TEXT_LIMIT } } as const;
+
+const DIALOG_SLOTS = { paper: { sx: { borderRadius: cssR(20) } } } as const;
+const TITLE_SX = { fontWeight: 800 } as const;
+const FORM_SX = { display: 'flex', flexDirection: 'column', gap: cssH(14), paddingTop: cssH(6) } as const;
+const PHOTO_SX = {
+  alignSelf: 'center',
+  width: 120,
+  height: 120,
+  flex: 'none',
+  flexDirection: 'column',
+  borderRadius: cssR(12),
+  border: `1px dashed ${CONSOLE_OUTLINE}`,
+  backgroundColor: CONSOLE_SNOW,
+  overflow: 'hidden',
+} as const;
+const PHOTO_STYLE = { width: '100%', height: '100%', objectFit: 'cover' } as const;
+const PHOTO_ICON_SX = { color: CONSOLE_HINT, fontSize: 36 } as const;
+const PHOTO_LABEL_SX = { fontSize: cssSp(12), color: CONSOLE_MUTED } as const;
+const SECOND_SWITCH_SX = { marginTop: `calc(-1 * ${cssH(10)})` } as const;
+const ACTIONS_SX = { padding: `0 ${cssW(20)} ${cssH(16)}` } as const;
+const CANCEL_SX = { textTransform: 'none', color: CONSOLE_MUTED } as const;
+const ADD_SX = {
+  textTransform: 'none',
+  fontWeight: 700,
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+} as const;
 
 /**
  * A failure that means the server could not be reached (no connection, a time-out, a server fault),
@@ -82,7 +117,6 @@ export interface AddStockDialogProps {
  * stay until the server has booked it; a refusal shows in the dialog.
  */
 export function AddStockDialog({ categories, onClose, onAdded, onOffline }: AddStockDialogProps) {
-  useScaling();
   const [form, setForm] = useState<AddStockForm>(START);
   const [photo, setPhoto] = useState<File>();
   const photoAddress = usePhotoAddress(photo);
@@ -158,56 +192,32 @@ export function AddStockDialog({ categories, onClose, onAdded, onOffline }: AddS
       aria-labelledby="add-stock-title"
       fullWidth
       maxWidth="xs"
-      slotProps={{ paper: { sx: { borderRadius: `${r(20)}px` } } }}
+      slotProps={DIALOG_SLOTS}
     >
-      <DialogTitle id="add-stock-title" sx={{ fontWeight: 800 }}>
+      <DialogTitle id="add-stock-title" sx={TITLE_SX}>
         Add Stock (Purchase Order)
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px`, paddingTop: `${h(6)}px` }}>
-          <ButtonBase
-            aria-label="Product Photo"
-            onClick={() => void choosePhoto()}
-            sx={{
-              alignSelf: 'center',
-              width: 120,
-              height: 120,
-              flex: 'none',
-              flexDirection: 'column',
-              borderRadius: `${r(12)}px`,
-              border: '1px dashed #CBD5E1',
-              backgroundColor: '#F8FAFC',
-              overflow: 'hidden',
-            }}
-          >
+        <Box sx={FORM_SX}>
+          <ButtonBase aria-label="Product Photo" onClick={() => void choosePhoto()} sx={PHOTO_SX}>
             {photoAddress ? (
-              <img
-                data-testid="picked-photo"
-                src={photoAddress}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-              />
+              <img data-testid="picked-photo" src={photoAddress} alt="" style={PHOTO_STYLE} />
             ) : (
               <>
-                <AddPhotoAlternateRounded sx={{ color: '#94A3B8', fontSize: 36 }} />
-                <Box sx={{ fontSize: `${sp(12)}px`, color: '#64748B' }}>Product Photo</Box>
+                <AddPhotoAlternateRounded sx={PHOTO_ICON_SX} />
+                <Box sx={PHOTO_LABEL_SX}>Product Photo</Box>
               </>
             )}
           </ButtonBase>
           {select('Category', form.category, mains, (category) => set({ category, subCategory: undefined }))}
           {form.category !== undefined &&
             select('Sub-Category', form.subCategory, subs, (subCategory) => set({ subCategory }))}
-          <TextField
-            fullWidth
-            label="PO Number"
-            slotProps={{ htmlInput: { maxLength: TEXT_LIMIT } }}
-            {...text('poNumber')}
-          />
+          <TextField fullWidth label="PO Number" slotProps={TEXT_SLOTS} {...text('poNumber')} />
           <TextField
             fullWidth
             label="Product Name"
             placeholder="e.g. Basmati Rice"
-            slotProps={{ htmlInput: { maxLength: TEXT_LIMIT } }}
+            slotProps={TEXT_SLOTS}
             {...text('name')}
           />
           {figure('quantity', 'Quantity', 'count')}
@@ -222,7 +232,7 @@ export function AddStockDialog({ categories, onClose, onAdded, onOffline }: AddS
             label="Show on B2C Front Page (Hot Deals)"
           />
           <FormControlLabel
-            sx={{ marginTop: `-${h(10)}px` }}
+            sx={SECOND_SWITCH_SX}
             control={
               <Switch
                 checked={form.featuredForB2b}
@@ -234,16 +244,11 @@ export function AddStockDialog({ categories, onClose, onAdded, onOffline }: AddS
         </Box>
         <WriteFailure action="add the stock" error={write.error} />
       </DialogContent>
-      <DialogActions sx={{ padding: `0 ${w(20)}px ${h(16)}px` }}>
-        <Button onClick={onClose} sx={{ textTransform: 'none', color: '#64748B' }}>
+      <DialogActions sx={ACTIONS_SX}>
+        <Button onClick={onClose} sx={CANCEL_SX}>
           Cancel
         </Button>
-        <Button
-          variant="contained"
-          disabled={write.pending}
-          onClick={submit}
-          sx={{ textTransform: 'none', fontWeight: 700, backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
-        >
+        <Button variant="contained" disabled={write.pending} onClick={submit} sx={ADD_SX}>
           Add Stock
         </Button>
       </DialogActions>

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { BRAND_ORANGE, h, r, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, cssH, cssR, cssW, h, useScaling, w } from '@/core/theme';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { CONSOLE_RED, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { FigureField } from '@/features/console/shared/figure-field';
@@ -13,7 +14,18 @@ import { readAdjustment, type StockAdjustment, type StockFigureTexts } from './s
 import { updateInventory } from './inventory-api';
 import { DEFAULT_REORDER_LEVEL, identityOf } from './stock-figures';
 
-const FAILURE_RED = '#E53935';
+const FIELD_SX = { '& .MuiOutlinedInput-root': { borderRadius: cssR(12) } } as const;
+const FIELDS_SX = { display: 'flex', flexDirection: 'column', gap: cssH(14), marginTop: cssH(18) } as const;
+const BUTTONS_SX = { display: 'flex', gap: cssW(12), marginTop: cssH(20) } as const;
+const BUTTON_SX = {
+  flex: '1 1 0',
+  height: cssH(48),
+  textTransform: 'none',
+  fontWeight: 700,
+  borderRadius: cssR(12),
+} as const;
+const DELETE_SX = { ...BUTTON_SX, color: CONSOLE_RED, borderColor: CONSOLE_RED } as const;
+const SAVE_SX = { ...BUTTON_SX, backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE } as const;
 
 export interface ManageStockSheetProps {
   /** The row's item, copied: the sheet changes nothing in the page's list. */
@@ -84,16 +96,9 @@ export function ManageStockSheet({ item, productName, onClose, onSaved, onDelete
       fullWidth
       value={texts[key]}
       onChange={(typed) => setTexts((prev) => ({ ...prev, [key]: typed }))}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: `${r(12)}px` } }}
+      sx={FIELD_SX}
     />
   );
-  const button = {
-    flex: '1 1 0',
-    height: h(48),
-    textTransform: 'none',
-    fontWeight: 700,
-    borderRadius: `${r(12)}px`,
-  };
 
   return (
     <ConsoleSheet
@@ -104,24 +109,13 @@ export function ManageStockSheet({ item, productName, onClose, onSaved, onDelete
       height="capped"
     >
       <ConsoleSheetHead title="Manage Stock Item" subtitle={productName} onClose={onClose} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px`, marginTop: `${h(18)}px` }}>
-        {FIELDS.map(field)}
-      </Box>
+      <Box sx={FIELDS_SX}>{FIELDS.map(field)}</Box>
       <WriteFailure action="update the stock" error={write.error} />
-      <Box sx={{ display: 'flex', gap: `${w(12)}px`, marginTop: `${h(20)}px` }}>
-        <Button
-          variant="outlined"
-          onClick={remove}
-          sx={{ ...button, color: FAILURE_RED, borderColor: FAILURE_RED }}
-        >
+      <Box sx={BUTTONS_SX}>
+        <Button variant="outlined" onClick={remove} sx={DELETE_SX}>
           Delete Item
         </Button>
-        <Button
-          variant="contained"
-          disabled={write.pending}
-          onClick={save}
-          sx={{ ...button, backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
-        >
+        <Button variant="contained" disabled={write.pending} onClick={save} sx={SAVE_SX}>
           Save Changes
         </Button>
       </Box>

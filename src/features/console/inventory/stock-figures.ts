@@ -103,3 +103,6 @@ export function quantityText(item: AdminRecord): string {
 
 /** The UNIT COST cell: the stored cost as it stands (a saved decimal keeps its ".0"); "PKR 0" when absent. */
 export const unitCostText = (item: AdminRecord): string => `PKR ${plainValueText(item.unitCost)}`;
+
+/** A stock item's product name, or "Unknown Product" when it has none. */
+export const unknownName = (item: AdminRecord): string => productNameOf(item) ?? 'Unknown Product';

@@ -1,8 +1,16 @@
 import Box from '@mui/material/Box';
-import { DARK_SLATE, h, sp, useScaling, w } from '@/core/theme';
+import { DARK_SLATE, cssH, cssSp, cssW, h, useScaling, w } from '@/core/theme';
 import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { FilterChip } from '@/features/console/shared/filter-chip';
 import { CATEGORY_CHOICES, STATUS_CHOICES, type StockFilter, type StockStatus } from './stock-figures';
+
+const CAPTION_SX = {
+  fontSize: cssSp(14),
+  fontWeight: 700,
+  color: DARK_SLATE,
+  margin: `${cssH(16)} 0 ${cssH(8)}`,
+} as const;
+const CHOICES_SX = { display: 'flex', flexWrap: 'wrap', gap: cssW(8) } as const;
 
 export interface StockFiltersSheetProps {
   filter: StockFilter;
@@ -15,17 +23,8 @@ export function StockFiltersSheet({ filter, onChange, onClose }: StockFiltersShe
   useScaling();
   const group = (caption: string, choices: readonly string[], value: string, pick: (v: string) => void) => (
     <>
-      <Box
-        sx={{
-          fontSize: `${sp(14)}px`,
-          fontWeight: 700,
-          color: DARK_SLATE,
-          margin: `${h(16)}px 0 ${h(8)}px`,
-        }}
-      >
-        {caption}
-      </Box>
-      <Box role="group" aria-label={caption} sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(8)}px` }}>
+      <Box sx={CAPTION_SX}>{caption}</Box>
+      <Box role="group" aria-label={caption} sx={CHOICES_SX}>
         {choices.map((label) => (
           <FilterChip key={label} label={label} value={value} onPick={pick} boldWhenSelected />
         ))}

@@ -63,6 +63,11 @@ export const slateAlpha = (alpha: number): string => `rgba(30,41,59,${alpha})`;
 /** The brand orange at `alpha` opacity: glows and outlines of the selected. */
 export const orangeAlpha = (alpha: number): string => `rgba(255,107,0,${alpha})`;
 
+// The advisory card: its outline, title and text on the orange wash.
+export const CONSOLE_ADVICE_EDGE = '#FDBA74';
+export const CONSOLE_ADVICE_TITLE = '#9A3412';
+export const CONSOLE_ADVICE_TEXT = '#7C2D12';
+
 // Scrims over pictures: the delete button on a library tile, the dimmed surround of the editor's crop.
 export const CONSOLE_SCRIM = blackAlpha(0.5);
 export const CONSOLE_SCRIM_STRONG = blackAlpha(0.7);
