@@ -16,6 +16,25 @@ const AREA_SX = {
   display: 'grid',
   placeItems: 'center',
 } as const;
+// Positions change with every drag move: they go in the element's own style, the rest in fixed rules.
+const CANVAS_SX = { position: 'relative' } as const;
+const PLACED_SX = { position: 'absolute' } as const;
+const CROP_BOX_SX = { position: 'absolute', cursor: 'move', touchAction: 'none' } as const;
+const HANDLE_SX = {
+  position: 'absolute',
+  width: HANDLE,
+  height: HANDLE,
+  display: 'grid',
+  placeItems: 'center',
+  touchAction: 'none',
+  cursor: 'nwse-resize',
+} as const;
+const placedAt = (rect: Rect) => ({
+  left: rect.left,
+  top: rect.top,
+  width: rect.right - rect.left,
+  height: rect.bottom - rect.top,
+});
 const OVERLAY_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
 const HANDLE_DOT_SX = {
   width: 12,
@@ -96,17 +115,9 @@ export const CropCanvas = memo(function CropCanvas({
   return (
     <Box ref={areaRef} sx={AREA_SX}>
       {size && (
-        <Box data-testid="crop-canvas" sx={{ position: 'relative', width: size.width, height: size.height }}>
+        <Box data-testid="crop-canvas" sx={CANVAS_SX} style={{ width: size.width, height: size.height }}>
           {image && (
-            <Box
-              sx={{
-                position: 'absolute',
-                left: image.left,
-                top: image.top,
-                width: image.right - image.left,
-                height: image.bottom - image.top,
-              }}
-            >
+            <Box sx={PLACED_SX} style={placedAt(image)}>
               <img
                 src={src}
                 alt="Picture being edited"
@@ -160,15 +171,8 @@ export const CropCanvas = memo(function CropCanvas({
               <Box
                 data-testid="crop-box"
                 {...dragHandlers(onBoxDrag)}
-                sx={{
-                  position: 'absolute',
-                  left: box.left,
-                  top: box.top,
-                  width: box.right - box.left,
-                  height: box.bottom - box.top,
-                  cursor: 'move',
-                  touchAction: 'none',
-                }}
+                sx={CROP_BOX_SX}
+                style={placedAt(box)}
               />
               {(
                 [
@@ -182,17 +186,8 @@ export const CropCanvas = memo(function CropCanvas({
                   key={corner}
                   data-testid={`handle-${corner}`}
                   {...dragHandlers((dx, dy) => onCornerDrag(corner, dx, dy))}
-                  sx={{
-                    position: 'absolute',
-                    left,
-                    top,
-                    width: HANDLE,
-                    height: HANDLE,
-                    display: 'grid',
-                    placeItems: 'center',
-                    touchAction: 'none',
-                    cursor: 'nwse-resize',
-                  }}
+                  sx={HANDLE_SX}
+                  style={{ left, top }}
                 >
                   <Box sx={HANDLE_DOT_SX} />
                 </Box>
