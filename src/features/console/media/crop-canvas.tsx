@@ -97,12 +97,12 @@ export const CropCanvas = memo(function CropCanvas({
   useLayoutEffect(() => {
     const area = areaRef.current;
     if (!area) return;
-    const update = () => {
-      const r = area.getBoundingClientRect();
-      setSize({ width: Math.max(0, r.width - 40), height: Math.max(0, r.height - 40) });
-    };
-    update();
-    const observer = new ResizeObserver(update);
+    // The observer reports the area's first size once the frame is laid out: reading it here would force
+    // the whole new editor's layout inside the render that mounts it.
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      setSize({ width: Math.max(0, width - 40), height: Math.max(0, height - 40) });
+    });
     observer.observe(area);
     return () => observer.disconnect();
   }, []);
