@@ -40,6 +40,39 @@ const rowTexts = () =>
     .map((row) => `${row.querySelector('[data-testid="online-dot"]') ? 'on' : 'off'} ${row.textContent}`);
 const counter = (label: string) => page.getByTestId(`counter-${label}`);
 
+const mapContainer = () => document.querySelector<HTMLElement>('.leaflet-container')!;
+/** The middle of the map, in its container. */
+function mapMiddle(): { x: number; y: number } {
+  const box = mapContainer().getBoundingClientRect();
+  return { x: Math.round(box.width / 2), y: Math.round(box.height / 2) };
+}
+/**
+ * Whether the markers' canvas has anything drawn at a point of the map's container, or anywhere in a box
+ * of the page.
+ */
+function markerPainted(where: { x: number; y: number } | DOMRect): boolean {
+  const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="map-markers"]');
+  if (!canvas || canvas.width === 0) return false;
+  const at = canvas.getBoundingClientRect();
+  const scale = canvas.width / at.width;
+  const box =
+    'width' in where
+      ? {
+          left: Math.max(where.left, at.left) - at.left,
+          top: Math.max(where.top, at.top) - at.top,
+          right: Math.min(where.right, at.right) - at.left,
+          bottom: Math.min(where.bottom, at.bottom) - at.top,
+        }
+      : { left: where.x, top: where.y, right: where.x + 1, bottom: where.y + 1 };
+  const width = Math.round((box.right - box.left) * scale);
+  const height = Math.round((box.bottom - box.top) * scale);
+  if (width <= 0 || height <= 0) return false;
+  const pixels = canvas
+    .getContext('2d')!
+    .getImageData(Math.round(box.left * scale), Math.round(box.top * scale), width, height).data;
+  return pixels.some((value, i) => i % 4 === 3 && value > 0);
+}
+
 it('follows the online users on the first socket and on the one that replaces it', async () => {
   await page.viewport(1280, 800);
   await renderConsole(<ActiveMapPage />);
@@ -55,8 +88,21 @@ it('follows the online users on the first socket and on the one that replaces it
     .toEqual([expect.stringMatching(/^on احمد علی/), expect.stringMatching(/^off بلال/)]);
   await expect.element(counter('آن لائن سیشنز')).toHaveTextContent('1');
 
-  const marker = document.querySelector('.kv-map-marker [aria-label="احمد علی"]');
+  // Alone on the map and fitted, the customer's marker is at its middle: a tap there picks them.
+  await page.getByRole('textbox', { name: 'Search users' }).fill('احمد');
+  await expect.poll(() => rows().elements().length).toBe(1);
+  await page.getByRole('button', { name: 'Fit all' }).click();
+  const middle = mapMiddle();
+  // Drawn there once the camera is at rest (no zoom animation scaling the last drawing).
+  const atRest = () =>
+    !document.querySelector<HTMLElement>('[data-testid="map-markers"]')?.style.transform.includes('scale');
+  await expect.poll(() => atRest() && markerPainted(middle)).toBe(true);
+  await page.elementLocator(mapContainer()).click({ position: middle });
+  await expect.element(page.getByTestId('details-card')).toBeVisible();
+  await expect.element(page.getByText('آن لائن', { exact: true })).toBeVisible();
+  const marker = mapContainer().querySelector('.kv-picked-marker [aria-label="احمد علی"]');
   expect(marker).toHaveAttribute('data-online', 'true');
+  await page.getByRole('textbox', { name: 'Search users' }).fill('');
 
   // A new connection replaces the socket; pushes keep coming on the new one.
   const client = socketClientProvider();
@@ -66,8 +112,8 @@ it('follows the online users on the first socket and on the one that replaces it
   await comeOnline(SEED_USER_IDS.rider, 31.6, 73.4);
   await expect.poll(() => rows().elements().length).toBe(3);
   await expect.element(counter('آن لائن سیشنز')).toHaveTextContent('2');
-  // The push kept the markers that were already drawn.
-  expect(document.querySelector('.kv-map-marker [aria-label="احمد علی"]')).toBe(marker);
+  // The push kept the picked user's marker.
+  expect(mapContainer().querySelector('.kv-picked-marker [aria-label="احمد علی"]')).toBe(marker);
 
   // The customer leaves: the registered entry shows again, offline.
   customer.disconnect();
@@ -124,20 +170,10 @@ it('fits the markers clear of the floating panels on a wide screen', async () =>
   expect(seeded.ok).toBe(true);
   await page.viewport(1280, 800);
   await renderConsole(<ActiveMapPage />);
-  await expect.poll(() => document.querySelectorAll('.kv-map-marker').length).toBe(6);
+  await expect.poll(() => mapContainer().dataset.drawnMarkers).toBe('6');
   const panels = [...document.querySelectorAll<HTMLElement>('[data-map-panel]')].map((panel) =>
     panel.getBoundingClientRect(),
   );
-  const clear = () =>
-    [...document.querySelectorAll('.kv-map-marker')].every((marker) => {
-      const box = marker.getBoundingClientRect();
-      return panels.every(
-        (panel) =>
-          box.right <= panel.left ||
-          box.left >= panel.right ||
-          box.bottom <= panel.top ||
-          box.top >= panel.bottom,
-      );
-    });
-  await expect.poll(clear).toBe(true);
+  // No marker is drawn under a panel.
+  await expect.poll(() => panels.every((panel) => !markerPainted(panel))).toBe(true);
 });

@@ -1,60 +1,48 @@
 import 'leaflet/dist/leaflet.css';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
-import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
-import FilterListIcon from '@mui/icons-material/FilterList';
-import LayersIcon from '@mui/icons-material/Layers';
-import MyLocationIcon from '@mui/icons-material/MyLocation';
-import PeopleIcon from '@mui/icons-material/People';
-import RemoveIcon from '@mui/icons-material/Remove';
-import SearchIcon from '@mui/icons-material/Search';
 import type L from 'leaflet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, TileLayer } from 'react-leaflet';
-import { LATIN_FONT, URDU_FONT, h, r, useScaling, w } from '@/core/theme';
+import { DARK_SLATE, h, r, useScaling } from '@/core/theme';
 import { socketClientProvider } from '@/core/network/socket-client';
 import { queryClient } from '@/data/providers/query-client';
+import { CONSOLE_MAP_BACKDROP } from '@/features/console/shared/console-theme';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
-import { SelectField } from '@/ui/select-field';
 import { followActiveUsers } from './active-users-feed';
 import { mapTelemetryQuery, type MapSnapshot } from './live-map-queries';
 import {
   CAMERA,
   filteredEntries,
   fitEntries,
-  MAP_STYLES,
   mapSubdomains,
   mapUrlTemplate,
+  NO_FILTERS,
   type MapEntry,
   type MapFilters,
 } from './map-entries';
 import { MarkerLayer } from './marker-layer';
+import { type CanvasMarker } from './marker-canvas';
 import { leafletCamera } from './map-camera';
-import { ORANGE, GREEN, Glass, StatItem, MapButton, darkField } from './map-glass';
+import { ORANGE } from './map-glass';
 import { ROLE_ICONS, text } from './entry-labels';
-import { EntryList } from './map-entry-list';
 import { DetailsCard } from './map-details-card';
+import { ListPanel } from './map-list-panel';
+import { MapControls, MapHeader, StyleBar } from './map-panels';
 
 /** Screens narrower than this get the phone layout. */
 export const NARROW_BELOW = 900;
 
-const ROLE_FILTERS = [
-  { label: 'تمام صارفین (All Roles)', value: 'all' },
-  { label: 'بی ٹو بی دکاندار (B2B)', value: 'b2b_buyer' },
-  { label: 'بی ٹو سی گاہک (B2C)', value: 'customer' },
-  { label: 'ڈسٹری بیوٹرز (Distributors)', value: 'b2d' },
-  { label: 'رائڈرز (Riders)', value: 'rider' },
-];
-
 const NONE: unknown[] = [];
+const FILL = { position: 'absolute', inset: 0 } as const;
+const FAILURE_SPOT = {
+  position: 'absolute',
+  zIndex: 1000,
+  left: '50%',
+  transform: 'translateX(-50%)',
+  width: 'min(90%, 520px)',
+} as const;
 
 function useScreenWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -65,6 +53,7 @@ function useScreenWidth(): number {
   }, []);
   return width;
 }
+
 /** Stable keys for the entries, so that a marker is kept while its user stays on the map. */
 function entryKeys(entries: MapEntry[]): string[] {
   const seen = new Map<string, number>();
@@ -76,19 +65,69 @@ function entryKeys(entries: MapEntry[]): string[] {
   });
 }
 
+/** The user picked on the map or in the list, by the key of their marker. */
+interface Picked {
+  key: string;
+  entry: MapEntry;
+}
+
+/**
+ * The markers' layer on `map` for the shown entries, kept between updates, with the picked user's
+ * marker; `onTap` gets the marker tapped.
+ */
+function useMarkerLayer(
+  map: L.Map | null,
+  entries: MapEntry[],
+  keys: string[],
+  picked: string | undefined,
+  onTap: (marker: CanvasMarker) => void,
+) {
+  const iconsRef = useRef<HTMLDivElement>(null);
+  const [layer, setLayer] = useState<MarkerLayer>();
+  const onTapRef = useRef(onTap);
+  useEffect(() => {
+    onTapRef.current = onTap;
+  });
+  useEffect(() => {
+    if (!map) return;
+    const templates = (icon: string) =>
+      iconsRef.current?.querySelector(`[data-role-icon="${icon}"] svg`) ?? undefined;
+    const made = new MarkerLayer(map, templates, (marker) => onTapRef.current(marker));
+    setLayer(made);
+    return () => {
+      made.dispose();
+      setLayer(undefined);
+    };
+  }, [map]);
+  useEffect(() => layer?.update(entries, keys), [layer, entries, keys]);
+  useEffect(() => layer?.pick(picked), [layer, picked]);
+  // The role icons, drawn once: the markers are drawn from them.
+  return (
+    <Box ref={iconsRef} sx={{ display: 'none' }} aria-hidden>
+      {Object.entries(ROLE_ICONS).map(([key, icon]) => (
+        <span key={key} data-role-icon={key}>
+          {icon}
+        </span>
+      ))}
+    </Box>
+  );
+}
+
 /** The console's live map of who is online and where, with the registered users who have a position. */
 export function ActiveMapPage() {
   useScaling();
-  // The snapshot, with the online list that the pushes keep current in its place.
+  // The snapshot, with the online list that the pushes keep current in its place. The page is drawn
+  // for each in the background, a slice at a time, so that a large one does not hold up the screen.
   const telemetry = useConsoleQuery(mapTelemetryQuery());
-  const online = telemetry.data?.activeUsers ?? NONE;
-  const registered = telemetry.data?.registeredUsers ?? NONE;
-  const loading = telemetry.loading && !telemetry.error;
-  const [selected, setSelected] = useState<MapEntry>();
-  const [filters, setFilters] = useState<MapFilters>({ role: 'all', onlineOnly: false, search: '' });
+  const snapshot = useDeferredValue(telemetry.data);
+  const online = snapshot?.activeUsers ?? NONE;
+  const registered = snapshot?.registeredUsers ?? NONE;
+  const loading =
+    (telemetry.loading && !telemetry.error) || (snapshot === undefined && telemetry.data !== undefined);
+  const [picked, setPicked] = useState<Picked>();
+  const [filters, setFilters] = useState<MapFilters>(NO_FILTERS);
   const [style, setStyle] = useState('voyager');
-  const screenWidth = useScreenWidth();
-  const narrow = screenWidth < NARROW_BELOW;
+  const narrow = useScreenWidth() < NARROW_BELOW;
   // Set on the first build from the layout, then kept.
   const [listShown, setListShown] = useState(() => !narrow);
   const [map, setMap] = useState<L.Map | null>(null);
@@ -102,7 +141,8 @@ export function ActiveMapPage() {
   }, [map]);
   const [fitRequest, setFitRequest] = useState(0);
 
-  const entries = filteredEntries(online, registered, filters);
+  const entries = useMemo(() => filteredEntries(online, registered, filters), [online, registered, filters]);
+  const keys = useMemo(() => entryKeys(entries), [entries]);
   const latestEntries = useRef(entries);
   useEffect(() => {
     latestEntries.current = entries;
@@ -120,7 +160,7 @@ export function ActiveMapPage() {
     );
   }, []);
   // The camera fits the markers once, when the first snapshot is in.
-  const snapshotIn = telemetry.data !== undefined;
+  const snapshotIn = snapshot !== undefined;
   useEffect(() => {
     if (snapshotIn) setFitRequest((n) => (n === 0 ? 1 : n));
   }, [snapshotIn]);
@@ -135,82 +175,23 @@ export function ActiveMapPage() {
     return () => cancelAnimationFrame(frame);
   }, [fitRequest, map, fitBounds]);
 
-  const centerOn = useCallback(
-    (lat: number, lng: number, zoom: number) => {
-      map?.setView([lat, lng], zoom);
+  const pick = useCallback(
+    (marker: Picked, zoom: number) => {
+      setPicked(marker);
+      if (window.innerWidth < NARROW_BELOW) setListShown(false);
+      map?.setView([marker.entry.lat, marker.entry.lng], zoom);
     },
     [map],
   );
-
-  const onMarker = useCallback(
-    (entry: MapEntry) => {
-      setSelected(entry);
-      if (window.innerWidth < NARROW_BELOW) setListShown(false);
-      centerOn(entry.lat, entry.lng, 12);
-    },
-    [centerOn],
-  );
-  // The markers live in a layer of their own, kept between updates.
-  const iconsRef = useRef<HTMLDivElement>(null);
-  const layerRef = useRef<MarkerLayer | undefined>(undefined);
-  const onMarkerRef = useRef(onMarker);
-  useEffect(() => {
-    onMarkerRef.current = onMarker;
-  });
-  useEffect(() => {
-    if (!map) return;
-    const templates = (icon: string) =>
-      iconsRef.current?.querySelector(`[data-role-icon="${icon}"] svg`) ?? undefined;
-    const layer = new MarkerLayer(map, templates, (entry) => onMarkerRef.current(entry));
-    layerRef.current = layer;
-    return () => {
-      layer.dispose();
-      layerRef.current = undefined;
-    };
-  }, [map]);
-  useEffect(() => {
-    layerRef.current?.update(entries, entryKeys(entries));
-  });
-
-  const onRow = (entry: MapEntry) => {
-    setSelected(entry);
-    if (narrow) setListShown(false);
-    centerOn(entry.lat, entry.lng, 13);
-  };
-
-  if (loading) {
-    return (
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#0F172A', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
-      </Box>
-    );
-  }
-
-  const styleSelect = (
-    <SelectField
-      size="small"
-      value={style}
-      onChange={(e) => setStyle(e.target.value)}
-      slotProps={{ htmlInput: { 'aria-label': 'Map style' } }}
-      sx={{ ...darkField, minWidth: 150 }}
-    >
-      {MAP_STYLES.map((s) => (
-        <MenuItem key={s.key} value={s.key} lang="ur">
-          {s.label}
-        </MenuItem>
-      ))}
-    </SelectField>
+  const icons = useMarkerLayer(map, entries, keys, picked?.key, (marker) => pick(marker, 12));
+  const onRow = useCallback(
+    (entry: MapEntry) => pick({ key: keys[entries.indexOf(entry)], entry }, 13),
+    [pick, entries, keys],
   );
 
   return (
-    <Box dir="ltr" sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#E0E0E0' }}>
-      <Box ref={iconsRef} sx={{ display: 'none' }} aria-hidden>
-        {Object.entries(ROLE_ICONS).map(([key, icon]) => (
-          <span key={key} data-role-icon={key}>
-            {icon}
-          </span>
-        ))}
-      </Box>
+    <Box dir="ltr" sx={{ ...FILL, overflow: 'hidden', bgcolor: CONSOLE_MAP_BACKDROP }}>
+      {icons}
       <MapContainer
         ref={setMap}
         center={[CAMERA.lat, CAMERA.lng]}
@@ -219,200 +200,46 @@ export function ActiveMapPage() {
         maxZoom={CAMERA.maxZoom}
         zoomControl={false}
         attributionControl={false}
-        style={{ position: 'absolute', inset: 0, background: '#E0E0E0' }}
+        style={{ ...FILL, background: CONSOLE_MAP_BACKDROP }}
       >
         <TileLayer key={style} url={mapUrlTemplate(style)} subdomains={mapSubdomains(style)} />
       </MapContainer>
-
-      {!narrow && (
-        <Glass
-          edge="top"
-          sx={{ top: h(20), right: w(20), px: 1.5, py: 1, display: 'flex', alignItems: 'center', gap: 1 }}
-        >
-          <LayersIcon sx={{ color: '#94A3B8' }} />
-          <Typography lang="ur" sx={{ fontSize: 13, color: '#CBD5E1' }}>
-            نقشہ (Style):
-          </Typography>
-          {MAP_STYLES.map((s) => (
-            <Box
-              key={s.key}
-              component="button"
-              type="button"
-              lang="ur"
-              aria-pressed={style === s.key}
-              onClick={() => setStyle(s.key)}
-              sx={{
-                all: 'unset',
-                cursor: 'pointer',
-                px: 1.5,
-                py: 0.5,
-                borderRadius: 999,
-                fontSize: 13,
-                bgcolor: style === s.key ? ORANGE : 'rgba(255,255,255,0.08)',
-                color: style === s.key ? '#fff' : '#CBD5E1',
-                fontWeight: style === s.key ? 700 : 400,
-              }}
-            >
-              {s.label}
-            </Box>
-          ))}
-        </Glass>
-      )}
-
-      <Glass
-        edge={narrow ? 'top' : 'left'}
-        sx={{
-          top: h(20),
-          left: w(20),
-          ...(narrow ? { right: w(20) } : { width: w(320) }),
-          px: 2,
-          py: 1,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: GREEN }} />
-          <Typography
-            lang="ur"
-            component="h1"
-            sx={{ flex: 1, fontFamily: URDU_FONT, fontWeight: 700, fontSize: 15, lineHeight: 1.6 }}
-          >
-            لائیو لوکیشن میپ
-          </Typography>
-          {narrow && styleSelect}
-        </Box>
-        {!narrow && (
-          <>
-            <Typography sx={{ fontFamily: LATIN_FONT, fontSize: 11, letterSpacing: 2, color: '#94A3B8' }}>
-              Live Map &amp; Telemetry
-            </Typography>
-            <Divider sx={{ my: 0.75, borderColor: 'rgba(255,255,255,0.1)' }} />
-            <Box sx={{ display: 'flex', gap: 2 }}>
-              <StatItem label="آن لائن سیشنز" value={online.length} color={GREEN} />
-              <StatItem label="دکھائے گئے مارکر" value={entries.length} color={ORANGE} />
-            </Box>
-          </>
-        )}
-      </Glass>
-
-      {listShown && (
-        <Glass
-          edge={narrow ? undefined : 'left'}
-          sx={{
-            left: w(20),
-            ...(narrow
-              ? { right: w(20), top: h(160), bottom: h(80) }
-              : { width: w(320), top: h(130), bottom: h(20) }),
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-          }}
-        >
-          <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <TextField
-              size="small"
-              placeholder="نام یا شہر تلاش کریں..."
-              value={filters.search}
-              onChange={(e) => setFilters((f) => ({ ...f, search: e.target.value }))}
-              slotProps={{
-                htmlInput: { 'aria-label': 'Search users', lang: 'ur', dir: 'auto' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchIcon />
-                    </InputAdornment>
-                  ),
-                },
-              }}
-              sx={darkField}
-            />
-            <SelectField
-              size="small"
-              value={filters.role}
-              onChange={(e) => setFilters((f) => ({ ...f, role: e.target.value }))}
-              slotProps={{
-                htmlInput: { 'aria-label': 'Role filter' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <FilterListIcon />
-                    </InputAdornment>
-                  ),
-                },
-              }}
-              sx={darkField}
-            >
-              {ROLE_FILTERS.map((f) => (
-                <MenuItem key={f.value} value={f.value} lang="ur">
-                  {f.label}
-                </MenuItem>
-              ))}
-            </SelectField>
-            <Divider sx={{ borderColor: 'rgba(255,255,255,0.1)' }} />
-            <Box
-              component="label"
-              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-            >
-              <Typography lang="ur" sx={{ fontSize: 13 }}>
-                صرف آن لائن دکھائیں
-              </Typography>
-              <Switch
-                checked={filters.onlineOnly}
-                onChange={(e) => setFilters((f) => ({ ...f, onlineOnly: e.target.checked }))}
-                color="success"
-              />
-            </Box>
-          </Box>
-          <EntryList entries={entries} onTap={onRow} />
-        </Glass>
-      )}
-
-      <Box
-        data-map-panel="right"
-        sx={{
-          position: 'absolute',
-          zIndex: 1000,
-          right: w(20),
-          bottom: h(20),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-        }}
-      >
-        <MapButton
-          icon={<AddIcon />}
-          label="Zoom in"
-          onClick={() => map && map.setView(map.getCenter(), map.getZoom() + 1)}
+      {/* The panels are made while the snapshot is read, under the cover and out of reach. */}
+      <Box sx={{ display: 'contents' }} inert={loading}>
+        {!narrow && <StyleBar style={style} onStyle={setStyle} />}
+        <MapHeader
+          narrow={narrow}
+          online={online.length}
+          shown={entries.length}
+          style={style}
+          onStyle={setStyle}
         />
-        <MapButton
-          icon={<RemoveIcon />}
-          label="Zoom out"
-          onClick={() => map && map.setView(map.getCenter(), map.getZoom() - 1)}
-        />
-        <MapButton icon={<MyLocationIcon />} label="Fit all" onClick={fitBounds} />
-        {narrow && (
-          <MapButton
-            icon={listShown ? <CloseIcon /> : <PeopleIcon />}
-            label={listShown ? 'Hide list' : 'Show list'}
-            onClick={() => setListShown((v) => !v)}
+        {listShown && (
+          <ListPanel
+            narrow={narrow}
+            entries={entries}
+            filters={filters}
+            setFilters={setFilters}
+            onRow={onRow}
           />
         )}
+        <MapControls
+          map={map}
+          onFit={fitBounds}
+          list={narrow ? { shown: listShown, toggle: () => setListShown((v) => !v) } : undefined}
+        />
+        {telemetry.error && (
+          <Box sx={{ ...FAILURE_SPOT, bottom: h(90) }}>
+            <LoadFailure what="the map data" error={telemetry.error} onRetry={telemetry.retry} />
+          </Box>
+        )}
+        {picked && <DetailsCard entry={picked.entry} narrow={narrow} onClose={() => setPicked(undefined)} />}
       </Box>
-
-      {telemetry.error && (
-        <Box
-          sx={{
-            position: 'absolute',
-            zIndex: 1000,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            bottom: h(90),
-            width: 'min(90%, 520px)',
-          }}
-        >
-          <LoadFailure what="the map data" error={telemetry.error} onRetry={telemetry.retry} />
+      {loading && (
+        <Box sx={{ ...FILL, zIndex: 1100, bgcolor: DARK_SLATE, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
         </Box>
       )}
-      {selected && <DetailsCard entry={selected} narrow={narrow} onClose={() => setSelected(undefined)} />}
     </Box>
   );
 }

@@ -1,7 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { URDU_FONT, r } from '@/core/theme';
+import {
+  CONSOLE_GLASS_HOVER,
+  CONSOLE_GLASS_WASH,
+  CONSOLE_HINT,
+  CONSOLE_WHITE,
+} from '@/features/console/shared/console-theme';
 import { UserText } from '@/ui/user-text';
 import { rolePresentation, type MapEntry } from './map-entries';
 import { GREEN } from './map-glass';
@@ -9,13 +15,20 @@ import { ROLE_ICONS, text, nameOf } from './entry-labels';
 
 const ROW_HEIGHT = 56;
 
-function EntryRow({ entry, onTap }: { entry: MapEntry; onTap: () => void }) {
+/** A row of the list; drawn again only when its entry or the tap changes, not when the list scrolls. */
+const EntryRow = memo(function EntryRow({
+  entry,
+  onTap,
+}: {
+  entry: MapEntry;
+  onTap: (entry: MapEntry) => void;
+}) {
   const role = rolePresentation(entry.role);
   return (
     <Box
       component="button"
       type="button"
-      onClick={onTap}
+      onClick={() => onTap(entry)}
       data-testid="map-row"
       sx={{
         all: 'unset',
@@ -27,8 +40,8 @@ function EntryRow({ entry, onTap }: { entry: MapEntry; onTap: () => void }) {
         width: '100%',
         height: ROW_HEIGHT,
         px: 1.5,
-        borderBottom: '1px solid rgba(255,255,255,0.08)',
-        '&:hover': { bgcolor: 'rgba(255,255,255,0.05)' },
+        borderBottom: `1px solid ${CONSOLE_GLASS_WASH}`,
+        '&:hover': { bgcolor: CONSOLE_GLASS_HOVER },
       }}
     >
       <Box
@@ -40,17 +53,20 @@ function EntryRow({ entry, onTap }: { entry: MapEntry; onTap: () => void }) {
           display: 'grid',
           placeItems: 'center',
           bgcolor: entry.isActive ? role.color : `${role.color}33`,
-          color: '#fff',
+          color: CONSOLE_WHITE,
           '& svg': { fontSize: r(16) },
         }}
       >
         {ROLE_ICONS[role.icon]}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: entry.isActive ? 700 : 400, color: '#fff' }}>
+        <Typography
+          noWrap
+          sx={{ fontSize: 14, fontWeight: entry.isActive ? 700 : 400, color: CONSOLE_WHITE }}
+        >
           <UserText>{nameOf(entry)}</UserText>
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: '#94A3B8' }}>
+        <Typography noWrap sx={{ fontSize: 12, color: CONSOLE_HINT }}>
           <span lang="ur">{role.label}</span> • <UserText>{text(entry.city)}</UserText>
         </Typography>
       </Box>
@@ -59,7 +75,7 @@ function EntryRow({ entry, onTap }: { entry: MapEntry; onTap: () => void }) {
       )}
     </Box>
   );
-}
+});
 
 /** The shown entries as a list that draws only the rows in view. */
 export function EntryList({ entries, onTap }: { entries: MapEntry[]; onTap: (entry: MapEntry) => void }) {
@@ -76,7 +92,7 @@ export function EntryList({ entries, onTap }: { entries: MapEntry[]; onTap: (ent
   }, []);
   if (entries.length === 0) {
     return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', color: '#94A3B8' }}>
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', color: CONSOLE_HINT }}>
         <Typography lang="ur" sx={{ fontFamily: URDU_FONT }}>
           کوئی یوزر نہیں ملا
         </Typography>
@@ -98,7 +114,7 @@ export function EntryList({ entries, onTap }: { entries: MapEntry[]; onTap: (ent
             key={first + i}
             sx={{ position: 'absolute', top: (first + i) * ROW_HEIGHT, left: 0, right: 0 }}
           >
-            <EntryRow entry={entry} onTap={() => onTap(entry)} />
+            <EntryRow entry={entry} onTap={onTap} />
           </Box>
         ))}
       </Box>

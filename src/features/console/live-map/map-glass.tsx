@@ -2,13 +2,25 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode } from 'react';
-import { LATIN_FONT, r } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, r } from '@/core/theme';
+import {
+  CONSOLE_GLASS,
+  CONSOLE_GLASS_FIELD,
+  CONSOLE_GLASS_FIELD_OUTLINE,
+  CONSOLE_GLASS_RULE,
+  CONSOLE_GLASS_SHADOW,
+  CONSOLE_GLASS_STRONG,
+  CONSOLE_HINT,
+  CONSOLE_LIVE_GREEN,
+  CONSOLE_SLATE_CARD,
+  CONSOLE_WHITE,
+} from '@/features/console/shared/console-theme';
 import { type PanelEdge } from './map-camera';
 
-export const ORANGE = '#FF6B00';
-export const GREEN = '#22C55E';
-const GLASS = 'rgba(30,41,59,0.85)';
-const GLASS_STRONG = 'rgba(30,41,59,0.9)';
+export const ORANGE = BRAND_ORANGE;
+export const GREEN = CONSOLE_LIVE_GREEN;
+/** The rule drawn round the glass panels and buttons. */
+export const GLASS_BORDER = `1px solid ${CONSOLE_GLASS_RULE}`;
 
 /** A dark, frosted panel floating over the map; `edge` marks the side of the map it covers. */
 export function Glass({
@@ -28,12 +40,12 @@ export function Glass({
       sx={{
         position: 'absolute',
         zIndex: 1000,
-        bgcolor: strong ? GLASS_STRONG : GLASS,
+        bgcolor: strong ? CONSOLE_GLASS_STRONG : CONSOLE_GLASS,
         backdropFilter: 'blur(10px)',
-        border: '1px solid rgba(255,255,255,0.1)',
+        border: GLASS_BORDER,
         borderRadius: `${r(16)}px`,
-        boxShadow: '0 10px 30px rgba(0,0,0,0.3)',
-        color: '#fff',
+        boxShadow: CONSOLE_GLASS_SHADOW,
+        color: CONSOLE_WHITE,
         ...sx,
       }}
     >
@@ -46,7 +58,7 @@ export function Glass({
 export function StatItem({ label, value, color }: { label: string; value: number; color: string }) {
   return (
     <Box sx={{ flex: 1 }}>
-      <Typography lang="ur" sx={{ fontSize: 12, color: '#94A3B8' }}>
+      <Typography lang="ur" sx={{ fontSize: 12, color: CONSOLE_HINT }}>
         {label}
       </Typography>
       <Typography
@@ -66,11 +78,11 @@ export function MapButton({ icon, label, onClick }: { icon: ReactNode; label: st
       aria-label={label}
       onClick={onClick}
       sx={{
-        bgcolor: GLASS_STRONG,
-        color: '#fff',
-        border: '1px solid rgba(255,255,255,0.1)',
+        bgcolor: CONSOLE_GLASS_STRONG,
+        color: CONSOLE_WHITE,
+        border: GLASS_BORDER,
         borderRadius: `${r(12)}px`,
-        '&:hover': { bgcolor: 'rgba(30,41,59,1)' },
+        '&:hover': { bgcolor: CONSOLE_SLATE_CARD },
       }}
     >
       {icon}
@@ -79,7 +91,7 @@ export function MapButton({ icon, label, onClick }: { icon: ReactNode; label: st
 }
 /** Fields drawn on the dark panels. */
 export const darkField = {
-  '& .MuiOutlinedInput-root': { color: '#fff', bgcolor: 'rgba(15,23,42,0.6)' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.15)' },
-  '& .MuiSvgIcon-root': { color: '#94A3B8' },
+  '& .MuiOutlinedInput-root': { color: CONSOLE_WHITE, bgcolor: CONSOLE_GLASS_FIELD },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: CONSOLE_GLASS_FIELD_OUTLINE },
+  '& .MuiSvgIcon-root': { color: CONSOLE_HINT },
 } as const;

@@ -81,6 +81,20 @@ export const CONSOLE_EDITOR_BAR = '#212121';
 export const CONSOLE_EDITOR_PANEL = '#1E1E1E';
 export const CONSOLE_EDITOR_TIP = '#2A2A2A';
 
+// The live map: its backdrop behind the tiles and the dark, frosted panels floating over it.
+export const CONSOLE_MAP_BACKDROP = '#E0E0E0';
+export const CONSOLE_GLASS = slateAlpha(0.85);
+export const CONSOLE_GLASS_STRONG = slateAlpha(0.9);
+export const CONSOLE_GLASS_SHADOW = `0 10px 30px ${blackAlpha(0.3)}`;
+/** Rules and outlines on the glass. */
+export const CONSOLE_GLASS_RULE = whiteAlpha(0.1);
+/** An idle chip on the glass; a row under the pointer takes the lighter hover wash. */
+export const CONSOLE_GLASS_WASH = whiteAlpha(0.08);
+export const CONSOLE_GLASS_HOVER = whiteAlpha(0.05);
+/** Fields on the glass: their fill and outline. */
+export const CONSOLE_GLASS_FIELD = inkAlpha(0.6);
+export const CONSOLE_GLASS_FIELD_OUTLINE = whiteAlpha(0.15);
+
 /** The label face of the console's small captions; Urdu names in them take the Urdu face. */
 export const INTER_FONT = `"Inter", ${URDU_FONT.replace(/, serif$/, '')}, sans-serif`;
 

@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import SearchIcon from '@mui/icons-material/Search';
+import { type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { h, w } from '@/core/theme';
+import { SelectField } from '@/ui/select-field';
+import { type MapEntry, type MapFilters } from './map-entries';
+import { Glass, darkField } from './map-glass';
+import { EntryList } from './map-entry-list';
+import { PANEL_RULE } from './map-panels';
+
+const ROLE_FILTERS = [
+  { label: 'تمام صارفین (All Roles)', value: 'all' },
+  { label: 'بی ٹو بی دکاندار (B2B)', value: 'b2b_buyer' },
+  { label: 'بی ٹو سی گاہک (B2C)', value: 'customer' },
+  { label: 'ڈسٹری بیوٹرز (Distributors)', value: 'b2d' },
+  { label: 'رائڈرز (Riders)', value: 'rider' },
+];
+
+const adornment = (icon: ReactNode) => ({
+  startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+});
+
+/** The search, the role filter, the online-only switch and the list of the shown entries. */
+export function ListPanel({
+  narrow,
+  entries,
+  filters,
+  setFilters,
+  onRow,
+}: {
+  narrow: boolean;
+  entries: MapEntry[];
+  filters: MapFilters;
+  setFilters: Dispatch<SetStateAction<MapFilters>>;
+  onRow: (entry: MapEntry) => void;
+}) {
+  return (
+    <Glass
+      edge={narrow ? undefined : 'left'}
+      sx={{
+        left: w(20),
+        ...(narrow
+          ? { right: w(20), top: h(160), bottom: h(80) }
+          : { width: w(320), top: h(130), bottom: h(20) }),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <TextField
+          size="small"
+          placeholder="نام یا شہر تلاش کریں..."
+          value={filters.search}
+          onChange={(e) => setFilters((f) => ({ ...f, search: e.target.value }))}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search users', lang: 'ur', dir: 'auto' },
+            input: adornment(<SearchIcon />),
+          }}
+          sx={darkField}
+        />
+        <SelectField
+          size="small"
+          value={filters.role}
+          onChange={(e) => setFilters((f) => ({ ...f, role: e.target.value }))}
+          slotProps={{ htmlInput: { 'aria-label': 'Role filter' }, input: adornment(<FilterListIcon />) }}
+          sx={darkField}
+        >
+          {ROLE_FILTERS.map((f) => (
+            <MenuItem key={f.value} value={f.value} lang="ur">
+              {f.label}
+            </MenuItem>
+          ))}
+        </SelectField>
+        <Divider sx={PANEL_RULE} />
+        <Box
+          component="label"
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        >
+          <Typography lang="ur" sx={{ fontSize: 13 }}>
+            صرف آن لائن دکھائیں
+          </Typography>
+          <Switch
+            checked={filters.onlineOnly}
+            onChange={(e) => setFilters((f) => ({ ...f, onlineOnly: e.target.checked }))}
+            color="success"
+          />
+        </Box>
+      </Box>
+      <EntryList entries={entries} onTap={onRow} />
+    </Glass>
+  );
+}
