@@ -443,8 +443,6 @@ async function seedControl(what, body) {
   if (!answer.ok) throw new Error(`seeding ${what} failed (${answer.status})`);
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** A cold visit of `path`, until the moment `until` has been reported (and the first contentful paint). */
 async function coldVisit(path, until) {
   const context = await newContext();
@@ -616,13 +614,23 @@ function usersCsvVisit() {
 
 /**
  * The live map with `ONLINE_USERS` online users: from the snapshot's answer to the markers on screen, the
- * longest task from the answer on, and the longest task of one push (one user moved).
+ * longest task from the tap that opened the map on (what the page does while the snapshot is read counts
+ * too; the tap's own task, in which the page that was open closes, does not), and the longest task of one
+ * push in which every user moved, up to the markers drawn at their new places.
  */
 function liveMapVisit() {
   return consoleVisit('Live Map', async (page, marks) => {
     await seedControl('online', { count: ONLINE_USERS, step: 0 });
     // A marker drawn as an element, or counted by a canvas layer on the map's container.
     const shownAt = await watchFor(page, marks, 'markers', 'markers', { min: ONLINE_USERS });
+    // The end of the tap's task (the tap itself when it was short).
+    const openedAt = await page.evaluate(() => {
+      const tapAt = window.__benchTapAt;
+      const tap = window.__bench.longTasks.find(
+        ([start, length]) => start <= tapAt && tapAt <= start + length,
+      );
+      return tap ? tap[0] + tap[1] : tapAt;
+    });
     const answerAt = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -631,10 +639,12 @@ function liveMapVisit() {
     });
     if (answerAt === undefined) throw new Error('the live map read no snapshot');
     await tasksSettled(page);
-    const longest = await longestSince(page, answerAt);
+    const longest = await longestSince(page, openedAt);
     const pushAt = await page.evaluate(() => performance.now());
-    await seedControl('online', { count: ONLINE_USERS, step: 1 });
-    await sleep(300);
+    // The push is on screen once the markers are drawn again.
+    await page.evaluate(() => window.__benchWatch('pushed', 'markersDrawn'));
+    await seedControl('online', { count: ONLINE_USERS, step: 1, moved: ONLINE_USERS });
+    await waitForMark(page, marks, 'pushed');
     await tasksSettled(page);
     return { markers: shownAt - answerAt, longest, push: await longestSince(page, pushAt) };
   });

@@ -49,6 +49,10 @@ it('puts users online for the map and pushes the list with one user moved; a res
     const [before, after] = pushes;
     expect(after[0].lat).not.toBe(before[0].lat);
     expect(after.slice(1)).toEqual(before.slice(1));
+    // Or as many as asked.
+    await seed('online', { count: 3, step: 2, moved: 3 });
+    await expect.poll(() => pushes.length).toBe(3);
+    expect(pushes[2].map((user, n) => user.lat === after[n].lat)).toEqual([false, false, false]);
 
     fixture.standIn.reset();
     const cleared = await fixture.call('GET', '/admin/map-telemetry');

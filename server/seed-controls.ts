@@ -60,11 +60,13 @@ const MAX_SEEDED = 50_000;
 /**
  * Test mode: bulk data for measuring the console at its data sizes.
  * - POST /__test/seed/users {count}: generated users (customers, buyers, distributors, riders).
- * - POST /__test/seed/online {count, step?}: that many generated users online; `step` moves the first of
- *   them a little, so a repeated call is one push of the online list with one user moved.
+ * - POST /__test/seed/online {count, step?, moved?}: that many generated users online; `step` moves the
+ *   first `moved` of them (1 unless told) a little, so a repeated call is one push of the online list
+ *   with those users moved.
  */
 export function registerSeedControls(app: FastifyInstance, ctx: RouteContext) {
-  const countBody = objectBody({ count: 'number', step: 'number?' });
+  const countBody = objectBody({ count: 'number' });
+  const onlineBody = objectBody({ count: 'number', step: 'number?', moved: 'number?' });
   const countOf = (value: number) => Math.max(0, Math.min(MAX_SEEDED, Math.floor(value)));
 
   app.post<{ Body: { count: number } }>(
@@ -76,11 +78,12 @@ export function registerSeedControls(app: FastifyInstance, ctx: RouteContext) {
     },
   );
 
-  app.post<{ Body: { count: number; step?: number } }>(
+  app.post<{ Body: { count: number; step?: number; moved?: number } }>(
     '/__test/seed/online',
-    { schema: { body: countBody } },
+    { schema: { body: onlineBody } },
     async (request) => {
       const step = request.body.step ?? 0;
+      const moved = request.body.moved ?? 1;
       const online = ensureGeneratedUsers(ctx, countOf(request.body.count)).map((user, n): OnlineUser => {
         const at = user.location as { lat: number; lng: number };
         return {
@@ -88,7 +91,7 @@ export function registerSeedControls(app: FastifyInstance, ctx: RouteContext) {
           socketId: `seeded-${n}`,
           name: user.name,
           role: user.role,
-          lat: at.lat + (n === 0 ? step * 0.001 : 0),
+          lat: at.lat + (n < moved ? step * 0.001 : 0),
           lng: at.lng,
           city: user.city,
         };

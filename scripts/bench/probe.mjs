@@ -124,6 +124,7 @@ export function pageProbe() {
     return buttons.length >= 2 && buttons.every(usableButton) && facesReady(document.body);
   };
 
+  const markerDraws = () => document.querySelector('.leaflet-container')?.dataset.markerDraws;
   // What a watch looks for, by kind (set by the bench with `window.__benchWatch`).
   const tests = {
     welcomeUsable: () => welcomeUsable(),
@@ -140,10 +141,14 @@ export function pageProbe() {
       document.querySelectorAll('.kv-map-marker').length +
         Number(document.querySelector('.leaflet-container')?.dataset.drawnMarkers ?? 0) >=
       min,
+    // The map's markers drawn again since the watch was set, as a canvas layer counts its drawings on the
+    // map's container.
+    markersDrawn: (arg) => markerDraws() !== arg.was,
   };
   window.__benchWatch = (name, kind, arg = {}) => {
     const watch = { name, kind, arg: { ...arg }, seenAt: undefined };
     if (kind === 'changed') watch.arg.was = document.querySelector(arg.selector)?.textContent;
+    if (kind === 'markersDrawn') watch.arg.was = markerDraws();
     bench.watches.push(watch);
   };
   // A moment counts on the frame after the one it was first seen in (that frame's style, layout and

@@ -54,6 +54,26 @@ function useScreenWidth(): number {
   return width;
 }
 
+/** The parts of the page, in the order they are made: one a frame, so that no one step holds the screen. */
+const PART = { cover: 0, panels: 1, list: 2, map: 3, tiles: 4 } as const;
+
+/** The last part made so far; the next one comes once the frame after it has been drawn. */
+function useParts(): number {
+  const [made, setMade] = useState<number>(PART.cover);
+  useEffect(() => {
+    if (made >= PART.tiles) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setMade((n) => n + 1));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [made]);
+  return made;
+}
+
 /** Stable keys for the entries, so that a marker is kept while its user stays on the map. */
 function entryKeys(entries: MapEntry[]): string[] {
   const seen = new Map<string, number>();
@@ -102,14 +122,17 @@ function useMarkerLayer(
   useEffect(() => layer?.update(entries, keys), [layer, entries, keys]);
   useEffect(() => layer?.pick(picked), [layer, picked]);
   // The role icons, drawn once: the markers are drawn from them.
-  return (
-    <Box ref={iconsRef} sx={{ display: 'none' }} aria-hidden>
-      {Object.entries(ROLE_ICONS).map(([key, icon]) => (
-        <span key={key} data-role-icon={key}>
-          {icon}
-        </span>
-      ))}
-    </Box>
+  return useMemo(
+    () => (
+      <div ref={iconsRef} style={{ display: 'none' }} aria-hidden>
+        {Object.entries(ROLE_ICONS).map(([key, icon]) => (
+          <span key={key} data-role-icon={key}>
+            {icon}
+          </span>
+        ))}
+      </div>
+    ),
+    [],
   );
 }
 
@@ -128,6 +151,7 @@ export function ActiveMapPage() {
   const [filters, setFilters] = useState<MapFilters>(NO_FILTERS);
   const [style, setStyle] = useState('voyager');
   const narrow = useScreenWidth() < NARROW_BELOW;
+  const made = useParts();
   // Set on the first build from the layout, then kept.
   const [listShown, setListShown] = useState(() => !narrow);
   const [map, setMap] = useState<L.Map | null>(null);
@@ -188,53 +212,61 @@ export function ActiveMapPage() {
     (entry: MapEntry) => pick({ key: keys[entries.indexOf(entry)], entry }, 13),
     [pick, entries, keys],
   );
+  const listToggle = useMemo(
+    () => (narrow ? { shown: listShown, toggle: () => setListShown((v) => !v) } : undefined),
+    [narrow, listShown],
+  );
 
   return (
     <Box dir="ltr" sx={{ ...FILL, overflow: 'hidden', bgcolor: CONSOLE_MAP_BACKDROP }}>
       {icons}
-      <MapContainer
-        ref={setMap}
-        center={[CAMERA.lat, CAMERA.lng]}
-        zoom={CAMERA.zoom}
-        minZoom={CAMERA.minZoom}
-        maxZoom={CAMERA.maxZoom}
-        zoomControl={false}
-        attributionControl={false}
-        style={{ ...FILL, background: CONSOLE_MAP_BACKDROP }}
-      >
-        <TileLayer key={style} url={mapUrlTemplate(style)} subdomains={mapSubdomains(style)} />
-      </MapContainer>
-      {/* The panels are made while the snapshot is read, under the cover and out of reach. */}
-      <Box sx={{ display: 'contents' }} inert={loading}>
-        {!narrow && <StyleBar style={style} onStyle={setStyle} />}
-        <MapHeader
-          narrow={narrow}
-          online={online.length}
-          shown={entries.length}
-          style={style}
-          onStyle={setStyle}
-        />
-        {listShown && (
-          <ListPanel
+      {made >= PART.map && (
+        <MapContainer
+          ref={setMap}
+          center={[CAMERA.lat, CAMERA.lng]}
+          zoom={CAMERA.zoom}
+          minZoom={CAMERA.minZoom}
+          maxZoom={CAMERA.maxZoom}
+          zoomControl={false}
+          attributionControl={false}
+          style={{ ...FILL, background: CONSOLE_MAP_BACKDROP }}
+        >
+          {made >= PART.tiles && (
+            <TileLayer key={style} url={mapUrlTemplate(style)} subdomains={mapSubdomains(style)} />
+          )}
+        </MapContainer>
+      )}
+      {/* The map and its panels are made while the snapshot is read, under the cover and out of reach. */}
+      {made >= PART.panels && (
+        <Box sx={{ display: 'contents' }} inert={loading}>
+          {!narrow && <StyleBar style={style} onStyle={setStyle} />}
+          <MapHeader
             narrow={narrow}
-            entries={entries}
-            filters={filters}
-            setFilters={setFilters}
-            onRow={onRow}
+            online={online.length}
+            shown={entries.length}
+            style={style}
+            onStyle={setStyle}
           />
-        )}
-        <MapControls
-          map={map}
-          onFit={fitBounds}
-          list={narrow ? { shown: listShown, toggle: () => setListShown((v) => !v) } : undefined}
-        />
-        {telemetry.error && (
-          <Box sx={{ ...FAILURE_SPOT, bottom: h(90) }}>
-            <LoadFailure what="the map data" error={telemetry.error} onRetry={telemetry.retry} />
-          </Box>
-        )}
-        {picked && <DetailsCard entry={picked.entry} narrow={narrow} onClose={() => setPicked(undefined)} />}
-      </Box>
+          {listShown && made >= PART.list && (
+            <ListPanel
+              narrow={narrow}
+              entries={entries}
+              filters={filters}
+              setFilters={setFilters}
+              onRow={onRow}
+            />
+          )}
+          <MapControls map={map} onFit={fitBounds} list={listToggle} />
+          {telemetry.error && (
+            <Box sx={{ ...FAILURE_SPOT, bottom: h(90) }}>
+              <LoadFailure what="the map data" error={telemetry.error} onRetry={telemetry.retry} />
+            </Box>
+          )}
+          {picked && (
+            <DetailsCard entry={picked.entry} narrow={narrow} onClose={() => setPicked(undefined)} />
+          )}
+        </Box>
+      )}
       {loading && (
         <Box sx={{ ...FILL, zIndex: 1100, bgcolor: DARK_SLATE, display: 'grid', placeItems: 'center' }}>
           <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />

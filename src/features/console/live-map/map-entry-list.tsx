@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { memo, useEffect, useRef, useState } from 'react';
 import { URDU_FONT, r } from '@/core/theme';
 import {
+  CONSOLE_FONT,
   CONSOLE_GLASS_HOVER,
   CONSOLE_GLASS_WASH,
   CONSOLE_HINT,
@@ -15,6 +16,49 @@ import { ROLE_ICONS, text, nameOf } from './entry-labels';
 
 const ROW_HEIGHT = 56;
 
+/**
+ * The rows' looks, set once on the list: a row is plain elements with these classes, so that drawing the
+ * rows in view again (each push, each scroll) costs no style work per row.
+ */
+const rowStyles = () =>
+  ({
+    '& .kv-row': {
+      all: 'unset',
+      boxSizing: 'border-box',
+      cursor: 'pointer',
+      display: 'flex',
+      alignItems: 'center',
+      gap: 1.5,
+      width: '100%',
+      height: ROW_HEIGHT,
+      px: 1.5,
+      borderBottom: `1px solid ${CONSOLE_GLASS_WASH}`,
+      '&:hover': { bgcolor: CONSOLE_GLASS_HOVER },
+    },
+    '& .kv-row-badge': {
+      width: r(28),
+      height: r(28),
+      flex: 'none',
+      borderRadius: '50%',
+      display: 'grid',
+      placeItems: 'center',
+      color: CONSOLE_WHITE,
+      '& svg': { fontSize: r(16) },
+    },
+    '& .kv-row-text': { display: 'block', flex: 1, minWidth: 0 },
+    '& .kv-row-line': {
+      m: 0,
+      fontFamily: CONSOLE_FONT,
+      lineHeight: 1.5,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .kv-row-name': { fontSize: 14, color: CONSOLE_WHITE },
+    '& .kv-row-role': { fontSize: 12, color: CONSOLE_HINT },
+    '& .kv-row-dot': { width: 8, height: 8, borderRadius: '50%', bgcolor: GREEN },
+  }) as const;
+
 /** A row of the list; drawn again only when its entry or the tap changes, not when the list scrolls. */
 const EntryRow = memo(function EntryRow({
   entry,
@@ -25,55 +69,20 @@ const EntryRow = memo(function EntryRow({
 }) {
   const role = rolePresentation(entry.role);
   return (
-    <Box
-      component="button"
-      type="button"
-      onClick={() => onTap(entry)}
-      data-testid="map-row"
-      sx={{
-        all: 'unset',
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        width: '100%',
-        height: ROW_HEIGHT,
-        px: 1.5,
-        borderBottom: `1px solid ${CONSOLE_GLASS_WASH}`,
-        '&:hover': { bgcolor: CONSOLE_GLASS_HOVER },
-      }}
-    >
-      <Box
-        sx={{
-          width: r(28),
-          height: r(28),
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: entry.isActive ? role.color : `${role.color}33`,
-          color: CONSOLE_WHITE,
-          '& svg': { fontSize: r(16) },
-        }}
-      >
+    <button type="button" className="kv-row" onClick={() => onTap(entry)} data-testid="map-row">
+      <span className="kv-row-badge" style={{ background: entry.isActive ? role.color : `${role.color}33` }}>
         {ROLE_ICONS[role.icon]}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          noWrap
-          sx={{ fontSize: 14, fontWeight: entry.isActive ? 700 : 400, color: CONSOLE_WHITE }}
-        >
+      </span>
+      <span className="kv-row-text">
+        <p className="kv-row-line kv-row-name" style={{ fontWeight: entry.isActive ? 700 : 400 }}>
           <UserText>{nameOf(entry)}</UserText>
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: CONSOLE_HINT }}>
+        </p>
+        <p className="kv-row-line kv-row-role">
           <span lang="ur">{role.label}</span> • <UserText>{text(entry.city)}</UserText>
-        </Typography>
-      </Box>
-      {entry.isActive && (
-        <Box data-testid="online-dot" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: GREEN }} />
-      )}
-    </Box>
+        </p>
+      </span>
+      {entry.isActive && <span data-testid="online-dot" className="kv-row-dot" />}
+    </button>
   );
 });
 
@@ -106,18 +115,18 @@ export function EntryList({ entries, onTap }: { entries: MapEntry[]; onTap: (ent
       ref={ref}
       data-testid="map-list"
       onScroll={(e) => setView({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight })}
-      sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+      sx={{ flex: 1, overflowY: 'auto', position: 'relative', ...rowStyles() }}
     >
-      <Box sx={{ height: entries.length * ROW_HEIGHT, position: 'relative' }}>
+      <div style={{ height: entries.length * ROW_HEIGHT, position: 'relative' }}>
         {entries.slice(first, last).map((entry, i) => (
-          <Box
+          <div
             key={first + i}
-            sx={{ position: 'absolute', top: (first + i) * ROW_HEIGHT, left: 0, right: 0 }}
+            style={{ position: 'absolute', top: (first + i) * ROW_HEIGHT, left: 0, right: 0 }}
           >
             <EntryRow entry={entry} onTap={onTap} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }

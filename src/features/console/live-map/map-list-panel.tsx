@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
-import { type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { memo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { h, w } from '@/core/theme';
 import { SelectField } from '@/ui/select-field';
 import { type MapEntry, type MapFilters } from './map-entries';
@@ -27,20 +27,61 @@ const adornment = (icon: ReactNode) => ({
   startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
 });
 
-/** The search, the role filter, the online-only switch and the list of the shown entries. */
+interface FilterProps {
+  filters: MapFilters;
+  setFilters: Dispatch<SetStateAction<MapFilters>>;
+}
+
+/** The search, the role filter and the online-only switch: drawn again only when the filters change. */
+const ListFilters = memo(function ListFilters({ filters, setFilters }: FilterProps) {
+  return (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <TextField
+        size="small"
+        placeholder="نام یا شہر تلاش کریں..."
+        value={filters.search}
+        onChange={(e) => setFilters((f) => ({ ...f, search: e.target.value }))}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Search users', lang: 'ur', dir: 'auto' },
+          input: adornment(<SearchIcon />),
+        }}
+        sx={darkField}
+      />
+      <SelectField
+        size="small"
+        value={filters.role}
+        onChange={(e) => setFilters((f) => ({ ...f, role: e.target.value }))}
+        slotProps={{ htmlInput: { 'aria-label': 'Role filter' }, input: adornment(<FilterListIcon />) }}
+        sx={darkField}
+      >
+        {ROLE_FILTERS.map((f) => (
+          <MenuItem key={f.value} value={f.value} lang="ur">
+            {f.label}
+          </MenuItem>
+        ))}
+      </SelectField>
+      <Divider sx={PANEL_RULE} />
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography lang="ur" sx={{ fontSize: 13 }}>
+          صرف آن لائن دکھائیں
+        </Typography>
+        <Switch
+          checked={filters.onlineOnly}
+          onChange={(e) => setFilters((f) => ({ ...f, onlineOnly: e.target.checked }))}
+          color="success"
+        />
+      </Box>
+    </Box>
+  );
+});
+
+/** The filters and the list of the shown entries. */
 export function ListPanel({
   narrow,
   entries,
-  filters,
-  setFilters,
   onRow,
-}: {
-  narrow: boolean;
-  entries: MapEntry[];
-  filters: MapFilters;
-  setFilters: Dispatch<SetStateAction<MapFilters>>;
-  onRow: (entry: MapEntry) => void;
-}) {
+  ...filterProps
+}: FilterProps & { narrow: boolean; entries: MapEntry[]; onRow: (entry: MapEntry) => void }) {
   return (
     <Glass
       edge={narrow ? undefined : 'left'}
@@ -54,46 +95,7 @@ export function ListPanel({
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <TextField
-          size="small"
-          placeholder="نام یا شہر تلاش کریں..."
-          value={filters.search}
-          onChange={(e) => setFilters((f) => ({ ...f, search: e.target.value }))}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search users', lang: 'ur', dir: 'auto' },
-            input: adornment(<SearchIcon />),
-          }}
-          sx={darkField}
-        />
-        <SelectField
-          size="small"
-          value={filters.role}
-          onChange={(e) => setFilters((f) => ({ ...f, role: e.target.value }))}
-          slotProps={{ htmlInput: { 'aria-label': 'Role filter' }, input: adornment(<FilterListIcon />) }}
-          sx={darkField}
-        >
-          {ROLE_FILTERS.map((f) => (
-            <MenuItem key={f.value} value={f.value} lang="ur">
-              {f.label}
-            </MenuItem>
-          ))}
-        </SelectField>
-        <Divider sx={PANEL_RULE} />
-        <Box
-          component="label"
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-        >
-          <Typography lang="ur" sx={{ fontSize: 13 }}>
-            صرف آن لائن دکھائیں
-          </Typography>
-          <Switch
-            checked={filters.onlineOnly}
-            onChange={(e) => setFilters((f) => ({ ...f, onlineOnly: e.target.checked }))}
-            color="success"
-          />
-        </Box>
-      </Box>
+      <ListFilters {...filterProps} />
       <EntryList entries={entries} onTap={onRow} />
     </Glass>
   );

@@ -9,6 +9,7 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import PeopleIcon from '@mui/icons-material/People';
 import RemoveIcon from '@mui/icons-material/Remove';
 import type L from 'leaflet';
+import { memo } from 'react';
 import { LATIN_FONT, URDU_FONT, h, w } from '@/core/theme';
 import {
   CONSOLE_GLASS_RULE,
@@ -39,7 +40,7 @@ interface StyleChoice {
 }
 
 /** The map styles as chips, across the top right of a wide screen. */
-export function StyleBar({ style, onStyle }: StyleChoice) {
+export const StyleBar = memo(function StyleBar({ style, onStyle }: StyleChoice) {
   return (
     <Glass
       edge="top"
@@ -72,7 +73,7 @@ export function StyleBar({ style, onStyle }: StyleChoice) {
       })}
     </Glass>
   );
-}
+});
 
 /** The map styles as a menu, in the header of a narrow screen. */
 function StyleSelect({ style, onStyle }: StyleChoice) {
@@ -94,7 +95,7 @@ function StyleSelect({ style, onStyle }: StyleChoice) {
 }
 
 /** The map's title and, on a wide screen, the online and shown counts; on a narrow one the style menu. */
-export function MapHeader({
+export const MapHeader = memo(function MapHeader({
   narrow,
   online,
   shown,
@@ -136,10 +137,10 @@ export function MapHeader({
       )}
     </Glass>
   );
-}
+});
 
 /** The zoom, fit and (on a narrow screen) list buttons at the map's bottom right. */
-export function MapControls({
+export const MapControls = memo(function MapControls({
   map,
   onFit,
   list,
@@ -175,4 +176,4 @@ export function MapControls({
       )}
     </Box>
   );
-}
+});

@@ -11,8 +11,9 @@ export interface CanvasMarker {
 
 interface Placed extends CanvasMarker {
   readonly look: string;
-  /** The entry's point in the map's pixel space at the zoom the canvas projected at, once projected. */
+  /** The entry's point in the map's pixel space at `zoom`, once projected. */
   point: L.Point | undefined;
+  zoom: number | undefined;
 }
 
 /** What a zooming map offers that its typings leave out. */
@@ -21,23 +22,43 @@ interface ZoomingMap {
   _latLngToNewLayerPoint(latlng: L.LatLng, zoom: number, center: L.LatLng): L.Point;
 }
 
+/** A drawing under way, off screen: the markers, the view it is drawn for and how far it has got. */
+interface Pass {
+  readonly placed: readonly Placed[];
+  readonly zoom: number;
+  readonly corner: L.Point;
+  readonly origin: L.Point;
+  readonly size: L.Point;
+  readonly context: CanvasRenderingContext2D;
+  next: number;
+  shown: number;
+}
+
+/** The longest a slice of a drawing runs before the page gets the main thread back. */
+const SLICE_MS = 25;
+
 /**
  * All the map's markers drawn on one canvas covering the view, in their order (later ones above earlier
- * ones), each a copy of its look's picture. An update keeps the projected point of every marker that did
- * not move, and however many updates come, the canvas is drawn again at most once a frame. Taps are
- * found by `hit`, the topmost marker whose box holds the point. The map's container carries the number
- * of markers drawn in view (`data-drawn-markers`) and a count of the drawings (`data-marker-draws`).
+ * ones), each a copy of its look's picture. A drawing is made off screen in slices of at most SLICE_MS,
+ * then put on screen at once, so that thousands of markers never hold the page for long and the screen
+ * never shows half a drawing. However many updates come, a drawing starts at most once a frame; one that
+ * comes while a drawing is under way is drawn next. An update keeps the projected point of every marker
+ * that did not move. Taps are found by `hit`, the topmost marker whose box holds the point. The map's
+ * container carries the number of markers drawn in view (`data-drawn-markers`) and a count of the
+ * drawings put on screen (`data-marker-draws`).
  */
 export class MarkerCanvas extends L.Layer {
   private canvas: HTMLCanvasElement | undefined;
+  private readonly back = document.createElement('canvas');
   private placed: Placed[] = [];
   private byKey = new Map<string, Placed>();
   private readonly sprites: SpriteSheet;
-  /** The zoom the points are projected at. */
-  private zoom: number | undefined;
-  /** Where the last drawing's top-left corner is, to follow a zoom animation. */
+  /** Where the drawing on screen has its top-left corner, to follow a zoom animation. */
   private drawnCorner: { latlng: L.LatLng; zoom: number } | undefined;
   private frame = 0;
+  private slice = 0;
+  private pass: Pass | undefined;
+  private again = false;
   private draws = 0;
 
   constructor(templates: IconTemplates) {
@@ -51,8 +72,14 @@ export class MarkerCanvas extends L.Layer {
     this.placed = entries.map((entry, i) => {
       const key = keys[i];
       const before = this.byKey.get(key);
-      const moved = !before || before.entry.lat !== entry.lat || before.entry.lng !== entry.lng;
-      const placed: Placed = { key, entry, look: lookOf(entry), point: moved ? undefined : before.point };
+      const kept = before && before.entry.lat === entry.lat && before.entry.lng === entry.lng;
+      const placed: Placed = {
+        key,
+        entry,
+        look: lookOf(entry),
+        point: kept ? before.point : undefined,
+        zoom: kept ? before.zoom : undefined,
+      };
       byKey.set(key, placed);
       return placed;
     });
@@ -63,13 +90,14 @@ export class MarkerCanvas extends L.Layer {
   /** The topmost marker whose box holds `at` (a point in the map's container), if any. */
   hit(at: L.Point): CanvasMarker | undefined {
     const map = this._map as L.Map | undefined;
-    if (!map || map.getZoom() !== this.zoom) return undefined;
+    if (!map) return undefined;
+    const zoom = map.getZoom();
     const target = map.containerPointToLayerPoint(at).add(map.getPixelOrigin());
     for (let i = this.placed.length - 1; i >= 0; i--) {
-      const { point, entry, look } = this.placed[i];
-      if (!point) continue;
-      const half = this.sprites.get(entry, look).box / 2;
-      if (Math.abs(point.x - target.x) <= half && Math.abs(point.y - target.y) <= half) return this.placed[i];
+      const placed = this.placed[i];
+      const point = this.pointOf(map, placed, zoom);
+      const half = this.sprites.get(placed.entry, placed.look).box / 2;
+      if (Math.abs(point.x - target.x) <= half && Math.abs(point.y - target.y) <= half) return placed;
     }
     return undefined;
   }
@@ -88,7 +116,9 @@ export class MarkerCanvas extends L.Layer {
     map.off('move zoomend viewreset resize', this.schedule, this);
     map.off('zoomanim', this.followZoom, this);
     cancelAnimationFrame(this.frame);
+    clearTimeout(this.slice);
     this.frame = 0;
+    this.pass = undefined;
     this.canvas?.remove();
     this.canvas = undefined;
     delete map.getContainer().dataset.drawnMarkers;
@@ -96,10 +126,19 @@ export class MarkerCanvas extends L.Layer {
   }
 
   private schedule(): void {
-    if (this.frame === 0 && this.canvas) this.frame = requestAnimationFrame(() => this.draw());
+    if (this.pass) this.again = true;
+    else if (this.frame === 0 && this.canvas) this.frame = requestAnimationFrame(() => this.start());
   }
 
-  /** During a zoom animation the last drawing is scaled and moved as the tiles are; drawn anew at its end. */
+  private pointOf(map: L.Map, placed: Placed, zoom: number): L.Point {
+    if (!placed.point || placed.zoom !== zoom) {
+      placed.point = map.project([placed.entry.lat, placed.entry.lng], zoom);
+      placed.zoom = zoom;
+    }
+    return placed.point;
+  }
+
+  /** During a zoom animation the drawing on screen is scaled and moved as the tiles are; drawn anew at its end. */
   private followZoom(event: L.ZoomAnimEvent): void {
     const map = this._map as (L.Map & ZoomingMap) | undefined;
     if (!map || !this.canvas || !this.drawnCorner) return;
@@ -108,37 +147,70 @@ export class MarkerCanvas extends L.Layer {
     L.DomUtil.setTransform(this.canvas, at, map.getZoomScale(event.zoom, zoom));
   }
 
-  private draw(): void {
+  /** Starts a drawing of the view as it is now. */
+  private start(): void {
     this.frame = 0;
     const map = this._map as (L.Map & ZoomingMap) | undefined;
-    const canvas = this.canvas;
     // A zoom animation ends with a drawing at its zoom.
-    if (!map || !canvas || map._animatingZoom) return;
-    // Drawn in memory as each call comes: for thousands of small pictures a frame, about half the work of
-    // recording them to be replayed when the frame is painted.
-    const view = coverView(map, canvas, { willReadFrequently: true });
+    if (!map || !this.canvas || map._animatingZoom) return;
+    // Drawn in memory as each call comes: for thousands of small pictures, about half the work of
+    // recording them to be replayed when the frame is painted, and the slices' work is done in them.
+    const view = coverView(map, this.back, { willReadFrequently: true });
     if (!view) return;
     const { context, size, corner } = view;
     const zoom = map.getZoom();
-    if (zoom !== this.zoom) {
-      this.zoom = zoom;
-      for (const placed of this.placed) placed.point = undefined;
-    }
-    this.drawnCorner = { latlng: map.layerPointToLatLng(corner), zoom };
     const origin = corner.add(map.getPixelOrigin());
-    let shown = 0;
-    for (const placed of this.placed) {
-      placed.point ??= map.project([placed.entry.lat, placed.entry.lng], zoom);
-      const sprite = this.sprites.get(placed.entry, placed.look);
+    this.pass = { placed: this.placed, zoom, corner, origin, size, context, next: 0, shown: 0 };
+    this.step();
+  }
+
+  /** Draws the next slice of the drawing under way, and puts the drawing on screen once it is whole. */
+  private step(): void {
+    const map = this._map as (L.Map & ZoomingMap) | undefined;
+    const pass = this.pass;
+    if (!map || !pass) return;
+    const { placed, zoom, origin, size, context } = pass;
+    const until = performance.now() + SLICE_MS;
+    while (pass.next < placed.length) {
+      const marker = placed[pass.next++];
+      const point = this.pointOf(map, marker, zoom);
+      const sprite = this.sprites.get(marker.entry, marker.look);
       const half = sprite.box / 2;
-      const x = placed.point.x - origin.x;
-      const y = placed.point.y - origin.y;
-      if (x < -half || y < -half || x > size.x + half || y > size.y + half) continue;
-      context.drawImage(sprite.image, Math.round(x - half), Math.round(y - half), sprite.box, sprite.box);
-      shown++;
+      const x = point.x - origin.x;
+      const y = point.y - origin.y;
+      if (x >= -half && y >= -half && x <= size.x + half && y <= size.y + half) {
+        context.drawImage(sprite.image, Math.round(x - half), Math.round(y - half), sprite.box, sprite.box);
+        pass.shown++;
+      }
+      if (pass.next % 64 === 0 && performance.now() > until) {
+        this.slice = window.setTimeout(() => this.step());
+        return;
+      }
     }
+    this.present(map, pass);
+  }
+
+  private present(map: L.Map & ZoomingMap, pass: Pass): void {
+    this.pass = undefined;
+    const canvas = this.canvas;
+    // A drawing for a zoom the map has left is not shown: the next one, at the new zoom, is.
+    if (!canvas || map._animatingZoom || map.getZoom() !== pass.zoom) {
+      this.again = false;
+      this.schedule();
+      return;
+    }
+    // The view may have moved since the drawing began: it goes where it was drawn for.
+    const view = coverView(map, canvas);
+    if (!view) return;
+    L.DomUtil.setPosition(canvas, pass.corner);
+    view.context.drawImage(this.back, 0, 0, pass.size.x, pass.size.y);
+    this.drawnCorner = { latlng: map.layerPointToLatLng(pass.corner), zoom: pass.zoom };
     const container = map.getContainer();
-    container.dataset.drawnMarkers = String(shown);
+    container.dataset.drawnMarkers = String(pass.shown);
     container.dataset.markerDraws = String(++this.draws);
+    if (this.again) {
+      this.again = false;
+      this.schedule();
+    }
   }
 }

@@ -163,7 +163,8 @@ it('applies a push as one drawing in the next frame, with the moved users at the
   show(moved(0.05));
   expect(draws()).toBe(first);
   await expect.poll(draws).toBe(first + 1);
-  expect(drawImage).toHaveBeenCalledTimes(200);
+  // Each marker once, and the finished drawing onto the screen.
+  expect(drawImage).toHaveBeenCalledTimes(201);
   drawImage.mockRestore();
 
   const to = pointOf(31.55, 73.55);
