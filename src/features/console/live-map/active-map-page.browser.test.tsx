@@ -91,6 +91,7 @@ it('follows the online users on the first socket and on the one that replaces it
   // Alone on the map and fitted, the customer's marker is at its middle: a tap there picks them.
   await page.getByRole('textbox', { name: 'Search users' }).fill('احمد');
   await expect.poll(() => rows().elements().length).toBe(1);
+  await expect.poll(() => mapContainer().dataset.drawnMarkers).toBe('1');
   await page.getByRole('button', { name: 'Fit all' }).click();
   const middle = mapMiddle();
   // Drawn there once the camera is at rest (no zoom animation scaling the last drawing).

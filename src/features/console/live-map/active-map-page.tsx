@@ -55,13 +55,13 @@ function useScreenWidth(): number {
 }
 
 /** The parts of the page, in the order they are made: one a frame, so that no one step holds the screen. */
-const PART = { cover: 0, panels: 1, list: 2, map: 3, tiles: 4 } as const;
+const PART = { cover: 0, map: 1, tiles: 2, panels: 3, list: 4 } as const;
 
 /** The last part made so far; the next one comes once the frame after it has been drawn. */
 function useParts(): number {
   const [made, setMade] = useState<number>(PART.cover);
   useEffect(() => {
-    if (made >= PART.tiles) return;
+    if (made >= PART.list) return;
     let timer = 0;
     const frame = requestAnimationFrame(() => {
       timer = window.setTimeout(() => setMade((n) => n + 1));
@@ -193,11 +193,13 @@ export function ActiveMapPage() {
     if (map) fitEntries(leafletCamera(map), () => latestEntries.current, r(50));
   }, [map]);
 
+  // The fit keeps the markers clear of the panels: it waits for them.
+  const panelsMade = made >= PART.list;
   useEffect(() => {
-    if (fitRequest === 0 || !map) return;
+    if (fitRequest === 0 || !map || !panelsMade) return;
     const frame = requestAnimationFrame(fitBounds);
     return () => cancelAnimationFrame(frame);
-  }, [fitRequest, map, fitBounds]);
+  }, [fitRequest, map, fitBounds, panelsMade]);
 
   const pick = useCallback(
     (marker: Picked, zoom: number) => {
