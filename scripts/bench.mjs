@@ -623,11 +623,12 @@ function liveMapVisit() {
     await seedControl('online', { count: ONLINE_USERS, step: 0 });
     // A marker drawn as an element, or counted by a canvas layer on the map's container.
     const shownAt = await watchFor(page, marks, 'markers', 'markers', { min: ONLINE_USERS });
-    // The end of the tap's task (the tap itself when it was short).
+    // The end of the tap's task (the tap itself when it was short): the long task that ends after the tap
+    // and starts before the frame after it (the click's time stamp is the press's, a little before).
     const openedAt = await page.evaluate(() => {
       const tapAt = window.__benchTapAt;
       const tap = window.__bench.longTasks.find(
-        ([start, length]) => start <= tapAt && tapAt <= start + length,
+        ([start, length]) => start <= tapAt + 16 && tapAt <= start + length,
       );
       return tap ? tap[0] + tap[1] : tapAt;
     });
