@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { CONFIG_CACHE_NAME } from './src/core/config/config-loader.ts';
 import { chunkModules, shopperCommonChunk } from './scripts/vite/chunking.ts';
+import { firstFrames } from './scripts/vite/first-frames.ts';
 import { lazyFiles } from './scripts/vite/lazy-files.mjs';
 import { precompress } from './scripts/vite/precompress.ts';
 import { startupDocument } from './scripts/vite/startup-document.ts';
@@ -39,6 +40,7 @@ export default defineConfig({
     react(),
     urduFontCut(),
     startupDocument(root),
+    firstFrames(),
     chunkModules(root),
     shopperCommon.plugin,
     precompress(),

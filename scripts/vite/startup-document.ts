@@ -138,6 +138,13 @@ export function welcomeFrameHtml(base: string): string {
   );
 }
 
+/** Puts `content` in place of the document's `<!-- koravel:<mark> … -->` comment (which must be there). */
+export function putAtMark(html: string, mark: string, content: string): string {
+  const comment = new RegExp(`<!-- koravel:${mark}\\b.*?-->`);
+  if (!comment.test(html)) throw new Error(`index.html has no <!-- koravel:${mark} --> comment`);
+  return html.replace(comment, () => content);
+}
+
 /**
  * Completes the document: the splash's first frame (painted before any script runs) and, in the head,
  * the splash picture's preload and, in a build, the preload of the welcome screen's face; the entry's
@@ -145,11 +152,7 @@ export function welcomeFrameHtml(base: string): string {
  */
 export function startupDocument(root: string): Plugin {
   let base = '/';
-  const put = (html: string, mark: string, content: string) => {
-    const comment = new RegExp(`<!-- koravel:${mark}\\b.*?-->`);
-    if (!comment.test(html)) throw new Error(`index.html has no <!-- koravel:${mark} --> comment`);
-    return html.replace(comment, () => content);
-  };
+  const put = putAtMark;
   return {
     name: 'koravel-startup-document',
     configResolved(config) {

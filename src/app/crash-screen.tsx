@@ -1,10 +1,13 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
 import { errorText } from '@/core/utils/error-text';
+import { removeBootFrames } from '@/ui/shopper-frame';
 
 /** Shown in place of a screen part that failed to render. */
 export function CrashScreen({ error }: { error: unknown }) {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   const stack = error instanceof Error && error.stack ? error.stack : undefined;
+  // A document frame would hide it.
+  useLayoutEffect(() => removeBootFrames(), []);
   return (
     <div
       role="alert"

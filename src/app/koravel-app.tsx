@@ -14,6 +14,7 @@ import { MessageBarHost } from '@/ui/message-bar';
 import { leaveEndedSession } from '@/ui/sign-out';
 import { onSessionEnded } from '@/core/network/session-end';
 import { ProductSheetHost } from '@/ui/product-sheet-host';
+import { removeBootFrames } from '@/ui/shopper-frame';
 import { CartRefusalMessages } from '@/features/cart/cart-refusal-messages';
 import { queryClient } from '@/data/providers/query-client';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
@@ -131,6 +132,13 @@ export function KoravelApp() {
   useEffect(() => onSessionEnded(leaveEndedSession), []);
   useEffect(() => dropMessagesOnPageChange(router), [router]);
   useEffect(() => followPageLanguage(router), [router]);
+
+  // A start that goes on to another screen than the one the document painted drops that frame.
+  useEffect(() => {
+    const leave = () => removeBootFrames(router.current.path);
+    leave();
+    return router.store.subscribe(leave);
+  }, [router]);
 
   useEffect(() => {
     // The document's own splash and welcome frame give way once the app has painted (the welcome screen

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { imageSource } from '@/core/utils/image-source';
 
 export const IMAGE_GREY = '#ECEEF0';
@@ -17,6 +17,10 @@ export interface NetworkImageProps {
   /** Drawn centred on the failure box. */
   failureIcon?: ReactNode;
   fit?: 'cover' | 'contain';
+  /** Fetched ahead of the page's other pictures (the screen's largest one). */
+  priority?: boolean;
+  /** Called once the picture has loaded or failed, in the commit that shows it (before its paint). */
+  onSettled?: () => void;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -33,12 +37,18 @@ export function NetworkImage({
   failureColor,
   failureIcon,
   fit = 'cover',
+  priority = false,
+  onSettled,
 }: NetworkImageProps) {
   const source = imageSource(src);
   const [state, setState] = useState<{ source?: string; phase: Phase }>({ source, phase: 'loading' });
   // A new address starts over.
   const phase: Phase = source === undefined ? 'failed' : state.source === source ? state.phase : 'loading';
   if (source !== undefined && state.source !== source) setState({ source, phase: 'loading' });
+  const settled = phase !== 'loading';
+  useLayoutEffect(() => {
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
 
   return (
     <Box
@@ -58,6 +68,7 @@ export function NetworkImage({
           alt={alt}
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
+          fetchPriority={priority ? 'high' : undefined}
           draggable={false}
           onLoad={() => setState({ source, phase: 'loaded' })}
           onError={() => setState({ source, phase: 'failed' })}

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { DirectionScope, h, latin, r, sp, urdu, useScaling, w } from '@/core/theme';
 import { KoravelButton } from '@/ui/koravel-button';
+import { removeBootFrames } from '@/ui/shopper-frame';
 import { PageLoadError, retryFailedPages } from './page-chunks';
 
 const TEXTS = {
@@ -23,6 +24,8 @@ export type PageLanguage = keyof typeof TEXTS;
 /** Shown in place of a page whose code could not be fetched, in the page's language, with a retry. */
 export function PageLoadFailure({ language, onRetry }: { language: PageLanguage; onRetry: () => void }) {
   useScaling();
+  // A document frame would hide it.
+  useLayoutEffect(() => removeBootFrames(), []);
   const texts = TEXTS[language];
   const text = language === 'ur' ? urdu : latin;
   return (

@@ -1,6 +1,7 @@
-import type { AxiosInstance, AxiosRequestTransformer } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestTransformer, AxiosStatic } from 'axios';
 import { AppEnvironment } from '@/core/config/app-environment';
 import { singleton } from '@/core/utils/singleton';
+import { takeEarlyRead } from './early-reads';
 import type { TransferTimeouts } from './transfer-timeout-adapter';
 
 /** 15 s to connect, 10 s between two sent chunks, 15 s to receive (see `transferTimeoutAdapter`). */
@@ -14,6 +15,33 @@ const multipartForForms: AxiosRequestTransformer = (data: unknown, headers) => {
   }
   return data;
 };
+
+/**
+ * Sends with `send`, except a GET that the document has already read (see `takeEarlyRead`): that one is
+ * answered with the document's answer, and not sent again.
+ */
+function withEarlyReads(axios: AxiosStatic, baseURL: string, send: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    if ((config.method ?? 'get').toLowerCase() === 'get') {
+      const authorization = config.headers.get('Authorization');
+      const early = await takeEarlyRead(
+        axios.getUri(config),
+        baseURL,
+        typeof authorization === 'string' ? authorization : undefined,
+      );
+      if (early !== undefined)
+        return {
+          data: early.text,
+          status: early.status,
+          statusText: '',
+          headers: axios.AxiosHeaders.from({ 'content-type': early.contentType }),
+          config,
+          request: undefined,
+        };
+    }
+    return send(config);
+  };
+}
 
 export interface HttpClientOptions {
   timeouts?: TransferTimeouts;
@@ -38,7 +66,11 @@ async function buildClient(baseURL: string, options: HttpClientOptions): Promise
       'X-Platform': 'koravel-client',
     },
     transformRequest: [multipartForForms, ...(defaultTransforms ? [defaultTransforms].flat() : [])],
-    adapter: adapter.transferTimeoutAdapter(options.timeouts ?? HTTP_TIMEOUTS),
+    adapter: withEarlyReads(
+      axios,
+      baseURL,
+      adapter.transferTimeoutAdapter(options.timeouts ?? HTTP_TIMEOUTS),
+    ),
     // Axios's own whole-request time-out stays off; a caller that sets one gets it as a time-out too.
     transitional: { clarifyTimeoutError: true },
   });

@@ -9,7 +9,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import {
   BRAND_ORANGE,
   ERROR_RED,
@@ -47,6 +47,7 @@ import { showMessage } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigation';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
+import { removeBootFrames } from '@/ui/shopper-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { minimumOrder, shortfall, summariseCart, type CartLineView } from './cart-lines';
 import { SPREAD_ROW } from '@/ui/layout-styles';
@@ -277,6 +278,12 @@ export function CartPage() {
   const notifier = cartStateProvider();
   const cart = useStoreValue(notifier.store);
   const role = useStoreValue(userRoleProvider().store);
+  // The document's frame stays over the page until the page has the cart to draw in its place.
+  const loading = cart.status === 'loading';
+  useLayoutEffect(() => {
+    if (!loading) removeBootFrames();
+  }, [loading]);
+  useLayoutEffect(() => removeBootFrames, []);
 
   if (cart.status === 'loading') {
     return (

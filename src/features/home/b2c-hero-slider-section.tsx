@@ -2,23 +2,34 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { useLayoutEffect, useState } from 'react';
 import { AppEnvironment } from '@/core/config/app-environment';
 import type { AdminRecord } from './banners';
 import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { NetworkImage } from '@/ui/network-image';
 import { physicalSide } from '@/ui/physical-side';
+import { removeBootFrames } from '@/ui/shopper-frame';
 import { SkeletonBanner } from '@/ui/skeleton-banner';
 import { BannerCarousel } from './banner-carousel';
 import { bannerText, openBanner, RETAIL_AUDIENCE, useBanners } from './banners';
 import { retailBannersAhead } from './b2c-home-reads';
+import { BOOT_HOME_ID } from './home-frame';
 
 const HEIGHT = 180;
 
 /** A retail slide: the picture under a dark gradient, the deal code, the title and "ابھی خریدیں". */
-function RetailSlide({ banner, first }: { banner: AdminRecord; first: boolean }) {
+function RetailSlide({
+  banner,
+  first,
+  onShown,
+}: {
+  banner: AdminRecord;
+  first: boolean;
+  onShown?: () => void;
+}) {
   const theme = useTheme();
   const title = bannerText(banner, 'title', 'Special Offer');
-  const picture = AppEnvironment.sanitizeImageUrl(bannerText(banner, 'imageUrl', ''));
+  const picture = slidePicture(banner);
   return (
     <Box sx={{ height: '100%', paddingInline: `${w(16)}px`, boxSizing: 'border-box' }}>
       <ButtonBase
@@ -33,7 +44,12 @@ function RetailSlide({ banner, first }: { banner: AdminRecord; first: boolean })
           boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.12)',
         }}
       >
-        <NetworkImage src={picture === '' ? undefined : picture} eager={first} />
+        <NetworkImage
+          src={picture === '' ? undefined : picture}
+          eager={first}
+          priority={first}
+          onSettled={onShown}
+        />
         <Box
           sx={{
             position: 'absolute',
@@ -115,10 +131,30 @@ function RetailSlide({ banner, first }: { banner: AdminRecord; first: boolean })
   );
 }
 
-/** The retail home's banner carousel: active banners for retail customers, by display order. */
+/** A slide's picture address ('' for none). */
+function slidePicture(banner: AdminRecord): string {
+  return AppEnvironment.sanitizeImageUrl(bannerText(banner, 'imageUrl', ''));
+}
+
+/** The picture the document's home frame shows in its banner area, if any. */
+function framePicture(): string | undefined {
+  return document.getElementById(BOOT_HOME_ID)?.dataset.picture;
+}
+
+/**
+ * The retail home's banner carousel: active banners for retail customers, by display order. While the
+ * document's frame shows the first slide's picture, the frame stays over the screen until this carousel
+ * has drawn that picture too; otherwise it goes at once.
+ */
 export function B2cHeroSliderSection() {
   useScaling();
   const { loading, banners } = useBanners(RETAIL_AUDIENCE, { sort: true, ahead: retailBannersAhead });
+  const [framed] = useState(framePicture);
+  const sameAsFrame = !loading && banners.length > 0 && slidePicture(banners[0]) === framed;
+  useLayoutEffect(() => {
+    if (!sameAsFrame) removeBootFrames();
+  }, [sameAsFrame]);
+  useLayoutEffect(() => removeBootFrames, []);
   if (loading || banners.length === 0) return <SkeletonBanner height={HEIGHT} />;
   return (
     <BannerCarousel
@@ -126,7 +162,13 @@ export function B2cHeroSliderSection() {
       height={HEIGHT}
       look="retail"
       label="پیشکشیں"
-      renderPage={(banner, index) => <RetailSlide banner={banner} first={index === 0} />}
+      renderPage={(banner, index) => (
+        <RetailSlide
+          banner={banner}
+          first={index === 0}
+          onShown={index === 0 && sameAsFrame ? removeBootFrames : undefined}
+        />
+      )}
     />
   );
 }

@@ -110,6 +110,8 @@ function LocationPill() {
             fontFamily: LATIN_FONT,
             fontSize: `${sp(9)}px`,
             fontWeight: 700,
+            // A set line height: the pill (and all below it) keeps its place when the Latin face arrives.
+            lineHeight: 1.5,
             letterSpacing: '1px',
             textAlign: 'right',
             opacity: 0.9,

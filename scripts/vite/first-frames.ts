@@ -1,0 +1,164 @@
+import type { Plugin } from 'vite';
+import { ShopperFramePalette } from '../../src/core/theme/shopper-frame-palette.ts';
+import { cartFrame, cartFrameCss } from '../../src/features/cart/cart-frame.ts';
+import {
+  BOOT_HOME_BANNER_ID,
+  BOOT_HOME_ID,
+  homeFrame,
+  homeFrameCss,
+  retailSlides,
+  type HomeFrameIcons,
+} from '../../src/features/home/home-frame.ts';
+import {
+  BAR_ICON_NAMES,
+  FRAME_PARTS,
+  bootFrameHtml,
+  oneLine,
+  shopperFrameCss,
+  type BarIcons,
+} from '../../src/ui/shopper-frame.ts';
+import { iconPath, putAtMark as put } from './startup-document.ts';
+
+const HOME_ICON_NAMES: Record<keyof HomeFrameIcons, string> = {
+  search: 'SearchRounded',
+  location: 'LocationOnRounded',
+};
+
+/**
+ * What a signed-in start of each screen reads first, by path under the app's base: the addresses under
+ * the server's API, as the screen's own requests name them (the HTTP client takes these answers over).
+ */
+export const EARLY_READS: Record<string, string[]> = {
+  'b2c-home': ['/admin/banners', '/admin/products', '/cart'],
+  cart: ['/cart'],
+};
+
+const icons = <K extends string>(names: Record<K, string>) =>
+  Object.fromEntries(Object.entries<string>(names).map(([part, name]) => [part, iconPath(name)])) as Record<
+    K,
+    string
+  >;
+
+/** The document's frames of the home and the basket, with their style, the logo under `base`. */
+export function firstFramesHtml(base: string): string {
+  const C = ShopperFramePalette;
+  const bar = icons(BAR_ICON_NAMES) as BarIcons;
+  const logo = `${base}assets/images/koravel_logo.png`;
+  const P = FRAME_PARTS;
+  const css = oneLine(shopperFrameCss(C) + homeFrameCss(C, P) + cartFrameCss(C, P));
+  return [
+    `<style id="kv-frames-style">${css}</style>`,
+    bootFrameHtml(homeFrame(base, icons(HOME_ICON_NAMES), P), C, bar, logo),
+    bootFrameHtml(cartFrame(base, P), C, bar, logo),
+  ].join('\n    ');
+}
+
+/**
+ * The document's early reads (see `src/core/network/early-reads.ts`): on a path of `EARLY_READS`, with a
+ * token in the on-device store, it starts the path's reads as soon as the configuration names the server,
+ * and registers each under its address at once, so that the app's requests wait for them rather than
+ * send their own. On the home it paints the carousel's first picture into the frame once the banners are in.
+ */
+export function earlyReadsHtml(base: string): string {
+  const plans = Object.fromEntries(Object.entries(EARLY_READS).map(([path, reads]) => [base + path, reads]));
+  return `<script>
+      (function () {
+        var keys = ${JSON.stringify(plans)}[location.pathname];
+        var config = window.__koravelConfig;
+        if (!keys || !config || !window.indexedDB) return;
+        var reads = (window.__koravelEarlyReads = {});
+        var settle = {};
+        keys.forEach(function (key) {
+          reads[key] = new Promise(function (resolve) { settle[key] = resolve; });
+        });
+        var fail = function () { keys.forEach(function (key) { settle[key](null); }); };
+        // The access token, from the store the app keeps (nothing when it has never been created here).
+        var token = new Promise(function (resolve, reject) {
+          var open = indexedDB.open('koravel');
+          open.onupgradeneeded = function () { open.transaction.abort(); };
+          open.onerror = function () { reject(open.error); };
+          open.onsuccess = function () {
+            var db = open.result;
+            try {
+              var get = db.transaction('auth_box').objectStore('auth_box').get('access_token');
+              get.onsuccess = function () { db.close(); resolve(get.result); };
+              get.onerror = function () { db.close(); reject(get.error); };
+            } catch (error) { db.close(); reject(error); }
+          };
+        });
+        // The server's addresses, when the configuration names them plainly (else the app reads alone).
+        var setting = function (text, name) {
+          var found = text.match(new RegExp('^[ \\\\t]*(?:export[ \\\\t]+)?' + name + '[ \\\\t]*=.*$', 'gm'));
+          if (!found) return undefined;
+          var value = /=[ \\t]*([^\\s'"#$]+)[ \\t]*(?:#.*)?$/.exec(found[found.length - 1]);
+          return value ? value[1] : undefined;
+        };
+        var servers = config.response.then(function (response) {
+          if (!response.ok) throw new Error('no configuration');
+          return response.clone().text();
+        });
+        Promise.all([token, servers]).then(function (got) {
+          var api = setting(got[1], 'API_BASE_URL');
+          if (typeof got[0] !== 'string' || got[0] === '' || !api) return fail();
+          keys.forEach(function (key) {
+            var url = new URL(api.replace(/\\/$/, '') + key, location.href).href;
+            fetch(url, {
+              headers: { Authorization: 'Bearer ' + got[0], Accept: 'application/json', 'X-Platform': 'koravel-client' },
+            }).then(function (response) {
+              return response.text().then(function (text) {
+                settle[key]({
+                  url: url, token: got[0], status: response.status,
+                  contentType: response.headers.get('content-type') || '', text: text,
+                });
+              });
+            }).catch(function () { settle[key](null); });
+          });
+          if (reads['/admin/banners']) paintBanner(reads['/admin/banners'], setting(got[1], 'SOCKET_URL'));
+        }).catch(fail);
+
+        var retailSlides = ${String(retailSlides)};
+        // The carousel's first picture in the home's frame, at once at high priority, with its dots.
+        function paintBanner(read, media) {
+          read.then(function (answer) {
+            var slot = document.getElementById('${BOOT_HOME_BANNER_ID}');
+            if (!answer || answer.status !== 200 || !slot || !media) return;
+            var slides = retailSlides(JSON.parse(answer.text));
+            var first = slides && slides[0];
+            var ref = first && typeof first.imageUrl === 'string' ? first.imageUrl.trim() : '';
+            var picture = /^\\/[^\\/\\\\]/.test(ref) ? media + ref : /^https:\\/\\//i.test(ref) ? ref : '';
+            if (picture === '') return;
+            var img = document.createElement('img');
+            img.alt = '';
+            img.fetchPriority = 'high';
+            img.onload = function () { slot.appendChild(document.createElement('b')); };
+            img.src = picture;
+            slot.appendChild(img);
+            var dots = document.createElement('div');
+            dots.className = 'kv-home-dots';
+            for (var i = 0; i < slides.length; i++) dots.appendChild(document.createElement('i'));
+            slot.parentNode.appendChild(dots);
+            document.getElementById('${BOOT_HOME_ID}').setAttribute('data-picture', picture);
+          }).catch(function () {});
+        }
+      })();
+    </script>`;
+}
+
+/**
+ * Writes the home's and the basket's first frames into the document, and in its head the script of their
+ * early reads (beside the configuration's request, before the entry's).
+ */
+export function firstFrames(): Plugin {
+  let base = '/';
+  return {
+    name: 'koravel-first-frames',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        put(put(html, 'early-reads', earlyReadsHtml(base)), 'first-frames', firstFramesHtml(base)),
+    },
+  };
+}
