@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadEnvironment } from '@/core/config/app-environment';
 import { keepConfiguration, readConfigText, takeConfigRequest } from '@/core/config/config-loader';
@@ -63,12 +63,17 @@ async function main(): Promise<void> {
   // The shared screen parts and the screens move through the app's router.
   setNavigator(appRouterProvider());
 
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <CrashBoundary>
-        <KoravelApp />
-      </CrashBoundary>
-    </StrictMode>,
+  // The first render yields to the browser between its parts (no long task while the document's frame is
+  // on screen and taps or scrolling may come).
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <CrashBoundary>
+          <KoravelApp />
+        </CrashBoundary>
+      </StrictMode>,
+    ),
   );
   void registerServiceWorker();
 }

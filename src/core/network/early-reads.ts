@@ -29,11 +29,14 @@ export function earlyReadKey(path: string, query: URLSearchParams): string {
   return text === '' ? path : `${path}?${text}`;
 }
 
-/** An address in the form the hand-off compares (query parameters sorted). */
-export function sameAddress(a: string, b: string): boolean {
+/** An address resolved against the page's (a base address may be a path). */
+const absolute = (url: string) => new URL(url, typeof location === 'undefined' ? undefined : location.href);
+
+/** Whether two addresses are the same, whatever the order of their query parameters. */
+function sameAddress(a: string, b: string): boolean {
   try {
-    const x = new URL(a);
-    const y = new URL(b);
+    const x = absolute(a);
+    const y = absolute(b);
     return (
       x.origin === y.origin &&
       earlyReadKey(x.pathname, x.searchParams) === earlyReadKey(y.pathname, y.searchParams)
@@ -58,8 +61,8 @@ export async function takeEarlyRead(
   if (reads === undefined || now() > EARLY_READ_FRESH_MS) return undefined;
   let key: string;
   try {
-    const address = new URL(url);
-    const base = new URL(baseUrl);
+    const address = absolute(url);
+    const base = absolute(baseUrl);
     if (address.origin !== base.origin || !address.pathname.startsWith(base.pathname)) return undefined;
     key = earlyReadKey(address.pathname.slice(base.pathname.replace(/\/$/, '').length), address.searchParams);
   } catch {
