@@ -93,12 +93,25 @@ test('the basket is painted from the document and its page takes over once the c
   const frame = page.locator('#boot-cart');
   await expect(frame.locator('header img')).toBeVisible();
   await expect.poll(() => readsOf(page, ['/cart'])).toEqual({ '/cart': 1 });
-  const before = await boxesOf(page, { bar: '#boot-cart header', nav: '#boot-cart nav' });
+  await expect(frame.locator('#boot-cart-picture-0 img')).toHaveJSProperty('complete', true);
+  // The frame's lines past the cart's one are dropped.
+  await expect(frame.locator('.kv-cart-line')).toHaveCount(1);
+  const before = await boxesOf(page, {
+    bar: '#boot-cart header',
+    picture: '#boot-cart-picture-0 img',
+    nav: '#boot-cart nav',
+  });
 
   release();
   const screen = '[data-route-path="/cart"]';
   await expect(page.locator(`${screen} [data-testid="summary-total"]`)).toBeVisible();
   await expect(frame).toHaveCount(0);
-  expect(await boxesOf(page, { bar: `${screen} header`, nav: `${screen} nav` })).toEqual(before);
+  expect(
+    await boxesOf(page, {
+      bar: `${screen} header`,
+      picture: `${screen} [data-testid="cart-line"] img`,
+      nav: `${screen} nav`,
+    }),
+  ).toEqual(before);
   expect(await readsOf(page, ['/cart'])).toEqual({ '/cart': 1 });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bannersFor, RETAIL_AUDIENCE, sortByDisplayOrder } from '../../src/features/home/banners.ts';
+import { cartPictures } from '../../src/features/cart/cart-frame.ts';
 import { retailSlides } from '../../src/features/home/home-frame.ts';
 import { earlyReadsHtml, firstFrames } from './first-frames.ts';
 
@@ -77,6 +78,18 @@ describe("the frame's choice of the first banner", () => {
     { case: 'no answer', answer: null },
   ])('shows none for $case', ({ answer }) => {
     expect(fromSource(answer)).toBeUndefined();
+  });
+});
+
+describe("the basket frame's pictures", () => {
+  const fromSource = new Function(`return ${String(cartPictures)}`)() as typeof cartPictures;
+  it.each([
+    { answer: { items: [{ image: '/a.png' }, { image: 3 }, null, {}] }, pictures: ['/a.png', '', '', ''] },
+    { answer: { items: [] }, pictures: [] },
+    { answer: { items: 'x' }, pictures: undefined },
+    { answer: null, pictures: undefined },
+  ])('reads $pictures from $answer', ({ answer, pictures }) => {
+    expect(fromSource(answer)).toEqual(pictures);
   });
 });
 

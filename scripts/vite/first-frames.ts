@@ -1,6 +1,12 @@
 import type { Plugin } from 'vite';
 import { ShopperFramePalette } from '../../src/core/theme/shopper-frame-palette.ts';
-import { cartFrame, cartFrameCss } from '../../src/features/cart/cart-frame.ts';
+import {
+  BOOT_CART_ID,
+  CART_FRAME_LINES,
+  cartFrame,
+  cartFrameCss,
+  cartPictures,
+} from '../../src/features/cart/cart-frame.ts';
 import {
   BOOT_HOME_BANNER_ID,
   BOOT_HOME_ID,
@@ -49,7 +55,7 @@ export function firstFramesHtml(base: string): string {
   return [
     `<style id="kv-frames-style">${css}</style>`,
     bootFrameHtml(homeFrame(base, icons(HOME_ICON_NAMES), P), C, bar, logo),
-    bootFrameHtml(cartFrame(base, P), C, bar, logo),
+    bootFrameHtml(cartFrame(base, iconPath('LocalShippingRounded'), P), C, bar, logo),
   ].join('\n    ');
 }
 
@@ -113,32 +119,62 @@ export function earlyReadsHtml(base: string): string {
               });
             }).catch(function () { settle[key](null); });
           });
-          if (reads['/admin/banners']) paintBanner(reads['/admin/banners'], setting(got[1], 'SOCKET_URL'));
+          var media = setting(got[1], 'SOCKET_URL');
+          if (media && location.pathname === '${base}b2c-home') paintBanner(reads['/admin/banners'], media);
+          if (media && location.pathname === '${base}cart') paintCart(reads['/cart'], media);
         }).catch(fail);
+
+        // A picture reference as the app loads it: a server path on the media server, or an https address.
+        function pictureOf(ref, media) {
+          ref = typeof ref === 'string' ? ref.trim() : '';
+          return /^\\/[^/\\\\]/.test(ref) ? media + ref : /^https:\\/\\//i.test(ref) ? ref : '';
+        }
+        function pictureIn(slot, picture, onload) {
+          var img = document.createElement('img');
+          img.alt = '';
+          img.fetchPriority = 'high';
+          if (onload) img.onload = onload;
+          img.src = picture;
+          slot.appendChild(img);
+        }
+        function answered(read, then) {
+          read.then(function (answer) {
+            if (answer && answer.status === 200) then(JSON.parse(answer.text));
+          }).catch(function () {});
+        }
 
         var retailSlides = ${String(retailSlides)};
         // The carousel's first picture in the home's frame, at once at high priority, with its dots.
         function paintBanner(read, media) {
-          read.then(function (answer) {
+          answered(read, function (answer) {
             var slot = document.getElementById('${BOOT_HOME_BANNER_ID}');
-            if (!answer || answer.status !== 200 || !slot || !media) return;
-            var slides = retailSlides(JSON.parse(answer.text));
-            var first = slides && slides[0];
-            var ref = first && typeof first.imageUrl === 'string' ? first.imageUrl.trim() : '';
-            var picture = /^\\/[^\\/\\\\]/.test(ref) ? media + ref : /^https:\\/\\//i.test(ref) ? ref : '';
-            if (picture === '') return;
-            var img = document.createElement('img');
-            img.alt = '';
-            img.fetchPriority = 'high';
-            img.onload = function () { slot.appendChild(document.createElement('b')); };
-            img.src = picture;
-            slot.appendChild(img);
+            var slides = retailSlides(answer);
+            var picture = slides && slides[0] ? pictureOf(slides[0].imageUrl, media) : '';
+            if (!slot || picture === '') return;
+            pictureIn(slot, picture, function () { slot.appendChild(document.createElement('b')); });
             var dots = document.createElement('div');
             dots.className = 'kv-home-dots';
             for (var i = 0; i < slides.length; i++) dots.appendChild(document.createElement('i'));
             slot.parentNode.appendChild(dots);
             document.getElementById('${BOOT_HOME_ID}').setAttribute('data-picture', picture);
-          }).catch(function () {});
+          });
+        }
+
+        var cartPictures = ${String(cartPictures)};
+        // The lines' pictures in the basket's frame (the frame's lines past the cart's are dropped).
+        function paintCart(read, media) {
+          answered(read, function (answer) {
+            var frame = document.getElementById('${BOOT_CART_ID}');
+            var pictures = cartPictures(answer);
+            if (!frame || !pictures) return;
+            for (var n = 0; n < ${CART_FRAME_LINES}; n++) {
+              var slot = document.getElementById('boot-cart-picture-' + n);
+              var picture = n < pictures.length ? pictureOf(pictures[n], media) : '';
+              if (n >= pictures.length) slot.parentNode.remove();
+              else if (picture !== '') pictureIn(slot, picture);
+              if (n === 0 && picture !== '') frame.setAttribute('data-picture', picture);
+            }
+          });
         }
       })();
     </script>`;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ImageRounded from '@mui/icons-material/ImageRounded';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppEnvironment } from '@/core/config/app-environment';
 
 export interface NetworkPictureProps {
@@ -16,6 +16,8 @@ export interface NetworkPictureProps {
   fallback?: ReactNode;
   /** Colour behind the fallback. */
   fallbackColor?: string;
+  /** Called once the picture has loaded or failed, in the commit that shows it (before its paint). */
+  onSettled?: () => void;
 }
 
 const DEFAULT_LOADING = '#ECEEF0';
@@ -31,6 +33,7 @@ export function NetworkPicture({
   loadingColor = DEFAULT_LOADING,
   fallback,
   fallbackColor = DEFAULT_LOADING,
+  onSettled,
 }: NetworkPictureProps) {
   const address = AppEnvironment.sanitizeImageUrl(source);
   const [state, setState] = useState<{ address: string; status: 'loading' | 'loaded' | 'failed' }>({
@@ -40,6 +43,10 @@ export function NetworkPicture({
   // A new address starts loading again.
   const status = state.address === address ? state.status : 'loading';
   const failed = address === '' || status === 'failed';
+  const settled = failed || status === 'loaded';
+  useLayoutEffect(() => {
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
 
   return (
     <Box

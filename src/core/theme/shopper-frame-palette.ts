@@ -18,6 +18,9 @@ export const ShopperFramePalette = {
   imageGrey: '#ECEEF0',
   ink: '#191C1E',
   sectionRule: 'rgba(226, 191, 176, 0.5)',
+  success: '#16A34A',
+  deliveryBackground: '#F0FFF4',
+  deliveryBorder: '#C6F6D5',
   /** The dark gradient under a banner's words, as the carousel draws it. */
   bannerShade: 'linear-gradient(0deg, rgba(0, 0, 0, 0.784) 0%, rgba(0, 0, 0, 0) 100%)',
 } as const;

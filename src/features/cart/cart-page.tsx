@@ -9,7 +9,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   BRAND_ORANGE,
   ERROR_RED,
@@ -48,7 +48,9 @@ import { appNavigator } from '@/ui/navigation';
 import { NetworkPicture } from '@/ui/network-picture';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { removeBootFrames } from '@/ui/shopper-frame';
+import { BOOT_CART_ID } from './cart-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
+import { AppEnvironment } from '@/core/config/app-environment';
 import { minimumOrder, shortfall, summariseCart, type CartLineView } from './cart-lines';
 import { SPREAD_ROW } from '@/ui/layout-styles';
 
@@ -91,7 +93,15 @@ function QtyBtn({ label, icon, onTap }: { label: string; icon: ReactNode; onTap:
   );
 }
 
-function CartItemCard({ line, onQuantity }: { line: CartLineView; onQuantity: (qty: number) => void }) {
+function CartItemCard({
+  line,
+  onQuantity,
+  onPictureShown,
+}: {
+  line: CartLineView;
+  onQuantity: (qty: number) => void;
+  onPictureShown?: () => void;
+}) {
   return (
     <Box
       data-testid="cart-line"
@@ -102,6 +112,7 @@ function CartItemCard({ line, onQuantity }: { line: CartLineView; onQuantity: (q
         size={w(90)}
         radius={r(12)}
         fallback={<ImageRounded sx={OUTLINE_ICON_32} />}
+        onSettled={onPictureShown}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(4)}px` }}>
@@ -272,17 +283,27 @@ function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: n
   );
 }
 
+/** The picture the document's basket frame shows on its first line, if any. */
+function framePicture(): string | undefined {
+  return document.getElementById(BOOT_CART_ID)?.dataset.picture;
+}
+
 /** The basket: its lines with quantity controls, the order summary and the way on to checkout. */
 export function CartPage() {
   useScaling();
   const notifier = cartStateProvider();
   const cart = useStoreValue(notifier.store);
   const role = useStoreValue(userRoleProvider().store);
-  // The document's frame stays over the page until the page has the cart to draw in its place.
+  // The document's frame stays over the page until the page has the cart to draw in its place, and, when
+  // the frame shows the first line's picture, until the page has drawn that picture too.
   const loading = cart.status === 'loading';
+  const [framed] = useState(framePicture);
+  const first = cart.status === 'data' ? summariseCart(cart.value).lines[0] : undefined;
+  const awaitPicture =
+    framed !== undefined && first !== undefined && AppEnvironment.sanitizeImageUrl(first.image) === framed;
   useLayoutEffect(() => {
-    if (!loading) removeBootFrames();
-  }, [loading]);
+    if (!loading && !awaitPicture) removeBootFrames();
+  }, [loading, awaitPicture]);
   useLayoutEffect(() => removeBootFrames, []);
 
   if (cart.status === 'loading') {
@@ -340,7 +361,12 @@ export function CartPage() {
           </Box>
         ) : (
           lines.map((line, index) => (
-            <CartItemCard key={`${line.id}:${index}`} line={line} onQuantity={changeQuantity(line)} />
+            <CartItemCard
+              key={`${line.id}:${index}`}
+              line={line}
+              onQuantity={changeQuantity(line)}
+              onPictureShown={index === 0 && awaitPicture ? removeBootFrames : undefined}
+            />
           ))
         )}
         <OrderSummary total={total} />
