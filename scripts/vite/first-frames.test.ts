@@ -94,15 +94,21 @@ describe("the basket frame's pictures", () => {
 });
 
 /** Runs the early reads' script on `path` against a device store holding `token` and a configuration. */
-function runEarlyReads(path: string, token: string | undefined, config: string) {
+function runEarlyReads(path: string, token: string | undefined, config: string | undefined, kept?: string) {
   const fetch = vi.fn(async (url: string) => ({
     status: 200,
     headers: { get: () => 'application/json' },
     text: async () => `{"asked":"${url}"}`,
   }));
+  // A configuration not given is one the server has not answered yet.
+  const caches = kept === undefined ? undefined : { match: async () => ({ text: async () => kept }) };
   const window: Record<string, unknown> = {
+    caches,
     __koravelConfig: {
-      response: Promise.resolve({ ok: true, clone: () => ({ text: async () => config }) }),
+      response:
+        config === undefined
+          ? new Promise(() => undefined)
+          : Promise.resolve({ ok: true, clone: () => ({ text: async () => config }) }),
     },
   };
   const indexedDB = {
@@ -129,13 +135,14 @@ function runEarlyReads(path: string, token: string | undefined, config: string) 
   };
   window.indexedDB = indexedDB;
   const script = /<script>([^]*)<\/script>/.exec(earlyReadsHtml('/'))![1];
-  new Function('window', 'location', 'indexedDB', 'fetch', 'document', 'URL', script)(
+  new Function('window', 'location', 'indexedDB', 'fetch', 'document', 'URL', 'caches', script)(
     window,
     { pathname: path, href: `http://app.test${path}` },
     indexedDB,
     fetch,
     { getElementById: () => null },
     URL,
+    caches,
   );
   return { reads: window.__koravelEarlyReads as Record<string, Promise<unknown>> | undefined, fetch };
 }
@@ -166,6 +173,11 @@ describe("the document's early reads", () => {
     const { reads, fetch } = runEarlyReads('/cart', token, config);
     await expect(reads!['/cart']).resolves.toBeNull();
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('does not wait for the server to send the configuration when one was kept', async () => {
+    const { reads } = runEarlyReads('/cart', 'T1', undefined, CONFIG);
+    await expect(reads!['/cart']).resolves.toMatchObject({ url: 'http://server.test/api/cart' });
   });
 
   it('starts nothing on another path', () => {

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { CONFIG_CACHE_NAME, CONFIG_PATH } from '../../src/core/config/config-loader.ts';
 import { ShopperFramePalette } from '../../src/core/theme/shopper-frame-palette.ts';
 import {
   BOOT_CART_ID,
@@ -99,9 +100,23 @@ export function earlyReadsHtml(base: string): string {
           var value = /=[ \\t]*([^\\s'"#$]+)[ \\t]*(?:#.*)?$/.exec(found[found.length - 1]);
           return value ? value[1] : undefined;
         };
-        var servers = config.response.then(function (response) {
+        // The configuration as the server sends it, or the one kept from the last start, whichever is first
+        // (a repeat start does not wait on the network for it).
+        var sent = config.response.then(function (response) {
           if (!response.ok) throw new Error('no configuration');
           return response.clone().text();
+        });
+        var kept = window.caches
+          ? caches.match('${CONFIG_PATH}', { cacheName: '${CONFIG_CACHE_NAME}' }).then(function (response) {
+              if (!response) throw new Error('no configuration kept');
+              return response.text();
+            })
+          : Promise.reject(new Error('no cache'));
+        var servers = new Promise(function (resolve, reject) {
+          var failed = 0;
+          var failure = function (error) { if (++failed === 2) reject(error); };
+          sent.then(resolve, failure);
+          kept.then(resolve, failure);
         });
         Promise.all([token, servers]).then(function (got) {
           var api = setting(got[1], 'API_BASE_URL');
