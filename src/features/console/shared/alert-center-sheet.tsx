@@ -13,6 +13,7 @@ import { useState } from 'react';
 import { DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import { CONSOLE_WHITE, CONSOLE_SNOW, CONSOLE_SLATE_CARD } from '@/features/console/shared/console-theme';
+import { FILL } from '@/ui/layout-styles';
 
 /** One alert of the centre. */
 export interface ConsoleAlert {
@@ -52,6 +53,12 @@ const TONES = {
 
 const tint = (colour: string, percent: number) => `color-mix(in srgb, ${colour} ${percent}%, transparent)`;
 
+const ALERT_ROW_ROW = { display: 'flex', alignItems: 'center', gap: 1 } as const;
+const TEXT_10_GREY_600 = { fontSize: 10, color: grey[600] } as const;
+const ICON_GREEN_600 = { color: green[600] } as const;
+const ICON_GREY_400 = { color: grey[400] } as const;
+const ICON_16_GREY_500 = { fontSize: 16, color: grey[500] } as const;
+
 function AlertRow({
   alert,
   onToggle,
@@ -80,8 +87,8 @@ function AlertRow({
       <Box sx={{ p: 1, borderRadius: '10px', backgroundColor: tint(alert.color, 10), display: 'grid' }}>
         <Icon sx={{ color: alert.color }} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={FILL}>
+        <Box sx={ALERT_ROW_ROW}>
           <Box
             component="span"
             sx={{
@@ -96,7 +103,7 @@ function AlertRow({
           >
             {alert.cat}
           </Box>
-          <Typography sx={{ fontSize: 10, color: grey[600] }}>{alert.time}</Typography>
+          <Typography sx={TEXT_10_GREY_600}>{alert.time}</Typography>
         </Box>
         <Typography sx={{ fontSize: 13, color: DARK_SLATE, fontWeight: alert.read ? 500 : 600 }}>
           {alert.title}
@@ -109,17 +116,59 @@ function AlertRow({
         size="small"
       >
         {alert.read ? (
-          <CheckCircleRounded sx={{ color: green[600] }} />
+          <CheckCircleRounded sx={ICON_GREEN_600} />
         ) : (
-          <RadioButtonUncheckedRounded sx={{ color: grey[400] }} />
+          <RadioButtonUncheckedRounded sx={ICON_GREY_400} />
         )}
       </IconButton>
       <IconButton aria-label="Remove alert" onClick={onRemove} size="small">
-        <CloseRounded sx={{ fontSize: 16, color: grey[500] }} />
+        <CloseRounded sx={ICON_16_GREY_500} />
       </IconButton>
     </Box>
   );
 }
+
+const COLUMN_ON_SNOW = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: CONSOLE_SNOW,
+  borderTopLeftRadius: 24,
+  borderTopRightRadius: 24,
+  overflow: 'hidden',
+} as const;
+const ALERT_CENTER_SHEET_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  px: 2.5,
+  py: 2,
+  background: `linear-gradient(to right, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
+} as const;
+const ICON_AMBER_500 = { color: amber[500] } as const;
+const TEXT_18_WHITE = {
+  color: CONSOLE_WHITE,
+  fontFamily: LATIN_FONT,
+  fontSize: 18,
+  fontWeight: 700,
+} as const;
+const ALERT_CENTER_SHEET_GRID = {
+  flex: 1,
+  display: 'grid',
+  placeContent: 'center',
+  justifyItems: 'center',
+  gap: 1,
+} as const;
+const BOLD_GREY_600 = { color: grey[600], fontWeight: 700 } as const;
+const ALERTS = {
+  flex: 1,
+  minHeight: 0,
+  p: 2,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1,
+  overflowY: 'auto',
+} as const;
 
 /**
  * A tall bottom sheet of alerts: mark them read or unread, remove them one by one or all at once. It
@@ -155,33 +204,11 @@ export function AlertCenterSheet({
         },
       }}
     >
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: CONSOLE_SNOW,
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          overflow: 'hidden',
-        }}
-      >
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1.5,
-            px: 2.5,
-            py: 2,
-            background: `linear-gradient(to right, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
-          }}
-        >
-          <NotificationsActiveRounded sx={{ color: amber[500] }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              component="h2"
-              sx={{ color: CONSOLE_WHITE, fontFamily: LATIN_FONT, fontSize: 18, fontWeight: 700 }}
-            >
+      <Box sx={COLUMN_ON_SNOW}>
+        <Box sx={ALERT_CENTER_SHEET_ROW}>
+          <NotificationsActiveRounded sx={ICON_AMBER_500} />
+          <Box sx={FILL}>
+            <Typography component="h2" sx={TEXT_18_WHITE}>
               {title}
             </Typography>
             {unread > 0 && (
@@ -198,24 +225,12 @@ export function AlertCenterSheet({
           </IconButton>
         </Box>
         {alerts.length === 0 ? (
-          <Box sx={{ flex: 1, display: 'grid', placeContent: 'center', justifyItems: 'center', gap: 1 }}>
+          <Box sx={ALERT_CENTER_SHEET_GRID}>
             <Done sx={{ fontSize: look.doneSize, color: look.doneColour }} />
-            <Typography sx={{ color: grey[600], fontWeight: 700 }}>All clear! No pending alerts.</Typography>
+            <Typography sx={BOLD_GREY_600}>All clear! No pending alerts.</Typography>
           </Box>
         ) : (
-          <Box
-            role="list"
-            aria-label="Alerts"
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              p: 2,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 1,
-              overflowY: 'auto',
-            }}
-          >
+          <Box role="list" aria-label="Alerts" sx={ALERTS}>
             {alerts.map((alert, i) => (
               <AlertRow
                 key={`${alert.title}-${i}`}

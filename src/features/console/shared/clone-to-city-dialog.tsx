@@ -19,6 +19,7 @@ import { useConsoleWrite } from './console-write';
 import { SUCCESS_BAR } from './message-colours';
 import { textOf } from './records';
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+import { WHITE_INK } from '@/features/console/shared/console-styles';
 
 const urdu = { fontFamily: URDU_FONT, lineHeight: 1.8 };
 const PREFERRED_TARGET = 'لاہور';
@@ -58,6 +59,19 @@ export function cloneOutcome(
   if ('error' in result) return `${kind.errorPrefix}${failureReason(result.error)}`;
   return `${kind.word} کامیابی سے ${target}${kind.doneEnding}`;
 }
+
+const TEXT_16 = { ...urdu, fontWeight: 700, fontSize: 16 } as const;
+const TEXT_13 = { ...urdu, fontSize: 13 } as const;
+const TEXT_12_GREY_700 = { ...urdu, color: grey[700], fontSize: 12, mt: 1 } as const;
+const TEXT_13_ERROR_RED = { color: ERROR_RED, fontSize: 13, fontWeight: 600, mt: 1 } as const;
+const GREY_700 = { ...urdu, color: grey[700] } as const;
+const BOLD_WHITE_ON_ORANGE = {
+  ...urdu,
+  fontWeight: 700,
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  minWidth: 88,
+} as const;
 
 /**
  * Asks the server to copy one record into another city; right to left, in Urdu. The copy button stays
@@ -99,16 +113,14 @@ export function CloneToCityDialog({
         fullWidth
         maxWidth="xs"
       >
-        <DialogTitle id="clone-title" sx={{ ...urdu, fontWeight: 700, fontSize: 16 }}>
+        <DialogTitle id="clone-title" sx={TEXT_16}>
           {kind.word} کاپی کریں
         </DialogTitle>
         <DialogContent>
-          <Typography sx={{ ...urdu, fontSize: 13 }}>
+          <Typography sx={TEXT_13}>
             {`${kind.leadIn} "${textOf(record[kind.nameKey]) ?? ''}" کو دوسرے شہر میں کاپی کرنا چاہتے ہیں؟`}
           </Typography>
-          <Typography sx={{ ...urdu, color: grey[700], fontSize: 12, mt: 1 }}>
-            موجودہ شہر: {currentCity}
-          </Typography>
+          <Typography sx={TEXT_12_GREY_700}>موجودہ شہر: {currentCity}</Typography>
           <SelectField
             fullWidth
             margin="normal"
@@ -126,13 +138,13 @@ export function CloneToCityDialog({
             ))}
           </SelectField>
           {copy.error && (
-            <Box role="alert" dir="auto" sx={{ color: ERROR_RED, fontSize: 13, fontWeight: 600, mt: 1 }}>
+            <Box role="alert" dir="auto" sx={TEXT_13_ERROR_RED}>
               {cloneOutcome(kind, target, { error: copy.error })}
             </Box>
           )}
         </DialogContent>
         <DialogActions>
-          <Button onClick={onClose} sx={{ ...urdu, color: grey[700] }}>
+          <Button onClick={onClose} sx={GREY_700}>
             منسوخ کریں
           </Button>
           <Button
@@ -140,19 +152,9 @@ export function CloneToCityDialog({
             disabled={copy.pending}
             aria-label="کاپی کریں"
             onClick={() => copy.run({ id: textOf(record._id) ?? '', city: target })}
-            sx={{
-              ...urdu,
-              fontWeight: 700,
-              backgroundColor: BRAND_ORANGE,
-              color: CONSOLE_WHITE,
-              minWidth: 88,
-            }}
+            sx={BOLD_WHITE_ON_ORANGE}
           >
-            {copy.pending ? (
-              <CircularProgress size={16} thickness={2} sx={{ color: CONSOLE_WHITE }} />
-            ) : (
-              'کاپی کریں'
-            )}
+            {copy.pending ? <CircularProgress size={16} thickness={2} sx={WHITE_INK} /> : 'کاپی کریں'}
           </Button>
         </DialogActions>
       </LayerDialog>

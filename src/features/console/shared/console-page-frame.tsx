@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode, Ref } from 'react';
-import { DARK_SLATE, LATIN_FONT, h, sp, useScaling, w } from '@/core/theme';
+import { DARK_SLATE, LATIN_FONT, h, sp, useScaling, w, cssW } from '@/core/theme';
 import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
 const GREY = CONSOLE_MUTED;
@@ -48,6 +48,14 @@ export interface ConsolePageHeadProps {
   subtitleSize?: number;
 }
 
+const CONSOLE_PAGE_HEAD_ROW = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: cssW(12),
+} as const;
+
 /** A money page's heading row: the page's title with a grey line under it, and its actions at the end. */
 export function ConsolePageHead({
   title,
@@ -59,15 +67,7 @@ export function ConsolePageHead({
 }: ConsolePageHeadProps) {
   useScaling();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: `${w(12)}px`,
-      }}
-    >
+    <Box sx={CONSOLE_PAGE_HEAD_ROW}>
       <Box>
         <Box
           component="h1"

@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useKeyboardInset } from '@/core/platform/keyboard-inset';
-import { DARK_SLATE, r, sp, useScaling } from '@/core/theme';
+import { DARK_SLATE, r, sp, useScaling, cssSp } from '@/core/theme';
 import { LayerDrawer } from '@/ui/layer-drawer';
 import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
+import { FILL } from '@/ui/layout-styles';
 
 const HEIGHTS = {
   content: {},
@@ -79,6 +80,8 @@ export interface ConsoleSheetHeadProps {
   sx?: object;
 }
 
+const TEXT_13_MUTED = { fontSize: cssSp(13), color: CONSOLE_MUTED, overflowWrap: 'anywhere' } as const;
+
 /** A sheet's title row: the title (and its subtitle) with the close button at the end. */
 export function ConsoleSheetHead({ title, subtitle, onClose, sx }: ConsoleSheetHeadProps) {
   useScaling();
@@ -88,9 +91,9 @@ export function ConsoleSheetHead({ title, subtitle, onClose, sx }: ConsoleSheetH
       {subtitle === undefined ? (
         <Box sx={{ flex: 1, ...titleSx }}>{title}</Box>
       ) : (
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={FILL}>
           <Box sx={titleSx}>{title}</Box>
-          <Box dir="auto" sx={{ fontSize: `${sp(13)}px`, color: CONSOLE_MUTED, overflowWrap: 'anywhere' }}>
+          <Box dir="auto" sx={TEXT_13_MUTED}>
             {subtitle}
           </Box>
         </Box>

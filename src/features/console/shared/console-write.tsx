@@ -64,14 +64,19 @@ export function useConsoleWrite<V, D = unknown>({
   return { run, pending: mutation.isPending, error: mutation.error };
 }
 
+const TEXT_14_ERROR_RED = {
+  color: ERROR_RED,
+  fontSize: 14,
+  fontWeight: 600,
+  py: 1,
+  overflowWrap: 'anywhere',
+} as const;
+
 /** A write's failure inside its form: "Could not <action>: <reason>". */
 export function WriteFailure({ action, error }: { action: string; error: unknown }) {
   if (error === null || error === undefined) return null;
   return (
-    <Box
-      role="alert"
-      sx={{ color: ERROR_RED, fontSize: 14, fontWeight: 600, py: 1, overflowWrap: 'anywhere' }}
-    >
+    <Box role="alert" sx={TEXT_14_ERROR_RED}>
       Could not {action}: {failureReason(error)}
     </Box>
   );

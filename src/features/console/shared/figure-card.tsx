@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, r, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, r, sp, w, cssH, cssSp } from '@/core/theme';
 import { ConsoleCard } from './console-card';
 import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
@@ -29,6 +29,15 @@ export interface FigureCardProps {
   /** An orange border in place of the hairline one. */
   isHighlighted?: boolean;
 }
+
+const TEXT_22_INK = {
+  marginTop: cssH(4),
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(22),
+  fontWeight: 800,
+  color: DARK_SLATE,
+  overflowWrap: 'anywhere',
+} as const;
 
 /** A white card with a tinted icon tile and a badge on top, then a grey title and a large bold figure. */
 export function FigureCard({
@@ -92,18 +101,7 @@ export function FigureCard({
       >
         {capsTitle ? title.toUpperCase() : title}
       </Box>
-      <Box
-        sx={{
-          marginTop: `${h(4)}px`,
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(22)}px`,
-          fontWeight: 800,
-          color: DARK_SLATE,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </Box>
+      <Box sx={TEXT_22_INK}>{value}</Box>
     </>
   );
   return (

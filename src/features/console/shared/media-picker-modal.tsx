@@ -27,9 +27,41 @@ import { MEDIA_ROOT, galleryQuery } from './media-queries';
 import { textOf } from './records';
 import { useConsoleQuery } from './use-console-query';
 import { CONSOLE_WHITE, blackAlpha } from '@/features/console/shared/console-theme';
+import {
+  BOLD,
+  CENTRED_FILL,
+  COVER_IMAGE,
+  ICON_16,
+  ORANGE_INK,
+} from '@/features/console/shared/console-styles';
 
 /** Screens narrower than this get the compact picker (3 columns, 95 % × 85 % of the screen). */
 export const PICKER_WIDE_FROM = 900;
+
+const TILE_BOX = { position: 'relative', aspectRatio: '1 / 1' } as const;
+const ICON_GREY_500 = { color: grey[500] } as const;
+const CENTRED_ON_ORANGE = {
+  position: 'absolute',
+  top: 4,
+  right: 4,
+  width: 22,
+  height: 22,
+  borderRadius: '50%',
+  backgroundColor: BRAND_ORANGE,
+  display: 'grid',
+  placeItems: 'center',
+  pointerEvents: 'none',
+} as const;
+const ICON_16_WHITE = { color: CONSOLE_WHITE, fontSize: 16 } as const;
+const OVERLAY_WHITE = {
+  position: 'absolute',
+  bottom: 4,
+  right: 4,
+  p: '3px',
+  backgroundColor: blackAlpha(0.55),
+  color: CONSOLE_WHITE,
+  '&:hover': { backgroundColor: blackAlpha(0.7) },
+} as const;
 
 function Tile({
   item,
@@ -47,7 +79,7 @@ function Tile({
   const src = AppEnvironment.sanitizeImageUrl(url);
   const name = textOf(item.filename) ?? url;
   return (
-    <Box sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
+    <Box sx={TILE_BOX}>
       <ButtonBase
         aria-label={name}
         aria-pressed={selected}
@@ -62,54 +94,40 @@ function Tile({
         }}
       >
         {src && !broken ? (
-          <img
-            src={src}
-            alt=""
-            loading="lazy"
-            onError={() => setBroken(true)}
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          <img src={src} alt="" loading="lazy" onError={() => setBroken(true)} style={COVER_IMAGE} />
         ) : (
-          <ImageNotSupportedRounded sx={{ color: grey[500] }} />
+          <ImageNotSupportedRounded sx={ICON_GREY_500} />
         )}
       </ButtonBase>
       {selected && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 4,
-            right: 4,
-            width: 22,
-            height: 22,
-            borderRadius: '50%',
-            backgroundColor: BRAND_ORANGE,
-            display: 'grid',
-            placeItems: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <CheckRounded sx={{ color: CONSOLE_WHITE, fontSize: 16 }} />
+        <Box sx={CENTRED_ON_ORANGE}>
+          <CheckRounded sx={ICON_16_WHITE} />
         </Box>
       )}
-      <IconButton
-        aria-label={`Delete ${name}`}
-        size="small"
-        onClick={onDelete}
-        sx={{
-          position: 'absolute',
-          bottom: 4,
-          right: 4,
-          p: '3px',
-          backgroundColor: blackAlpha(0.55),
-          color: CONSOLE_WHITE,
-          '&:hover': { backgroundColor: blackAlpha(0.7) },
-        }}
-      >
-        <DeleteRounded sx={{ fontSize: 16 }} />
+      <IconButton aria-label={`Delete ${name}`} size="small" onClick={onDelete} sx={OVERLAY_WHITE}>
+        <DeleteRounded sx={ICON_16} />
       </IconButton>
     </Box>
   );
 }
+
+const MEDIA_PICKER_MODAL_COLUMN = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+const MEDIA_PICKER_MODAL_ROW = { display: 'flex', alignItems: 'center', px: 2, pt: 1.5 } as const;
+const TEXT_18 = { fontWeight: 700, fontSize: 18, flex: 1 } as const;
+const TABLIST = { display: 'flex', gap: 1, px: 2 } as const;
+const MEDIA_PICKER_MODAL_FILL = { flex: 1, minHeight: 0, overflowY: 'auto', p: 2 } as const;
+const GREY_600 = { color: grey[600] } as const;
+const MEDIA_PICKER_MODAL_CENTRED = {
+  display: 'grid',
+  placeItems: 'center',
+  height: '100%',
+  textAlign: 'center',
+} as const;
+const ICON_72_GREY_400 = { fontSize: 72, color: grey[400] } as const;
+const OR = { color: grey[600], my: 1 } as const;
+const MEDIA_PICKER_MODAL_ROW_2 = { display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1.5 } as const;
+const GREY_700 = { color: grey[700] } as const;
+const ON_ORANGE = { backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } } as const;
 
 /**
  * Picks one picture from the media library (uploading new ones on its second tab). `onClose` gets the
@@ -191,31 +209,31 @@ export function MediaPickerModal({ onClose }: { onClose: (url?: string) => void 
         } as object,
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5 }}>
-          <Typography id="media-picker-title" sx={{ fontWeight: 700, fontSize: 18, flex: 1 }}>
+      <Box sx={MEDIA_PICKER_MODAL_COLUMN}>
+        <Box sx={MEDIA_PICKER_MODAL_ROW}>
+          <Typography id="media-picker-title" sx={TEXT_18}>
             Media Library
           </Typography>
           <IconButton aria-label="Close" onClick={() => onClose()}>
             <CloseRounded />
           </IconButton>
         </Box>
-        <Box role="tablist" sx={{ display: 'flex', gap: 1, px: 2 }}>
+        <Box role="tablist" sx={TABLIST}>
           {tabLabel('Media Library', 0)}
           {tabLabel('Upload Files', 1)}
         </Box>
         <Divider />
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+        <Box sx={MEDIA_PICKER_MODAL_FILL}>
           {tab === 0 ? (
             gallery.loading ? (
-              <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-                <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading media" />
+              <Box sx={CENTRED_FILL}>
+                <CircularProgress sx={ORANGE_INK} aria-label="Loading media" />
               </Box>
             ) : gallery.error && images.length === 0 ? (
               <LoadFailure what="the media library" error={gallery.error} onRetry={gallery.retry} />
             ) : images.length === 0 ? (
-              <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-                <Typography sx={{ color: grey[600] }}>No media found. Upload some files!</Typography>
+              <Box sx={CENTRED_FILL}>
+                <Typography sx={GREY_600}>No media found. Upload some files!</Typography>
               </Box>
             ) : (
               <Box
@@ -238,11 +256,11 @@ export function MediaPickerModal({ onClose }: { onClose: (url?: string) => void 
               </Box>
             )
           ) : (
-            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', textAlign: 'center' }}>
+            <Box sx={MEDIA_PICKER_MODAL_CENTRED}>
               <Box>
-                <CloudUploadRounded sx={{ fontSize: 72, color: grey[400] }} />
-                <Typography sx={{ fontWeight: 700 }}>Drop files to upload</Typography>
-                <Typography sx={{ color: grey[600], my: 1 }}>or</Typography>
+                <CloudUploadRounded sx={ICON_72_GREY_400} />
+                <Typography sx={BOLD}>Drop files to upload</Typography>
+                <Typography sx={OR}>or</Typography>
                 <Button variant="outlined" disabled={uploading} onClick={() => void upload()}>
                   {uploading ? <CircularProgress size={18} aria-label="Uploading" /> : 'Select Files'}
                 </Button>
@@ -251,15 +269,15 @@ export function MediaPickerModal({ onClose }: { onClose: (url?: string) => void 
           )}
         </Box>
         <Divider />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1.5 }}>
-          <Button onClick={() => onClose()} sx={{ color: grey[700] }}>
+        <Box sx={MEDIA_PICKER_MODAL_ROW_2}>
+          <Button onClick={() => onClose()} sx={GREY_700}>
             Cancel
           </Button>
           <Button
             variant="contained"
             disabled={selectedUrl === undefined}
             onClick={() => onClose(selectedUrl)}
-            sx={{ backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } }}
+            sx={ON_ORANGE}
           >
             Select Image
           </Button>

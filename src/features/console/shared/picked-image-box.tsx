@@ -5,6 +5,10 @@ import { grey } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
 import { mediaAddress } from './catalogue-records';
 import { MediaPickerModal } from './media-picker-modal';
+import { COVER_IMAGE } from '@/features/console/shared/console-styles';
+
+const ICON_36_GREY_500 = { color: grey[500], fontSize: 36 } as const;
+const TEXT_13_GREY_600 = { color: grey[600], fontSize: 13 } as const;
 
 /**
  * The edit dialogs' picture: "Upload Image" (or the given label) until one is chosen, then the picture. A
@@ -41,15 +45,11 @@ export function PickedImageBox({
         }}
       >
         {value ? (
-          <img
-            src={mediaAddress(value)}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          <img src={mediaAddress(value)} alt="" style={COVER_IMAGE} />
         ) : (
           <>
-            {icon ?? <AddPhotoAlternateRounded sx={{ color: grey[500], fontSize: 36 }} />}
-            <Typography sx={{ color: grey[600], fontSize: 13 }}>{label}</Typography>
+            {icon ?? <AddPhotoAlternateRounded sx={ICON_36_GREY_500} />}
+            <Typography sx={TEXT_13_GREY_600}>{label}</Typography>
           </>
         )}
       </ButtonBase>

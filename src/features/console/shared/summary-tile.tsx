@@ -5,6 +5,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { DARK_SLATE } from '@/core/theme';
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+import { FILL } from '@/ui/layout-styles';
 
 export interface SummaryTileProps {
   readonly title: string;
@@ -46,7 +47,7 @@ export function SummaryTile({ title, value, icon, tint, sx, titleSx, valueSx, ic
         sx,
       )}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={FILL}>
         <Typography sx={merged({ fontSize: 11, fontWeight: 700, color: grey[600] }, titleSx)}>
           {title}
         </Typography>

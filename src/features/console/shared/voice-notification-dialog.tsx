@@ -25,6 +25,7 @@ import { adminWrite, failureText } from './admin-call';
 import { uploadFileBytes } from './media-api';
 import { NOTIFICATIONS_ROOT } from './notifications-queries';
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+import { BOLD, WHITE_INK } from '@/features/console/shared/console-styles';
 
 /** The voice broadcast's audiences: the value sent as "targetRole" and its label. */
 const VOICE_AUDIENCES: readonly { value: string; label: string }[] = [
@@ -71,6 +72,27 @@ function statusLine(source: AudioSource): { text: string; recording: boolean } {
     recording: false,
   };
 }
+
+const VOICE_NOTIFICATION_DIALOG_COLUMN = {
+  width: '90vw',
+  minWidth: 280,
+  maxWidth: 400,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2,
+} as const;
+const SPACING = { mt: 1 } as const;
+const VOICE_NOTIFICATION_DIALOG_COLUMN_2 = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 1,
+} as const;
+const ICON_48_RED_600 = { fontSize: 48, color: red[600] } as const;
+const ICON_48_GREY_800 = { fontSize: 48, color: grey[800] } as const;
+const TEXT_11_GREY_500 = { fontSize: 11, fontWeight: 700, color: grey[500], textAlign: 'center' } as const;
+const WHITE_ON_ORANGE = { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, minWidth: 140 } as const;
 
 /**
  * The voice broadcast: a title, an audience, and a voice note recorded by holding the button (or an audio
@@ -207,26 +229,16 @@ export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
       aria-labelledby="voice-title"
       slotProps={{ paper: { sx: { m: 2 } } }}
     >
-      <DialogTitle id="voice-title" sx={{ fontWeight: 700 }}>
+      <DialogTitle id="voice-title" sx={BOLD}>
         Send Voice Notification
       </DialogTitle>
-      <DialogContent
-        sx={{
-          width: '90vw',
-          minWidth: 280,
-          maxWidth: 400,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <DialogContent sx={VOICE_NOTIFICATION_DIALOG_COLUMN}>
         <TextField
           fullWidth
           label="Notification Title"
           value={title}
           onChange={(e) => setTitle(e.target.value)}
-          sx={{ mt: 1 }}
+          sx={SPACING}
         />
         <SelectField
           fullWidth
@@ -240,7 +252,7 @@ export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
             </MenuItem>
           ))}
         </SelectField>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Box sx={VOICE_NOTIFICATION_DIALOG_COLUMN_2}>
           <ButtonBase
             aria-label="Hold to record"
             aria-pressed={recording}
@@ -270,11 +282,7 @@ export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
               transition: 'background-color 200ms, border-color 200ms, border-width 200ms',
             }}
           >
-            {recording ? (
-              <MicRounded sx={{ fontSize: 48, color: red[600] }} />
-            ) : (
-              <MicNoneRounded sx={{ fontSize: 48, color: grey[800] }} />
-            )}
+            {recording ? <MicRounded sx={ICON_48_RED_600} /> : <MicNoneRounded sx={ICON_48_GREY_800} />}
           </ButtonBase>
           <Typography
             role="status"
@@ -288,26 +296,15 @@ export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
             {status.text}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 11, fontWeight: 700, color: grey[500], textAlign: 'center' }}>
-          OR
-        </Typography>
+        <Typography sx={TEXT_11_GREY_500}>OR</Typography>
         <Button variant="outlined" startIcon={<UploadRounded />} onClick={() => void pickAudioFile()}>
           Upload Media/Voice from Device
         </Button>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Cancel</Button>
-        <Button
-          variant="contained"
-          disabled={sending}
-          onClick={() => void submit()}
-          sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, minWidth: 140 }}
-        >
-          {sending ? (
-            <CircularProgress size={18} sx={{ color: CONSOLE_WHITE }} aria-label="Sending" />
-          ) : (
-            'Send Broadcast'
-          )}
+        <Button variant="contained" disabled={sending} onClick={() => void submit()} sx={WHITE_ON_ORANGE}>
+          {sending ? <CircularProgress size={18} sx={WHITE_INK} aria-label="Sending" /> : 'Send Broadcast'}
         </Button>
       </DialogActions>
     </LayerDialog>

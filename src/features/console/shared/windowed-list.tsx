@@ -11,6 +11,8 @@ export interface WindowedListProps<T> {
   overscan?: number;
 }
 
+const WINDOWED_LIST = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' } as const;
+
 /** A vertically scrolling list that draws only the items in view; it fills its parent's height. */
 export function WindowedList<T>({
   items,
@@ -60,7 +62,7 @@ export function WindowedList<T>({
       ref={ref}
       data-testid="windowed-list"
       onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+      sx={WINDOWED_LIST}
     >
       <Box sx={{ position: 'relative', height: total }}>{shown}</Box>
     </Box>

@@ -53,6 +53,9 @@ const PINNED_CELL = {
 /** The pinned heading stays above the pinned cells and, in a sticky heading row, above the other headings. */
 const PINNED_HEADING = { ...PINNED_CELL, zIndex: 3 } as const;
 
+const WINDOWED_TABLE_TABLE_ROW = { height: STACKED_LINE_HEIGHT } as const;
+const INSET = { p: 0 } as const;
+
 /**
  * A data table that draws only the rows in view; it scrolls by itself or with what holds it. In a box
  * narrower than the table, the columns marked `narrow` stay in reach without a sideways scroll.
@@ -124,8 +127,8 @@ export function WindowedTable<T>({
                 ))}
               </TableRow>
               {stacked.length > 0 && (
-                <TableRow aria-rowindex={index * rowsPerRecord + 3} sx={{ height: STACKED_LINE_HEIGHT }}>
-                  <TableCell colSpan={inRow.length} sx={{ p: 0 }}>
+                <TableRow aria-rowindex={index * rowsPerRecord + 3} sx={WINDOWED_TABLE_TABLE_ROW}>
+                  <TableCell colSpan={inRow.length} sx={INSET}>
                     {/* As wide as the box and held at its start edge, so the line is in view however far the row is scrolled. */}
                     <Box
                       sx={{
