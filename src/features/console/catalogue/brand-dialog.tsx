@@ -41,6 +41,26 @@ const NAME_LIMIT = 100;
 const fileNameOf = (address: string | undefined) =>
   address ? address.slice(address.lastIndexOf('/') + 1) || address : 'No image chosen';
 
+const TEXT_18 = { fontFamily: LATIN_FONT, fontWeight: 700, fontSize: 18 } as const;
+const BRAND_DIALOG_DIALOG_CONTENT = {
+  width: { xs: 'auto', sm: 400 },
+  maxWidth: '100%',
+  boxSizing: 'border-box',
+} as const;
+const BRAND_DIALOG_TEXT_FIELD = {
+  '& .MuiOutlinedInput-root': { backgroundColor: grey[100], borderRadius: '12px' },
+} as const;
+const BRAND_DIALOG_ROW = { display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 } as const;
+const PICK_MEDIA = { flexShrink: 0, textTransform: 'none' } as const;
+const TEXT_12_GREY_800 = { fontSize: 12, color: grey[800], minWidth: 0 } as const;
+const SPACING = { mt: 1 } as const;
+const BRAND_DIALOG_SWITCH = {
+  '& .Mui-checked': { color: BRAND_ORANGE },
+  '& .Mui-checked + .MuiSwitch-track': { backgroundColor: BRAND_ORANGE },
+} as const;
+const GREY_700 = { color: grey[700] } as const;
+const ON_ORANGE = { backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } } as const;
+
 /**
  * Adds a brand in one or more cities, or edits one (no cities then). The entries stay until the server
  * has saved the brand, and a refusal shows in the dialog.
@@ -91,10 +111,10 @@ export function BrandDialog({
       aria-labelledby="brand-dialog-title"
       slotProps={{ paper: { sx: { borderRadius: '32px' } } }}
     >
-      <DialogTitle id="brand-dialog-title" sx={{ fontFamily: LATIN_FONT, fontWeight: 700, fontSize: 18 }}>
+      <DialogTitle id="brand-dialog-title" sx={TEXT_18}>
         {editing ? 'Edit Brand' : 'Add New Brand'}
       </DialogTitle>
-      <DialogContent sx={{ width: { xs: 'auto', sm: 400 }, maxWidth: '100%', boxSizing: 'border-box' }}>
+      <DialogContent sx={BRAND_DIALOG_DIALOG_CONTENT}>
         <TextField
           fullWidth
           margin="dense"
@@ -102,31 +122,28 @@ export function BrandDialog({
           value={name}
           onChange={(e) => setName(e.target.value)}
           slotProps={{ htmlInput: { maxLength: NAME_LIMIT } }}
-          sx={{ '& .MuiOutlinedInput-root': { backgroundColor: grey[100], borderRadius: '12px' } }}
+          sx={BRAND_DIALOG_TEXT_FIELD}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
+        <Box sx={BRAND_DIALOG_ROW}>
           <Button
             variant="outlined"
             startIcon={<PhotoLibraryRounded />}
             onClick={() => setPicking(true)}
-            sx={{ flexShrink: 0, textTransform: 'none' }}
+            sx={PICK_MEDIA}
           >
             Pick Media
           </Button>
-          <Typography noWrap sx={{ fontSize: 12, color: grey[800], minWidth: 0 }}>
+          <Typography noWrap sx={TEXT_12_GREY_800}>
             {fileNameOf(imageUrl)}
           </Typography>
         </Box>
         <FormControlLabel
-          sx={{ mt: 1 }}
+          sx={SPACING}
           control={
             <Switch
               checked={isActive}
               onChange={(e) => setIsActive(e.target.checked)}
-              sx={{
-                '& .Mui-checked': { color: BRAND_ORANGE },
-                '& .Mui-checked + .MuiSwitch-track': { backgroundColor: BRAND_ORANGE },
-              }}
+              sx={BRAND_DIALOG_SWITCH}
             />
           }
           label="Is Active"
@@ -135,15 +152,10 @@ export function BrandDialog({
         <WriteFailure action={editing ? 'update the brand' : 'add the brand'} error={write.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ color: grey[700] }}>
+        <Button onClick={onClose} sx={GREY_700}>
           Cancel
         </Button>
-        <Button
-          variant="contained"
-          disabled={write.pending}
-          onClick={save}
-          sx={{ backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } }}
-        >
+        <Button variant="contained" disabled={write.pending} onClick={save} sx={ON_ORANGE}>
           {editing ? 'Update Brand' : 'Save Brand'}
         </Button>
       </DialogActions>

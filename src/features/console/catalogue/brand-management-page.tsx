@@ -31,6 +31,7 @@ import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console
 import { BRANDS_ROOT, brandsQuery } from './brands-queries';
 import { deleteBrand } from './catalogue-api';
 import { CONSOLE_WHITE, inkAlpha } from '@/features/console/shared/console-theme';
+import { CENTRED_FILL, ICON_16, ORANGE_INK, SCROLL_PAGE } from '@/features/console/shared/console-styles';
 
 const BRAND_CLONE: CloneKind = {
   word: 'برانڈ',
@@ -45,19 +46,68 @@ const BRAND_CLONE: CloneKind = {
 
 type PageDialog = { kind: 'add' } | { kind: 'edit' | 'clone' | 'delete'; record: AdminRecord };
 
+const ICON_48_GREY_400 = { fontSize: 48, color: grey[400] } as const;
+const BRAND_IMAGE_IMG = { width: '100%', height: '100%', objectFit: 'contain' } as const;
+
 function BrandImage({ stored }: { stored: string | undefined }) {
   const [broken, setBroken] = useState(false);
-  if (!stored || broken) return <BusinessRounded sx={{ fontSize: 48, color: grey[400] }} />;
+  if (!stored || broken) return <BusinessRounded sx={ICON_48_GREY_400} />;
   return (
     <img
       src={mediaAddress(stored)}
       alt=""
       loading="lazy"
       onError={() => setBroken(true)}
-      style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+      style={BRAND_IMAGE_IMG}
     />
   );
 }
+
+const COLUMN_ON_WHITE = {
+  aspectRatio: '1 / 1',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: CONSOLE_WHITE,
+  border: `1px solid ${grey[200]}`,
+  borderRadius: '16px',
+  boxShadow: `0 1px 3px ${inkAlpha(0.06)}`,
+  overflow: 'hidden',
+  minWidth: 0,
+} as const;
+const CENTRED_ON_GREY_100 = {
+  flex: 3,
+  minHeight: 0,
+  backgroundColor: grey[100],
+  display: 'grid',
+  placeItems: 'center',
+} as const;
+const BRAND_CARD_COLUMN = {
+  flex: 2,
+  minHeight: 0,
+  p: 1.5,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+} as const;
+const BRAND_CARD_ROW = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: 0.5,
+  minWidth: 0,
+} as const;
+const TEXT_14_INK = { fontWeight: 700, fontSize: 14, color: DARK_SLATE, maxWidth: '100%' } as const;
+const TEXT_10_BLUE_700_ON_BLUE_50 = {
+  px: 0.75,
+  borderRadius: '6px',
+  backgroundColor: blue[50],
+  color: blue[700],
+  fontFamily: URDU_FONT,
+  fontWeight: 700,
+  fontSize: 10,
+  lineHeight: 1.6,
+} as const;
+const BRAND_CARD_ROW_2 = { display: 'flex', alignItems: 'center', gap: 0.5 } as const;
 
 function BrandCard({ brand, onAction }: { brand: AdminRecord; onAction: (d: PageDialog) => void }) {
   const name = textOf(brand.name) ?? 'Unknown';
@@ -65,55 +115,20 @@ function BrandCard({ brand, onAction }: { brand: AdminRecord; onAction: (d: Page
   const action = (kind: 'edit' | 'clone' | 'delete') => () => onAction({ kind, record: { ...brand } });
   const small = { borderRadius: '8px', p: '5px' } as const;
   return (
-    <Box
-      role="listitem"
-      aria-label={name}
-      sx={{
-        aspectRatio: '1 / 1',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: CONSOLE_WHITE,
-        border: `1px solid ${grey[200]}`,
-        borderRadius: '16px',
-        boxShadow: `0 1px 3px ${inkAlpha(0.06)}`,
-        overflow: 'hidden',
-        minWidth: 0,
-      }}
-    >
-      <Box sx={{ flex: 3, minHeight: 0, backgroundColor: grey[100], display: 'grid', placeItems: 'center' }}>
+    <Box role="listitem" aria-label={name} sx={COLUMN_ON_WHITE}>
+      <Box sx={CENTRED_ON_GREY_100}>
         <BrandImage key={textOf(brand.imageUrl) ?? ''} stored={textOf(brand.imageUrl)} />
       </Box>
-      <Box
-        sx={{
-          flex: 2,
-          minHeight: 0,
-          p: 1.5,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: DARK_SLATE, maxWidth: '100%' }}>
+      <Box sx={BRAND_CARD_COLUMN}>
+        <Box sx={BRAND_CARD_ROW}>
+          <Typography noWrap sx={TEXT_14_INK}>
             {name}
           </Typography>
-          <Box
-            component="span"
-            sx={{
-              px: 0.75,
-              borderRadius: '6px',
-              backgroundColor: blue[50],
-              color: blue[700],
-              fontFamily: URDU_FONT,
-              fontWeight: 700,
-              fontSize: 10,
-              lineHeight: 1.6,
-            }}
-          >
+          <Box component="span" sx={TEXT_10_BLUE_700_ON_BLUE_50}>
             {textOf(brand.city) ?? 'all'}
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Box sx={BRAND_CARD_ROW_2}>
           <Box
             component="span"
             sx={{
@@ -134,27 +149,66 @@ function BrandCard({ brand, onAction }: { brand: AdminRecord; onAction: (d: Page
             onClick={action('clone')}
             sx={{ ...small, color: purple[500], backgroundColor: purple[50] }}
           >
-            <ContentCopyRounded sx={{ fontSize: 16 }} />
+            <ContentCopyRounded sx={ICON_16} />
           </IconButton>
           <IconButton
             aria-label={`Edit ${name}`}
             onClick={action('edit')}
             sx={{ ...small, color: blue[600], backgroundColor: blue[50] }}
           >
-            <EditRounded sx={{ fontSize: 16 }} />
+            <EditRounded sx={ICON_16} />
           </IconButton>
           <IconButton
             aria-label={`Delete ${name}`}
             onClick={action('delete')}
             sx={{ ...small, color: red[600], backgroundColor: red[50] }}
           >
-            <DeleteRounded sx={{ fontSize: 16 }} />
+            <DeleteRounded sx={ICON_16} />
           </IconButton>
         </Box>
       </Box>
     </Box>
   );
 }
+
+const BRAND_MANAGEMENT_PAGE_COLUMN = { p: 3, display: 'flex', flexDirection: 'column', gap: 2 } as const;
+const BRAND_MANAGEMENT_PAGE_ROW = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: 2,
+} as const;
+const FILL = { flex: '1 1 220px', minWidth: 0 } as const;
+const TEXT_24_INK = { fontFamily: LATIN_FONT, fontWeight: 700, fontSize: 24, color: DARK_SLATE } as const;
+const TEXT_14_GREY_600 = { fontSize: 14, color: grey[600] } as const;
+const BOLD_WHITE_ON_ORANGE = {
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  textTransform: 'none',
+  fontWeight: 700,
+  '&:hover': { backgroundColor: BRAND_ORANGE },
+} as const;
+const BRAND_MANAGEMENT_PAGE_ROW_2 = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: 1.5,
+  alignItems: 'center',
+} as const;
+const FILL_ON_WHITE = {
+  flex: '1 1 240px',
+  backgroundColor: CONSOLE_WHITE,
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: grey[300] },
+} as const;
+const ICON_GREY_500 = { color: grey[500] } as const;
+const TEXT_16_GREY_600 = { textAlign: 'center', color: grey[600], fontSize: 16, py: 6 } as const;
+const BRANDS = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(auto-fill, minmax(min(150px, 100%), 1fr))',
+  gap: 2,
+  '@media (min-width: 700px)': {
+    gridTemplateColumns: 'repeat(auto-fill, minmax(220px, 300px))',
+  },
+} as const;
 
 /** The console's brands, city by city: a searchable grid of cards with add, edit, delete and copy to a city. */
 export function BrandManagementPage() {
@@ -186,57 +240,42 @@ export function BrandManagementPage() {
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: grey[50] }}>
+    <Box sx={SCROLL_PAGE}>
       {list.loading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading brands" />
+        <Box sx={CENTRED_FILL}>
+          <CircularProgress sx={ORANGE_INK} aria-label="Loading brands" />
         </Box>
       ) : (
-        <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
-            <Box sx={{ flex: '1 1 220px', minWidth: 0 }}>
-              <Typography
-                component="h1"
-                sx={{ fontFamily: LATIN_FONT, fontWeight: 700, fontSize: 24, color: DARK_SLATE }}
-              >
+        <Box sx={BRAND_MANAGEMENT_PAGE_COLUMN}>
+          <Box sx={BRAND_MANAGEMENT_PAGE_ROW}>
+            <Box sx={FILL}>
+              <Typography component="h1" sx={TEXT_24_INK}>
                 Brand Management
               </Typography>
-              <Typography sx={{ fontSize: 14, color: grey[600] }}>
-                Manage all product brands and manufacturers.
-              </Typography>
+              <Typography sx={TEXT_14_GREY_600}>Manage all product brands and manufacturers.</Typography>
             </Box>
             <Button
               variant="contained"
               startIcon={<AddRounded />}
               onClick={() => setDialog({ kind: 'add' })}
-              sx={{
-                backgroundColor: BRAND_ORANGE,
-                color: CONSOLE_WHITE,
-                textTransform: 'none',
-                fontWeight: 700,
-                '&:hover': { backgroundColor: BRAND_ORANGE },
-              }}
+              sx={BOLD_WHITE_ON_ORANGE}
             >
               Add Brand
             </Button>
           </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' }}>
+          <Box sx={BRAND_MANAGEMENT_PAGE_ROW_2}>
             <TextField
               size="small"
               placeholder="Search brands..."
               value={searchQuery}
               onChange={(e) => setSearchQuery(e.target.value)}
-              sx={{
-                flex: '1 1 240px',
-                backgroundColor: CONSOLE_WHITE,
-                '& .MuiOutlinedInput-notchedOutline': { borderColor: grey[300] },
-              }}
+              sx={FILL_ON_WHITE}
               slotProps={{
                 htmlInput: { 'aria-label': 'Search brands' },
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
-                      <SearchRounded sx={{ color: grey[500] }} />
+                      <SearchRounded sx={ICON_GREY_500} />
                     </InputAdornment>
                   ),
                 },
@@ -247,23 +286,10 @@ export function BrandManagementPage() {
           {list.error && <LoadFailure what="brands" error={list.error} onRetry={list.retry} />}
           {shown.length === 0 ? (
             list.error ? null : (
-              <Typography sx={{ textAlign: 'center', color: grey[600], fontSize: 16, py: 6 }}>
-                No brands found
-              </Typography>
+              <Typography sx={TEXT_16_GREY_600}>No brands found</Typography>
             )
           ) : (
-            <Box
-              role="list"
-              aria-label="Brands"
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(auto-fill, minmax(min(150px, 100%), 1fr))',
-                gap: 2,
-                '@media (min-width: 700px)': {
-                  gridTemplateColumns: 'repeat(auto-fill, minmax(220px, 300px))',
-                },
-              }}
-            >
+            <Box role="list" aria-label="Brands" sx={BRANDS}>
               {shown.map((brand, i) => (
                 <BrandCard key={`${textOf(brand._id) ?? ''}-${i}`} brand={brand} onAction={setDialog} />
               ))}

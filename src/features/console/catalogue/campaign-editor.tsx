@@ -45,6 +45,17 @@ import {
 } from './campaign-fields';
 import { CONSOLE_SLATE_CARD, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
+const BOLD_INK = { fontWeight: 700, color: DARK_SLATE, fontFamily: LATIN_FONT } as const;
+const CREATE_CAMPAIGN_DIALOG_COLUMN = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+  pt: '8px !important',
+} as const;
+const ROW = { display: 'flex', gap: 1.5 } as const;
+const FILL = { ...field, flex: 1 } as const;
+const GREY_700 = { color: grey[700] } as const;
+
 /** Creates an active campaign in one or more cities. */
 export function CreateCampaignDialog({ onClose, onSaved }: CampaignFormProps) {
   const { form, set, text, figure, uploadAdornment, linkButton, picker } = useCampaignFields(EMPTY_CAMPAIGN);
@@ -65,13 +76,10 @@ export function CreateCampaignDialog({ onClose, onSaved }: CampaignFormProps) {
       maxWidth="sm"
       slotProps={{ paper: { sx: { borderRadius: '16px' } } }}
     >
-      <DialogTitle
-        id="create-campaign-title"
-        sx={{ fontWeight: 700, color: DARK_SLATE, fontFamily: LATIN_FONT }}
-      >
+      <DialogTitle id="create-campaign-title" sx={BOLD_INK}>
         Create Promotional Campaign
       </DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: '8px !important' }}>
+      <DialogContent sx={CREATE_CAMPAIGN_DIALOG_COLUMN}>
         <TextField label="Campaign Title" placeholder="e.g. Rice Crate Offer" sx={field} {...text('title')} />
         <TextField label="Deal/Coupon Code" placeholder="e.g. RICE50" sx={field} {...text('dealCode')} />
         <TextField
@@ -89,19 +97,9 @@ export function CreateCampaignDialog({ onClose, onSaved }: CampaignFormProps) {
           {...text('imageUrl')}
           slotProps={uploadAdornment}
         />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <FigureField
-            label="Display Order"
-            placeholder="e.g. 1"
-            sx={{ ...field, flex: 1 }}
-            {...figure('displayOrder')}
-          />
-          <FigureField
-            label="Reward Coins"
-            placeholder="e.g. 10"
-            sx={{ ...field, flex: 1 }}
-            {...figure('rewardCoins')}
-          />
+        <Box sx={ROW}>
+          <FigureField label="Display Order" placeholder="e.g. 1" sx={FILL} {...figure('displayOrder')} />
+          <FigureField label="Reward Coins" placeholder="e.g. 10" sx={FILL} {...figure('rewardCoins')} />
         </Box>
         {linkButton({})}
         <SelectField
@@ -120,7 +118,7 @@ export function CreateCampaignDialog({ onClose, onSaved }: CampaignFormProps) {
         <WriteFailure action="launch the campaign" error={write.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ color: grey[700] }}>
+        <Button onClick={onClose} sx={GREY_700}>
           Cancel
         </Button>
         <Button variant="contained" disabled={write.pending} onClick={publish} sx={orangeButton}>
@@ -138,13 +136,50 @@ const STATUS_CHIPS: readonly (readonly [CampaignTab, { 100: string; 800: string 
   ['Expired', red],
 ];
 
+const TEXT_11_GREY_600 = {
+  fontSize: 11,
+  fontWeight: 700,
+  letterSpacing: 1.2,
+  color: grey[600],
+  mt: 1,
+} as const;
+
 function SectionLabel({ children }: { children: ReactNode }) {
-  return (
-    <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.2, color: grey[600], mt: 1 }}>
-      {children}
-    </Typography>
-  );
+  return <Typography sx={TEXT_11_GREY_600}>{children}</Typography>;
 }
+
+const EDIT_CAMPAIGN_SHEET_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  px: 3,
+  py: 2,
+  background: `linear-gradient(90deg, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
+} as const;
+const ICON_COIN_GOLD = { color: COIN_GOLD } as const;
+const TEXT_18_WHITE = {
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  fontSize: 18,
+  fontFamily: LATIN_FONT,
+  flex: 1,
+} as const;
+const CLOSE = { color: grey[400] } as const;
+const EDIT_CAMPAIGN_SHEET_COLUMN = {
+  overflowY: 'auto',
+  p: 3,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+  maxWidth: 720,
+  width: '100%',
+  mx: 'auto',
+  boxSizing: 'border-box',
+} as const;
+const CAMPAIGN_STATUS = { display: 'flex', gap: 1 } as const;
+const EDIT_CAMPAIGN_SHEET_ROW_2 = { display: 'flex', gap: 1.5, mt: 1 } as const;
+const FILL_GREY_700 = { flex: 1, color: grey[700], borderColor: grey[400] } as const;
+const SAVE_CHANGES = { flex: 2, ...orangeButton } as const;
 
 /** Rewrites one campaign; its cities are not offered here. */
 export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProps & { record: AdminRecord }) {
@@ -176,46 +211,22 @@ export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProp
         } as object,
       }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          px: 3,
-          py: 2,
-          background: `linear-gradient(90deg, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
-        }}
-      >
-        <EditNoteRounded sx={{ color: COIN_GOLD }} />
-        <Typography
-          id="edit-campaign-title"
-          sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: 18, fontFamily: LATIN_FONT, flex: 1 }}
-        >
+      <Box sx={EDIT_CAMPAIGN_SHEET_ROW}>
+        <EditNoteRounded sx={ICON_COIN_GOLD} />
+        <Typography id="edit-campaign-title" sx={TEXT_18_WHITE}>
           Edit Campaign
         </Typography>
-        <IconButton aria-label="Close" onClick={onClose} sx={{ color: grey[400] }}>
+        <IconButton aria-label="Close" onClick={onClose} sx={CLOSE}>
           <CloseRounded />
         </IconButton>
       </Box>
-      <Box
-        sx={{
-          overflowY: 'auto',
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-          boxSizing: 'border-box',
-        }}
-      >
+      <Box sx={EDIT_CAMPAIGN_SHEET_COLUMN}>
         <SectionLabel>CAMPAIGN DETAILS</SectionLabel>
         <TextField label="Campaign Title" sx={rounded} {...text('title')} />
         <TextField label="Description" multiline rows={3} sx={rounded} {...text('description')} />
         <TextField label="Promo / Deal Code" sx={rounded} {...text('dealCode')} />
         <TextField label="Image URL" sx={rounded} {...text('imageUrl')} slotProps={uploadAdornment} />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Box sx={ROW}>
           <FigureField label="Display Order" sx={{ ...rounded, flex: 1 }} {...figure('displayOrder')} />
           <FigureField label="Reward Coins" sx={{ ...rounded, flex: 1 }} {...figure('rewardCoins')} />
         </Box>
@@ -243,7 +254,7 @@ export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProp
           ))}
         </SelectField>
         <SectionLabel>CAMPAIGN STATUS</SectionLabel>
-        <Box role="radiogroup" aria-label="Campaign status" sx={{ display: 'flex', gap: 1 }}>
+        <Box role="radiogroup" aria-label="Campaign status" sx={CAMPAIGN_STATUS}>
           {STATUS_CHIPS.map(([label, family]) => (
             <Chip
               key={label}
@@ -260,12 +271,8 @@ export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProp
           ))}
         </Box>
         <WriteFailure action="update the campaign" error={write.error} />
-        <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
-          <Button
-            variant="outlined"
-            onClick={onClose}
-            sx={{ flex: 1, color: grey[700], borderColor: grey[400] }}
-          >
+        <Box sx={EDIT_CAMPAIGN_SHEET_ROW_2}>
+          <Button variant="outlined" onClick={onClose} sx={FILL_GREY_700}>
             Cancel
           </Button>
           <Button
@@ -273,7 +280,7 @@ export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProp
             startIcon={<CheckRounded />}
             disabled={write.pending}
             onClick={save}
-            sx={{ flex: 2, ...orangeButton }}
+            sx={SAVE_CHANGES}
           >
             Save Changes
           </Button>

@@ -19,24 +19,83 @@ import {
   formatTargetRole,
 } from './campaigns';
 import { CONSOLE_WHITE, inkAlpha, blackAlpha, whiteAlpha } from '@/features/console/shared/console-theme';
+import { ICON_16, SHRINKABLE } from '@/features/console/shared/console-styles';
 
 /** The dialog a card's actions (or the page's add button) open. */
 export type CampaignDialog = { kind: 'add' } | { kind: 'edit' | 'clone'; record: AdminRecord };
+
+const CAMPAIGN_PICTURE_OVERLAY = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+} as const;
 
 function CampaignPicture({ record }: { record: AdminRecord }) {
   const [broken, setBroken] = useState(false);
   const src = campaignPicture(record);
   if (!src || broken) return null;
   return (
-    <img
-      src={src}
-      alt=""
-      loading="lazy"
-      onError={() => setBroken(true)}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-    />
+    <img src={src} alt="" loading="lazy" onError={() => setBroken(true)} style={CAMPAIGN_PICTURE_OVERLAY} />
   );
 }
+
+const CARD_ON_GREY_100 = {
+  position: 'relative',
+  aspectRatio: '1.4',
+  borderRadius: '16px',
+  overflow: 'hidden',
+  border: `1px solid ${grey[200]}`,
+  boxShadow: `0 1px 3px ${inkAlpha(0.08)}`,
+  backgroundColor: grey[100],
+  minWidth: 0,
+} as const;
+const CAMPAIGN_CARD_OVERLAY = {
+  position: 'absolute',
+  inset: 0,
+  background: `linear-gradient(to top, ${blackAlpha(0.85)}, ${blackAlpha(0.2)})`,
+} as const;
+const CAMPAIGN_CARD_COLUMN = {
+  position: 'absolute',
+  inset: 0,
+  p: 2.5,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+} as const;
+const CAMPAIGN_CARD_ROW = { display: 'flex', alignItems: 'center', gap: 0.75 } as const;
+const PURPLE_200 = { color: purple[200] } as const;
+const CAMPAIGN_CARD_ICON_BUTTON = { color: whiteAlpha(0.7) } as const;
+const RED_300 = { color: red[300] } as const;
+const TEXT_16_WHITE = {
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  fontSize: 16,
+  fontFamily: LATIN_FONT,
+} as const;
+const TEXT_11_GREY_300 = {
+  color: grey[300],
+  fontSize: 11,
+  lineHeight: 1.4,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+const CARD_TEXT_11_COIN_GOLD = {
+  display: 'inline-block',
+  mt: 1,
+  px: 1,
+  py: 0.25,
+  borderRadius: '4px',
+  backgroundColor: whiteAlpha(0.12),
+  border: `1px solid ${whiteAlpha(0.2)}`,
+  color: COIN_GOLD,
+  fontWeight: 700,
+  fontSize: 11,
+  fontFamily: '"SourceCodePro", "Source Code Pro", monospace',
+} as const;
 
 function CampaignCard({
   record,
@@ -61,39 +120,11 @@ function CampaignCard({
     letterSpacing: 0.5,
   } as const;
   return (
-    <Box
-      role="listitem"
-      aria-label={title}
-      sx={{
-        position: 'relative',
-        aspectRatio: '1.4',
-        borderRadius: '16px',
-        overflow: 'hidden',
-        border: `1px solid ${grey[200]}`,
-        boxShadow: `0 1px 3px ${inkAlpha(0.08)}`,
-        backgroundColor: grey[100],
-        minWidth: 0,
-      }}
-    >
+    <Box role="listitem" aria-label={title} sx={CARD_ON_GREY_100}>
       <CampaignPicture key={textOf(record.imageUrl) ?? ''} record={record} />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(to top, ${blackAlpha(0.85)}, ${blackAlpha(0.2)})`,
-        }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          p: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+      <Box sx={CAMPAIGN_CARD_OVERLAY} />
+      <Box sx={CAMPAIGN_CARD_COLUMN}>
+        <Box sx={CAMPAIGN_CARD_ROW}>
           <Box
             component="span"
             data-testid="audience-badge"
@@ -109,66 +140,38 @@ function CampaignCard({
               size="small"
               aria-label={`Clone ${title} to City`}
               onClick={() => onAction({ kind: 'clone', record: { ...record } })}
-              sx={{ color: purple[200] }}
+              sx={PURPLE_200}
             >
-              <ContentCopyRounded sx={{ fontSize: 16 }} />
+              <ContentCopyRounded sx={ICON_16} />
             </IconButton>
           </Tooltip>
           <IconButton
             size="small"
             aria-label={`Edit ${title}`}
             onClick={() => onAction({ kind: 'edit', record })}
-            sx={{ color: whiteAlpha(0.7) }}
+            sx={CAMPAIGN_CARD_ICON_BUTTON}
           >
-            <EditRounded sx={{ fontSize: 16 }} />
+            <EditRounded sx={ICON_16} />
           </IconButton>
           <IconButton
             size="small"
             aria-label={`Delete ${title}`}
             disabled={deleting}
             onClick={() => onDelete(record)}
-            sx={{ color: red[300] }}
+            sx={RED_300}
           >
-            <DeleteRounded sx={{ fontSize: 16 }} />
+            <DeleteRounded sx={ICON_16} />
           </IconButton>
         </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography
-            noWrap
-            sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: 16, fontFamily: LATIN_FONT }}
-          >
+        <Box sx={SHRINKABLE}>
+          <Typography noWrap sx={TEXT_16_WHITE}>
             {title}
           </Typography>
-          <Typography
-            sx={{
-              color: grey[300],
-              fontSize: 11,
-              lineHeight: 1.4,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <Typography sx={TEXT_11_GREY_300}>
             {textOf(record.description) ?? 'Exclusive promotional offer.'}
           </Typography>
           {dealCode !== undefined && (
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-block',
-                mt: 1,
-                px: 1,
-                py: 0.25,
-                borderRadius: '4px',
-                backgroundColor: whiteAlpha(0.12),
-                border: `1px solid ${whiteAlpha(0.2)}`,
-                color: COIN_GOLD,
-                fontWeight: 700,
-                fontSize: 11,
-                fontFamily: '"SourceCodePro", "Source Code Pro", monospace',
-              }}
-            >
+            <Box component="span" sx={CARD_TEXT_11_COIN_GOLD}>
               CODE: {dealCode}
             </Box>
           )}

@@ -21,11 +21,14 @@ import { textOf } from '@/features/console/shared/records';
 import { initialTargetCities } from '@/features/console/shared/target-cities';
 import { TargetCityChecklist } from '@/features/console/shared/target-city-checklist';
 import { addCategory, deleteCategory, updateCategory } from './catalogue-api';
+import { BOLD } from '@/features/console/shared/console-styles';
 
 /** The longest category name the server takes. */
 const NAME_LIMIT = 100;
 
 const orangeButton = { backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } };
+
+const SPACING = { mt: 1 } as const;
 
 /**
  * Adds a main category, or a sub-category once a parent is given or chosen; the entries stay until the
@@ -65,7 +68,7 @@ export function AddCategoryDialog({
 
   return (
     <LayerDialog open onClose={onClose} aria-labelledby="add-category-title" fullWidth maxWidth="xs">
-      <DialogTitle id="add-category-title" sx={{ fontWeight: 700 }}>
+      <DialogTitle id="add-category-title" sx={BOLD}>
         {sub ? 'Add Sub-Category' : 'Add Main Category'}
       </DialogTitle>
       <DialogContent>
@@ -87,7 +90,7 @@ export function AddCategoryDialog({
             ))}
           </SelectField>
         )}
-        <Box sx={{ mt: 1 }}>
+        <Box sx={SPACING}>
           <PickedImageBox value={imageUrl} onChange={setImageUrl} />
         </Box>
         <TextField
@@ -152,11 +155,11 @@ export function EditCategoryDialog({
 
   return (
     <LayerDialog open onClose={onClose} aria-labelledby="edit-category-title" fullWidth maxWidth="xs">
-      <DialogTitle id="edit-category-title" sx={{ fontWeight: 700 }}>
+      <DialogTitle id="edit-category-title" sx={BOLD}>
         {isMainCategory(record) ? 'Edit Main Category' : 'Edit Sub-Category'}
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ mt: 1 }}>
+        <Box sx={SPACING}>
           <PickedImageBox value={imageUrl} onChange={setImageUrl} />
         </Box>
         <TextField
@@ -178,6 +181,17 @@ export function EditCategoryDialog({
     </LayerDialog>
   );
 }
+
+const ROW_RED_800_ON_RED_50 = {
+  mt: 2,
+  p: 1.5,
+  display: 'flex',
+  gap: 1,
+  borderRadius: '8px',
+  backgroundColor: red[50],
+  color: red[800],
+} as const;
+const TEXT_13 = { fontSize: 13 } as const;
 
 /**
  * Asks before deleting; a main category with children warns that they go with it. The dialog stays
@@ -206,26 +220,15 @@ export function DeleteCategoryDialog({
   });
   return (
     <LayerDialog open onClose={onClose} aria-labelledby="delete-category-title" fullWidth maxWidth="xs">
-      <DialogTitle id="delete-category-title" sx={{ fontWeight: 700 }}>
+      <DialogTitle id="delete-category-title" sx={BOLD}>
         Delete Category
       </DialogTitle>
       <DialogContent>
         <Typography>{`Are you sure you want to delete "${name}"?`}</Typography>
         {isMainCategory(record) && children > 0 && (
-          <Box
-            role="alert"
-            sx={{
-              mt: 2,
-              p: 1.5,
-              display: 'flex',
-              gap: 1,
-              borderRadius: '8px',
-              backgroundColor: red[50],
-              color: red[800],
-            }}
-          >
+          <Box role="alert" sx={ROW_RED_800_ON_RED_50}>
             <WarningAmberRounded />
-            <Typography sx={{ fontSize: 13 }}>
+            <Typography sx={TEXT_13}>
               {`Warning: This main category has ${children} sub-categories. Deleting it will also delete all of its sub-categories.`}
             </Typography>
           </Box>

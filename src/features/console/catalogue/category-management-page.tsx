@@ -38,6 +38,8 @@ import {
   type CategoryFilter,
 } from './category-tree';
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+import { FILL } from '@/ui/layout-styles';
+import { CENTRED_FILL, ORANGE_INK, SCROLL_PAGE } from '@/features/console/shared/console-styles';
 
 const CATEGORY_CLONE: CloneKind = {
   word: 'کیٹیگری',
@@ -78,6 +80,62 @@ function Metric({
   );
 }
 
+const LIST_ITEM = { display: 'flex', alignItems: 'center', gap: 1, py: 1 } as const;
+const ICON_GREY_500 = { color: grey[500] } as const;
+const CATEGORY_TREE = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
+const TEXT_13_GREY_600 = { fontStyle: 'italic', fontSize: 13, color: grey[600], py: 1 } as const;
+const BOLD_ORANGE = { mt: 1, color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 } as const;
+const SUB_CATEGORIES = {
+  border: `1px solid ${grey[200]}`,
+  borderRadius: '14px',
+  backgroundColor: CONSOLE_WHITE,
+  minHeight: 24,
+} as const;
+const CATEGORY_MANAGEMENT_PAGE_LIST_ITEM = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  p: 1.5,
+} as const;
+const TEXT_12_GREY_600 = { fontSize: 12, color: grey[600] } as const;
+const CATEGORY_MANAGEMENT_PAGE_COLUMN = {
+  p: { xs: 2, md: 3 },
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2,
+} as const;
+const ROW_WHITE_ON_INK = {
+  p: { xs: 2, md: 3 },
+  borderRadius: '20px',
+  backgroundColor: DARK_SLATE,
+  color: CONSOLE_WHITE,
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: 2,
+} as const;
+const CATEGORY_MANAGEMENT_PAGE_FILL = { flex: '1 1 260px', minWidth: 0 } as const;
+const TEXT_11_ORANGE = { fontSize: 11, fontWeight: 800, letterSpacing: 1.2, color: BRAND_ORANGE } as const;
+const TEXT_20 = { fontSize: { xs: 20, md: 26 }, fontWeight: 800 } as const;
+const TEXT_13_GREY_300 = { fontSize: 13, color: grey[300] } as const;
+const BOLD_ON_ORANGE = {
+  backgroundColor: BRAND_ORANGE,
+  fontWeight: 700,
+  textTransform: 'none',
+  '&:hover': { backgroundColor: BRAND_ORANGE },
+} as const;
+const ROW = { display: 'flex', gap: { xs: 1, md: 2 } } as const;
+const CATEGORY_MANAGEMENT_PAGE_ROW = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: 1.5,
+  alignItems: 'center',
+} as const;
+const FILL_ON_WHITE = { flex: '1 1 240px', backgroundColor: CONSOLE_WHITE } as const;
+const CATEGORY_FILTER = { display: 'flex', gap: 0.5 } as const;
+const GREY_500 = { textAlign: 'center', py: 6, color: grey[500] } as const;
+const ICON_48 = { fontSize: 48 } as const;
+
 /**
  * The store's two-level category tree, city by city: counts, a searchable tree of main categories with
  * their sub-categories (or a flat list of sub-categories), and add, edit, delete and copy to a city.
@@ -112,9 +170,9 @@ export function CategoryManagementPage() {
   const childRow = (child: AdminRecord, i: number) => (
     <Box key={`${textOf(child._id) ?? ''}-${i}`}>
       {i > 0 && <Divider />}
-      <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
-        <SubdirectoryArrowRightRounded sx={{ color: grey[500] }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box role="listitem" sx={LIST_ITEM}>
+        <SubdirectoryArrowRightRounded sx={ICON_GREY_500} />
+        <Box sx={FILL}>
           <NameLine record={child} fallback="Unnamed" />
         </Box>
         <RowActions record={child} onAction={onAction} />
@@ -123,7 +181,7 @@ export function CategoryManagementPage() {
   );
 
   const tree = (
-    <Box role="list" aria-label="Category tree" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box role="list" aria-label="Category tree" sx={CATEGORY_TREE}>
       {matchingMains.slice(0, ROW_CAP).map((main, i) => {
         const children = childrenOf(main);
         return (
@@ -136,7 +194,7 @@ export function CategoryManagementPage() {
             {filter !== 'Main' && (
               <>
                 {children.length === 0 ? (
-                  <Typography sx={{ fontStyle: 'italic', fontSize: 13, color: grey[600], py: 1 }}>
+                  <Typography sx={TEXT_13_GREY_600}>
                     No subcategories attached. Click below to add.
                   </Typography>
                 ) : (
@@ -146,7 +204,7 @@ export function CategoryManagementPage() {
                 )}
                 <Divider />
                 <Button
-                  sx={{ mt: 1, color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
+                  sx={BOLD_ORANGE}
                   onClick={() => setDialog({ kind: 'add', parentId: textOf(main._id) ?? '' })}
                 >
                   Add Sub-category
@@ -160,29 +218,18 @@ export function CategoryManagementPage() {
   );
 
   const flat = (
-    <Box
-      role="list"
-      aria-label="Sub-categories"
-      sx={{
-        border: `1px solid ${grey[200]}`,
-        borderRadius: '14px',
-        backgroundColor: CONSOLE_WHITE,
-        minHeight: 24,
-      }}
-    >
+    <Box role="list" aria-label="Sub-categories" sx={SUB_CATEGORIES}>
       {subs
         .filter((r) => matchesSearch(r, searchQuery))
         .slice(0, ROW_CAP)
         .map((record, i) => (
           <Box key={`${textOf(record._id) ?? ''}-${i}`}>
             {i > 0 && <Divider />}
-            <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-              <CategoryRounded sx={{ color: grey[500] }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box role="listitem" sx={CATEGORY_MANAGEMENT_PAGE_LIST_ITEM}>
+              <CategoryRounded sx={ICON_GREY_500} />
+              <Box sx={FILL}>
                 <NameLine record={record} fallback="Unnamed" />
-                <Typography sx={{ fontSize: 12, color: grey[600] }}>
-                  Parent: {parentName(categories, record)}
-                </Typography>
+                <Typography sx={TEXT_12_GREY_600}>Parent: {parentName(categories, record)}</Typography>
               </Box>
               <RowActions record={record} onAction={onAction} />
             </Box>
@@ -193,50 +240,28 @@ export function CategoryManagementPage() {
 
   const busy = list.loading;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: grey[50] }}>
+    <Box sx={SCROLL_PAGE}>
       {busy ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading categories" />
+        <Box sx={CENTRED_FILL}>
+          <CircularProgress sx={ORANGE_INK} aria-label="Loading categories" />
         </Box>
       ) : (
-        <Box sx={{ p: { xs: 2, md: 3 }, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box
-            sx={{
-              p: { xs: 2, md: 3 },
-              borderRadius: '20px',
-              backgroundColor: DARK_SLATE,
-              color: CONSOLE_WHITE,
-              display: 'flex',
-              flexWrap: 'wrap',
-              alignItems: 'center',
-              gap: 2,
-            }}
-          >
-            <Box sx={{ flex: '1 1 260px', minWidth: 0 }}>
-              <Typography sx={{ fontSize: 11, fontWeight: 800, letterSpacing: 1.2, color: BRAND_ORANGE }}>
-                TAXONOMY CONTROL
-              </Typography>
-              <Typography component="h1" sx={{ fontSize: { xs: 20, md: 26 }, fontWeight: 800 }}>
+        <Box sx={CATEGORY_MANAGEMENT_PAGE_COLUMN}>
+          <Box sx={ROW_WHITE_ON_INK}>
+            <Box sx={CATEGORY_MANAGEMENT_PAGE_FILL}>
+              <Typography sx={TEXT_11_ORANGE}>TAXONOMY CONTROL</Typography>
+              <Typography component="h1" sx={TEXT_20}>
                 Store Category Hierarchy
               </Typography>
-              <Typography sx={{ fontSize: 13, color: grey[300] }}>
+              <Typography sx={TEXT_13_GREY_300}>
                 Organize Grocery, Pharmacy, and Wholesaler catalogs instantly.
               </Typography>
             </Box>
-            <Button
-              variant="contained"
-              onClick={() => setDialog({ kind: 'add' })}
-              sx={{
-                backgroundColor: BRAND_ORANGE,
-                fontWeight: 700,
-                textTransform: 'none',
-                '&:hover': { backgroundColor: BRAND_ORANGE },
-              }}
-            >
+            <Button variant="contained" onClick={() => setDialog({ kind: 'add' })} sx={BOLD_ON_ORANGE}>
               Add Main Category
             </Button>
           </Box>
-          <Box sx={{ display: 'flex', gap: { xs: 1, md: 2 } }}>
+          <Box sx={ROW}>
             <Metric
               title="TOTAL MAIN"
               value={mains.length}
@@ -251,13 +276,13 @@ export function CategoryManagementPage() {
             />
             <Metric title="MAPPED PRODUCTS" value={0} icon={<ShoppingBagRounded />} colour={purple[500]} />
           </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' }}>
+          <Box sx={CATEGORY_MANAGEMENT_PAGE_ROW}>
             <TextField
               size="small"
               placeholder="Search categories by name..."
               value={searchQuery}
               onChange={(e) => setSearchQuery(e.target.value)}
-              sx={{ flex: '1 1 240px', backgroundColor: CONSOLE_WHITE }}
+              sx={FILL_ON_WHITE}
               slotProps={{
                 htmlInput: { 'aria-label': 'Search categories' },
                 input: {
@@ -270,7 +295,7 @@ export function CategoryManagementPage() {
               }}
             />
             <CityFilter value={selectedCity} onChange={chooseCity} />
-            <Box role="tablist" aria-label="Category filter" sx={{ display: 'flex', gap: 0.5 }}>
+            <Box role="tablist" aria-label="Category filter" sx={CATEGORY_FILTER}>
               {(
                 [
                   ['All', 'All'],
@@ -305,8 +330,8 @@ export function CategoryManagementPage() {
           ) : matchingMains.length > 0 ? (
             tree
           ) : list.error ? null : (
-            <Box sx={{ textAlign: 'center', py: 6, color: grey[500] }}>
-              <CategoryRounded sx={{ fontSize: 48 }} />
+            <Box sx={GREY_500}>
+              <CategoryRounded sx={ICON_48} />
               <Typography>No matching categories found</Typography>
             </Box>
           )}

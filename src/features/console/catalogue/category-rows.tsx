@@ -11,12 +11,20 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, grey, purple, red } from '@mui/material/colors';
+
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, DARK_SLATE, URDU_FONT, ORANGE_TINT } from '@/core/theme';
+
+import { DARK_SLATE, URDU_FONT, ORANGE_TINT } from '@/core/theme';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
+
 import { textOf } from '@/features/console/shared/records';
+
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+
+import { FILL } from '@/ui/layout-styles';
+
+import { COVER_IMAGE, ORANGE_INK } from '@/features/console/shared/console-styles';
 
 /** The dialog a row's actions (or the page's add buttons) open. */
 export type CategoryDialog =
@@ -24,15 +32,21 @@ export type CategoryDialog =
   | { kind: 'edit' | 'clone'; record: AdminRecord }
   | { kind: 'delete'; record: AdminRecord; children: number };
 
+const TEXT_11_ON_GREY_100 = {
+  fontFamily: URDU_FONT,
+  fontSize: 11,
+  height: 22,
+  backgroundColor: grey[100],
+} as const;
+
 export function CityChip({ record }: { record: AdminRecord }) {
-  return (
-    <Chip
-      size="small"
-      label={textOf(record.city) ?? 'all'}
-      sx={{ fontFamily: URDU_FONT, fontSize: 11, height: 22, backgroundColor: grey[100] }}
-    />
-  );
+  return <Chip size="small" label={textOf(record.city) ?? 'all'} sx={TEXT_11_ON_GREY_100} />;
 }
+
+const ROW = { display: 'flex', flexShrink: 0 } as const;
+const PURPLE_500 = { color: purple[500] } as const;
+const BLUE_600 = { color: blue[600] } as const;
+const RED_600 = { color: red[600] } as const;
 
 export function RowActions({
   record,
@@ -44,13 +58,13 @@ export function RowActions({
   const name = textOf(record.name) ?? 'Unnamed';
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
-    <Box sx={{ display: 'flex', flexShrink: 0 }} onClick={stop} onFocus={stop}>
+    <Box sx={ROW} onClick={stop} onFocus={stop}>
       <Tooltip title="Clone to City">
         <IconButton
           size="small"
           aria-label={`Clone ${name} to City`}
           onClick={() => onAction({ kind: 'clone', record: { ...record } })}
-          sx={{ color: purple[500] }}
+          sx={PURPLE_500}
         >
           <ContentCopyRounded fontSize="small" />
         </IconButton>
@@ -59,7 +73,7 @@ export function RowActions({
         size="small"
         aria-label={`Edit ${name}`}
         onClick={() => onAction({ kind: 'edit', record: { ...record } })}
-        sx={{ color: blue[600] }}
+        sx={BLUE_600}
       >
         <EditRounded fontSize="small" />
       </IconButton>
@@ -67,7 +81,7 @@ export function RowActions({
         size="small"
         aria-label={`Delete ${name}`}
         onClick={() => onAction({ kind: 'delete', record: { ...record }, children: -1 })}
-        sx={{ color: red[600] }}
+        sx={RED_600}
       >
         <DeleteRounded fontSize="small" />
       </IconButton>
@@ -75,10 +89,13 @@ export function RowActions({
   );
 }
 
+const NAME_LINE_ROW = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 } as const;
+const TEXT_15_INK = { fontWeight: 700, fontSize: 15, color: DARK_SLATE, minWidth: 0 } as const;
+
 export function NameLine({ record, fallback }: { record: AdminRecord; fallback: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: 15, color: DARK_SLATE, minWidth: 0 }}>
+    <Box sx={NAME_LINE_ROW}>
+      <Typography noWrap sx={TEXT_15_INK}>
         {textOf(record.name) ?? fallback}
       </Typography>
       <CityChip record={record} />
@@ -86,33 +103,47 @@ export function NameLine({ record, fallback }: { record: AdminRecord; fallback: 
   );
 }
 
+const CENTRED_ON_ORANGE_TINT = {
+  width: 44,
+  height: 44,
+  borderRadius: '10px',
+  backgroundColor: ORANGE_TINT,
+  display: 'grid',
+  placeItems: 'center',
+  overflow: 'hidden',
+  flexShrink: 0,
+} as const;
+
 export function Thumbnail({ record }: { record: AdminRecord }) {
   const stored = textOf(record.imageUrl);
   return (
-    <Box
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: '10px',
-        backgroundColor: ORANGE_TINT,
-        display: 'grid',
-        placeItems: 'center',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
+    <Box sx={CENTRED_ON_ORANGE_TINT}>
       {stored !== undefined ? (
-        <img
-          src={mediaAddress(stored)}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={mediaAddress(stored)} alt="" style={COVER_IMAGE} />
       ) : (
-        <FolderOpenRounded sx={{ color: BRAND_ORANGE }} />
+        <FolderOpenRounded sx={ORANGE_INK} />
       )}
     </Box>
   );
 }
+
+const CARD_ON_WHITE = {
+  borderRadius: '14px',
+  border: `1px solid ${grey[200]}`,
+  backgroundColor: CONSOLE_WHITE,
+} as const;
+const MAIN_ROW_ROW = { display: 'flex', alignItems: 'center', gap: 0.5, pr: 0.5 } as const;
+const MAIN_ROW_FILL = {
+  flex: 1,
+  minWidth: 0,
+  justifyContent: 'flex-start',
+  gap: 1.5,
+  p: 1.5,
+  borderRadius: '14px',
+  textAlign: 'start',
+} as const;
+const TEXT_12_GREY_600 = { fontSize: 12, color: grey[600] } as const;
+const INSET = { px: 2, pb: 1.5 } as const;
 
 /** A main category: a collapsed row that opens onto its children. */
 export function MainRow({
@@ -129,32 +160,18 @@ export function MainRow({
   const [open, setOpen] = useState(false);
   const name = textOf(main.name) ?? 'Unnamed';
   return (
-    <Box
-      role="listitem"
-      aria-label={name}
-      sx={{ borderRadius: '14px', border: `1px solid ${grey[200]}`, backgroundColor: CONSOLE_WHITE }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pr: 0.5 }}>
+    <Box role="listitem" aria-label={name} sx={CARD_ON_WHITE}>
+      <Box sx={MAIN_ROW_ROW}>
         <ButtonBase
           aria-expanded={open}
           aria-label={`${name}, ${childCount} active child sub-categories`}
           onClick={() => setOpen((o) => !o)}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            justifyContent: 'flex-start',
-            gap: 1.5,
-            p: 1.5,
-            borderRadius: '14px',
-            textAlign: 'start',
-          }}
+          sx={MAIN_ROW_FILL}
         >
           <Thumbnail record={main} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={FILL}>
             <NameLine record={main} fallback="Unnamed" />
-            <Typography sx={{ fontSize: 12, color: grey[600] }}>
-              {childCount} active child sub-categories
-            </Typography>
+            <Typography sx={TEXT_12_GREY_600}>{childCount} active child sub-categories</Typography>
           </Box>
         </ButtonBase>
         <RowActions record={main} onAction={onAction} />
@@ -168,7 +185,7 @@ export function MainRow({
         />
       </Box>
       <Collapse in={open} unmountOnExit>
-        <Box sx={{ px: 2, pb: 1.5 }}>{children}</Box>
+        <Box sx={INSET}>{children}</Box>
       </Collapse>
     </Box>
   );

@@ -34,6 +34,7 @@ import {
   inkAlpha,
   CONSOLE_OUTLINE,
 } from '@/features/console/shared/console-theme';
+import { BOLD, CENTRED_FILL, ORANGE_INK, SCROLL_PAGE } from '@/features/console/shared/console-styles';
 
 const CAMPAIGN_CLONE: CloneKind = {
   word: 'کیمپین',
@@ -45,6 +46,8 @@ const CAMPAIGN_CLONE: CloneKind = {
   copy: cloneBanner,
   roots: [CAMPAIGNS_ROOT],
 };
+
+const CARD = { borderRadius: '12px', border: `1px solid ${grey[100]}` } as const;
 
 function Metric({
   title,
@@ -63,7 +66,7 @@ function Metric({
       value={value}
       icon={icon}
       tint={{ background: family[50], color: family[600] }}
-      sx={{ borderRadius: '12px', border: `1px solid ${grey[100]}` }}
+      sx={CARD}
       titleSx={{
         ...{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
         letterSpacing: 0.5,
@@ -73,6 +76,55 @@ function Metric({
     />
   );
 }
+
+const MARKETING_DEALS_PAGE_COLUMN = { p: 3, display: 'flex', flexDirection: 'column', gap: 2 } as const;
+const MARKETING_DEALS_PAGE_ROW = {
+  p: { xs: 2, md: 3 },
+  borderRadius: '20px',
+  background: `linear-gradient(135deg, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
+  boxShadow: `0 2px 8px ${inkAlpha(0.15)}`,
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: 2,
+} as const;
+const FILL = { flex: '1 1 260px', minWidth: 0 } as const;
+const TEXT_10_WHITE_ON_ORANGE = {
+  display: 'inline-block',
+  px: 1.25,
+  py: 0.25,
+  borderRadius: '999px',
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  fontSize: 10,
+  letterSpacing: 1.5,
+} as const;
+const TEXT_22_WHITE = {
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  fontSize: 22,
+  fontFamily: LATIN_FONT,
+  mt: 1,
+} as const;
+const TEXT_13_OUTLINE = { color: CONSOLE_OUTLINE, fontSize: 13 } as const;
+const BOLD_WHITE_ON_ORANGE = {
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  textTransform: 'none',
+  '&:hover': { backgroundColor: BRAND_ORANGE },
+} as const;
+const ROW = { display: 'flex', gap: 2 } as const;
+const MARKETING_DEALS_PAGE_ROW_2 = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: 1.5,
+} as const;
+const CAMPAIGN_STATUS = { display: 'flex', gap: 1.5, mr: 'auto' } as const;
+const GREY_500 = { textAlign: 'center', py: 6, color: grey[500] } as const;
+const ICON_64 = { fontSize: 64 } as const;
 
 /** The console's marketing campaigns (the homes' banners), city by city, with create, edit, copy and delete. */
 export function MarketingDealsPage() {
@@ -109,49 +161,22 @@ export function MarketingDealsPage() {
 
   const shown = campaignsOnTab(banners, tab);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: grey[50] }}>
+    <Box sx={SCROLL_PAGE}>
       {list.loading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading campaigns" />
+        <Box sx={CENTRED_FILL}>
+          <CircularProgress sx={ORANGE_INK} aria-label="Loading campaigns" />
         </Box>
       ) : (
-        <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box
-            sx={{
-              p: { xs: 2, md: 3 },
-              borderRadius: '20px',
-              background: `linear-gradient(135deg, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
-              boxShadow: `0 2px 8px ${inkAlpha(0.15)}`,
-              display: 'flex',
-              flexWrap: 'wrap',
-              alignItems: 'center',
-              gap: 2,
-            }}
-          >
-            <Box sx={{ flex: '1 1 260px', minWidth: 0 }}>
-              <Box
-                component="span"
-                sx={{
-                  display: 'inline-block',
-                  px: 1.25,
-                  py: 0.25,
-                  borderRadius: '999px',
-                  backgroundColor: BRAND_ORANGE,
-                  color: CONSOLE_WHITE,
-                  fontWeight: 700,
-                  fontSize: 10,
-                  letterSpacing: 1.5,
-                }}
-              >
+        <Box sx={MARKETING_DEALS_PAGE_COLUMN}>
+          <Box sx={MARKETING_DEALS_PAGE_ROW}>
+            <Box sx={FILL}>
+              <Box component="span" sx={TEXT_10_WHITE_ON_ORANGE}>
                 MARKETING HUD
               </Box>
-              <Typography
-                component="h1"
-                sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: 22, fontFamily: LATIN_FONT, mt: 1 }}
-              >
+              <Typography component="h1" sx={TEXT_22_WHITE}>
                 Campaigns & Smart Banners
               </Typography>
-              <Typography sx={{ color: CONSOLE_OUTLINE, fontSize: 13 }}>
+              <Typography sx={TEXT_13_OUTLINE}>
                 Target Retailers and Consumers dynamically with localized promo codes.
               </Typography>
             </Box>
@@ -159,18 +184,12 @@ export function MarketingDealsPage() {
               variant="contained"
               startIcon={<AddPhotoAlternateRounded />}
               onClick={() => setDialog({ kind: 'add' })}
-              sx={{
-                backgroundColor: BRAND_ORANGE,
-                color: CONSOLE_WHITE,
-                fontWeight: 700,
-                textTransform: 'none',
-                '&:hover': { backgroundColor: BRAND_ORANGE },
-              }}
+              sx={BOLD_WHITE_ON_ORANGE}
             >
               Add Campaign
             </Button>
           </Box>
-          <Box sx={{ display: 'flex', gap: 2 }}>
+          <Box sx={ROW}>
             <Metric
               title="ACTIVE DEALS"
               value={String(banners.length)}
@@ -180,8 +199,8 @@ export function MarketingDealsPage() {
             <Metric title="TOTAL CLICKS" value="0" icon={<MouseRounded />} family={blue} />
             <Metric title="REDEMPTIONS" value="0" icon={<CardMembershipRounded />} family={green} />
           </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
-            <Box role="tablist" aria-label="Campaign status" sx={{ display: 'flex', gap: 1.5, mr: 'auto' }}>
+          <Box sx={MARKETING_DEALS_PAGE_ROW_2}>
+            <Box role="tablist" aria-label="Campaign status" sx={CAMPAIGN_STATUS}>
               {CAMPAIGN_TABS.map((label) => (
                 <Button
                   key={label}
@@ -209,9 +228,9 @@ export function MarketingDealsPage() {
           {list.error && <LoadFailure what="campaigns" error={list.error} onRetry={list.retry} />}
           {shown.length === 0 ? (
             list.error ? null : (
-              <Box sx={{ textAlign: 'center', py: 6, color: grey[500] }}>
-                <CampaignOutlined sx={{ fontSize: 64 }} />
-                <Typography sx={{ fontWeight: 700 }}>No campaigns found in this tab.</Typography>
+              <Box sx={GREY_500}>
+                <CampaignOutlined sx={ICON_64} />
+                <Typography sx={BOLD}>No campaigns found in this tab.</Typography>
               </Box>
             )
           ) : (

@@ -11,6 +11,8 @@ import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { textOf } from '@/features/console/shared/records';
 import { LayerDialog } from '@/ui/layer-dialog';
 
+const PRODUCT_LINK_PICKER_DIALOG_CONTENT = { height: 300, p: 0 } as const;
+
 /** Picks products to link: every product the server lists, ticked when linked. */
 export function ProductLinkPicker({
   products,
@@ -26,7 +28,7 @@ export function ProductLinkPicker({
   return (
     <LayerDialog open onClose={onClose} aria-labelledby="link-products-title" fullWidth maxWidth="xs">
       <DialogTitle id="link-products-title">Select Products for Deal</DialogTitle>
-      <DialogContent sx={{ height: 300, p: 0 }}>
+      <DialogContent sx={PRODUCT_LINK_PICKER_DIALOG_CONTENT}>
         <List dense>
           {products.map((product, i) => {
             const id = textOf(product._id) ?? '';
