@@ -14,7 +14,20 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, h, r, sp, useScaling, w, DARK_SLATE, PALE_RULE } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  DARK_SLATE,
+  PALE_RULE,
+  cssW,
+  cssSp,
+  cssR,
+  cssH,
+} from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
 import { showMessage } from '@/ui/message-bar';
 import {
@@ -30,6 +43,8 @@ import {
   CONSOLE_SNOW,
   CONSOLE_BURNT_ORANGE,
 } from '@/features/console/shared/console-theme';
+import { FILL } from '@/ui/layout-styles';
+import { ORANGE_INK, WHITE_INK } from '@/features/console/shared/console-styles';
 
 interface Tip {
   title: string;
@@ -83,13 +98,38 @@ const TIPS: Tip[] = [
   },
 ];
 
+const ROW_TEXT_16 = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(10),
+  fontSize: cssSp(16),
+  fontWeight: 800,
+} as const;
+const CENTRED_ON_ORANGE_WASH = {
+  display: 'grid',
+  placeItems: 'center',
+  width: cssW(36),
+  height: cssW(36),
+  borderRadius: cssR(10),
+  backgroundColor: CONSOLE_ORANGE_WASH,
+} as const;
+const TEXT_13_STRONG = { fontSize: cssSp(13), color: CONSOLE_STRONG, lineHeight: 1.5 } as const;
+const BOLD_BODY = { textTransform: 'none', fontWeight: 700, color: CONSOLE_BODY } as const;
+const BOLD_WHITE_ON_ORANGE = {
+  textTransform: 'none',
+  fontWeight: 700,
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  borderRadius: cssR(10),
+} as const;
+
 function AdvisoryDialog({ tip, onClose }: { tip: Tip; onClose: () => void }) {
   useBackLayer(true, onClose);
   const act = () => {
     onClose();
     showMessage('Strategic Optimization Activated Successfully!', 'success', {
       floating: true,
-      icon: <CheckCircleIcon sx={{ color: CONSOLE_WHITE }} />,
+      icon: <CheckCircleIcon sx={WHITE_INK} />,
       radius: 12,
       background: CONSOLE_GREEN,
     });
@@ -101,48 +141,20 @@ function AdvisoryDialog({ tip, onClose }: { tip: Tip; onClose: () => void }) {
       aria-labelledby="advisory-title"
       slotProps={{ paper: { sx: { borderRadius: `${r(20)}px` } } }}
     >
-      <DialogTitle
-        id="advisory-title"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(10)}px`,
-          fontSize: `${sp(16)}px`,
-          fontWeight: 800,
-        }}
-      >
-        <Box
-          sx={{
-            display: 'grid',
-            placeItems: 'center',
-            width: w(36),
-            height: w(36),
-            borderRadius: `${r(10)}px`,
-            backgroundColor: CONSOLE_ORANGE_WASH,
-          }}
-        >
-          <BoltIcon sx={{ color: BRAND_ORANGE }} />
+      <DialogTitle id="advisory-title" sx={ROW_TEXT_16}>
+        <Box sx={CENTRED_ON_ORANGE_WASH}>
+          <BoltIcon sx={ORANGE_INK} />
         </Box>
         {tip.dialogTitle}
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ fontSize: `${sp(13)}px`, color: CONSOLE_STRONG, lineHeight: 1.5 }}>{tip.dialogText}</Box>
+        <Box sx={TEXT_13_STRONG}>{tip.dialogText}</Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ textTransform: 'none', fontWeight: 700, color: CONSOLE_BODY }}>
+        <Button onClick={onClose} sx={BOLD_BODY}>
           Cancel
         </Button>
-        <Button
-          onClick={act}
-          variant="contained"
-          sx={{
-            textTransform: 'none',
-            fontWeight: 700,
-            backgroundColor: BRAND_ORANGE,
-            color: CONSOLE_WHITE,
-            borderRadius: `${r(10)}px`,
-          }}
-        >
+        <Button onClick={act} variant="contained" sx={BOLD_WHITE_ON_ORANGE}>
           {tip.action}
         </Button>
       </DialogActions>
@@ -150,89 +162,99 @@ function AdvisoryDialog({ tip, onClose }: { tip: Tip; onClose: () => void }) {
   );
 }
 
+const ADVISORY_CARD = {
+  backgroundColor: CONSOLE_WHITE,
+  border: `1px solid ${CONSOLE_RULE}`,
+  borderRadius: cssR(16),
+  padding: cssW(24),
+  boxSizing: 'border-box',
+} as const;
+const ADVISORY_CARD_ROW = { display: 'flex', alignItems: 'center', gap: cssW(12) } as const;
+const ADVISORY_CARD_CENTRED_ON_ORANGE_WASH = {
+  display: 'grid',
+  placeItems: 'center',
+  width: cssW(40),
+  height: cssW(40),
+  flex: 'none',
+  borderRadius: cssR(10),
+  backgroundColor: CONSOLE_ORANGE_WASH,
+} as const;
+const TEXT_16_INK = { fontSize: cssSp(16), fontWeight: 800, color: DARK_SLATE } as const;
+const TEXT_11_MUTED = { fontSize: cssSp(11), color: CONSOLE_MUTED } as const;
+const SPACING = { marginTop: cssH(20) } as const;
+const ADVISORY_CARD_DIVIDER = { margin: `${cssH(12)} 0`, borderColor: PALE_RULE } as const;
+const ADVISORY_CARD_ROW_2 = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: cssW(12),
+  width: '100%',
+  textAlign: 'left',
+  borderRadius: cssR(10),
+  padding: cssH(4),
+} as const;
+const CENTRED_STRONG_ON_SNOW = {
+  display: 'grid',
+  placeItems: 'center',
+  width: cssW(40),
+  height: cssW(40),
+  flex: 'none',
+  borderRadius: cssR(10),
+  backgroundColor: CONSOLE_SNOW,
+  border: `1px solid ${CONSOLE_RULE}`,
+  color: CONSOLE_STRONG,
+} as const;
+const ADVISORY_CARD_ROW_3 = { display: 'flex', alignItems: 'center', gap: cssW(8) } as const;
+const TEXT_13_INK = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: cssSp(13),
+  fontWeight: 700,
+  color: DARK_SLATE,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+const TEXT_12_MUTED = {
+  marginTop: cssH(4),
+  fontSize: cssSp(12),
+  color: CONSOLE_MUTED,
+  lineHeight: 1.4,
+} as const;
+const ROW_TEXT_11_BURNT_ORANGE = {
+  marginTop: cssH(6),
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(4),
+  fontSize: cssSp(11),
+  fontWeight: 700,
+  color: CONSOLE_BURNT_ORANGE,
+} as const;
+const ICON_14 = { fontSize: cssSp(14) } as const;
+
 /** Three fixed business tips, each with a dialog and a suggested action. */
 export function AdvisoryCard() {
   useScaling();
   const [open, setOpen] = useState<Tip | undefined>(undefined);
   return (
-    <Box
-      data-testid="advisory-card"
-      sx={{
-        backgroundColor: CONSOLE_WHITE,
-        border: `1px solid ${CONSOLE_RULE}`,
-        borderRadius: `${r(16)}px`,
-        padding: `${w(24)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px` }}>
-        <Box
-          sx={{
-            display: 'grid',
-            placeItems: 'center',
-            width: w(40),
-            height: w(40),
-            flex: 'none',
-            borderRadius: `${r(10)}px`,
-            backgroundColor: CONSOLE_ORANGE_WASH,
-          }}
-        >
-          <PsychologyIcon sx={{ color: BRAND_ORANGE }} />
+    <Box data-testid="advisory-card" sx={ADVISORY_CARD}>
+      <Box sx={ADVISORY_CARD_ROW}>
+        <Box sx={ADVISORY_CARD_CENTRED_ON_ORANGE_WASH}>
+          <PsychologyIcon sx={ORANGE_INK} />
         </Box>
         <Box>
-          <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 800, color: DARK_SLATE }}>Zentil AI Advisory</Box>
-          <Box sx={{ fontSize: `${sp(11)}px`, color: CONSOLE_MUTED }}>
-            Actionable recommendations based on P&L data
-          </Box>
+          <Box sx={TEXT_16_INK}>Zentil AI Advisory</Box>
+          <Box sx={TEXT_11_MUTED}>Actionable recommendations based on P&L data</Box>
         </Box>
       </Box>
-      <Box sx={{ marginTop: `${h(20)}px` }}>
+      <Box sx={SPACING}>
         {TIPS.map((tip, index) => (
           <Box key={tip.title}>
-            {index > 0 && <Divider sx={{ margin: `${h(12)}px 0`, borderColor: PALE_RULE }} />}
-            <ButtonBase
-              onClick={() => setOpen(tip)}
-              sx={{
-                display: 'flex',
-                alignItems: 'flex-start',
-                gap: `${w(12)}px`,
-                width: '100%',
-                textAlign: 'left',
-                borderRadius: `${r(10)}px`,
-                padding: `${h(4)}px`,
-              }}
-            >
-              <Box
-                sx={{
-                  display: 'grid',
-                  placeItems: 'center',
-                  width: w(40),
-                  height: w(40),
-                  flex: 'none',
-                  borderRadius: `${r(10)}px`,
-                  backgroundColor: CONSOLE_SNOW,
-                  border: `1px solid ${CONSOLE_RULE}`,
-                  color: CONSOLE_STRONG,
-                }}
-              >
-                {tip.icon}
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-                  <Box
-                    sx={{
-                      flex: 1,
-                      minWidth: 0,
-                      fontSize: `${sp(13)}px`,
-                      fontWeight: 700,
-                      color: DARK_SLATE,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {tip.title}
-                  </Box>
+            {index > 0 && <Divider sx={ADVISORY_CARD_DIVIDER} />}
+            <ButtonBase onClick={() => setOpen(tip)} sx={ADVISORY_CARD_ROW_2}>
+              <Box sx={CENTRED_STRONG_ON_SNOW}>{tip.icon}</Box>
+              <Box sx={FILL}>
+                <Box sx={ADVISORY_CARD_ROW_3}>
+                  <Box sx={TEXT_13_INK}>{tip.title}</Box>
                   <Box
                     sx={{
                       flex: 'none',
@@ -247,29 +269,10 @@ export function AdvisoryCard() {
                     {tip.impact}
                   </Box>
                 </Box>
-                <Box
-                  sx={{
-                    marginTop: `${h(4)}px`,
-                    fontSize: `${sp(12)}px`,
-                    color: CONSOLE_MUTED,
-                    lineHeight: 1.4,
-                  }}
-                >
-                  {tip.description}
-                </Box>
-                <Box
-                  sx={{
-                    marginTop: `${h(6)}px`,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: `${w(4)}px`,
-                    fontSize: `${sp(11)}px`,
-                    fontWeight: 700,
-                    color: CONSOLE_BURNT_ORANGE,
-                  }}
-                >
+                <Box sx={TEXT_12_MUTED}>{tip.description}</Box>
+                <Box sx={ROW_TEXT_11_BURNT_ORANGE}>
                   View Advisory Action
-                  <ArrowForwardIcon sx={{ fontSize: sp(14) }} />
+                  <ArrowForwardIcon sx={ICON_14} />
                 </Box>
               </Box>
             </ButtonBase>

@@ -7,6 +7,10 @@ import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
 
 const LABELS = ['Profit', 'Expenses'];
 
+const PERFORMANCE_BARS_BAR_CHART = {
+  '& .MuiChartsGrid-line': { stroke: PALE_RULE, strokeWidth: 1 },
+} as const;
+
 export function PerformanceBars({ scale, orange }: { scale: ChartScale; orange: string }) {
   const bottom = Math.min(0, scale.profit, scale.expenses);
   const ticks: number[] = [];
@@ -42,7 +46,7 @@ export function PerformanceBars({ scale, orange }: { scale: ChartScale; orange: 
         disableAxisListener
         skipAnimation={false}
         slotProps={{ tooltip: { trigger: 'none' } }}
-        sx={{ '& .MuiChartsGrid-line': { stroke: PALE_RULE, strokeWidth: 1 } }}
+        sx={PERFORMANCE_BARS_BAR_CHART}
       />
     </Box>
   );

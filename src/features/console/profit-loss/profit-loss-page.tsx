@@ -9,7 +9,20 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w, IDLE_GREY } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  IDLE_GREY,
+  cssW,
+  cssSp,
+  cssH,
+  cssR,
+} from '@/core/theme';
 import { errorText } from '@/core/utils/error-text';
 import { useMounted } from '@/core/utils/use-mounted';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
@@ -35,6 +48,8 @@ import {
   CONSOLE_BLUE,
 } from '@/features/console/shared/console-theme';
 import { StatementCard } from './statement-card';
+import { SPREAD_ROW } from '@/ui/layout-styles';
+import { FIGURE_LABEL, MUTED_INK, ORANGE_INK } from '@/features/console/shared/console-styles';
 
 const PerformanceBars = lazy(() =>
   import('./performance-chart').then((m) => ({ default: m.PerformanceBars })),
@@ -54,6 +69,48 @@ async function exportDocument(kind: 'csv' | 'html', report: Report): Promise<voi
 }
 
 const Card = ConsoleCard;
+
+const PROFIT_LOSS_PAGE_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: cssW(6),
+} as const;
+const TEXT_24_INK = {
+  marginTop: cssH(8),
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(24),
+  fontWeight: 800,
+  color: CONSOLE_INK,
+  overflowWrap: 'anywhere',
+} as const;
+const TEXT_18_INK = { fontSize: cssSp(18), fontWeight: 800, color: CONSOLE_INK } as const;
+const PROFIT_LOSS_PAGE_BOX = { height: cssH(180) } as const;
+const ROW_TEXT_11_MUTED = {
+  display: 'flex',
+  justifyContent: 'center',
+  gap: cssW(16),
+  marginTop: cssH(8),
+  fontSize: cssSp(11),
+  fontWeight: 700,
+  color: CONSOLE_MUTED,
+} as const;
+const PROFIT_LOSS_PAGE_ROW_2 = { display: 'flex', alignItems: 'center', gap: cssW(6) } as const;
+const PERIOD = {
+  display: 'flex',
+  backgroundColor: CONSOLE_WHITE,
+  border: `1px solid ${CONSOLE_RULE}`,
+  borderRadius: cssR(24),
+  padding: cssW(4),
+} as const;
+const PROFIT_LOSS_PAGE_ROW_3 = { display: 'flex', justifyContent: 'center', padding: cssW(40) } as const;
+const PROFIT_LOSS_PAGE_COLUMN = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: cssH(20),
+  marginTop: cssH(20),
+} as const;
+const PL_CARDS = { display: 'flex', flexWrap: 'wrap', gap: cssW(12) } as const;
 
 /** The profit-and-loss statement of the console's period, by month or as a quarter of it for the week. */
 export function ProfitLossPage() {
@@ -127,24 +184,11 @@ export function ProfitLossPage() {
     isPositive = true,
   ) => (
     <Card key={title} sx={{ padding: `${w(16)}px`, flex: wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)` }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(6)}px` }}>
-        <Box sx={{ fontSize: `${sp(12)}px`, fontWeight: 700, color: CONSOLE_MUTED, letterSpacing: 0.5 }}>
-          {title}
-        </Box>
+      <Box sx={PROFIT_LOSS_PAGE_ROW}>
+        <Box sx={FIGURE_LABEL}>{title}</Box>
         <Box sx={{ color, display: 'flex', '& svg': { fontSize: sp(20) } }}>{icon}</Box>
       </Box>
-      <Box
-        sx={{
-          marginTop: `${h(8)}px`,
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(24)}px`,
-          fontWeight: 800,
-          color: CONSOLE_INK,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </Box>
+      <Box sx={TEXT_24_INK}>{value}</Box>
       <Box
         sx={{
           marginTop: `${h(4)}px`,
@@ -169,29 +213,19 @@ export function ProfitLossPage() {
       }}
     >
       <Card sx={{ padding: `${w(24)}px`, flex: wide ? '1 1 0' : undefined }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: CONSOLE_INK }}>H1 Performance</Box>
-          <MoreHorizIcon sx={{ color: CONSOLE_MUTED }} />
+        <Box sx={SPREAD_ROW}>
+          <Box sx={TEXT_18_INK}>H1 Performance</Box>
+          <MoreHorizIcon sx={MUTED_INK} />
         </Box>
-        <Suspense fallback={<Box sx={{ height: h(180) }} />}>
+        <Suspense fallback={<Box sx={PROFIT_LOSS_PAGE_BOX} />}>
           <PerformanceBars scale={scale} orange={BRAND_ORANGE} />
         </Suspense>
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'center',
-            gap: `${w(16)}px`,
-            marginTop: `${h(8)}px`,
-            fontSize: `${sp(11)}px`,
-            fontWeight: 700,
-            color: CONSOLE_MUTED,
-          }}
-        >
+        <Box sx={ROW_TEXT_11_MUTED}>
           {[
             [BRAND_ORANGE, 'PROFIT'],
             [IDLE_GREY, 'EXPENSES'],
           ].map(([color, label]) => (
-            <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
+            <Box key={label} sx={PROFIT_LOSS_PAGE_ROW_2}>
               <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: color }} />
               {label}
             </Box>
@@ -212,17 +246,7 @@ export function ProfitLossPage() {
         subtitleTestId="fiscal-period"
         subtitleSize={12}
         actions={
-          <Box
-            role="group"
-            aria-label="Period"
-            sx={{
-              display: 'flex',
-              backgroundColor: CONSOLE_WHITE,
-              border: `1px solid ${CONSOLE_RULE}`,
-              borderRadius: `${r(24)}px`,
-              padding: `${w(4)}px`,
-            }}
-          >
+          <Box role="group" aria-label="Period" sx={PERIOD}>
             {tab('Weekly')}
             {tab('Monthly')}
           </Box>
@@ -232,12 +256,12 @@ export function ProfitLossPage() {
         <LoadFailure what="the financial report" error={query.error} onRetry={() => void query.refetch()} />
       )}
       {loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${w(40)}px` }}>
-          <CircularProgress aria-label="Loading" sx={{ color: BRAND_ORANGE }} />
+        <Box sx={PROFIT_LOSS_PAGE_ROW_3}>
+          <CircularProgress aria-label="Loading" sx={ORANGE_INK} />
         </Box>
       ) : unread ? null : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(20)}px`, marginTop: `${h(20)}px` }}>
-          <Box data-testid="pl-cards" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(12)}px` }}>
+        <Box sx={PROFIT_LOSS_PAGE_COLUMN}>
+          <Box data-testid="pl-cards" sx={PL_CARDS}>
             {kpi(
               'GROSS PROFIT',
               `PKR ${formatNum(report.grossProfit)}`,

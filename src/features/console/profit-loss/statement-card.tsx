@@ -3,7 +3,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, h, r, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, h, r, sp, w, cssW, cssH, cssSp } from '@/core/theme';
 import { ConsoleCard as Card } from '@/features/console/shared/console-card';
 import {
   CONSOLE_BURNT_ORANGE,
@@ -19,6 +19,20 @@ import { plainValueText } from '@/features/console/shared/figure-text';
 import type { Report } from './profit-loss-figures';
 
 const DARK_BLUE = '#0D47A1';
+
+const STATEMENT_CARD_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  flexWrap: 'wrap',
+  gap: cssW(8),
+  padding: `${cssH(14)} ${cssW(16)}`,
+} as const;
+const TEXT_18_INK = { fontSize: cssSp(18), fontWeight: 800, color: CONSOLE_INK } as const;
+const ROW = { display: 'flex', gap: cssW(8) } as const;
+const STATEMENT_CARD_BOX = { borderTop: `1px solid ${CONSOLE_RULE}`, overflowX: 'auto' } as const;
+const STATEMENT = { borderCollapse: 'collapse', width: '100%' } as const;
+const ON_SNOW = { backgroundColor: CONSOLE_SNOW } as const;
 
 /** The statement table of the period's figures, with its CSV and PDF export buttons. */
 export function StatementCard({
@@ -74,26 +88,17 @@ export function StatementCard({
   );
   return (
     <Card>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flexWrap: 'wrap',
-          gap: `${w(8)}px`,
-          padding: `${h(14)}px ${w(16)}px`,
-        }}
-      >
-        <Box sx={{ fontSize: `${sp(18)}px`, fontWeight: 800, color: CONSOLE_INK }}>Statement Details</Box>
-        <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
+      <Box sx={STATEMENT_CARD_ROW}>
+        <Box sx={TEXT_18_INK}>Statement Details</Box>
+        <Box sx={ROW}>
           {exportButton('CSV', <DescriptionIcon />, 'csv', CONSOLE_STRONG, CONSOLE_WHITE, CONSOLE_RULE)}
           {exportButton('PDF', <DownloadIcon />, 'html', CONSOLE_WHITE, BRAND_ORANGE, BRAND_ORANGE)}
         </Box>
       </Box>
-      <Box sx={{ borderTop: `1px solid ${CONSOLE_RULE}`, overflowX: 'auto' }}>
-        <Box component="table" data-testid="statement" sx={{ borderCollapse: 'collapse', width: '100%' }}>
+      <Box sx={STATEMENT_CARD_BOX}>
+        <Box component="table" data-testid="statement" sx={STATEMENT}>
           <thead>
-            <Box component="tr" sx={{ backgroundColor: CONSOLE_SNOW }}>
+            <Box component="tr" sx={ON_SNOW}>
               <Box component="th" sx={{ ...cell, textAlign: 'left', color: CONSOLE_MUTED, fontWeight: 700 }}>
                 Account Category
               </Box>
