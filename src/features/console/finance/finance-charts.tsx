@@ -2,15 +2,24 @@
 import Box from '@mui/material/Box';
 import { LineChart } from '@mui/x-charts/LineChart';
 import { PieChart } from '@mui/x-charts/PieChart';
-import { h, PALE_RULE } from '@/core/theme';
+import { h, PALE_RULE, cssH } from '@/core/theme';
 import { axisLabel, WEEKDAYS, type SplitSection, type Trend } from './finance-figures';
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 const X_POINTS = [0, 1, 2, 3, 4, 5, 6];
 
+const FINANCE_TREND = { height: cssH(200) } as const;
+const FINANCE_TREND_CHART_LINE_CHART = {
+  '& .MuiLineChart-line[data-series="revenue"]': { strokeWidth: 4, strokeLinecap: 'round' },
+  '& .MuiLineChart-line[data-series="net-profit"]': { strokeWidth: 3, strokeLinecap: 'round' },
+  '& .MuiLineChart-area[data-series="revenue"]': { fillOpacity: 0.15 },
+  '& .MuiLineChart-area[data-series="net-profit"]': { fillOpacity: 0.08 },
+  '& .MuiChartsGrid-line': { stroke: PALE_RULE, strokeWidth: 1 },
+} as const;
+
 export function FinanceTrendChart({ trend, orange, blue }: { trend: Trend; orange: string; blue: string }) {
   return (
-    <Box data-testid="finance-trend" data-ymax={trend.yMax} sx={{ height: h(200) }}>
+    <Box data-testid="finance-trend" data-ymax={trend.yMax} sx={FINANCE_TREND}>
       <LineChart
         height={h(200)}
         margin={{ left: 0, right: 16, top: 8, bottom: 0 }}
@@ -57,21 +66,20 @@ export function FinanceTrendChart({ trend, orange, blue }: { trend: Trend; orang
         ]}
         grid={{ horizontal: true }}
         hideLegend
-        sx={{
-          '& .MuiLineChart-line[data-series="revenue"]': { strokeWidth: 4, strokeLinecap: 'round' },
-          '& .MuiLineChart-line[data-series="net-profit"]': { strokeWidth: 3, strokeLinecap: 'round' },
-          '& .MuiLineChart-area[data-series="revenue"]': { fillOpacity: 0.15 },
-          '& .MuiLineChart-area[data-series="net-profit"]': { fillOpacity: 0.08 },
-          '& .MuiChartsGrid-line': { stroke: PALE_RULE, strokeWidth: 1 },
-        }}
+        sx={FINANCE_TREND_CHART_LINE_CHART}
       />
     </Box>
   );
 }
 
+const REVENUE_SPLIT = { height: cssH(150) } as const;
+const REVENUE_SPLIT_CHART_PIE_CHART = {
+  '& .MuiPieArcLabel-root': { fill: CONSOLE_WHITE, fontSize: 11, fontWeight: 700 },
+} as const;
+
 export function RevenueSplitChart({ sections }: { sections: SplitSection[] }) {
   return (
-    <Box data-testid="revenue-split" sx={{ height: h(150) }}>
+    <Box data-testid="revenue-split" sx={REVENUE_SPLIT}>
       <PieChart
         height={h(150)}
         series={[
@@ -84,7 +92,7 @@ export function RevenueSplitChart({ sections }: { sections: SplitSection[] }) {
           },
         ]}
         hideLegend
-        sx={{ '& .MuiPieArcLabel-root': { fill: CONSOLE_WHITE, fontSize: 11, fontWeight: 700 } }}
+        sx={REVENUE_SPLIT_CHART_PIE_CHART}
       />
     </Box>
   );

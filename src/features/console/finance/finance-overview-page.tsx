@@ -8,12 +8,30 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useQuery } from '@tanstack/react-query';
+
 import { queryClient } from '@/data/providers/query-client';
+
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w, PALE_RULE } from '@/core/theme';
+
+import {
+  BRAND_ORANGE,
+  LATIN_FONT,
+  h,
+  sp,
+  useScaling,
+  w,
+  PALE_RULE,
+  cssSp,
+  cssW,
+  cssH,
+  cssR,
+} from '@/core/theme';
 import { periodWireDates } from '@/features/console/shared/figure-text';
+
 import { useElementWidth } from '@/features/console/shared/use-element-width';
+
 import { usePeriod } from '@/features/console/shared/use-period';
+
 import {
   financeFigures,
   financeTrend,
@@ -23,12 +41,19 @@ import {
   type FinanceAnswers,
   type TableRecord,
 } from './finance-figures';
+
 import { financeOverviewQuery } from './finance-queries';
+
 import { RecordTransactionDialog } from './record-transaction-dialog';
+
 import { TransactionLedgerSheet } from './transaction-ledger-sheet';
+
 import { ConsoleCard, type ConsoleCardProps } from '@/features/console/shared/console-card';
+
 import { ConsolePageFrame } from '@/features/console/shared/console-page-frame';
+
 import { LoadFailure } from '@/features/console/shared/load-failure';
+
 import {
   CONSOLE_RED,
   CONSOLE_MUTED,
@@ -38,9 +63,13 @@ import {
   CONSOLE_WHITE,
   whiteAlpha,
 } from '@/features/console/shared/console-theme';
+
 import { TransactionsTable } from './transactions-table';
+
 import { RevenueSplitPanel } from './revenue-split-panel';
+
 import { LegendDot } from '@/features/console/shared/legend-dot';
+import { FIGURE_LABEL, ORANGE_INK } from '@/features/console/shared/console-styles';
 
 const FinanceTrendChart = lazy(() =>
   import('./finance-charts').then((m) => ({ default: m.FinanceTrendChart })),
@@ -52,30 +81,91 @@ const LINE_HEIGHT = 1.3;
 const Card = (props: Omit<ConsoleCardProps, 'padding'>) => <ConsoleCard padding={16} {...props} />;
 
 function CardTitle({ children }: { children: ReactNode }) {
+  return <Box sx={FIGURE_LABEL}>{children}</Box>;
+}
+
+const CARD_HEAD_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  flexWrap: 'wrap',
+  gap: cssW(8),
+} as const;
+const TEXT_16_INK = { fontSize: cssSp(16), fontWeight: 700, color: CONSOLE_INK } as const;
+
+/** A card's head: its title at the start, its legend or actions at the end. */
+function CardHead({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ fontSize: `${sp(12)}px`, fontWeight: 700, color: CONSOLE_MUTED, letterSpacing: 0.5 }}>
+    <Box sx={CARD_HEAD_ROW}>
+      <Box sx={TEXT_16_INK}>{title}</Box>
       {children}
     </Box>
   );
 }
 
-/** A card's head: its title at the start, its legend or actions at the end. */
-function CardHead({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        flexWrap: 'wrap',
-        gap: `${w(8)}px`,
-      }}
-    >
-      <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: CONSOLE_INK }}>{title}</Box>
-      {children}
-    </Box>
-  );
-}
+const FINANCE_OVERVIEW_PAGE_BOX = { lineHeight: LINE_HEIGHT } as const;
+const FINANCE_OVERVIEW_PAGE_ROW = { display: 'flex', justifyContent: 'center', padding: cssH(40) } as const;
+const TEXT_13 = { fontSize: cssSp(13), fontWeight: 600, opacity: 0.9 } as const;
+const TOTAL_REVENUE = {
+  marginTop: cssH(8),
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(30),
+  fontWeight: 800,
+} as const;
+const TEXT_12 = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: cssW(4),
+  marginTop: cssH(10),
+  padding: `${cssH(4)} ${cssW(10)}`,
+  borderRadius: cssR(20),
+  backgroundColor: whiteAlpha(0.2),
+  fontSize: cssSp(12),
+  fontWeight: 700,
+} as const;
+const ICON_16 = { fontSize: cssSp(16) } as const;
+const TEXT_22_INK = {
+  marginTop: cssH(8),
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(22),
+  fontWeight: 800,
+  color: CONSOLE_INK,
+} as const;
+const GROSS_PROFIT_SHARE = {
+  marginTop: cssH(10),
+  height: cssH(6),
+  borderRadius: cssR(3),
+  backgroundColor: PALE_RULE,
+  '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
+} as const;
+const CALCULATED = { marginTop: cssH(6), fontSize: cssSp(12), color: CONSOLE_MUTED } as const;
+const FINANCE_OVERVIEW_PAGE_ROW_2 = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  marginTop: cssH(8),
+} as const;
+const TEXT_22_NET_BLUE = {
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(22),
+  fontWeight: 800,
+  color: NET_BLUE,
+} as const;
+const ICON_22_NET_BLUE = { color: NET_BLUE, fontSize: cssSp(22) } as const;
+const ROW_TEXT_12_NET_BLUE = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(4),
+  marginTop: cssH(6),
+  color: NET_BLUE,
+  fontSize: cssSp(12),
+} as const;
+const ICON_14 = { fontSize: cssSp(14) } as const;
+const ROW = { display: 'flex', gap: cssW(12) } as const;
+const FINANCE_OVERVIEW_PAGE_BOX_2 = { height: cssH(200) } as const;
+const SPACING = { marginTop: cssH(24) } as const;
+const FINANCE_OVERVIEW_PAGE_ROW_3 = { display: 'flex', gap: cssW(4) } as const;
+const BOLD_ORANGE = { color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 } as const;
 
 /** The console's opening page: the period's money figures, trend, revenue split and recent transactions. */
 export function FinanceOverviewPage() {
@@ -124,10 +214,10 @@ export function FinanceOverviewPage() {
   return (
     <ConsolePageFrame ref={ref} testId="finance-overview" padding={16}>
       {/* A set line height: each line keeps its height when the Latin face replaces the fallback one. */}
-      <Box sx={{ lineHeight: LINE_HEIGHT }}>
+      <Box sx={FINANCE_OVERVIEW_PAGE_BOX}>
         {loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px` }}>
-            <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+          <Box sx={FINANCE_OVERVIEW_PAGE_ROW}>
+            <CircularProgress sx={ORANGE_INK} aria-label="Loading" />
           </Box>
         ) : (
           <>
@@ -145,99 +235,36 @@ export function FinanceOverviewPage() {
                       color: CONSOLE_WHITE,
                     }}
                   >
-                    <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 600, opacity: 0.9 }}>Total Revenue</Box>
-                    <Box
-                      data-testid="total-revenue"
-                      sx={{
-                        marginTop: `${h(8)}px`,
-                        fontFamily: LATIN_FONT,
-                        fontSize: `${sp(30)}px`,
-                        fontWeight: 800,
-                      }}
-                    >
+                    <Box sx={TEXT_13}>Total Revenue</Box>
+                    <Box data-testid="total-revenue" sx={TOTAL_REVENUE}>
                       {figures.revenue}
                     </Box>
                     {figures.liveData && (
-                      <Box
-                        sx={{
-                          display: 'inline-flex',
-                          alignItems: 'center',
-                          gap: `${w(4)}px`,
-                          marginTop: `${h(10)}px`,
-                          padding: `${h(4)}px ${w(10)}px`,
-                          borderRadius: `${r(20)}px`,
-                          backgroundColor: whiteAlpha(0.2),
-                          fontSize: `${sp(12)}px`,
-                          fontWeight: 700,
-                        }}
-                      >
-                        <TrendingUpIcon sx={{ fontSize: sp(16) }} />
+                      <Box sx={TEXT_12}>
+                        <TrendingUpIcon sx={ICON_16} />
                         Live Data
                       </Box>
                     )}
                   </Card>
                   <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
                     <CardTitle>GROSS PROFIT</CardTitle>
-                    <Box
-                      sx={{
-                        marginTop: `${h(8)}px`,
-                        fontFamily: LATIN_FONT,
-                        fontSize: `${sp(22)}px`,
-                        fontWeight: 800,
-                        color: CONSOLE_INK,
-                      }}
-                    >
-                      {figures.grossProfit}
-                    </Box>
+                    <Box sx={TEXT_22_INK}>{figures.grossProfit}</Box>
                     <LinearProgress
                       variant="determinate"
                       value={25.6}
                       aria-label="Gross profit share"
-                      sx={{
-                        marginTop: `${h(10)}px`,
-                        height: h(6),
-                        borderRadius: `${r(3)}px`,
-                        backgroundColor: PALE_RULE,
-                        '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
-                      }}
+                      sx={GROSS_PROFIT_SHARE}
                     />
-                    <Box sx={{ marginTop: `${h(6)}px`, fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}>
-                      Calculated
-                    </Box>
+                    <Box sx={CALCULATED}>Calculated</Box>
                   </Card>
                   <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
                     <CardTitle>NET PROFIT</CardTitle>
-                    <Box
-                      sx={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'space-between',
-                        marginTop: `${h(8)}px`,
-                      }}
-                    >
-                      <Box
-                        sx={{
-                          fontFamily: LATIN_FONT,
-                          fontSize: `${sp(22)}px`,
-                          fontWeight: 800,
-                          color: NET_BLUE,
-                        }}
-                      >
-                        {figures.netProfit}
-                      </Box>
-                      <VerifiedIcon sx={{ color: NET_BLUE, fontSize: sp(22) }} />
+                    <Box sx={FINANCE_OVERVIEW_PAGE_ROW_2}>
+                      <Box sx={TEXT_22_NET_BLUE}>{figures.netProfit}</Box>
+                      <VerifiedIcon sx={ICON_22_NET_BLUE} />
                     </Box>
-                    <Box
-                      sx={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: `${w(4)}px`,
-                        marginTop: `${h(6)}px`,
-                        color: NET_BLUE,
-                        fontSize: `${sp(12)}px`,
-                      }}
-                    >
-                      <ArrowUpwardIcon sx={{ fontSize: sp(14) }} />
+                    <Box sx={ROW_TEXT_12_NET_BLUE}>
+                      <ArrowUpwardIcon sx={ICON_14} />
                       After OPEX
                     </Box>
                   </Card>
@@ -260,12 +287,12 @@ export function FinanceOverviewPage() {
                 >
                   <Card sx={{ flex: wideCharts ? '65 1 0' : undefined }}>
                     <CardHead title="Finance Trend">
-                      <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+                      <Box sx={ROW}>
                         <LegendDot size={8} color={BRAND_ORANGE} label="Revenue" />
                         <LegendDot size={8} color={CONSOLE_BRIGHT_BLUE} label="Net Profit" />
                       </Box>
                     </CardHead>
-                    <Suspense fallback={<Box sx={{ height: h(200) }} />}>
+                    <Suspense fallback={<Box sx={FINANCE_OVERVIEW_PAGE_BOX_2} />}>
                       <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={CONSOLE_BRIGHT_BLUE} />
                     </Suspense>
                   </Card>
@@ -276,21 +303,13 @@ export function FinanceOverviewPage() {
               </>
             )}
 
-            <Card sx={{ marginTop: `${h(24)}px` }}>
+            <Card sx={SPACING}>
               <CardHead title="Recent Transactions">
-                <Box sx={{ display: 'flex', gap: `${w(4)}px` }}>
-                  <Button
-                    startIcon={<AddIcon />}
-                    onClick={() => setRecordOpen(true)}
-                    sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
-                  >
+                <Box sx={FINANCE_OVERVIEW_PAGE_ROW_3}>
+                  <Button startIcon={<AddIcon />} onClick={() => setRecordOpen(true)} sx={BOLD_ORANGE}>
                     Record
                   </Button>
-                  <Button
-                    endIcon={<OpenInNewIcon />}
-                    onClick={() => setLedgerOpen(true)}
-                    sx={{ color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 }}
-                  >
+                  <Button endIcon={<OpenInNewIcon />} onClick={() => setLedgerOpen(true)} sx={BOLD_ORANGE}>
                     View All
                   </Button>
                 </Box>

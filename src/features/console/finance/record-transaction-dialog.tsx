@@ -2,21 +2,31 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { LayerDialog } from '@/ui/layer-dialog';
+
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { BRAND_ORANGE, h, sp, useScaling, w } from '@/core/theme';
+
+import { BRAND_ORANGE, useScaling, cssW, cssSp, cssH } from '@/core/theme';
 import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
+
 import { FigureField } from '@/features/console/shared/figure-field';
+
 import { figureRefusal } from '@/features/console/shared/figure-rules';
+
 import { useBackLayer } from '@/ui/back-layers';
+
 import { showMessage } from '@/ui/message-bar';
+
 import { recordDebit } from './finance-api';
+
 import { CREDIT_GREEN, type TableRecord } from './finance-figures';
+
 import { FINANCE_ROOT } from './finance-queries';
+
 import {
   CONSOLE_FOREST_GREEN,
   CONSOLE_DARK_AMBER,
@@ -28,6 +38,7 @@ import {
   CONSOLE_RED_WASH,
   CONSOLE_DEEP_RED,
 } from '@/features/console/shared/console-theme';
+import { ORANGE_INK } from '@/features/console/shared/console-styles';
 
 type TransactionType = 'Credit' | 'Debit';
 
@@ -65,6 +76,29 @@ export interface RecordTransactionDialogProps {
   onClose: () => void;
   onCredit: (record: TableRecord) => void;
 }
+
+const ROW_TEXT_18 = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  fontWeight: 800,
+  fontSize: cssSp(18),
+} as const;
+const RECORD_TRANSACTION_DIALOG_COLUMN = {
+  width: `min(${cssW(360)}, 100%)`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: cssH(16),
+  paddingTop: cssH(6),
+} as const;
+const ROW = { display: 'flex', gap: cssW(12) } as const;
+const BODY = { textTransform: 'none', color: CONSOLE_BODY } as const;
+const BOLD_WHITE_ON_ORANGE = {
+  textTransform: 'none',
+  fontWeight: 700,
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+} as const;
 
 /** Records a transaction: a debit goes to the server as an expense, a credit stays on this page. */
 export function RecordTransactionDialog({ onClose, onCredit }: RecordTransactionDialogProps) {
@@ -132,29 +166,12 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
 
   return (
     <LayerDialog open onClose={onClose} aria-labelledby="record-transaction-title">
-      <DialogTitle
-        id="record-transaction-title"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(8)}px`,
-          fontWeight: 800,
-          fontSize: `${sp(18)}px`,
-        }}
-      >
-        <ReceiptIcon sx={{ color: BRAND_ORANGE }} />
+      <DialogTitle id="record-transaction-title" sx={ROW_TEXT_18}>
+        <ReceiptIcon sx={ORANGE_INK} />
         Record Transaction
       </DialogTitle>
       <DialogContent>
-        <Box
-          sx={{
-            width: `min(${w(360)}px, 100%)`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: `${h(16)}px`,
-            paddingTop: `${h(6)}px`,
-          }}
-        >
+        <Box sx={RECORD_TRANSACTION_DIALOG_COLUMN}>
           <TextField
             label="Description"
             placeholder="e.g. Office rent payment"
@@ -174,7 +191,7 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
               input: { startAdornment: <InputAdornment position="start">PKR </InputAdornment> },
             }}
           />
-          <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+          <Box sx={ROW}>
             {chip('Credit', CONSOLE_GREEN_WASH, CONSOLE_GREEN)}
             {chip('Debit', CONSOLE_RED_WASH, CONSOLE_DEEP_RED)}
           </Box>
@@ -182,15 +199,10 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ textTransform: 'none', color: CONSOLE_BODY }}>
+        <Button onClick={onClose} sx={BODY}>
           Cancel
         </Button>
-        <Button
-          variant="contained"
-          disabled={debit.pending}
-          onClick={record}
-          sx={{ textTransform: 'none', fontWeight: 700, backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE }}
-        >
+        <Button variant="contained" disabled={debit.pending} onClick={record} sx={BOLD_WHITE_ON_ORANGE}>
           Record
         </Button>
       </DialogActions>

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
-import { BRAND_ORANGE, h, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, h, sp, w, cssH, cssSp } from '@/core/theme';
 import { type revenueSplit } from './finance-figures';
 import { CONSOLE_INK, CONSOLE_BRIGHT_BLUE } from '@/features/console/shared/console-theme';
+import { BOLD } from '@/features/console/shared/console-styles';
 
 const RevenueSplitChart = lazy(() =>
   import('./finance-charts').then((m) => ({ default: m.RevenueSplitChart })),
@@ -13,6 +14,26 @@ const SPLIT_CHART_HEIGHT = 150;
 const SPLIT_LINE_GAP = 8;
 const SPLIT_LINE_HEIGHT = 20;
 
+const REVENUE_SPLIT_PANEL = {
+  height: cssH(SPLIT_TITLE_HEIGHT + SPLIT_CHART_HEIGHT + 2 * (SPLIT_LINE_GAP + SPLIT_LINE_HEIGHT)),
+  overflow: 'hidden',
+} as const;
+const TEXT_16_INK = {
+  height: cssH(SPLIT_TITLE_HEIGHT),
+  lineHeight: `${cssH(SPLIT_TITLE_HEIGHT)}`,
+  fontSize: cssSp(16),
+  fontWeight: 700,
+  color: CONSOLE_INK,
+  whiteSpace: 'nowrap',
+} as const;
+const REVENUE_SPLIT_PANEL_BOX = { height: cssH(SPLIT_CHART_HEIGHT) } as const;
+const REVENUE_SPLIT_PANEL_FILL = {
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
 /**
  * The revenue split's title, ring and two share lines, each in a box of fixed height: the card keeps
  * its size while the ring's chunk and the text's face arrive, so nothing below it moves.
@@ -20,26 +41,9 @@ const SPLIT_LINE_HEIGHT = 20;
 export function RevenueSplitPanel({ split }: { split: ReturnType<typeof revenueSplit> }) {
   const line = { height: h(SPLIT_LINE_HEIGHT), lineHeight: `${h(SPLIT_LINE_HEIGHT)}px` };
   return (
-    <Box
-      data-testid="revenue-split-panel"
-      sx={{
-        height: h(SPLIT_TITLE_HEIGHT + SPLIT_CHART_HEIGHT + 2 * (SPLIT_LINE_GAP + SPLIT_LINE_HEIGHT)),
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        sx={{
-          height: h(SPLIT_TITLE_HEIGHT),
-          lineHeight: `${h(SPLIT_TITLE_HEIGHT)}px`,
-          fontSize: `${sp(16)}px`,
-          fontWeight: 700,
-          color: CONSOLE_INK,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        Revenue Split
-      </Box>
-      <Box sx={{ height: h(SPLIT_CHART_HEIGHT) }}>
+    <Box data-testid="revenue-split-panel" sx={REVENUE_SPLIT_PANEL}>
+      <Box sx={TEXT_16_INK}>Revenue Split</Box>
+      <Box sx={REVENUE_SPLIT_PANEL_BOX}>
         <Suspense fallback={null}>
           <RevenueSplitChart sections={split.sections} />
         </Suspense>
@@ -64,8 +68,8 @@ export function RevenueSplitPanel({ split }: { split: ReturnType<typeof revenueS
           <Box
             sx={{ flex: 'none', width: w(10), height: w(10), borderRadius: '50%', backgroundColor: color }}
           />
-          <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
-          <Box sx={{ fontWeight: 700 }}>{share}</Box>
+          <Box sx={REVENUE_SPLIT_PANEL_FILL}>{label}</Box>
+          <Box sx={BOLD}>{share}</Box>
         </Box>
       ))}
     </Box>

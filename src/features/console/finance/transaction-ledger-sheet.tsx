@@ -13,7 +13,20 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w, SUCCESS_GREEN } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  DARK_SLATE,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  SUCCESS_GREEN,
+  cssW,
+  cssSp,
+  cssH,
+  cssR,
+} from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { WindowedList } from '@/features/console/shared/windowed-list';
 import { useBackLayer } from '@/ui/back-layers';
@@ -38,6 +51,8 @@ import {
   CONSOLE_RED_WASH,
   CONSOLE_SNOW,
 } from '@/features/console/shared/console-theme';
+import { FILL } from '@/ui/layout-styles';
+import { SHRINKABLE, WHITE_INK } from '@/features/console/shared/console-styles';
 
 type Invoice = 'idle' | 'generating' | 'ready';
 
@@ -58,6 +73,76 @@ export interface TransactionLedgerSheetProps {
   localTransactions: readonly TableRecord[];
   onClose: () => void;
 }
+
+const TRANSACTION_LEDGER_SHEET_ROW = { display: 'flex', alignItems: 'center', gap: cssW(12) } as const;
+const ICON_GREEN = { color: CONSOLE_GREEN } as const;
+const ICON_DEEP_RED = { color: CONSOLE_DEEP_RED } as const;
+const TEXT_14_INK = {
+  fontWeight: 700,
+  fontSize: cssSp(14),
+  color: DARK_SLATE,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+const TEXT_12_MUTED = {
+  fontSize: cssSp(12),
+  color: CONSOLE_MUTED,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+const SPACING = { marginLeft: cssW(8) } as const;
+const TRANSACTION_LEDGER_SHEET_FILL = { textAlign: 'right', flex: 'none' } as const;
+const TRANSACTION_LEDGER_SHEET_BOX = {
+  borderTop: `1px solid ${CONSOLE_RULE}`,
+  marginTop: cssH(12),
+  paddingTop: cssH(12),
+  cursor: 'default',
+} as const;
+const TRANSACTION_LEDGER_SHEET_ROW_2 = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  gap: cssW(8),
+} as const;
+const TEXT_10_MUTED = { fontSize: cssSp(10), color: CONSOLE_MUTED, fontWeight: 600 } as const;
+const TEXT_13_INK = {
+  fontSize: cssSp(13),
+  fontWeight: 700,
+  color: DARK_SLATE,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+const WHITE_ON_INK = {
+  backgroundColor: DARK_SLATE,
+  color: CONSOLE_WHITE,
+  padding: `${cssH(16)} ${cssW(16)}`,
+} as const;
+const TRANSACTION_LEDGER_SHEET_ROW_3 = { display: 'flex', alignItems: 'center', gap: cssW(10) } as const;
+const TEXT_18 = { flex: 1, fontWeight: 800, fontSize: cssSp(18) } as const;
+const LEDGER_COUNT = {
+  backgroundColor: SUCCESS_GREEN,
+  borderRadius: cssR(12),
+  padding: `${cssH(2)} ${cssW(10)}`,
+  fontSize: cssSp(12),
+  fontWeight: 700,
+} as const;
+const ON_WHITE = { marginTop: cssH(12), backgroundColor: CONSOLE_WHITE, borderRadius: cssR(10) } as const;
+const TRANSACTION_LEDGER_SHEET_ROW_4 = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  padding: `${cssH(12)} ${cssW(16)}`,
+} as const;
+const TEXT_13_MUTED = { fontSize: cssSp(13), color: CONSOLE_MUTED, fontWeight: 600 } as const;
+const TRANSACTION_LEDGER_SHEET_COLUMN = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  padding: `0 ${cssW(16)}`,
+} as const;
+const MUTED = { textAlign: 'center', color: CONSOLE_MUTED, marginTop: cssH(40) } as const;
 
 /** Every purchase order and local credit, searchable and sortable, one entry expanded at a time. */
 export function TransactionLedgerSheet({
@@ -138,7 +223,7 @@ export function TransactionLedgerSheet({
           overflow: 'hidden',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px` }}>
+        <Box sx={TRANSACTION_LEDGER_SHEET_ROW}>
           <Box
             sx={{
               width: w(40),
@@ -150,41 +235,18 @@ export function TransactionLedgerSheet({
               backgroundColor: credit ? CONSOLE_GREEN_WASH : CONSOLE_RED_WASH,
             }}
           >
-            {credit ? (
-              <ArrowDownwardIcon sx={{ color: CONSOLE_GREEN }} />
-            ) : (
-              <ArrowUpwardIcon sx={{ color: CONSOLE_DEEP_RED }} />
-            )}
+            {credit ? <ArrowDownwardIcon sx={ICON_GREEN} /> : <ArrowUpwardIcon sx={ICON_DEEP_RED} />}
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              sx={{
-                fontWeight: 700,
-                fontSize: `${sp(14)}px`,
-                color: DARK_SLATE,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {entry.desc}
-            </Box>
-            <Box
-              sx={{
-                fontSize: `${sp(12)}px`,
-                color: CONSOLE_MUTED,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+          <Box sx={FILL}>
+            <Box sx={TEXT_14_INK}>{entry.desc}</Box>
+            <Box sx={TEXT_12_MUTED}>
               {entry.id}
-              <Box component="span" sx={{ marginLeft: `${w(8)}px` }}>
+              <Box component="span" sx={SPACING}>
                 • {entry.date}
               </Box>
             </Box>
           </Box>
-          <Box sx={{ textAlign: 'right', flex: 'none' }}>
+          <Box sx={TRANSACTION_LEDGER_SHEET_FILL}>
             <Box
               data-testid="ledger-amount"
               sx={{
@@ -213,37 +275,17 @@ export function TransactionLedgerSheet({
           </Box>
         </Box>
         {open && (
-          <Box
-            onClick={(event) => event.stopPropagation()}
-            sx={{
-              borderTop: `1px solid ${CONSOLE_RULE}`,
-              marginTop: `${h(12)}px`,
-              paddingTop: `${h(12)}px`,
-              cursor: 'default',
-            }}
-          >
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: `${w(8)}px` }}>
+          <Box onClick={(event) => event.stopPropagation()} sx={TRANSACTION_LEDGER_SHEET_BOX}>
+            <Box sx={TRANSACTION_LEDGER_SHEET_ROW_2}>
               {[
                 ['Type', entry.type],
                 ['Date', entry.date],
                 ['Status', entry.status],
                 ['Amount', `PKR ${formatAmount(entry.amount)}`],
               ].map(([label, value]) => (
-                <Box key={label} sx={{ minWidth: 0 }}>
-                  <Box sx={{ fontSize: `${sp(10)}px`, color: CONSOLE_MUTED, fontWeight: 600 }}>
-                    {label.toUpperCase()}
-                  </Box>
-                  <Box
-                    sx={{
-                      fontSize: `${sp(13)}px`,
-                      fontWeight: 700,
-                      color: DARK_SLATE,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {value}
-                  </Box>
+                <Box key={label} sx={SHRINKABLE}>
+                  <Box sx={TEXT_10_MUTED}>{label.toUpperCase()}</Box>
+                  <Box sx={TEXT_13_INK}>{value}</Box>
                 </Box>
               ))}
             </Box>
@@ -276,23 +318,14 @@ export function TransactionLedgerSheet({
       height="tall"
       background={CONSOLE_SNOW}
     >
-      <Box sx={{ backgroundColor: DARK_SLATE, color: CONSOLE_WHITE, padding: `${h(16)}px ${w(16)}px` }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
+      <Box sx={WHITE_ON_INK}>
+        <Box sx={TRANSACTION_LEDGER_SHEET_ROW_3}>
           <ReceiptLongIcon />
-          <Box sx={{ flex: 1, fontWeight: 800, fontSize: `${sp(18)}px` }}>Transaction Ledger</Box>
-          <Box
-            data-testid="ledger-count"
-            sx={{
-              backgroundColor: SUCCESS_GREEN,
-              borderRadius: `${r(12)}px`,
-              padding: `${h(2)}px ${w(10)}px`,
-              fontSize: `${sp(12)}px`,
-              fontWeight: 700,
-            }}
-          >
+          <Box sx={TEXT_18}>Transaction Ledger</Box>
+          <Box data-testid="ledger-count" sx={LEDGER_COUNT}>
             {`${shown.length} Records`}
           </Box>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ color: CONSOLE_WHITE }}>
+          <IconButton aria-label="Close" onClick={onClose} sx={WHITE_INK}>
             <CloseIcon />
           </IconButton>
         </Box>
@@ -312,19 +345,17 @@ export function TransactionLedgerSheet({
               ),
             },
           }}
-          sx={{ marginTop: `${h(12)}px`, backgroundColor: CONSOLE_WHITE, borderRadius: `${r(10)}px` }}
+          sx={ON_WHITE}
         />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, padding: `${h(12)}px ${w(16)}px` }}>
-        <Box sx={{ fontSize: `${sp(13)}px`, color: CONSOLE_MUTED, fontWeight: 600 }}>Sort:</Box>
+      <Box sx={TRANSACTION_LEDGER_SHEET_ROW_4}>
+        <Box sx={TEXT_13_MUTED}>Sort:</Box>
         {toggle(newestFirst, 'Newest First', () => setNewestFirst(true))}
         {toggle(!newestFirst, 'Oldest First', () => setNewestFirst(false))}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}px` }}>
+      <Box sx={TRANSACTION_LEDGER_SHEET_COLUMN}>
         {shown.length === 0 ? (
-          <Box sx={{ textAlign: 'center', color: CONSOLE_MUTED, marginTop: `${h(40)}px` }}>
-            No transactions match your search.
-          </Box>
+          <Box sx={MUTED}>No transactions match your search.</Box>
         ) : (
           <WindowedList
             items={shown}

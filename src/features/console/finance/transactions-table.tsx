@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { h, r, sp, w } from '@/core/theme';
+import { h, sp, w, cssH, cssW, cssR, cssSp } from '@/core/theme';
 import { type TableRecord } from './finance-figures';
+
 import {
   CONSOLE_RULE,
   CONSOLE_MUTED,
@@ -12,6 +13,16 @@ import {
 
 const COLUMNS = ['Transaction ID', 'Party / Account', 'Type', 'Amount', 'Status'];
 
+const TRANSACTIONS_TABLE_BOX = { overflowX: 'auto', marginTop: cssH(12) } as const;
+const TRANSACTIONS_TABLE_BOX_2 = { borderCollapse: 'collapse', minWidth: '100%' } as const;
+const TEXT_11_BODY_ON_WASH = {
+  padding: `${cssH(2)} ${cssW(8)}`,
+  borderRadius: cssR(8),
+  backgroundColor: CONSOLE_WASH,
+  fontSize: cssSp(11),
+  color: CONSOLE_BODY,
+} as const;
+
 /** The recent transactions as a plain table. */
 export function TransactionsTable({ rows }: { rows: TableRecord[] }) {
   const cell = {
@@ -22,8 +33,8 @@ export function TransactionsTable({ rows }: { rows: TableRecord[] }) {
     textAlign: 'left',
   } as const;
   return (
-    <Box sx={{ overflowX: 'auto', marginTop: `${h(12)}px` }}>
-      <Box component="table" sx={{ borderCollapse: 'collapse', minWidth: '100%' }}>
+    <Box sx={TRANSACTIONS_TABLE_BOX}>
+      <Box component="table" sx={TRANSACTIONS_TABLE_BOX_2}>
         <thead>
           <tr>
             {COLUMNS.map((c) => (
@@ -47,16 +58,7 @@ export function TransactionsTable({ rows }: { rows: TableRecord[] }) {
                 {row.name}
               </Box>
               <Box component="td" sx={cell}>
-                <Box
-                  component="span"
-                  sx={{
-                    padding: `${h(2)}px ${w(8)}px`,
-                    borderRadius: `${r(8)}px`,
-                    backgroundColor: CONSOLE_WASH,
-                    fontSize: `${sp(11)}px`,
-                    color: CONSOLE_BODY,
-                  }}
-                >
+                <Box component="span" sx={TEXT_11_BODY_ON_WASH}>
                   {row.type}
                 </Box>
               </Box>
