@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { green } from '@mui/material/colors';
-import { BRAND_ORANGE, h, r, sp, w } from '@/core/theme';
+import { BRAND_ORANGE, h, r, sp, w, cssH, cssW, cssR, cssSp } from '@/core/theme';
 import {
   CONSOLE_INK,
   CONSOLE_WHITE,
@@ -10,22 +10,25 @@ import {
   CONSOLE_WASH,
 } from '@/features/console/shared/console-theme';
 
+const POLICY_BANNER = {
+  marginTop: cssH(24),
+  padding: cssW(20),
+  borderRadius: cssR(16),
+  backgroundColor: CONSOLE_INK,
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: cssW(16),
+} as const;
+const POLICY_BANNER_BOX = { width: cssW(500), maxWidth: '100%' } as const;
+const TEXT_16_WHITE = { color: CONSOLE_WHITE, fontWeight: 700, fontSize: cssSp(16) } as const;
+const POLICY_TEXT = { color: CONSOLE_HINT, fontSize: cssSp(13), marginTop: cssH(4) } as const;
+const BOLD_ORANGE = { color: BRAND_ORANGE, fontWeight: 700 } as const;
+
 /** The commission policy's banner: signed, or a button that opens the signing sheet. */
 export function PolicyBanner({ signed, onOpen }: { signed: boolean; onOpen: () => void }) {
   return (
-    <Box
-      data-testid="policy-banner"
-      sx={{
-        marginTop: `${h(24)}px`,
-        padding: `${w(20)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: CONSOLE_INK,
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        gap: `${w(16)}px`,
-      }}
-    >
+    <Box data-testid="policy-banner" sx={POLICY_BANNER}>
       <Box
         data-testid="policy-status"
         sx={{
@@ -39,16 +42,11 @@ export function PolicyBanner({ signed, onOpen }: { signed: boolean; onOpen: () =
       >
         {signed ? 'ACTIVE' : 'UPDATED'}
       </Box>
-      <Box sx={{ width: w(500), maxWidth: '100%' }}>
-        <Box sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: `${sp(16)}px` }}>
-          Commission Policy Update
-        </Box>
-        <Box
-          data-testid="policy-text"
-          sx={{ color: CONSOLE_HINT, fontSize: `${sp(13)}px`, marginTop: `${h(4)}px` }}
-        >
+      <Box sx={POLICY_BANNER_BOX}>
+        <Box sx={TEXT_16_WHITE}>Commission Policy Update</Box>
+        <Box data-testid="policy-text" sx={POLICY_TEXT}>
           The new{' '}
-          <Box component="span" sx={{ color: BRAND_ORANGE, fontWeight: 700 }}>
+          <Box component="span" sx={BOLD_ORANGE}>
             &quot;Zentil Accelerator&quot;
           </Box>
           {signed

@@ -10,10 +10,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import { amber } from '@mui/material/colors';
+
 import { useEffect, useRef, useState } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+
+import { BRAND_ORANGE, LATIN_FONT, useScaling, w, cssH, cssW, cssSp, cssR } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
+
 import { useBackLayer } from '@/ui/back-layers';
+
 import {
   CONSOLE_INK,
   CONSOLE_WHITE,
@@ -21,6 +25,7 @@ import {
   CONSOLE_WASH,
   whiteAlpha,
 } from '@/features/console/shared/console-theme';
+import { ORANGE_INK, WHITE_INK } from '@/features/console/shared/console-styles';
 
 export const SIGNATURE_MS = 1000;
 export const SIGNING_MS = 2000;
@@ -51,6 +56,79 @@ export interface PolicySigningSheetProps {
   /** The agreement was signed with the sheet still open. */
   onSigned: () => void;
 }
+
+const POLICY_SIGNING_SHEET_COLUMN = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  gap: cssH(12),
+} as const;
+const ICON_72_ORANGE = { color: BRAND_ORANGE, fontSize: cssW(72) } as const;
+const TEXT_22 = { fontWeight: 700, fontFamily: LATIN_FONT, fontSize: cssSp(22) } as const;
+const TEXT_14_HINT = { color: CONSOLE_HINT, fontSize: cssSp(14) } as const;
+const BOLD_INK_ON_WHITE = {
+  minWidth: cssW(160),
+  minHeight: cssH(48),
+  backgroundColor: CONSOLE_WHITE,
+  color: CONSOLE_INK,
+  fontWeight: 700,
+  borderRadius: cssR(12),
+  '&:hover': { backgroundColor: CONSOLE_WASH },
+} as const;
+const ROW = { display: 'flex', alignItems: 'center' } as const;
+const TEXT_18 = { flex: 1, fontWeight: 700, fontFamily: LATIN_FONT, fontSize: cssSp(18) } as const;
+const CARD_FILL = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  marginTop: cssH(16),
+  padding: cssW(16),
+  border: `1px solid ${whiteAlpha(0.12)}`,
+  borderRadius: cssR(12),
+  backgroundColor: whiteAlpha(0.04),
+} as const;
+const SPACING = { marginBottom: cssH(16) } as const;
+const TEXT_15 = { fontWeight: 700, fontSize: cssSp(15) } as const;
+const TEXT_13_HINT = {
+  color: CONSOLE_HINT,
+  fontSize: cssSp(13),
+  lineHeight: 1.4,
+  whiteSpace: 'pre-line',
+  marginTop: cssH(6),
+} as const;
+const POLICY_SIGNING_SHEET_SPACING = { marginTop: cssH(12), marginInlineStart: 0 } as const;
+const HINT = { color: CONSOLE_HINT, '&.Mui-checked': { color: BRAND_ORANGE } } as const;
+const POLICY_SIGNING_SHEET_SPACING_2 = { marginTop: cssH(8) } as const;
+const TEXT_13 = { fontSize: cssSp(13), fontWeight: 600 } as const;
+const SIGNATURE_BOX = {
+  marginTop: cssH(6),
+  height: cssH(80),
+  border: `1px solid ${whiteAlpha(0.2)}`,
+  borderRadius: cssR(12),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const TEXT_24_AMBER_400 = {
+  fontFamily: SIGNATURE_FONT,
+  fontSize: cssSp(24),
+  fontWeight: 700,
+  color: amber[400],
+} as const;
+const BOLD_ORANGE = { color: BRAND_ORANGE, fontWeight: 700 } as const;
+const SIGN_AGREEMENT_ACTIVATE = {
+  marginTop: cssH(16),
+  minHeight: cssH(48),
+  flex: 'none',
+  fontWeight: 700,
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  borderRadius: cssR(16),
+  '&.Mui-disabled': { backgroundColor: whiteAlpha(0.12), color: whiteAlpha(0.5) },
+} as const;
 
 export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProps) {
   useScaling();
@@ -104,120 +182,49 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
       color={CONSOLE_WHITE}
     >
       {executed ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            gap: `${h(12)}px`,
-          }}
-        >
-          <VerifiedIcon sx={{ color: BRAND_ORANGE, fontSize: w(72) }} />
-          <Box sx={{ fontWeight: 700, fontFamily: LATIN_FONT, fontSize: `${sp(22)}px` }}>
-            Agreement Executed!
-          </Box>
-          <Box sx={{ color: CONSOLE_HINT, fontSize: `${sp(14)}px` }}>
+        <Box sx={POLICY_SIGNING_SHEET_COLUMN}>
+          <VerifiedIcon sx={ICON_72_ORANGE} />
+          <Box sx={TEXT_22}>Agreement Executed!</Box>
+          <Box sx={TEXT_14_HINT}>
             The &quot;Zentil Accelerator&quot; policy terms have been signed and locked into state.
           </Box>
-          <Button
-            variant="contained"
-            onClick={onClose}
-            sx={{
-              minWidth: w(160),
-              minHeight: h(48),
-              backgroundColor: CONSOLE_WHITE,
-              color: CONSOLE_INK,
-              fontWeight: 700,
-              borderRadius: `${r(12)}px`,
-              '&:hover': { backgroundColor: CONSOLE_WASH },
-            }}
-          >
+          <Button variant="contained" onClick={onClose} sx={BOLD_INK_ON_WHITE}>
             Done
           </Button>
         </Box>
       ) : (
         <>
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Box sx={{ flex: 1, fontWeight: 700, fontFamily: LATIN_FONT, fontSize: `${sp(18)}px` }}>
-              Zentil Accelerator Policy v2.4
-            </Box>
-            <IconButton aria-label="Close" onClick={onClose} sx={{ color: CONSOLE_WHITE }}>
+          <Box sx={ROW}>
+            <Box sx={TEXT_18}>Zentil Accelerator Policy v2.4</Box>
+            <IconButton aria-label="Close" onClick={onClose} sx={WHITE_INK}>
               <CloseIcon />
             </IconButton>
           </Box>
-          <Box
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              marginTop: `${h(16)}px`,
-              padding: `${w(16)}px`,
-              border: `1px solid ${whiteAlpha(0.12)}`,
-              borderRadius: `${r(12)}px`,
-              backgroundColor: whiteAlpha(0.04),
-            }}
-          >
+          <Box sx={CARD_FILL}>
             {SECTIONS.map(([heading, text]) => (
-              <Box key={heading} sx={{ marginBottom: `${h(16)}px` }}>
-                <Box sx={{ fontWeight: 700, fontSize: `${sp(15)}px` }}>{heading}</Box>
-                <Box
-                  sx={{
-                    color: CONSOLE_HINT,
-                    fontSize: `${sp(13)}px`,
-                    lineHeight: 1.4,
-                    whiteSpace: 'pre-line',
-                    marginTop: `${h(6)}px`,
-                  }}
-                >
-                  {text}
-                </Box>
+              <Box key={heading} sx={SPACING}>
+                <Box sx={TEXT_15}>{heading}</Box>
+                <Box sx={TEXT_13_HINT}>{text}</Box>
               </Box>
             ))}
           </Box>
           <FormControlLabel
-            sx={{ marginTop: `${h(12)}px`, marginInlineStart: 0 }}
+            sx={POLICY_SIGNING_SHEET_SPACING}
             control={
-              <Checkbox
-                checked={agreed}
-                onChange={(event) => setAgreed(event.target.checked)}
-                sx={{ color: CONSOLE_HINT, '&.Mui-checked': { color: BRAND_ORANGE } }}
-              />
+              <Checkbox checked={agreed} onChange={(event) => setAgreed(event.target.checked)} sx={HINT} />
             }
             label="I agree to the commission accelerator terms & conditions"
           />
           {agreed && (
-            <Box sx={{ marginTop: `${h(8)}px` }}>
-              <Box sx={{ fontSize: `${sp(13)}px`, fontWeight: 600 }}>Digital Signature</Box>
-              <Box
-                data-testid="signature-box"
-                sx={{
-                  marginTop: `${h(6)}px`,
-                  height: h(80),
-                  border: `1px solid ${whiteAlpha(0.2)}`,
-                  borderRadius: `${r(12)}px`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+            <Box sx={POLICY_SIGNING_SHEET_SPACING_2}>
+              <Box sx={TEXT_13}>Digital Signature</Box>
+              <Box data-testid="signature-box" sx={SIGNATURE_BOX}>
                 {busy ? (
-                  <CircularProgress size={w(24)} sx={{ color: BRAND_ORANGE }} aria-label="Working" />
+                  <CircularProgress size={w(24)} sx={ORANGE_INK} aria-label="Working" />
                 ) : signature !== '' ? (
-                  <Box
-                    sx={{
-                      fontFamily: SIGNATURE_FONT,
-                      fontSize: `${sp(24)}px`,
-                      fontWeight: 700,
-                      color: amber[400],
-                    }}
-                  >
-                    {signature}
-                  </Box>
+                  <Box sx={TEXT_24_AMBER_400}>{signature}</Box>
                 ) : (
-                  <Button onClick={generate} sx={{ color: BRAND_ORANGE, fontWeight: 700 }}>
+                  <Button onClick={generate} sx={BOLD_ORANGE}>
                     Click to Generate Autopen Signature
                   </Button>
                 )}
@@ -230,19 +237,10 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
             disabled={!(agreed && signature !== '')}
             onClick={sign}
             aria-label="Sign Agreement & Activate Accelerator"
-            sx={{
-              marginTop: `${h(16)}px`,
-              minHeight: h(48),
-              flex: 'none',
-              fontWeight: 700,
-              backgroundColor: BRAND_ORANGE,
-              color: CONSOLE_WHITE,
-              borderRadius: `${r(16)}px`,
-              '&.Mui-disabled': { backgroundColor: whiteAlpha(0.12), color: whiteAlpha(0.5) },
-            }}
+            sx={SIGN_AGREEMENT_ACTIVATE}
           >
             {busy ? (
-              <CircularProgress size={w(20)} sx={{ color: CONSOLE_WHITE }} />
+              <CircularProgress size={w(20)} sx={WHITE_INK} />
             ) : (
               'Sign Agreement & Activate Accelerator'
             )}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { blue, red } from '@mui/material/colors';
 import { type ComponentType } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, w, PALE_RULE } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, h, r, sp, w, PALE_RULE, cssSp, cssH, cssW, cssR } from '@/core/theme';
 import {
   CONSOLE_INK,
   CONSOLE_RULE,
@@ -16,6 +16,32 @@ import {
 function cardFlex(wide: boolean): string {
   return wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)`;
 }
+
+const TEXT_11 = { fontSize: cssSp(11), fontWeight: 700, letterSpacing: 0.5 } as const;
+const FIGURE = {
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(22),
+  fontWeight: 800,
+  marginTop: cssH(8),
+  overflowWrap: 'anywhere',
+} as const;
+const COMMISSION_CARD_TEXT_11 = {
+  alignSelf: 'flex-start',
+  marginTop: cssH(8),
+  padding: `${cssH(2)} ${cssW(8)}`,
+  borderRadius: cssR(8),
+  backgroundColor: whiteAlpha(0.2),
+  fontSize: cssSp(11),
+  fontWeight: 700,
+} as const;
+const ROW_BOLD = {
+  marginTop: 'auto',
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(4),
+  fontWeight: 700,
+} as const;
+const ICON_18 = { fontSize: cssSp(18) } as const;
 
 /** The period's commission as a figure on a dark card. */
 export function CommissionCard({ value, wide }: { value: string; wide: boolean }) {
@@ -53,36 +79,13 @@ export function CommissionCard({ value, wide }: { value: string; wide: boolean }
       >
         %
       </Box>
-      <Box sx={{ fontSize: `${sp(11)}px`, fontWeight: 700, letterSpacing: 0.5 }}>TOTAL COMMISSION</Box>
-      <Box
-        data-testid="figure"
-        sx={{
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(22)}px`,
-          fontWeight: 800,
-          marginTop: `${h(8)}px`,
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <Box sx={TEXT_11}>TOTAL COMMISSION</Box>
+      <Box data-testid="figure" sx={FIGURE}>
         {`PKR ${value}`}
       </Box>
-      <Box
-        sx={{
-          alignSelf: 'flex-start',
-          marginTop: `${h(8)}px`,
-          padding: `${h(2)}px ${w(8)}px`,
-          borderRadius: `${r(8)}px`,
-          backgroundColor: whiteAlpha(0.2),
-          fontSize: `${sp(11)}px`,
-          fontWeight: 700,
-        }}
-      >
-        5% Flat Rate
-      </Box>
-      <Box
-        sx={{ marginTop: 'auto', display: 'flex', alignItems: 'center', gap: `${w(4)}px`, fontWeight: 700 }}
-      >
-        <TrendingUpIcon sx={{ fontSize: sp(18) }} />
+      <Box sx={COMMISSION_CARD_TEXT_11}>5% Flat Rate</Box>
+      <Box sx={ROW_BOLD}>
+        <TrendingUpIcon sx={ICON_18} />
         +12.4%
       </Box>
     </Box>
@@ -100,6 +103,22 @@ interface SalesCardProps {
   progressColor?: string;
   subtext?: string;
 }
+
+const TEXT_11_MUTED = {
+  marginTop: cssH(10),
+  fontSize: cssSp(11),
+  fontWeight: 700,
+  color: CONSOLE_MUTED,
+  letterSpacing: 0.5,
+} as const;
+const SALES_CARD_FIGURE = {
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(18),
+  fontWeight: 800,
+  color: CONSOLE_INK,
+  marginTop: cssH(4),
+  overflowWrap: 'anywhere',
+} as const;
 
 /** One of the period's sales figures on a card, with its icon, a progress bar or a line under it. */
 export function SalesCard({
@@ -142,28 +161,8 @@ export function SalesCard({
       >
         <Icon sx={{ color: family[600], fontSize: sp(20) }} />
       </Box>
-      <Box
-        sx={{
-          marginTop: `${h(10)}px`,
-          fontSize: `${sp(11)}px`,
-          fontWeight: 700,
-          color: CONSOLE_MUTED,
-          letterSpacing: 0.5,
-        }}
-      >
-        {title.toUpperCase()}
-      </Box>
-      <Box
-        data-testid="figure"
-        sx={{
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 800,
-          color: CONSOLE_INK,
-          marginTop: `${h(4)}px`,
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <Box sx={TEXT_11_MUTED}>{title.toUpperCase()}</Box>
+      <Box data-testid="figure" sx={SALES_CARD_FIGURE}>
         {`PKR ${value}`}
       </Box>
       {progress !== undefined && (

@@ -12,7 +12,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { amber, blue, grey, red } from '@mui/material/colors';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, h, r, sp, useScaling, w, cssH, cssW, cssR, cssSp } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
 import { periodWireDates } from '@/features/console/shared/figure-text';
@@ -43,6 +43,7 @@ import {
 import { LegendDot } from '@/features/console/shared/legend-dot';
 import { CommissionCard, SalesCard } from './sales-cards';
 import { PolicyBanner } from './policy-banner';
+import { ORANGE_INK } from '@/features/console/shared/console-styles';
 
 // The signing sheet brings the handwriting face with it.
 const PolicySigningSheet = lazy(() =>
@@ -56,6 +57,93 @@ const TREND_LABELS: readonly string[] = ['01 May', '08 May', '15 May', '22 May',
 const CATEGORY_COLUMNS = ['CATEGORY NAME', 'VOLUME (UNITS)', 'REVENUE', 'COMMISSION (7%)', 'ACTION'];
 
 const Card = (props: Omit<ConsoleCardProps, 'padding'>) => <ConsoleCard padding={16} {...props} />;
+
+const SALES_COMMISSION_PAGE_ROW = { display: 'flex', justifyContent: 'center', padding: cssH(60) } as const;
+const ROW_TEXT_13_ON_AMBER_50 = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(10),
+  padding: `${cssH(12)} ${cssW(14)}`,
+  marginBottom: cssH(16),
+  borderRadius: cssR(12),
+  border: `1px solid ${amber[600]}`,
+  backgroundColor: amber[50],
+  color: '#78350F',
+  fontSize: cssSp(13),
+} as const;
+const ICON_AMBER_800 = { color: amber[800] } as const;
+const PERIOD = {
+  display: 'flex',
+  padding: cssW(4),
+  gap: cssW(4),
+  backgroundColor: CONSOLE_WHITE,
+  border: `1px solid ${CONSOLE_RULE}`,
+  borderRadius: cssR(12),
+} as const;
+const SALES_COMMISSION_PAGE_ROW_2 = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'flex-start',
+  flexWrap: 'wrap',
+  gap: cssW(8),
+} as const;
+const TEXT_16_INK = { fontWeight: 700, fontSize: cssSp(16), color: CONSOLE_INK } as const;
+const TEXT_12_MUTED = { color: CONSOLE_MUTED, fontSize: cssSp(12) } as const;
+const TEXT_13_MUTED = { color: CONSOLE_MUTED, fontSize: cssSp(13), marginTop: cssH(12) } as const;
+const ROW_TEXT_12_MUTED_ON_SNOW = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  marginTop: cssH(16),
+  padding: cssW(12),
+  borderRadius: cssR(10),
+  backgroundColor: CONSOLE_SNOW,
+  fontStyle: 'italic',
+  fontSize: cssSp(12),
+  color: CONSOLE_MUTED,
+} as const;
+const ICON_18_ORANGE = { color: BRAND_ORANGE, fontSize: cssSp(18) } as const;
+const SPACING = { marginTop: cssH(24) } as const;
+const SALES_COMMISSION_PAGE_ROW_3 = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  flexWrap: 'wrap',
+} as const;
+const BOLD_BURNT_ORANGE = {
+  color: CONSOLE_BURNT_ORANGE,
+  textDecoration: 'underline',
+  fontWeight: 700,
+} as const;
+const SALES_COMMISSION_PAGE_BOX = { overflowX: 'auto', marginTop: cssH(12) } as const;
+const SALES_COMMISSION_PAGE_BOX_2 = { borderCollapse: 'collapse', minWidth: '100%' } as const;
+const ON_SNOW = { backgroundColor: CONSOLE_SNOW } as const;
+const TEXT_11_MUTED = {
+  padding: `${cssH(10)} ${cssW(12)}`,
+  textAlign: 'left',
+  whiteSpace: 'nowrap',
+  fontSize: cssSp(11),
+  color: CONSOLE_MUTED,
+} as const;
+const NO_CATEGORIES_DATA = {
+  padding: `${cssH(14)} ${cssW(12)}`,
+  color: CONSOLE_MUTED,
+  fontSize: cssSp(13),
+  whiteSpace: 'nowrap',
+} as const;
+const SALES_COMMISSION_PAGE_ROW_4 = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  marginTop: cssH(8),
+  borderTop: `1px solid ${CONSOLE_RULE}`,
+  paddingTop: cssH(8),
+} as const;
+const SALES_COMMISSION_PAGE_TEXT_12_MUTED = {
+  fontSize: cssSp(12),
+  color: CONSOLE_MUTED,
+  fontWeight: 600,
+} as const;
 
 /** Commission and sales totals of the console's period, with its presets, trend, breakdowns and policy. */
 export function SalesCommissionPage() {
@@ -99,29 +187,15 @@ export function SalesCommissionPage() {
     <ConsolePageFrame testId="sales-page" padding={16}>
       <Box ref={ref}>
         {query.loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(60)}px` }}>
-            <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+          <Box sx={SALES_COMMISSION_PAGE_ROW}>
+            <CircularProgress sx={ORANGE_INK} aria-label="Loading" />
           </Box>
         ) : (
           <>
             {failed && <LoadFailure what="the sales figures" error={query.error} onRetry={query.retry} />}
             {offline && (
-              <Box
-                role="status"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: `${w(10)}px`,
-                  padding: `${h(12)}px ${w(14)}px`,
-                  marginBottom: `${h(16)}px`,
-                  borderRadius: `${r(12)}px`,
-                  border: `1px solid ${amber[600]}`,
-                  backgroundColor: amber[50],
-                  color: '#78350F',
-                  fontSize: `${sp(13)}px`,
-                }}
-              >
-                <WifiOffIcon sx={{ color: amber[800] }} />
+              <Box role="status" sx={ROW_TEXT_13_ON_AMBER_50}>
+                <WifiOffIcon sx={ICON_AMBER_800} />
                 Running offline simulation using seed ledger records. Full interactions active.
               </Box>
             )}
@@ -131,18 +205,7 @@ export function SalesCommissionPage() {
               subtitle="Monthly performance & partner payouts."
               large
               actions={
-                <Box
-                  role="group"
-                  aria-label="Period"
-                  sx={{
-                    display: 'flex',
-                    padding: `${w(4)}px`,
-                    gap: `${w(4)}px`,
-                    backgroundColor: CONSOLE_WHITE,
-                    border: `1px solid ${CONSOLE_RULE}`,
-                    borderRadius: `${r(12)}px`,
-                  }}
-                >
+                <Box role="group" aria-label="Period" sx={PERIOD}>
                   {PERIOD_PRESETS.map((preset) => {
                     const on = preset === selected;
                     return (
@@ -217,89 +280,38 @@ export function SalesCommissionPage() {
               }}
             >
               <Card sx={{ flex: wideRow ? '65 1 0' : undefined }}>
-                <Box
-                  sx={{
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    alignItems: 'flex-start',
-                    flexWrap: 'wrap',
-                    gap: `${w(8)}px`,
-                  }}
-                >
+                <Box sx={SALES_COMMISSION_PAGE_ROW_2}>
                   <Box>
-                    <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>
-                      Sales Trend Line
-                    </Box>
-                    <Box sx={{ color: CONSOLE_MUTED, fontSize: `${sp(12)}px` }}>
-                      Revenue performance over 30 days
-                    </Box>
+                    <Box sx={TEXT_16_INK}>Sales Trend Line</Box>
+                    <Box sx={TEXT_12_MUTED}>Revenue performance over 30 days</Box>
                   </Box>
                   <LegendDot color={BRAND_ORANGE} label="Revenue" />
                 </Box>
                 <SalesTrendChart values={TREND_VALUES} color={BRAND_ORANGE} labels={TREND_LABELS} />
               </Card>
               <Card sx={{ flex: wideRow ? '35 1 0' : undefined }}>
-                <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>
-                  Revenue by Partner
-                </Box>
-                <Box sx={{ color: CONSOLE_MUTED, fontSize: `${sp(13)}px`, marginTop: `${h(12)}px` }}>
-                  No partner data available.
-                </Box>
-                <Box
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: `${w(8)}px`,
-                    marginTop: `${h(16)}px`,
-                    padding: `${w(12)}px`,
-                    borderRadius: `${r(10)}px`,
-                    backgroundColor: CONSOLE_SNOW,
-                    fontStyle: 'italic',
-                    fontSize: `${sp(12)}px`,
-                    color: CONSOLE_MUTED,
-                  }}
-                >
-                  <InfoOutlinedIcon sx={{ color: BRAND_ORANGE, fontSize: sp(18) }} />
+                <Box sx={TEXT_16_INK}>Revenue by Partner</Box>
+                <Box sx={TEXT_13_MUTED}>No partner data available.</Box>
+                <Box sx={ROW_TEXT_12_MUTED_ON_SNOW}>
+                  <InfoOutlinedIcon sx={ICON_18_ORANGE} />
                   Weekly payouts calculated Sundays at 12:00 AM PKT.
                 </Box>
               </Card>
             </Box>
 
-            <Card sx={{ marginTop: `${h(24)}px` }}>
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  flexWrap: 'wrap',
-                }}
-              >
-                <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>
-                  Top Selling Categories
-                </Box>
-                <Button
-                  onClick={() => setOverlay('breakdown')}
-                  sx={{ color: CONSOLE_BURNT_ORANGE, textDecoration: 'underline', fontWeight: 700 }}
-                >
+            <Card sx={SPACING}>
+              <Box sx={SALES_COMMISSION_PAGE_ROW_3}>
+                <Box sx={TEXT_16_INK}>Top Selling Categories</Box>
+                <Button onClick={() => setOverlay('breakdown')} sx={BOLD_BURNT_ORANGE}>
                   View Full Breakdown
                 </Button>
               </Box>
-              <Box sx={{ overflowX: 'auto', marginTop: `${h(12)}px` }}>
-                <Box component="table" sx={{ borderCollapse: 'collapse', minWidth: '100%' }}>
+              <Box sx={SALES_COMMISSION_PAGE_BOX}>
+                <Box component="table" sx={SALES_COMMISSION_PAGE_BOX_2}>
                   <thead>
-                    <Box component="tr" sx={{ backgroundColor: CONSOLE_SNOW }}>
+                    <Box component="tr" sx={ON_SNOW}>
                       {CATEGORY_COLUMNS.map((c) => (
-                        <Box
-                          component="th"
-                          key={c}
-                          sx={{
-                            padding: `${h(10)}px ${w(12)}px`,
-                            textAlign: 'left',
-                            whiteSpace: 'nowrap',
-                            fontSize: `${sp(11)}px`,
-                            color: CONSOLE_MUTED,
-                          }}
-                        >
+                        <Box component="th" key={c} sx={TEXT_11_MUTED}>
                           {c}
                         </Box>
                       ))}
@@ -307,15 +319,7 @@ export function SalesCommissionPage() {
                   </thead>
                   <tbody>
                     <tr>
-                      <Box
-                        component="td"
-                        sx={{
-                          padding: `${h(14)}px ${w(12)}px`,
-                          color: CONSOLE_MUTED,
-                          fontSize: `${sp(13)}px`,
-                          whiteSpace: 'nowrap',
-                        }}
-                      >
+                      <Box component="td" sx={NO_CATEGORIES_DATA}>
                         No categories data available
                       </Box>
                       <td />
@@ -326,17 +330,8 @@ export function SalesCommissionPage() {
                   </tbody>
                 </Box>
               </Box>
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  marginTop: `${h(8)}px`,
-                  borderTop: `1px solid ${CONSOLE_RULE}`,
-                  paddingTop: `${h(8)}px`,
-                }}
-              >
-                <Box sx={{ fontSize: `${sp(12)}px`, color: CONSOLE_MUTED, fontWeight: 600 }}>0 ITEMS</Box>
+              <Box sx={SALES_COMMISSION_PAGE_ROW_4}>
+                <Box sx={SALES_COMMISSION_PAGE_TEXT_12_MUTED}>0 ITEMS</Box>
                 <Box>
                   <IconButton disabled aria-label="Previous page">
                     <ChevronLeftIcon />

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef } from 'react';
-import { h, sp, w } from '@/core/theme';
+import { h, sp, w, cssH } from '@/core/theme';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { paintSalesTrend } from './sales-trend-painter';
 import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
@@ -13,6 +13,8 @@ export interface SalesTrendChartProps {
   color: string;
   labels: readonly string[];
 }
+
+const SPACING = { marginTop: cssH(16) } as const;
 
 /** The trend painted on a canvas as wide as the card less 12 units, 200 units high, with its date labels. */
 export function SalesTrendChart({ values, color, labels }: SalesTrendChartProps) {
@@ -34,7 +36,7 @@ export function SalesTrendChart({ values, color, labels }: SalesTrendChartProps)
   }, [values, color, width, height]);
 
   return (
-    <Box ref={ref} sx={{ marginTop: `${h(16)}px` }}>
+    <Box ref={ref} sx={SPACING}>
       <Box sx={{ position: 'relative', width, height }}>
         <canvas
           ref={canvasRef}
