@@ -4,12 +4,17 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { LayerDialog } from '@/ui/layer-dialog';
+
 import LinearProgress from '@mui/material/LinearProgress';
 import { grey, green } from '@mui/material/colors';
+
 import { useEffect, useRef, useState } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+
+import { BRAND_ORANGE, LATIN_FONT, r, sp, useScaling, w, cssW, cssSp, cssH, cssR } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
+
 import { CONSOLE_INK, CONSOLE_WHITE, whiteAlpha } from '@/features/console/shared/console-theme';
+import { ORANGE_INK } from '@/features/console/shared/console-styles';
 
 /** The wait before each of the five steps, then before closing. */
 export const STEP_WAITS_MS = [500, 750, 750, 750, 750] as const;
@@ -32,6 +37,49 @@ export interface DownloadSimulationDialogProps {
   /** Runs after the dialog has closed itself at the end. */
   onComplete: () => void;
 }
+
+const DOWNLOAD_SIMULATION_DIALOG_ROW = { display: 'flex', alignItems: 'center', gap: cssW(10) } as const;
+const ICON_26_ORANGE = { color: BRAND_ORANGE, fontSize: cssSp(26) } as const;
+const TEXT_17_WHITE = {
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(17),
+} as const;
+const REPORT_PROGRESS = {
+  marginTop: cssH(20),
+  height: cssH(8),
+  borderRadius: cssR(10),
+  backgroundColor: whiteAlpha(0.08),
+  '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE, borderRadius: cssR(10) },
+} as const;
+const DOWNLOAD_SIMULATION_DIALOG_ROW_2 = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  marginTop: cssH(8),
+} as const;
+const TEXT_13_GREY_400 = { color: grey[400], fontSize: cssSp(13) } as const;
+const SIMULATION_PERCENT = {
+  color: BRAND_ORANGE,
+  fontWeight: 700,
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(13),
+} as const;
+const DOWNLOAD_SIMULATION_DIALOG_BOX = { listStyle: 'none', margin: `${cssH(16)} 0 0`, padding: 0 } as const;
+const DOWNLOAD_SIMULATION_DIALOG_ROW_3 = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(12),
+  marginTop: cssH(10),
+} as const;
+const DOWNLOAD_SIMULATION_DIALOG_ROW_4 = {
+  width: cssW(18),
+  height: cssW(18),
+  display: 'flex',
+  flex: 'none',
+} as const;
+const ICON_18_GREEN_500 = { color: green[500], fontSize: cssW(18) } as const;
+const ICON_18_GREY_700 = { color: grey[700], fontSize: cssW(18) } as const;
 
 /** A simulated document download: five fixed steps in 3.5 s, then it closes; nothing is made. */
 export function DownloadSimulationDialog({ format, onClose, onComplete }: DownloadSimulationDialogProps) {
@@ -82,51 +130,33 @@ export function DownloadSimulationDialog({ format, onClose, onComplete }: Downlo
         },
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
-        <DownloadingIcon sx={{ color: BRAND_ORANGE, fontSize: sp(26) }} />
-        <Box sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontFamily: LATIN_FONT, fontSize: `${sp(17)}px` }}>
-          Compiling Report
-        </Box>
+      <Box sx={DOWNLOAD_SIMULATION_DIALOG_ROW}>
+        <DownloadingIcon sx={ICON_26_ORANGE} />
+        <Box sx={TEXT_17_WHITE}>Compiling Report</Box>
       </Box>
       <LinearProgress
         variant="determinate"
         value={progress * 100}
         aria-label="Report progress"
-        sx={{
-          marginTop: `${h(20)}px`,
-          height: h(8),
-          borderRadius: `${r(10)}px`,
-          backgroundColor: whiteAlpha(0.08),
-          '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE, borderRadius: `${r(10)}px` },
-        }}
+        sx={REPORT_PROGRESS}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', marginTop: `${h(8)}px` }}>
-        <Box sx={{ color: grey[400], fontSize: `${sp(13)}px` }}>Progress</Box>
-        <Box
-          data-testid="simulation-percent"
-          sx={{ color: BRAND_ORANGE, fontWeight: 700, fontFamily: LATIN_FONT, fontSize: `${sp(13)}px` }}
-        >
+      <Box sx={DOWNLOAD_SIMULATION_DIALOG_ROW_2}>
+        <Box sx={TEXT_13_GREY_400}>Progress</Box>
+        <Box data-testid="simulation-percent" sx={SIMULATION_PERCENT}>
           {`${Math.round(progress * 100)}%`}
         </Box>
       </Box>
-      <Box component="ol" sx={{ listStyle: 'none', margin: `${h(16)}px 0 0`, padding: 0 }}>
+      <Box component="ol" sx={DOWNLOAD_SIMULATION_DIALOG_BOX}>
         {steps.map((text, index) => {
           const state = index < currentStep ? 'done' : index === currentStep ? 'running' : 'waiting';
           return (
-            <Box
-              component="li"
-              key={text}
-              data-state={state}
-              sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, marginTop: `${h(10)}px` }}
-            >
-              <Box sx={{ width: w(18), height: w(18), display: 'flex', flex: 'none' }}>
-                {state === 'done' && <CheckCircleIcon sx={{ color: green[500], fontSize: w(18) }} />}
+            <Box component="li" key={text} data-state={state} sx={DOWNLOAD_SIMULATION_DIALOG_ROW_3}>
+              <Box sx={DOWNLOAD_SIMULATION_DIALOG_ROW_4}>
+                {state === 'done' && <CheckCircleIcon sx={ICON_18_GREEN_500} />}
                 {state === 'running' && (
-                  <CircularProgress size={w(18)} thickness={2 * (44 / w(18))} sx={{ color: BRAND_ORANGE }} />
+                  <CircularProgress size={w(18)} thickness={2 * (44 / w(18))} sx={ORANGE_INK} />
                 )}
-                {state === 'waiting' && (
-                  <RadioButtonUncheckedIcon sx={{ color: grey[700], fontSize: w(18) }} />
-                )}
+                {state === 'waiting' && <RadioButtonUncheckedIcon sx={ICON_18_GREY_700} />}
               </Box>
               <Box
                 sx={{

@@ -7,18 +7,45 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { blue } from '@mui/material/colors';
+
 import { type ReactNode } from 'react';
+
 import { isJsonObject } from '@/core/utils/json-object';
+
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { BRAND_ORANGE, h, r, sp, w } from '@/core/theme';
+import { cssH, cssSp, cssW, cssR } from '@/core/theme';
 import { plainValueText } from '@/features/console/shared/figure-text';
+
 import { showSnack } from './reports-queries';
+
 import {
   CONSOLE_RULE,
   CONSOLE_MUTED,
   CONSOLE_INK,
   CONSOLE_BURNT_ORANGE,
 } from '@/features/console/shared/console-theme';
+
+import { FILL } from '@/ui/layout-styles';
+
+import { MUTED_INK, ORANGE_INK } from '@/features/console/shared/console-styles';
+
+const RECENT_ACTIVITY_ROW = { display: 'flex', justifyContent: 'center', padding: cssH(32) } as const;
+const TEXT_14_MUTED = {
+  textAlign: 'center',
+  color: CONSOLE_MUTED,
+  padding: cssH(32),
+  fontSize: cssSp(14),
+} as const;
+const RECENT_ACTIVITY_BOX = { listStyle: 'none', margin: 0, padding: 0 } as const;
+const RECENT_ACTIVITY_ROW_2 = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  padding: `${cssH(12)} ${cssW(16)}`,
+  borderBottom: `1px solid ${CONSOLE_RULE}`,
+} as const;
+const TEXT_16_INK = { flex: 1, fontWeight: 700, fontSize: cssSp(16), color: CONSOLE_INK } as const;
+const BOLD_BURNT_ORANGE = { color: CONSOLE_BURNT_ORANGE, fontWeight: 700 } as const;
 
 /** The latest purchase orders, each with its downloads. */
 export function RecentActivity({
@@ -41,20 +68,15 @@ export function RecentActivity({
   let body: ReactNode;
   if (loading)
     body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', padding: `${h(32)}px` }}>
-        <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+      <Box sx={RECENT_ACTIVITY_ROW}>
+        <CircularProgress sx={ORANGE_INK} aria-label="Loading" />
       </Box>
     );
   else if (unread) body = null;
-  else if (orders.length === 0)
-    body = (
-      <Box sx={{ textAlign: 'center', color: CONSOLE_MUTED, padding: `${h(32)}px`, fontSize: `${sp(14)}px` }}>
-        No recent activity found in database.
-      </Box>
-    );
+  else if (orders.length === 0) body = <Box sx={TEXT_14_MUTED}>No recent activity found in database.</Box>;
   else
     body = (
-      <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <Box component="ul" sx={RECENT_ACTIVITY_BOX}>
         {orders.map((order, index) =>
           isJsonObject(order) ? (
             <ActivityItem key={index} order={order} onDownload={onDownload} />
@@ -66,20 +88,10 @@ export function RecentActivity({
     );
   return (
     <>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(8)}px`,
-          padding: `${h(12)}px ${w(16)}px`,
-          borderBottom: `1px solid ${CONSOLE_RULE}`,
-        }}
-      >
-        <HistoryIcon sx={{ color: BRAND_ORANGE }} />
-        <Box sx={{ flex: 1, fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>
-          Recent Activity
-        </Box>
-        <Button onClick={onHistory} sx={{ color: CONSOLE_BURNT_ORANGE, fontWeight: 700 }}>
+      <Box sx={RECENT_ACTIVITY_ROW_2}>
+        <HistoryIcon sx={ORANGE_INK} />
+        <Box sx={TEXT_16_INK}>Recent Activity</Box>
+        <Button onClick={onHistory} sx={BOLD_BURNT_ORANGE}>
           See full history
         </Button>
       </Box>
@@ -91,54 +103,55 @@ export function RecentActivity({
   );
 }
 
+const ACTIVITY_ITEM = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(12),
+  padding: `${cssH(12)} ${cssW(16)}`,
+  borderBottom: `1px solid ${CONSOLE_RULE}`,
+} as const;
+const ROW_ON_BLUE_50 = {
+  width: cssW(40),
+  height: cssW(40),
+  flex: 'none',
+  borderRadius: cssR(10),
+  backgroundColor: blue[50],
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const ICON_BLUE_600 = { color: blue[600] } as const;
+const TEXT_14_INK = {
+  fontWeight: 600,
+  fontSize: cssSp(14),
+  color: CONSOLE_INK,
+  overflowWrap: 'anywhere',
+} as const;
+const TEXT_12_MUTED = { fontSize: cssSp(12), color: CONSOLE_MUTED } as const;
+
 function ActivityItem({ order, onDownload }: { order: AdminRecord; onDownload: (format: string) => void }) {
   const number = order.poNumber;
   const title = `Purchase Order ${number === undefined || number === null ? 'Unknown PO' : plainValueText(number)}`;
   return (
-    <Box
-      component="li"
-      data-testid="activity-item"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(12)}px`,
-        padding: `${h(12)}px ${w(16)}px`,
-        borderBottom: `1px solid ${CONSOLE_RULE}`,
-      }}
-    >
-      <Box
-        sx={{
-          width: w(40),
-          height: w(40),
-          flex: 'none',
-          borderRadius: `${r(10)}px`,
-          backgroundColor: blue[50],
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <DescriptionIcon sx={{ color: blue[600] }} />
+    <Box component="li" data-testid="activity-item" sx={ACTIVITY_ITEM}>
+      <Box sx={ROW_ON_BLUE_50}>
+        <DescriptionIcon sx={ICON_BLUE_600} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 600, fontSize: `${sp(14)}px`, color: CONSOLE_INK, overflowWrap: 'anywhere' }}>
-          {title}
-        </Box>
-        <Box sx={{ fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}>
-          {`Amount: PKR ${plainValueText(order.totalAmount)}`}
-        </Box>
+      <Box sx={FILL}>
+        <Box sx={TEXT_14_INK}>{title}</Box>
+        <Box sx={TEXT_12_MUTED}>{`Amount: PKR ${plainValueText(order.totalAmount)}`}</Box>
       </Box>
       <IconButton
         aria-label={`Download ${title}`}
         onClick={() => onDownload(title.includes('CSV') ? 'CSV' : 'PDF')}
-        sx={{ color: CONSOLE_MUTED }}
+        sx={MUTED_INK}
       >
         <DownloadIcon />
       </IconButton>
       <IconButton
         aria-label={`Share ${title}`}
         onClick={() => showSnack('Document sharing link copied to clipboard!')}
-        sx={{ color: CONSOLE_MUTED }}
+        sx={MUTED_INK}
       >
         <ShareIcon />
       </IconButton>

@@ -9,11 +9,16 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { amber, blue, green, red } from '@mui/material/colors';
+
 import { useState } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, useScaling, w, DARK_SLATE } from '@/core/theme';
+
+import { LATIN_FONT, h, r, sp, useScaling, w, DARK_SLATE, cssR, cssH, cssW, cssSp } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
+
 import { useBackLayer } from '@/ui/back-layers';
+
 import { historyRows, searchHistory, type HistoryRow } from './report-history';
+
 import {
   CONSOLE_SNOW,
   CONSOLE_SLATE_CARD,
@@ -28,6 +33,10 @@ import {
   CONSOLE_ORANGE_WASH,
 } from '@/features/console/shared/console-theme';
 
+import { FILL } from '@/ui/layout-styles';
+
+import { CENTRED_MUTED_LINE, ORANGE_INK } from '@/features/console/shared/console-styles';
+
 function formatLook(format: string) {
   if (format === 'PDF') return { Icon: PictureAsPdfIcon, family: red };
   if (format === 'Excel') return { Icon: TableChartIcon, family: green };
@@ -39,6 +48,55 @@ export interface ReportHistorySheetProps {
   /** A row's download: the sheet has been closed; the page runs the simulation with the row's format. */
   onDownload: (format: string) => void;
 }
+
+const REPORT_HISTORY_SHEET_FILL = {
+  background: `linear-gradient(to right, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
+  borderTopLeftRadius: cssR(24),
+  borderTopRightRadius: cssR(24),
+  padding: `${cssH(20)} ${cssW(20)}`,
+  flex: 'none',
+} as const;
+const REPORT_HISTORY_SHEET_ROW = { display: 'flex', alignItems: 'center', gap: cssW(10) } as const;
+const ICON_24_AMBER_400 = { color: amber[400], fontSize: cssSp(24) } as const;
+const TEXT_18_WHITE = {
+  flex: 1,
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(18),
+} as const;
+const HISTORY_COUNT = {
+  padding: `${cssH(4)} ${cssW(10)}`,
+  borderRadius: cssR(12),
+  backgroundColor: whiteAlpha(0.1),
+  color: CONSOLE_OUTLINE,
+  fontSize: cssSp(12),
+} as const;
+const CLOSE = { color: CONSOLE_HINT } as const;
+const REPORT_HISTORY_SHEET_ROW_2 = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  marginTop: cssH(14),
+  padding: `${cssH(4)} ${cssW(12)}`,
+  borderRadius: cssR(12),
+  backgroundColor: whiteAlpha(0.08),
+} as const;
+const TEXT_14_WHITE = {
+  color: CONSOLE_WHITE,
+  fontSize: cssSp(14),
+  '& input::placeholder': { color: CONSOLE_HINT, opacity: 1 },
+} as const;
+const REPORT_HISTORY_SHEET_COLUMN = {
+  flex: 1,
+  overflowY: 'auto',
+  listStyle: 'none',
+  margin: 0,
+  padding: cssW(16),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: cssH(8),
+} as const;
 
 /** The twelve past reports, searchable by name, each with a simulated download. */
 export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetProps) {
@@ -56,97 +114,33 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
       height="tall"
       background={CONSOLE_SNOW}
     >
-      <Box
-        sx={{
-          background: `linear-gradient(to right, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
-          borderTopLeftRadius: `${r(24)}px`,
-          borderTopRightRadius: `${r(24)}px`,
-          padding: `${h(20)}px ${w(20)}px`,
-          flex: 'none',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
-          <HistoryIcon sx={{ color: amber[400], fontSize: sp(24) }} />
-          <Box
-            sx={{
-              flex: 1,
-              color: CONSOLE_WHITE,
-              fontWeight: 700,
-              fontFamily: LATIN_FONT,
-              fontSize: `${sp(18)}px`,
-            }}
-          >
-            Report History
-          </Box>
-          <Box
-            data-testid="history-count"
-            sx={{
-              padding: `${h(4)}px ${w(10)}px`,
-              borderRadius: `${r(12)}px`,
-              backgroundColor: whiteAlpha(0.1),
-              color: CONSOLE_OUTLINE,
-              fontSize: `${sp(12)}px`,
-            }}
-          >
+      <Box sx={REPORT_HISTORY_SHEET_FILL}>
+        <Box sx={REPORT_HISTORY_SHEET_ROW}>
+          <HistoryIcon sx={ICON_24_AMBER_400} />
+          <Box sx={TEXT_18_WHITE}>Report History</Box>
+          <Box data-testid="history-count" sx={HISTORY_COUNT}>
             {`${shown.length} reports`}
           </Box>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ color: CONSOLE_HINT }}>
+          <IconButton aria-label="Close" onClick={onClose} sx={CLOSE}>
             <CloseIcon />
           </IconButton>
         </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(8)}px`,
-            marginTop: `${h(14)}px`,
-            padding: `${h(4)}px ${w(12)}px`,
-            borderRadius: `${r(12)}px`,
-            backgroundColor: whiteAlpha(0.08),
-          }}
-        >
-          <SearchIcon sx={{ color: CONSOLE_HINT }} />
+        <Box sx={REPORT_HISTORY_SHEET_ROW_2}>
+          <SearchIcon sx={CLOSE} />
           <InputBase
             fullWidth
             value={search}
             placeholder="Search reports..."
             onChange={(event) => setSearch(event.target.value)}
             inputProps={{ 'aria-label': 'Search reports' }}
-            sx={{
-              color: CONSOLE_WHITE,
-              fontSize: `${sp(14)}px`,
-              '& input::placeholder': { color: CONSOLE_HINT, opacity: 1 },
-            }}
+            sx={TEXT_14_WHITE}
           />
         </Box>
       </Box>
       {shown.length === 0 ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: CONSOLE_MUTED,
-            fontSize: `${sp(14)}px`,
-          }}
-        >
-          No reports match your search.
-        </Box>
+        <Box sx={CENTRED_MUTED_LINE}>No reports match your search.</Box>
       ) : (
-        <Box
-          component="ul"
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            listStyle: 'none',
-            margin: 0,
-            padding: `${w(16)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: `${h(8)}px`,
-          }}
-        >
+        <Box component="ul" sx={REPORT_HISTORY_SHEET_COLUMN}>
           {shown.map((row) => (
             <HistoryItem
               key={row.name}
@@ -162,6 +156,16 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
     </ConsoleSheet>
   );
 }
+
+const TEXT_14_INK = { color: DARK_SLATE, fontWeight: 600, fontSize: cssSp(14) } as const;
+const HISTORY_ITEM_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  flexWrap: 'wrap',
+  gap: cssW(8),
+  marginTop: cssH(4),
+} as const;
+const TEXT_12_MUTED = { color: CONSOLE_MUTED, fontSize: cssSp(12) } as const;
 
 function HistoryItem({ row, onDownload }: { row: HistoryRow; onDownload: () => void }) {
   const pending = row.status === 'Pending Review';
@@ -195,18 +199,10 @@ function HistoryItem({ row, onDownload }: { row: HistoryRow; onDownload: () => v
       >
         <Icon sx={{ color: family[600], fontSize: sp(22) }} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ color: DARK_SLATE, fontWeight: 600, fontSize: `${sp(14)}px` }}>{row.name}</Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-            gap: `${w(8)}px`,
-            marginTop: `${h(4)}px`,
-          }}
-        >
-          <Box sx={{ color: CONSOLE_MUTED, fontSize: `${sp(12)}px` }}>{row.date}</Box>
+      <Box sx={FILL}>
+        <Box sx={TEXT_14_INK}>{row.name}</Box>
+        <Box sx={HISTORY_ITEM_ROW}>
+          <Box sx={TEXT_12_MUTED}>{row.date}</Box>
           <Box
             sx={{
               padding: `${h(2)}px ${w(8)}px`,
@@ -221,7 +217,7 @@ function HistoryItem({ row, onDownload }: { row: HistoryRow; onDownload: () => v
           </Box>
         </Box>
       </Box>
-      <IconButton aria-label={`Download ${row.name}`} onClick={onDownload} sx={{ color: BRAND_ORANGE }}>
+      <IconButton aria-label={`Download ${row.name}`} onClick={onDownload} sx={ORANGE_INK}>
         <DownloadIcon />
       </IconButton>
     </Box>

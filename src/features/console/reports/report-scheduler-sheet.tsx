@@ -9,7 +9,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w, cssW, cssH, cssR, cssSp } from '@/core/theme';
 import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
 import { LayerSelect } from '@/ui/layer-select';
@@ -24,6 +24,7 @@ import {
   CONSOLE_STRONG,
   CONSOLE_SLATE_CARD,
 } from '@/features/console/shared/console-theme';
+import { GROW } from '@/features/console/shared/console-styles';
 
 export const FREQUENCIES = ['Daily', 'Weekly', 'Monthly'] as const;
 export const FORMATS = ['PDF Report', 'CSV Spreadsheet', 'Excel Workbook'] as const;
@@ -62,6 +63,45 @@ export interface ReportSchedulerSheetProps {
   onClose: () => void;
 }
 
+const FILL_ON_OUTLINE = {
+  width: cssW(40),
+  height: cssH(4),
+  borderRadius: cssR(2),
+  backgroundColor: CONSOLE_OUTLINE,
+  alignSelf: 'center',
+  flex: 'none',
+} as const;
+const SPACING = { marginTop: cssH(12) } as const;
+const REPORT_FREQUENCY = { display: 'flex', gap: cssW(8) } as const;
+const ICON_16_ORANGE = { fontSize: cssSp(16), color: BRAND_ORANGE } as const;
+const TEXT_14 = { fontSize: cssSp(14) } as const;
+const REPORT_SCHEDULER_SHEET_RECIPIENTS = { display: 'flex', flexWrap: 'wrap', gap: cssW(8) } as const;
+const TEXT_12 = { fontSize: cssSp(12) } as const;
+const REPORT_SCHEDULER_SHEET_ROW = { display: 'flex', gap: cssW(8), marginTop: cssH(10) } as const;
+const ADD_RECIPIENT = {
+  backgroundColor: CONSOLE_STRONG,
+  color: CONSOLE_WHITE,
+  borderRadius: cssR(8),
+  '&:hover': { backgroundColor: CONSOLE_SLATE_CARD },
+} as const;
+const REPORT_SCHEDULER_SHEET_ROW_2 = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(12),
+  marginTop: cssH(18),
+} as const;
+const TEXT_14_INK = { fontWeight: 700, fontSize: cssSp(14), color: DARK_SLATE } as const;
+const TEXT_12_MUTED = { fontSize: cssSp(12), color: CONSOLE_MUTED } as const;
+const FILL_BOLD_WHITE_ON_ORANGE = {
+  marginTop: cssH(20),
+  minHeight: cssH(48),
+  flex: 'none',
+  fontWeight: 700,
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  borderRadius: cssR(12),
+} as const;
+
 /** The scheduler's choices, edited on copies; the page keeps them only when they are saved. */
 export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportSchedulerSheetProps) {
   useScaling();
@@ -88,24 +128,11 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
       aboveKeyboard
       height="capped"
     >
-      <Box
-        sx={{
-          width: w(40),
-          height: h(4),
-          borderRadius: `${r(2)}px`,
-          backgroundColor: CONSOLE_OUTLINE,
-          alignSelf: 'center',
-          flex: 'none',
-        }}
-      />
-      <ConsoleSheetHead
-        title="Configure Report Scheduler"
-        onClose={onClose}
-        sx={{ marginTop: `${h(12)}px` }}
-      />
+      <Box sx={FILL_ON_OUTLINE} />
+      <ConsoleSheetHead title="Configure Report Scheduler" onClose={onClose} sx={SPACING} />
 
       <Box sx={LABEL_SX}>REPORT FREQUENCY</Box>
-      <Box role="group" aria-label="Report frequency" sx={{ display: 'flex', gap: `${w(8)}px` }}>
+      <Box role="group" aria-label="Report frequency" sx={REPORT_FREQUENCY}>
         {FREQUENCIES.map((label) => {
           const selected = label === frequency;
           return (
@@ -127,7 +154,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
                 fontSize: `${sp(13)}px`,
               }}
             >
-              {selected && <CheckIcon sx={{ fontSize: sp(16), color: BRAND_ORANGE }} />}
+              {selected && <CheckIcon sx={ICON_16_ORANGE} />}
               {label}
             </ButtonBase>
           );
@@ -140,7 +167,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
         value={format}
         onChange={(event) => setFormat(event.target.value)}
         inputProps={{ 'aria-label': 'Export format' }}
-        sx={{ fontSize: `${sp(14)}px` }}
+        sx={TEXT_14}
       >
         {FORMATS.map((f) => (
           <MenuItem key={f} value={f}>
@@ -150,17 +177,17 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
       </LayerSelect>
 
       <Box sx={LABEL_SX}>RECIPIENTS LIST</Box>
-      <Box data-testid="recipients" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(8)}px` }}>
+      <Box data-testid="recipients" sx={REPORT_SCHEDULER_SHEET_RECIPIENTS}>
         {recipients.map((address, index) => (
           <Chip
             key={`${address}-${index}`}
             label={address}
             onDelete={() => setRecipients((list) => withoutAddress(list, address))}
-            sx={{ fontSize: `${sp(12)}px` }}
+            sx={TEXT_12}
           />
         ))}
       </Box>
-      <Box sx={{ display: 'flex', gap: `${w(8)}px`, marginTop: `${h(10)}px` }}>
+      <Box sx={REPORT_SCHEDULER_SHEET_ROW}>
         <TextField
           size="small"
           fullWidth
@@ -169,26 +196,15 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
           onChange={(event) => setTyped(event.target.value)}
           slotProps={{ htmlInput: { 'aria-label': 'New recipient' } }}
         />
-        <IconButton
-          aria-label="Add recipient"
-          onClick={add}
-          sx={{
-            backgroundColor: CONSOLE_STRONG,
-            color: CONSOLE_WHITE,
-            borderRadius: `${r(8)}px`,
-            '&:hover': { backgroundColor: CONSOLE_SLATE_CARD },
-          }}
-        >
+        <IconButton aria-label="Add recipient" onClick={add} sx={ADD_RECIPIENT}>
           <AddIcon />
         </IconButton>
       </Box>
 
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, marginTop: `${h(18)}px` }}>
-        <Box sx={{ flex: 1 }}>
-          <Box sx={{ fontWeight: 700, fontSize: `${sp(14)}px`, color: DARK_SLATE }}>Send Copy to Inbox</Box>
-          <Box sx={{ fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}>
-            {`Receive a duplicate copy at ${reportInbox()}`}
-          </Box>
+      <Box sx={REPORT_SCHEDULER_SHEET_ROW_2}>
+        <Box sx={GROW}>
+          <Box sx={TEXT_14_INK}>Send Copy to Inbox</Box>
+          <Box sx={TEXT_12_MUTED}>{`Receive a duplicate copy at ${reportInbox()}`}</Box>
         </Box>
         <Switch
           checked={sendCopyToInbox}
@@ -201,15 +217,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
         fullWidth
         variant="contained"
         onClick={() => onSave({ frequency, format, recipients, sendCopyToInbox })}
-        sx={{
-          marginTop: `${h(20)}px`,
-          minHeight: h(48),
-          flex: 'none',
-          fontWeight: 700,
-          backgroundColor: BRAND_ORANGE,
-          color: CONSOLE_WHITE,
-          borderRadius: `${r(12)}px`,
-        }}
+        sx={FILL_BOLD_WHITE_ON_ORANGE}
       >
         Save Scheduler Configuration
       </Button>

@@ -9,26 +9,45 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import { blue, green, orange, purple } from '@mui/material/colors';
+
 import { useEffect, useRef, useState, type ComponentType } from 'react';
+
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { BRAND_ORANGE, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, r, sp, useScaling, w, cssR, cssW, cssSp, cssH } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
+
 import { queryClient } from '@/data/providers/query-client';
+
 import { plainValueText } from '@/features/console/shared/figure-text';
+
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+
 import { useElementWidth } from '@/features/console/shared/use-element-width';
+
 import { usePeriod } from '@/features/console/shared/use-period';
+
 import { showMessage } from '@/ui/message-bar';
+
 import { DownloadSimulationDialog } from './download-simulation-dialog';
+
 import { ReportHistorySheet } from './report-history-sheet';
+
 import { ReportSchedulerSheet, type SchedulerSettings } from './report-scheduler-sheet';
+
 import { defaultRecipients } from './report-settings';
+
 import { REPORTS_ROOT, reportsSummaryQuery, showSnack } from './reports-queries';
+
 import { ConsoleCard } from '@/features/console/shared/console-card';
+
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
+
 import { LoadFailure } from '@/features/console/shared/load-failure';
+
 import { failureReason } from '@/features/console/shared/admin-call';
+
 import { readAllUsers } from './reports-api';
+
 import {
   CONSOLE_RULE,
   CONSOLE_MUTED,
@@ -38,7 +57,9 @@ import {
   whiteAlpha,
   CONSOLE_OUTLINE,
 } from '@/features/console/shared/console-theme';
+
 import { StorageCard } from './storage-card';
+
 import { RecentActivity } from './recent-activity';
 
 /** The users list, as a CSV file handed to the browser's download; papaparse loads only here. */
@@ -60,6 +81,15 @@ interface Tile {
   family: Record<50 | 600, string>;
   onTap: () => void;
 }
+
+const BOLD_WHITE_ON_ORANGE = {
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  borderRadius: cssR(12),
+} as const;
+const INSET = { padding: cssW(16) } as const;
+const TEXT_16_INK = { fontWeight: 700, fontSize: cssSp(16), color: CONSOLE_INK } as const;
 
 /** The reports centre: report tiles over the server's totals, recent purchase orders, storage and settings. */
 export function ReportsPage() {
@@ -152,12 +182,7 @@ export function ReportsPage() {
               variant="contained"
               startIcon={<AddIcon />}
               onClick={() => startDownloadSimulation('PDF')}
-              sx={{
-                backgroundColor: BRAND_ORANGE,
-                color: CONSOLE_WHITE,
-                fontWeight: 700,
-                borderRadius: `${r(12)}px`,
-              }}
+              sx={BOLD_WHITE_ON_ORANGE}
             >
               Custom Report
             </Button>
@@ -212,8 +237,8 @@ export function ReportsPage() {
           >
             <QuickGenCard onConfigure={() => setSheet('scheduler')} />
             <StorageCard />
-            <Card sx={{ padding: `${w(16)}px` }}>
-              <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>Settings</Box>
+            <Card sx={INSET}>
+              <Box sx={TEXT_16_INK}>Settings</Box>
               <SwitchRow
                 label="Audit Logs Tracking"
                 value={auditLogs}
@@ -261,6 +286,14 @@ export function ReportsPage() {
   );
 }
 
+const TEXT_15_INK = {
+  marginTop: cssH(12),
+  fontWeight: 700,
+  fontSize: cssSp(15),
+  color: CONSOLE_INK,
+} as const;
+const TILE_CAPTION = { marginTop: cssH(4), fontSize: cssSp(12), color: CONSOLE_MUTED } as const;
+
 function KpiCard({ tile, wide }: { tile: Tile; wide: boolean }) {
   const { Icon, family } = tile;
   return (
@@ -294,31 +327,41 @@ function KpiCard({ tile, wide }: { tile: Tile; wide: boolean }) {
       >
         <Icon sx={{ color: family[600], fontSize: sp(22) }} />
       </Box>
-      <Box sx={{ marginTop: `${h(12)}px`, fontWeight: 700, fontSize: `${sp(15)}px`, color: CONSOLE_INK }}>
-        {tile.title}
-      </Box>
-      <Box
-        data-testid="tile-caption"
-        sx={{ marginTop: `${h(4)}px`, fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}
-      >
+      <Box sx={TEXT_15_INK}>{tile.title}</Box>
+      <Box data-testid="tile-caption" sx={TILE_CAPTION}>
         {tile.caption}
       </Box>
     </ButtonBase>
   );
 }
 
+const ON_INK = {
+  position: 'relative',
+  overflow: 'hidden',
+  backgroundColor: CONSOLE_INK,
+  borderRadius: cssR(16),
+  padding: cssW(20),
+  boxShadow: `0 10px 30px ${inkAlpha(0.25)}`,
+} as const;
+const QUICK_GEN_CARD_BOX = { position: 'relative' } as const;
+const TEXT_17_WHITE = { color: CONSOLE_WHITE, fontWeight: 700, fontSize: cssSp(17) } as const;
+const TEXT_13_OUTLINE = {
+  color: CONSOLE_OUTLINE,
+  fontSize: cssSp(13),
+  marginTop: cssH(6),
+  lineHeight: 1.4,
+} as const;
+const CONFIGURE_SCHEDULER = {
+  marginTop: cssH(14),
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  borderRadius: cssR(10),
+} as const;
+
 function QuickGenCard({ onConfigure }: { onConfigure: () => void }) {
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        backgroundColor: CONSOLE_INK,
-        borderRadius: `${r(16)}px`,
-        padding: `${w(20)}px`,
-        boxShadow: `0 10px 30px ${inkAlpha(0.25)}`,
-      }}
-    >
+    <Box sx={ON_INK}>
       <AccessTimeIcon
         aria-hidden
         sx={{
@@ -329,30 +372,21 @@ function QuickGenCard({ onConfigure }: { onConfigure: () => void }) {
           color: whiteAlpha(0.05),
         }}
       />
-      <Box sx={{ position: 'relative' }}>
-        <Box sx={{ color: CONSOLE_WHITE, fontWeight: 700, fontSize: `${sp(17)}px` }}>Automated P&L</Box>
-        <Box
-          sx={{ color: CONSOLE_OUTLINE, fontSize: `${sp(13)}px`, marginTop: `${h(6)}px`, lineHeight: 1.4 }}
-        >
+      <Box sx={QUICK_GEN_CARD_BOX}>
+        <Box sx={TEXT_17_WHITE}>Automated P&L</Box>
+        <Box sx={TEXT_13_OUTLINE}>
           Schedule monthly financial snapshots to be delivered directly to your stakeholders.
         </Box>
-        <Button
-          variant="contained"
-          onClick={onConfigure}
-          sx={{
-            marginTop: `${h(14)}px`,
-            backgroundColor: BRAND_ORANGE,
-            color: CONSOLE_WHITE,
-            fontWeight: 700,
-            borderRadius: `${r(10)}px`,
-          }}
-        >
+        <Button variant="contained" onClick={onConfigure} sx={CONFIGURE_SCHEDULER}>
           Configure Scheduler
         </Button>
       </Box>
     </Box>
   );
 }
+
+const SWITCH_ROW_ROW = { display: 'flex', alignItems: 'center', marginTop: cssH(8) } as const;
+const TEXT_14_INK = { flex: 1, fontSize: cssSp(14), color: CONSOLE_INK } as const;
 
 function SwitchRow({
   label,
@@ -364,8 +398,8 @@ function SwitchRow({
   onChange: (on: boolean) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', marginTop: `${h(8)}px` }}>
-      <Box sx={{ flex: 1, fontSize: `${sp(14)}px`, color: CONSOLE_INK }}>{label}</Box>
+    <Box sx={SWITCH_ROW_ROW}>
+      <Box sx={TEXT_14_INK}>{label}</Box>
       <Switch
         checked={value}
         onChange={(event) => onChange(event.target.checked)}

@@ -1,8 +1,13 @@
 import { ConsoleCard } from '@/features/console/shared/console-card';
+
 import Box from '@mui/material/Box';
 import { amber, blue, purple, teal } from '@mui/material/colors';
-import { h, r, sp, w } from '@/core/theme';
+
+import { w, cssW, cssSp, cssH, cssR } from '@/core/theme';
 import { CONSOLE_MUTED, CONSOLE_INK, CONSOLE_WASH } from '@/features/console/shared/console-theme';
+
+import { SPREAD_ROW } from '@/ui/layout-styles';
+import { GROW } from '@/features/console/shared/console-styles';
 
 /** Built-in storage figures, in GB. */
 const STORAGE_QUOTA_GB = 20.0;
@@ -20,6 +25,27 @@ function barShare(sizeGb: number): number {
   return sizeGb > 0 ? Math.trunc(sizeGb * 100) : 1;
 }
 
+const INSET = { padding: cssW(16) } as const;
+const TEXT_16_INK = { fontWeight: 700, fontSize: cssSp(16), color: CONSOLE_INK } as const;
+const TEXT_13_MUTED = { fontWeight: 700, fontSize: cssSp(13), color: CONSOLE_MUTED } as const;
+const STORAGE_BAR = {
+  display: 'flex',
+  height: cssH(12),
+  borderRadius: cssR(6),
+  overflow: 'hidden',
+  marginTop: cssH(12),
+} as const;
+const TEXT_12_MUTED = { fontSize: cssSp(12), color: CONSOLE_MUTED, marginTop: cssH(8) } as const;
+const ROW_TEXT_13_INK = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  marginTop: cssH(8),
+  fontSize: cssSp(13),
+  color: CONSOLE_INK,
+} as const;
+const BOLD = { fontWeight: 600 } as const;
+
 /** The built-in storage in use, as a bar of its categories and what is free. */
 export function StorageCard() {
   const used = STORAGE_CATEGORIES.reduce((sum, c) => sum + c.size, 0);
@@ -29,45 +55,22 @@ export function StorageCard() {
     { key: 'free', share: FREE_SHARE, color: CONSOLE_WASH },
   ];
   return (
-    <ConsoleCard sx={{ padding: `${w(16)}px` }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontWeight: 700, fontSize: `${sp(16)}px`, color: CONSOLE_INK }}>Cloud Storage</Box>
-        <Box
-          sx={{ fontWeight: 700, fontSize: `${sp(13)}px`, color: CONSOLE_MUTED }}
-        >{`${percent}% used`}</Box>
+    <ConsoleCard sx={INSET}>
+      <Box sx={SPREAD_ROW}>
+        <Box sx={TEXT_16_INK}>Cloud Storage</Box>
+        <Box sx={TEXT_13_MUTED}>{`${percent}% used`}</Box>
       </Box>
-      <Box
-        data-testid="storage-bar"
-        sx={{
-          display: 'flex',
-          height: h(12),
-          borderRadius: `${r(6)}px`,
-          overflow: 'hidden',
-          marginTop: `${h(12)}px`,
-        }}
-      >
+      <Box data-testid="storage-bar" sx={STORAGE_BAR}>
         {parts.map((part) => (
           <Box key={part.key} sx={{ flex: `${part.share} 1 0`, backgroundColor: part.color }} />
         ))}
       </Box>
-      <Box sx={{ fontSize: `${sp(12)}px`, color: CONSOLE_MUTED, marginTop: `${h(8)}px` }}>
-        {`${used.toFixed(2)} GB of ${STORAGE_QUOTA_GB.toFixed(1)} GB used.`}
-      </Box>
+      <Box sx={TEXT_12_MUTED}>{`${used.toFixed(2)} GB of ${STORAGE_QUOTA_GB.toFixed(1)} GB used.`}</Box>
       {STORAGE_CATEGORIES.map((c) => (
-        <Box
-          key={c.name}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(8)}px`,
-            marginTop: `${h(8)}px`,
-            fontSize: `${sp(13)}px`,
-            color: CONSOLE_INK,
-          }}
-        >
+        <Box key={c.name} sx={ROW_TEXT_13_INK}>
           <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: c.color }} />
-          <Box sx={{ flex: 1 }}>{c.name}</Box>
-          <Box sx={{ fontWeight: 600 }}>{`${c.size.toFixed(2)} GB`}</Box>
+          <Box sx={GROW}>{c.name}</Box>
+          <Box sx={BOLD}>{`${c.size.toFixed(2)} GB`}</Box>
         </Box>
       ))}
     </ConsoleCard>
