@@ -53,6 +53,7 @@ import {
   CONSOLE_WASH,
   CONSOLE_MUTED,
 } from '@/features/console/shared/console-theme';
+import { GROW, ICON_16, MUTED_INK } from '@/features/console/shared/console-styles';
 
 const ORANGE = BRAND_ORANGE;
 /** The longest name, and the longest other text, the server takes. */
@@ -127,6 +128,38 @@ function DialogField({
   );
 }
 
+const ROW_BOLD = { display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 } as const;
+const MEMBER_FORM_DIALOG_CONTENT = {
+  width: 'min(480px, calc(100vw - 64px))',
+  boxSizing: 'border-box',
+} as const;
+const MEMBER_FORM_COLUMN = { display: 'flex', flexDirection: 'column', alignItems: 'center', my: 1 } as const;
+const MEMBER_FORM_BOX = { position: 'relative' } as const;
+const MEMBER_PHOTO = { width: 80, height: 80, bgcolor: CONSOLE_RULE, color: CONSOLE_HINT } as const;
+const ICON_40 = { fontSize: 40 } as const;
+const PICK_PHOTO = {
+  position: 'absolute',
+  right: -4,
+  bottom: -4,
+  bgcolor: ORANGE,
+  color: CONSOLE_WHITE,
+  '&:hover': { bgcolor: '#E65F00' },
+} as const;
+const ALERT_RED = { color: CONSOLE_ALERT_RED, mt: 0.5 } as const;
+const MEMBER_FORM_COLUMN_2 = { display: 'flex', flexDirection: 'column', gap: 2, mt: 1 } as const;
+const OPERATIONAL_PERMISSIONS = {
+  fontWeight: 700,
+  mt: 1,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+} as const;
+const ON_WASH = { bgcolor: CONSOLE_WASH, borderRadius: 3, p: 1 } as const;
+const MEMBER_FORM_ROW = { display: 'flex', alignItems: 'center', gap: 1.5, p: 1, cursor: 'pointer' } as const;
+const TEXT_12_MUTED = { fontSize: 12, color: CONSOLE_MUTED } as const;
+const INSET = { px: 3, pb: 2 } as const;
+const WHITE_ON_ORANGE = { bgcolor: ORANGE, color: CONSOLE_WHITE } as const;
+
 function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; onClose: () => void }) {
   const [draft, setDraft] = useState<MemberDraft>(() => draftOf(existing));
   const [errors, setErrors] = useState<{ salary?: string; commissionRate?: string }>({});
@@ -165,48 +198,27 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
 
   return (
     <Box dir="ltr" lang="en">
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
+      <DialogTitle sx={ROW_BOLD}>
         {editing ? <EditIcon /> : <PersonAddIcon />}
         {editing ? 'Edit Member' : 'Add Team Member'}
       </DialogTitle>
-      <DialogContent sx={{ width: 'min(480px, calc(100vw - 64px))', boxSizing: 'border-box' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', my: 1 }}>
-          <Box sx={{ position: 'relative' }}>
-            <Avatar
-              src={photo}
-              alt=""
-              data-testid="member-photo"
-              sx={{ width: 80, height: 80, bgcolor: CONSOLE_RULE, color: CONSOLE_HINT }}
-            >
-              <PersonIcon sx={{ fontSize: 40 }} />
+      <DialogContent sx={MEMBER_FORM_DIALOG_CONTENT}>
+        <Box sx={MEMBER_FORM_COLUMN}>
+          <Box sx={MEMBER_FORM_BOX}>
+            <Avatar src={photo} alt="" data-testid="member-photo" sx={MEMBER_PHOTO}>
+              <PersonIcon sx={ICON_40} />
             </Avatar>
-            <IconButton
-              aria-label="Pick photo"
-              onClick={() => void pick()}
-              size="small"
-              sx={{
-                position: 'absolute',
-                right: -4,
-                bottom: -4,
-                bgcolor: ORANGE,
-                color: CONSOLE_WHITE,
-                '&:hover': { bgcolor: '#E65F00' },
-              }}
-            >
-              <CameraAltIcon sx={{ fontSize: 16 }} />
+            <IconButton aria-label="Pick photo" onClick={() => void pick()} size="small" sx={PICK_PHOTO}>
+              <CameraAltIcon sx={ICON_16} />
             </IconButton>
           </Box>
           {draft.photo !== '' && (
-            <Button
-              size="small"
-              onClick={() => set({ photo: '' })}
-              sx={{ color: CONSOLE_ALERT_RED, mt: 0.5 }}
-            >
+            <Button size="small" onClick={() => set({ photo: '' })} sx={ALERT_RED}>
               Remove Photo
             </Button>
           )}
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}>
+        <Box sx={MEMBER_FORM_COLUMN_2}>
           <DialogField
             label="Full Name"
             hint="e.g. Kamran Saeed"
@@ -279,24 +291,20 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
               },
             }}
           />
-          <Typography sx={{ fontWeight: 700, mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography sx={OPERATIONAL_PERMISSIONS}>
             <BadgeOutlinedIcon fontSize="small" /> Operational Permissions
           </Typography>
-          <Box sx={{ bgcolor: CONSOLE_WASH, borderRadius: 3, p: 1 }}>
+          <Box sx={ON_WASH}>
             {PERMISSIONS.map(({ key, name, description }) => {
               const ticked = draft.permissions.includes(key);
               return (
-                <Box
-                  key={key}
-                  component="label"
-                  sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, cursor: 'pointer' }}
-                >
+                <Box key={key} component="label" sx={MEMBER_FORM_ROW}>
                   <Box sx={{ color: ticked ? ORANGE : CONSOLE_HINT, display: 'flex' }}>
                     {PERMISSION_ICONS[key]}
                   </Box>
-                  <Box sx={{ flex: 1 }}>
+                  <Box sx={GROW}>
                     <Typography sx={{ fontWeight: ticked ? 700 : 400, fontSize: 14 }}>{name}</Typography>
-                    <Typography sx={{ fontSize: 12, color: CONSOLE_MUTED }}>{description}</Typography>
+                    <Typography sx={TEXT_12_MUTED}>{description}</Typography>
                   </Box>
                   <Checkbox
                     checked={ticked}
@@ -310,8 +318,8 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
         </Box>
         <WriteFailure action={editing ? 'update the member' : 'add the member'} error={write.error} />
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={onClose} sx={{ color: CONSOLE_MUTED }}>
+      <DialogActions sx={INSET}>
+        <Button onClick={onClose} sx={MUTED_INK}>
           Cancel
         </Button>
         <Button
@@ -319,7 +327,7 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
           disableElevation
           disabled={write.pending}
           onClick={save}
-          sx={{ bgcolor: ORANGE, color: CONSOLE_WHITE }}
+          sx={WHITE_ON_ORANGE}
         >
           {editing ? 'Update' : 'Add Member'}
         </Button>

@@ -24,16 +24,19 @@ import {
   CONSOLE_RED,
 } from '@/features/console/shared/console-theme';
 
+const MEMBER_AVATAR = {
+  width: 36,
+  height: 36,
+  bgcolor: '#FFF1E6',
+  color: BRAND_ORANGE,
+  fontWeight: 700,
+  fontSize: 14,
+} as const;
+
 function MemberAvatar({ member }: { member: StaffMember }) {
   const photo = photoAddress(member.photoUrl);
   return (
-    <Avatar
-      variant="rounded"
-      src={photo}
-      alt=""
-      data-testid="member-avatar"
-      sx={{ width: 36, height: 36, bgcolor: '#FFF1E6', color: BRAND_ORANGE, fontWeight: 700, fontSize: 14 }}
-    >
+    <Avatar variant="rounded" src={photo} alt="" data-testid="member-avatar" sx={MEMBER_AVATAR}>
       {initials(member.name)}
     </Avatar>
   );
@@ -49,6 +52,34 @@ export const cell = {
   textAlign: 'left',
 } as const;
 
+const MEMBER_ROW = { height: 60 } as const;
+const MEMBER_ROW_ROW = { display: 'flex', alignItems: 'center', gap: 1.5 } as const;
+const TEXT_14 = { fontWeight: 600, fontSize: 14, whiteSpace: 'nowrap' } as const;
+const TEXT_12_BLUE_ON_BLUE_WASH = {
+  px: 1,
+  py: 0.25,
+  borderRadius: 1.5,
+  bgcolor: CONSOLE_BLUE_WASH,
+  color: CONSOLE_BLUE,
+  fontSize: 12,
+  fontWeight: 600,
+  whiteSpace: 'nowrap',
+} as const;
+const MEMBER_ROW_ROW_2 = { display: 'flex', gap: 0.5, mt: 0.5 } as const;
+const PERMISSION_TAG = {
+  px: 0.75,
+  borderRadius: 1,
+  bgcolor: CONSOLE_WASH,
+  fontSize: 10,
+  color: CONSOLE_BODY,
+} as const;
+const TEXT_13 = { fontSize: 13 } as const;
+const TEXT_12_MUTED = { fontSize: 12, color: CONSOLE_MUTED } as const;
+const PKR_TEXT_14 = { ...cell, whiteSpace: 'nowrap', fontSize: 14 } as const;
+const MEMBER_ROW_BOX = { ...cell, whiteSpace: 'nowrap' } as const;
+const MID_BLUE = { color: CONSOLE_MID_BLUE } as const;
+const RED = { color: CONSOLE_RED } as const;
+
 /** One member's row in the table, with their actions. */
 export function MemberRow({
   member,
@@ -63,53 +94,36 @@ export function MemberRow({
   const color = statusColor(status);
   const name = textOf(member.name, 'Unknown');
   return (
-    <Box component="tr" data-testid="member-row" sx={{ height: 60 }}>
+    <Box component="tr" data-testid="member-row" sx={MEMBER_ROW}>
       <Box component="td" sx={cell}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box sx={MEMBER_ROW_ROW}>
           <MemberAvatar member={member} />
-          <Typography sx={{ fontWeight: 600, fontSize: 14, whiteSpace: 'nowrap' }}>
+          <Typography sx={TEXT_14}>
             <UserText>{name}</UserText>
           </Typography>
         </Box>
       </Box>
       <Box component="td" sx={cell}>
-        <Box
-          component="span"
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 1.5,
-            bgcolor: CONSOLE_BLUE_WASH,
-            color: CONSOLE_BLUE,
-            fontSize: 12,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <Box component="span" sx={TEXT_12_BLUE_ON_BLUE_WASH}>
           <UserText>{textOf(member.role, 'N/A')}</UserText>
         </Box>
-        <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5 }}>
+        <Box sx={MEMBER_ROW_ROW_2}>
           {permissionTags(member.permissions).map((tag, i) => (
-            <Box
-              key={i}
-              component="span"
-              data-testid="permission-tag"
-              sx={{ px: 0.75, borderRadius: 1, bgcolor: CONSOLE_WASH, fontSize: 10, color: CONSOLE_BODY }}
-            >
+            <Box key={i} component="span" data-testid="permission-tag" sx={PERMISSION_TAG}>
               <UserText>{tag}</UserText>
             </Box>
           ))}
         </Box>
       </Box>
       <Box component="td" sx={cell}>
-        <Typography sx={{ fontSize: 13 }}>
+        <Typography sx={TEXT_13}>
           <UserText>{textOf(member.email)}</UserText>
         </Typography>
-        <Typography sx={{ fontSize: 12, color: CONSOLE_MUTED }}>
+        <Typography sx={TEXT_12_MUTED}>
           <UserText>{textOf(member.phone)}</UserText>
         </Typography>
       </Box>
-      <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap', fontSize: 14 }}>
+      <Box component="td" sx={PKR_TEXT_14}>
         PKR <UserText>{textOf(member.salary, '0')}</UserText>
       </Box>
       <Box component="td" sx={cell}>
@@ -128,11 +142,11 @@ export function MemberRow({
           <UserText>{status}</UserText>
         </Box>
       </Box>
-      <Box component="td" sx={{ ...cell, whiteSpace: 'nowrap' }}>
-        <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={{ color: CONSOLE_MID_BLUE }}>
+      <Box component="td" sx={MEMBER_ROW_BOX}>
+        <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={MID_BLUE}>
           <EditIcon fontSize="small" />
         </IconButton>
-        <IconButton aria-label={`Remove ${name}`} onClick={onRemove} sx={{ color: CONSOLE_RED }}>
+        <IconButton aria-label={`Remove ${name}`} onClick={onRemove} sx={RED}>
           <DeleteOutlinedIcon fontSize="small" />
         </IconButton>
       </Box>

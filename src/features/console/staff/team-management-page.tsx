@@ -48,6 +48,16 @@ import {
 } from '@/features/console/shared/console-theme';
 import { RemoveDialog } from './remove-member-dialog';
 import { HEAD, cell, MemberRow } from './member-row';
+import { BOLD, ORANGE_INK } from '@/features/console/shared/console-styles';
+
+const KPI_CARD_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  mb: 1.5,
+} as const;
+const TEXT_13_MUTED = { fontSize: 13, color: CONSOLE_MUTED } as const;
+const KPI_VALUE = { fontFamily: '"Plus Jakarta Sans", sans-serif', fontSize: 26, fontWeight: 800 } as const;
 
 function KpiCard({
   title,
@@ -76,7 +86,7 @@ function KpiCard({
         border: `1px solid ${CONSOLE_RULE}`,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
+      <Box sx={KPI_CARD_ROW}>
         <Box
           sx={{
             width: 40,
@@ -104,67 +114,93 @@ function KpiCard({
           {badge}
         </Box>
       </Box>
-      <Typography sx={{ fontSize: 13, color: CONSOLE_MUTED }}>{title}</Typography>
-      <Typography
-        data-testid="kpi-value"
-        sx={{ fontFamily: '"Plus Jakarta Sans", sans-serif', fontSize: 26, fontWeight: 800 }}
-      >
+      <Typography sx={TEXT_13_MUTED}>{title}</Typography>
+      <Typography data-testid="kpi-value" sx={KPI_VALUE}>
         {value}
       </Typography>
     </Box>
   );
 }
 
+const FILL_WHITE_ON_INK = {
+  position: 'relative',
+  overflow: 'hidden',
+  flex: 1,
+  bgcolor: CONSOLE_INK,
+  color: CONSOLE_WHITE,
+  borderRadius: 4,
+  p: 3,
+} as const;
+const TEXT_11 = {
+  px: 1,
+  py: 0.25,
+  borderRadius: 1,
+  bgcolor: '#DC2626',
+  fontSize: 11,
+  fontWeight: 700,
+} as const;
+const TEXT_18 = { fontSize: 18, fontWeight: 700, mt: 1.5 } as const;
+const OUTLINE = { color: CONSOLE_OUTLINE, mt: 0.5, mb: 2, maxWidth: 360 } as const;
+const WHITE_ON_ORANGE = { bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE } as const;
+const ICON_OVERLAY_120 = {
+  position: 'absolute',
+  right: -12,
+  bottom: -16,
+  fontSize: 120,
+  color: whiteAlpha(0.06),
+} as const;
+
 function InventoryAlert() {
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        flex: 1,
-        bgcolor: CONSOLE_INK,
-        color: CONSOLE_WHITE,
-        borderRadius: 4,
-        p: 3,
-      }}
-    >
-      <Box
-        component="span"
-        sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: '#DC2626', fontSize: 11, fontWeight: 700 }}
-      >
+    <Box sx={FILL_WHITE_ON_INK}>
+      <Box component="span" sx={TEXT_11}>
         ⚠ Alert
       </Box>
-      <Typography sx={{ fontSize: 18, fontWeight: 700, mt: 1.5 }}>Inventory Alert</Typography>
-      <Typography sx={{ color: CONSOLE_OUTLINE, mt: 0.5, mb: 2, maxWidth: 360 }}>
+      <Typography sx={TEXT_18}>Inventory Alert</Typography>
+      <Typography sx={OUTLINE}>
         Stock for &quot;Premium Basmati Rice (5kg)&quot; is critically low across 3 hubs.
       </Typography>
-      <Button variant="contained" disableElevation sx={{ bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE }}>
+      <Button variant="contained" disableElevation sx={WHITE_ON_ORANGE}>
         Restock Now
       </Button>
-      <WarningIcon
-        sx={{ position: 'absolute', right: -12, bottom: -16, fontSize: 120, color: whiteAlpha(0.06) }}
-      />
+      <WarningIcon sx={ICON_OVERLAY_120} />
     </Box>
   );
 }
 
+const ROUTE_EFFICIENCY = {
+  flex: 1,
+  bgcolor: CONSOLE_WHITE,
+  border: `1px solid ${CONSOLE_RULE}`,
+  borderRadius: 4,
+  p: 3,
+} as const;
+const ROUTE_EFFICIENCY_ROW = { display: 'flex', alignItems: 'center', gap: 1, mb: 1 } as const;
+const ICON_GREEN = { color: CONSOLE_GREEN } as const;
+const TEXT_14_MUTED = { color: CONSOLE_MUTED, fontSize: 14 } as const;
+const ROUTE_EFFICIENCY_ROW_2 = { display: 'flex', justifyContent: 'space-between', mt: 2, mb: 1 } as const;
+const TEXT_20 = { fontWeight: 800, fontSize: 20 } as const;
+const ROUTE_EFFICIENCY_2 = {
+  height: 8,
+  borderRadius: 4,
+  bgcolor: '#EEF2F6',
+  '& .MuiLinearProgress-bar': { bgcolor: CONSOLE_GREEN },
+} as const;
+
 function RouteEfficiency({ percent }: { percent: number }) {
   return (
-    <Box
-      data-testid="route-efficiency"
-      sx={{ flex: 1, bgcolor: CONSOLE_WHITE, border: `1px solid ${CONSOLE_RULE}`, borderRadius: 4, p: 3 }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <RouteIcon sx={{ color: CONSOLE_GREEN }} />
-        <Typography sx={{ fontWeight: 700 }}>Delivery Route Efficiency</Typography>
+    <Box data-testid="route-efficiency" sx={ROUTE_EFFICIENCY}>
+      <Box sx={ROUTE_EFFICIENCY_ROW}>
+        <RouteIcon sx={ICON_GREEN} />
+        <Typography sx={BOLD}>Delivery Route Efficiency</Typography>
       </Box>
-      <Typography sx={{ color: CONSOLE_MUTED, fontSize: 14 }}>
+      <Typography sx={TEXT_14_MUTED}>
         {percent === 0
           ? 'No active drivers to calculate route efficiency.'
           : `Current optimization at ${percent}%. Routes are running smoothly.`}
       </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2, mb: 1 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{percent}%</Typography>
+      <Box sx={ROUTE_EFFICIENCY_ROW_2}>
+        <Typography sx={TEXT_20}>{percent}%</Typography>
         <Typography sx={{ color: percent === 0 ? CONSOLE_MUTED : CONSOLE_GREEN, fontWeight: 600 }}>
           {percent === 0 ? 'Pending' : 'Excellent'}
         </Typography>
@@ -173,16 +209,48 @@ function RouteEfficiency({ percent }: { percent: number }) {
         variant="determinate"
         value={percent}
         aria-label="Route efficiency"
-        sx={{
-          height: 8,
-          borderRadius: 4,
-          bgcolor: '#EEF2F6',
-          '& .MuiLinearProgress-bar': { bgcolor: CONSOLE_GREEN },
-        }}
+        sx={ROUTE_EFFICIENCY_2}
       />
     </Box>
   );
 }
+
+const ROW = { display: 'flex', gap: 1 } as const;
+const TEAM_MANAGEMENT_PAGE_ROW = { display: 'flex', flexWrap: 'wrap', gap: 2 } as const;
+const ON_WHITE = { bgcolor: CONSOLE_WHITE } as const;
+const CENTRED = { display: 'grid', placeItems: 'center', py: 6 } as const;
+const CARD_ON_WHITE = {
+  bgcolor: CONSOLE_WHITE,
+  borderRadius: 4,
+  border: `1px solid ${CONSOLE_RULE}`,
+} as const;
+const TEAM_MANAGEMENT_PAGE_ROW_2 = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  p: 2,
+} as const;
+const TEAM_MANAGEMENT_PAGE_BOX = { overflowX: 'auto' } as const;
+const TEAM_MANAGEMENT_PAGE_BOX_2 = { borderCollapse: 'collapse', width: '100%', minWidth: 760 } as const;
+const TEXT_11_MUTED_ON_SNOW = {
+  ...cell,
+  fontSize: 11,
+  color: CONSOLE_MUTED,
+  fontWeight: 700,
+  letterSpacing: 0.5,
+  bgcolor: CONSOLE_SNOW,
+} as const;
+const PAYROLL_FOOTER = { p: 2, fontSize: 14, color: CONSOLE_BODY } as const;
+const TEAM_MANAGEMENT_PAGE_CARD_ON_WHITE = {
+  textAlign: 'center',
+  py: 6,
+  bgcolor: CONSOLE_WHITE,
+  borderRadius: 4,
+  border: `1px solid ${CONSOLE_RULE}`,
+} as const;
+const ICON_48_HINT = { fontSize: 48, color: CONSOLE_HINT } as const;
+const NO_TEAM_MEMBERS = { fontWeight: 700, mt: 1 } as const;
+const MUTED = { color: CONSOLE_MUTED, mb: 2 } as const;
 
 /** The platform's staff: figures, a search, the members' table and the member dialog. */
 export function TeamManagementPage() {
@@ -207,7 +275,7 @@ export function TeamManagementPage() {
       disableElevation
       startIcon={<PersonAddIcon />}
       onClick={() => setDialog({})}
-      sx={{ bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE }}
+      sx={WHITE_ON_ORANGE}
     >
       Add Member
     </Button>
@@ -221,7 +289,7 @@ export function TeamManagementPage() {
         subtitle={unread ? undefined : `${members.length} members • PKR ${Math.round(payroll)} payroll`}
         subtitleTestId={unread ? undefined : 'team-summary'}
         actions={
-          <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={ROW}>
             <Button variant="outlined" startIcon={<RefreshIcon />} onClick={fetchTeam}>
               Refresh
             </Button>
@@ -230,7 +298,7 @@ export function TeamManagementPage() {
         }
       />
       {!unread && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
+        <Box sx={TEAM_MANAGEMENT_PAGE_ROW}>
           <KpiCard
             title="Total Staff"
             value={String(members.length)}
@@ -279,40 +347,29 @@ export function TeamManagementPage() {
             ),
           },
         }}
-        sx={{ bgcolor: CONSOLE_WHITE }}
+        sx={ON_WHITE}
       />
       {query.isError && !loading && (
         <LoadFailure what="team members" error={query.error} onRetry={fetchTeam} />
       )}
       {loading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+        <Box sx={CENTRED}>
+          <CircularProgress sx={ORANGE_INK} aria-label="Loading" />
         </Box>
       ) : unread ? null : filtered.length > 0 ? (
-        <Box sx={{ bgcolor: CONSOLE_WHITE, borderRadius: 4, border: `1px solid ${CONSOLE_RULE}` }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 2 }}>
-            <Typography sx={{ fontWeight: 700 }}>Team Members</Typography>
-            <Typography data-testid="member-count" sx={{ color: CONSOLE_MUTED, fontSize: 14 }}>
+        <Box sx={CARD_ON_WHITE}>
+          <Box sx={TEAM_MANAGEMENT_PAGE_ROW_2}>
+            <Typography sx={BOLD}>Team Members</Typography>
+            <Typography data-testid="member-count" sx={TEXT_14_MUTED}>
               {filtered.length} of {members.length}
             </Typography>
           </Box>
-          <Box sx={{ overflowX: 'auto' }}>
-            <Box component="table" sx={{ borderCollapse: 'collapse', width: '100%', minWidth: 760 }}>
+          <Box sx={TEAM_MANAGEMENT_PAGE_BOX}>
+            <Box component="table" sx={TEAM_MANAGEMENT_PAGE_BOX_2}>
               <thead>
                 <tr>
                   {HEAD.map((title) => (
-                    <Box
-                      component="th"
-                      key={title}
-                      sx={{
-                        ...cell,
-                        fontSize: 11,
-                        color: CONSOLE_MUTED,
-                        fontWeight: 700,
-                        letterSpacing: 0.5,
-                        bgcolor: CONSOLE_SNOW,
-                      }}
-                    >
+                    <Box component="th" key={title} sx={TEXT_11_MUTED_ON_SNOW}>
                       {title}
                     </Box>
                   ))}
@@ -330,25 +387,15 @@ export function TeamManagementPage() {
               </tbody>
             </Box>
           </Box>
-          <Typography data-testid="payroll-footer" sx={{ p: 2, fontSize: 14, color: CONSOLE_BODY }}>
+          <Typography data-testid="payroll-footer" sx={PAYROLL_FOOTER}>
             Total monthly payroll: PKR {Math.round(payroll)}
           </Typography>
         </Box>
       ) : (
-        <Box
-          sx={{
-            textAlign: 'center',
-            py: 6,
-            bgcolor: CONSOLE_WHITE,
-            borderRadius: 4,
-            border: `1px solid ${CONSOLE_RULE}`,
-          }}
-        >
-          <PeopleIcon sx={{ fontSize: 48, color: CONSOLE_HINT }} />
-          <Typography sx={{ fontWeight: 700, mt: 1 }}>No team members found</Typography>
-          <Typography sx={{ color: CONSOLE_MUTED, mb: 2 }}>
-            Add your first team member to get started.
-          </Typography>
+        <Box sx={TEAM_MANAGEMENT_PAGE_CARD_ON_WHITE}>
+          <PeopleIcon sx={ICON_48_HINT} />
+          <Typography sx={NO_TEAM_MEMBERS}>No team members found</Typography>
+          <Typography sx={MUTED}>Add your first team member to get started.</Typography>
           {addButton}
         </Box>
       )}
