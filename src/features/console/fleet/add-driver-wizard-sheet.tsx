@@ -26,6 +26,7 @@ import {
   CONSOLE_MUTED,
   CONSOLE_RULE,
 } from '@/features/console/shared/console-theme';
+import { GROW } from '@/features/console/shared/console-styles';
 
 const ACCENT = DEEP_ORANGE;
 const ORANGE = BRAND_ORANGE;
@@ -90,13 +91,31 @@ function Field({
   );
 }
 
+const TEXT_14_STRONG = { fontWeight: 700, fontSize: 14, color: CONSOLE_STRONG, mt: 1 } as const;
+
 function Section({ children }: { children: ReactNode }) {
-  return (
-    <Typography sx={{ fontWeight: 700, fontSize: 14, color: CONSOLE_STRONG, mt: 1 }}>{children}</Typography>
-  );
+  return <Typography sx={TEXT_14_STRONG}>{children}</Typography>;
 }
 
 type Errors = Partial<Record<'name' | 'vanId' | 'route', string>>;
+
+const ADD_DRIVER_WIZARD = { p: 2.5, pb: 3, overflowY: 'auto' } as const;
+const ON_OUTLINE = {
+  width: 40,
+  height: 4,
+  borderRadius: 2,
+  bgcolor: CONSOLE_OUTLINE,
+  mx: 'auto',
+  mb: 2,
+} as const;
+const WIZARD_CONTENT_ROW = { display: 'flex', alignItems: 'flex-start', gap: 2, mb: 2 } as const;
+const TEXT_20 = { fontSize: 20, fontWeight: 800 } as const;
+const TEXT_13_MUTED = { fontSize: 13, color: CONSOLE_MUTED } as const;
+const WIZARD_CONTENT_ROW_2 = { display: 'flex', gap: 0.5, pt: 1 } as const;
+const WIZARD_CONTENT_COLUMN = { display: 'flex', flexDirection: 'column', gap: 2, pb: 1 } as const;
+const WIZARD_CONTENT_ROW_3 = { display: 'flex', justifyContent: 'space-between', mt: 2 } as const;
+const CANCEL = { color: SECONDARY_GREY } as const;
+const WHITE_ON_ORANGE = { bgcolor: ORANGE, color: CONSOLE_WHITE } as const;
 
 function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d: DriverRecord) => void }) {
   const [step, setStep] = useState<1 | 2>(1);
@@ -129,20 +148,20 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
   };
 
   return (
-    <Box dir="ltr" sx={{ p: 2.5, pb: 3, overflowY: 'auto' }} data-testid="add-driver-wizard">
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: CONSOLE_OUTLINE, mx: 'auto', mb: 2 }} />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, mb: 2 }}>
-        <Box sx={{ flex: 1 }}>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
+    <Box dir="ltr" sx={ADD_DRIVER_WIZARD} data-testid="add-driver-wizard">
+      <Box sx={ON_OUTLINE} />
+      <Box sx={WIZARD_CONTENT_ROW}>
+        <Box sx={GROW}>
+          <Typography component="h2" sx={TEXT_20}>
             Add Fleet Member
           </Typography>
-          <Typography sx={{ fontSize: 13, color: CONSOLE_MUTED }}>
+          <Typography sx={TEXT_13_MUTED}>
             {step === 1
               ? 'Step 1 of 2: Driver & Vehicle credentials'
               : 'Step 2 of 2: Dispatch & routing info'}
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', gap: 0.5, pt: 1 }}>
+        <Box sx={WIZARD_CONTENT_ROW_2}>
           {[1, 2].map((n) => (
             <Box
               key={n}
@@ -152,7 +171,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
         </Box>
       </Box>
       <Collapse in={step === 1} timeout={300} easing="ease-in-out" unmountOnExit>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 1 }}>
+        <Box sx={WIZARD_CONTENT_COLUMN}>
           <Section>Driver Information</Section>
           <Field
             label="Driver Full Name"
@@ -181,7 +200,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
         </Box>
       </Collapse>
       <Collapse in={step === 2} timeout={300} easing="ease-in-out" unmountOnExit>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 1 }}>
+        <Box sx={WIZARD_CONTENT_COLUMN}>
           <Section>Routing Assignment</Section>
           <Field
             label="Assigned Delivery Route"
@@ -207,9 +226,9 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
           />
         </Box>
       </Collapse>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2 }}>
+      <Box sx={WIZARD_CONTENT_ROW_3}>
         {step === 1 ? (
-          <Button onClick={onClose} sx={{ color: SECONDARY_GREY }}>
+          <Button onClick={onClose} sx={CANCEL}>
             Cancel
           </Button>
         ) : (
@@ -223,7 +242,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
             disableElevation
             endIcon={<ArrowForwardIcon />}
             onClick={nextStep}
-            sx={{ bgcolor: ORANGE, color: CONSOLE_WHITE }}
+            sx={WHITE_ON_ORANGE}
           >
             Next Step
           </Button>
@@ -233,7 +252,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
             disableElevation
             startIcon={<CheckCircleIcon />}
             onClick={submit}
-            sx={{ bgcolor: ORANGE, color: CONSOLE_WHITE }}
+            sx={WHITE_ON_ORANGE}
           >
             Confirm &amp; Dispatch
           </Button>

@@ -22,100 +22,102 @@ import {
   CONSOLE_WHITE,
   CONSOLE_RULE,
 } from '@/features/console/shared/console-theme';
+import { FILL } from '@/ui/layout-styles';
+import { BOLD, GROW, ICON_16, SHRINKABLE } from '@/features/console/shared/console-styles';
+
+const ICON_14 = { fontSize: 14 } as const;
 
 const BADGE_ICONS: Record<BadgeIcon, ReactNode> = {
-  seal: <VerifiedIcon sx={{ fontSize: 14 }} />,
-  shield: <VerifiedUserIcon sx={{ fontSize: 14 }} />,
-  emergency: <EmergencyIcon sx={{ fontSize: 14 }} />,
+  seal: <VerifiedIcon sx={ICON_14} />,
+  shield: <VerifiedUserIcon sx={ICON_14} />,
+  emergency: <EmergencyIcon sx={ICON_14} />,
 };
+
+const ROW_AMBER = { display: 'flex', color: CONSOLE_AMBER } as const;
 
 function Stars({ rating }: { rating: number }) {
   return (
-    <Box role="img" sx={{ display: 'flex', color: CONSOLE_AMBER }} aria-label={`${rating.toFixed(1)} stars`}>
+    <Box role="img" sx={ROW_AMBER} aria-label={`${rating.toFixed(1)} stars`}>
       {ratingStars(rating).map((kind, i) =>
         kind === 'full' ? (
-          <StarIcon key={i} data-star="full" sx={{ fontSize: 16 }} />
+          <StarIcon key={i} data-star="full" sx={ICON_16} />
         ) : kind === 'half' ? (
-          <StarHalfIcon key={i} data-star="half" sx={{ fontSize: 16 }} />
+          <StarHalfIcon key={i} data-star="half" sx={ICON_16} />
         ) : (
-          <StarBorderIcon key={i} data-star="empty" sx={{ fontSize: 16 }} />
+          <StarBorderIcon key={i} data-star="empty" sx={ICON_16} />
         ),
       )}
     </Box>
   );
 }
 
+const DRIVER_CARD_ROW = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, flex: 1 } as const;
+const CENTRED_MUTED_ON_WASH = {
+  width: 32,
+  height: 32,
+  borderRadius: 2,
+  bgcolor: CONSOLE_WASH,
+  display: 'grid',
+  placeItems: 'center',
+  color: CONSOLE_MUTED,
+} as const;
+const TEXT_11_MUTED = { fontFamily: 'Inter, sans-serif', fontSize: 11, color: CONSOLE_MUTED } as const;
+const TEXT_14 = { fontSize: 14, fontWeight: 600 } as const;
+const DRIVER_CARD = {
+  bgcolor: CONSOLE_WHITE,
+  border: `1px solid ${CONSOLE_RULE}`,
+  borderRadius: 4,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+const ON_IDLE_GREY = {
+  width: 48,
+  height: 48,
+  bgcolor: IDLE_GREY,
+  outline: `2px solid ${DEEP_ORANGE}33`,
+  outlineOffset: 2,
+} as const;
+const TEXT_11 = { fontFamily: 'Inter, sans-serif', fontSize: 11, fontWeight: 600, color: 'inherit' } as const;
+const DRIVER_CARD_BOX_2 = { textAlign: 'right' } as const;
+const TEXT_10_MUTED = { fontFamily: 'Inter, sans-serif', fontSize: 10, color: CONSOLE_MUTED } as const;
+const DRIVER_CARD_TEXT_14 = { fontWeight: 700, fontSize: 14 } as const;
+const DRIVER_CARD_ROW_2 = { display: 'flex', alignItems: 'center', gap: 1 } as const;
+const TEXT_12_MUTED = { fontSize: 12, color: CONSOLE_MUTED } as const;
+const RATING = { fontSize: 13, fontWeight: 700 } as const;
+const TEXT_14_DEEP_ORANGE = { color: DEEP_ORANGE, fontWeight: 700, fontSize: 14 } as const;
+
 /** One driver's card, with their rating and badges and the button that opens their sheet. */
 export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManage: () => void }) {
   const band = { px: 2, py: 1.5 } as const;
   const tile = (icon: ReactNode, label: string, value: string) => (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, flex: 1 }}>
-      <Box
-        sx={{
-          width: 32,
-          height: 32,
-          borderRadius: 2,
-          bgcolor: CONSOLE_WASH,
-          display: 'grid',
-          placeItems: 'center',
-          color: CONSOLE_MUTED,
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, color: CONSOLE_MUTED }}>
-          {label}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+    <Box sx={DRIVER_CARD_ROW}>
+      <Box sx={CENTRED_MUTED_ON_WASH}>{icon}</Box>
+      <Box sx={SHRINKABLE}>
+        <Typography sx={TEXT_11_MUTED}>{label}</Typography>
+        <Typography noWrap sx={TEXT_14}>
           <UserText>{value}</UserText>
         </Typography>
       </Box>
     </Box>
   );
   return (
-    <Box
-      data-testid="driver-card"
-      sx={{
-        bgcolor: CONSOLE_WHITE,
-        border: `1px solid ${CONSOLE_RULE}`,
-        borderRadius: 4,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <Box data-testid="driver-card" sx={DRIVER_CARD}>
       <Box sx={{ ...band, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Avatar
-          src={driver.imageUrl || undefined}
-          alt=""
-          sx={{
-            width: 48,
-            height: 48,
-            bgcolor: IDLE_GREY,
-            outline: `2px solid ${DEEP_ORANGE}33`,
-            outlineOffset: 2,
-          }}
-        >
+        <Avatar src={driver.imageUrl || undefined} alt="" sx={ON_IDLE_GREY}>
           <PersonIcon />
         </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }} noWrap>
+        <Box sx={FILL}>
+          <Typography sx={BOLD} noWrap>
             <UserText>{driver.name}</UserText>
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: driver.badgeColor }}>
             {BADGE_ICONS[driver.badgeIcon]}
-            <Typography
-              sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, fontWeight: 600, color: 'inherit' }}
-            >
-              {driver.badge.toUpperCase()}
-            </Typography>
+            <Typography sx={TEXT_11}>{driver.badge.toUpperCase()}</Typography>
           </Box>
         </Box>
-        <Box sx={{ textAlign: 'right' }}>
-          <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 10, color: CONSOLE_MUTED }}>
-            VAN ID
-          </Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+        <Box sx={DRIVER_CARD_BOX_2}>
+          <Typography sx={TEXT_10_MUTED}>VAN ID</Typography>
+          <Typography sx={DRIVER_CARD_TEXT_14}>
             <UserText>{driver.vanId}</UserText>
           </Typography>
         </Box>
@@ -130,7 +132,7 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
           flex: 1,
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={DRIVER_CARD_ROW_2}>
           {tile(<LocationOnIcon fontSize="small" />, 'Current Location', driver.location)}
           <Box
             component="span"
@@ -160,18 +162,13 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
           gap: 1,
         }}
       >
-        <Typography sx={{ fontSize: 12, color: CONSOLE_MUTED }}>Performance</Typography>
+        <Typography sx={TEXT_12_MUTED}>Performance</Typography>
         <Stars rating={driver.rating} />
-        <Typography data-testid="rating" sx={{ fontSize: 13, fontWeight: 700 }}>
+        <Typography data-testid="rating" sx={RATING}>
           {driver.rating.toFixed(1)}
         </Typography>
-        <Box sx={{ flex: 1 }} />
-        <Link
-          component="button"
-          onClick={onManage}
-          sx={{ color: DEEP_ORANGE, fontWeight: 700, fontSize: 14 }}
-          underline="hover"
-        >
+        <Box sx={GROW} />
+        <Link component="button" onClick={onManage} sx={TEXT_14_DEEP_ORANGE} underline="hover">
           Manage
         </Link>
       </Box>

@@ -48,6 +48,7 @@ import {
   whiteAlpha,
 } from '@/features/console/shared/console-theme';
 import { DriverCard } from './driver-card';
+import { BOLD, CENTRED_FILL, GROW, MUTED_INK, ORANGE_INK } from '@/features/console/shared/console-styles';
 
 /** The widest the page's content grows. */
 const MAX_CONTENT = 1400;
@@ -59,6 +60,29 @@ const FILTERS: { value: string; label: string; icon: ReactNode }[] = [
   { value: 'IDLE', label: 'Idle', icon: <AccessTimeIcon fontSize="small" /> },
   { value: 'OFFLINE', label: 'Offline', icon: <PowerSettingsNewIcon fontSize="small" /> },
 ];
+
+const CARD_ON_WHITE = {
+  bgcolor: CONSOLE_WHITE,
+  borderRadius: 4,
+  p: 2.5,
+  border: `1px solid ${CONSOLE_RULE}`,
+  minHeight: 96,
+} as const;
+const TEXT_11_MUTED = {
+  fontFamily: 'Inter, sans-serif',
+  fontSize: 11,
+  fontWeight: 600,
+  letterSpacing: 1,
+  color: CONSOLE_MUTED,
+} as const;
+const STAT_CARD_ROW = { display: 'flex', alignItems: 'baseline', gap: 1, mt: 1 } as const;
+const ROW_TEXT_14_MUTED = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 0.5,
+  color: CONSOLE_MUTED,
+  fontSize: 14,
+} as const;
 
 function StatCard({
   title,
@@ -72,101 +96,113 @@ function StatCard({
   color?: string;
 }) {
   return (
-    <Box
-      data-testid={`stat-${title}`}
-      sx={{
-        bgcolor: CONSOLE_WHITE,
-        borderRadius: 4,
-        p: 2.5,
-        border: `1px solid ${CONSOLE_RULE}`,
-        minHeight: 96,
-      }}
-    >
-      <Typography
-        sx={{
-          fontFamily: 'Inter, sans-serif',
-          fontSize: 11,
-          fontWeight: 600,
-          letterSpacing: 1,
-          color: CONSOLE_MUTED,
-        }}
-      >
-        {title}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 1 }}>
+    <Box data-testid={`stat-${title}`} sx={CARD_ON_WHITE}>
+      <Typography sx={TEXT_11_MUTED}>{title}</Typography>
+      <Box sx={STAT_CARD_ROW}>
         <Typography data-testid="stat-value" sx={{ fontSize: 30, fontWeight: 800, color }}>
           {value}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: CONSOLE_MUTED, fontSize: 14 }}>
-          {trailing}
-        </Box>
+        <Box sx={ROW_TEXT_14_MUTED}>{trailing}</Box>
       </Box>
     </Box>
   );
 }
+
+const WHITE = {
+  borderRadius: 4,
+  p: 2.5,
+  minHeight: 96,
+  color: CONSOLE_WHITE,
+  background: `linear-gradient(135deg, ${BRAND_ORANGE}, ${DEEP_ORANGE})`,
+} as const;
+const TEXT_11 = { fontFamily: 'Inter, sans-serif', fontSize: 11, fontWeight: 600, letterSpacing: 1 } as const;
+const TEXT_30 = { fontSize: 30, fontWeight: 800, mt: 1 } as const;
 
 function ProfitCard() {
   return (
-    <Box
-      sx={{
-        borderRadius: 4,
-        p: 2.5,
-        minHeight: 96,
-        color: CONSOLE_WHITE,
-        background: `linear-gradient(135deg, ${BRAND_ORANGE}, ${DEEP_ORANGE})`,
-      }}
-    >
-      <Typography sx={{ fontFamily: 'Inter, sans-serif', fontSize: 11, fontWeight: 600, letterSpacing: 1 }}>
-        DAILY PROFIT POTENTIAL
-      </Typography>
-      <Typography sx={{ fontSize: 30, fontWeight: 800, mt: 1 }}>PKR 85,200</Typography>
+    <Box sx={WHITE}>
+      <Typography sx={TEXT_11}>DAILY PROFIT POTENTIAL</Typography>
+      <Typography sx={TEXT_30}>PKR 85,200</Typography>
     </Box>
   );
 }
 
+const COLUMN_ON_WASH = {
+  all: 'unset',
+  cursor: 'pointer',
+  boxSizing: 'border-box',
+  bgcolor: CONSOLE_WASH,
+  border: `2px dashed ${DEEP_ORANGE}55`,
+  borderRadius: 4,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 1,
+  p: 3,
+  minHeight: 220,
+  textAlign: 'center',
+} as const;
+const CENTRED_DEEP_ORANGE_ON_WHITE = {
+  width: 56,
+  height: 56,
+  borderRadius: '50%',
+  bgcolor: CONSOLE_WHITE,
+  display: 'grid',
+  placeItems: 'center',
+  color: DEEP_ORANGE,
+} as const;
+const TEXT_13_MUTED = { fontSize: 13, color: CONSOLE_MUTED } as const;
+
 function AddMemberCard({ onOpen }: { onOpen: () => void }) {
   return (
-    <Box
-      component="button"
-      type="button"
-      onClick={onOpen}
-      sx={{
-        all: 'unset',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-        bgcolor: CONSOLE_WASH,
-        border: `2px dashed ${DEEP_ORANGE}55`,
-        borderRadius: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        p: 3,
-        minHeight: 220,
-        textAlign: 'center',
-      }}
-    >
-      <Box
-        sx={{
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
-          bgcolor: CONSOLE_WHITE,
-          display: 'grid',
-          placeItems: 'center',
-          color: DEEP_ORANGE,
-        }}
-      >
+    <Box component="button" type="button" onClick={onOpen} sx={COLUMN_ON_WASH}>
+      <Box sx={CENTRED_DEEP_ORANGE_ON_WHITE}>
         <LocalShippingIcon />
       </Box>
-      <Typography sx={{ fontWeight: 700 }}>Add Fleet Member</Typography>
-      <Typography sx={{ fontSize: 13, color: CONSOLE_MUTED }}>
-        Expand your reach with new vehicles and drivers.
-      </Typography>
+      <Typography sx={BOLD}>Add Fleet Member</Typography>
+      <Typography sx={TEXT_13_MUTED}>Expand your reach with new vehicles and drivers.</Typography>
     </Box>
   );
 }
+
+const COLUMN_INK_ON_SNOW = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: CONSOLE_SNOW,
+  color: INK,
+} as const;
+const ROW_ON_WHITE = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  px: 2,
+  minHeight: 60,
+  bgcolor: CONSOLE_WHITE,
+  boxShadow: `0 1px 3px ${blackAlpha(0.08)}`,
+  zIndex: 1,
+} as const;
+const TEXT_18 = { flex: 1, fontWeight: 800, fontSize: 18 } as const;
+const WHITE_ON_ORANGE = {
+  borderRadius: 999,
+  bgcolor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  whiteSpace: 'nowrap',
+} as const;
+const FLEET_MANAGEMENT_PAGE_FILL = { flex: 1, overflowY: 'auto', p: 2.5 } as const;
+const FLEET_MANAGEMENT_PAGE_COLUMN = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2.5,
+  maxWidth: MAX_CONTENT,
+  mx: 'auto',
+} as const;
+const TEXT_26 = { fontSize: 26, fontWeight: 800 } as const;
+const ADD_NEW_DRIVER = { bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE, borderRadius: 3, py: 1.25 } as const;
+const ICON_18_GREEN = { color: CONSOLE_GREEN, fontSize: 18 } as const;
+const FLEET_FILTER = { display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 } as const;
 
 /** The delivery fleet: summary figures, status filters and one card per driver; every change stays on the page. */
 export function FleetManagementPage() {
@@ -211,32 +247,9 @@ export function FleetManagementPage() {
 
   return (
     <ConsoleScope>
-      <Box
-        dir="ltr"
-        lang="en"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: CONSOLE_SNOW,
-          color: INK,
-        }}
-      >
-        <Box
-          component="header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 2,
-            minHeight: 60,
-            bgcolor: CONSOLE_WHITE,
-            boxShadow: `0 1px 3px ${blackAlpha(0.08)}`,
-            zIndex: 1,
-          }}
-        >
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 18 }}>
+      <Box dir="ltr" lang="en" sx={COLUMN_INK_ON_SNOW}>
+        <Box component="header" sx={ROW_ON_WHITE}>
+          <Typography component="h1" sx={TEXT_18}>
             Fleet &amp; Team
           </Typography>
           <Button
@@ -244,7 +257,7 @@ export function FleetManagementPage() {
             disableElevation
             startIcon={<SatelliteAltIcon />}
             onClick={() => setTracking([...drivers])}
-            sx={{ borderRadius: 999, bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE, whiteSpace: 'nowrap' }}
+            sx={WHITE_ON_ORANGE}
           >
             Live Tracking
           </Button>
@@ -255,15 +268,13 @@ export function FleetManagementPage() {
             <SettingsOutlinedIcon />
           </IconButton>
         </Box>
-        <Box ref={contentRef} sx={{ flex: 1, overflowY: 'auto', p: 2.5 }}>
+        <Box ref={contentRef} sx={FLEET_MANAGEMENT_PAGE_FILL}>
           {loading ? (
-            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-              <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+            <Box sx={CENTRED_FILL}>
+              <CircularProgress sx={ORANGE_INK} aria-label="Loading" />
             </Box>
           ) : (
-            <Box
-              sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, maxWidth: MAX_CONTENT, mx: 'auto' }}
-            >
+            <Box sx={FLEET_MANAGEMENT_PAGE_COLUMN}>
               <Box
                 sx={{
                   display: 'flex',
@@ -272,11 +283,11 @@ export function FleetManagementPage() {
                   alignItems: width < 600 ? 'stretch' : 'center',
                 }}
               >
-                <Box sx={{ flex: 1 }}>
-                  <Typography component="h2" sx={{ fontSize: 26, fontWeight: 800 }}>
+                <Box sx={GROW}>
+                  <Typography component="h2" sx={TEXT_26}>
                     Fleet &amp; Team Management
                   </Typography>
-                  <Typography sx={{ color: CONSOLE_MUTED }}>
+                  <Typography sx={MUTED_INK}>
                     Monitor real-time delivery performance and vehicle health.
                   </Typography>
                 </Box>
@@ -285,7 +296,7 @@ export function FleetManagementPage() {
                   disableElevation
                   startIcon={<AddCircleOutlineIcon />}
                   onClick={() => setWizardOpen(true)}
-                  sx={{ bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE, borderRadius: 3, py: 1.25 }}
+                  sx={ADD_NEW_DRIVER}
                 >
                   Add New Driver/Vehicle
                 </Button>
@@ -302,7 +313,7 @@ export function FleetManagementPage() {
                       color={DEEP_ORANGE}
                       trailing={
                         <>
-                          <TrendingUpIcon sx={{ color: CONSOLE_GREEN, fontSize: 18 }} />
+                          <TrendingUpIcon sx={ICON_18_GREEN} />
                           <span>12%</span>
                         </>
                       }
@@ -312,18 +323,10 @@ export function FleetManagementPage() {
                       value={String(drivers.filter((d) => d.status !== 'OFFLINE').length)}
                       trailing={<span>/ {drivers.length}</span>}
                     />
-                    <StatCard
-                      title="AVG. RATING"
-                      value="4.8"
-                      trailing={<StarIcon sx={{ color: BRAND_ORANGE }} />}
-                    />
+                    <StatCard title="AVG. RATING" value="4.8" trailing={<StarIcon sx={ORANGE_INK} />} />
                     <ProfitCard />
                   </Box>
-                  <Box
-                    role="radiogroup"
-                    aria-label="Fleet filter"
-                    sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
-                  >
+                  <Box role="radiogroup" aria-label="Fleet filter" sx={FLEET_FILTER}>
                     {FILTERS.map(({ value, label, icon }) => {
                       const selected = filter === value;
                       return (

@@ -23,9 +23,13 @@ import {
   CONSOLE_HINT,
 } from '@/features/console/shared/console-theme';
 import { IDLE_GREY, SECONDARY_GREY, DARK_SLATE, BRAND_ORANGE } from '@/core/theme';
+import { FILL } from '@/ui/layout-styles';
+import { GROW } from '@/features/console/shared/console-styles';
 
 /** One run of the vehicle along the route. */
 export const ROUTE_LOOP_MS = 15_000;
+
+const LIVE_ROUTE = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
 /** The route card's canvas, redrawn on every animation frame while it is shown. */
 function RouteCanvas() {
@@ -59,13 +63,7 @@ function RouteCanvas() {
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
   }, []);
-  return (
-    <canvas
-      ref={canvasRef}
-      data-testid="live-route"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-    />
-  );
+  return <canvas ref={canvasRef} data-testid="live-route" style={LIVE_ROUTE} />;
 }
 
 const badgeSx = {
@@ -83,32 +81,35 @@ const badgeSx = {
   gap: 0.75,
 } as const;
 
+const TRACKER_DRIVER = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  p: 1.5,
+  bgcolor: CONSOLE_WHITE,
+  borderRadius: 3,
+} as const;
+const ON_IDLE_GREY = { width: 36, height: 36, bgcolor: IDLE_GREY } as const;
+const TEXT_14 = { fontWeight: 700, fontSize: 14 } as const;
+const TEXT_12_MUTED = { fontSize: 12, color: CONSOLE_MUTED } as const;
+const DRIVER_ROW_BOX = { textAlign: 'right' } as const;
+
 function DriverRow({ driver }: { driver: DriverRecord }) {
   const moving = driver.status === 'ON ROUTE';
   return (
-    <Box
-      data-testid="tracker-driver"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        bgcolor: CONSOLE_WHITE,
-        borderRadius: 3,
-      }}
-    >
-      <Avatar src={driver.imageUrl || undefined} sx={{ width: 36, height: 36, bgcolor: IDLE_GREY }}>
+    <Box data-testid="tracker-driver" sx={TRACKER_DRIVER}>
+      <Avatar src={driver.imageUrl || undefined} sx={ON_IDLE_GREY}>
         <PersonIcon />
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+      <Box sx={FILL}>
+        <Typography sx={TEXT_14}>
           <UserText>{driver.name}</UserText>
         </Typography>
-        <Typography sx={{ fontSize: 12, color: CONSOLE_MUTED }}>
+        <Typography sx={TEXT_12_MUTED}>
           Van: <UserText>{driver.vanId}</UserText> • <UserText>{driver.route}</UserText>
         </Typography>
       </Box>
-      <Box sx={{ textAlign: 'right' }}>
+      <Box sx={DRIVER_ROW_BOX}>
         <Box
           component="span"
           sx={{
@@ -157,89 +158,106 @@ export function LiveTrackingSheet({ open, drivers, onClose }: LiveTrackingSheetP
   );
 }
 
+const TRACKER_CONTENT_COLUMN = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+const ON_OUTLINE = {
+  width: 40,
+  height: 4,
+  borderRadius: 2,
+  bgcolor: CONSOLE_OUTLINE,
+  mx: 'auto',
+  mt: 1.5,
+} as const;
+const TRACKER_CONTENT_ROW = { display: 'flex', alignItems: 'center', px: 2.5, pt: 1.5, pb: 1 } as const;
+const TEXT_22_INK = { fontSize: 22, fontWeight: 800, color: DARK_SLATE } as const;
+const TRACKER_CONTENT_FILL_2 = { flex: 1, overflowY: 'auto', px: 2.5 } as const;
+const ON_SLATE_CARD = {
+  position: 'relative',
+  height: 220,
+  borderRadius: 4,
+  overflow: 'hidden',
+  bgcolor: CONSOLE_SLATE_CARD,
+  boxShadow: `0 8px 24px ${inkAlpha(0.25)}`,
+  backgroundImage: `linear-gradient(${whiteAlpha(0.02)} 1px, transparent 1px), linear-gradient(90deg, ${whiteAlpha(0.02)} 1px, transparent 1px)`,
+  backgroundSize: '24px 24px',
+} as const;
+const GPS_FEED_ACTIVE = { ...badgeSx, top: 12, left: 12 } as const;
+const ON_LIVE_GREEN = { width: 8, height: 8, borderRadius: '50%', bgcolor: CONSOLE_LIVE_GREEN } as const;
+const SCALE_1_25 = { ...badgeSx, bottom: 12, right: 12 } as const;
+const TRACKER_CONTENT_ROW_2 = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  my: 2,
+} as const;
+const BOLD_INK = { fontWeight: 700, color: DARK_SLATE } as const;
+const IN_MOTION = {
+  px: 1.25,
+  py: 0.5,
+  borderRadius: 4,
+  bgcolor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  fontSize: 12,
+  fontWeight: 700,
+} as const;
+const TRACKER_CONTENT_COLUMN_2 = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
+const ON_INK = { mt: 2, p: 2, borderRadius: 3, bgcolor: DARK_SLATE } as const;
+const TEXT_11_HINT = { fontSize: 11, letterSpacing: 2, color: CONSOLE_HINT, fontWeight: 700 } as const;
+const TRACKER_LOG = {
+  fontFamily: '"Roboto Mono", ui-monospace, monospace',
+  fontSize: 12,
+  color: '#86EFAC',
+  mt: 1,
+} as const;
+const TRACKER_CONTENT_BOX = { height: 40 } as const;
+
 function TrackerContent({ drivers, onClose }: { drivers: readonly DriverRecord[]; onClose: () => void }) {
   // The list and the log are those of the moment the sheet opened.
   const [shown] = useState(() => [...drivers]);
   const [log] = useState(() => [`[${format(new Date(), 'HH:mm')}] Tracking started.`]);
   const moving = shown.filter((d) => d.status === 'ON ROUTE').length;
   return (
-    <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: CONSOLE_OUTLINE, mx: 'auto', mt: 1.5 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, pt: 1.5, pb: 1 }}>
-        <Box sx={{ flex: 1 }}>
-          <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, color: DARK_SLATE }}>
+    <Box dir="ltr" sx={TRACKER_CONTENT_COLUMN}>
+      <Box sx={ON_OUTLINE} />
+      <Box sx={TRACKER_CONTENT_ROW}>
+        <Box sx={GROW}>
+          <Typography component="h2" sx={TEXT_22_INK}>
             Live Fleet Tracker
           </Typography>
-          <Typography sx={{ fontSize: 12, color: CONSOLE_MUTED }}>
-            Simulated GPS signals via Zentil API
-          </Typography>
+          <Typography sx={TEXT_12_MUTED}>Simulated GPS signals via Zentil API</Typography>
         </Box>
         <IconButton aria-label="Close" onClick={onClose}>
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5 }}>
-        <Box
-          sx={{
-            position: 'relative',
-            height: 220,
-            borderRadius: 4,
-            overflow: 'hidden',
-            bgcolor: CONSOLE_SLATE_CARD,
-            boxShadow: `0 8px 24px ${inkAlpha(0.25)}`,
-            backgroundImage: `linear-gradient(${whiteAlpha(0.02)} 1px, transparent 1px), linear-gradient(90deg, ${whiteAlpha(0.02)} 1px, transparent 1px)`,
-            backgroundSize: '24px 24px',
-          }}
-        >
+      <Box sx={TRACKER_CONTENT_FILL_2}>
+        <Box sx={ON_SLATE_CARD}>
           <RouteCanvas />
-          <Box sx={{ ...badgeSx, top: 12, left: 12 }}>
-            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: CONSOLE_LIVE_GREEN }} />
+          <Box sx={GPS_FEED_ACTIVE}>
+            <Box sx={ON_LIVE_GREEN} />
             GPS FEED ACTIVE
           </Box>
-          <Box sx={{ ...badgeSx, bottom: 12, right: 12 }}>Scale: 1 : 25,000</Box>
+          <Box sx={SCALE_1_25}>Scale: 1 : 25,000</Box>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: 2 }}>
-          <Typography sx={{ fontWeight: 700, color: DARK_SLATE }}>Active Fleet Telemetry</Typography>
-          <Box
-            data-testid="in-motion"
-            sx={{
-              px: 1.25,
-              py: 0.5,
-              borderRadius: 4,
-              bgcolor: BRAND_ORANGE,
-              color: CONSOLE_WHITE,
-              fontSize: 12,
-              fontWeight: 700,
-            }}
-          >
+        <Box sx={TRACKER_CONTENT_ROW_2}>
+          <Typography sx={BOLD_INK}>Active Fleet Telemetry</Typography>
+          <Box data-testid="in-motion" sx={IN_MOTION}>
             {moving} IN MOTION
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box sx={TRACKER_CONTENT_COLUMN_2}>
           {shown.map((driver, index) => (
             <DriverRow key={`${driver.id}-${index}`} driver={driver} />
           ))}
         </Box>
-        <Box sx={{ mt: 2, p: 2, borderRadius: 3, bgcolor: DARK_SLATE }}>
-          <Typography sx={{ fontSize: 11, letterSpacing: 2, color: CONSOLE_HINT, fontWeight: 700 }}>
-            SYSTEM LOGS
-          </Typography>
+        <Box sx={ON_INK}>
+          <Typography sx={TEXT_11_HINT}>SYSTEM LOGS</Typography>
           {log.map((line) => (
-            <Typography
-              key={line}
-              data-testid="tracker-log"
-              sx={{
-                fontFamily: '"Roboto Mono", ui-monospace, monospace',
-                fontSize: 12,
-                color: '#86EFAC',
-                mt: 1,
-              }}
-            >
+            <Typography key={line} data-testid="tracker-log" sx={TRACKER_LOG}>
               {line}
             </Typography>
           ))}
         </Box>
-        <Box sx={{ height: 40 }} />
+        <Box sx={TRACKER_CONTENT_BOX} />
       </Box>
     </Box>
   );

@@ -24,6 +24,7 @@ import { SelectField } from '@/ui/select-field';
 import { DRIVER_STATUSES, statusColors, type DriverRecord } from './driver-record';
 import { CONSOLE_RED, CONSOLE_MID_BLUE, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 import { BRAND_ORANGE, IDLE_GREY, SECONDARY_GREY } from '@/core/theme';
+import { BOLD, SHRINKABLE } from '@/features/console/shared/console-styles';
 
 export type ManageAction = 'edit' | 'route' | 'status' | 'remove';
 
@@ -42,6 +43,12 @@ export interface ManageDriverSheetProps {
   onAction: (action: ManageAction, driver: DriverRecord) => void;
 }
 
+const MANAGE_SHEET = { p: 2.5, pb: 3 } as const;
+const MANAGE_DRIVER_SHEET_ROW = { display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 } as const;
+const ON_IDLE_GREY = { width: 40, height: 40, bgcolor: IDLE_GREY } as const;
+const TEXT_13_SECONDARY_GREY = { fontSize: 13, color: SECONDARY_GREY } as const;
+const MANAGE_DRIVER_SHEET_LIST_ITEM_BUTTON = { borderRadius: 2 } as const;
+
 /** The four actions on one driver; choosing one closes the sheet first. */
 export function ManageDriverSheet({ driver, onClose, onAction }: ManageDriverSheetProps) {
   return (
@@ -54,16 +61,16 @@ export function ManageDriverSheet({ driver, onClose, onAction }: ManageDriverShe
       }}
     >
       {driver && (
-        <Box dir="ltr" sx={{ p: 2.5, pb: 3 }} data-testid="manage-sheet">
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
-            <Avatar src={driver.imageUrl || undefined} sx={{ width: 40, height: 40, bgcolor: IDLE_GREY }}>
+        <Box dir="ltr" sx={MANAGE_SHEET} data-testid="manage-sheet">
+          <Box sx={MANAGE_DRIVER_SHEET_ROW}>
+            <Avatar src={driver.imageUrl || undefined} sx={ON_IDLE_GREY}>
               <PersonIcon />
             </Avatar>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>
+            <Box sx={SHRINKABLE}>
+              <Typography sx={BOLD}>
                 <UserText>{driver.name}</UserText>
               </Typography>
-              <Typography sx={{ fontSize: 13, color: SECONDARY_GREY }}>
+              <Typography sx={TEXT_13_SECONDARY_GREY}>
                 Van: <UserText>{driver.vanId}</UserText> • Current: {driver.status}
               </Typography>
             </Box>
@@ -71,7 +78,11 @@ export function ManageDriverSheet({ driver, onClose, onAction }: ManageDriverShe
           <Divider />
           <List>
             {ACTIONS.map(({ action, title, icon, tint }) => (
-              <ListItemButton key={action} onClick={() => onAction(action, driver)} sx={{ borderRadius: 2 }}>
+              <ListItemButton
+                key={action}
+                onClick={() => onAction(action, driver)}
+                sx={MANAGE_DRIVER_SHEET_LIST_ITEM_BUTTON}
+              >
                 <ListItemIcon>
                   <Box
                     sx={{
@@ -167,6 +178,15 @@ export function DriverDialog({ action, driver, onClose, onChange }: DriverDialog
   );
 }
 
+const DIALOG_BODY_COLUMN = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2,
+  pt: '8px !important',
+} as const;
+const INSET = { px: 3, pb: 2 } as const;
+const CANCEL = { color: SECONDARY_GREY } as const;
+
 function DialogBody({
   action,
   driver,
@@ -199,8 +219,8 @@ function DialogBody({
 
   return (
     <Box dir="ltr">
-      <DialogTitle sx={{ fontWeight: 700 }}>{TITLES[action]}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
+      <DialogTitle sx={BOLD}>{TITLES[action]}</DialogTitle>
+      <DialogContent sx={DIALOG_BODY_COLUMN}>
         {action === 'edit' && (
           <>
             <TextField label="Driver Name" value={name} onChange={(e) => setName(e.target.value)} autoFocus />
@@ -225,8 +245,8 @@ function DialogBody({
           </Typography>
         )}
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={onClose} sx={{ color: SECONDARY_GREY }}>
+      <DialogActions sx={INSET}>
+        <Button onClick={onClose} sx={CANCEL}>
           Cancel
         </Button>
         <Button
