@@ -18,6 +18,9 @@ import { AUDIENCES } from './audiences';
 import { updateNotification } from './notifications-api';
 import { NOTIFICATIONS_ROOT } from './notifications-queries';
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+import { BOLD, WHITE_INK } from '@/features/console/shared/console-styles';
+
+const WHITE_ON_ORANGE = { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, minWidth: 72 } as const;
 
 /**
  * Edits a sent notification's title, message and audience. An audience the list does not offer starts
@@ -55,7 +58,7 @@ export function EditNotificationDialog({ record, onClose }: { record: AdminRecor
       fullWidth
       maxWidth="xs"
     >
-      <DialogTitle id="edit-notification-title" sx={{ fontWeight: 700 }}>
+      <DialogTitle id="edit-notification-title" sx={BOLD}>
         Edit Notification
       </DialogTitle>
       <DialogContent>
@@ -94,17 +97,8 @@ export function EditNotificationDialog({ record, onClose }: { record: AdminRecor
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Cancel</Button>
-        <Button
-          variant="contained"
-          disabled={update.pending}
-          onClick={save}
-          sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, minWidth: 72 }}
-        >
-          {update.pending ? (
-            <CircularProgress size={18} sx={{ color: CONSOLE_WHITE }} aria-label="Saving" />
-          ) : (
-            'Save'
-          )}
+        <Button variant="contained" disabled={update.pending} onClick={save} sx={WHITE_ON_ORANGE}>
+          {update.pending ? <CircularProgress size={18} sx={WHITE_INK} aria-label="Saving" /> : 'Save'}
         </Button>
       </DialogActions>
     </LayerDialog>

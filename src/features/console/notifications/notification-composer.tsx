@@ -20,12 +20,31 @@ import { AUDIENCES } from './audiences';
 import { sendBroadcast } from './notifications-api';
 import { NOTIFICATIONS_ROOT } from './notifications-queries';
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+import { WHITE_INK } from '@/features/console/shared/console-styles';
+
+const TEXT_13_GREY_700 = { fontWeight: 700, fontSize: 13, color: grey[700], mt: 2, mb: 0.75 } as const;
 
 function Caption({ text }: { text: string }) {
-  return (
-    <Typography sx={{ fontWeight: 700, fontSize: 13, color: grey[700], mt: 2, mb: 0.75 }}>{text}</Typography>
-  );
+  return <Typography sx={TEXT_13_GREY_700}>{text}</Typography>;
 }
+
+const TEXT_17_INK = { fontWeight: 700, fontSize: 17, color: DARK_SLATE } as const;
+const NOTIFICATION_COMPOSER_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  mt: 2,
+  minWidth: 0,
+} as const;
+const FILL_INK = { flex: 'none', color: DARK_SLATE, borderColor: grey[400] } as const;
+const TEXT_13_GREEN_800 = { fontWeight: 700, color: green[800], fontSize: 13, minWidth: 0 } as const;
+const WHITE_ON_ORANGE = {
+  mt: 2.5,
+  height: 48,
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, opacity: 0.8 },
+} as const;
 
 /**
  * Writes a broadcast for one audience and one or more cities, optionally with one attached file. The
@@ -76,7 +95,7 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
 
   return (
     <Box component="section" aria-label="Compose Notification">
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: DARK_SLATE }}>
+      <Typography component="h2" sx={TEXT_17_INK}>
         Compose Notification
       </Typography>
       <Caption text="Target Audience" />
@@ -113,17 +132,17 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
         slotProps={{ htmlInput: { 'aria-label': 'Message Body', maxLength: TEXT_MAX } }}
       />
       <TargetCityChecklist value={cities} onChange={setCities} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2, minWidth: 0 }}>
+      <Box sx={NOTIFICATION_COMPOSER_ROW}>
         <Button
           variant="outlined"
           startIcon={<AttachFileRounded />}
           onClick={() => void pickMedia()}
-          sx={{ flex: 'none', color: DARK_SLATE, borderColor: grey[400] }}
+          sx={FILL_INK}
         >
           Attach Media (Image/Voice)
         </Button>
         {attachment && (
-          <Typography noWrap sx={{ fontWeight: 700, color: green[800], fontSize: 13, minWidth: 0 }}>
+          <Typography noWrap sx={TEXT_13_GREEN_800}>
             Attached: {attachment.name}
           </Typography>
         )}
@@ -134,14 +153,8 @@ export function NotificationComposer({ onSent }: { onSent: () => void }) {
         variant="contained"
         disabled={sending}
         onClick={submit}
-        startIcon={sending ? <CircularProgress size={16} sx={{ color: CONSOLE_WHITE }} /> : <SendRounded />}
-        sx={{
-          mt: 2.5,
-          height: 48,
-          backgroundColor: BRAND_ORANGE,
-          color: CONSOLE_WHITE,
-          '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, opacity: 0.8 },
-        }}
+        startIcon={sending ? <CircularProgress size={16} sx={WHITE_INK} /> : <SendRounded />}
+        sx={WHITE_ON_ORANGE}
       >
         {sending ? 'Sending...' : 'Send Broadcast'}
       </Button>
