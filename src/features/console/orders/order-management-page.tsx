@@ -14,19 +14,31 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, indigo, orange, purple, red } from '@mui/material/colors';
+
 import { useMemo, useState } from 'react';
+
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
+import { DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
+
 import { showMessage } from '@/ui/message-bar';
+
 import { LayerSelect } from '@/ui/layer-select';
+
 import { ConfirmDialog } from '@/features/console/shared/confirm-dialog';
+
 import { textOf } from '@/features/console/shared/records';
+
 import { StatusBadge, type ChipPalette } from '@/features/console/shared/status-badge';
+
 import { failureReason } from '@/features/console/shared/admin-call';
+
 import { LoadFailure } from '@/features/console/shared/load-failure';
+
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
+
 import { WindowedTable, type TableColumn } from '@/features/console/shared/windowed-table';
+
 import {
   STATUS_FILTERS,
   TYPE_FILTERS,
@@ -37,9 +49,14 @@ import {
   orderTypeOf,
   type OrderFilters,
 } from './order-filters';
+
 import { recentOrdersQuery, useInterceptOrder } from './orders-queries';
+
 import { UpdateStatusDialog } from './update-status-dialog';
+
 import { CONSOLE_WHITE, inkAlpha } from '@/features/console/shared/console-theme';
+
+import { ORANGE_INK } from '@/features/console/shared/console-styles';
 
 function statusPalette(status: string): ChipPalette {
   if (status === 'Pending') return orange;
@@ -49,6 +66,30 @@ function statusPalette(status: string): ChipPalette {
 }
 
 type Palette = Record<50 | 500 | 700, string>;
+
+const FILL_ON_WHITE = {
+  flex: '1 1 0',
+  minWidth: { xs: 'calc(50% - 8px)', md: 0 },
+  boxSizing: 'border-box',
+  p: 2,
+  borderRadius: '16px',
+  backgroundColor: CONSOLE_WHITE,
+  boxShadow: `0 2px 10px ${inkAlpha(0.06)}`,
+} as const;
+const COUNTER_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 1,
+} as const;
+const TEXT_26_INK = {
+  fontFamily: LATIN_FONT,
+  fontWeight: 800,
+  fontSize: 26,
+  color: DARK_SLATE,
+  mt: 1,
+} as const;
+const TEXT_12_GREY_600 = { fontSize: 12, color: grey[600] } as const;
 
 function Counter({
   title,
@@ -62,20 +103,8 @@ function Counter({
   palette: Palette;
 }) {
   return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{
-        flex: '1 1 0',
-        minWidth: { xs: 'calc(50% - 8px)', md: 0 },
-        boxSizing: 'border-box',
-        p: 2,
-        borderRadius: '16px',
-        backgroundColor: CONSOLE_WHITE,
-        boxShadow: `0 2px 10px ${inkAlpha(0.06)}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+    <Box role="group" aria-label={title} sx={FILL_ON_WHITE}>
+      <Box sx={COUNTER_ROW}>
         <Icon sx={{ color: palette[500] }} />
         <Box
           component="span"
@@ -93,13 +122,18 @@ function Counter({
           +5% this week
         </Box>
       </Box>
-      <Typography sx={{ fontFamily: LATIN_FONT, fontWeight: 800, fontSize: 26, color: DARK_SLATE, mt: 1 }}>
-        {value}
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: grey[600] }}>{title}</Typography>
+      <Typography sx={TEXT_26_INK}>{value}</Typography>
+      <Typography sx={TEXT_12_GREY_600}>{title}</Typography>
     </Box>
   );
 }
+
+const TEXT_14_ON_WHITE = {
+  borderRadius: '10px',
+  backgroundColor: CONSOLE_WHITE,
+  fontSize: 14,
+  minWidth: 140,
+} as const;
 
 function FilterDropdown({
   label,
@@ -118,7 +152,7 @@ function FilterDropdown({
       value={current}
       onChange={(e) => onChange(e.target.value)}
       inputProps={{ 'aria-label': label }}
-      sx={{ borderRadius: '10px', backgroundColor: CONSOLE_WHITE, fontSize: 14, minWidth: 140 }}
+      sx={TEXT_14_ON_WHITE}
     >
       {values.map((value) => (
         <MenuItem key={value} value={value}>
@@ -137,6 +171,55 @@ export const URDU_TEXTS = {
   confirm: 'جی ہاں، خود پورا کریں',
   intercepted: 'آرڈر کامیابی سے ایڈمن کے پاس منتقل کر دیا گیا ہے!',
   failure: 'خرابی: ',
+} as const;
+
+const TEXT_14 = { fontWeight: 700, fontSize: 14 } as const;
+const ORDER_MANAGEMENT_PAGE_TEXT_14 = { fontSize: 14 } as const;
+const TEXT_14_GREY_600 = { color: grey[600], fontSize: 14 } as const;
+const ROW = { display: 'flex', alignItems: 'center' } as const;
+const ICON_20_GREEN_600 = { color: green[600], fontSize: 20, ml: 1 } as const;
+const RED_600 = { color: red[600] } as const;
+const CENTRED_ON_WHITE = {
+  position: 'absolute',
+  inset: 0,
+  display: 'grid',
+  placeItems: 'center',
+  backgroundColor: CONSOLE_WHITE,
+} as const;
+const OVERLAY_ON_WHITE = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  backgroundColor: CONSOLE_WHITE,
+} as const;
+const ORDER_MANAGEMENT_PAGE_COLUMN = {
+  p: { xs: 2, md: 3 },
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2.5,
+} as const;
+const ORDER_MANAGEMENT_PAGE_ROW = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: 1.5,
+} as const;
+const TEXT_22_INK = {
+  fontFamily: LATIN_FONT,
+  fontWeight: 700,
+  fontSize: 22,
+  color: DARK_SLATE,
+  mr: 'auto',
+} as const;
+const ORDER_MANAGEMENT_PAGE_ROW_2 = {
+  display: 'flex',
+  flexWrap: { xs: 'wrap', md: 'nowrap' },
+  gap: 2,
+} as const;
+const ORDER_MANAGEMENT_PAGE_CARD = {
+  border: `1px solid ${grey[300]}`,
+  borderRadius: '12px',
+  overflowX: 'auto',
 } as const;
 
 /**
@@ -176,16 +259,14 @@ export function OrderManagementPage() {
       key: 'id',
       header: 'ORDER ID',
       width: 120,
-      cell: (o) => (
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{head(o._id, 8) ?? 'ORD-XXX'}</Typography>
-      ),
+      cell: (o) => <Typography sx={TEXT_14}>{head(o._id, 8) ?? 'ORD-XXX'}</Typography>,
     },
     {
       key: 'customer',
       header: 'CUSTOMER',
       width: 180,
       cell: (o) => (
-        <Typography noWrap sx={{ fontSize: 14 }}>
+        <Typography noWrap sx={ORDER_MANAGEMENT_PAGE_TEXT_14}>
           {customerNameOf(o) ?? 'Unknown'}
         </Typography>
       ),
@@ -203,17 +284,13 @@ export function OrderManagementPage() {
       key: 'date',
       header: 'DATE',
       width: 120,
-      cell: (o) => (
-        <Typography sx={{ color: grey[600], fontSize: 14 }}>{head(o.createdAt, 10) ?? 'N/A'}</Typography>
-      ),
+      cell: (o) => <Typography sx={TEXT_14_GREY_600}>{head(o.createdAt, 10) ?? 'N/A'}</Typography>,
     },
     {
       key: 'amount',
       header: 'AMOUNT',
       width: 130,
-      cell: (o) => (
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>PKR {textOf(o.totalPrice) ?? '0'}</Typography>
-      ),
+      cell: (o) => <Typography sx={TEXT_14}>PKR {textOf(o.totalPrice) ?? '0'}</Typography>,
     },
     {
       key: 'status',
@@ -232,34 +309,27 @@ export function OrderManagementPage() {
       cell: (o) => {
         const id = head(o._id, 8) ?? 'ORD-XXX';
         return (
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={ROW}>
             <Tooltip title="View Details">
-              <IconButton aria-label={`View Details of ${id}`} sx={{ color: BRAND_ORANGE }}>
+              <IconButton aria-label={`View Details of ${id}`} sx={ORANGE_INK}>
                 <VisibilityRounded fontSize="small" />
               </IconButton>
             </Tooltip>
             <Tooltip title="Update Status">
-              <IconButton
-                aria-label={`Update Status of ${id}`}
-                onClick={() => setEditing(o)}
-                sx={{ color: BRAND_ORANGE }}
-              >
+              <IconButton aria-label={`Update Status of ${id}`} onClick={() => setEditing(o)} sx={ORANGE_INK}>
                 <EditRounded fontSize="small" />
               </IconButton>
             </Tooltip>
             {o.isOverriddenByAdmin === true ? (
               <Tooltip title="Intercepted by Admin">
-                <VerifiedRounded
-                  aria-label={`${id} intercepted by Admin`}
-                  sx={{ color: green[600], fontSize: 20, ml: 1 }}
-                />
+                <VerifiedRounded aria-label={`${id} intercepted by Admin`} sx={ICON_20_GREEN_600} />
               </Tooltip>
             ) : orderTypeOf(o) === 'B2C' ? (
               <Tooltip title="Block & Fulfill Directly">
                 <IconButton
                   aria-label={`Block & Fulfill ${id} Directly`}
                   onClick={() => setConfirming(o)}
-                  sx={{ color: red[600] }}
+                  sx={RED_600}
                 >
                   <BlockRounded fontSize="small" />
                 </IconButton>
@@ -273,28 +343,17 @@ export function OrderManagementPage() {
 
   if (orders.loading || busy) {
     return (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'grid',
-          placeItems: 'center',
-          backgroundColor: CONSOLE_WHITE,
-        }}
-      >
-        <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading orders" />
+      <Box sx={CENTRED_ON_WHITE}>
+        <CircularProgress sx={ORANGE_INK} aria-label="Loading orders" />
       </Box>
     );
   }
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: CONSOLE_WHITE }}>
-      <Box sx={{ p: { xs: 2, md: 3 }, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
-          <Typography
-            component="h1"
-            sx={{ fontFamily: LATIN_FONT, fontWeight: 700, fontSize: 22, color: DARK_SLATE, mr: 'auto' }}
-          >
+    <Box sx={OVERLAY_ON_WHITE}>
+      <Box sx={ORDER_MANAGEMENT_PAGE_COLUMN}>
+        <Box sx={ORDER_MANAGEMENT_PAGE_ROW}>
+          <Typography component="h1" sx={TEXT_22_INK}>
             Order Management
           </Typography>
           <FilterDropdown
@@ -310,14 +369,14 @@ export function OrderManagementPage() {
             onChange={(status) => setFilters((f) => ({ ...f, status }))}
           />
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: { xs: 'wrap', md: 'nowrap' }, gap: 2 }}>
+        <Box sx={ORDER_MANAGEMENT_PAGE_ROW_2}>
           <Counter title="Total Orders" value={counts.total} Icon={ShoppingBagRounded} palette={blue} />
           <Counter title="B2B Orders" value={counts.b2b} Icon={BusinessRounded} palette={indigo} />
           <Counter title="B2C Orders" value={counts.b2c} Icon={PersonRounded} palette={purple} />
           <Counter title="Pending" value={counts.pending} Icon={PendingActionsRounded} palette={orange} />
         </Box>
         {orders.error && <LoadFailure what="orders" error={orders.error} onRetry={orders.retry} />}
-        <Box sx={{ border: `1px solid ${grey[300]}`, borderRadius: '12px', overflowX: 'auto' }}>
+        <Box sx={ORDER_MANAGEMENT_PAGE_CARD}>
           <WindowedTable
             label="Orders"
             rows={shown}

@@ -13,6 +13,11 @@ import { textOf } from '@/features/console/shared/records';
 import { ORDER_STATUSES } from './order-filters';
 import { saveOrderStatus, showSavedStatus } from './orders-queries';
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+import { BOLD } from '@/features/console/shared/console-styles';
+
+const UPDATE_STATUS_DIALOG_DIALOG_CONTENT = { minWidth: 260 } as const;
+const UPDATE_STATUS_DIALOG_SELECT_FIELD = { '& .MuiOutlinedInput-root': { borderRadius: '8px' } } as const;
+const WHITE_ON_ORANGE = { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE } as const;
 
 /**
  * Changes an order's status. A status the list does not offer starts with nothing chosen. A refused change
@@ -42,10 +47,10 @@ export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onC
       aria-labelledby="status-title"
       slotProps={{ paper: { sx: { m: 2 } } }}
     >
-      <DialogTitle id="status-title" sx={{ fontWeight: 700 }}>
+      <DialogTitle id="status-title" sx={BOLD}>
         Update Order Status
       </DialogTitle>
-      <DialogContent sx={{ minWidth: 260 }}>
+      <DialogContent sx={UPDATE_STATUS_DIALOG_DIALOG_CONTENT}>
         <SelectField
           options={ORDER_STATUSES}
           fullWidth
@@ -53,7 +58,7 @@ export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onC
           label="Status"
           value={selection}
           onChange={(e) => setSelection(e.target.value)}
-          sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
+          sx={UPDATE_STATUS_DIALOG_SELECT_FIELD}
         />
         <WriteFailure action="update the status" error={save.error} />
       </DialogContent>
@@ -63,7 +68,7 @@ export function UpdateStatusDialog({ order, onClose }: { order: AdminRecord; onC
           variant="contained"
           disabled={selection === '' || save.pending}
           onClick={() => save.run({ order, status: selection })}
-          sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE }}
+          sx={WHITE_ON_ORANGE}
         >
           Save
         </Button>
