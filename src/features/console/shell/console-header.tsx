@@ -18,6 +18,7 @@ import { authProvider } from '@/data/providers/auth-provider';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
 import { CONSOLE_RULE, CONSOLE_WHITE, CONSOLE_GREY_WASH } from '@/features/console/shared/console-theme';
 import { adminAvatarUrl } from './avatar-service';
+import { GROW, ORANGE_INK } from '@/features/console/shared/console-styles';
 
 export interface ConsoleHeaderProps {
   readonly wide: boolean;
@@ -39,6 +40,60 @@ export function administratorLine(phoneNumber: string): string {
   return phoneNumber !== '' ? `Admin (${phoneNumber})` : 'Admin User';
 }
 
+const ROW_ON_WHITE = {
+  minHeight: 64,
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  gap: { xs: 0.5, sm: 1.5 },
+  px: { xs: 1, sm: 2.5 },
+  backgroundColor: CONSOLE_WHITE,
+  borderBottom: `1px solid ${CONSOLE_RULE}`,
+} as const;
+const OPEN_NAVIGATION = { color: grey[700] } as const;
+const ROW_ON_GREY_WASH = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  px: 1.5,
+  height: 40,
+  width: '100%',
+  maxWidth: 300,
+  borderRadius: '10px',
+  backgroundColor: CONSOLE_GREY_WASH,
+} as const;
+const ICON_20_GREY_600 = { color: grey[600], fontSize: 20 } as const;
+const TEXT_14 = { flex: 1, fontSize: 14 } as const;
+const CONSOLE_HEADER_ROW_ON_GREY_WASH = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 0.75,
+  px: 1.25,
+  height: 36,
+  borderRadius: '8px',
+  backgroundColor: CONSOLE_GREY_WASH,
+  border: `1px solid ${PALE_RULE}`,
+  flex: 'none',
+} as const;
+const ICON_18_GREY_700 = { fontSize: 18, color: grey[700] } as const;
+const TEXT_13_INK = { fontSize: 13, fontWeight: 600, color: DARK_SLATE, whiteSpace: 'nowrap' } as const;
+const ALERTS = { color: grey[700], position: 'relative' } as const;
+const OVERLAY_ON_ORANGE = {
+  position: 'absolute',
+  top: 8,
+  right: 8,
+  width: 8,
+  height: 8,
+  borderRadius: '50%',
+  backgroundColor: BRAND_ORANGE,
+  boxShadow: `0 0 0 1.5px ${CONSOLE_WHITE}`,
+} as const;
+const ON_RULE = { width: '1px', height: 24, backgroundColor: CONSOLE_RULE, mx: 0.5 } as const;
+const CONSOLE_HEADER_BOX = { textAlign: 'right' } as const;
+const ADMINISTRATOR_LINE = { fontSize: 13, fontWeight: 700, color: DARK_SLATE } as const;
+const TEXT_10_GREY_600 = { fontSize: 10, color: grey[600] } as const;
+const ADMINISTRATOR_AVATAR = { width: 36, height: 36, bgcolor: PALE_RULE, color: 'transparent' } as const;
+
 export function ConsoleHeader({ wide, onMenu, onSearch, onPeriod, onVoice, onAlerts }: ConsoleHeaderProps) {
   const range = useStoreValue(dashboardDateRangeProvider().store);
   const phoneNumber = useStoreValue(authProvider().store, (state) => state.phoneNumber);
@@ -46,21 +101,9 @@ export function ConsoleHeader({ wide, onMenu, onSearch, onPeriod, onVoice, onAle
   const avatar = adminAvatarUrl();
 
   return (
-    <Box
-      component="header"
-      sx={{
-        minHeight: 64,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: { xs: 0.5, sm: 1.5 },
-        px: { xs: 1, sm: 2.5 },
-        backgroundColor: CONSOLE_WHITE,
-        borderBottom: `1px solid ${CONSOLE_RULE}`,
-      }}
-    >
+    <Box component="header" sx={ROW_ON_WHITE}>
       {!wide && (
-        <IconButton aria-label="Open navigation" onClick={onMenu} sx={{ color: grey[700] }}>
+        <IconButton aria-label="Open navigation" onClick={onMenu} sx={OPEN_NAVIGATION}>
           <MenuRounded />
         </IconButton>
       )}
@@ -72,88 +115,50 @@ export function ConsoleHeader({ wide, onMenu, onSearch, onPeriod, onVoice, onAle
             event.preventDefault();
             if (search !== '') onSearch(search);
           }}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 1.5,
-            height: 40,
-            width: '100%',
-            maxWidth: 300,
-            borderRadius: '10px',
-            backgroundColor: CONSOLE_GREY_WASH,
-          }}
+          sx={ROW_ON_GREY_WASH}
         >
-          <SearchRounded sx={{ color: grey[600], fontSize: 20 }} />
+          <SearchRounded sx={ICON_20_GREY_600} />
           <InputBase
             placeholder="Search..."
             value={search}
             onChange={(e) => setSearch(e.target.value)}
             inputProps={{ 'aria-label': 'Search' }}
-            sx={{ flex: 1, fontSize: 14 }}
+            sx={TEXT_14}
           />
         </Box>
       )}
-      <Box sx={{ flex: 1 }} />
+      <Box sx={GROW} />
       <ButtonBase
         onClick={onPeriod}
         // The name carries the shown period too, so that what is read out matches what is seen.
         aria-label={`Reporting period, ${periodText(range.start, range.end, wide)}`}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.75,
-          px: 1.25,
-          height: 36,
-          borderRadius: '8px',
-          backgroundColor: CONSOLE_GREY_WASH,
-          border: `1px solid ${PALE_RULE}`,
-          flex: 'none',
-        }}
+        sx={CONSOLE_HEADER_ROW_ON_GREY_WASH}
       >
-        <CalendarMonthRounded sx={{ fontSize: 18, color: grey[700] }} />
-        <Typography
-          component="span"
-          sx={{ fontSize: 13, fontWeight: 600, color: DARK_SLATE, whiteSpace: 'nowrap' }}
-        >
+        <CalendarMonthRounded sx={ICON_18_GREY_700} />
+        <Typography component="span" sx={TEXT_13_INK}>
           {periodText(range.start, range.end, wide)}
         </Typography>
       </ButtonBase>
-      <IconButton aria-label="Voice broadcast" onClick={onVoice} sx={{ color: BRAND_ORANGE }}>
+      <IconButton aria-label="Voice broadcast" onClick={onVoice} sx={ORANGE_INK}>
         <MicRounded />
       </IconButton>
-      <IconButton aria-label="Alerts" onClick={onAlerts} sx={{ color: grey[700], position: 'relative' }}>
+      <IconButton aria-label="Alerts" onClick={onAlerts} sx={ALERTS}>
         <NotificationsRounded />
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: 8,
-            right: 8,
-            width: 8,
-            height: 8,
-            borderRadius: '50%',
-            backgroundColor: BRAND_ORANGE,
-            boxShadow: `0 0 0 1.5px ${CONSOLE_WHITE}`,
-          }}
-        />
+        <Box aria-hidden sx={OVERLAY_ON_ORANGE} />
       </IconButton>
       {wide && (
         <>
-          <Box aria-hidden sx={{ width: '1px', height: 24, backgroundColor: CONSOLE_RULE, mx: 0.5 }} />
-          <Box sx={{ textAlign: 'right' }}>
-            <Typography
-              sx={{ fontSize: 13, fontWeight: 700, color: DARK_SLATE }}
-              data-testid="administrator-line"
-            >
+          <Box aria-hidden sx={ON_RULE} />
+          <Box sx={CONSOLE_HEADER_BOX}>
+            <Typography sx={ADMINISTRATOR_LINE} data-testid="administrator-line">
               {administratorLine(phoneNumber)}
             </Typography>
-            <Typography sx={{ fontSize: 10, color: grey[600] }}>Head Admin</Typography>
+            <Typography sx={TEXT_10_GREY_600}>Head Admin</Typography>
           </Box>
           <Avatar
             src={avatar}
             alt={avatar ? 'Admin User' : undefined}
-            sx={{ width: 36, height: 36, bgcolor: PALE_RULE, color: 'transparent' }}
+            sx={ADMINISTRATOR_AVATAR}
             data-testid="administrator-avatar"
           >
             {avatar ? undefined : ' '}
