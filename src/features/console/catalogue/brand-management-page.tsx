@@ -107,7 +107,7 @@ const TEXT_10_BLUE_700_ON_BLUE_50 = {
   fontSize: 10,
   lineHeight: 1.6,
 } as const;
-const BRAND_CARD_ROW_2 = { display: 'flex', alignItems: 'center', gap: 0.5 } as const;
+const BRAND_CARD_FOOT = { display: 'flex', alignItems: 'center', gap: 0.5 } as const;
 
 function BrandCard({ brand, onAction }: { brand: AdminRecord; onAction: (d: PageDialog) => void }) {
   const name = textOf(brand.name) ?? 'Unknown';
@@ -128,7 +128,7 @@ function BrandCard({ brand, onAction }: { brand: AdminRecord; onAction: (d: Page
             {textOf(brand.city) ?? 'all'}
           </Box>
         </Box>
-        <Box sx={BRAND_CARD_ROW_2}>
+        <Box sx={BRAND_CARD_FOOT}>
           <Box
             component="span"
             sx={{
@@ -171,8 +171,8 @@ function BrandCard({ brand, onAction }: { brand: AdminRecord; onAction: (d: Page
   );
 }
 
-const BRAND_MANAGEMENT_PAGE_COLUMN = { p: 3, display: 'flex', flexDirection: 'column', gap: 2 } as const;
-const BRAND_MANAGEMENT_PAGE_ROW = {
+const PAGE_BODY = { p: 3, display: 'flex', flexDirection: 'column', gap: 2 } as const;
+const PAGE_HEAD = {
   display: 'flex',
   flexWrap: 'wrap',
   alignItems: 'center',
@@ -188,7 +188,7 @@ const BOLD_WHITE_ON_ORANGE = {
   fontWeight: 700,
   '&:hover': { backgroundColor: BRAND_ORANGE },
 } as const;
-const BRAND_MANAGEMENT_PAGE_ROW_2 = {
+const TOOLBAR = {
   display: 'flex',
   flexWrap: 'wrap',
   gap: 1.5,
@@ -246,8 +246,8 @@ export function BrandManagementPage() {
           <CircularProgress sx={ORANGE_INK} aria-label="Loading brands" />
         </Box>
       ) : (
-        <Box sx={BRAND_MANAGEMENT_PAGE_COLUMN}>
-          <Box sx={BRAND_MANAGEMENT_PAGE_ROW}>
+        <Box sx={PAGE_BODY}>
+          <Box sx={PAGE_HEAD}>
             <Box sx={FILL}>
               <Typography component="h1" sx={TEXT_24_INK}>
                 Brand Management
@@ -263,7 +263,7 @@ export function BrandManagementPage() {
               Add Brand
             </Button>
           </Box>
-          <Box sx={BRAND_MANAGEMENT_PAGE_ROW_2}>
+          <Box sx={TOOLBAR}>
             <TextField
               size="small"
               placeholder="Search brands..."

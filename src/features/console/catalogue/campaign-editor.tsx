@@ -148,7 +148,7 @@ function SectionLabel({ children }: { children: ReactNode }) {
   return <Typography sx={TEXT_11_GREY_600}>{children}</Typography>;
 }
 
-const EDIT_CAMPAIGN_SHEET_ROW = {
+const SHEET_HEAD = {
   display: 'flex',
   alignItems: 'center',
   gap: 1.5,
@@ -165,7 +165,7 @@ const TEXT_18_WHITE = {
   flex: 1,
 } as const;
 const CLOSE = { color: grey[400] } as const;
-const EDIT_CAMPAIGN_SHEET_COLUMN = {
+const SHEET_BODY = {
   overflowY: 'auto',
   p: 3,
   display: 'flex',
@@ -177,7 +177,7 @@ const EDIT_CAMPAIGN_SHEET_COLUMN = {
   boxSizing: 'border-box',
 } as const;
 const CAMPAIGN_STATUS = { display: 'flex', gap: 1 } as const;
-const EDIT_CAMPAIGN_SHEET_ROW_2 = { display: 'flex', gap: 1.5, mt: 1 } as const;
+const SHEET_ACTIONS = { display: 'flex', gap: 1.5, mt: 1 } as const;
 const FILL_GREY_700 = { flex: 1, color: grey[700], borderColor: grey[400] } as const;
 const SAVE_CHANGES = { flex: 2, ...orangeButton } as const;
 
@@ -211,7 +211,7 @@ export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProp
         } as object,
       }}
     >
-      <Box sx={EDIT_CAMPAIGN_SHEET_ROW}>
+      <Box sx={SHEET_HEAD}>
         <EditNoteRounded sx={ICON_COIN_GOLD} />
         <Typography id="edit-campaign-title" sx={TEXT_18_WHITE}>
           Edit Campaign
@@ -220,7 +220,7 @@ export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProp
           <CloseRounded />
         </IconButton>
       </Box>
-      <Box sx={EDIT_CAMPAIGN_SHEET_COLUMN}>
+      <Box sx={SHEET_BODY}>
         <SectionLabel>CAMPAIGN DETAILS</SectionLabel>
         <TextField label="Campaign Title" sx={rounded} {...text('title')} />
         <TextField label="Description" multiline rows={3} sx={rounded} {...text('description')} />
@@ -271,7 +271,7 @@ export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProp
           ))}
         </Box>
         <WriteFailure action="update the campaign" error={write.error} />
-        <Box sx={EDIT_CAMPAIGN_SHEET_ROW_2}>
+        <Box sx={SHEET_ACTIONS}>
           <Button variant="outlined" onClick={onClose} sx={FILL_GREY_700}>
             Cancel
           </Button>

@@ -91,14 +91,14 @@ const SUB_CATEGORIES = {
   backgroundColor: CONSOLE_WHITE,
   minHeight: 24,
 } as const;
-const CATEGORY_MANAGEMENT_PAGE_LIST_ITEM = {
+const FLAT_LIST_ITEM = {
   display: 'flex',
   alignItems: 'center',
   gap: 1.5,
   p: 1.5,
 } as const;
 const TEXT_12_GREY_600 = { fontSize: 12, color: grey[600] } as const;
-const CATEGORY_MANAGEMENT_PAGE_COLUMN = {
+const PAGE_BODY = {
   p: { xs: 2, md: 3 },
   display: 'flex',
   flexDirection: 'column',
@@ -114,7 +114,7 @@ const ROW_WHITE_ON_INK = {
   alignItems: 'center',
   gap: 2,
 } as const;
-const CATEGORY_MANAGEMENT_PAGE_FILL = { flex: '1 1 260px', minWidth: 0 } as const;
+const HERO_TEXT = { flex: '1 1 260px', minWidth: 0 } as const;
 const TEXT_11_ORANGE = { fontSize: 11, fontWeight: 800, letterSpacing: 1.2, color: BRAND_ORANGE } as const;
 const TEXT_20 = { fontSize: { xs: 20, md: 26 }, fontWeight: 800 } as const;
 const TEXT_13_GREY_300 = { fontSize: 13, color: grey[300] } as const;
@@ -125,7 +125,7 @@ const BOLD_ON_ORANGE = {
   '&:hover': { backgroundColor: BRAND_ORANGE },
 } as const;
 const ROW = { display: 'flex', gap: { xs: 1, md: 2 } } as const;
-const CATEGORY_MANAGEMENT_PAGE_ROW = {
+const TOOLBAR = {
   display: 'flex',
   flexWrap: 'wrap',
   gap: 1.5,
@@ -225,7 +225,7 @@ export function CategoryManagementPage() {
         .map((record, i) => (
           <Box key={`${textOf(record._id) ?? ''}-${i}`}>
             {i > 0 && <Divider />}
-            <Box role="listitem" sx={CATEGORY_MANAGEMENT_PAGE_LIST_ITEM}>
+            <Box role="listitem" sx={FLAT_LIST_ITEM}>
               <CategoryRounded sx={ICON_GREY_500} />
               <Box sx={FILL}>
                 <NameLine record={record} fallback="Unnamed" />
@@ -246,9 +246,9 @@ export function CategoryManagementPage() {
           <CircularProgress sx={ORANGE_INK} aria-label="Loading categories" />
         </Box>
       ) : (
-        <Box sx={CATEGORY_MANAGEMENT_PAGE_COLUMN}>
+        <Box sx={PAGE_BODY}>
           <Box sx={ROW_WHITE_ON_INK}>
-            <Box sx={CATEGORY_MANAGEMENT_PAGE_FILL}>
+            <Box sx={HERO_TEXT}>
               <Typography sx={TEXT_11_ORANGE}>TAXONOMY CONTROL</Typography>
               <Typography component="h1" sx={TEXT_20}>
                 Store Category Hierarchy
@@ -276,7 +276,7 @@ export function CategoryManagementPage() {
             />
             <Metric title="MAPPED PRODUCTS" value={0} icon={<ShoppingBagRounded />} colour={purple[500]} />
           </Box>
-          <Box sx={CATEGORY_MANAGEMENT_PAGE_ROW}>
+          <Box sx={TOOLBAR}>
             <TextField
               size="small"
               placeholder="Search categories by name..."

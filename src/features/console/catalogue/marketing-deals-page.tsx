@@ -77,8 +77,8 @@ function Metric({
   );
 }
 
-const MARKETING_DEALS_PAGE_COLUMN = { p: 3, display: 'flex', flexDirection: 'column', gap: 2 } as const;
-const MARKETING_DEALS_PAGE_ROW = {
+const PAGE_BODY = { p: 3, display: 'flex', flexDirection: 'column', gap: 2 } as const;
+const PAGE_HEAD = {
   p: { xs: 2, md: 3 },
   borderRadius: '20px',
   background: `linear-gradient(135deg, ${DARK_SLATE}, ${CONSOLE_SLATE_CARD})`,
@@ -116,7 +116,7 @@ const BOLD_WHITE_ON_ORANGE = {
   '&:hover': { backgroundColor: BRAND_ORANGE },
 } as const;
 const ROW = { display: 'flex', gap: 2 } as const;
-const MARKETING_DEALS_PAGE_ROW_2 = {
+const TOOLBAR = {
   display: 'flex',
   flexWrap: 'wrap',
   alignItems: 'center',
@@ -167,8 +167,8 @@ export function MarketingDealsPage() {
           <CircularProgress sx={ORANGE_INK} aria-label="Loading campaigns" />
         </Box>
       ) : (
-        <Box sx={MARKETING_DEALS_PAGE_COLUMN}>
-          <Box sx={MARKETING_DEALS_PAGE_ROW}>
+        <Box sx={PAGE_BODY}>
+          <Box sx={PAGE_HEAD}>
             <Box sx={FILL}>
               <Box component="span" sx={TEXT_10_WHITE_ON_ORANGE}>
                 MARKETING HUD
@@ -199,7 +199,7 @@ export function MarketingDealsPage() {
             <Metric title="TOTAL CLICKS" value="0" icon={<MouseRounded />} family={blue} />
             <Metric title="REDEMPTIONS" value="0" icon={<CardMembershipRounded />} family={green} />
           </Box>
-          <Box sx={MARKETING_DEALS_PAGE_ROW_2}>
+          <Box sx={TOOLBAR}>
             <Box role="tablist" aria-label="Campaign status" sx={CAMPAIGN_STATUS}>
               {CAMPAIGN_TABS.map((label) => (
                 <Button

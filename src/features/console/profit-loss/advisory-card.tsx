@@ -183,7 +183,7 @@ const TEXT_16_INK = { fontSize: cssSp(16), fontWeight: 800, color: DARK_SLATE } 
 const TEXT_11_MUTED = { fontSize: cssSp(11), color: CONSOLE_MUTED } as const;
 const SPACING = { marginTop: cssH(20) } as const;
 const ADVISORY_CARD_DIVIDER = { margin: `${cssH(12)} 0`, borderColor: PALE_RULE } as const;
-const ADVISORY_CARD_ROW_2 = {
+const TIP_BUTTON = {
   display: 'flex',
   alignItems: 'flex-start',
   gap: cssW(12),
@@ -203,7 +203,7 @@ const CENTRED_STRONG_ON_SNOW = {
   border: `1px solid ${CONSOLE_RULE}`,
   color: CONSOLE_STRONG,
 } as const;
-const ADVISORY_CARD_ROW_3 = { display: 'flex', alignItems: 'center', gap: cssW(8) } as const;
+const TIP_TITLE_ROW = { display: 'flex', alignItems: 'center', gap: cssW(8) } as const;
 const TEXT_13_INK = {
   flex: 1,
   minWidth: 0,
@@ -250,10 +250,10 @@ export function AdvisoryCard() {
         {TIPS.map((tip, index) => (
           <Box key={tip.title}>
             {index > 0 && <Divider sx={ADVISORY_CARD_DIVIDER} />}
-            <ButtonBase onClick={() => setOpen(tip)} sx={ADVISORY_CARD_ROW_2}>
+            <ButtonBase onClick={() => setOpen(tip)} sx={TIP_BUTTON}>
               <Box sx={CENTRED_STRONG_ON_SNOW}>{tip.icon}</Box>
               <Box sx={FILL}>
-                <Box sx={ADVISORY_CARD_ROW_3}>
+                <Box sx={TIP_TITLE_ROW}>
                   <Box sx={TEXT_13_INK}>{tip.title}</Box>
                   <Box
                     sx={{

@@ -70,7 +70,7 @@ async function exportDocument(kind: 'csv' | 'html', report: Report): Promise<voi
 
 const Card = ConsoleCard;
 
-const PROFIT_LOSS_PAGE_ROW = {
+const KPI_HEAD = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -85,7 +85,7 @@ const TEXT_24_INK = {
   overflowWrap: 'anywhere',
 } as const;
 const TEXT_18_INK = { fontSize: cssSp(18), fontWeight: 800, color: CONSOLE_INK } as const;
-const PROFIT_LOSS_PAGE_BOX = { height: cssH(180) } as const;
+const CHART_PLACEHOLDER = { height: cssH(180) } as const;
 const ROW_TEXT_11_MUTED = {
   display: 'flex',
   justifyContent: 'center',
@@ -95,7 +95,7 @@ const ROW_TEXT_11_MUTED = {
   fontWeight: 700,
   color: CONSOLE_MUTED,
 } as const;
-const PROFIT_LOSS_PAGE_ROW_2 = { display: 'flex', alignItems: 'center', gap: cssW(6) } as const;
+const LEGEND_ENTRY = { display: 'flex', alignItems: 'center', gap: cssW(6) } as const;
 const PERIOD = {
   display: 'flex',
   backgroundColor: CONSOLE_WHITE,
@@ -103,8 +103,8 @@ const PERIOD = {
   borderRadius: cssR(24),
   padding: cssW(4),
 } as const;
-const PROFIT_LOSS_PAGE_ROW_3 = { display: 'flex', justifyContent: 'center', padding: cssW(40) } as const;
-const PROFIT_LOSS_PAGE_COLUMN = {
+const SPINNER_BOX = { display: 'flex', justifyContent: 'center', padding: cssW(40) } as const;
+const PAGE_BODY = {
   display: 'flex',
   flexDirection: 'column',
   gap: cssH(20),
@@ -184,7 +184,7 @@ export function ProfitLossPage() {
     isPositive = true,
   ) => (
     <Card key={title} sx={{ padding: `${w(16)}px`, flex: wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)` }}>
-      <Box sx={PROFIT_LOSS_PAGE_ROW}>
+      <Box sx={KPI_HEAD}>
         <Box sx={FIGURE_LABEL}>{title}</Box>
         <Box sx={{ color, display: 'flex', '& svg': { fontSize: sp(20) } }}>{icon}</Box>
       </Box>
@@ -217,7 +217,7 @@ export function ProfitLossPage() {
           <Box sx={TEXT_18_INK}>H1 Performance</Box>
           <MoreHorizIcon sx={MUTED_INK} />
         </Box>
-        <Suspense fallback={<Box sx={PROFIT_LOSS_PAGE_BOX} />}>
+        <Suspense fallback={<Box sx={CHART_PLACEHOLDER} />}>
           <PerformanceBars scale={scale} orange={BRAND_ORANGE} />
         </Suspense>
         <Box sx={ROW_TEXT_11_MUTED}>
@@ -225,7 +225,7 @@ export function ProfitLossPage() {
             [BRAND_ORANGE, 'PROFIT'],
             [IDLE_GREY, 'EXPENSES'],
           ].map(([color, label]) => (
-            <Box key={label} sx={PROFIT_LOSS_PAGE_ROW_2}>
+            <Box key={label} sx={LEGEND_ENTRY}>
               <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: color }} />
               {label}
             </Box>
@@ -256,11 +256,11 @@ export function ProfitLossPage() {
         <LoadFailure what="the financial report" error={query.error} onRetry={() => void query.refetch()} />
       )}
       {loading ? (
-        <Box sx={PROFIT_LOSS_PAGE_ROW_3}>
+        <Box sx={SPINNER_BOX}>
           <CircularProgress aria-label="Loading" sx={ORANGE_INK} />
         </Box>
       ) : unread ? null : (
-        <Box sx={PROFIT_LOSS_PAGE_COLUMN}>
+        <Box sx={PAGE_BODY}>
           <Box data-testid="pl-cards" sx={PL_CARDS}>
             {kpi(
               'GROSS PROFIT',
