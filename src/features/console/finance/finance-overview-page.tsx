@@ -139,7 +139,7 @@ const GROSS_PROFIT_SHARE = {
   '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
 } as const;
 const CALCULATED = { marginTop: cssH(6), fontSize: cssSp(12), color: CONSOLE_MUTED } as const;
-const FINANCE_OVERVIEW_PAGE_ROW_2 = {
+const NET_PROFIT_LINE = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -162,9 +162,9 @@ const ROW_TEXT_12_NET_BLUE = {
 } as const;
 const ICON_14 = { fontSize: cssSp(14) } as const;
 const ROW = { display: 'flex', gap: cssW(12) } as const;
-const FINANCE_OVERVIEW_PAGE_BOX_2 = { height: cssH(200) } as const;
+const CHART_PLACEHOLDER = { height: cssH(200) } as const;
 const SPACING = { marginTop: cssH(24) } as const;
-const FINANCE_OVERVIEW_PAGE_ROW_3 = { display: 'flex', gap: cssW(4) } as const;
+const HEAD_ACTIONS = { display: 'flex', gap: cssW(4) } as const;
 const BOLD_ORANGE = { color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 } as const;
 
 /** The console's opening page: the period's money figures, trend, revenue split and recent transactions. */
@@ -259,7 +259,7 @@ export function FinanceOverviewPage() {
                   </Card>
                   <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
                     <CardTitle>NET PROFIT</CardTitle>
-                    <Box sx={FINANCE_OVERVIEW_PAGE_ROW_2}>
+                    <Box sx={NET_PROFIT_LINE}>
                       <Box sx={TEXT_22_NET_BLUE}>{figures.netProfit}</Box>
                       <VerifiedIcon sx={ICON_22_NET_BLUE} />
                     </Box>
@@ -292,7 +292,7 @@ export function FinanceOverviewPage() {
                         <LegendDot size={8} color={CONSOLE_BRIGHT_BLUE} label="Net Profit" />
                       </Box>
                     </CardHead>
-                    <Suspense fallback={<Box sx={FINANCE_OVERVIEW_PAGE_BOX_2} />}>
+                    <Suspense fallback={<Box sx={CHART_PLACEHOLDER} />}>
                       <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={CONSOLE_BRIGHT_BLUE} />
                     </Suspense>
                   </Card>
@@ -305,7 +305,7 @@ export function FinanceOverviewPage() {
 
             <Card sx={SPACING}>
               <CardHead title="Recent Transactions">
-                <Box sx={FINANCE_OVERVIEW_PAGE_ROW_3}>
+                <Box sx={HEAD_ACTIONS}>
                   <Button startIcon={<AddIcon />} onClick={() => setRecordOpen(true)} sx={BOLD_ORANGE}>
                     Record
                   </Button>

@@ -100,7 +100,7 @@ const TRANSACTION_LEDGER_SHEET_BOX = {
   paddingTop: cssH(12),
   cursor: 'default',
 } as const;
-const TRANSACTION_LEDGER_SHEET_ROW_2 = {
+const FILTER_CHIPS = {
   display: 'flex',
   justifyContent: 'space-between',
   gap: cssW(8),
@@ -118,7 +118,7 @@ const WHITE_ON_INK = {
   color: CONSOLE_WHITE,
   padding: `${cssH(16)} ${cssW(16)}`,
 } as const;
-const TRANSACTION_LEDGER_SHEET_ROW_3 = { display: 'flex', alignItems: 'center', gap: cssW(10) } as const;
+const SHEET_TITLE_ROW = { display: 'flex', alignItems: 'center', gap: cssW(10) } as const;
 const TEXT_18 = { flex: 1, fontWeight: 800, fontSize: cssSp(18) } as const;
 const LEDGER_COUNT = {
   backgroundColor: SUCCESS_GREEN,
@@ -128,7 +128,7 @@ const LEDGER_COUNT = {
   fontWeight: 700,
 } as const;
 const ON_WHITE = { marginTop: cssH(12), backgroundColor: CONSOLE_WHITE, borderRadius: cssR(10) } as const;
-const TRANSACTION_LEDGER_SHEET_ROW_4 = {
+const SORT_ROW = {
   display: 'flex',
   alignItems: 'center',
   gap: cssW(8),
@@ -276,7 +276,7 @@ export function TransactionLedgerSheet({
         </Box>
         {open && (
           <Box onClick={(event) => event.stopPropagation()} sx={TRANSACTION_LEDGER_SHEET_BOX}>
-            <Box sx={TRANSACTION_LEDGER_SHEET_ROW_2}>
+            <Box sx={FILTER_CHIPS}>
               {[
                 ['Type', entry.type],
                 ['Date', entry.date],
@@ -319,7 +319,7 @@ export function TransactionLedgerSheet({
       background={CONSOLE_SNOW}
     >
       <Box sx={WHITE_ON_INK}>
-        <Box sx={TRANSACTION_LEDGER_SHEET_ROW_3}>
+        <Box sx={SHEET_TITLE_ROW}>
           <ReceiptLongIcon />
           <Box sx={TEXT_18}>Transaction Ledger</Box>
           <Box data-testid="ledger-count" sx={LEDGER_COUNT}>
@@ -348,7 +348,7 @@ export function TransactionLedgerSheet({
           sx={ON_WHITE}
         />
       </Box>
-      <Box sx={TRANSACTION_LEDGER_SHEET_ROW_4}>
+      <Box sx={SORT_ROW}>
         <Box sx={TEXT_13_MUTED}>Sort:</Box>
         {toggle(newestFirst, 'Newest First', () => setNewestFirst(true))}
         {toggle(!newestFirst, 'Oldest First', () => setNewestFirst(false))}

@@ -14,7 +14,7 @@ import {
 const COLUMNS = ['Transaction ID', 'Party / Account', 'Type', 'Amount', 'Status'];
 
 const TRANSACTIONS_TABLE_BOX = { overflowX: 'auto', marginTop: cssH(12) } as const;
-const TRANSACTIONS_TABLE_BOX_2 = { borderCollapse: 'collapse', minWidth: '100%' } as const;
+const TABLE = { borderCollapse: 'collapse', minWidth: '100%' } as const;
 const TEXT_11_BODY_ON_WASH = {
   padding: `${cssH(2)} ${cssW(8)}`,
   borderRadius: cssR(8),
@@ -34,7 +34,7 @@ export function TransactionsTable({ rows }: { rows: TableRecord[] }) {
   } as const;
   return (
     <Box sx={TRANSACTIONS_TABLE_BOX}>
-      <Box component="table" sx={TRANSACTIONS_TABLE_BOX_2}>
+      <Box component="table" sx={TABLE}>
         <thead>
           <tr>
             {COLUMNS.map((c) => (

@@ -111,9 +111,9 @@ const ON_OUTLINE = {
 const WIZARD_CONTENT_ROW = { display: 'flex', alignItems: 'flex-start', gap: 2, mb: 2 } as const;
 const TEXT_20 = { fontSize: 20, fontWeight: 800 } as const;
 const TEXT_13_MUTED = { fontSize: 13, color: CONSOLE_MUTED } as const;
-const WIZARD_CONTENT_ROW_2 = { display: 'flex', gap: 0.5, pt: 1 } as const;
+const STEP_BARS = { display: 'flex', gap: 0.5, pt: 1 } as const;
 const WIZARD_CONTENT_COLUMN = { display: 'flex', flexDirection: 'column', gap: 2, pb: 1 } as const;
-const WIZARD_CONTENT_ROW_3 = { display: 'flex', justifyContent: 'space-between', mt: 2 } as const;
+const WIZARD_ACTIONS = { display: 'flex', justifyContent: 'space-between', mt: 2 } as const;
 const CANCEL = { color: SECONDARY_GREY } as const;
 const WHITE_ON_ORANGE = { bgcolor: ORANGE, color: CONSOLE_WHITE } as const;
 
@@ -161,7 +161,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
               : 'Step 2 of 2: Dispatch & routing info'}
           </Typography>
         </Box>
-        <Box sx={WIZARD_CONTENT_ROW_2}>
+        <Box sx={STEP_BARS}>
           {[1, 2].map((n) => (
             <Box
               key={n}
@@ -226,7 +226,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
           />
         </Box>
       </Collapse>
-      <Box sx={WIZARD_CONTENT_ROW_3}>
+      <Box sx={WIZARD_ACTIONS}>
         {step === 1 ? (
           <Button onClick={onClose} sx={CANCEL}>
             Cancel

@@ -78,10 +78,10 @@ const ON_IDLE_GREY = {
   outlineOffset: 2,
 } as const;
 const TEXT_11 = { fontFamily: 'Inter, sans-serif', fontSize: 11, fontWeight: 600, color: 'inherit' } as const;
-const DRIVER_CARD_BOX_2 = { textAlign: 'right' } as const;
+const VAN_ID = { textAlign: 'right' } as const;
 const TEXT_10_MUTED = { fontFamily: 'Inter, sans-serif', fontSize: 10, color: CONSOLE_MUTED } as const;
 const DRIVER_CARD_TEXT_14 = { fontWeight: 700, fontSize: 14 } as const;
-const DRIVER_CARD_ROW_2 = { display: 'flex', alignItems: 'center', gap: 1 } as const;
+const TILES_ROW = { display: 'flex', alignItems: 'center', gap: 1 } as const;
 const TEXT_12_MUTED = { fontSize: 12, color: CONSOLE_MUTED } as const;
 const RATING = { fontSize: 13, fontWeight: 700 } as const;
 const TEXT_14_DEEP_ORANGE = { color: DEEP_ORANGE, fontWeight: 700, fontSize: 14 } as const;
@@ -115,7 +115,7 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
             <Typography sx={TEXT_11}>{driver.badge.toUpperCase()}</Typography>
           </Box>
         </Box>
-        <Box sx={DRIVER_CARD_BOX_2}>
+        <Box sx={VAN_ID}>
           <Typography sx={TEXT_10_MUTED}>VAN ID</Typography>
           <Typography sx={DRIVER_CARD_TEXT_14}>
             <UserText>{driver.vanId}</UserText>
@@ -132,7 +132,7 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
           flex: 1,
         }}
       >
-        <Box sx={DRIVER_CARD_ROW_2}>
+        <Box sx={TILES_ROW}>
           {tile(<LocationOnIcon fontSize="small" />, 'Current Location', driver.location)}
           <Box
             component="span"

@@ -169,7 +169,7 @@ const ON_OUTLINE = {
 } as const;
 const TRACKER_CONTENT_ROW = { display: 'flex', alignItems: 'center', px: 2.5, pt: 1.5, pb: 1 } as const;
 const TEXT_22_INK = { fontSize: 22, fontWeight: 800, color: DARK_SLATE } as const;
-const TRACKER_CONTENT_FILL_2 = { flex: 1, overflowY: 'auto', px: 2.5 } as const;
+const TRACKER_SCROLL = { flex: 1, overflowY: 'auto', px: 2.5 } as const;
 const ON_SLATE_CARD = {
   position: 'relative',
   height: 220,
@@ -183,7 +183,7 @@ const ON_SLATE_CARD = {
 const GPS_FEED_ACTIVE = { ...badgeSx, top: 12, left: 12 } as const;
 const ON_LIVE_GREEN = { width: 8, height: 8, borderRadius: '50%', bgcolor: CONSOLE_LIVE_GREEN } as const;
 const SCALE_1_25 = { ...badgeSx, bottom: 12, right: 12 } as const;
-const TRACKER_CONTENT_ROW_2 = {
+const TELEMETRY_HEAD = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -199,7 +199,7 @@ const IN_MOTION = {
   fontSize: 12,
   fontWeight: 700,
 } as const;
-const TRACKER_CONTENT_COLUMN_2 = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
+const DRIVER_LIST = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
 const ON_INK = { mt: 2, p: 2, borderRadius: 3, bgcolor: DARK_SLATE } as const;
 const TEXT_11_HINT = { fontSize: 11, letterSpacing: 2, color: CONSOLE_HINT, fontWeight: 700 } as const;
 const TRACKER_LOG = {
@@ -229,7 +229,7 @@ function TrackerContent({ drivers, onClose }: { drivers: readonly DriverRecord[]
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={TRACKER_CONTENT_FILL_2}>
+      <Box sx={TRACKER_SCROLL}>
         <Box sx={ON_SLATE_CARD}>
           <RouteCanvas />
           <Box sx={GPS_FEED_ACTIVE}>
@@ -238,13 +238,13 @@ function TrackerContent({ drivers, onClose }: { drivers: readonly DriverRecord[]
           </Box>
           <Box sx={SCALE_1_25}>Scale: 1 : 25,000</Box>
         </Box>
-        <Box sx={TRACKER_CONTENT_ROW_2}>
+        <Box sx={TELEMETRY_HEAD}>
           <Typography sx={BOLD_INK}>Active Fleet Telemetry</Typography>
           <Box data-testid="in-motion" sx={IN_MOTION}>
             {moving} IN MOTION
           </Box>
         </Box>
-        <Box sx={TRACKER_CONTENT_COLUMN_2}>
+        <Box sx={DRIVER_LIST}>
           {shown.map((driver, index) => (
             <DriverRow key={`${driver.id}-${index}`} driver={driver} />
           ))}

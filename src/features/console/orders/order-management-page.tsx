@@ -211,7 +211,7 @@ const TEXT_22_INK = {
   color: DARK_SLATE,
   mr: 'auto',
 } as const;
-const ORDER_MANAGEMENT_PAGE_ROW_2 = {
+const COUNTERS = {
   display: 'flex',
   flexWrap: { xs: 'wrap', md: 'nowrap' },
   gap: 2,
@@ -369,7 +369,7 @@ export function OrderManagementPage() {
             onChange={(status) => setFilters((f) => ({ ...f, status }))}
           />
         </Box>
-        <Box sx={ORDER_MANAGEMENT_PAGE_ROW_2}>
+        <Box sx={COUNTERS}>
           <Counter title="Total Orders" value={counts.total} Icon={ShoppingBagRounded} palette={blue} />
           <Counter title="B2B Orders" value={counts.b2b} Icon={BusinessRounded} palette={indigo} />
           <Counter title="B2C Orders" value={counts.b2c} Icon={PersonRounded} palette={purple} />

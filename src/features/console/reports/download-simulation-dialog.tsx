@@ -53,7 +53,7 @@ const REPORT_PROGRESS = {
   backgroundColor: whiteAlpha(0.08),
   '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE, borderRadius: cssR(10) },
 } as const;
-const DOWNLOAD_SIMULATION_DIALOG_ROW_2 = {
+const PROGRESS_LINE = {
   display: 'flex',
   justifyContent: 'space-between',
   marginTop: cssH(8),
@@ -66,13 +66,13 @@ const SIMULATION_PERCENT = {
   fontSize: cssSp(13),
 } as const;
 const DOWNLOAD_SIMULATION_DIALOG_BOX = { listStyle: 'none', margin: `${cssH(16)} 0 0`, padding: 0 } as const;
-const DOWNLOAD_SIMULATION_DIALOG_ROW_3 = {
+const STEP_ITEM = {
   display: 'flex',
   alignItems: 'center',
   gap: cssW(12),
   marginTop: cssH(10),
 } as const;
-const DOWNLOAD_SIMULATION_DIALOG_ROW_4 = {
+const STEP_MARK = {
   width: cssW(18),
   height: cssW(18),
   display: 'flex',
@@ -140,7 +140,7 @@ export function DownloadSimulationDialog({ format, onClose, onComplete }: Downlo
         aria-label="Report progress"
         sx={REPORT_PROGRESS}
       />
-      <Box sx={DOWNLOAD_SIMULATION_DIALOG_ROW_2}>
+      <Box sx={PROGRESS_LINE}>
         <Box sx={TEXT_13_GREY_400}>Progress</Box>
         <Box data-testid="simulation-percent" sx={SIMULATION_PERCENT}>
           {`${Math.round(progress * 100)}%`}
@@ -150,8 +150,8 @@ export function DownloadSimulationDialog({ format, onClose, onComplete }: Downlo
         {steps.map((text, index) => {
           const state = index < currentStep ? 'done' : index === currentStep ? 'running' : 'waiting';
           return (
-            <Box component="li" key={text} data-state={state} sx={DOWNLOAD_SIMULATION_DIALOG_ROW_3}>
-              <Box sx={DOWNLOAD_SIMULATION_DIALOG_ROW_4}>
+            <Box component="li" key={text} data-state={state} sx={STEP_ITEM}>
+              <Box sx={STEP_MARK}>
                 {state === 'done' && <CheckCircleIcon sx={ICON_18_GREEN_500} />}
                 {state === 'running' && (
                   <CircularProgress size={w(18)} thickness={2 * (44 / w(18))} sx={ORANGE_INK} />

@@ -37,7 +37,7 @@ const TEXT_14_MUTED = {
   fontSize: cssSp(14),
 } as const;
 const RECENT_ACTIVITY_BOX = { listStyle: 'none', margin: 0, padding: 0 } as const;
-const RECENT_ACTIVITY_ROW_2 = {
+const ACTIVITY_HEAD = {
   display: 'flex',
   alignItems: 'center',
   gap: cssW(8),
@@ -88,7 +88,7 @@ export function RecentActivity({
     );
   return (
     <>
-      <Box sx={RECENT_ACTIVITY_ROW_2}>
+      <Box sx={ACTIVITY_HEAD}>
         <HistoryIcon sx={ORANGE_INK} />
         <Box sx={TEXT_16_INK}>Recent Activity</Box>
         <Button onClick={onHistory} sx={BOLD_BURNT_ORANGE}>

@@ -73,7 +73,7 @@ const HISTORY_COUNT = {
   fontSize: cssSp(12),
 } as const;
 const CLOSE = { color: CONSOLE_HINT } as const;
-const REPORT_HISTORY_SHEET_ROW_2 = {
+const SEARCH_FIELD_ROW = {
   display: 'flex',
   alignItems: 'center',
   gap: cssW(8),
@@ -125,7 +125,7 @@ export function ReportHistorySheet({ onClose, onDownload }: ReportHistorySheetPr
             <CloseIcon />
           </IconButton>
         </Box>
-        <Box sx={REPORT_HISTORY_SHEET_ROW_2}>
+        <Box sx={SEARCH_FIELD_ROW}>
           <SearchIcon sx={CLOSE} />
           <InputBase
             fullWidth

@@ -84,7 +84,7 @@ const ADD_RECIPIENT = {
   borderRadius: cssR(8),
   '&:hover': { backgroundColor: CONSOLE_SLATE_CARD },
 } as const;
-const REPORT_SCHEDULER_SHEET_ROW_2 = {
+const TOGGLE_ROW = {
   display: 'flex',
   alignItems: 'center',
   gap: cssW(12),
@@ -201,7 +201,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
         </IconButton>
       </Box>
 
-      <Box sx={REPORT_SCHEDULER_SHEET_ROW_2}>
+      <Box sx={TOGGLE_ROW}>
         <Box sx={GROW}>
           <Box sx={TEXT_14_INK}>Send Copy to Inbox</Box>
           <Box sx={TEXT_12_MUTED}>{`Receive a duplicate copy at ${reportInbox()}`}</Box>

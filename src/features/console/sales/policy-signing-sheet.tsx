@@ -101,7 +101,7 @@ const TEXT_13_HINT = {
 } as const;
 const POLICY_SIGNING_SHEET_SPACING = { marginTop: cssH(12), marginInlineStart: 0 } as const;
 const HINT = { color: CONSOLE_HINT, '&.Mui-checked': { color: BRAND_ORANGE } } as const;
-const POLICY_SIGNING_SHEET_SPACING_2 = { marginTop: cssH(8) } as const;
+const SIGNATURE_BLOCK = { marginTop: cssH(8) } as const;
 const TEXT_13 = { fontSize: cssSp(13), fontWeight: 600 } as const;
 const SIGNATURE_BOX = {
   marginTop: cssH(6),
@@ -216,7 +216,7 @@ export function PolicySigningSheet({ onClose, onSigned }: PolicySigningSheetProp
             label="I agree to the commission accelerator terms & conditions"
           />
           {agreed && (
-            <Box sx={POLICY_SIGNING_SHEET_SPACING_2}>
+            <Box sx={SIGNATURE_BLOCK}>
               <Box sx={TEXT_13}>Digital Signature</Box>
               <Box data-testid="signature-box" sx={SIGNATURE_BOX}>
                 {busy ? (

@@ -80,7 +80,7 @@ const PERIOD = {
   border: `1px solid ${CONSOLE_RULE}`,
   borderRadius: cssR(12),
 } as const;
-const SALES_COMMISSION_PAGE_ROW_2 = {
+const PAGE_HEAD = {
   display: 'flex',
   justifyContent: 'space-between',
   alignItems: 'flex-start',
@@ -104,7 +104,7 @@ const ROW_TEXT_12_MUTED_ON_SNOW = {
 } as const;
 const ICON_18_ORANGE = { color: BRAND_ORANGE, fontSize: cssSp(18) } as const;
 const SPACING = { marginTop: cssH(24) } as const;
-const SALES_COMMISSION_PAGE_ROW_3 = {
+const CATEGORIES_HEAD = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -116,7 +116,7 @@ const BOLD_BURNT_ORANGE = {
   fontWeight: 700,
 } as const;
 const SALES_COMMISSION_PAGE_BOX = { overflowX: 'auto', marginTop: cssH(12) } as const;
-const SALES_COMMISSION_PAGE_BOX_2 = { borderCollapse: 'collapse', minWidth: '100%' } as const;
+const TABLE = { borderCollapse: 'collapse', minWidth: '100%' } as const;
 const ON_SNOW = { backgroundColor: CONSOLE_SNOW } as const;
 const TEXT_11_MUTED = {
   padding: `${cssH(10)} ${cssW(12)}`,
@@ -131,7 +131,7 @@ const NO_CATEGORIES_DATA = {
   fontSize: cssSp(13),
   whiteSpace: 'nowrap',
 } as const;
-const SALES_COMMISSION_PAGE_ROW_4 = {
+const CATEGORY_FOOT = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -280,7 +280,7 @@ export function SalesCommissionPage() {
               }}
             >
               <Card sx={{ flex: wideRow ? '65 1 0' : undefined }}>
-                <Box sx={SALES_COMMISSION_PAGE_ROW_2}>
+                <Box sx={PAGE_HEAD}>
                   <Box>
                     <Box sx={TEXT_16_INK}>Sales Trend Line</Box>
                     <Box sx={TEXT_12_MUTED}>Revenue performance over 30 days</Box>
@@ -300,14 +300,14 @@ export function SalesCommissionPage() {
             </Box>
 
             <Card sx={SPACING}>
-              <Box sx={SALES_COMMISSION_PAGE_ROW_3}>
+              <Box sx={CATEGORIES_HEAD}>
                 <Box sx={TEXT_16_INK}>Top Selling Categories</Box>
                 <Button onClick={() => setOverlay('breakdown')} sx={BOLD_BURNT_ORANGE}>
                   View Full Breakdown
                 </Button>
               </Box>
               <Box sx={SALES_COMMISSION_PAGE_BOX}>
-                <Box component="table" sx={SALES_COMMISSION_PAGE_BOX_2}>
+                <Box component="table" sx={TABLE}>
                   <thead>
                     <Box component="tr" sx={ON_SNOW}>
                       {CATEGORY_COLUMNS.map((c) => (
@@ -330,7 +330,7 @@ export function SalesCommissionPage() {
                   </tbody>
                 </Box>
               </Box>
-              <Box sx={SALES_COMMISSION_PAGE_ROW_4}>
+              <Box sx={CATEGORY_FOOT}>
                 <Box sx={SALES_COMMISSION_PAGE_TEXT_12_MUTED}>0 ITEMS</Box>
                 <Box>
                   <IconButton disabled aria-label="Previous page">

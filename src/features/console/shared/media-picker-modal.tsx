@@ -125,7 +125,7 @@ const MEDIA_PICKER_MODAL_CENTRED = {
 } as const;
 const ICON_72_GREY_400 = { fontSize: 72, color: grey[400] } as const;
 const OR = { color: grey[600], my: 1 } as const;
-const MEDIA_PICKER_MODAL_ROW_2 = { display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1.5 } as const;
+const DIALOG_ACTIONS = { display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1.5 } as const;
 const GREY_700 = { color: grey[700] } as const;
 const ON_ORANGE = { backgroundColor: BRAND_ORANGE, '&:hover': { backgroundColor: BRAND_ORANGE } } as const;
 
@@ -269,7 +269,7 @@ export function MediaPickerModal({ onClose }: { onClose: (url?: string) => void 
           )}
         </Box>
         <Divider />
-        <Box sx={MEDIA_PICKER_MODAL_ROW_2}>
+        <Box sx={DIALOG_ACTIONS}>
           <Button onClick={() => onClose()} sx={GREY_700}>
             Cancel
           </Button>

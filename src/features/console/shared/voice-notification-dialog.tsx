@@ -83,7 +83,7 @@ const VOICE_NOTIFICATION_DIALOG_COLUMN = {
   gap: 2,
 } as const;
 const SPACING = { mt: 1 } as const;
-const VOICE_NOTIFICATION_DIALOG_COLUMN_2 = {
+const RECORDER_PANEL = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -252,7 +252,7 @@ export function VoiceNotificationDialog({ onClose }: { onClose: () => void }) {
             </MenuItem>
           ))}
         </SelectField>
-        <Box sx={VOICE_NOTIFICATION_DIALOG_COLUMN_2}>
+        <Box sx={RECORDER_PANEL}>
           <ButtonBase
             aria-label="Hold to record"
             aria-pressed={recording}

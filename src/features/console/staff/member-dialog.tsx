@@ -146,7 +146,7 @@ const PICK_PHOTO = {
   '&:hover': { bgcolor: '#E65F00' },
 } as const;
 const ALERT_RED = { color: CONSOLE_ALERT_RED, mt: 0.5 } as const;
-const MEMBER_FORM_COLUMN_2 = { display: 'flex', flexDirection: 'column', gap: 2, mt: 1 } as const;
+const FORM_FIELDS = { display: 'flex', flexDirection: 'column', gap: 2, mt: 1 } as const;
 const OPERATIONAL_PERMISSIONS = {
   fontWeight: 700,
   mt: 1,
@@ -218,7 +218,7 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
             </Button>
           )}
         </Box>
-        <Box sx={MEMBER_FORM_COLUMN_2}>
+        <Box sx={FORM_FIELDS}>
           <DialogField
             label="Full Name"
             hint="e.g. Kamran Saeed"

@@ -65,7 +65,7 @@ const TEXT_12_BLUE_ON_BLUE_WASH = {
   fontWeight: 600,
   whiteSpace: 'nowrap',
 } as const;
-const MEMBER_ROW_ROW_2 = { display: 'flex', gap: 0.5, mt: 0.5 } as const;
+const PERMISSION_TAGS = { display: 'flex', gap: 0.5, mt: 0.5 } as const;
 const PERMISSION_TAG = {
   px: 0.75,
   borderRadius: 1,
@@ -107,7 +107,7 @@ export function MemberRow({
         <Box component="span" sx={TEXT_12_BLUE_ON_BLUE_WASH}>
           <UserText>{textOf(member.role, 'N/A')}</UserText>
         </Box>
-        <Box sx={MEMBER_ROW_ROW_2}>
+        <Box sx={PERMISSION_TAGS}>
           {permissionTags(member.permissions).map((tag, i) => (
             <Box key={i} component="span" data-testid="permission-tag" sx={PERMISSION_TAG}>
               <UserText>{tag}</UserText>

@@ -178,9 +178,9 @@ const ROUTE_EFFICIENCY = {
 const ROUTE_EFFICIENCY_ROW = { display: 'flex', alignItems: 'center', gap: 1, mb: 1 } as const;
 const ICON_GREEN = { color: CONSOLE_GREEN } as const;
 const TEXT_14_MUTED = { color: CONSOLE_MUTED, fontSize: 14 } as const;
-const ROUTE_EFFICIENCY_ROW_2 = { display: 'flex', justifyContent: 'space-between', mt: 2, mb: 1 } as const;
+const EFFICIENCY_FIGURES = { display: 'flex', justifyContent: 'space-between', mt: 2, mb: 1 } as const;
 const TEXT_20 = { fontWeight: 800, fontSize: 20 } as const;
-const ROUTE_EFFICIENCY_2 = {
+const EFFICIENCY_BAR = {
   height: 8,
   borderRadius: 4,
   bgcolor: '#EEF2F6',
@@ -199,7 +199,7 @@ function RouteEfficiency({ percent }: { percent: number }) {
           ? 'No active drivers to calculate route efficiency.'
           : `Current optimization at ${percent}%. Routes are running smoothly.`}
       </Typography>
-      <Box sx={ROUTE_EFFICIENCY_ROW_2}>
+      <Box sx={EFFICIENCY_FIGURES}>
         <Typography sx={TEXT_20}>{percent}%</Typography>
         <Typography sx={{ color: percent === 0 ? CONSOLE_MUTED : CONSOLE_GREEN, fontWeight: 600 }}>
           {percent === 0 ? 'Pending' : 'Excellent'}
@@ -209,7 +209,7 @@ function RouteEfficiency({ percent }: { percent: number }) {
         variant="determinate"
         value={percent}
         aria-label="Route efficiency"
-        sx={ROUTE_EFFICIENCY_2}
+        sx={EFFICIENCY_BAR}
       />
     </Box>
   );
@@ -224,14 +224,14 @@ const CARD_ON_WHITE = {
   borderRadius: 4,
   border: `1px solid ${CONSOLE_RULE}`,
 } as const;
-const TEAM_MANAGEMENT_PAGE_ROW_2 = {
+const MEMBERS_HEAD = {
   display: 'flex',
   justifyContent: 'space-between',
   alignItems: 'center',
   p: 2,
 } as const;
 const TEAM_MANAGEMENT_PAGE_BOX = { overflowX: 'auto' } as const;
-const TEAM_MANAGEMENT_PAGE_BOX_2 = { borderCollapse: 'collapse', width: '100%', minWidth: 760 } as const;
+const MEMBERS_TABLE = { borderCollapse: 'collapse', width: '100%', minWidth: 760 } as const;
 const TEXT_11_MUTED_ON_SNOW = {
   ...cell,
   fontSize: 11,
@@ -358,14 +358,14 @@ export function TeamManagementPage() {
         </Box>
       ) : unread ? null : filtered.length > 0 ? (
         <Box sx={CARD_ON_WHITE}>
-          <Box sx={TEAM_MANAGEMENT_PAGE_ROW_2}>
+          <Box sx={MEMBERS_HEAD}>
             <Typography sx={BOLD}>Team Members</Typography>
             <Typography data-testid="member-count" sx={TEXT_14_MUTED}>
               {filtered.length} of {members.length}
             </Typography>
           </Box>
           <Box sx={TEAM_MANAGEMENT_PAGE_BOX}>
-            <Box component="table" sx={TEAM_MANAGEMENT_PAGE_BOX_2}>
+            <Box component="table" sx={MEMBERS_TABLE}>
               <thead>
                 <tr>
                   {HEAD.map((title) => (
