@@ -1,11 +1,13 @@
 import createCache, { type StylisPlugin } from '@emotion/cache';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { describe, expect, it } from 'vitest';
+import cssjanus from 'cssjanus';
+import { describe, expect, it, vi } from 'vitest';
 import { rtlWhereNeeded } from './rtl-styles';
 
 /** The rules a style cache with `plugin` writes for `css`. */
 function write(plugin: StylisPlugin, css: string): string {
-  const cache = createCache({ key: 't', stylisPlugins: [plugin] });
+  // The app's right-to-left key, which every class name the cache writes carries.
+  const cache = createCache({ key: 'kvrtl', stylisPlugins: [plugin] });
   const written: string[] = [];
   const sheet = { insert: (rule: string) => written.push(rule) } as unknown as Parameters<
     typeof cache.insert
@@ -32,7 +34,28 @@ describe('rtlWhereNeeded', () => {
     '.a{box-shadow:0px 2px 8px rgba(0, 0, 0, 0.04);border-radius:24px 24px 0 0;padding:calc(1px + 2px) 4px;}',
     '.a{margin:1px 2px 3px 4px;scroll-padding:1px 2px 3px 4px;border-width:1px 2px 3px 4px;background:red;}',
     '.a-left .b{color:red;} .c{transition:margin-left 200ms;}',
+    '.a{left:0;margin:0 1px 2px 3px;} .b{left:0;margin:0 1px 2px 3px;} .c:hover{left:0;}',
+    '.a:dir(ltr){margin-left:1px;} [dir="ltr"] .b{padding-right:2px;}',
+    '.a{/* @noflip */ margin-left:1px;right:0;}',
+    '.a:not(.left){color:red;} .e-resize{top:0;}',
+    '.a{box-shadow:-2px 0 4px #000;} .b{box-shadow:inset 3px 0 #000;} .c{box-shadow:1.0px 0 red;}',
+    '.a{box-shadow:0 0 0 1px red, 4px 0 red;} .b{box-shadow:inherit;} .c{box-shadow:0.5px 1px red;}',
+    '.a{box-shadow:inset 0.0px 2px red;} .b{box-shadow:.0px 1px red;} .c{-webkit-box-shadow:3px 0 red;}',
+    '.a{transform:translate(4px, 2px) translateY(1px);} .b{transform: translateY(2px) translateX(1px);}',
+    '.a{transform:translate3d(1px,0,0) translateY(-50%);} .b{transform:translate (3px);}',
+    '.a{padding-left:2px !important;content:"left;";border-left:1px solid rgba(0, 0, 0, 0.1);}',
   ])('writes %s as the full rewrite does', (css) => {
     expect(write(rtlWhereNeeded, css)).toBe(write(rtlPlugin, css));
+  });
+
+  it('rewrites a declaration once for the page and leaves rules with no side alone', () => {
+    const rewrite = vi.spyOn(cssjanus, 'transform');
+    const plain = '.a{display:flex;color:#fff;padding:1px 2px;} .b:hover{gap:4px;}';
+    write(rtlWhereNeeded, plain);
+    expect(rewrite).not.toHaveBeenCalled();
+    const sided = '.a{margin-left:7px;color:red;} .b{margin-left:7px;} .c:hover{margin-left:7px;}';
+    expect(write(rtlWhereNeeded, sided)).toContain('margin-right:7px');
+    expect(rewrite).toHaveBeenCalledTimes(1);
+    rewrite.mockRestore();
   });
 });

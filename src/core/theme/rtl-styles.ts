@@ -1,17 +1,29 @@
 import type { StylisElement, StylisPlugin } from '@emotion/cache';
+import cssjanus from 'cssjanus';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 /**
  * The words the right-to-left rewrite (cssjanus, under stylis-plugin-rtl) acts on wherever they stand: the
- * directions and sides, the resize cursors, translations, and the back-quote it escapes.
+ * directions and sides, the resize cursors, horizontal translations, and the back-quote it escapes.
  */
-const MIRRORED_WORDS = /ltr|rtl|left|right|resize|translate|`/i;
+const MIRRORED_WORDS = /ltr|rtl|left|right|resize|translatex?\s*\(|`/i;
+/**
+ * The same in a selector or an at-rule's prelude, where the rewrite takes a direction or a side only as a
+ * word of its own (`:dir(ltr)`, `.is-left`), so that the style cache's key in every class name (`kvrtl-…`)
+ * does not count.
+ */
+const MIRRORED_IN_SELECTOR = /(^|[^a-z])(ltr|rtl|left|right)|resize|`/i;
 
 /**
- * The properties whose value the rewrite changes even without a side in it: the shadows (their horizontal
- * offset), the backgrounds (their horizontal position; not a plain colour).
+ * The properties whose value the rewrite changes even without a side in it: the text shadows (their
+ * horizontal offset), the backgrounds (their horizontal position; not a plain colour).
  */
-const MIRRORED_PROPERTIES = /shadow|background(?!-color$)/i;
+const MIRRORED_PROPERTIES = /text-shadow|background(?!-color$)/i;
+/**
+ * A box shadow whose (first) horizontal offset is zero, which the rewrite leaves as it is: the rewrite
+ * negates that offset only.
+ */
+const UNMOVED_SHADOW = /^\s*(?:inset\s*)?-?(?:0+(?:\.0*)?|\.0+)(?![\d.])/i;
 
 /** The shorthands of the four sides, which the rewrite reorders when all four are given. */
 const FOUR_SIDED = /(margin|padding|border-width|border-style|border-color)$/i;
@@ -30,6 +42,7 @@ const REWRITTEN = new Set(['rule', '@keyframes', '@supports']);
 function declarationMirrored(property: string, value: string): boolean {
   if (MIRRORED_WORDS.test(property) || MIRRORED_WORDS.test(value)) return true;
   if (MIRRORED_PROPERTIES.test(property)) return true;
+  if (/box-shadow$/i.test(property)) return !UNMOVED_SHADOW.test(value);
   if (FOUR_SIDED.test(property)) return valueCount(value) >= 4;
   return CORNERS.test(property) && valueCount(value) >= 2;
 }
@@ -38,19 +51,76 @@ function mentionsMirrored(element: StylisElement): boolean {
   const { children } = element;
   if (element.type === 'decl' && typeof element.props === 'string' && typeof children === 'string')
     return declarationMirrored(element.props, children);
-  if (MIRRORED_WORDS.test(element.value)) return true;
+  if (MIRRORED_IN_SELECTOR.test(element.value)) return true;
   return typeof children === 'string'
     ? declarationMirrored(element.value, children)
     : children.some(mentionsMirrored);
 }
 
+/** Each declaration the rewrite changed, as its text before and after (`prop:value;`), for the page's life. */
+const mirroredDeclarations = new Map<string, string | null>();
+
 /**
- * The right-to-left rewrite for the rules that need it: it turns each rule into text, runs some forty
- * patterns over it and parses it again, which for the many rules with no side in them (a flex column,
- * a font, a colour, a padding of one to three values) is work for nothing, done while a screen's first
- * frame waits.
+ * A declaration as the rewrite writes it, worked out once per declaration text: the rewrite acts on
+ * each declaration alone (a side, a corner order, a shadow's offset), so a rule's result is its
+ * declarations' results, and the same declarations recur across many rules. Null when the rewrite gives
+ * something that is not one declaration (then the rule takes the whole rewrite).
+ */
+function mirroredDeclaration(text: string): string | null {
+  let mirrored = mirroredDeclarations.get(text);
+  if (mirrored === undefined) {
+    const written = cssjanus.transform(`x{${text}}`);
+    const body = written.startsWith('x{') && written.endsWith('}') ? written.slice(2, -1) : '';
+    mirrored = body.includes(':') && /^[^{};]*;?$/.test(body) ? body : null;
+    mirroredDeclarations.set(text, mirrored);
+  }
+  return mirrored;
+}
+
+/** A rule inside keyframes or a supports block, which the rewrite takes with its block. */
+function inWholeRewrite(rule: StylisElement): boolean {
+  const parent = rule.parent?.type;
+  return parent !== undefined && parent !== 'rule' && parent !== '@media';
+}
+
+/** Writes the mirrored declarations of a rule in place; false when one must take the whole rewrite. */
+function mirrorDeclarations(rule: StylisElement): boolean {
+  if (typeof rule.children === 'string') return false;
+  const changes: [StylisElement, string][] = [];
+  for (const child of rule.children) {
+    if (child.type !== 'decl' || typeof child.props !== 'string' || typeof child.children !== 'string')
+      return false;
+    if (!declarationMirrored(child.props, child.children)) continue;
+    const mirrored = mirroredDeclaration(child.value);
+    if (mirrored === null) return false;
+    if (mirrored !== child.value) changes.push([child, mirrored]);
+  }
+  for (const [declaration, text] of changes) {
+    const colon = text.indexOf(':');
+    declaration.value = text;
+    declaration.props = text.slice(0, colon);
+    declaration.children = text.slice(colon + 1).replace(/;$/, '');
+    declaration.return = '';
+    declaration.length = declaration.children.length;
+  }
+  return true;
+}
+
+/**
+ * The right-to-left rewrite for the rules that need it. Whole, it turns each rule into text, runs some
+ * forty patterns over it and parses it again, which for the many rules with no side in them (a flex
+ * column, a font, a colour, a padding of one to three values) is work for nothing, done while a screen's
+ * first frame waits. A plain rule (declarations only, a selector with no direction in it) has only its
+ * mirrored declarations rewritten, each text once for the page; the rest take the whole rewrite.
  */
 export const rtlWhereNeeded: StylisPlugin = (element, index, children, callback) => {
   if (REWRITTEN.has(element.type) && !mentionsMirrored(element)) return;
+  if (
+    element.type === 'rule' &&
+    !inWholeRewrite(element) &&
+    !MIRRORED_IN_SELECTOR.test(element.value) &&
+    mirrorDeclarations(element)
+  )
+    return;
   return rtlPlugin(element, index, children, callback);
 };
