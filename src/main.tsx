@@ -40,24 +40,26 @@ async function loadConfiguration(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  try {
-    await loadConfiguration();
-  } catch (error) {
-    showStartupError('Koravel cannot start', (error as Error).message);
+  // The configuration, the on-device store and the portrait lock do not wait on one another.
+  const portrait = lockPortrait();
+  const [configuration, store] = await Promise.allSettled([
+    loadConfiguration(),
+    LocalStorageService.initialize(),
+  ]);
+  if (configuration.status === 'rejected') {
+    showStartupError('Koravel cannot start', (configuration.reason as Error).message);
     return;
   }
-  try {
-    await LocalStorageService.initialize();
-  } catch (error) {
+  if (store.status === 'rejected') {
     showStartupError(
       'Koravel cannot start',
-      `The on-device store could not be opened: ${(error as Error).message}`,
+      `The on-device store could not be opened: ${(store.reason as Error).message}`,
     );
     return;
   }
   // A signed-in start asks the server at once: its HTTP client loads beside the first screen's chunk.
   if (LocalStorageService.isLoggedIn()) void loadHttpClient();
-  await lockPortrait();
+  await portrait;
   styleSystemBars({ statusBarColor: 'transparent', navigationBarColor: '#FFFFFF' });
   startScalingWithWindow();
   // The shared screen parts and the screens move through the app's router.
