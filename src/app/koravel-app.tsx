@@ -10,6 +10,7 @@ import { UserRole } from '@/core/enums/user-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { socketClientProvider } from '@/core/network/socket-client';
 import { loadHttpClient } from '@/core/network/http-client';
+import { animationsEnded } from '@/core/platform/animations';
 import { MessageBarHost } from '@/ui/message-bar';
 import { leaveEndedSession } from '@/ui/sign-out';
 import { onSessionEnded } from '@/core/network/session-end';
@@ -36,7 +37,9 @@ function themeFor(role: UserRole | undefined) {
 
 /**
  * Runs `then` once the first screen after the splash is on screen: the splash has left the stack and the
- * Urdu face, which that screen waits for, has settled; then one frame later, so that it is painted first.
+ * Urdu face, which that screen waits for, has settled; then one frame later, so that it is painted first,
+ * and once its entrance has played, so that what `then` loads neither shares the line nor the main thread
+ * with it.
  */
 function afterFirstScreen(router: AppRouter, then: () => void): () => void {
   let live = true;
@@ -44,7 +47,7 @@ function afterFirstScreen(router: AppRouter, then: () => void): () => void {
   let unsubscribe: (() => void) | undefined;
   const run = () => {
     frame = requestAnimationFrame(() => {
-      setTimeout(() => live && then(), 0);
+      setTimeout(() => void animationsEnded().then(() => live && then()), 0);
     });
   };
   const whenPastSplash = () => {
@@ -106,8 +109,8 @@ function afterFirstContentfulPaint(then: () => void): () => void {
 /**
  * Connects the real-time socket once the first screen has been painted when a sign-in is stored (its
  * handshake would otherwise share the main thread with that screen's first render); otherwise fetches
- * the sign-in screens' chunks once the welcome screen is shown, so that they neither compete with what it
- * needs nor keep it waiting, and open at once when asked for.
+ * the sign-in screens' chunks once the welcome screen's entrance is over, so that they neither compete with
+ * what it needs nor keep it waiting, and open at once when asked for.
  */
 function useConnectAfterFirstPaint(router: AppRouter) {
   useEffect(() => {
