@@ -450,15 +450,18 @@ function buildTheme(scheme: KoravelColorScheme, brightness: 'light' | 'dark'): T
   });
 }
 
-/** The app's two looks; each getter builds a fresh theme. */
+/** Each look, built on first use: building one (MUI's createTheme) is a long step of a start-up. */
+const builtThemes: { light?: Theme; dark?: Theme } = {};
+
+/** The app's two looks, each built once for the page and shared. */
 export class AppTheme {
   /** Light: retail, every role but wholesale, and no role. */
   static get b2cLight(): Theme {
-    return buildTheme(LIGHT_SCHEME, 'light');
+    return (builtThemes.light ??= buildTheme(LIGHT_SCHEME, 'light'));
   }
 
   /** Dark: wholesale. */
   static get b2bDark(): Theme {
-    return buildTheme(DARK_SCHEME, 'dark');
+    return (builtThemes.dark ??= buildTheme(DARK_SCHEME, 'dark'));
   }
 }
