@@ -21,6 +21,9 @@ export const CONSOLE_SLATE_CARD = '#1E293B';
 /** Titles and figures. */
 export const CONSOLE_INK = DARK_SLATE;
 
+/** The shade a pinned column casts on the cells that scroll under it. */
+export const CONSOLE_EDGE_SHADOW = 'rgba(15, 23, 42, 0.35)';
+
 // The console's state colours.
 export const CONSOLE_GREEN = '#2E7D32';
 export const CONSOLE_RED = '#E53935';

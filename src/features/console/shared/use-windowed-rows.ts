@@ -11,7 +11,16 @@ export interface WindowedRows<E extends HTMLElement> {
   readonly padBottom: number;
 }
 
-const NO_ROWS = { start: 0, end: 0 };
+interface Range {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The rows in view at most, before anything is measured: a window's height of them from the top. */
+const firstGuess = (count: number, rowHeight: number): Range => ({
+  start: 0,
+  end: Math.min(count, Math.ceil(window.innerHeight / rowHeight)),
+});
 
 function mayScroll(element: Element): boolean {
   const { overflowY } = getComputedStyle(element);
@@ -64,7 +73,9 @@ export function useWindowedRows<E extends HTMLElement>(
   overscan = 8,
 ): WindowedRows<E> {
   const bodyRef = useRef<E>(null);
-  const [range, setRange] = useState(NO_ROWS);
+  // The first drawing guesses, so that the rows are there in the same pass as what holds them: a list
+  // that starts at the top of what scrolls it shows no more than a window's height of rows.
+  const [range, setRange] = useState(() => firstGuess(count, rowHeight));
 
   useLayoutEffect(() => {
     const body = bodyRef.current;
@@ -72,20 +83,26 @@ export function useWindowedRows<E extends HTMLElement>(
     let placement = place(body);
     // A scroll reads only the scroll position; where the rows sit is measured once here and again only
     // on a change of size.
-    const update = (urgent: boolean, extra = overscan) => {
+    const rowsInView = (extra: number): Range => {
       const scrolled = placement.scroller ? placement.scroller.scrollTop : window.scrollY;
       const above = scrolled - placement.offset;
       const start = Math.min(count, Math.max(0, Math.floor(above / rowHeight) - extra));
       const end = Math.min(count, Math.max(start, Math.ceil((above + placement.height) / rowHeight) + extra));
+      return { start, end };
+    };
+    const update = (urgent: boolean) => {
+      const { start, end } = rowsInView(overscan);
       const next = () =>
         setRange((prev) => (prev.start === start && prev.end === end ? prev : { start, end }));
       if (urgent) next();
       else startTransition(next);
     };
-    // The rows in view are drawn before the frame is painted; the few either side follow (with the
-    // observer's first report, after that frame's layout) as a transition, drawn in slices that leave
-    // the page free to answer in between; so do the rows a taller view shows. A scroll redraws at once.
-    update(true, 0);
+    // The rows in view are drawn before the frame is painted: they are there already when the first guess
+    // holds them, else they are drawn now. The few either side follow (with the observer's first report,
+    // after that frame's layout) as a transition, drawn in slices that leave the page free to answer in
+    // between; so do the rows a taller view shows. A scroll redraws at once.
+    const shown = rowsInView(0);
+    setRange((prev) => (prev.start <= shown.start && prev.end >= shown.end ? prev : shown));
     const onScroll = () => update(true);
     const measure = () => {
       placement = place(body);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page, userEvent, type Locator } from 'vitest/browser';
 import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { SEED_USER_IDS } from '../../../../server/seed/users';
@@ -69,21 +69,45 @@ describe('the lists', () => {
   });
 });
 
-it('draws only the rows in view of a long list, and the last one once scrolled to', async () => {
+it('draws only the rows in view of a long list at each tab, from its top, and the rest once scrolled to', async () => {
   const data = Array.from({ length: 10_000 }, (_, i) => ({
     _id: `u${i}`,
     name: `Customer ${i}`,
-    role: 'customer',
+    role: i % 2 === 0 ? 'customer' : 'b2b_buyer',
   }));
   await standIn.rule({ method: 'GET', path: '/admin/users', status: 200, body: { success: true, data } });
   await renderConsole(<UserManagementPage />);
-  const table = page.getByRole('table', { name: 'B2C (Household) Customers' });
-  await expect.element(table.getByText('Customer 0', { exact: true })).toBeVisible();
-  expect(table.getByRole('row').elements().length).toBeLessThan(60);
-  const box = table.element().parentElement!;
+  const drawn = (table: Locator) => table.getByRole('row').elements().length;
+  const customers = page.getByRole('table', { name: 'B2C (Household) Customers' });
+  await expect.element(customers.getByText('Customer 0', { exact: true })).toBeVisible();
+  expect(drawn(customers)).toBeLessThan(60);
+  const box = customers.element().parentElement!;
   box.scrollTop = box.scrollHeight;
-  await expect.element(table.getByText('Customer 9999', { exact: true })).toBeVisible();
-  expect(table.getByRole('row').elements().length).toBeLessThan(60);
+  await expect.element(customers.getByText('Customer 9998', { exact: true })).toBeVisible();
+  expect(drawn(customers)).toBeLessThan(60);
+
+  await tab('B2B Buyers').click();
+  const buyers = page.getByRole('table', { name: 'B2B Buyers' });
+  await expect.element(buyers.getByText('Customer 1', { exact: true })).toBeVisible();
+  expect(box.scrollTop).toBe(0);
+  expect(drawn(buyers)).toBeLessThan(60);
+  box.scrollTop = box.scrollHeight;
+  await expect.element(buyers.getByText('Customer 9999', { exact: true })).toBeVisible();
+  expect(drawn(buyers)).toBeLessThan(60);
+});
+
+it('keeps the row actions in reach in a box narrower than the table', async () => {
+  await renderConsole(<UserManagementPage />);
+  const action = page.getByRole('button', { name: 'Actions for احمد علی' });
+  await expect.element(action).toBeVisible();
+  const box = page.getByRole('table', { name: 'B2C (Household) Customers' }).element().parentElement!;
+  expect(box.scrollWidth).toBeGreaterThan(box.clientWidth);
+  for (const scrolled of [0, box.scrollWidth]) {
+    box.scrollLeft = scrolled;
+    const a = action.element().getBoundingClientRect();
+    const b = box.getBoundingClientRect();
+    expect(a.left >= b.left && a.right <= b.right).toBe(true);
+  }
 });
 
 describe('changes', () => {

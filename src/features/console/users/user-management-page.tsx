@@ -1,134 +1,22 @@
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { LayerMenu } from '@/ui/layer-menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { blue, green, grey, orange, red } from '@mui/material/colors';
+import { grey } from '@mui/material/colors';
 import { useMemo, useState } from 'react';
-import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
-import { textOf } from '@/features/console/shared/records';
-import { StatusBadge, type ChipPalette } from '@/features/console/shared/status-badge';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
-import { WindowedTable, type TableColumn } from '@/features/console/shared/windowed-table';
 import { CustomCommissionDialog } from './custom-commission-dialog';
-import {
-  USER_TABS,
-  actionOf,
-  commissionText,
-  locationOf,
-  menuEntries,
-  roleOf,
-  sortIntoTabs,
-  statusOf,
-  type UserTab,
-} from './user-tabs';
+import { USER_TABS, actionOf, menuEntries, sortIntoTabs } from './user-tabs';
 import { outcomeText, usersQuery, useUserChange, type UserChange } from './users-queries';
-
-const ROW_HEIGHT = 60;
-
-function statusPalette(status: string): ChipPalette {
-  if (status === 'Pending') return orange;
-  if (status === 'Approved') return green;
-  if (status === 'Rejected' || status === 'Blocked') return red;
-  return grey;
-}
-
-interface OpenMenu {
-  readonly anchor: HTMLElement;
-  readonly id: string;
-  readonly role: string;
-  readonly status: string;
-}
-
-function columnsFor(tab: UserTab, openMenu: (menu: OpenMenu) => void): TableColumn<AdminRecord>[] {
-  const columns: (TableColumn<AdminRecord> | false)[] = [
-    {
-      key: 'name',
-      header: 'NAME',
-      width: 190,
-      cell: (u) => (
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
-          {textOf(u.name) ?? 'Unknown'}
-        </Typography>
-      ),
-    },
-    { key: 'phone', header: 'PHONE', width: 150, cell: (u) => textOf(u.phone) ?? 'N/A' },
-    tab.kind !== 'retail' && {
-      key: 'business',
-      header: 'BUSINESS',
-      width: 180,
-      cell: (u) => (
-        <Typography noWrap sx={{ fontSize: 14 }}>
-          {textOf(u.businessName) ?? 'N/A'}
-        </Typography>
-      ),
-    },
-    {
-      key: 'location',
-      header: 'LOCATION',
-      width: 180,
-      cell: (u) => (
-        <Typography
-          sx={{
-            maxWidth: 150,
-            fontSize: 13,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {locationOf(u)}
-        </Typography>
-      ),
-    },
-    tab.kind === 'distributors' && {
-      key: 'commission',
-      header: 'COMMISSION',
-      width: 120,
-      cell: (u) => (
-        <Typography sx={{ fontWeight: 700, color: blue[700], fontSize: 14 }}>{commissionText(u)}</Typography>
-      ),
-    },
-    {
-      key: 'status',
-      header: 'STATUS',
-      width: 120,
-      cell: (u) => <StatusBadge text={statusOf(u)} palette={statusPalette(statusOf(u))} />,
-    },
-    {
-      key: 'actions',
-      header: 'ACTIONS',
-      width: 90,
-      narrow: 'pin',
-      cell: (u) => (
-        <IconButton
-          aria-label={`Actions for ${textOf(u.name) ?? 'Unknown'}`}
-          onClick={(event) =>
-            openMenu({
-              anchor: event.currentTarget,
-              id: textOf(u._id) ?? '',
-              role: roleOf(u, tab),
-              status: statusOf(u),
-            })
-          }
-        >
-          <MoreVertRounded />
-        </IconButton>
-      ),
-    },
-  ];
-  return columns.filter((c): c is TableColumn<AdminRecord> => c !== false);
-}
+import { UsersTable, type OpenMenu } from './users-table';
 
 /**
  * The console's users: every account read once when the page opens, sorted into retail customers,
@@ -168,7 +56,6 @@ export function UserManagementPage() {
 
   const tab = USER_TABS[tabIndex];
   const rows = tabs[tabIndex];
-  const columns = useMemo(() => columnsFor(tab, setMenu), [tab]);
   return (
     <Box
       sx={{
@@ -215,25 +102,7 @@ export function UserManagementPage() {
             </Box>
           )
         ) : (
-          <Box
-            key={tab.kind}
-            sx={{
-              maxHeight: '100%',
-              overflow: 'auto',
-              border: `1px solid ${grey[300]}`,
-              borderRadius: '12px',
-            }}
-          >
-            <WindowedTable
-              label={tab.label}
-              rows={rows}
-              rowKey={(u, i) => `${textOf(u._id) ?? ''}-${i}`}
-              columns={columns}
-              rowHeight={ROW_HEIGHT}
-              stickyHeader
-              headSx={{ fontWeight: 700, backgroundColor: grey[100], color: grey[800] }}
-            />
-          </Box>
+          <UsersTable tab={tab} rows={rows} openMenu={setMenu} />
         )}
       </Box>
       <LayerMenu

@@ -1,0 +1,272 @@
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import Box from '@mui/material/Box';
+import { blue, green, grey, orange, red } from '@mui/material/colors';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { CONSOLE_EDGE_SHADOW } from '@/features/console/shared/console-theme';
+import { textOf } from '@/features/console/shared/records';
+import { useWindowedRows } from '@/features/console/shared/use-windowed-rows';
+import { commissionText, locationOf, roleOf, statusOf, type UserTab } from './user-tabs';
+
+export const ROW_HEIGHT = 60;
+const HEADER_HEIGHT = 56;
+/** The end padding of the last cell: a table wider than its box by no more shows all it holds. */
+const CELL_END_PADDING = 16;
+
+/** The row menu a row's button opens: its anchor, and the account it acts on. */
+export interface OpenMenu {
+  readonly anchor: HTMLElement;
+  readonly id: string;
+  readonly role: string;
+  readonly status: string;
+}
+
+interface UserColumn {
+  readonly key: string;
+  readonly header: string;
+  /** In pixels: the table lays out by fixed widths, so the rows drawn as it scrolls do not shift it. */
+  readonly width: number;
+  /** The cell's class in the table's style rule. */
+  readonly className?: string;
+  readonly cell: (user: AdminRecord) => ReactNode;
+}
+
+const nameOf = (user: AdminRecord) => textOf(user.name) ?? 'Unknown';
+
+/** The badge class of a status: its colours are in the table's style rule. */
+function badgeClass(status: string): string {
+  if (status === 'Pending') return 'badge pending';
+  if (status === 'Approved') return 'badge approved';
+  if (status === 'Rejected' || status === 'Blocked') return 'badge refused';
+  return 'badge';
+}
+
+function columnsFor(tab: UserTab, openMenu: (menu: OpenMenu) => void): UserColumn[] {
+  const columns: (UserColumn | false)[] = [
+    { key: 'name', header: 'NAME', width: 190, className: 'clip strong', cell: nameOf },
+    { key: 'phone', header: 'PHONE', width: 150, cell: (u) => textOf(u.phone) ?? 'N/A' },
+    tab.kind !== 'retail' && {
+      key: 'business',
+      header: 'BUSINESS',
+      width: 180,
+      className: 'clip',
+      cell: (u) => textOf(u.businessName) ?? 'N/A',
+    },
+    {
+      key: 'location',
+      header: 'LOCATION',
+      width: 180,
+      cell: (u) => <span className="place">{locationOf(u)}</span>,
+    },
+    tab.kind === 'distributors' && {
+      key: 'commission',
+      header: 'COMMISSION',
+      width: 120,
+      className: 'rate',
+      cell: commissionText,
+    },
+    {
+      key: 'status',
+      header: 'STATUS',
+      width: 120,
+      cell: (u) => <span className={badgeClass(statusOf(u))}>{statusOf(u)}</span>,
+    },
+    {
+      key: 'actions',
+      header: 'ACTIONS',
+      width: 90,
+      className: 'pin',
+      cell: (u) => (
+        <button
+          type="button"
+          className="menu"
+          aria-label={`Actions for ${nameOf(u)}`}
+          onClick={(event) =>
+            openMenu({
+              anchor: event.currentTarget,
+              id: textOf(u._id) ?? '',
+              role: roleOf(u, tab),
+              status: statusOf(u),
+            })
+          }
+        >
+          <MoreVertRounded />
+        </button>
+      ),
+    },
+  ];
+  return columns.filter((c): c is UserColumn => c !== false);
+}
+
+const badge = (palette: { 50: string; 200: string; 700: string }) => ({
+  borderColor: palette[200],
+  backgroundColor: palette[50],
+  color: palette[700],
+});
+
+/** The actions column stays at the box's end edge, over the cells that scroll under it. */
+const PINNED = {
+  position: 'sticky',
+  insetInlineEnd: 0,
+  zIndex: 1,
+  backgroundColor: 'background.paper',
+  boxShadow: `-8px 0 8px -8px ${CONSOLE_EDGE_SHADOW}`,
+} as const;
+
+/**
+ * The box and its table, styled by one rule so that the rows are plain elements: a tab switch draws its
+ * rows without styling each cell anew. Where the box is narrower than the table (a phone), the table is
+ * "narrow" and the actions stay in reach, pinned; the rows are not drawn again for it.
+ */
+const TABLE_SX = {
+  maxHeight: '100%',
+  overflow: 'auto',
+  border: `1px solid ${grey[300]}`,
+  borderRadius: '12px',
+  '& table': {
+    tableLayout: 'fixed',
+    minWidth: '100%',
+    borderCollapse: 'separate',
+    borderSpacing: 0,
+    fontSize: 14,
+    lineHeight: 1.43,
+  },
+  '& th, & td': {
+    padding: '0 16px',
+    textAlign: 'left',
+    borderBottom: `1px solid ${grey[300]}`,
+    overflow: 'hidden',
+  },
+  '& th': {
+    height: HEADER_HEIGHT,
+    position: 'sticky',
+    top: 0,
+    zIndex: 2,
+    fontWeight: 700,
+    backgroundColor: grey[100],
+    color: grey[800],
+  },
+  '& tbody tr': { height: ROW_HEIGHT },
+  '& .clip': { whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+  '& .strong': { fontWeight: 700 },
+  '& .place': {
+    display: '-webkit-box',
+    maxWidth: 150,
+    fontSize: 13,
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '& .rate': { fontWeight: 700, color: blue[700] },
+  '& .badge': {
+    display: 'inline-block',
+    padding: '2px 8px',
+    borderRadius: '6px',
+    border: '1px solid',
+    fontSize: 11,
+    fontWeight: 700,
+    whiteSpace: 'nowrap',
+    lineHeight: 1.6,
+    ...badge(grey),
+  },
+  '& .badge.pending': badge(orange),
+  '& .badge.approved': badge(green),
+  '& .badge.refused': badge(red),
+  '& .menu': {
+    display: 'inline-grid',
+    placeItems: 'center',
+    width: 40,
+    height: 40,
+    border: 'none',
+    borderRadius: '50%',
+    background: 'transparent',
+    color: 'action.active',
+    cursor: 'pointer',
+    '&:hover, &:focus-visible': { backgroundColor: 'action.hover' },
+  },
+  '& .narrow td.pin': PINNED,
+  '& .narrow th.pin': { ...PINNED, zIndex: 3, backgroundColor: grey[100] },
+} as const;
+
+const UserRow = memo(function UserRow({
+  user,
+  index,
+  columns,
+}: {
+  user: AdminRecord;
+  index: number;
+  columns: readonly UserColumn[];
+}) {
+  return (
+    <tr aria-rowindex={index + 2}>
+      {columns.map((column) => (
+        <td key={column.key} className={column.className}>
+          {column.cell(user)}
+        </td>
+      ))}
+    </tr>
+  );
+});
+
+/** The accounts of one tab, drawn only as far as they are in view of the box they scroll in. */
+export function UsersTable({
+  tab,
+  rows,
+  openMenu,
+}: {
+  tab: UserTab;
+  rows: readonly AdminRecord[];
+  openMenu: (menu: OpenMenu) => void;
+}) {
+  const columns = useMemo(() => columnsFor(tab, openMenu), [tab, openMenu]);
+  const width = columns.reduce((sum, column) => sum + column.width, 0);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const tableRef = useRef<HTMLTableElement>(null);
+  // A box narrower than the table marks it "narrow" on the element itself: no row is drawn again for it.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const table = tableRef.current;
+    if (!box || !table) return;
+    const mark = () => table.classList.toggle('narrow', box.clientWidth + CELL_END_PADDING < width);
+    mark();
+    const observer = new ResizeObserver(mark);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [width]);
+  // Another tab starts at its top. The table stays (its rows are drawn over the ones there, cell by cell).
+  useLayoutEffect(() => {
+    if (boxRef.current) boxRef.current.scrollTop = 0;
+  }, [tab]);
+  const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLTableSectionElement>(
+    rows.length,
+    ROW_HEIGHT,
+  );
+  return (
+    <Box ref={boxRef} sx={TABLE_SX}>
+      <table ref={tableRef} style={{ width }} aria-label={tab.label} aria-rowcount={rows.length + 1}>
+        <colgroup>
+          {columns.map((column) => (
+            <col key={column.key} style={{ width: column.width }} />
+          ))}
+        </colgroup>
+        <thead>
+          <tr>
+            {columns.map((column) => (
+              <th key={column.key} scope="col" className={column.className === 'pin' ? 'pin' : undefined}>
+                {column.header}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody ref={bodyRef}>
+          {padTop > 0 && <tr key="above" aria-hidden style={{ height: padTop }} />}
+          {rows.slice(start, end).map((user, i) => (
+            // Keyed by place: a row in view takes the next account drawn there, in the same elements.
+            <UserRow key={start + i} user={user} index={start + i} columns={columns} />
+          ))}
+          {padBottom > 0 && <tr key="below" aria-hidden style={{ height: padBottom }} />}
+        </tbody>
+      </table>
+    </Box>
+  );
+}
