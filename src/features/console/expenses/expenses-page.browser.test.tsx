@@ -10,7 +10,11 @@ import { ExpensesPage } from './expenses-page';
 type Expense = { _id: string; title: string; status: string; amount: number };
 
 const bar = () => page.getByTestId('message-bar');
-const rows = () => page.getByTestId('expense-row');
+/** The ledger draws the rows in view: its rows are read as a person scrolled to it sees them. */
+const rows = () => {
+  page.getByTestId('expense-ledger').query()?.scrollIntoView({ block: 'start' });
+  return page.getByTestId('expense-row');
+};
 const titles = () =>
   rows()
     .elements()
@@ -93,6 +97,31 @@ describe('ExpensesPage', () => {
     await sheet.getByRole('button', { name: 'Apply Filters' }).click();
     await expect.element(page.getByRole('button', { name: 'Filter: All / Paid' })).toBeVisible();
   });
+});
+
+it('draws only the rows in view at a filter tap on a long list, and the rest as the page scrolls', async () => {
+  const data = Array.from({ length: 400 }, (_, i) => ({
+    _id: `e${i}`,
+    title: `Expense ${i}`,
+    category: 'Rent',
+    amount: 100 + i,
+    status: i % 2 === 0 ? 'Paid' : 'Pending',
+  }));
+  await standIn.rule({ method: 'GET', path: '/admin/expenses', status: 200, body: { success: true, data } });
+  await renderConsolePage(<ExpensesPage />);
+  await expect.poll(titles).toContain('Expense 0');
+  expect(rows().elements().length).toBeLessThan(40);
+  await page.getByRole('button', { name: 'Filter: All / All' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Pending', exact: true }).click();
+  await page.getByRole('button', { name: 'Apply Filters' }).click();
+  await expect.poll(() => titles()[0]).toBe('Expense 1');
+  expect(rows().elements().length).toBeLessThan(40);
+  expect(titles().every((title) => Number(title.split(' ')[1]) % 2 === 1)).toBe(true);
+  await expect.element(page.getByTestId('ledger-footer')).toHaveTextContent('Showing 50 records');
+  const frame = page.getByTestId('expenses').element();
+  frame.scrollTop = frame.scrollHeight;
+  await expect.element(page.getByText('Expense 99', { exact: true })).toBeVisible();
+  expect(page.getByText('Expense 1', { exact: true }).query()).toBeNull();
 });
 
 describe('changes', () => {

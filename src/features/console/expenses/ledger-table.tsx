@@ -6,6 +6,17 @@ import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { h, r, sp, w } from '@/core/theme';
 import { amountText } from './expense-figures';
 import { plainTableSx } from '@/features/console/shared/plain-table';
+import {
+  CONSOLE_BLUE,
+  CONSOLE_DEEP_RED,
+  CONSOLE_GREEN,
+  CONSOLE_GREEN_WASH,
+  CONSOLE_RED_WASH,
+  CONSOLE_RULE,
+  CONSOLE_STRONG,
+  CONSOLE_WASH,
+} from '@/features/console/shared/console-theme';
+import { useWindowedRows } from '@/features/console/shared/use-windowed-rows';
 
 const HEADERS = ['TEAM MEMBER', 'ROLE', 'MONTHLY SALARY', 'BONUS', 'TOTAL PAYOUT', 'STATUS', ''];
 const NUMERIC = new Set([2, 3, 4]);
@@ -19,14 +30,17 @@ const SCREEN_READER_ONLY = {
   whiteSpace: 'nowrap',
 } as const;
 
+/** A row's height in design units: every row is one line, so the list is windowed by this. */
+const ROW_HEIGHT = 52;
+
 interface RowProps {
   record: AdminRecord;
   onEdit: (record: AdminRecord) => void;
   onDelete: (record: AdminRecord) => void;
 }
 
-// Rows are plain elements styled by the table's one style rule, so that a re-filtered list of fifty
-// draws without styling each cell anew; a row whose record did not change is not drawn again.
+// Rows are plain elements styled by the table's one style rule, so that a re-filtered list draws without
+// styling each cell anew; a row whose record did not change is not drawn again.
 const LedgerRow = memo(function LedgerRow({ record, onEdit, onDelete }: RowProps) {
   const title = record.title === undefined || record.title === null ? 'Unknown' : String(record.title);
   const initial =
@@ -80,13 +94,10 @@ const LedgerRow = memo(function LedgerRow({ record, onEdit, onDelete }: RowProps
   );
 });
 
-/** A row's key: its id, so that a row stays drawn when a filter moves it; the place for a repeated id. */
-function rowKey(record: AdminRecord, index: number, records: readonly AdminRecord[]): string {
-  const id = String(record._id);
-  return records.findIndex((r) => String(r._id) === id) === index ? `id-${id}` : `at-${index}`;
-}
-
-/** The ledger's rows in a plain table, with a line in place of the rows while they load or when none match. */
+/**
+ * The ledger's rows in a plain table, with a line in place of the rows while they load or when none match;
+ * only the rows in view of the page are drawn.
+ */
 export function LedgerTable({
   records,
   isLoading,
@@ -98,6 +109,12 @@ export function LedgerTable({
   onEdit: (record: AdminRecord) => void;
   onDelete: (record: AdminRecord) => void;
 }) {
+  const rowHeight = h(ROW_HEIGHT);
+  const shown = isLoading ? 0 : records.length;
+  const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLTableSectionElement>(
+    shown,
+    rowHeight,
+  );
   const message = (text: string) => (
     <tr>
       <td className="muted">{text}</td>
@@ -113,6 +130,8 @@ export function LedgerTable({
         data-testid="expense-ledger"
         sx={{
           ...plainTableSx(),
+          '& tbody tr': { height: rowHeight },
+          '& td': { paddingTop: 0, paddingBottom: 0 },
           '& .num': { textAlign: 'right' },
           '& .member': { display: 'flex', alignItems: 'center', gap: `${w(8)}px` },
           '& .initial': {
@@ -121,17 +140,17 @@ export function LedgerTable({
             width: w(28),
             height: w(28),
             borderRadius: '50%',
-            backgroundColor: '#E2E8F0',
+            backgroundColor: CONSOLE_RULE,
             fontSize: `${sp(12)}px`,
             fontWeight: 700,
-            color: '#334155',
+            color: CONSOLE_STRONG,
           },
           '& .chip': {
             padding: `${h(3)}px ${w(8)}px`,
             borderRadius: `${r(8)}px`,
-            backgroundColor: '#F1F5F9',
+            backgroundColor: CONSOLE_WASH,
             fontSize: `${sp(12)}px`,
-            color: '#334155',
+            color: CONSOLE_STRONG,
           },
           '& .pill': {
             display: 'inline-flex',
@@ -141,10 +160,10 @@ export function LedgerTable({
             borderRadius: `${r(12)}px`,
             fontSize: `${sp(12)}px`,
             fontWeight: 700,
-            color: '#C62828',
-            backgroundColor: '#FFEBEE',
+            color: CONSOLE_DEEP_RED,
+            backgroundColor: CONSOLE_RED_WASH,
           },
-          '& .pill.paid': { color: '#2E7D32', backgroundColor: '#E8F5E9' },
+          '& .pill.paid': { color: CONSOLE_GREEN, backgroundColor: CONSOLE_GREEN_WASH },
           '& .act': {
             display: 'inline-grid',
             placeItems: 'center',
@@ -155,9 +174,9 @@ export function LedgerTable({
             background: 'transparent',
             cursor: 'pointer',
           },
-          '& .act:hover, & .act:focus-visible': { backgroundColor: '#F1F5F9' },
-          '& .act.edit': { color: '#1565C0' },
-          '& .act.delete': { color: '#C62828' },
+          '& .act:hover, & .act:focus-visible': { backgroundColor: CONSOLE_WASH },
+          '& .act.edit': { color: CONSOLE_BLUE },
+          '& .act.delete': { color: CONSOLE_DEEP_RED },
           '& .dot': { width: w(6), height: w(6), borderRadius: '50%', backgroundColor: 'currentColor' },
         }}
       >
@@ -170,19 +189,15 @@ export function LedgerTable({
             ))}
           </tr>
         </thead>
-        <tbody>
-          {isLoading
-            ? message('Loading...')
-            : records.length === 0
-              ? message('No expenses match filters')
-              : records.map((record, index) => (
-                  <LedgerRow
-                    key={rowKey(record, index, records)}
-                    record={record}
-                    onEdit={onEdit}
-                    onDelete={onDelete}
-                  />
-                ))}
+        <tbody ref={bodyRef}>
+          {isLoading && message('Loading...')}
+          {!isLoading && records.length === 0 && message('No expenses match filters')}
+          {padTop > 0 && <tr key="above" aria-hidden style={{ height: padTop }} />}
+          {records.slice(start, end).map((record, i) => (
+            // Keyed by place: a filter draws the rows it lists over the ones in view, in the same elements.
+            <LedgerRow key={start + i} record={record} onEdit={onEdit} onDelete={onDelete} />
+          ))}
+          {padBottom > 0 && <tr key="below" aria-hidden style={{ height: padBottom }} />}
         </tbody>
       </Box>
     </Box>

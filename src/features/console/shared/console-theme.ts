@@ -29,8 +29,15 @@ export const CONSOLE_GREEN = '#2E7D32';
 export const CONSOLE_RED = '#E53935';
 export const CONSOLE_DEEP_RED = '#C62828';
 export const CONSOLE_BURNT_ORANGE = '#C2410C';
+/** The expenses' total figure. */
+export const CONSOLE_EMBER = '#EA580C';
+/** The fuel and logistics figure. */
+export const CONSOLE_INDIGO = '#3949AB';
 export const CONSOLE_ORANGE_WASH = '#FFF3E0';
 export const CONSOLE_BLUE = '#1565C0';
+/** A road at dusk, drawn in gradients under a navy shade: the picture of the console's memo cards. */
+export const CONSOLE_DUSK_PICTURE =
+  'linear-gradient(rgba(15,23,42,0.6), rgba(15,23,42,0.6)), radial-gradient(circle at 80% 20%, #F59E0B55, transparent 45%), linear-gradient(160deg, #1E3A8A 0%, #0F172A 60%, #334155 100%)';
 /** Chart lines and the marketing category. */
 export const CONSOLE_BRIGHT_BLUE = '#2196F3';
 // Further state colours and their light washes behind badges and bands.
