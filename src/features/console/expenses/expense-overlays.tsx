@@ -6,12 +6,13 @@ import Button from '@mui/material/Button';
 import { LayerDialog } from '@/ui/layer-dialog';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
 import type { StatusFilter } from './expense-figures';
 import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { FilterChip } from '@/features/console/shared/filter-chip';
+import { CONSOLE_MUTED, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 import { showSnack } from './expenses-queries';
 import { FUEL_MEMO, LEDGER_EXPORT, playSequence, type SequenceStep } from './step-sequence';
 
@@ -26,8 +27,40 @@ export interface FiltersSheetProps {
   onClose: () => void;
 }
 
+// The chosen filters reach the chips alone: a tap draws its group of chips again, not the sheet around them.
+const StatusChoice = createContext<StatusFilter>('All');
+const CategoryChoice = createContext('All');
+
+const StatusChips = memo(function StatusChips({ onPick }: { onPick: (value: StatusFilter) => void }) {
+  const status = useContext(StatusChoice);
+  return STATUS_CHIPS.map((label) => (
+    <FilterChip key={label} label={label} value={status} onPick={(v) => onPick(v as StatusFilter)} />
+  ));
+});
+
+const CategoryChips = memo(function CategoryChips({ onPick }: { onPick: (value: string) => void }) {
+  const category = useContext(CategoryChoice);
+  return CATEGORY_CHIPS.map((label) => (
+    <FilterChip key={label} label={label} value={category} onPick={onPick} />
+  ));
+});
+
 /** Sets the ledger's status and category filters; the page re-filters at each tap. */
 export function FiltersSheet({ status, category, onStatus, onCategory, onClose }: FiltersSheetProps) {
+  return (
+    <StatusChoice.Provider value={status}>
+      <CategoryChoice.Provider value={category}>
+        <FiltersSheetFrame onStatus={onStatus} onCategory={onCategory} onClose={onClose} />
+      </CategoryChoice.Provider>
+    </StatusChoice.Provider>
+  );
+}
+
+const FiltersSheetFrame = memo(function FiltersSheetFrame({
+  onStatus,
+  onCategory,
+  onClose,
+}: Omit<FiltersSheetProps, 'status' | 'category'>) {
   useScaling();
   useBackLayer(true, onClose);
   const caption = (text: string) => (
@@ -35,7 +68,7 @@ export function FiltersSheet({ status, category, onStatus, onCategory, onClose }
       sx={{
         fontSize: `${sp(11)}px`,
         fontWeight: 700,
-        color: '#64748B',
+        color: CONSOLE_MUTED,
         letterSpacing: 0.8,
         margin: `${h(16)}px 0 ${h(8)}px`,
       }}
@@ -48,9 +81,7 @@ export function FiltersSheet({ status, category, onStatus, onCategory, onClose }
       <ConsoleSheetHead title="Filter Spending Ledger" onClose={onClose} />
       {caption('PAYMENT STATUS')}
       <Box role="group" aria-label="Payment status" sx={{ display: 'flex', gap: `${w(8)}px` }}>
-        {STATUS_CHIPS.map((label) => (
-          <FilterChip key={label} label={label} value={status} onPick={(v) => onStatus(v as StatusFilter)} />
-        ))}
+        <StatusChips onPick={onStatus} />
       </Box>
       {caption('CATEGORY')}
       <Box
@@ -58,9 +89,7 @@ export function FiltersSheet({ status, category, onStatus, onCategory, onClose }
         aria-label="Category"
         sx={{ display: 'flex', gap: `${w(8)}px`, overflowX: 'auto', paddingBottom: `${h(4)}px` }}
       >
-        {CATEGORY_CHIPS.map((label) => (
-          <FilterChip key={label} label={label} value={category} onPick={onCategory} />
-        ))}
+        <CategoryChips onPick={onCategory} />
       </Box>
       <Button
         fullWidth
@@ -72,7 +101,7 @@ export function FiltersSheet({ status, category, onStatus, onCategory, onClose }
           textTransform: 'none',
           fontWeight: 700,
           backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
+          color: CONSOLE_WHITE,
           borderRadius: `${r(12)}px`,
         }}
       >
@@ -80,7 +109,7 @@ export function FiltersSheet({ status, category, onStatus, onCategory, onClose }
       </Button>
     </ConsoleSheet>
   );
-}
+});
 
 /** The audit export's progress: five fixed steps, then the closing message; it makes no file. */
 export function LedgerExportDialog({ onClose }: { onClose: () => void }) {

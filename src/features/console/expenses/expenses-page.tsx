@@ -48,7 +48,7 @@ const outlinedButtonSx = () => ({
 
 /** The expense ledger: figures, the category split, the fuel memo card and the first fifty matching records. */
 export function ExpensesPage() {
-  useScaling();
+  const scaling = useScaling();
   const period = usePeriod();
   const query = useQuery(expensesQuery(), queryClient);
   const { refetch } = query;
@@ -79,13 +79,12 @@ export function ExpensesPage() {
   const unread = query.data === undefined && query.isError;
   const onEdit = useCallback((record: AdminRecord) => setOverlay({ kind: 'edit', record }), []);
   const onDelete = useCallback((record: AdminRecord) => setOverlay({ kind: 'delete', record }), []);
-  const close = () => setOverlay(undefined);
+  const close = useCallback(() => setOverlay(undefined), []);
 
   const openMemo = useCallback(() => setOverlay({ kind: 'memo' }), []);
-  const wide = width > 1000;
-
-  return (
-    <ConsolePageFrame ref={ref} testId="expenses" padding={24} gap={20}>
+  // What a filter tap leaves as it was is not drawn again: the head and the export button.
+  const head = useMemo(
+    () => (
       <ConsolePageHead
         title="Expenses & Salaries"
         subtitle={formatDateRange(period)}
@@ -107,6 +106,28 @@ export function ExpensesPage() {
           </Button>
         }
       />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again when the scaled units change
+    [period, scaling],
+  );
+  const exportButton = useMemo(
+    () => (
+      <Button
+        startIcon={<DownloadIcon />}
+        onClick={() => setOverlay({ kind: 'export' })}
+        sx={outlinedButtonSx()}
+      >
+        Export Ledger PDF
+      </Button>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again when the scaled units change
+    [scaling],
+  );
+  const wide = width > 1000;
+
+  return (
+    <ConsolePageFrame ref={ref} testId="expenses" padding={24} gap={20}>
+      {head}
 
       {failure}
       {!unread && <ExpenseFigures sums={figures.sums} distributed={isMemoDistributed} width={width} />}
@@ -143,13 +164,7 @@ export function ExpensesPage() {
               >
                 {`Filter: ${categoryFilter} / ${statusFilter}`}
               </Button>
-              <Button
-                startIcon={<DownloadIcon />}
-                onClick={() => setOverlay({ kind: 'export' })}
-                sx={outlinedButtonSx()}
-              >
-                Export Ledger PDF
-              </Button>
+              {exportButton}
             </Box>
           </Box>
           <LedgerTable records={listed} isLoading={isLoading} onEdit={onEdit} onDelete={onDelete} />
