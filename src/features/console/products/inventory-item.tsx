@@ -1,15 +1,10 @@
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { blue, green, grey } from '@mui/material/colors';
-import { useState } from 'react';
-import { DARK_SLATE, URDU_FONT, h, r, sp, w } from '@/core/theme';
+import { memo, useState } from 'react';
+import { w } from '@/core/theme';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
-import { INTER_FONT } from '@/features/console/shared/console-theme';
-import type { ProductRow } from './product-row';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
+import { productRow, type CategoryNames } from './product-row';
 
 /** A product row's height in design units, without the gap below it. */
 export const ITEM_HEIGHT = 92;
@@ -19,18 +14,7 @@ function Thumbnail({ image }: { image: string | undefined }) {
   const [broken, setBroken] = useState(false);
   const size = w(40);
   return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: `${r(8)}px`,
-        overflow: 'hidden',
-        backgroundColor: grey[100],
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <span className="thumb">
       {image && !broken ? (
         <img
           src={mediaAddress(image)}
@@ -39,124 +23,65 @@ function Thumbnail({ image }: { image: string | undefined }) {
           width={size}
           height={size}
           onError={() => setBroken(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : (
-        <Inventory2Rounded data-testid="no-image" sx={{ color: grey[400], fontSize: sp(22) }} />
+        <Inventory2Rounded data-testid="no-image" />
       )}
-    </Box>
+    </span>
   );
 }
 
-const pill = (background: string, color: string) =>
-  ({
-    display: 'inline-block',
-    px: `${w(8)}px`,
-    borderRadius: '999px',
-    backgroundColor: background,
-    color,
-    fontSize: `${sp(10)}px`,
-    fontWeight: 600,
-    whiteSpace: 'nowrap',
-  }) as const;
-
-/** One product: picture, name with its city, SKU and category, a stock bar, the price and a menu button. */
-export function InventoryItem({
-  row,
+/**
+ * One product: picture, name with its city, SKU and category, a stock bar, the price and a menu button.
+ * Plain elements, styled by the list's one rule (see `ProductRows`), so that a list of them draws without
+ * styling each part of each row anew.
+ */
+export const InventoryItem = memo(function InventoryItem({
+  product,
+  categories,
   onOpen,
   onMenu,
 }: {
-  row: ProductRow;
-  onOpen: () => void;
-  onMenu: (anchor: HTMLElement) => void;
+  product: AdminRecord;
+  categories: CategoryNames;
+  onOpen: (product: AdminRecord) => void;
+  onMenu: (product: AdminRecord, anchor: HTMLElement) => void;
 }) {
-  const inter = { fontFamily: INTER_FONT };
+  const row = productRow(product, categories);
   return (
-    <Box
-      role="listitem"
-      aria-label={row.name}
-      onClick={onOpen}
-      sx={{
-        height: h(ITEM_HEIGHT),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${grey[200]}`,
-        borderRadius: `${r(12)}px`,
-        cursor: 'pointer',
-        pr: `${w(4)}px`,
-      }}
-    >
-      <ButtonBase
-        aria-label={`Edit ${row.name}`}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          gap: `${w(12)}px`,
-          px: `${w(12)}px`,
-          borderRadius: `${r(12)}px`,
-        }}
-      >
+    <div role="listitem" aria-label={row.name} className="item" onClick={() => onOpen(product)}>
+      <button type="button" className="edit" aria-label={`Edit ${row.name}`}>
         <Thumbnail key={row.image ?? ''} image={row.image} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, minWidth: 0 }}>
-            <Typography
-              noWrap
-              sx={{ ...inter, fontWeight: 700, fontSize: `${sp(14)}px`, color: DARK_SLATE, minWidth: 0 }}
-            >
-              {row.name}
-            </Typography>
-            <Box
-              component="span"
-              sx={{ ...pill(blue[50], blue[800]), fontFamily: URDU_FONT, lineHeight: 1.8 }}
-            >
-              {row.city}
-            </Box>
-          </Box>
-          <Typography noWrap sx={{ ...inter, fontSize: `${sp(11)}px`, color: grey[600] }}>
-            {`SKU: ${row.sku} • ${row.categoryName}`}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, mt: `${h(4)}px` }}>
-            <Box
-              sx={{
-                width: w(60),
-                height: h(4),
-                borderRadius: '999px',
-                backgroundColor: grey[200],
-                overflow: 'hidden',
-                flexShrink: 0,
-              }}
-            >
-              <Box sx={{ width: '50%', height: '100%', backgroundColor: green[500] }} />
-            </Box>
-            <Typography noWrap sx={{ ...inter, fontSize: `${sp(11)}px`, fontWeight: 600, color: green[800] }}>
-              {`${row.stock} Units`}
-            </Typography>
-          </Box>
-        </Box>
-        <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
-          <Typography sx={{ ...inter, fontWeight: 700, fontSize: `${sp(14)}px`, color: DARK_SLATE }}>
-            {row.priceText}
-          </Typography>
-          <Box component="span" sx={{ ...inter, ...pill(green[50], green[800]), mt: `${h(4)}px` }}>
-            In Stock
-          </Box>
-        </Box>
-      </ButtonBase>
-      <IconButton
+        <span className="main">
+          <span className="title">
+            <span className="name">{row.name}</span>
+            <span className="city">{row.city}</span>
+          </span>
+          <span className="meta">{`SKU: ${row.sku} • ${row.categoryName}`}</span>
+          <span className="stock">
+            <span className="bar">
+              <span />
+            </span>
+            <span className="units">{`${row.stock} Units`}</span>
+          </span>
+        </span>
+        <span className="end">
+          <span className="price">{row.priceText}</span>
+          <span className="pill">In Stock</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="menu"
         aria-label={`Actions for ${row.name}`}
         aria-haspopup="menu"
         onClick={(e) => {
           e.stopPropagation();
-          onMenu(e.currentTarget);
+          onMenu(product, e.currentTarget);
         }}
       >
         <MoreVertRounded />
-      </IconButton>
-    </Box>
+      </button>
+    </div>
   );
-}
+});

@@ -5,20 +5,18 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
-import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, red } from '@mui/material/colors';
-import { useMemo, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, DARK_SLATE, ERROR_RED, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { useCallback, useMemo, useState } from 'react';
+import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, sp, useScaling, w } from '@/core/theme';
 import { LayerMenu } from '@/ui/layer-menu';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { AlertCenterSheet, type ConsoleAlert } from '@/features/console/shared/alert-center-sheet';
@@ -26,7 +24,7 @@ import { ALL_CITIES, DEFAULT_CONSOLE_CITY, cityParam } from '@/features/console/
 import { CityFilter } from '@/features/console/shared/city-filter';
 import { CloneToCityDialog, type CloneKind } from '@/features/console/shared/clone-to-city-dialog';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
-import { CONSOLE_BACKGROUND, INTER_FONT } from '@/features/console/shared/console-theme';
+import { CONSOLE_BACKGROUND, CONSOLE_WHITE, INTER_FONT } from '@/features/console/shared/console-theme';
 import {
   BRANDS_ROOT,
   CATEGORIES_ROOT,
@@ -37,15 +35,15 @@ import { invalidateRoots } from '@/features/console/shared/console-write';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { MainLandmark } from '@/features/console/shared/main-landmark';
 import { NOTIFICATIONS_ROOT, notificationsQuery } from '@/features/console/shared/notifications-queries';
-import { textOf } from '@/features/console/shared/records';
 import { useConsoleQueries } from '@/features/console/shared/use-console-query';
-import { useWindowedRows } from '@/features/console/shared/use-windowed-rows';
-import { ITEM_GAP, ITEM_HEIGHT, InventoryItem } from './inventory-item';
+import { InventoryHeader } from './inventory-header';
+import { ProductRows } from './product-list';
 import { productAlerts, type ProductAlertKind } from './product-alerts';
 import { AddProductDialog, EditProductDialog, type ProductChoices } from './product-dialogs';
-import { categoryNames, productRow, type CategoryNames } from './product-row';
+import { categoryNames } from './product-row';
 import { cloneProduct } from './products-api';
 import { PRODUCTS_ROOT, productsQuery } from './products-queries';
+import { StatCard } from './stat-card';
 
 type PageDialog =
   | { kind: 'add' }
@@ -59,6 +57,7 @@ const ALERT_LOOKS: Record<ProductAlertKind, { icon: SvgIconComponent; color: str
 };
 
 const NO_RECORDS: AdminRecord[] = [];
+const INTER = { fontFamily: INTER_FONT } as const;
 
 /** What each of the page's reads is called on its failure line, in the order they are read. */
 const READ_NAMES = ['products', 'categories', 'brands', 'notifications'] as const;
@@ -74,100 +73,6 @@ const PRODUCT_CLONE: CloneKind = {
   copy: cloneProduct,
   roots: [PRODUCTS_ROOT],
 };
-
-function StatCard({
-  title,
-  value,
-  subtitle,
-  icon,
-  colour,
-}: {
-  title: string;
-  value: string;
-  subtitle: string;
-  icon: ReactNode;
-  colour: string;
-}) {
-  const inter = { fontFamily: INTER_FONT };
-  return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        p: `${w(16)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFFFFF',
-        boxShadow: '0 2px 10px rgba(15,23,42,0.05)',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box
-          sx={{
-            width: w(36),
-            height: w(36),
-            borderRadius: `${r(10)}px`,
-            display: 'grid',
-            placeItems: 'center',
-            color: colour,
-            backgroundColor: `color-mix(in srgb, ${colour} 10%, transparent)`,
-          }}
-        >
-          {icon}
-        </Box>
-        <Typography sx={{ ...inter, fontSize: `${sp(11)}px`, fontWeight: 600, color: colour }}>
-          {subtitle}
-        </Typography>
-      </Box>
-      <Typography
-        sx={{
-          ...inter,
-          mt: `${h(12)}px`,
-          fontSize: `${sp(10)}px`,
-          fontWeight: 600,
-          letterSpacing: 1.2,
-          color: grey[600],
-        }}
-      >
-        {title.toUpperCase()}
-      </Typography>
-      <Typography
-        sx={{ fontFamily: LATIN_FONT, fontSize: `${sp(26)}px`, fontWeight: 800, color: DARK_SLATE }}
-      >
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
-function ProductRows({
-  products,
-  categories,
-  onOpen,
-  onMenu,
-}: {
-  products: readonly AdminRecord[];
-  categories: CategoryNames;
-  onOpen: (record: AdminRecord) => void;
-  onMenu: (record: AdminRecord, anchor: HTMLElement) => void;
-}) {
-  const slot = h(ITEM_HEIGHT + ITEM_GAP);
-  const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLDivElement>(products.length, slot);
-  return (
-    <Box ref={bodyRef} role="list" aria-label="Products" sx={{ pt: `${padTop}px`, pb: `${padBottom}px` }}>
-      {products.slice(start, end).map((product, i) => (
-        <Box key={`${textOf(product._id) ?? ''}-${start + i}`} sx={{ height: slot, boxSizing: 'border-box' }}>
-          <InventoryItem
-            row={productRow(product, categories)}
-            onOpen={() => onOpen(product)}
-            onMenu={(anchor) => onMenu(product, anchor)}
-          />
-        </Box>
-      ))}
-    </Box>
-  );
-}
 
 /**
  * The console's products of one city or of all: two summary cards, the rows with their stock and price,
@@ -203,6 +108,9 @@ export function InventoryManagementPage() {
     } else setSelectedCity(city);
   };
 
+  const openEdit = useCallback((record: AdminRecord) => setDialog({ kind: 'edit', record }), []);
+  const openMenu = useCallback((record: AdminRecord, anchor: HTMLElement) => setMenu({ record, anchor }), []);
+
   const closeDialog = (shown: PageDialog) => () => setDialog((open) => (open === shown ? undefined : open));
 
   const openAlerts = () =>
@@ -214,7 +122,6 @@ export function InventoryManagementPage() {
       })),
     });
 
-  const inter = { fontFamily: INTER_FONT };
   return (
     <ConsoleScope>
       <Box
@@ -226,51 +133,7 @@ export function InventoryManagementPage() {
           backgroundColor: CONSOLE_BACKGROUND,
         }}
       >
-        <Box
-          component="header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(12)}px`,
-            px: `${w(16)}px`,
-            py: `${h(12)}px`,
-            backgroundColor: '#FFFFFF',
-            boxShadow: '0 1px 4px rgba(15,23,42,0.08)',
-            zIndex: 1,
-          }}
-        >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              component="h1"
-              noWrap
-              sx={{ fontFamily: LATIN_FONT, fontWeight: 700, fontSize: `${sp(18)}px`, color: DARK_SLATE }}
-            >
-              Inventory Dashboard
-            </Typography>
-            <Typography noWrap sx={{ ...inter, fontSize: `${sp(12)}px`, color: grey[600] }}>
-              Monitor stock levels and warehouse logistics
-            </Typography>
-          </Box>
-          <IconButton
-            aria-label="Alerts"
-            onClick={openAlerts}
-            sx={{ position: 'relative', color: DARK_SLATE }}
-          >
-            <NotificationsNoneRounded />
-            <Box
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                top: 8,
-                right: 8,
-                width: 8,
-                height: 8,
-                borderRadius: '50%',
-                backgroundColor: ERROR_RED,
-              }}
-            />
-          </IconButton>
-        </Box>
+        <InventoryHeader onAlerts={openAlerts} />
         <MainLandmark data-testid="product-page-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {loading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
@@ -322,7 +185,7 @@ export function InventoryManagementPage() {
                   icon={<FileDownloadOutlined />}
                   label="Export"
                   variant="outlined"
-                  sx={{ ...inter, fontWeight: 600, backgroundColor: '#FFFFFF', borderColor: grey[300] }}
+                  sx={{ ...INTER, fontWeight: 600, backgroundColor: CONSOLE_WHITE, borderColor: grey[300] }}
                 />
               </Box>
               {failures.map(({ what, read }) => (
@@ -330,17 +193,12 @@ export function InventoryManagementPage() {
               ))}
               {products.length === 0 ? (
                 productsRead.error ? null : (
-                  <Typography sx={{ ...inter, textAlign: 'center', color: grey[600], py: `${h(40)}px` }}>
+                  <Typography sx={{ ...INTER, textAlign: 'center', color: grey[600], py: `${h(40)}px` }}>
                     No products found. Add a product to get started.
                   </Typography>
                 )
               ) : (
-                <ProductRows
-                  products={products}
-                  categories={names}
-                  onOpen={(record) => setDialog({ kind: 'edit', record })}
-                  onMenu={(record, anchor) => setMenu({ record, anchor })}
-                />
+                <ProductRows products={products} categories={names} onOpen={openEdit} onMenu={openMenu} />
               )}
             </Box>
           )}
@@ -353,7 +211,7 @@ export function InventoryManagementPage() {
             right: w(16),
             bottom: h(16),
             backgroundColor: BRAND_ORANGE,
-            color: '#FFFFFF',
+            color: CONSOLE_WHITE,
             fontWeight: 700,
             textTransform: 'none',
             gap: `${w(6)}px`,

@@ -21,6 +21,9 @@ export const CONSOLE_SLATE_CARD = '#1E293B';
 /** Titles and figures. */
 export const CONSOLE_INK = DARK_SLATE;
 
+/** The soft shadow under the console's raised white cards, and the one under its page headers. */
+export const CONSOLE_CARD_SHADOW = '0 2px 10px rgba(15,23,42,0.05)';
+export const CONSOLE_HEADER_SHADOW = '0 1px 4px rgba(15,23,42,0.08)';
 /** The shade a pinned column casts on the cells that scroll under it. */
 export const CONSOLE_EDGE_SHADOW = 'rgba(15, 23, 42, 0.35)';
 
