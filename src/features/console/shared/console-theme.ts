@@ -21,12 +21,6 @@ export const CONSOLE_SLATE_CARD = '#1E293B';
 /** Titles and figures. */
 export const CONSOLE_INK = DARK_SLATE;
 
-/** The soft shadow under the console's raised white cards, and the one under its page headers. */
-export const CONSOLE_CARD_SHADOW = '0 2px 10px rgba(15,23,42,0.05)';
-export const CONSOLE_HEADER_SHADOW = '0 1px 4px rgba(15,23,42,0.08)';
-/** The shade a pinned column casts on the cells that scroll under it. */
-export const CONSOLE_EDGE_SHADOW = 'rgba(15, 23, 42, 0.35)';
-
 // The console's state colours.
 export const CONSOLE_GREEN = '#2E7D32';
 export const CONSOLE_RED = '#E53935';
@@ -71,6 +65,11 @@ export const whiteAlpha = (alpha: number): string => `rgba(255,255,255,${alpha})
 export const blackAlpha = (alpha: number): string => `rgba(0,0,0,${alpha})`;
 /** The console's ink at `alpha` opacity: soft shadows under cards. */
 export const inkAlpha = (alpha: number): string => `rgba(15,23,42,${alpha})`;
+/** The soft shadow under the console's raised white cards, and the one under its page headers. */
+export const CONSOLE_CARD_SHADOW = `0 2px 10px ${inkAlpha(0.05)}`;
+export const CONSOLE_HEADER_SHADOW = `0 1px 4px ${inkAlpha(0.08)}`;
+/** The shade a pinned column casts on the cells that scroll under it. */
+export const CONSOLE_EDGE_SHADOW = inkAlpha(0.35);
 /** The dark slate card at `alpha` opacity. */
 export const slateAlpha = (alpha: number): string => `rgba(30,41,59,${alpha})`;
 /** The brand orange at `alpha` opacity: glows and outlines of the selected. */
