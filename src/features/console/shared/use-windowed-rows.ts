@@ -1,4 +1,5 @@
 import { startTransition, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface WindowedRows<E extends HTMLElement> {
   /** Put on the element that holds the rows (a table body, a list). */
@@ -47,7 +48,7 @@ interface Placement {
   readonly height: number;
 }
 
-/** Reads layout: done once, and again only when a size changes. */
+/** Reads layout: done when the observer reports, and again only when a size changes. */
 function place(body: Element): Placement {
   const top = body.getBoundingClientRect().top;
   for (let node = body.parentElement; node; node = node.parentElement) {
@@ -80,38 +81,45 @@ export function useWindowedRows<E extends HTMLElement>(
   useLayoutEffect(() => {
     const body = bodyRef.current;
     if (!body) return;
-    let placement = place(body);
-    // A scroll reads only the scroll position; where the rows sit is measured once here and again only
-    // on a change of size.
-    const rowsInView = (extra: number): Range => {
-      const scrolled = placement.scroller ? placement.scroller.scrollTop : window.scrollY;
-      const above = scrolled - placement.offset;
+    // Where the rows sit is measured when the observer reports (after the frame's layout, so the measuring
+    // forces none), and again only on a change of size; a scroll reads only the scroll position.
+    let placement: Placement | undefined;
+    const rowsInView = (at: Placement, extra: number): Range => {
+      const scrolled = at.scroller ? at.scroller.scrollTop : window.scrollY;
+      const above = scrolled - at.offset;
       const start = Math.min(count, Math.max(0, Math.floor(above / rowHeight) - extra));
-      const end = Math.min(count, Math.max(start, Math.ceil((above + placement.height) / rowHeight) + extra));
+      const end = Math.min(count, Math.max(start, Math.ceil((above + at.height) / rowHeight) + extra));
       return { start, end };
     };
     const update = (urgent: boolean) => {
-      const { start, end } = rowsInView(overscan);
+      if (!placement) return;
+      const { start, end } = rowsInView(placement, overscan);
       const next = () =>
         setRange((prev) => (prev.start === start && prev.end === end ? prev : { start, end }));
       if (urgent) next();
       else startTransition(next);
     };
+    const observer = new ResizeObserver(() => measure());
+    let watchedBox: Element | undefined;
     // The rows in view are drawn before the frame is painted: they are there already when the first guess
-    // holds them, else they are drawn now. The few either side follow (with the observer's first report,
-    // after that frame's layout) as a transition, drawn in slices that leave the page free to answer in
-    // between; so do the rows a taller view shows. A scroll redraws at once.
-    const shown = rowsInView(0);
-    setRange((prev) => (prev.start <= shown.start && prev.end >= shown.end ? prev : shown));
-    const onScroll = () => update(true);
+    // holds them, else they are drawn at the observer's report, before that frame is painted. The few
+    // either side follow as a transition, drawn in slices that leave the page free to answer in between;
+    // so do the rows a taller view shows. A scroll redraws at once.
     const measure = () => {
-      placement = place(body);
+      const now = place(body);
+      placement = now;
+      if (!watchedBox) {
+        watchedBox = scrollingBox(body);
+        if (watchedBox && watchedBox !== body.parentElement) observer.observe(watchedBox);
+      }
+      const shown = rowsInView(now, 0);
+      flushSync(() =>
+        setRange((prev) => (prev.start <= shown.start && prev.end >= shown.end ? prev : shown)),
+      );
       update(false);
     };
-    const observer = new ResizeObserver(measure);
     if (body.parentElement) observer.observe(body.parentElement);
-    const box = scrollingBox(body);
-    if (box && box !== body.parentElement) observer.observe(box);
+    const onScroll = () => update(true);
     // Any scrolling box around the rows moves them; the capture phase hears every one of them.
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     window.addEventListener('resize', measure);
