@@ -32,6 +32,8 @@ const SCREEN_READER_ONLY = {
 
 /** A row's height in design units: every row is one line, so the list is windowed by this. */
 const ROW_HEIGHT = 52;
+/** The rows drawn beyond each edge of the view. */
+const OVERSCAN = 3;
 
 interface RowProps {
   record: AdminRecord;
@@ -111,9 +113,12 @@ export function LedgerTable({
 }) {
   const rowHeight = h(ROW_HEIGHT);
   const shown = isLoading ? 0 : records.length;
+  // A filter tap draws every row in the window again: three rows either side of the view are enough to
+  // scroll into.
   const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLTableSectionElement>(
     shown,
     rowHeight,
+    OVERSCAN,
   );
   const message = (text: string) => (
     <tr>
