@@ -22,6 +22,7 @@ import {
   productValuesOf,
   type ProductFormValues,
 } from './product-form-values';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /** The lists the dialogs choose categories, sub-categories and brands from. */
 export interface ProductChoices {
@@ -70,13 +71,13 @@ function ProductDialogFrame({
           onClick={onSave}
           sx={{
             backgroundColor: BRAND_ORANGE,
-            color: '#FFFFFF',
+            color: CONSOLE_WHITE,
             minWidth: 96,
             '&:hover': { backgroundColor: BRAND_ORANGE },
-            '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: '#FFFFFF', opacity: 0.7 },
+            '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, opacity: 0.7 },
           }}
         >
-          {saving ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} /> : saveLabel}
+          {saving ? <CircularProgress size={18} thickness={5} sx={{ color: CONSOLE_WHITE }} /> : saveLabel}
         </Button>
       </DialogActions>
     </LayerDialog>

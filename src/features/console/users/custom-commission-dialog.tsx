@@ -11,6 +11,7 @@ import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console
 import { FigureField } from '@/features/console/shared/figure-field';
 import { checkFigure } from '@/features/console/shared/figure-rules';
 import { applyChange, outcomeText, USERS_ROOT, type UserChange } from './users-queries';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /**
  * Asks for a commission multiplier as the approval dialog offers them (1x to 20x in steps of 0.5) and
@@ -62,7 +63,7 @@ export function CustomCommissionDialog({ userId, onClose }: { userId: string; on
           variant="contained"
           disabled={write.pending}
           onClick={save}
-          sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
+          sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE }}
         >
           Save
         </Button>

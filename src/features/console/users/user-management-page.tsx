@@ -17,6 +17,7 @@ import { CustomCommissionDialog } from './custom-commission-dialog';
 import { USER_TABS, actionOf, menuEntries, sortIntoTabs } from './user-tabs';
 import { outcomeText, usersQuery, useUserChange, type UserChange } from './users-queries';
 import { UsersTable, type OpenMenu } from './users-table';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 /**
  * The console's users: every account read once when the page opens, sorted into retail customers,
@@ -63,7 +64,7 @@ export function UserManagementPage() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: CONSOLE_WHITE,
         p: { xs: 2, md: 3 },
         gap: 1.5,
       }}
