@@ -109,6 +109,8 @@ test('the money pages follow a new period, export the statement and add an expen
   await dialog.getByLabel('Amount (PKR)').fill('1234.5');
   await dialog.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByTestId('message-bar')).toHaveText('Expense added successfully!');
+  // The ledger draws the rows in view: look at it as a person scrolled to it does.
+  await page.getByTestId('expense-ledger').scrollIntoViewIfNeeded();
   await expect(rows.filter({ hasText: 'Courier charges' })).toHaveText(/PKR 1234\.5/);
   const listReads = (await logged(page)).filter((r) => r.method === 'GET' && r.path === '/admin/expenses');
   expect(listReads).toHaveLength(2);
