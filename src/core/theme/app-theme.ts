@@ -86,6 +86,8 @@ export const GROWTH_GREEN = '#43A047';
 export const GREEN_WASH = '#E8F5E9';
 /** The bright red of remove buttons and out-of-area marks. */
 export const ALERT_RED = '#E53935';
+/** The pale red behind a late order's clock and an empty favourites list. */
+export const RED_WASH = '#FFEBEE';
 /** The peach outline of cards on the checkout and order-detail pages. */
 export const PEACH_OUTLINE = '#E2BFB0';
 const HAIRLINE = '#D8DADC';

@@ -48,6 +48,7 @@ export {
   GROWTH_GREEN,
   GREEN_WASH,
   ALERT_RED,
+  RED_WASH,
   PEACH_OUTLINE,
   OUTLINE_GREY,
   type KoravelColorScheme,

@@ -8,9 +8,7 @@ import {
   LATIN_FONT,
   URDU_FONT,
   h,
-  r,
   useScaling,
-  w,
   PAGE_BACKGROUND,
   INK,
   MUTED_BROWN,
@@ -19,13 +17,17 @@ import {
   urdu,
   latin,
   HAIRLINE_GREY,
-  CARD_SHADOW,
   DEEP_ORANGE,
   FIELD_OUTLINE,
   TILE_GREY,
   WHITE,
   RAISED_SHADOW,
   cssW,
+  cssH,
+  cssR,
+  ORANGE_HAZE,
+  ORANGE_WASH,
+  LIGHT_TILE,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -43,6 +45,7 @@ import { ShimmerPlaceholder } from '@/ui/shimmer-placeholder';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { GrowingList } from '@/ui/growing-list';
 import { OrderDetailsSheet } from './order-details-sheet';
+import { ORDER_CARD } from './order-card-look';
 import { reorder } from './reorder';
 import { SPREAD_ROW } from '@/ui/layout-styles';
 
@@ -51,6 +54,85 @@ const TITLE_16 = { margin: 0, ...urdu(16, 700) } as const;
 const TITLE_24 = { margin: 0, ...urdu(24, 700) } as const;
 
 const TRACK = TILE_GREY;
+
+const TAB = { flex: 1, paddingBlock: cssH(6), borderRadius: cssR(10) } as const;
+const TAB_SELECTED = {
+  ...TAB,
+  backgroundColor: WHITE,
+  boxShadow: `0px 1px 4px ${RAISED_SHADOW}`,
+  ...urdu(13, 700, INK),
+} as const;
+const TAB_IDLE = {
+  ...TAB,
+  backgroundColor: 'transparent',
+  boxShadow: 'none',
+  ...urdu(13, 500, MUTED_BROWN),
+} as const;
+
+const chip = (color: string, fill: string) =>
+  ({
+    paddingInline: cssW(10),
+    borderRadius: cssR(999),
+    backgroundColor: fill,
+    ...urdu(11, 700, color),
+  }) as const;
+const ORDER_CHIP = chip(BRAND_ORANGE, ORANGE_HAZE);
+const DONE_CHIP = chip(SUCCESS_GREEN, ORANGE_WASH);
+const PENDING_CHIP = chip(BRAND_ORANGE, ORANGE_WASH);
+const COUNT_CHIP = chip(MUTED_BROWN, LIGHT_TILE);
+
+const CARD = { ...ORDER_CARD, overflow: 'hidden' } as const;
+const CARD_BODY = { padding: cssW(14), display: 'flex', flexDirection: 'column', gap: cssH(4) } as const;
+const CHIP_ROW = { display: 'flex', gap: cssW(6) } as const;
+const CARD_NUMBER = { ...urdu(15, 700), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` } as const;
+const ORDERED_LINE = urdu(12, 400, HINT_GREY);
+const AT_START = { alignSelf: 'flex-start' } as const;
+const CARD_RULE = { height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: cssH(6) } as const;
+const TOTAL_LABEL = urdu(13, 400, MUTED_BROWN);
+const TOTAL = latin(20, 800, BRAND_ORANGE);
+const BUTTON_ROW = { display: 'flex', gap: cssW(10), marginTop: cssH(8) } as const;
+const CARD_BUTTON = { flex: 1, height: cssH(42), borderRadius: cssR(12) } as const;
+const DETAILS_BUTTON = {
+  ...CARD_BUTTON,
+  border: `1.5px solid ${BRAND_ORANGE}`,
+  ...urdu(13, 700, BRAND_ORANGE),
+} as const;
+const AGAIN_BUTTON = { ...CARD_BUTTON, backgroundColor: BRAND_ORANGE, ...urdu(13, 700, WHITE) } as const;
+const TRACK_BUTTON = {
+  width: '100%',
+  height: cssH(44),
+  gap: cssW(8),
+  // From the deep orange at the right-hand edge, where the row starts, to the brand orange at the left.
+  backgroundImage: `linear-gradient(270deg, ${DEEP_ORANGE}, ${BRAND_ORANGE})`,
+  ...urdu(13, 700, WHITE),
+} as const;
+
+const LOADING = { display: 'flex', flexDirection: 'column', gap: cssH(12) } as const;
+const LIST_NOTE = { textAlign: 'center', paddingBlock: cssH(24), ...urdu(14, 400, MUTED_BROWN) } as const;
+
+const SUBTITLE = urdu(13, 400, HINT_GREY);
+const TAB_LIST = {
+  display: 'flex',
+  gap: cssW(4),
+  padding: cssW(4),
+  borderRadius: cssR(14),
+  backgroundColor: TRACK,
+} as const;
+const SECTION_HEAD = { display: 'flex', alignItems: 'center', gap: cssW(8) } as const;
+const SECTION_DOT = {
+  width: cssW(8),
+  height: cssW(8),
+  borderRadius: '50%',
+  backgroundColor: BRAND_ORANGE,
+} as const;
+const MORE_BUTTON = {
+  flex: 'none',
+  width: '100%',
+  height: cssH(48),
+  borderRadius: cssR(14),
+  border: `1px solid ${FIELD_OUTLINE}`,
+  ...urdu(14, 700, MUTED_BROWN),
+} as const;
 
 /** The tabs, their list keys ("<page>_<status>") and the status each asks for. */
 const TABS = [
@@ -66,36 +148,15 @@ function orderNumberText(id: string | undefined): string {
 
 function TabButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <ButtonBase
-      role="tab"
-      aria-selected={selected}
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        paddingBlock: `${h(6)}px`,
-        borderRadius: `${r(10)}px`,
-        backgroundColor: selected ? WHITE : 'transparent',
-        boxShadow: selected ? `0px 1px 4px ${RAISED_SHADOW}` : 'none',
-        ...urdu(13, selected ? 700 : 500, selected ? INK : MUTED_BROWN),
-      }}
-    >
+    <ButtonBase role="tab" aria-selected={selected} onClick={onTap} sx={selected ? TAB_SELECTED : TAB_IDLE}>
       {label}
     </ButtonBase>
   );
 }
 
-function Chip({ text, color, fill, testId }: { text: string; color: string; fill: string; testId?: string }) {
+function Chip({ text, look, testId }: { text: string; look: ReturnType<typeof chip>; testId?: string }) {
   return (
-    <Box
-      component="span"
-      data-testid={testId}
-      sx={{
-        paddingInline: `${w(10)}px`,
-        borderRadius: `${r(999)}px`,
-        backgroundColor: fill,
-        ...urdu(11, 700, color),
-      }}
-    >
+    <Box component="span" data-testid={testId} sx={look}>
       {text}
     </Box>
   );
@@ -130,77 +191,42 @@ function ActiveOrderCard({ order }: { order: OrderModel }) {
   };
 
   return (
-    <Box
-      data-testid="order-card"
-      sx={{
-        overflow: 'hidden',
-        borderRadius: `${r(18)}px`,
-        border: `1px solid ${HAIRLINE_GREY}`,
-        backgroundColor: WHITE,
-        boxShadow: `0px 4px 12px ${CARD_SHADOW}`,
-      }}
-    >
-      <Box sx={{ padding: `${w(14)}px`, display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
-        <Box sx={{ display: 'flex', gap: `${w(6)}px` }}>
-          <Chip text="آرڈر" color={BRAND_ORANGE} fill="rgba(255, 107, 0, 0.1)" />
+    <Box data-testid="order-card" sx={CARD}>
+      <Box sx={CARD_BODY}>
+        <Box sx={CHIP_ROW}>
+          <Chip text="آرڈر" look={ORDER_CHIP} />
           <Chip
             testId="status-chip"
             text={delivered ? 'مکمل' : 'زیر التواء'}
-            color={delivered ? SUCCESS_GREEN : BRAND_ORANGE}
-            fill="#FFF7ED"
+            look={delivered ? DONE_CHIP : PENDING_CHIP}
           />
         </Box>
-        <Box data-testid="card-number" sx={{ ...urdu(15, 700), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}>
+        <Box data-testid="card-number" sx={CARD_NUMBER}>
           {orderNumberText(order.id)}
         </Box>
-        <Box sx={urdu(12, 400, HINT_GREY)}>آرڈر کیا گیا</Box>
-        <Box sx={{ alignSelf: 'flex-start' }}>
-          <Chip text={`${order.orderItems.length} اشیاء`} color={MUTED_BROWN} fill="#F2F4F6" />
+        <Box sx={ORDERED_LINE}>آرڈر کیا گیا</Box>
+        <Box sx={AT_START}>
+          <Chip text={`${order.orderItems.length} اشیاء`} look={COUNT_CHIP} />
         </Box>
-        <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(6)}px` }} />
+        <Box sx={CARD_RULE} />
         <Box sx={SPREAD_ROW}>
-          <Box sx={urdu(13, 400, MUTED_BROWN)}>کل رقم</Box>
-          <Box data-testid="card-total" dir="ltr" sx={latin(20, 800, BRAND_ORANGE)}>
+          <Box sx={TOTAL_LABEL}>کل رقم</Box>
+          <Box data-testid="card-total" dir="ltr" sx={TOTAL}>
             {formatPlainMoney(order.totalPrice)}
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', gap: `${w(10)}px`, marginTop: `${h(8)}px` }}>
-          <ButtonBase
-            onClick={() => setShowing(true)}
-            sx={{
-              flex: 1,
-              height: h(42),
-              borderRadius: `${r(12)}px`,
-              border: `1.5px solid ${BRAND_ORANGE}`,
-              ...urdu(13, 700, BRAND_ORANGE),
-            }}
-          >
+        <Box sx={BUTTON_ROW}>
+          <ButtonBase onClick={() => setShowing(true)} sx={DETAILS_BUTTON}>
             تفصیلات
           </ButtonBase>
-          <ButtonBase
-            onClick={orderAgain}
-            sx={{
-              flex: 1,
-              height: h(42),
-              borderRadius: `${r(12)}px`,
-              backgroundColor: BRAND_ORANGE,
-              ...urdu(13, 700, WHITE),
-            }}
-          >
+          <ButtonBase onClick={orderAgain} sx={AGAIN_BUTTON}>
             دوبارہ آرڈر
           </ButtonBase>
         </Box>
       </Box>
       <ButtonBase
         onClick={() => void appNavigator().push('/order/tracking', { order: trackingRecord(order) })}
-        sx={{
-          width: '100%',
-          height: h(44),
-          gap: `${w(8)}px`,
-          // From #A04100 at the right-hand edge, where the row starts, to #FF6B00 at the left.
-          backgroundImage: `linear-gradient(270deg, ${DEEP_ORANGE}, ${BRAND_ORANGE})`,
-          ...urdu(13, 700, WHITE),
-        }}
+        sx={TRACK_BUTTON}
       >
         <LocalShippingRounded sx={ICON_20} />
         آرڈر ٹریک کریں
@@ -214,7 +240,7 @@ function OrderList({ listKey }: { listKey: string }) {
   const orders = useQuery(myOrdersProvider(myOrdersKeyFromText(listKey)), queryClient);
   if (orders.isPending) {
     return (
-      <Box data-testid="orders-loading" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
+      <Box data-testid="orders-loading" sx={LOADING}>
         {[0, 1, 2].map((i) => (
           <ShimmerPlaceholder key={i} height={h(100)} radius={16} />
         ))}
@@ -222,18 +248,10 @@ function OrderList({ listKey }: { listKey: string }) {
     );
   }
   if (orders.isError) {
-    return (
-      <Box sx={{ textAlign: 'center', paddingBlock: `${h(24)}px`, ...urdu(14, 400, MUTED_BROWN) }}>
-        ڈیٹا لوڈ کرنے میں مسئلہ پیش آیا
-      </Box>
-    );
+    return <Box sx={LIST_NOTE}>ڈیٹا لوڈ کرنے میں مسئلہ پیش آیا</Box>;
   }
   if (orders.data.length === 0) {
-    return (
-      <Box sx={{ textAlign: 'center', paddingBlock: `${h(24)}px`, ...urdu(14, 400, MUTED_BROWN) }}>
-        کوئی آرڈر نہیں ملا
-      </Box>
-    );
+    return <Box sx={LIST_NOTE}>کوئی آرڈر نہیں ملا</Box>;
   }
   return (
     <GrowingList
@@ -258,18 +276,9 @@ export function MyOrdersPage() {
           <Box component="h1" sx={TITLE_24}>
             آپ کے آرڈرز
           </Box>
-          <Box sx={urdu(13, 400, HINT_GREY)}>اپنے کاروبار کی خریداری کا ریکارڈ رکھیں</Box>
+          <Box sx={SUBTITLE}>اپنے کاروبار کی خریداری کا ریکارڈ رکھیں</Box>
         </Box>
-        <Box
-          role="tablist"
-          sx={{
-            display: 'flex',
-            gap: `${w(4)}px`,
-            padding: `${w(4)}px`,
-            borderRadius: `${r(14)}px`,
-            backgroundColor: TRACK,
-          }}
-        >
+        <Box role="tablist" sx={TAB_LIST}>
           {TABS.map((entry) => (
             <TabButton
               key={entry.key}
@@ -279,8 +288,8 @@ export function MyOrdersPage() {
             />
           ))}
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-          <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: BRAND_ORANGE }} />
+        <Box sx={SECTION_HEAD}>
+          <Box sx={SECTION_DOT} />
           <Box component="h2" sx={TITLE_16}>
             جاری آرڈرز
           </Box>
@@ -288,14 +297,7 @@ export function MyOrdersPage() {
         <OrderList key={tab.key} listKey={tab.key} />
         <ButtonBase
           onClick={() => showMessage('مزید آرڈرز نہیں ملے', 'info', { durationMs: 4000 })}
-          sx={{
-            flex: 'none',
-            width: '100%',
-            height: h(48),
-            borderRadius: `${r(14)}px`,
-            border: `1px solid ${FIELD_OUTLINE}`,
-            ...urdu(14, 700, MUTED_BROWN),
-          }}
+          sx={MORE_BUTTON}
         >
           مزید آرڈرز دیکھیں
         </ButtonBase>

@@ -9,10 +9,6 @@ import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import { Fragment, useState } from 'react';
 import {
   BRAND_ORANGE,
-  h,
-  r,
-  useScaling,
-  w,
   MUTED_BROWN,
   urdu,
   latin,
@@ -22,12 +18,15 @@ import {
   ORANGE_GLOW,
   WHITE,
   cssW,
+  cssH,
+  cssR,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { appNavigator } from '@/ui/navigation';
 import { ScreenFrame } from '@/ui/screen-frame';
 import type { LocalOrderView } from '@/data/models/local-order';
 import { orderRepositoryProvider } from '@/data/repositories/order-repository';
+import { basketTile } from './order-card-look';
 import { FILL, SPREAD_ROW } from '@/ui/layout-styles';
 
 const BRAND_ICON_20 = { fontSize: cssW(20), color: BRAND_ORANGE } as const;
@@ -61,6 +60,96 @@ const fadeIn = keyframes`
 `;
 const fadeSx = { animation: `${fadeIn} 560ms linear 240ms both` } as const;
 
+const DETAILS = {
+  ...fadeSx,
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  marginTop: cssH(14),
+  padding: cssW(14),
+  borderRadius: cssR(16),
+  border: `1px solid ${HAIRLINE_GREY}`,
+  backgroundColor: WHITE,
+} as const;
+const DETAILS_HEAD = { display: 'flex', alignItems: 'center', gap: cssW(8) } as const;
+const DETAILS_RULE = { height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: cssH(8) } as const;
+const LINES = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const LINE_RULE = { height: '1px', backgroundColor: LIGHT_TILE } as const;
+const LINE_ROW = { display: 'flex', alignItems: 'center', gap: cssW(10), paddingBlock: cssH(8) } as const;
+const BASKET_BOX = basketTile(44, 10);
+const LINE_NAME = { ...urdu(13, 700), overflowWrap: 'anywhere' } as const;
+const LINE_SUM = { ...latin(12, 400, MUTED_BROWN), textAlign: 'end' } as const;
+const LINE_PRICE = latin(13, 700, BRAND_ORANGE);
+const MUTED_13 = urdu(13, 400, MUTED_BROWN);
+const PAYMENT = urdu(13, 700);
+const TOTAL_LABEL = urdu(15, 700);
+const TOTAL = latin(22, 800, BRAND_ORANGE);
+
+const COLUMN = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingTop: `calc(env(safe-area-inset-top, 0px) + ${cssH(28)})`,
+  paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${cssH(16)})`,
+  paddingInline: cssW(20),
+} as const;
+const BADGE = {
+  flex: 'none',
+  alignSelf: 'center',
+  width: cssW(120),
+  height: cssW(120),
+  borderRadius: '50%',
+  backgroundColor: BRAND_ORANGE,
+  boxShadow: `0px 10px 30px ${ORANGE_GLOW}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  animation: `${grow} 800ms linear both`,
+} as const;
+const HEADING = { ...fadeSx, flex: 'none', textAlign: 'center', marginTop: cssH(16) } as const;
+const NUMBER_CARD = {
+  ...fadeSx,
+  flex: 'none',
+  marginTop: cssH(16),
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(12),
+  padding: cssW(14),
+  borderRadius: cssR(16),
+  backgroundColor: LIGHT_TILE,
+} as const;
+const NUMBER_DISC = {
+  width: cssW(44),
+  height: cssW(44),
+  borderRadius: '50%',
+  backgroundColor: WHITE,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const NUMBER_TEXT = { marginInlineStart: 'auto', textAlign: 'end' } as const;
+const NUMBER_LABEL = urdu(12, 400, MUTED_BROWN);
+const NUMBER = latin(20, 800);
+const SPACER = { flex: 1 } as const;
+const PAGE_BUTTON = { flex: 'none', width: '100%', height: cssH(52), borderRadius: cssR(14) } as const;
+const TRACK_BUTTON = {
+  ...PAGE_BUTTON,
+  marginTop: cssH(14),
+  gap: cssW(8),
+  backgroundColor: TRACK_BROWN,
+  boxShadow: '0px 6px 14px rgba(122, 48, 0, 0.3)',
+  ...urdu(15, 700, WHITE),
+} as const;
+const HOME_BUTTON = {
+  ...PAGE_BUTTON,
+  marginTop: cssH(10),
+  border: `1px solid ${HAIRLINE_GREY}`,
+  backgroundColor: WHITE,
+  ...urdu(15, 700),
+} as const;
+
 /** The first stored order with that number (the newest, as the store lists them). */
 function findOrder(orderNum: string): LocalOrderView | undefined {
   return orderRepositoryProvider()
@@ -70,73 +159,45 @@ function findOrder(orderNum: string): LocalOrderView | undefined {
 
 function DetailsCard({ order }: { order: LocalOrderView }) {
   return (
-    <Box
-      data-testid="order-details"
-      sx={{
-        ...fadeSx,
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        marginTop: `${h(14)}px`,
-        padding: `${w(14)}px`,
-        borderRadius: `${r(16)}px`,
-        border: `1px solid ${HAIRLINE_GREY}`,
-        backgroundColor: WHITE,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+    <Box data-testid="order-details" sx={DETAILS}>
+      <Box sx={DETAILS_HEAD}>
         <ShoppingBagRounded sx={BRAND_ICON_20} />
         <Box component="h2" sx={TITLE_15}>
           آرڈر کی تفصیلات
         </Box>
       </Box>
-      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={DETAILS_RULE} />
+      <Box sx={LINES}>
         {order.lines.map((line, index) => (
           <Fragment key={index}>
-            {index > 0 && <Box sx={{ height: '1px', backgroundColor: LIGHT_TILE }} />}
-            <Box
-              data-testid="success-line"
-              sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, paddingBlock: `${h(8)}px` }}
-            >
-              <Box
-                sx={{
-                  flex: 'none',
-                  width: w(44),
-                  height: w(44),
-                  borderRadius: `${r(10)}px`,
-                  backgroundColor: LIGHT_TILE,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+            {index > 0 && <Box sx={LINE_RULE} />}
+            <Box data-testid="success-line" sx={LINE_ROW}>
+              <Box sx={BASKET_BOX}>
                 <ShoppingBasketRounded sx={HINT_ICON_22} />
               </Box>
               <Box sx={FILL}>
-                <Box sx={{ ...urdu(13, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
-                <Box dir="ltr" sx={{ ...latin(12, 400, MUTED_BROWN), textAlign: 'end' }}>
+                <Box sx={LINE_NAME}>{line.name}</Box>
+                <Box dir="ltr" sx={LINE_SUM}>
                   {`${line.qty} x ${formatPlainMoney(line.price)}`}
                 </Box>
               </Box>
-              <Box dir="ltr" sx={latin(13, 700, BRAND_ORANGE)}>
+              <Box dir="ltr" sx={LINE_PRICE}>
                 {formatPlainMoney(line.price * line.qty)}
               </Box>
             </Box>
           </Fragment>
         ))}
       </Box>
-      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
+      <Box sx={DETAILS_RULE} />
       {order.paymentMethod !== '' && (
         <Box data-testid="payment-row" sx={SPREAD_ROW}>
-          <Box sx={urdu(13, 400, MUTED_BROWN)}>ادائیگی</Box>
-          <Box sx={urdu(13, 700)}>{order.paymentMethod}</Box>
+          <Box sx={MUTED_13}>ادائیگی</Box>
+          <Box sx={PAYMENT}>{order.paymentMethod}</Box>
         </Box>
       )}
       <Box sx={SPREAD_ROW}>
-        <Box sx={urdu(15, 700)}>کل رقم</Box>
-        <Box data-testid="success-total" dir="ltr" sx={latin(22, 800, BRAND_ORANGE)}>
+        <Box sx={TOTAL_LABEL}>کل رقم</Box>
+        <Box data-testid="success-total" dir="ltr" sx={TOTAL}>
           {formatPlainMoney(order.totalPrice)}
         </Box>
       </Box>
@@ -146,112 +207,39 @@ function DetailsCard({ order }: { order: LocalOrderView }) {
 
 /** The confirmation of an order just placed on the device. */
 export function OrderSuccessPage({ orderNum }: OrderSuccessPageProps) {
-  useScaling();
   // Looked up once, when the screen opens.
   const [order] = useState(() => findOrder(orderNum));
   const showDetails = order !== undefined && order.lines.length > 0;
 
   return (
-    <ScreenFrame background="#FFFFFF">
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(28)}px)`,
-          paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)`,
-          paddingInline: `${w(20)}px`,
-        }}
-      >
-        <Box
-          data-testid="success-badge"
-          sx={{
-            flex: 'none',
-            alignSelf: 'center',
-            width: w(120),
-            height: w(120),
-            borderRadius: '50%',
-            backgroundColor: BRAND_ORANGE,
-            boxShadow: `0px 10px 30px ${ORANGE_GLOW}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            animation: `${grow} 800ms linear both`,
-          }}
-        >
+    <ScreenFrame background={WHITE}>
+      <Box sx={COLUMN}>
+        <Box data-testid="success-badge" sx={BADGE}>
           <CheckRounded sx={WHITE_ICON_64} />
         </Box>
-        <Box sx={{ ...fadeSx, flex: 'none', textAlign: 'center', marginTop: `${h(16)}px` }}>
+        <Box sx={HEADING}>
           <Box component="h1" sx={TITLE_24}>
             آرڈر مکمل ہو گیا
           </Box>
-          <Box sx={urdu(13, 400, MUTED_BROWN)}>آپ کی خریداری کا شکریہ۔ ہم آپ کا آرڈر تیار کر رہے ہیں۔</Box>
+          <Box sx={MUTED_13}>آپ کی خریداری کا شکریہ۔ ہم آپ کا آرڈر تیار کر رہے ہیں۔</Box>
         </Box>
-        <Box
-          sx={{
-            ...fadeSx,
-            flex: 'none',
-            marginTop: `${h(16)}px`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(12)}px`,
-            padding: `${w(14)}px`,
-            borderRadius: `${r(16)}px`,
-            backgroundColor: LIGHT_TILE,
-          }}
-        >
-          <Box
-            sx={{
-              width: w(44),
-              height: w(44),
-              borderRadius: '50%',
-              backgroundColor: WHITE,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <Box sx={NUMBER_CARD}>
+          <Box sx={NUMBER_DISC}>
             <ReceiptLongRounded sx={BRAND_ICON_22} />
           </Box>
-          <Box sx={{ marginInlineStart: 'auto', textAlign: 'end' }}>
-            <Box sx={urdu(12, 400, MUTED_BROWN)}>آرڈر نمبر</Box>
-            <Box data-testid="order-number" dir="ltr" sx={latin(20, 800)}>
+          <Box sx={NUMBER_TEXT}>
+            <Box sx={NUMBER_LABEL}>آرڈر نمبر</Box>
+            <Box data-testid="order-number" dir="ltr" sx={NUMBER}>
               {orderNum}
             </Box>
           </Box>
         </Box>
-        {showDetails ? <DetailsCard order={order} /> : <Box sx={{ flex: 1 }} />}
-        <ButtonBase
-          onClick={() => void appNavigator().push('/order/tracking')}
-          sx={{
-            flex: 'none',
-            marginTop: `${h(14)}px`,
-            width: '100%',
-            height: h(52),
-            gap: `${w(8)}px`,
-            borderRadius: `${r(14)}px`,
-            backgroundColor: TRACK_BROWN,
-            boxShadow: '0px 6px 14px rgba(122, 48, 0, 0.3)',
-            ...urdu(15, 700, WHITE),
-          }}
-        >
+        {showDetails ? <DetailsCard order={order} /> : <Box sx={SPACER} />}
+        <ButtonBase onClick={() => void appNavigator().push('/order/tracking')} sx={TRACK_BUTTON}>
           <LocalShippingRounded sx={ICON_20} />
           ٹریک آرڈر
         </ButtonBase>
-        <ButtonBase
-          onClick={() => appNavigator().go('/home')}
-          sx={{
-            flex: 'none',
-            marginTop: `${h(10)}px`,
-            width: '100%',
-            height: h(52),
-            borderRadius: `${r(14)}px`,
-            border: `1px solid ${HAIRLINE_GREY}`,
-            backgroundColor: WHITE,
-            ...urdu(15, 700),
-          }}
-        >
+        <ButtonBase onClick={() => appNavigator().go('/home')} sx={HOME_BUTTON}>
           ہوم پر واپس جائیں
         </ButtonBase>
       </Box>

@@ -15,7 +15,6 @@ import {
   BRAND_ORANGE,
   LATIN_FONT,
   URDU_FONT,
-  h,
   r,
   useScaling,
   w,
@@ -25,15 +24,16 @@ import {
   urdu,
   latin,
   HAIRLINE_GREY,
-  CARD_SHADOW,
   HINT_GREY,
   IDLE_GREY,
-  LIGHT_TILE,
   SUCCESS_GREEN,
   WHITE,
   ORANGE_TINT,
   RULE_GREY,
   cssW,
+  cssH,
+  cssR,
+  RED_WASH,
 } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { dayMonthYear } from '@/core/utils/calendar-date-text';
@@ -48,6 +48,7 @@ import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import type { LocalOrderLine } from '@/data/models/local-order';
 import { orderRepositoryProvider } from '@/data/repositories/order-repository';
+import { ORDER_CARD, basketTile } from './order-card-look';
 import { reorder } from './reorder';
 import {
   promiseClock,
@@ -63,6 +64,7 @@ const ICON_20 = { fontSize: cssW(20) } as const;
 
 const STEP_GREY = IDLE_GREY;
 const LATE_RED = '#D32F2F';
+const LATE_EDGE = '#EF9A9A';
 
 const STEP_COLOURS: Record<StepLook, string> = {
   orange: BRAND_ORANGE,
@@ -78,41 +80,95 @@ const STEP_ICONS: Record<TimelineStep['icon'], ReactNode> = {
   check: <CheckCircleOutlineRounded />,
 };
 
-const cardSx = () =>
-  ({
-    borderRadius: `${r(18)}px`,
-    border: `1px solid ${HAIRLINE_GREY}`,
-    backgroundColor: WHITE,
-    boxShadow: `0px 4px 12px ${CARD_SHADOW}`,
-  }) as const;
+const PROMISE = { padding: cssW(16), borderRadius: cssR(18), textAlign: 'center' } as const;
+const PROMISE_ON_TIME = {
+  ...PROMISE,
+  backgroundColor: ORANGE_TINT,
+  border: `1px solid ${BRAND_ORANGE}`,
+} as const;
+const PROMISE_LATE = { ...PROMISE, backgroundColor: RED_WASH, border: `1px solid ${LATE_EDGE}` } as const;
+const PROMISE_HEAD = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: cssW(6),
+} as const;
+const ON_TIME_ICON = { fontSize: cssW(22), color: BRAND_ORANGE } as const;
+const LATE_ICON = { fontSize: cssW(22), color: LATE_RED } as const;
+const ON_TIME_TITLE = urdu(14, 700, BRAND_ORANGE);
+const LATE_TITLE = urdu(14, 700, LATE_RED);
+const ON_TIME_CLOCK = latin(40, 800, BRAND_ORANGE);
+const LATE_CLOCK = latin(40, 800, LATE_RED);
+const LATE_LINE = urdu(12, 400, LATE_RED);
+
+const PADDED_CARD = { ...ORDER_CARD, padding: cssW(16) } as const;
+const STEP_ROW = { display: 'flex', gap: cssW(12) } as const;
+const STEP_RAIL = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+const STEP_DISC = {
+  width: cssW(40),
+  height: cssW(40),
+  borderRadius: '50%',
+  color: WHITE,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '& svg': { fontSize: cssW(20) },
+} as const;
+const STEP_DISCS = Object.fromEntries(
+  Object.entries(STEP_COLOURS).map(([look, colour]) => [look, { ...STEP_DISC, backgroundColor: colour }]),
+) as Record<StepLook, typeof STEP_DISC & { backgroundColor: string }>;
+const STEP_LINK = { width: 3, height: cssH(60) } as const;
+const STEP_LINK_DONE = { ...STEP_LINK, backgroundColor: BRAND_ORANGE } as const;
+const STEP_LINK_TODO = { ...STEP_LINK, backgroundColor: RULE_GREY } as const;
+const STEP_TEXT = { paddingTop: cssH(2) } as const;
+const STEP_TITLE_REACHED = urdu(14, 700, INK);
+const STEP_TITLE_AHEAD = urdu(14, 700, STEP_GREY);
+const STEP_SUBTITLE = urdu(12, 400, HINT_GREY);
+
+const NO_ITEMS = {
+  padding: cssW(20),
+  textAlign: 'center',
+  borderRadius: cssR(18),
+  border: `1px solid ${HAIRLINE_GREY}`,
+  backgroundColor: WHITE,
+  ...urdu(14, 400, MUTED_BROWN),
+} as const;
+const ITEMS_TITLE = { margin: `0 0 ${cssH(8)}`, ...urdu(15, 700) } as const;
+const LINE_ROW = { display: 'flex', alignItems: 'center', gap: cssW(12), paddingBlock: cssH(6) } as const;
+const BASKET_TILE = basketTile(70, 12);
+const LINE_NAME = { ...urdu(14, 700), overflowWrap: 'anywhere' } as const;
+const LINE_QTY = { ...urdu(12, 400, MUTED_BROWN), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` } as const;
+const LINE_PRICE = latin(14, 700);
+const ITEMS_RULE = { height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: cssH(8) } as const;
+const TOTAL_LABEL = urdu(15, 700);
+const TOTAL = latin(26, 800, BRAND_ORANGE);
+
+const PAGE_TITLE = { margin: 0, textAlign: 'center', ...urdu(22, 700) } as const;
+const ORDER_ID = { ...latin(14, 700), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` } as const;
+const ORDER_DATE = { ...urdu(13, 400, MUTED_BROWN), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` } as const;
+const BUTTON_ROW = { display: 'flex', gap: cssW(10) } as const;
+const PAGE_BUTTON = { flex: 1, height: cssH(48), gap: cssW(6), borderRadius: cssR(14) } as const;
+const ORDERS_BUTTON = {
+  ...PAGE_BUTTON,
+  border: `1.5px solid ${BRAND_ORANGE}`,
+  ...urdu(14, 700, BRAND_ORANGE),
+} as const;
+const AGAIN_BUTTON = { ...PAGE_BUTTON, backgroundColor: BRAND_ORANGE, ...urdu(14, 700, WHITE) } as const;
 
 function PromiseCard({ elapsedMs }: { elapsedMs: number }) {
   const { late, text } = promiseClock(elapsedMs);
-  const ink = late ? LATE_RED : BRAND_ORANGE;
   return (
-    <Box
-      data-testid="promise-card"
-      data-late={late}
-      sx={{
-        padding: `${w(16)}px`,
-        borderRadius: `${r(18)}px`,
-        textAlign: 'center',
-        backgroundColor: late ? '#FFEBEE' : ORANGE_TINT,
-        border: `1px solid ${late ? '#EF9A9A' : BRAND_ORANGE}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: `${w(6)}px` }}>
-        {late ? (
-          <WarningAmberRounded sx={{ fontSize: w(22), color: ink }} />
-        ) : (
-          <TimerOutlined sx={{ fontSize: w(22), color: ink }} />
-        )}
-        <Box sx={urdu(14, 700, ink)}>{late ? 'آرڈر لیٹ ہو گیا ہے' : 'آرڈر پہنچنے میں باقی وقت'}</Box>
+    <Box data-testid="promise-card" data-late={late} sx={late ? PROMISE_LATE : PROMISE_ON_TIME}>
+      <Box sx={PROMISE_HEAD}>
+        {late ? <WarningAmberRounded sx={LATE_ICON} /> : <TimerOutlined sx={ON_TIME_ICON} />}
+        <Box sx={late ? LATE_TITLE : ON_TIME_TITLE}>
+          {late ? 'آرڈر لیٹ ہو گیا ہے' : 'آرڈر پہنچنے میں باقی وقت'}
+        </Box>
       </Box>
-      <Box data-testid="promise-clock" dir="ltr" sx={latin(40, 800, ink)}>
+      <Box data-testid="promise-clock" dir="ltr" sx={late ? LATE_CLOCK : ON_TIME_CLOCK}>
         {text}
       </Box>
-      {late && <Box sx={urdu(12, 400, LATE_RED)}>آپ کا آرڈر جلد از جلد پہنچانے کی کوشش کی جا رہی ہے۔</Box>}
+      {late && <Box sx={LATE_LINE}>آپ کا آرڈر جلد از جلد پہنچانے کی کوشش کی جا رہی ہے۔</Box>}
     </Box>
   );
 }
@@ -120,38 +176,22 @@ function PromiseCard({ elapsedMs }: { elapsedMs: number }) {
 function Timeline({ status }: { status: string }) {
   const steps = timelineSteps(status);
   return (
-    <Box data-testid="timeline" sx={{ ...cardSx(), padding: `${w(16)}px` }}>
+    <Box data-testid="timeline" sx={PADDED_CARD}>
       {steps.map((step, index) => (
         <Box
           key={step.title}
           data-testid="timeline-step"
           data-done={step.done}
           data-current={step.current}
-          sx={{ display: 'flex', gap: `${w(12)}px` }}
+          sx={STEP_ROW}
         >
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Box
-              sx={{
-                width: w(40),
-                height: w(40),
-                borderRadius: '50%',
-                backgroundColor: STEP_COLOURS[step.look],
-                color: WHITE,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                '& svg': { fontSize: w(20) },
-              }}
-            >
-              {STEP_ICONS[step.icon]}
-            </Box>
-            {index < steps.length - 1 && (
-              <Box sx={{ width: 3, height: h(60), backgroundColor: step.done ? BRAND_ORANGE : RULE_GREY }} />
-            )}
+          <Box sx={STEP_RAIL}>
+            <Box sx={STEP_DISCS[step.look]}>{STEP_ICONS[step.icon]}</Box>
+            {index < steps.length - 1 && <Box sx={step.done ? STEP_LINK_DONE : STEP_LINK_TODO} />}
           </Box>
-          <Box sx={{ paddingTop: `${h(2)}px` }}>
-            <Box sx={urdu(14, 700, step.done || step.current ? INK : STEP_GREY)}>{step.title}</Box>
-            <Box sx={urdu(12, 400, HINT_GREY)}>{step.subtitle}</Box>
+          <Box sx={STEP_TEXT}>
+            <Box sx={step.done || step.current ? STEP_TITLE_REACHED : STEP_TITLE_AHEAD}>{step.title}</Box>
+            <Box sx={STEP_SUBTITLE}>{step.subtitle}</Box>
           </Box>
         </Box>
       ))}
@@ -161,32 +201,15 @@ function Timeline({ status }: { status: string }) {
 
 function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice: number }) {
   if (lines.length === 0) {
-    return (
-      <Box
-        sx={{
-          padding: `${w(20)}px`,
-          textAlign: 'center',
-          borderRadius: `${r(18)}px`,
-          border: `1px solid ${HAIRLINE_GREY}`,
-          backgroundColor: WHITE,
-          ...urdu(14, 400, MUTED_BROWN),
-        }}
-      >
-        کوئی آئٹم نہیں ملا
-      </Box>
-    );
+    return <Box sx={NO_ITEMS}>کوئی آئٹم نہیں ملا</Box>;
   }
   return (
-    <Box sx={{ ...cardSx(), padding: `${w(16)}px` }}>
-      <Box component="h2" sx={{ margin: `0 0 ${h(8)}px`, ...urdu(15, 700) }}>
+    <Box sx={PADDED_CARD}>
+      <Box component="h2" sx={ITEMS_TITLE}>
         آئٹمز کی تفصیل
       </Box>
       {lines.map((line, index) => (
-        <Box
-          key={index}
-          data-testid="tracking-line"
-          sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, paddingBlock: `${h(6)}px` }}
-        >
+        <Box key={index} data-testid="tracking-line" sx={LINE_ROW}>
           {line.image !== undefined && line.image !== '' ? (
             <NetworkPicture
               source={line.image}
@@ -195,37 +218,23 @@ function ItemsCard({ lines, totalPrice }: { lines: LocalOrderLine[]; totalPrice:
               fallback={<ImageRounded sx={HINT_ICON_28} />}
             />
           ) : (
-            <Box
-              data-testid="basket-tile"
-              sx={{
-                flex: 'none',
-                width: w(70),
-                height: w(70),
-                borderRadius: `${r(12)}px`,
-                backgroundColor: LIGHT_TILE,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <Box data-testid="basket-tile" sx={BASKET_TILE}>
               <ShoppingBasketRounded sx={HINT_ICON_28} />
             </Box>
           )}
           <Box sx={FILL}>
-            <Box sx={{ ...urdu(14, 700), overflowWrap: 'anywhere' }}>{line.name}</Box>
-            <Box sx={{ ...urdu(12, 400, MUTED_BROWN), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
-              {`مقدار: ${line.qty}`}
-            </Box>
+            <Box sx={LINE_NAME}>{line.name}</Box>
+            <Box sx={LINE_QTY}>{`مقدار: ${line.qty}`}</Box>
           </Box>
-          <Box dir="ltr" sx={latin(14, 700)}>
+          <Box dir="ltr" sx={LINE_PRICE}>
             {formatPlainMoney(line.price * line.qty)}
           </Box>
         </Box>
       ))}
-      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(8)}px` }} />
+      <Box sx={ITEMS_RULE} />
       <Box sx={SPREAD_ROW}>
-        <Box sx={urdu(15, 700)}>کل رقم</Box>
-        <Box data-testid="tracking-total" dir="ltr" sx={latin(26, 800, BRAND_ORANGE)}>
+        <Box sx={TOTAL_LABEL}>کل رقم</Box>
+        <Box data-testid="tracking-total" dir="ltr" sx={TOTAL}>
           {formatPlainMoney(totalPrice)}
         </Box>
       </Box>
@@ -268,53 +277,27 @@ export function OrderTrackingPage({ order: tapped }: OrderTrackingPageProps) {
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showBackButton showNotifications />
       <ScrollColumn gap={14}>
-        <Box component="h1" sx={{ margin: 0, textAlign: 'center', ...urdu(22, 700) }}>
+        <Box component="h1" sx={PAGE_TITLE}>
           آرڈر کی تفصیلات
         </Box>
         <Box sx={SPREAD_ROW}>
-          <Box
-            data-testid="tracking-id"
-            sx={{ ...latin(14, 700), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}
-          >
+          <Box data-testid="tracking-id" sx={ORDER_ID}>
             {'آرڈر آئی ڈی: '}
             <span dir="ltr">{`#${order?.id ?? 'N/A'}`}</span>
           </Box>
-          <Box
-            data-testid="tracking-date"
-            sx={{ ...urdu(13, 400, MUTED_BROWN), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}
-          >
+          <Box data-testid="tracking-date" sx={ORDER_DATE}>
             {order?.createdAt ? dayMonthYear(order.createdAt) : 'آج'}
           </Box>
         </Box>
         {showsPromise(role, status, createdAt) && <PromiseCard elapsedMs={elapsedMs} />}
         <Timeline status={status} />
         <ItemsCard lines={lines} totalPrice={order?.totalPrice ?? 0} />
-        <Box sx={{ display: 'flex', gap: `${w(10)}px` }}>
-          <ButtonBase
-            onClick={() => appNavigator().go('/orders')}
-            sx={{
-              flex: 1,
-              height: h(48),
-              gap: `${w(6)}px`,
-              borderRadius: `${r(14)}px`,
-              border: `1.5px solid ${BRAND_ORANGE}`,
-              ...urdu(14, 700, BRAND_ORANGE),
-            }}
-          >
+        <Box sx={BUTTON_ROW}>
+          <ButtonBase onClick={() => appNavigator().go('/orders')} sx={ORDERS_BUTTON}>
             <ListAltRounded sx={ICON_20} />
             میرے آرڈرز
           </ButtonBase>
-          <ButtonBase
-            onClick={orderAgain}
-            sx={{
-              flex: 1,
-              height: h(48),
-              gap: `${w(6)}px`,
-              borderRadius: `${r(14)}px`,
-              backgroundColor: BRAND_ORANGE,
-              ...urdu(14, 700, WHITE),
-            }}
-          >
+          <ButtonBase onClick={orderAgain} sx={AGAIN_BUTTON}>
             <ShoppingCartRounded sx={ICON_20} />
             دوبارہ آرڈر
           </ButtonBase>
