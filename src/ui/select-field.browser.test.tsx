@@ -103,3 +103,29 @@ describe.each(Object.keys(selects))('%s', (name) => {
     await openList();
   });
 });
+
+describe('the list width', () => {
+  it("reads no field's width while the list is closed, and opens as wide as its field", async () => {
+    const width = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+    let reads = 0;
+    Object.defineProperty(Element.prototype, 'clientWidth', {
+      configurable: true,
+      get(this: Element) {
+        reads += 1;
+        return width.get!.call(this) as number;
+      },
+    });
+    try {
+      await draw('SelectField', false);
+      await expect.element(combobox()).toBeVisible();
+      expect(reads).toBe(0);
+    } finally {
+      Object.defineProperty(Element.prototype, 'clientWidth', width);
+    }
+
+    const field = combobox().element().parentElement!.getBoundingClientRect().width;
+    await openList();
+    const menu = list().element().closest('.MuiPaper-root')!.getBoundingClientRect().width;
+    expect(menu).toBeGreaterThanOrEqual(field - 1);
+  });
+});
