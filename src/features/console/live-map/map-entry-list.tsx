@@ -94,7 +94,8 @@ export function EntryList({ entries, onTap }: { entries: MapEntry[]; onTap: (ent
     const el = ref.current;
     if (!el) return;
     const update = () => setView({ top: el.scrollTop, height: el.clientHeight });
-    update();
+    // The observer reports the list's first size once the frame is laid out: read here, on mount, the
+    // size would force that layout in the middle of the panel's build.
     const observer = new ResizeObserver(update);
     observer.observe(el);
     return () => observer.disconnect();
