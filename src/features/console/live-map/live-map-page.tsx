@@ -56,19 +56,24 @@ function useScreenWidth(): number {
 /** The parts of the page, in the order they are made: one a frame, so that no one step holds the screen. */
 const PART = { cover: 0, map: 1, tiles: 2, panels: 3, list: 4 } as const;
 
+/** Runs `run` in a task of its own once the next frame has been drawn; gives what cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let timer = 0;
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The last part made so far; the next one comes once the frame after it has been drawn. */
 function useParts(): number {
   const [made, setMade] = useState<number>(PART.cover);
   useEffect(() => {
     if (made >= PART.list) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setMade((n) => n + 1));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setMade((n) => n + 1));
   }, [made]);
   return made;
 }
@@ -192,12 +197,12 @@ export function LiveMapPage() {
     if (map) fitEntries(leafletCamera(map), () => latestEntries.current, r(50));
   }, [map]);
 
-  // The fit keeps the markers clear of the panels: it waits for them.
+  // The fit keeps the markers clear of the panels: it waits for them to be laid out, and runs in a task
+  // after that frame, so that it neither forces the panels' layout nor adds to the frame that draws them.
   const panelsMade = made >= PART.list;
   useEffect(() => {
     if (fitRequest === 0 || !map || !panelsMade) return;
-    const frame = requestAnimationFrame(fitBounds);
-    return () => cancelAnimationFrame(frame);
+    return afterNextFrame(fitBounds);
   }, [fitRequest, map, fitBounds, panelsMade]);
 
   const pick = useCallback(
