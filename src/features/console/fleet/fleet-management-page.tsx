@@ -4,18 +4,14 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
-import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
 import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
@@ -37,134 +33,18 @@ import {
   CONSOLE_RED,
   CONSOLE_LEAF_GREEN,
   CONSOLE_WHITE,
-  CONSOLE_RULE,
-  CONSOLE_MUTED,
-  CONSOLE_WASH,
   CONSOLE_SNOW,
   blackAlpha,
   CONSOLE_GREEN,
-  CONSOLE_STRONG,
-  CONSOLE_OUTLINE,
-  whiteAlpha,
 } from '@/features/console/shared/console-theme';
 import { DriverCard } from './driver-card';
-import { BOLD, CENTRED_FILL, GROW, MUTED_INK, ORANGE_INK } from '@/features/console/shared/console-styles';
+import { AddMemberCard, ProfitCard, StatCard } from './fleet-cards';
+import { FleetFilter } from './fleet-filter';
+import { CENTRED_FILL, GROW, MUTED_INK, ORANGE_INK } from '@/features/console/shared/console-styles';
 
 /** The widest the page's content grows. */
 const MAX_CONTENT = 1400;
 const GREEN = CONSOLE_LEAF_GREEN;
-
-const FILTERS: { value: string; label: string; icon: ReactNode }[] = [
-  { value: 'All', label: 'All Fleet', icon: <AllInclusiveIcon fontSize="small" /> },
-  { value: 'ON ROUTE', label: 'On Route', icon: <LocalShippingIcon fontSize="small" /> },
-  { value: 'IDLE', label: 'Idle', icon: <AccessTimeIcon fontSize="small" /> },
-  { value: 'OFFLINE', label: 'Offline', icon: <PowerSettingsNewIcon fontSize="small" /> },
-];
-
-const CARD_ON_WHITE = {
-  bgcolor: CONSOLE_WHITE,
-  borderRadius: 4,
-  p: 2.5,
-  border: `1px solid ${CONSOLE_RULE}`,
-  minHeight: 96,
-} as const;
-const TEXT_11_MUTED = {
-  fontFamily: 'Inter, sans-serif',
-  fontSize: 11,
-  fontWeight: 600,
-  letterSpacing: 1,
-  color: CONSOLE_MUTED,
-} as const;
-const STAT_CARD_ROW = { display: 'flex', alignItems: 'baseline', gap: 1, mt: 1 } as const;
-const ROW_TEXT_14_MUTED = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 0.5,
-  color: CONSOLE_MUTED,
-  fontSize: 14,
-} as const;
-
-function StatCard({
-  title,
-  value,
-  trailing,
-  color = INK,
-}: {
-  title: string;
-  value: string;
-  trailing: ReactNode;
-  color?: string;
-}) {
-  return (
-    <Box data-testid={`stat-${title}`} sx={CARD_ON_WHITE}>
-      <Typography sx={TEXT_11_MUTED}>{title}</Typography>
-      <Box sx={STAT_CARD_ROW}>
-        <Typography data-testid="stat-value" sx={{ fontSize: 30, fontWeight: 800, color }}>
-          {value}
-        </Typography>
-        <Box sx={ROW_TEXT_14_MUTED}>{trailing}</Box>
-      </Box>
-    </Box>
-  );
-}
-
-const WHITE = {
-  borderRadius: 4,
-  p: 2.5,
-  minHeight: 96,
-  color: CONSOLE_WHITE,
-  background: `linear-gradient(135deg, ${BRAND_ORANGE}, ${DEEP_ORANGE})`,
-} as const;
-const TEXT_11 = { fontFamily: 'Inter, sans-serif', fontSize: 11, fontWeight: 600, letterSpacing: 1 } as const;
-const TEXT_30 = { fontSize: 30, fontWeight: 800, mt: 1 } as const;
-
-function ProfitCard() {
-  return (
-    <Box sx={WHITE}>
-      <Typography sx={TEXT_11}>DAILY PROFIT POTENTIAL</Typography>
-      <Typography sx={TEXT_30}>PKR 85,200</Typography>
-    </Box>
-  );
-}
-
-const COLUMN_ON_WASH = {
-  all: 'unset',
-  cursor: 'pointer',
-  boxSizing: 'border-box',
-  bgcolor: CONSOLE_WASH,
-  border: `2px dashed ${DEEP_ORANGE}55`,
-  borderRadius: 4,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 1,
-  p: 3,
-  minHeight: 220,
-  textAlign: 'center',
-} as const;
-const CENTRED_DEEP_ORANGE_ON_WHITE = {
-  width: 56,
-  height: 56,
-  borderRadius: '50%',
-  bgcolor: CONSOLE_WHITE,
-  display: 'grid',
-  placeItems: 'center',
-  color: DEEP_ORANGE,
-} as const;
-const TEXT_13_MUTED = { fontSize: 13, color: CONSOLE_MUTED } as const;
-
-function AddMemberCard({ onOpen }: { onOpen: () => void }) {
-  return (
-    <Box component="button" type="button" onClick={onOpen} sx={COLUMN_ON_WASH}>
-      <Box sx={CENTRED_DEEP_ORANGE_ON_WHITE}>
-        <LocalShippingIcon />
-      </Box>
-      <Typography sx={BOLD}>Add Fleet Member</Typography>
-      <Typography sx={TEXT_13_MUTED}>Expand your reach with new vehicles and drivers.</Typography>
-    </Box>
-  );
-}
 
 const COLUMN_INK_ON_SNOW = {
   position: 'absolute',
@@ -202,7 +82,6 @@ const FLEET_MANAGEMENT_PAGE_COLUMN = {
 const TEXT_26 = { fontSize: 26, fontWeight: 800 } as const;
 const ADD_NEW_DRIVER = { bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE, borderRadius: 3, py: 1.25 } as const;
 const ICON_18_GREEN = { color: CONSOLE_GREEN, fontSize: 18 } as const;
-const FLEET_FILTER = { display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 } as const;
 
 /** The delivery fleet: summary figures, status filters and one card per driver; every change stays on the page. */
 export function FleetManagementPage() {
@@ -326,55 +205,7 @@ export function FleetManagementPage() {
                     <StatCard title="AVG. RATING" value="4.8" trailing={<StarIcon sx={ORANGE_INK} />} />
                     <ProfitCard />
                   </Box>
-                  <Box role="radiogroup" aria-label="Fleet filter" sx={FLEET_FILTER}>
-                    {FILTERS.map(({ value, label, icon }) => {
-                      const selected = filter === value;
-                      return (
-                        <Box
-                          key={value}
-                          component="button"
-                          type="button"
-                          role="radio"
-                          aria-checked={selected}
-                          onClick={() => {
-                            if (!selected) setFilter(value);
-                          }}
-                          sx={{
-                            all: 'unset',
-                            cursor: 'pointer',
-                            display: 'flex',
-                            alignItems: 'center',
-                            gap: 0.75,
-                            px: 1.75,
-                            py: 0.75,
-                            borderRadius: 999,
-                            whiteSpace: 'nowrap',
-                            fontSize: 14,
-                            fontWeight: 600,
-                            bgcolor: selected ? DEEP_ORANGE : CONSOLE_WHITE,
-                            color: selected ? CONSOLE_WHITE : CONSOLE_STRONG,
-                            border: selected ? `1px solid ${DEEP_ORANGE}` : `1px solid ${CONSOLE_OUTLINE}`,
-                            boxShadow: selected ? '0 2px 6px rgba(160,65,0,0.35)' : 'none',
-                          }}
-                        >
-                          {icon}
-                          {label}
-                          <Box
-                            component="span"
-                            data-testid="chip-count"
-                            sx={{
-                              px: 0.75,
-                              borderRadius: 999,
-                              fontSize: 12,
-                              bgcolor: selected ? whiteAlpha(0.25) : CONSOLE_WASH,
-                            }}
-                          >
-                            {count(value)}
-                          </Box>
-                        </Box>
-                      );
-                    })}
-                  </Box>
+                  <FleetFilter filter={filter} count={count} onSelect={setFilter} />
                   <Box
                     sx={{
                       display: 'grid',
