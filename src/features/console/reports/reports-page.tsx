@@ -1,4 +1,3 @@
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AddIcon from '@mui/icons-material/Add';
 import HowToRegIcon from '@mui/icons-material/HowToReg';
 import InventoryIcon from '@mui/icons-material/Inventory2';
@@ -6,61 +5,33 @@ import PeopleIcon from '@mui/icons-material/People';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Switch from '@mui/material/Switch';
 import { blue, green, orange, purple } from '@mui/material/colors';
-
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-
+import { useEffect, useRef, useState } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { BRAND_ORANGE, r, sp, useScaling, w, cssR, cssW, cssSp, cssH } from '@/core/theme';
+import { BRAND_ORANGE, useScaling, w, cssR } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
-
 import { queryClient } from '@/data/providers/query-client';
-
 import { plainValueText } from '@/features/console/shared/figure-text';
-
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
-
 import { useElementWidth } from '@/features/console/shared/use-element-width';
-
 import { usePeriod } from '@/features/console/shared/use-period';
-
 import { showMessage } from '@/ui/message-bar';
-
 import { DownloadSimulationDialog } from './download-simulation-dialog';
-
 import { ReportHistorySheet } from './report-history-sheet';
-
 import { ReportSchedulerSheet, type SchedulerSettings } from './report-scheduler-sheet';
-
 import { defaultRecipients } from './report-settings';
-
 import { REPORTS_ROOT, reportsSummaryQuery, showSnack } from './reports-queries';
-
 import { ConsoleCard } from '@/features/console/shared/console-card';
-
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
-
 import { LoadFailure } from '@/features/console/shared/load-failure';
-
 import { failureReason } from '@/features/console/shared/admin-call';
-
 import { readAllUsers } from './reports-api';
-
-import {
-  CONSOLE_RULE,
-  CONSOLE_MUTED,
-  CONSOLE_INK,
-  CONSOLE_WHITE,
-  inkAlpha,
-  whiteAlpha,
-  CONSOLE_OUTLINE,
-} from '@/features/console/shared/console-theme';
-
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 import { StorageCard } from './storage-card';
-
 import { RecentActivity } from './recent-activity';
+import { KpiCard, type Tile } from './report-tile';
+import { QuickGenCard } from './scheduler-card';
+import { SettingsCard } from './settings-card';
 
 /** The users list, as a CSV file handed to the browser's download; papaparse loads only here. */
 async function downloadUsersCsv(): Promise<void> {
@@ -74,22 +45,12 @@ async function downloadUsersCsv(): Promise<void> {
 
 const Card = ConsoleCard;
 
-interface Tile {
-  title: string;
-  caption: string;
-  Icon: ComponentType<{ sx?: object }>;
-  family: Record<50 | 600, string>;
-  onTap: () => void;
-}
-
 const BOLD_WHITE_ON_ORANGE = {
   backgroundColor: BRAND_ORANGE,
   color: CONSOLE_WHITE,
   fontWeight: 700,
   borderRadius: cssR(12),
 } as const;
-const INSET = { padding: cssW(16) } as const;
-const TEXT_16_INK = { fontWeight: 700, fontSize: cssSp(16), color: CONSOLE_INK } as const;
 
 /** The reports centre: report tiles over the server's totals, recent purchase orders, storage and settings. */
 export function ReportsPage() {
@@ -98,8 +59,6 @@ export function ReportsPage() {
   const query = useConsoleQuery(reportsSummaryQuery());
   const [exports, setExports] = useState(0);
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const [auditLogs, setAuditLogs] = useState(true);
-  const [autoBackup, setAutoBackup] = useState(false);
   const [schedule, setSchedule] = useState<SchedulerSettings>(() => ({
     frequency: 'Monthly',
     format: 'PDF Report',
@@ -237,25 +196,7 @@ export function ReportsPage() {
           >
             <QuickGenCard onConfigure={() => setSheet('scheduler')} />
             <StorageCard />
-            <Card sx={INSET}>
-              <Box sx={TEXT_16_INK}>Settings</Box>
-              <SwitchRow
-                label="Audit Logs Tracking"
-                value={auditLogs}
-                onChange={(on) => {
-                  setAuditLogs(on);
-                  showSnack(on ? 'Audit logs tracking enabled' : 'Audit logs tracking disabled');
-                }}
-              />
-              <SwitchRow
-                label="Auto-backup Reports"
-                value={autoBackup}
-                onChange={(on) => {
-                  setAutoBackup(on);
-                  showSnack(on ? 'Auto-backup enabled' : 'Auto-backup disabled');
-                }}
-              />
-            </Card>
+            <SettingsCard />
           </Box>
         </Box>
       </Box>
@@ -283,128 +224,5 @@ export function ReportsPage() {
         <ReportHistorySheet onClose={() => setSheet(null)} onDownload={startDownloadSimulation} />
       )}
     </ConsolePageFrame>
-  );
-}
-
-const TEXT_15_INK = {
-  marginTop: cssH(12),
-  fontWeight: 700,
-  fontSize: cssSp(15),
-  color: CONSOLE_INK,
-} as const;
-const TILE_CAPTION = { marginTop: cssH(4), fontSize: cssSp(12), color: CONSOLE_MUTED } as const;
-
-function KpiCard({ tile, wide }: { tile: Tile; wide: boolean }) {
-  const { Icon, family } = tile;
-  return (
-    <ButtonBase
-      onClick={tile.onTap}
-      sx={{
-        flex: wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)`,
-        fontFamily: 'inherit',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        textAlign: 'left',
-        padding: `${w(16)}px`,
-        boxSizing: 'border-box',
-        backgroundColor: CONSOLE_WHITE,
-        border: `1px solid ${CONSOLE_RULE}`,
-        borderRadius: `${r(16)}px`,
-      }}
-    >
-      <Box
-        sx={{
-          width: w(40),
-          height: w(40),
-          borderRadius: `${r(10)}px`,
-          backgroundColor: family[50],
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ color: family[600], fontSize: sp(22) }} />
-      </Box>
-      <Box sx={TEXT_15_INK}>{tile.title}</Box>
-      <Box data-testid="tile-caption" sx={TILE_CAPTION}>
-        {tile.caption}
-      </Box>
-    </ButtonBase>
-  );
-}
-
-const ON_INK = {
-  position: 'relative',
-  overflow: 'hidden',
-  backgroundColor: CONSOLE_INK,
-  borderRadius: cssR(16),
-  padding: cssW(20),
-  boxShadow: `0 10px 30px ${inkAlpha(0.25)}`,
-} as const;
-const QUICK_GEN_CARD_BOX = { position: 'relative' } as const;
-const TEXT_17_WHITE = { color: CONSOLE_WHITE, fontWeight: 700, fontSize: cssSp(17) } as const;
-const TEXT_13_OUTLINE = {
-  color: CONSOLE_OUTLINE,
-  fontSize: cssSp(13),
-  marginTop: cssH(6),
-  lineHeight: 1.4,
-} as const;
-const CONFIGURE_SCHEDULER = {
-  marginTop: cssH(14),
-  backgroundColor: BRAND_ORANGE,
-  color: CONSOLE_WHITE,
-  fontWeight: 700,
-  borderRadius: cssR(10),
-} as const;
-
-function QuickGenCard({ onConfigure }: { onConfigure: () => void }) {
-  return (
-    <Box sx={ON_INK}>
-      <AccessTimeIcon
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          right: -w(20),
-          bottom: -w(20),
-          fontSize: w(100),
-          color: whiteAlpha(0.05),
-        }}
-      />
-      <Box sx={QUICK_GEN_CARD_BOX}>
-        <Box sx={TEXT_17_WHITE}>Automated P&L</Box>
-        <Box sx={TEXT_13_OUTLINE}>
-          Schedule monthly financial snapshots to be delivered directly to your stakeholders.
-        </Box>
-        <Button variant="contained" onClick={onConfigure} sx={CONFIGURE_SCHEDULER}>
-          Configure Scheduler
-        </Button>
-      </Box>
-    </Box>
-  );
-}
-
-const SWITCH_ROW_ROW = { display: 'flex', alignItems: 'center', marginTop: cssH(8) } as const;
-const TEXT_14_INK = { flex: 1, fontSize: cssSp(14), color: CONSOLE_INK } as const;
-
-function SwitchRow({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <Box sx={SWITCH_ROW_ROW}>
-      <Box sx={TEXT_14_INK}>{label}</Box>
-      <Switch
-        checked={value}
-        onChange={(event) => onChange(event.target.checked)}
-        slotProps={{ input: { 'aria-label': label } }}
-      />
-    </Box>
   );
 }
