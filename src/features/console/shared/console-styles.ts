@@ -11,6 +11,8 @@ export const WHITE_INK = { color: CONSOLE_WHITE } as const;
 /** Muted icons and captions. */
 export const MUTED_INK = { color: CONSOLE_MUTED } as const;
 export const BOLD = { fontWeight: 700 } as const;
+/** White on the brand orange: the console's filled action buttons. */
+export const WHITE_ON_ORANGE = { bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE } as const;
 /** A flex child that takes the room left. */
 export const GROW = { flex: 1 } as const;
 /** A flex child that may shrink below its content's width. */

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
-import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
@@ -11,12 +10,10 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import RouteIcon from '@mui/icons-material/Route';
 import SearchIcon from '@mui/icons-material/Search';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
-import WarningIcon from '@mui/icons-material/Warning';
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { queryClient } from '@/data/providers/query-client';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
@@ -30,15 +27,11 @@ import {
   type StaffMember,
 } from './staff-member';
 import { staffQuery } from './staff-queries';
-import { BRAND_ORANGE } from '@/core/theme';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import {
-  CONSOLE_INK,
   CONSOLE_WHITE,
   CONSOLE_RULE,
   CONSOLE_MUTED,
-  CONSOLE_OUTLINE,
-  whiteAlpha,
   CONSOLE_GREEN,
   CONSOLE_MID_BLUE,
   CONSOLE_DEEP_AMBER,
@@ -48,173 +41,11 @@ import {
 } from '@/features/console/shared/console-theme';
 import { RemoveDialog } from './remove-member-dialog';
 import { HEAD, cell, MemberRow } from './member-row';
-import { BOLD, ORANGE_INK } from '@/features/console/shared/console-styles';
+import { BOLD, ORANGE_INK, WHITE_ON_ORANGE } from '@/features/console/shared/console-styles';
+import { KpiCard } from './staff-kpi-card';
+import { InventoryAlert, RouteEfficiency } from './team-insight-cards';
 
-const KPI_CARD_ROW = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  mb: 1.5,
-} as const;
-const TEXT_13_MUTED = { fontSize: 13, color: CONSOLE_MUTED } as const;
-const KPI_VALUE = { fontFamily: '"Plus Jakarta Sans", sans-serif', fontSize: 26, fontWeight: 800 } as const;
-
-function KpiCard({
-  title,
-  value,
-  badge,
-  icon,
-  color,
-  width,
-}: {
-  title: string;
-  value: string;
-  badge: string;
-  icon: ReactNode;
-  color: string;
-  width: string;
-}) {
-  return (
-    <Box
-      data-testid={`kpi-${title}`}
-      sx={{
-        width,
-        boxSizing: 'border-box',
-        bgcolor: CONSOLE_WHITE,
-        borderRadius: 4,
-        p: 2,
-        border: `1px solid ${CONSOLE_RULE}`,
-      }}
-    >
-      <Box sx={KPI_CARD_ROW}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: 2.5,
-            bgcolor: `${color}1F`,
-            color,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {icon}
-        </Box>
-        <Box
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 2,
-            bgcolor: `${color}1F`,
-            color,
-            fontSize: 11,
-            fontWeight: 600,
-          }}
-        >
-          {badge}
-        </Box>
-      </Box>
-      <Typography sx={TEXT_13_MUTED}>{title}</Typography>
-      <Typography data-testid="kpi-value" sx={KPI_VALUE}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
-const FILL_WHITE_ON_INK = {
-  position: 'relative',
-  overflow: 'hidden',
-  flex: 1,
-  bgcolor: CONSOLE_INK,
-  color: CONSOLE_WHITE,
-  borderRadius: 4,
-  p: 3,
-} as const;
-const TEXT_11 = {
-  px: 1,
-  py: 0.25,
-  borderRadius: 1,
-  bgcolor: '#DC2626',
-  fontSize: 11,
-  fontWeight: 700,
-} as const;
-const TEXT_18 = { fontSize: 18, fontWeight: 700, mt: 1.5 } as const;
-const OUTLINE = { color: CONSOLE_OUTLINE, mt: 0.5, mb: 2, maxWidth: 360 } as const;
-const WHITE_ON_ORANGE = { bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE } as const;
-const ICON_OVERLAY_120 = {
-  position: 'absolute',
-  right: -12,
-  bottom: -16,
-  fontSize: 120,
-  color: whiteAlpha(0.06),
-} as const;
-
-function InventoryAlert() {
-  return (
-    <Box sx={FILL_WHITE_ON_INK}>
-      <Box component="span" sx={TEXT_11}>
-        ⚠ Alert
-      </Box>
-      <Typography sx={TEXT_18}>Inventory Alert</Typography>
-      <Typography sx={OUTLINE}>
-        Stock for &quot;Premium Basmati Rice (5kg)&quot; is critically low across 3 hubs.
-      </Typography>
-      <Button variant="contained" disableElevation sx={WHITE_ON_ORANGE}>
-        Restock Now
-      </Button>
-      <WarningIcon sx={ICON_OVERLAY_120} />
-    </Box>
-  );
-}
-
-const ROUTE_EFFICIENCY = {
-  flex: 1,
-  bgcolor: CONSOLE_WHITE,
-  border: `1px solid ${CONSOLE_RULE}`,
-  borderRadius: 4,
-  p: 3,
-} as const;
-const ROUTE_EFFICIENCY_ROW = { display: 'flex', alignItems: 'center', gap: 1, mb: 1 } as const;
-const ICON_GREEN = { color: CONSOLE_GREEN } as const;
 const TEXT_14_MUTED = { color: CONSOLE_MUTED, fontSize: 14 } as const;
-const EFFICIENCY_FIGURES = { display: 'flex', justifyContent: 'space-between', mt: 2, mb: 1 } as const;
-const TEXT_20 = { fontWeight: 800, fontSize: 20 } as const;
-const EFFICIENCY_BAR = {
-  height: 8,
-  borderRadius: 4,
-  bgcolor: '#EEF2F6',
-  '& .MuiLinearProgress-bar': { bgcolor: CONSOLE_GREEN },
-} as const;
-
-function RouteEfficiency({ percent }: { percent: number }) {
-  return (
-    <Box data-testid="route-efficiency" sx={ROUTE_EFFICIENCY}>
-      <Box sx={ROUTE_EFFICIENCY_ROW}>
-        <RouteIcon sx={ICON_GREEN} />
-        <Typography sx={BOLD}>Delivery Route Efficiency</Typography>
-      </Box>
-      <Typography sx={TEXT_14_MUTED}>
-        {percent === 0
-          ? 'No active drivers to calculate route efficiency.'
-          : `Current optimization at ${percent}%. Routes are running smoothly.`}
-      </Typography>
-      <Box sx={EFFICIENCY_FIGURES}>
-        <Typography sx={TEXT_20}>{percent}%</Typography>
-        <Typography sx={{ color: percent === 0 ? CONSOLE_MUTED : CONSOLE_GREEN, fontWeight: 600 }}>
-          {percent === 0 ? 'Pending' : 'Excellent'}
-        </Typography>
-      </Box>
-      <LinearProgress
-        variant="determinate"
-        value={percent}
-        aria-label="Route efficiency"
-        sx={EFFICIENCY_BAR}
-      />
-    </Box>
-  );
-}
-
 const ROW = { display: 'flex', gap: 1 } as const;
 const TEAM_MANAGEMENT_PAGE_ROW = { display: 'flex', flexWrap: 'wrap', gap: 2 } as const;
 const ON_WHITE = { bgcolor: CONSOLE_WHITE } as const;
