@@ -18,6 +18,9 @@ export const CONSOLE_MUTED = '#64748B';
 export const CONSOLE_BODY = '#475569';
 export const CONSOLE_STRONG = '#334155';
 export const CONSOLE_SLATE_CARD = '#1E293B';
+// The dark figure card's gradient, from near-black to graphite.
+export const CONSOLE_NIGHT = '#111827';
+export const CONSOLE_GRAPHITE = '#374151';
 /** Titles and figures. */
 export const CONSOLE_INK = DARK_SLATE;
 
