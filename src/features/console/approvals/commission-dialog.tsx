@@ -17,8 +17,22 @@ import {
   multiplierText,
   snapMultiplier,
 } from './commission';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
-const urdu = { fontFamily: URDU_FONT, lineHeight: 1.8 };
+const urdu = { fontFamily: URDU_FONT, lineHeight: 1.8 } as const;
+const URDU_BOLD = { ...urdu, fontWeight: 700 } as const;
+const URDU_TEXT = { ...urdu, fontSize: 15 } as const;
+const URDU_NOTE = { ...urdu, fontSize: 12, color: grey[600] } as const;
+const URDU_CANCEL = { ...urdu, color: grey[700] } as const;
+const URDU_APPROVE = { ...URDU_BOLD, backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE } as const;
+const MULTIPLIER_ROW = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  mt: 2,
+} as const;
+const MULTIPLIER = { fontFamily: LATIN_FONT, fontWeight: 700, color: BRAND_ORANGE, fontSize: 18 } as const;
+const SLIDER = { color: BRAND_ORANGE, mt: 1 } as const;
 
 export interface CommissionDialogProps {
   readonly businessName: string;
@@ -42,20 +56,16 @@ export function CommissionDialog({ businessName, role, rate, onClose }: Commissi
         lang="ur"
         aria-labelledby="commission-title"
       >
-        <DialogTitle id="commission-title" sx={{ ...urdu, fontWeight: 700 }}>
+        <DialogTitle id="commission-title" sx={URDU_BOLD}>
           کمیشن سیٹ کریں
         </DialogTitle>
         <DialogContent>
-          <Typography sx={{ ...urdu, fontSize: 15 }}>
+          <Typography sx={URDU_TEXT}>
             {businessName} کو بطور {kind} منظور کیا جا رہا ہے۔
           </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 2 }}>
-            <Typography sx={{ ...urdu, fontWeight: 700 }}>کمیشن ملٹی پلائر:</Typography>
-            <Typography
-              dir="ltr"
-              data-testid="multiplier"
-              sx={{ fontFamily: LATIN_FONT, fontWeight: 700, color: BRAND_ORANGE, fontSize: 18 }}
-            >
+          <Box sx={MULTIPLIER_ROW}>
+            <Typography sx={URDU_BOLD}>کمیشن ملٹی پلائر:</Typography>
+            <Typography dir="ltr" data-testid="multiplier" sx={MULTIPLIER}>
               {multiplierText(multiplier)}
             </Typography>
           </Box>
@@ -70,21 +80,15 @@ export function CommissionDialog({ businessName, role, rate, onClose }: Commissi
             valueLabelFormat={(value) => `${value.toFixed(1)}x`}
             getAriaValueText={(value) => `${value.toFixed(1)}x`}
             onChange={(_, value) => setMultiplier(snapMultiplier(value))}
-            sx={{ color: BRAND_ORANGE, mt: 1 }}
+            sx={SLIDER}
           />
-          <Typography sx={{ ...urdu, fontSize: 12, color: grey[600] }}>
-            * یہ کمیشن ہر آرڈر پر لاگو ہوگا۔ (حد: 1x سے 20x)
-          </Typography>
+          <Typography sx={URDU_NOTE}>* یہ کمیشن ہر آرڈر پر لاگو ہوگا۔ (حد: 1x سے 20x)</Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => onClose(undefined)} sx={{ ...urdu, color: grey[700] }}>
+          <Button onClick={() => onClose(undefined)} sx={URDU_CANCEL}>
             منسوخ کریں
           </Button>
-          <Button
-            variant="contained"
-            onClick={() => onClose(multiplier)}
-            sx={{ ...urdu, fontWeight: 700, backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}
-          >
+          <Button variant="contained" onClick={() => onClose(multiplier)} sx={URDU_APPROVE}>
             منظور کریں
           </Button>
         </DialogActions>

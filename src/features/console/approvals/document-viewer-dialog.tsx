@@ -15,6 +15,15 @@ import { DARK_SLATE } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 
 export const DIALOG_WIDTH = { width: '90vw', minWidth: 280, maxWidth: 400, boxSizing: 'border-box' } as const;
+/** The applicant dialogs' paper keeps a small margin to the screen's edges. */
+export const DIALOG_SLOTS = { paper: { sx: { m: 2 } } } as const;
+const TITLE = { fontWeight: 700, color: DARK_SLATE } as const;
+const SUBMITTER = { color: grey[600], fontSize: 14 } as const;
+const RULE = { my: 1.5 } as const;
+const DOCUMENT_ROW = { display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 } as const;
+const PDF_ICON = { color: red[600] } as const;
+const IMAGE_ICON = { color: blue[600] } as const;
+const DOCUMENT_NAME = { flex: 1, minWidth: 0, fontSize: 14 } as const;
 
 /** The papers an applicant submitted, listed by their references; nothing is fetched. */
 export function DocumentViewerDialog({
@@ -27,27 +36,21 @@ export function DocumentViewerDialog({
   onClose: () => void;
 }) {
   return (
-    <LayerDialog
-      open
-      onClose={onClose}
-      dir="ltr"
-      aria-labelledby="documents-title"
-      slotProps={{ paper: { sx: { m: 2 } } }}
-    >
-      <DialogTitle id="documents-title" sx={{ fontWeight: 700, color: DARK_SLATE }}>
+    <LayerDialog open onClose={onClose} dir="ltr" aria-labelledby="documents-title" slotProps={DIALOG_SLOTS}>
+      <DialogTitle id="documents-title" sx={TITLE}>
         Verification Documents
       </DialogTitle>
       <DialogContent sx={DIALOG_WIDTH}>
-        <Typography sx={{ color: grey[600], fontSize: 14 }}>Submitted by: {businessName}</Typography>
-        <Divider sx={{ my: 1.5 }} />
+        <Typography sx={SUBMITTER}>Submitted by: {businessName}</Typography>
+        <Divider sx={RULE} />
         {documents.map((document, i) => (
-          <Box key={`${document}-${i}`} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 }}>
+          <Box key={`${document}-${i}`} sx={DOCUMENT_ROW}>
             {document.endsWith('.pdf') ? (
-              <PictureAsPdfRounded sx={{ color: red[600] }} data-testid="pdf-icon" />
+              <PictureAsPdfRounded sx={PDF_ICON} data-testid="pdf-icon" />
             ) : (
-              <ImageRounded sx={{ color: blue[600] }} data-testid="image-icon" />
+              <ImageRounded sx={IMAGE_ICON} data-testid="image-icon" />
             )}
-            <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+            <Typography noWrap sx={DOCUMENT_NAME}>
               {document}
             </Typography>
             <IconButton

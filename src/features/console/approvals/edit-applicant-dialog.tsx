@@ -23,7 +23,8 @@ import {
   rateOf,
   snapMultiplier,
 } from './commission';
-import { DIALOG_WIDTH } from './document-viewer-dialog';
+import { DIALOG_SLOTS, DIALOG_WIDTH } from './document-viewer-dialog';
+import { ORANGE_INK, WHITE_ON_ORANGE } from '@/features/console/shared/console-styles';
 
 export const REQUESTED_ROLES: readonly { value: string; label: string }[] = [
   { value: 'b2b_buyer', label: 'B2B Retailer' },
@@ -32,6 +33,12 @@ export const REQUESTED_ROLES: readonly { value: string; label: string }[] = [
 ];
 
 const DISTRIBUTOR_ROLES = new Set(['b2d', 'b2c_distributor']);
+
+const TITLE = { display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 } as const;
+const MULTIPLIER_BLOCK = { mt: 2 } as const;
+const MULTIPLIER_ROW = { display: 'flex', justifyContent: 'space-between' } as const;
+const MULTIPLIER_LABEL = { fontWeight: 600 } as const;
+const MULTIPLIER = { fontWeight: 700, color: BRAND_ORANGE } as const;
 
 /**
  * Corrects an application on the device: "Save Changes" hands back the applicant with the trimmed texts,
@@ -74,13 +81,10 @@ export function EditApplicantDialog({
       onClose={() => onClose(undefined)}
       dir="ltr"
       aria-labelledby="edit-applicant-title"
-      slotProps={{ paper: { sx: { m: 2 } } }}
+      slotProps={DIALOG_SLOTS}
     >
-      <DialogTitle
-        id="edit-applicant-title"
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}
-      >
-        <EditNoteRounded sx={{ color: BRAND_ORANGE }} />
+      <DialogTitle id="edit-applicant-title" sx={TITLE}>
+        <EditNoteRounded sx={ORANGE_INK} />
         Edit Applicant Details
       </DialogTitle>
       <DialogContent sx={DIALOG_WIDTH}>
@@ -102,12 +106,10 @@ export function EditApplicantDialog({
           ))}
         </SelectField>
         {DISTRIBUTOR_ROLES.has(role) && (
-          <Box sx={{ mt: 2 }}>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-              <Typography sx={{ fontWeight: 600 }}>Commission Multiplier:</Typography>
-              <Typography sx={{ fontWeight: 700, color: BRAND_ORANGE }}>
-                {multiplierText(multiplier)}
-              </Typography>
+          <Box sx={MULTIPLIER_BLOCK}>
+            <Box sx={MULTIPLIER_ROW}>
+              <Typography sx={MULTIPLIER_LABEL}>Commission Multiplier:</Typography>
+              <Typography sx={MULTIPLIER}>{multiplierText(multiplier)}</Typography>
             </Box>
             <Slider
               aria-label="Commission multiplier"
@@ -116,14 +118,14 @@ export function EditApplicantDialog({
               max={MAX_MULTIPLIER}
               step={MULTIPLIER_STEP}
               onChange={(_, value) => setMultiplier(snapMultiplier(value))}
-              sx={{ color: BRAND_ORANGE }}
+              sx={ORANGE_INK}
             />
           </Box>
         )}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(undefined)}>Cancel</Button>
-        <Button variant="contained" onClick={save} sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF' }}>
+        <Button variant="contained" onClick={save} sx={WHITE_ON_ORANGE}>
           Save Changes
         </Button>
       </DialogActions>
