@@ -6,7 +6,6 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { loadHttpClient } from '@/core/network/http-client';
 import { lockPortrait } from '@/core/platform/orientation';
 import { styleSystemBars } from '@/core/platform/system-bars';
-import { registerServiceWorker } from '@/core/platform/service-worker';
 import { startScalingWithWindow } from '@/core/theme';
 import { CrashBoundary } from '@/app/crash-screen';
 import { KoravelApp } from '@/app/koravel-app';
@@ -77,7 +76,6 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  void registerServiceWorker();
 }
 
 void main();

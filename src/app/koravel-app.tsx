@@ -11,6 +11,7 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { socketClientProvider } from '@/core/network/socket-client';
 import { loadHttpClient } from '@/core/network/http-client';
 import { animationsEnded } from '@/core/platform/animations';
+import { registerServiceWorker } from '@/core/platform/service-worker';
 import { MessageBarHost } from '@/ui/message-bar';
 import { leaveEndedSession } from '@/ui/sign-out';
 import { onSessionEnded } from '@/core/network/session-end';
@@ -110,7 +111,9 @@ function afterFirstContentfulPaint(then: () => void): () => void {
  * Connects the real-time socket once the first screen has been painted when a sign-in is stored (its
  * handshake would otherwise share the main thread with that screen's first render); otherwise fetches
  * the sign-in screens' chunks once the welcome screen's entrance is over, so that they neither compete with
- * what it needs nor keep it waiting, and open at once when asked for.
+ * what it needs nor keep it waiting, and open at once when asked for. The service worker is registered at
+ * the same moment (and not before the page has loaded): its precache is the largest download of a first
+ * visit.
  */
 function useConnectAfterFirstPaint(router: AppRouter) {
   useEffect(() => {
@@ -118,9 +121,11 @@ function useConnectAfterFirstPaint(router: AppRouter) {
       return afterFirstScreen(router, () => {
         preloadSignInPages();
         void loadHttpClient();
+        void registerServiceWorker();
       });
     return afterFirstContentfulPaint(() => {
       if (LocalStorageService.isLoggedIn()) void socketClientProvider().connect();
+      void registerServiceWorker();
     });
   }, [router]);
 }
