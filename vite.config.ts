@@ -66,7 +66,7 @@ export default defineConfig({
       workbox: {
         // The app shell: the shopper's scripts, styles, fonts and the document. The console's, the map's
         // and the charts' files are cached when first used (below).
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,webp,svg,ico}'],
         globIgnores: ['__bench/**'],
         manifestTransforms: [
           async (entries) => ({

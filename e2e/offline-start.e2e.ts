@@ -88,3 +88,24 @@ test('a signed-in shopper whose server stops keeps the local cart and starts off
   await expect(page.getByRole('alert')).toContainText('Koravel cannot start');
   await expect(page.getByRole('alert')).toContainText('config.env could not be loaded');
 });
+
+test('a first visit without a sign-in starts again offline with its splash picture and the welcome', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' })).toBeVisible();
+  await waitForServiceWorker(page);
+
+  await context.setOffline(true);
+  expect(await serverReachable(page)).toBe(false);
+  const picture = page.waitForResponse((response) => response.url().includes('/assets/images/splash_bg'));
+  await page.goto('/');
+  const answer = await picture;
+  expect(answer.ok()).toBe(true);
+  expect(answer.fromServiceWorker()).toBe(true);
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('button', { name: 'کوراویل میں آگے بڑھیں' })).toBeVisible();
+  await expect(page.getByText('Koravel cannot start')).toHaveCount(0);
+});

@@ -8,7 +8,7 @@
 export const SPLASH_DURATION_MS = 3000;
 
 /** The splash picture, under the app's base path. */
-export const SPLASH_PICTURE_PATH = 'assets/images/splash_bg.png';
+export const SPLASH_PICTURE_PATH = 'assets/images/splash_bg.webp';
 
 /** The id of the document's own splash, which the app removes once it has painted. */
 export const BOOT_SPLASH_ID = 'boot-splash';
