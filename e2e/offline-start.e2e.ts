@@ -97,6 +97,21 @@ test('a first visit without a sign-in starts again offline with its splash pictu
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' })).toBeVisible();
   await waitForServiceWorker(page);
+  // The service worker's registration is asked for once the welcome's entrance is over, not beside it.
+  const { entranceEnd, registrationAt } = await page.evaluate(() => {
+    const animations = document.querySelector('main')!.getAnimations({ subtree: true });
+    const registration = performance
+      .getEntriesByType('resource')
+      .find((r) => r.name.includes('pwa-register'));
+    return {
+      entranceEnd: Math.max(
+        ...animations.map((a) => (a.startTime as number) + (a.effect!.getComputedTiming().endTime as number)),
+      ),
+      registrationAt: registration?.startTime,
+    };
+  });
+  expect(entranceEnd).toBeGreaterThan(0);
+  expect(registrationAt).toBeGreaterThanOrEqual(entranceEnd);
 
   await context.setOffline(true);
   expect(await serverReachable(page)).toBe(false);
