@@ -53,6 +53,28 @@ describe('loading', () => {
     expect(again.find((r) => r.path === '/admin/products')?.query.city).toBe(LAHORE);
   });
 
+  it('shows only the loading cover while a read is out: the page behind it is neither seen nor reached', async () => {
+    await answer('/admin/products', [{ _id: 'p1', name: 'Rice', stock: 5 }]);
+    await standIn.hold({ method: 'GET', path: '/admin/brands', times: 1 });
+    await renderConsole(<InventoryManagementPage />);
+    await expect.poll(() => standIn.held()).toHaveLength(1);
+    await expect.element(loading()).toBeVisible();
+    for (const hidden of [
+      page.getByRole('combobox', { name: 'City filter' }),
+      page.getByRole('group', { name: 'Total Products' }),
+      page.getByRole('list', { name: 'Products' }),
+    ])
+      expect(hidden.query()).toBeNull();
+    expect(page.getByRole('listitem', { name: 'Rice' }).query()).toBeNull();
+    await userEvent.tab();
+    expect(document.activeElement?.closest('[data-testid="product-page-body"]')).toBeNull();
+
+    await standIn.release();
+    await expect.element(page.getByRole('listitem', { name: 'Rice' })).toBeVisible();
+    await expect.element(page.getByRole('group', { name: 'Total Products' })).toHaveTextContent('1');
+    expect(loading().query()).toBeNull();
+  });
+
   it('shows a failed read as its failure line with Retry, keeping what the other reads gave', async () => {
     await answer('/admin/products', [{ _id: 'p1', name: 'Low', stock: 1 }]);
     await standIn.rule({ method: 'GET', path: '/admin/categories', status: 503, times: 1 });

@@ -57,6 +57,10 @@ const ALERT_LOOKS: Record<ProductAlertKind, { icon: SvgIconComponent; color: str
 };
 
 const NO_RECORDS: AdminRecord[] = [];
+
+const BODY_SX = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' } as const;
+const HIDDEN = { visibility: 'hidden' } as const;
+const COVER_SX = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
 const INTER = { fontFamily: INTER_FONT } as const;
 
 /** What each of the page's reads is called on its failure line, in the order they are read. */
@@ -134,72 +138,81 @@ export function InventoryManagementPage() {
         }}
       >
         <InventoryHeader onAlerts={openAlerts} />
-        <MainLandmark data-testid="product-page-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {loading ? (
-            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-              <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading products" />
+        <MainLandmark data-testid="product-page-body" sx={BODY_SX}>
+          {/* The page's parts are built under the loading cover, out of sight and out of reach, so that
+              the answers only fill in the rows and figures. */}
+          <Box
+            inert={loading}
+            sx={{
+              p: `${w(16)}px`,
+              pb: `${h(96)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: `${h(16)}px`,
+            }}
+            style={loading ? HIDDEN : undefined}
+          >
+            <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+              <StatCard
+                title="Total Products"
+                value={String(products.length)}
+                subtitle="Active"
+                icon={<Inventory2Rounded />}
+                colour={BRAND_ORANGE}
+              />
+              <StatCard
+                title="Low Stock"
+                value="0"
+                subtitle="Critical"
+                icon={<WarningAmberRounded />}
+                colour={red[600]}
+              />
             </Box>
-          ) : (
-            <Box
-              sx={{
-                p: `${w(16)}px`,
-                pb: `${h(96)}px`,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: `${h(16)}px`,
-              }}
-            >
-              <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
-                <StatCard
-                  title="Total Products"
-                  value={String(products.length)}
-                  subtitle="Active"
-                  icon={<Inventory2Rounded />}
-                  colour={BRAND_ORANGE}
-                />
-                <StatCard
-                  title="Low Stock"
-                  value="0"
-                  subtitle="Critical"
-                  icon={<WarningAmberRounded />}
-                  colour={red[600]}
-                />
-              </Box>
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${w(8)}px` }}>
-                <Typography
-                  component="h2"
-                  sx={{
-                    fontFamily: LATIN_FONT,
-                    fontWeight: 700,
-                    fontSize: `${sp(16)}px`,
-                    color: DARK_SLATE,
-                    flex: 1,
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  Current Stock
-                </Typography>
-                <CityFilter value={selectedCity} onChange={chooseCity} />
-                <Chip
-                  size="small"
-                  icon={<FileDownloadOutlined />}
-                  label="Export"
-                  variant="outlined"
-                  sx={{ ...INTER, fontWeight: 600, backgroundColor: CONSOLE_WHITE, borderColor: grey[300] }}
-                />
-              </Box>
-              {failures.map(({ what, read }) => (
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${w(8)}px` }}>
+              <Typography
+                component="h2"
+                sx={{
+                  fontFamily: LATIN_FONT,
+                  fontWeight: 700,
+                  fontSize: `${sp(16)}px`,
+                  color: DARK_SLATE,
+                  flex: 1,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                Current Stock
+              </Typography>
+              <CityFilter value={selectedCity} onChange={chooseCity} />
+              <Chip
+                size="small"
+                icon={<FileDownloadOutlined />}
+                label="Export"
+                variant="outlined"
+                sx={{ ...INTER, fontWeight: 600, backgroundColor: CONSOLE_WHITE, borderColor: grey[300] }}
+              />
+            </Box>
+            {!loading &&
+              failures.map(({ what, read }) => (
                 <LoadFailure key={what} what={what} error={read.error} onRetry={read.retry} />
               ))}
-              {products.length === 0 ? (
-                productsRead.error ? null : (
-                  <Typography sx={{ ...INTER, textAlign: 'center', color: grey[600], py: `${h(40)}px` }}>
-                    No products found. Add a product to get started.
-                  </Typography>
-                )
-              ) : (
-                <ProductRows products={products} categories={names} onOpen={openEdit} onMenu={openMenu} />
-              )}
+            {!loading && products.length === 0 ? (
+              productsRead.error ? null : (
+                <Typography sx={{ ...INTER, textAlign: 'center', color: grey[600], py: `${h(40)}px` }}>
+                  No products found. Add a product to get started.
+                </Typography>
+              )
+            ) : (
+              <ProductRows
+                products={loading ? NO_RECORDS : products}
+                categories={names}
+                onOpen={openEdit}
+                onMenu={openMenu}
+              />
+            )}
+          </Box>
+          {loading && (
+            <Box sx={COVER_SX}>
+              <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading products" />
             </Box>
           )}
         </MainLandmark>

@@ -77,6 +77,13 @@ export function useWindowedRows<E extends HTMLElement>(
   // The first drawing guesses, so that the rows are there in the same pass as what holds them: a list
   // that starts at the top of what scrolls it shows no more than a window's height of rows.
   const [range, setRange] = useState(() => firstGuess(count, rowHeight));
+  // A list that had no rows (its shell drawn before the answer came) guesses again when rows come, so
+  // that they are drawn in the pass that brings them.
+  const [counted, setCounted] = useState(count);
+  if (counted !== count) {
+    setCounted(count);
+    if (counted === 0) setRange(firstGuess(count, rowHeight));
+  }
 
   useLayoutEffect(() => {
     const body = bodyRef.current;
