@@ -117,3 +117,22 @@ test("an administrator corrects an item's stock and books new stock with a photo
   const booked = (await logged(page)).filter((r) => r.method === 'POST' && r.path === '/admin/products');
   expect(booked.map((r) => r.body)).toEqual(['[multipart]']);
 });
+
+test('the products page, reached in the console, asks for each font file once, the preloaded Urdu face too', async ({
+  page,
+}) => {
+  await signInToConsole(page);
+  // A cold cache: a file asked for twice is fetched twice.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || request.url().endsWith('.css')) asked.push(request.url());
+  });
+  await page.goto('/admin/dashboard');
+  await page.getByTestId('console-sidebar').getByText('Products', { exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(asked.some((url) => /noto-nastaliq-urdu/.test(url))).toBe(true);
+  expect(asked.filter((url, i) => asked.indexOf(url) !== i)).toEqual([]);
+});

@@ -58,7 +58,10 @@ describe('the start-up document', () => {
     expect(body).toContain('id="boot-splash"');
     expect(body).toMatch(/id="boot-welcome"[^]*<path d="M22 9h-4\.79l/);
     expect(html).toContain('<style>body{color:red}</style>');
-    expect(html).not.toContain('rel="stylesheet"');
+    // Its link stays, disabled, for the lazy chunks' loader to find; no other style sheet link is left.
+    expect(html.match(/<link rel="stylesheet"[^>]*>/g)).toEqual([
+      '<link rel="stylesheet" href="/assets/index-1.css" disabled>',
+    ]);
     expect(html).not.toContain('koravel:splash');
     // The first screen's chunks beside the entry's, without what the entry loads anyway.
     const files = JSON.parse(/var files = (\{.*?\})\[location\.pathname\]/.exec(html)![1]) as Record<

@@ -193,11 +193,16 @@ export function startupDocument(root: string): Plugin {
 
 /**
  * Puts the entry's style sheets (the font faces, a few kilobytes) into the document, so that the first
- * paint waits for no request but the document's own.
+ * paint waits for no request but the document's own. Each keeps a disabled link to its file, which the
+ * browser neither fetches nor applies: the loader of the lazy chunks, which looks for its style sheets
+ * among the document's links, then takes it as there, instead of adding it a second time (whose font
+ * faces would each fetch their file again).
  */
 export function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle, base: string): string {
   return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (link, href: string) => {
     const file = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
-    return file?.type === 'asset' ? `<style>${String(file.source)}</style>` : link;
+    return file?.type === 'asset'
+      ? `<style>${String(file.source)}</style><link rel="stylesheet" href="${href}" disabled>`
+      : link;
   });
 }
