@@ -92,6 +92,16 @@ describe('ExpensesPage', () => {
     await expect
       .element(sheet.getByRole('button', { name: 'Paid', exact: true }))
       .toHaveAttribute('aria-pressed', 'true');
+    // The chosen chip alone is filled: the look follows the choice.
+    const fill = (name: string) =>
+      getComputedStyle(
+        sheet
+          .getByRole('group', { name: 'Payment status' })
+          .getByRole('button', { name, exact: true })
+          .element(),
+      ).backgroundColor;
+    expect(fill('Paid')).not.toBe(fill('Pending'));
+    expect(fill('Pending')).toBe(fill('All'));
     await expect.poll(titles).toEqual(expenses.filter((e) => e.status === 'Paid').map((e) => e.title));
     expect(sheet.getByRole('button', { name: 'Other' }).query()).toBeNull();
     await sheet.getByRole('button', { name: 'Apply Filters' }).click();
