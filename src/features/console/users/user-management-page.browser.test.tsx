@@ -23,6 +23,12 @@ describe('the lists', () => {
     await expect.element(page.getByRole('columnheader', { name: 'COMMISSION' })).toBeVisible();
     await expect.element(page.getByRole('row', { name: /ساجد ڈسٹری بیوٹرز/ })).toHaveTextContent(/5x/);
     expect((await requestsTo('GET', '/admin/users')).length).toBe(1);
+
+    // Arrow keys move the focus along the tabs, and the focused one shows it.
+    const fill = (name: string) => getComputedStyle(tab(name).element()).backgroundColor;
+    await userEvent.keyboard('{ArrowLeft}');
+    await expect.element(tab('B2B Buyers')).toHaveFocus();
+    expect(fill('B2B Buyers')).not.toBe(fill('Distributors'));
   });
 
   it('lists a flagged customer twice with the customer menu, and a buyer without a status as pending', async () => {

@@ -84,10 +84,13 @@ export function UserManagementPage() {
           flex: 'none',
           '& .MuiTabs-indicator': { backgroundColor: BRAND_ORANGE },
           '& .MuiTab-root.Mui-selected': { color: BRAND_ORANGE },
+          // No ripple (its start and stop each cost the tap a frame): a held press and keyboard focus
+          // tint the tab instead.
+          '& .MuiTab-root:active, & .MuiTab-root.Mui-focusVisible': { backgroundColor: 'action.focus' },
         }}
       >
         {USER_TABS.map((t) => (
-          <Tab key={t.label} label={t.label} />
+          <Tab key={t.label} label={t.label} disableRipple />
         ))}
       </Tabs>
       {users.error && <LoadFailure what="users" error={users.error} onRetry={users.retry} />}
