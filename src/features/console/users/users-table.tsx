@@ -243,15 +243,24 @@ export function UsersTable({
     return () => observer.disconnect();
   }, [width]);
   // Another tab starts at its top. The table stays (its rows are drawn over the ones there, cell by cell).
+  // Where the box is scrolled to is kept from its scroll events: setting it when it is at the top already
+  // would lay the page out in the middle of the switch.
+  const scrolled = useRef(0);
   useLayoutEffect(() => {
-    if (boxRef.current) boxRef.current.scrollTop = 0;
+    if (boxRef.current && scrolled.current !== 0) boxRef.current.scrollTop = 0;
   }, [tab]);
   const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLTableSectionElement>(
     rows.length,
     ROW_HEIGHT,
   );
   return (
-    <Box ref={boxRef} sx={TABLE_SX}>
+    <Box
+      ref={boxRef}
+      sx={TABLE_SX}
+      onScroll={(event) => {
+        scrolled.current = event.currentTarget.scrollTop;
+      }}
+    >
       <table ref={tableRef} style={{ width }} aria-label={tab.label} aria-rowcount={rows.length + 1}>
         <colgroup>
           {columns.map((column) => (
