@@ -223,13 +223,15 @@ export function UsersTable({
   const boxRef = useRef<HTMLDivElement>(null);
   const tableRef = useRef<HTMLTableElement>(null);
   // A box narrower than the table marks it "narrow" on the element itself: no row is drawn again for it.
-  // The box's width is the one its observer last reported (after a layout), so that another tab's width
-  // is checked against it without laying out the page in the middle of the switch.
+  // The box's width is read once as the table first shows, then taken from the box's observer (after a
+  // layout), so that another tab's width is checked against it without laying out the page in the middle
+  // of the switch.
   const boxWidth = useRef<number>(undefined);
   useLayoutEffect(() => {
     const box = boxRef.current;
     const table = tableRef.current;
     if (!box || !table) return;
+    boxWidth.current ??= box.clientWidth;
     const mark = () => {
       if (boxWidth.current !== undefined)
         table.classList.toggle('narrow', boxWidth.current + CELL_END_PADDING < width);
