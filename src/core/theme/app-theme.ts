@@ -93,6 +93,16 @@ export const PEACH_OUTLINE = '#E2BFB0';
 const HAIRLINE = '#D8DADC';
 /** The outline of boxes and fields on the light pages. */
 export const OUTLINE_GREY = '#D8DADC';
+/** The deep blue-grey of the wholesale theme's containers and of fields on navy cards. */
+export const STEEL_NAVY = '#223246';
+/** The pale peach of text and edges on orange. */
+export const PEACH_CREAM = '#FFDBCC';
+/** The dark rust that orange gradients fade to. */
+export const RUST_BROWN = '#7A3000';
+/** A white quarter veil: rules and rings on coloured cards. */
+export const WHITE_VEIL = 'rgba(255, 255, 255, 0.25)';
+/** A light orange glow behind shapes on dark cards. */
+export const ORANGE_MIST = 'rgba(255, 107, 0, 0.15)';
 const SNOW = '#F8FAFC';
 const SLATE_CARD = '#1E293B';
 

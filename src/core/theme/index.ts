@@ -51,6 +51,11 @@ export {
   RED_WASH,
   PEACH_OUTLINE,
   OUTLINE_GREY,
+  STEEL_NAVY,
+  PEACH_CREAM,
+  RUST_BROWN,
+  WHITE_VEIL,
+  ORANGE_MIST,
   type KoravelColorScheme,
   type KoravelThemeExtras,
 } from './app-theme';
