@@ -104,7 +104,10 @@ export const WHITE_VEIL = 'rgba(255, 255, 255, 0.25)';
 /** A light orange glow behind shapes on dark cards. */
 export const ORANGE_MIST = 'rgba(255, 107, 0, 0.15)';
 const SNOW = '#F8FAFC';
-const SLATE_CARD = '#1E293B';
+/** The slate of cards and fields on the wholesale theme's dark pages. */
+export const SLATE_CARD = '#1E293B';
+/** A lighter slate, for raised surfaces on the dark pages. */
+export const SLATE_RAISED = '#334155';
 
 /** The full Material 3 colour scheme of a theme; MUI's palette carries only part of it. */
 export interface KoravelColorScheme {
@@ -211,12 +214,12 @@ const DARK_SCHEME: KoravelColorScheme = {
   surface: DARK_SLATE,
   onSurface: SNOW,
   surfaceDim: '#0B1120',
-  surfaceBright: '#334155',
+  surfaceBright: SLATE_RAISED,
   surfaceContainerLowest: '#0B1120',
   surfaceContainerLow: DARK_SLATE,
   surfaceContainer: SLATE_CARD,
   surfaceContainerHigh: '#283548',
-  surfaceContainerHighest: '#334155',
+  surfaceContainerHighest: SLATE_RAISED,
   onSurfaceVariant: '#E2BFB0',
   outline: '#8E7164',
   outlineVariant: '#5A4136',

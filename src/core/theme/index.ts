@@ -56,6 +56,8 @@ export {
   RUST_BROWN,
   WHITE_VEIL,
   ORANGE_MIST,
+  SLATE_CARD,
+  SLATE_RAISED,
   type KoravelColorScheme,
   type KoravelThemeExtras,
 } from './app-theme';
