@@ -103,6 +103,10 @@ export const RUST_BROWN = '#7A3000';
 export const WHITE_VEIL = 'rgba(255, 255, 255, 0.25)';
 /** A light orange glow behind shapes on dark cards. */
 export const ORANGE_MIST = 'rgba(255, 107, 0, 0.15)';
+/** The faintest black, for the soft shadow under bars, fields and tiles. */
+export const WHISPER_SHADOW = 'rgba(0, 0, 0, 0.04)';
+/** The half-clear peach of section rules and tile outlines. */
+export const PEACH_RULE = 'rgba(226, 191, 176, 0.5)';
 const SNOW = '#F8FAFC';
 /** The slate of cards and fields on the wholesale theme's dark pages. */
 export const SLATE_CARD = '#1E293B';

@@ -58,6 +58,8 @@ export {
   ORANGE_MIST,
   SLATE_CARD,
   SLATE_RAISED,
+  WHISPER_SHADOW,
+  PEACH_RULE,
   type KoravelColorScheme,
   type KoravelThemeExtras,
 } from './app-theme';

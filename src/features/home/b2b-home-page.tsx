@@ -33,6 +33,7 @@ import { BuyAgainSection } from './buy-again-section';
 import { CategoriesGridSection } from './categories-grid-section';
 import { FeaturedDealsWidget } from './featured-deals-widget';
 import { HeroSliderSection } from './hero-slider-section';
+import { HOME_COLUMN } from './home-look';
 import { useDeferredSections } from './use-deferred-sections';
 import { ZentilCalculatorSection } from './zentil-calculator-section';
 
@@ -202,15 +203,6 @@ const GAPS = { 16: gapLook(16), 24: gapLook(24), 40: gapLook(40) } as const;
 /** A vertical gap of the page, in h-units. */
 const Gap = ({ size }: { size: keyof typeof GAPS }) => <Box aria-hidden sx={GAPS[size]} />;
 
-const MAIN = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  '& > *': { flexShrink: 0 },
-} as const;
-
 const HERO_ROW = { paddingInline: cssW(12) } as const;
 
 /** The shopkeeper's home: banners, featured and repeat products, categories, brands, deals and the profit calculator. */
@@ -219,7 +211,7 @@ export function B2bHomePage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <Box component="main" lang="ur" sx={MAIN}>
+      <Box component="main" lang="ur" sx={HOME_COLUMN}>
         <Gap size={16} />
         <Box sx={HERO_ROW}>
           <HeroSliderSection />

@@ -8,15 +8,20 @@ import { StockPictures } from '@/core/config/stock-pictures';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import {
   BRAND_ORANGE,
-  LATIN_FONT,
-  URDU_FONT,
-  h,
-  r,
-  sp,
-  useScaling,
-  w,
-  PAGE_BACKGROUND,
   INK,
+  LATIN_FONT,
+  OUTLINE_BROWN,
+  PAGE_BACKGROUND,
+  PALE_RULE,
+  PEACH_RULE,
+  SECONDARY_GREY,
+  URDU_FONT,
+  WHISPER_SHADOW,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
 } from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { categoriesProvider, userProfileProvider } from '@/data/providers/app-providers';
@@ -36,6 +41,7 @@ import { retailFeaturedAhead } from './b2c-home-reads';
 import { B2cProductCard } from './b2c-product-card';
 import { B2cStaticBanner } from './b2c-static-banner';
 import { FeaturedDealsWidget } from './featured-deals-widget';
+import { HOME_COLUMN } from './home-look';
 import { HomeSearchSheet } from './home-search-sheet';
 import { RETAIL_ALL_KEY, RETAIL_SECTIONS, sectionProducts, type RetailSection } from './home-sections';
 import { locationText } from './location-text';
@@ -45,29 +51,31 @@ import { WhatToCookWidget } from './what-to-cook-widget';
 
 const NO_NAMES: string[] = [];
 
+const SEARCH_BAR = {
+  justifyContent: 'flex-start',
+  gap: cssW(10),
+  height: cssH(50),
+  marginInline: cssW(16),
+  paddingInline: cssW(16),
+  borderRadius: cssR(25),
+  backgroundColor: WHITE,
+  border: `1px solid ${PALE_RULE}`,
+  boxShadow: `0px 2px 8px ${WHISPER_SHADOW}`,
+  color: OUTLINE_BROWN,
+} as const;
+
+const SEARCH_HINT = {
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(14),
+  lineHeight: 2,
+  color: SECONDARY_GREY,
+} as const;
+
 function SearchBar({ onTap }: { onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label="تلاش"
-      sx={{
-        justifyContent: 'flex-start',
-        gap: `${w(10)}px`,
-        height: h(50),
-        marginInline: `${w(16)}px`,
-        paddingInline: `${w(16)}px`,
-        borderRadius: `${r(25)}px`,
-        backgroundColor: '#FFFFFF',
-        border: '1px solid #EEEEEE',
-        boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.04)',
-        color: '#8E7164',
-      }}
-    >
+    <ButtonBase onClick={onTap} aria-label="تلاش" sx={SEARCH_BAR}>
       <SearchRounded />
-      <Box
-        component="span"
-        sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, lineHeight: 2, color: '#757575' }}
-      >
+      <Box component="span" sx={SEARCH_HINT}>
         گھر کا راشن تلاش کریں...
       </Box>
     </ButtonBase>
@@ -83,6 +91,53 @@ function savedAddresses(): JsonMap[] {
   }
 }
 
+const LOCATION_PILL = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(10),
+  marginInline: cssW(16),
+  padding: `${cssH(10)} ${cssW(14)}`,
+  borderRadius: cssR(16),
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+} as const;
+
+const PIN = { flex: 'none', fontSize: cssW(24) } as const;
+const LOCATION_LINES = { flex: 1, minWidth: 0 } as const;
+
+const ZONE = {
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(9),
+  fontWeight: 700,
+  // A set line height: the pill (and all below it) keeps its place when the Latin face arrives.
+  lineHeight: 1.5,
+  letterSpacing: '1px',
+  textAlign: 'right',
+  opacity: 0.9,
+} as const;
+
+const LOCATION_TEXT = {
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(14),
+  fontWeight: 700,
+  lineHeight: 1.9,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+const FAST_DELIVERY = {
+  flex: 'none',
+  padding: `${cssH(2)} ${cssW(10)}`,
+  borderRadius: cssR(12),
+  backgroundColor: WHITE,
+  color: BRAND_ORANGE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(11),
+  fontWeight: 700,
+  lineHeight: 1.9,
+} as const;
+
 function LocationPill() {
   const addresses = savedAddresses();
   // The profile is only needed while no address is saved.
@@ -90,158 +145,104 @@ function LocationPill() {
   const profileAddress = addresses.length === 0 ? profile.data?.location?.address : undefined;
   const text = locationText(addresses, profileAddress);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(10)}px`,
-        marginInline: `${w(16)}px`,
-        padding: `${h(10)}px ${w(14)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: BRAND_ORANGE,
-        color: '#FFFFFF',
-      }}
-    >
-      <LocationOnRounded sx={{ flex: 'none', fontSize: w(24) }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          dir="ltr"
-          sx={{
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(9)}px`,
-            fontWeight: 700,
-            // A set line height: the pill (and all below it) keeps its place when the Latin face arrives.
-            lineHeight: 1.5,
-            letterSpacing: '1px',
-            textAlign: 'right',
-            opacity: 0.9,
-          }}
-        >
+    <Box sx={LOCATION_PILL}>
+      <LocationOnRounded sx={PIN} />
+      <Box sx={LOCATION_LINES}>
+        <Box dir="ltr" sx={ZONE}>
           PREMIUM DELIVERY ZONE
         </Box>
-        <Box
-          data-testid="location-text"
-          sx={{
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(14)}px`,
-            fontWeight: 700,
-            lineHeight: 1.9,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <Box data-testid="location-text" sx={LOCATION_TEXT}>
           {text}
         </Box>
       </Box>
-      <Box
-        sx={{
-          flex: 'none',
-          padding: `${h(2)}px ${w(10)}px`,
-          borderRadius: `${r(12)}px`,
-          backgroundColor: '#FFFFFF',
-          color: BRAND_ORANGE,
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(11)}px`,
-          fontWeight: 700,
-          lineHeight: 1.9,
-        }}
-      >
-        تیز ڈیلیوری
-      </Box>
+      <Box sx={FAST_DELIVERY}>تیز ڈیلیوری</Box>
     </Box>
   );
 }
 
-function Grid({
-  columns = 2,
-  children,
-  gap = 12,
-}: {
-  columns?: number;
-  gap?: number;
-  children: React.ReactNode;
-}) {
+const GRID = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  gap: cssW(12),
+  '& > *': { minWidth: 0 },
+} as const;
+
+/** Two columns of tiles. */
+function Grid({ children }: { children: React.ReactNode }) {
   return (
-    <Box
-      role="list"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: `${w(gap)}px`,
-        '& > *': { minWidth: 0 },
-      }}
-    >
+    <Box role="list" sx={GRID}>
       {children}
     </Box>
   );
 }
 
+const CATEGORY_TILE = {
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  aspectRatio: '1',
+  overflow: 'hidden',
+  borderRadius: cssR(12),
+  backgroundColor: WHITE,
+  border: `1px solid ${PEACH_RULE}`,
+  boxShadow: `0px 2px 8px ${WHISPER_SHADOW}`,
+} as const;
+
+const CATEGORY_PICTURE = { flex: 3, width: '100%', minHeight: 0 } as const;
+
+const CATEGORY_NAME = {
+  flex: 1,
+  width: '100%',
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingInline: cssW(6),
+  boxSizing: 'border-box',
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(13),
+  fontWeight: 700,
+  lineHeight: 1.6,
+  color: INK,
+  textAlign: 'center',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
 function CategoryTile({ name }: { name: string }) {
   return (
-    <ButtonBase
-      aria-label={name}
-      onClick={() => openCategory(name)}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        aspectRatio: '1',
-        overflow: 'hidden',
-        borderRadius: `${r(12)}px`,
-        backgroundColor: '#FFFFFF',
-        border: '1px solid rgba(226, 191, 176, 0.5)',
-        boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.04)',
-      }}
-    >
-      <Box sx={{ flex: 3, width: '100%', minHeight: 0 }}>
+    <ButtonBase aria-label={name} onClick={() => openCategory(name)} sx={CATEGORY_TILE}>
+      <Box sx={CATEGORY_PICTURE}>
         <NetworkImage src={StockPictures.category()} />
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          width: '100%',
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingInline: `${w(6)}px`,
-          boxSizing: 'border-box',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(13)}px`,
-          fontWeight: 700,
-          lineHeight: 1.6,
-          color: INK,
-          textAlign: 'center',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {name}
-      </Box>
+      <Box sx={CATEGORY_NAME}>{name}</Box>
     </ButtonBase>
   );
 }
+
+const SECTION = { paddingInline: cssW(16) } as const;
+const CATEGORY_CELL = { contentVisibility: 'auto', containIntrinsicSize: `auto ${cssW(180)}` } as const;
+const SQUARE_CELL = { aspectRatio: '1' } as const;
+const PRODUCT_PLACEHOLDER = { aspectRatio: '0.58' } as const;
+const SECTION_BANNER = { marginBottom: cssH(12), marginInline: cssW(-4) } as const;
+
+const MAIN = { ...HOME_COLUMN, gap: cssH(20), paddingTop: cssH(12), paddingBottom: cssH(24) } as const;
 
 function CategoriesSection() {
   const categories = useQuery(categoriesProvider(), queryClient);
   const names = useDeferredValue(categories.data ?? NO_NAMES);
   return (
-    <Box component="section" sx={{ paddingInline: `${w(16)}px` }}>
+    <Box component="section" sx={SECTION}>
       <SectionHeader title="کیٹیگری کے لحاظ سے خریدیں" onSeeAll={() => void appNavigator().push('/search')} />
       <Grid>
         {names.length > 0
           ? names.map((name, index) => (
-              <Box
-                key={`${index}-${name}`}
-                role="listitem"
-                sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${w(180)}px` }}
-              >
+              <Box key={`${index}-${name}`} role="listitem" sx={CATEGORY_CELL}>
                 <CategoryTile name={name} />
               </Box>
             ))
           : [0, 1, 2, 3].map((n) => (
-              <Box key={n} role="listitem" sx={{ aspectRatio: '1' }}>
+              <Box key={n} role="listitem" sx={SQUARE_CELL}>
                 <SkeletonCategoryCard />
               </Box>
             ))}
@@ -265,7 +266,7 @@ const ProductsGrid = memo(function ProductsGrid({
             </Box>
           ))
         : [0, 1, 2, 3, 4, 5].map((n) => (
-            <Box key={n} role="listitem" data-testid="product-placeholder" sx={{ aspectRatio: '0.58' }}>
+            <Box key={n} role="listitem" data-testid="product-placeholder" sx={PRODUCT_PLACEHOLDER}>
               <SkeletonProductCard />
             </Box>
           ))}
@@ -289,10 +290,10 @@ function ProductSection({ section }: { section: RetailSection }) {
     useMemo(() => sectionProducts(ownList, allList, section.fallback), [ownList, allList, section.fallback]),
   );
   return (
-    <Box component="section" aria-label={section.title} sx={{ paddingInline: `${w(16)}px` }}>
+    <Box component="section" aria-label={section.title} sx={SECTION}>
       <SectionHeader title={section.title} onSeeAll={() => openCategory(section.title)} />
       {section.banner && (
-        <Box sx={{ marginBottom: `${h(12)}px`, marginInline: `-${w(4)}px` }}>
+        <Box sx={SECTION_BANNER}>
           <B2cStaticBanner title={section.title} />
         </Box>
       )}
@@ -303,7 +304,6 @@ function ProductSection({ section }: { section: RetailSection }) {
 
 /** The retail customer's home: search, location, banners, featured deals, categories, three sections and the dish wheel. */
 export function B2cHomePage() {
-  useScaling();
   const [searching, setSearching] = useState(false);
   const below = useDeferredSections(() => {
     // The lists of the sections below are asked for while the top of the screen is drawn.
@@ -314,21 +314,7 @@ export function B2cHomePage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
-      <Box
-        component="main"
-        lang="ur"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(20)}px`,
-          paddingTop: `${h(12)}px`,
-          paddingBottom: `${h(24)}px`,
-          '& > *': { flexShrink: 0 },
-        }}
-      >
+      <Box component="main" lang="ur" sx={MAIN}>
         <SearchBar onTap={() => setSearching(true)} />
         <LocationPill />
         <B2cHeroSliderSection />
