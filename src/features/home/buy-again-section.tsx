@@ -6,7 +6,7 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { BRAND_ORANGE, h, useScaling, w, urdu } from '@/core/theme';
+import { BRAND_ORANGE, ORANGE_WASH, OUTLINE_BROWN, PEACH_RULE, cssH, cssW, urdu, w } from '@/core/theme';
 import { animate, Easings } from '@/core/utils/animate';
 import { hasHigherOriginal } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
@@ -25,21 +25,68 @@ export const SCROLL_MS = 350;
 const CARD_WIDTH = 160;
 const STRIP_HEIGHT = 230;
 
+const CIRCLE_BUTTON = {
+  width: cssW(32),
+  height: cssW(32),
+  borderRadius: '50%',
+  border: `1px solid ${BRAND_ORANGE}`,
+  backgroundColor: ORANGE_WASH,
+  color: BRAND_ORANGE,
+  '& svg': { fontSize: cssW(16) },
+} as const;
+
+const FULL = { width: '100%', height: '100%' } as const;
+const CARD_PICTURE = { height: cssH(110), flex: 'none' } as const;
+const FAILED_PICTURE = { fontSize: cssW(32), color: OUTLINE_BROWN } as const;
+
+const CARD_BODY = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  padding: `${cssH(6)} ${cssW(8)} ${cssH(8)}`,
+} as const;
+
+const FILL = { flex: 1 } as const;
+
+const HEAD = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingInline: cssW(16),
+  marginBottom: cssH(8),
+} as const;
+
+const TITLE = { margin: 0, ...urdu(22, 700) } as const;
+const BUTTONS = { display: 'flex', gap: cssW(8) } as const;
+
+const RULE = {
+  height: '1px',
+  marginInline: cssW(16),
+  marginBottom: cssH(12),
+  backgroundColor: PEACH_RULE,
+} as const;
+
+const stripLook = (scrolls: boolean) =>
+  ({
+    display: 'flex',
+    gap: cssW(12),
+    height: cssH(STRIP_HEIGHT),
+    paddingInline: cssW(16),
+    overflowX: scrolls ? 'auto' : 'hidden',
+    overflowY: 'hidden',
+    scrollbarWidth: 'none',
+    '&::-webkit-scrollbar': { display: 'none' },
+  }) as const;
+
+const STRIP = stripLook(true);
+const STILL_STRIP = stripLook(false);
+const CELL = { flex: 'none', width: cssW(CARD_WIDTH), height: '100%' } as const;
+const END_PAD = { flex: 'none', width: cssW(4) } as const;
+
 function CircleBtn({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        width: w(32),
-        height: w(32),
-        borderRadius: '50%',
-        border: `1px solid ${BRAND_ORANGE}`,
-        backgroundColor: '#FFF7ED',
-        color: BRAND_ORANGE,
-        '& svg': { fontSize: w(16) },
-      }}
-    >
+    <ButtonBase aria-label={label} onClick={onTap} sx={CIRCLE_BUTTON}>
       {icon}
     </ButtonBase>
   );
@@ -49,34 +96,22 @@ function BuyAgainCard({ product }: { product: ProductModel }) {
   const price = wholesalePrice(product);
   const { originalPrice } = product;
   return (
-    <ProductCardFrame
-      label={product.name}
-      onTap={() => ProductSelectionSheet.show(product)}
-      sx={{ width: '100%', height: '100%' }}
-    >
-      <Box sx={{ height: h(110), flex: 'none' }}>
+    <ProductCardFrame label={product.name} onTap={() => ProductSelectionSheet.show(product)} sx={FULL}>
+      <Box sx={CARD_PICTURE}>
         <NetworkImage
           src={product.images[0] ?? StockPictures.dealCard()}
           alt={product.name}
-          failureIcon={<ImageRounded sx={{ fontSize: w(32), color: '#8E7164' }} />}
+          failureIcon={<ImageRounded sx={FAILED_PICTURE} />}
         />
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${h(6)}px ${w(8)}px ${h(8)}px`,
-        }}
-      >
+      <Box sx={CARD_BODY}>
         <CardName name={product.name} lines={1} />
         <PriceRow
           price={price}
           struck={hasHigherOriginal(originalPrice, price) ? originalPrice : undefined}
           align="start"
         />
-        <Box sx={{ flex: 1 }} />
+        <Box sx={FILL} />
         <CardButton label="دوبارہ آرڈر کریں" tone="light" onTap={() => addOneToCart(product)} />
       </Box>
     </ProductCardFrame>
@@ -91,7 +126,6 @@ function startOffset(strip: HTMLElement): { offset: number; sign: number } {
 
 /** "دوبارہ منگوائیں": the first page of products of the user's city, with buttons that move the strip. */
 export function BuyAgainSection() {
-  useScaling();
   const products = useQuery(productsForKey('1_null_null'), queryClient);
   const strip = useRef<HTMLDivElement>(null);
   const cancel = useRef<(() => void) | undefined>(undefined);
@@ -117,69 +151,35 @@ export function BuyAgainSection() {
 
   return (
     <Box component="section" aria-label="دوبارہ منگوائیں">
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingInline: `${w(16)}px`,
-          marginBottom: `${h(8)}px`,
-        }}
-      >
-        <Box
-          component="h2"
-          sx={{
-            margin: 0,
-            ...urdu(22, 700),
-          }}
-        >
+      <Box sx={HEAD}>
+        <Box component="h2" sx={TITLE}>
           دوبارہ منگوائیں
         </Box>
-        <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
+        <Box sx={BUTTONS}>
           <CircleBtn label="پیچھے" icon={<ChevronRightRounded />} onTap={() => move(-w(SCROLL_STEP))} />
           <CircleBtn label="آگے" icon={<ChevronLeftRounded />} onTap={() => move(w(SCROLL_STEP))} />
         </Box>
       </Box>
-      <Box
-        sx={{
-          height: '1px',
-          marginInline: `${w(16)}px`,
-          marginBottom: `${h(12)}px`,
-          backgroundColor: 'rgba(226, 191, 176, 0.5)',
-        }}
-      />
+      <Box sx={RULE} />
       <Box
         ref={shown ? strip : undefined}
         role="list"
         data-testid="buy-again-strip"
-        sx={{
-          display: 'flex',
-          gap: `${w(12)}px`,
-          height: h(STRIP_HEIGHT),
-          paddingInline: `${w(16)}px`,
-          overflowX: shown ? 'auto' : 'hidden',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
+        sx={shown ? STRIP : STILL_STRIP}
       >
         {shown
           ? list.map((product, index) => (
-              <Box
-                key={product.id ?? index}
-                role="listitem"
-                sx={{ flex: 'none', width: w(CARD_WIDTH), height: '100%' }}
-              >
+              <Box key={product.id ?? index} role="listitem" sx={CELL}>
                 <BuyAgainCard product={product} />
               </Box>
             ))
           : [0, 1, 2].map((n) => (
-              <Box key={n} role="listitem" sx={{ flex: 'none', width: w(CARD_WIDTH), height: '100%' }}>
+              <Box key={n} role="listitem" sx={CELL}>
                 <SkeletonProductCard />
               </Box>
             ))}
         {/* Keeps the end padding inside the scrolled width. */}
-        <Box aria-hidden sx={{ flex: 'none', width: `${w(4)}px` }} />
+        <Box aria-hidden sx={END_PAD} />
       </Box>
     </Box>
   );
