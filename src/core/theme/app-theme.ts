@@ -107,6 +107,10 @@ export const ORANGE_MIST = 'rgba(255, 107, 0, 0.15)';
 export const WHISPER_SHADOW = 'rgba(0, 0, 0, 0.04)';
 /** The half-clear peach of section rules and tile outlines. */
 export const PEACH_RULE = 'rgba(226, 191, 176, 0.5)';
+/** The pale mint behind the free-delivery note. */
+export const MINT_WASH = '#F0FFF4';
+/** The mint edge of the free-delivery note. */
+export const MINT_EDGE = '#C6F6D5';
 const SNOW = '#F8FAFC';
 /** The slate of cards and fields on the wholesale theme's dark pages. */
 export const SLATE_CARD = '#1E293B';

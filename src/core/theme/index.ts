@@ -60,6 +60,8 @@ export {
   SLATE_RAISED,
   WHISPER_SHADOW,
   PEACH_RULE,
+  MINT_WASH,
+  MINT_EDGE,
   type KoravelColorScheme,
   type KoravelThemeExtras,
 } from './app-theme';

@@ -15,7 +15,6 @@ import {
   ERROR_RED,
   LATIN_FONT,
   URDU_FONT,
-  h,
   r,
   useScaling,
   w,
@@ -34,6 +33,10 @@ import {
   TILE_GREY,
   IDLE_GREY,
   ERROR_HAZE,
+  MINT_EDGE,
+  MINT_WASH,
+  cssH,
+  cssR,
   cssW,
 } from '@/core/theme';
 import { formatMoney } from '@/core/utils/money';
@@ -62,13 +65,125 @@ const SUCCESS_ICON_22 = { fontSize: cssW(22), color: SUCCESS_GREEN } as const;
 const TITLE_16 = { margin: 0, ...urdu(16, 700) } as const;
 const TITLE_22 = { margin: 0, ...urdu(22, 700) } as const;
 
-const cardSx = () =>
+const CARD = {
+  backgroundColor: WHITE,
+  borderRadius: cssR(16),
+  border: `1px solid ${HAIRLINE_GREY}`,
+  boxShadow: `0px 4px 12px ${CARD_SHADOW}`,
+} as const;
+
+const squareButton = (size: number) =>
   ({
-    backgroundColor: WHITE,
-    borderRadius: `${r(16)}px`,
-    border: `1px solid ${HAIRLINE_GREY}`,
-    boxShadow: `0px 4px 12px ${CARD_SHADOW}`,
+    width: cssW(size),
+    height: cssW(size),
+    borderRadius: cssR(8),
+    '& svg': { fontSize: cssW(18) },
   }) as const;
+
+const QTY_BUTTON = { ...squareButton(32), border: `1px solid ${HAIRLINE_GREY}`, color: INK } as const;
+
+const REMOVE_BUTTON = {
+  ...squareButton(32),
+  marginInlineStart: 'auto',
+  backgroundColor: ERROR_HAZE,
+  color: ERROR_RED,
+} as const;
+
+const LINE_CARD = { ...CARD, display: 'flex', gap: cssW(12), padding: cssW(12) } as const;
+const LINE_TEXT = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: cssH(4) } as const;
+const NAME_ROW = { display: 'flex', alignItems: 'flex-start', gap: cssW(4) } as const;
+const NAME_MARK = { flex: 'none', fontSize: cssW(14), color: OUTLINE_BROWN, marginTop: cssH(6) } as const;
+
+const LINE_NAME = {
+  ...urdu(14, 700),
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
+const LINE_PRICE = { ...latin(14, 700, BRAND_ORANGE), alignSelf: 'flex-start' } as const;
+const QTY_ROW = { display: 'flex', alignItems: 'center', marginTop: 'auto' } as const;
+const LINE_QTY = { width: cssW(36), textAlign: 'center', ...latin(14, 700) } as const;
+const SUMMARY_LABEL = urdu(13, 400, MUTED_BROWN);
+const summaryValue = (color: string) =>
+  ({ ...urdu(13, 700, color), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }) as const;
+/** The summary's figures, by their colour. */
+const SUMMARY_VALUE = { [INK]: summaryValue(INK), [SUCCESS_GREEN]: summaryValue(SUCCESS_GREEN) } as const;
+
+const DELIVERY_NOTE = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(10),
+  padding: `${cssH(10)} ${cssW(14)}`,
+  borderRadius: cssR(12),
+  backgroundColor: MINT_WASH,
+  border: `1px solid ${MINT_EDGE}`,
+} as const;
+
+const DELIVERY_TEXT = { flex: 1, ...urdu(13, 700, SUCCESS_GREEN) } as const;
+const DELIVERY_SHARE = latin(13, 800, SUCCESS_GREEN);
+
+const SUMMARY = {
+  ...CARD,
+  padding: cssW(16),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: cssH(6),
+} as const;
+const SUMMARY_RULE = { height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: cssH(4) } as const;
+const TOTAL_LABEL = urdu(16, 700);
+const TOTAL_FIGURE = latin(22, 800);
+
+const CHECKOUT_BAR = {
+  flex: 'none',
+  padding: `${cssH(12)} ${cssW(16)}`,
+  backgroundColor: WHITE,
+  borderTop: `1px solid ${HAIRLINE_GREY}`,
+} as const;
+
+const checkoutButton = (enabled: boolean) =>
+  ({
+    width: '100%',
+    height: cssH(54),
+    gap: cssW(8),
+    borderRadius: cssR(14),
+    backgroundColor: enabled ? BRAND_ORANGE : IDLE_GREY,
+    boxShadow: enabled ? `0px 6px 16px ${ORANGE_GLOW}` : 'none',
+    ...urdu(16, 700, WHITE),
+  }) as const;
+
+const CHECKOUT_BUTTON = checkoutButton(true);
+const IDLE_CHECKOUT_BUTTON = checkoutButton(false);
+
+const CHECKOUT_NOTE = {
+  marginTop: cssH(6),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: cssW(4),
+} as const;
+
+const SAFE_PAYMENT = urdu(11, 400, HINT_GREY);
+const SHORTFALL = urdu(12, 700, ERROR_RED);
+const SPINNER = { color: BRAND_ORANGE } as const;
+
+const ERROR_TEXT = {
+  paddingInline: cssW(24),
+  textAlign: 'center',
+  ...latin(14),
+  overflowWrap: 'anywhere',
+} as const;
+
+const ITEM_COUNT = {
+  paddingInline: cssW(12),
+  borderRadius: cssR(999),
+  backgroundColor: TILE_GREY,
+  ...urdu(12, 700, MUTED_BROWN),
+} as const;
+
+const EMPTY = { textAlign: 'center', paddingBlock: cssH(24), ...urdu(15, 700, OUTLINE_BROWN) } as const;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -76,18 +191,7 @@ function errorText(error: unknown): string {
 
 function QtyBtn({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        width: w(32),
-        height: w(32),
-        borderRadius: `${r(8)}px`,
-        border: `1px solid ${HAIRLINE_GREY}`,
-        color: INK,
-        '& svg': { fontSize: w(18) },
-      }}
-    >
+    <ButtonBase aria-label={label} onClick={onTap} sx={QTY_BUTTON}>
       {icon}
     </ButtonBase>
   );
@@ -102,11 +206,10 @@ function CartItemCard({
   onQuantity: (qty: number) => void;
   onPictureShown?: () => void;
 }) {
+  // The picture takes its size in pixels, so the card draws again when the scale changes.
+  useScaling();
   return (
-    <Box
-      data-testid="cart-line"
-      sx={{ ...cardSx(), display: 'flex', gap: `${w(12)}px`, padding: `${w(12)}px` }}
-    >
+    <Box data-testid="cart-line" sx={LINE_CARD}>
       <NetworkPicture
         source={line.image}
         size={w(90)}
@@ -114,35 +217,19 @@ function CartItemCard({
         fallback={<ImageRounded sx={OUTLINE_ICON_32} />}
         onSettled={onPictureShown}
       />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(4)}px` }}>
-          <InfoOutlined
-            sx={{ flex: 'none', fontSize: w(14), color: OUTLINE_BROWN, marginTop: `${h(6)}px` }}
-          />
-          <Box
-            data-testid="line-name"
-            sx={{
-              ...urdu(14, 700),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
+      <Box sx={LINE_TEXT}>
+        <Box sx={NAME_ROW}>
+          <InfoOutlined sx={NAME_MARK} />
+          <Box data-testid="line-name" sx={LINE_NAME}>
             {line.name}
           </Box>
         </Box>
-        <Box
-          data-testid="line-price"
-          dir="ltr"
-          sx={{ ...latin(14, 700, BRAND_ORANGE), alignSelf: 'flex-start' }}
-        >
+        <Box data-testid="line-price" dir="ltr" sx={LINE_PRICE}>
           {formatMoney(line.price)}
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', marginTop: 'auto' }}>
+        <Box sx={QTY_ROW}>
           <QtyBtn label="اضافہ" icon={<AddRounded />} onTap={() => onQuantity(line.qty + 1)} />
-          <Box data-testid="line-qty" sx={{ width: w(36), textAlign: 'center', ...latin(14, 700) }}>
+          <Box data-testid="line-qty" sx={LINE_QTY}>
             {line.qty}
           </Box>
           <QtyBtn
@@ -152,19 +239,7 @@ function CartItemCard({
               if (line.qty > 0) onQuantity(line.qty - 1);
             }}
           />
-          <ButtonBase
-            aria-label="حذف کریں"
-            onClick={() => onQuantity(0)}
-            sx={{
-              marginInlineStart: 'auto',
-              width: w(32),
-              height: w(32),
-              borderRadius: `${r(8)}px`,
-              backgroundColor: ERROR_HAZE,
-              color: ERROR_RED,
-              '& svg': { fontSize: w(18) },
-            }}
-          >
+          <ButtonBase aria-label="حذف کریں" onClick={() => onQuantity(0)} sx={REMOVE_BUTTON}>
             <DeleteOutlineRounded />
           </ButtonBase>
         </Box>
@@ -173,11 +248,19 @@ function CartItemCard({
   );
 }
 
-function SummaryRow({ label, value, color = INK }: { label: string; value: string; color?: string }) {
+function SummaryRow({
+  label,
+  value,
+  color = INK,
+}: {
+  label: string;
+  value: string;
+  color?: keyof typeof SUMMARY_VALUE;
+}) {
   return (
     <Box sx={SPREAD_ROW}>
-      <Box sx={urdu(13, 400, MUTED_BROWN)}>{label}</Box>
-      <Box dir="auto" sx={{ ...urdu(13, 700, color), fontFamily: `${LATIN_FONT}, ${URDU_FONT}` }}>
+      <Box sx={SUMMARY_LABEL}>{label}</Box>
+      <Box dir="auto" sx={SUMMARY_VALUE[color]}>
         {value}
       </Box>
     </Box>
@@ -186,40 +269,27 @@ function SummaryRow({ label, value, color = INK }: { label: string; value: strin
 
 function DeliveryBanner() {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(10)}px`,
-        padding: `${h(10)}px ${w(14)}px`,
-        borderRadius: `${r(12)}px`,
-        backgroundColor: '#F0FFF4',
-        border: '1px solid #C6F6D5',
-      }}
-    >
+    <Box sx={DELIVERY_NOTE}>
       <LocalShippingRounded sx={SUCCESS_ICON_22} />
-      <Box sx={{ flex: 1, ...urdu(13, 700, SUCCESS_GREEN) }}>آپ کی ڈیلیوری مفت ہے</Box>
-      <Box sx={latin(13, 800, SUCCESS_GREEN)}>100%</Box>
+      <Box sx={DELIVERY_TEXT}>آپ کی ڈیلیوری مفت ہے</Box>
+      <Box sx={DELIVERY_SHARE}>100%</Box>
     </Box>
   );
 }
 
 function OrderSummary({ total }: { total: number }) {
   return (
-    <Box
-      component="section"
-      sx={{ ...cardSx(), padding: `${w(16)}px`, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}
-    >
+    <Box component="section" sx={SUMMARY}>
       <Box component="h2" sx={TITLE_16}>
         آرڈر کا خلاصہ
       </Box>
       <SummaryRow label="اشیاء کی کل قیمت" value={formatMoney(total)} />
       <SummaryRow label="ڈیلیوری فیس" value="مفت" color={SUCCESS_GREEN} />
       <SummaryRow label="ہول سیل بچت" value="Rs. 0 -" color={SUCCESS_GREEN} />
-      <Box sx={{ height: '1px', backgroundColor: HAIRLINE_GREY, marginBlock: `${h(4)}px` }} />
+      <Box sx={SUMMARY_RULE} />
       <Box sx={SPREAD_ROW}>
-        <Box sx={urdu(16, 700)}>کل رقم</Box>
-        <Box data-testid="summary-total" dir="ltr" sx={latin(22, 800)}>
+        <Box sx={TOTAL_LABEL}>کل رقم</Box>
+        <Box data-testid="summary-total" dir="ltr" sx={TOTAL_FIGURE}>
           {formatMoney(total)}
         </Box>
       </Box>
@@ -233,48 +303,23 @@ function CheckoutBar({ enabled, minimum, total }: { enabled: boolean; minimum: n
     else showMessage(`کم از کم آرڈر کی حد Rs. ${minimum} ہے`, 'error', { background: ERROR_RED });
   };
   return (
-    <Box
-      component="section"
-      aria-label="چیک آؤٹ"
-      sx={{
-        flex: 'none',
-        padding: `${h(12)}px ${w(16)}px`,
-        backgroundColor: WHITE,
-        borderTop: `1px solid ${HAIRLINE_GREY}`,
-      }}
-    >
+    <Box component="section" aria-label="چیک آؤٹ" sx={CHECKOUT_BAR}>
       <ButtonBase
         onClick={checkout}
         data-enabled={enabled}
-        sx={{
-          width: '100%',
-          height: h(54),
-          gap: `${w(8)}px`,
-          borderRadius: `${r(14)}px`,
-          backgroundColor: enabled ? BRAND_ORANGE : IDLE_GREY,
-          boxShadow: enabled ? `0px 6px 16px ${ORANGE_GLOW}` : 'none',
-          ...urdu(16, 700, WHITE),
-        }}
+        sx={enabled ? CHECKOUT_BUTTON : IDLE_CHECKOUT_BUTTON}
       >
         آرڈر مکمل کریں
         <ArrowBackRounded sx={ICON_20} />
       </ButtonBase>
-      <Box
-        sx={{
-          marginTop: `${h(6)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: `${w(4)}px`,
-        }}
-      >
+      <Box sx={CHECKOUT_NOTE}>
         {enabled ? (
           <>
             <ShieldOutlined sx={HINT_ICON_14} />
-            <Box sx={urdu(11, 400, HINT_GREY)}>محفوظ ادائیگی کی ضمانت</Box>
+            <Box sx={SAFE_PAYMENT}>محفوظ ادائیگی کی ضمانت</Box>
           </>
         ) : (
-          <Box data-testid="shortfall" sx={urdu(12, 700, ERROR_RED)}>
+          <Box data-testid="shortfall" sx={SHORTFALL}>
             {`مزید Rs. ${shortfall(minimum, total)} کا سامان شامل کریں`}
           </Box>
         )}
@@ -290,7 +335,6 @@ function framePicture(): string | undefined {
 
 /** The basket: its lines with quantity controls, the order summary and the way on to checkout. */
 export function CartPage() {
-  useScaling();
   const notifier = cartStateProvider();
   const cart = useStoreValue(notifier.store);
   const role = useStoreValue(userRoleProvider().store);
@@ -308,18 +352,15 @@ export function CartPage() {
 
   if (cart.status === 'loading') {
     return (
-      <ScreenFrame background="#FFFFFF" sx={CENTRED}>
-        <CircularProgress aria-label="لوڈ ہو رہا ہے" sx={{ color: BRAND_ORANGE }} />
+      <ScreenFrame background={WHITE} sx={CENTRED}>
+        <CircularProgress aria-label="لوڈ ہو رہا ہے" sx={SPINNER} />
       </ScreenFrame>
     );
   }
   if (cart.status === 'error') {
     return (
-      <ScreenFrame background="#FFFFFF" sx={CENTRED}>
-        <Box
-          dir="auto"
-          sx={{ paddingInline: `${w(24)}px`, textAlign: 'center', ...latin(14), overflowWrap: 'anywhere' }}
-        >
+      <ScreenFrame background={WHITE} sx={CENTRED}>
+        <Box dir="auto" sx={ERROR_TEXT}>
           {`Error: ${errorText(cart.error)}`}
         </Box>
       </ScreenFrame>
@@ -342,23 +383,13 @@ export function CartPage() {
           <Box component="h1" sx={TITLE_22}>
             آپ کی ٹوکری
           </Box>
-          <Box
-            data-testid="item-count"
-            sx={{
-              paddingInline: `${w(12)}px`,
-              borderRadius: `${r(999)}px`,
-              backgroundColor: TILE_GREY,
-              ...urdu(12, 700, MUTED_BROWN),
-            }}
-          >
+          <Box data-testid="item-count" sx={ITEM_COUNT}>
             {`${itemCount} اشیاء`}
           </Box>
         </Box>
         <DeliveryBanner />
         {lines.length === 0 ? (
-          <Box sx={{ textAlign: 'center', paddingBlock: `${h(24)}px`, ...urdu(15, 700, OUTLINE_BROWN) }}>
-            ٹوکری خالی ہے
-          </Box>
+          <Box sx={EMPTY}>ٹوکری خالی ہے</Box>
         ) : (
           lines.map((line, index) => (
             <CartItemCard
