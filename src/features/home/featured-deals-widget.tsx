@@ -3,7 +3,7 @@ import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentR
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
 import { storefrontProducts } from '@/core/services/storefront-api-service';
-import { BRAND_ORANGE, h, sp, useScaling, w, MUTED_BROWN } from '@/core/theme';
+import { BRAND_ORANGE, MUTED_BROWN, cssH, cssSp, cssW } from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
 import { CardButton, CardName, CornerBadge, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
@@ -17,42 +17,72 @@ import { useLoadOnce } from './use-load-once';
 const CARD_WIDTH = 160;
 const STRIP_HEIGHT = 280;
 
+const FULL = { width: '100%', height: '100%' } as const;
+const PICTURE = { position: 'relative', flex: 5, minHeight: 0 } as const;
+
+const CARD_BODY = {
+  flex: 4,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  padding: `${cssH(6)} ${cssW(8)} ${cssH(8)}`,
+  textAlign: 'center',
+} as const;
+
+const CATEGORY = {
+  fontSize: cssSp(10),
+  color: MUTED_BROWN,
+  lineHeight: 1.8,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+} as const;
+
+const FILL = { flex: 1 } as const;
+const PRICE_GAP = { height: cssH(4), flex: 'none' } as const;
+const SECTION = { paddingInline: cssW(16) } as const;
+const FIRE = { color: BRAND_ORANGE, fontSize: cssW(22) } as const;
+
+const stripLook = (scrolls: boolean) =>
+  ({
+    display: 'flex',
+    gap: cssW(12),
+    height: cssH(STRIP_HEIGHT),
+    overflowX: scrolls ? 'auto' : 'hidden',
+    overflowY: 'hidden',
+    marginInline: cssW(-16),
+    paddingInline: cssW(16),
+    scrollbarWidth: 'none',
+    '&::-webkit-scrollbar': { display: 'none' },
+  }) as const;
+
+const STRIP = stripLook(true);
+const STILL_STRIP = stripLook(false);
+const PLACEHOLDER_CELL = { flex: 'none', width: cssW(CARD_WIDTH), height: '100%' } as const;
+
+// Cards far off screen are laid out and painted only when scrolled to.
+const CELL = {
+  ...PLACEHOLDER_CELL,
+  contentVisibility: 'auto',
+  containIntrinsicSize: `${cssW(CARD_WIDTH)} ${cssH(STRIP_HEIGHT)}`,
+} as const;
+
 function FeaturedCard({ product }: { product: ProductModel }) {
   const open = () => ProductSelectionSheet.show(product);
   return (
-    <ProductCardFrame label={product.name} radius={8} onTap={open} sx={{ width: '100%', height: '100%' }}>
-      <Box sx={{ position: 'relative', flex: 5, minHeight: 0 }}>
+    <ProductCardFrame label={product.name} radius={8} onTap={open} sx={FULL}>
+      <Box sx={PICTURE}>
         <NetworkImage src={product.images[0] ?? StockPictures.featured()} alt={product.name} />
         <CornerBadge side="left" color={BRAND_ORANGE} latin>
           Featured
         </CornerBadge>
       </Box>
-      <Box
-        sx={{
-          flex: 4,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${h(6)}px ${w(8)}px ${h(8)}px`,
-          textAlign: 'center',
-        }}
-      >
+      <Box sx={CARD_BODY}>
         <CardName name={product.name} size={12} />
-        <Box
-          sx={{
-            fontSize: `${sp(10)}px`,
-            color: MUTED_BROWN,
-            lineHeight: 1.8,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {product.category}
-        </Box>
-        <Box sx={{ flex: 1 }} />
+        <Box sx={CATEGORY}>{product.category}</Box>
+        <Box sx={FILL} />
         <PriceRow price={product.price} size={13} />
-        <Box sx={{ height: h(4), flex: 'none' }} />
+        <Box sx={PRICE_GAP} />
         <CardButton label="ٹوکری" icon={<ShoppingCartRounded />} />
       </Box>
     </ProductCardFrame>
@@ -70,7 +100,6 @@ export function FeaturedDealsWidget({
   targetRole: string;
   ahead?: HeadStart<unknown[]>;
 }) {
-  useScaling();
   const { loading, value: products } = useLoadOnce(
     async () => featuredProductsOf(await storefrontProducts(), targetRole),
     [] as ProductModel[],
@@ -79,44 +108,17 @@ export function FeaturedDealsWidget({
   );
   const placeholders = loading || products.length === 0;
   return (
-    <Box component="section" sx={{ paddingInline: `${w(16)}px` }}>
-      <SectionHeader
-        title="ہاٹ ڈیلز / نمایاں مصنوعات"
-        icon={<LocalFireDepartmentRounded sx={{ color: BRAND_ORANGE, fontSize: w(22) }} />}
-      />
-      <Box
-        role="list"
-        sx={{
-          display: 'flex',
-          gap: `${w(12)}px`,
-          height: h(STRIP_HEIGHT),
-          overflowX: placeholders ? 'hidden' : 'auto',
-          overflowY: 'hidden',
-          marginInline: `-${w(16)}px`,
-          paddingInline: `${w(16)}px`,
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+    <Box component="section" sx={SECTION}>
+      <SectionHeader title="ہاٹ ڈیلز / نمایاں مصنوعات" icon={<LocalFireDepartmentRounded sx={FIRE} />} />
+      <Box role="list" sx={placeholders ? STILL_STRIP : STRIP}>
         {placeholders
           ? [0, 1, 2].map((n) => (
-              <Box key={n} role="listitem" sx={{ flex: 'none', width: w(CARD_WIDTH), height: '100%' }}>
+              <Box key={n} role="listitem" sx={PLACEHOLDER_CELL}>
                 <SkeletonProductCard />
               </Box>
             ))
           : products.map((product, index) => (
-              <Box
-                key={product.id ?? index}
-                role="listitem"
-                // Cards far off screen are laid out and painted only when scrolled to.
-                sx={{
-                  flex: 'none',
-                  width: w(CARD_WIDTH),
-                  height: '100%',
-                  contentVisibility: 'auto',
-                  containIntrinsicSize: `${w(CARD_WIDTH)}px ${h(STRIP_HEIGHT)}px`,
-                }}
-              >
+              <Box key={product.id ?? index} role="listitem" sx={CELL}>
                 <FeaturedCard product={product} />
               </Box>
             ))}
