@@ -206,8 +206,6 @@ function CartItemCard({
   onQuantity: (qty: number) => void;
   onPictureShown?: () => void;
 }) {
-  // The picture takes its size in pixels, so the card draws again when the scale changes.
-  useScaling();
   return (
     <Box data-testid="cart-line" sx={LINE_CARD}>
       <NetworkPicture
@@ -335,6 +333,8 @@ function framePicture(): string | undefined {
 
 /** The basket: its lines with quantity controls, the order summary and the way on to checkout. */
 export function CartPage() {
+  // The line pictures and the scrolling column take their sizes in pixels: they draw again on a scale change.
+  useScaling();
   const notifier = cartStateProvider();
   const cart = useStoreValue(notifier.store);
   const role = useStoreValue(userRoleProvider().store);
