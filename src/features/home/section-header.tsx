@@ -2,7 +2,45 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, sp, w, INK } from '@/core/theme';
+import { BRAND_ORANGE, INK, PEACH_RULE, URDU_FONT, cssH, cssSp, cssW } from '@/core/theme';
+
+const HEADER = { marginBottom: cssH(12) } as const;
+const ROW = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: cssW(8) } as const;
+const TITLE_ROW = { display: 'flex', alignItems: 'center', gap: cssW(6), minWidth: 0 } as const;
+
+const titleLook = (size: number) =>
+  ({
+    margin: 0,
+    fontFamily: URDU_FONT,
+    fontSize: cssSp(size),
+    fontWeight: 700,
+    lineHeight: 1.8,
+    color: INK,
+    overflowWrap: 'anywhere',
+  }) as const;
+
+/** The title looks by size, each made once. */
+const titles = new Map<number, ReturnType<typeof titleLook>>();
+const titleAt = (size: number) => {
+  let look = titles.get(size);
+  if (look === undefined) titles.set(size, (look = titleLook(size)));
+  return look;
+};
+
+const SEE_ALL = {
+  flex: 'none',
+  gap: cssW(2),
+  padding: `${cssH(2)} ${cssW(4)}`,
+  borderRadius: '8px',
+  color: BRAND_ORANGE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(12),
+  fontWeight: 700,
+  lineHeight: 1.8,
+  '& svg': { fontSize: cssW(16) },
+} as const;
+
+const RULE = { height: '1px', marginTop: cssH(6), backgroundColor: PEACH_RULE } as const;
 
 /** A section's title row (an icon before it, a "سب دیکھیں" link or other parts after it) over a thin divider. */
 export function SectionHeader({
@@ -19,48 +57,23 @@ export function SectionHeader({
   end?: ReactNode;
 }) {
   return (
-    <Box sx={{ marginBottom: `${h(12)}px` }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px` }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, minWidth: 0 }}>
+    <Box sx={HEADER}>
+      <Box sx={ROW}>
+        <Box sx={TITLE_ROW}>
           {icon}
-          <Box
-            component="h2"
-            sx={{
-              margin: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(size)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              color: INK,
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <Box component="h2" sx={titleAt(size)}>
             {title}
           </Box>
         </Box>
         {onSeeAll && (
-          <ButtonBase
-            onClick={onSeeAll}
-            sx={{
-              flex: 'none',
-              gap: `${w(2)}px`,
-              padding: `${h(2)}px ${w(4)}px`,
-              borderRadius: '8px',
-              color: BRAND_ORANGE,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(12)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              '& svg': { fontSize: w(16) },
-            }}
-          >
+          <ButtonBase onClick={onSeeAll} sx={SEE_ALL}>
             سب دیکھیں
             <ChevronLeftRounded />
           </ButtonBase>
         )}
         {end}
       </Box>
-      <Box sx={{ height: '1px', marginTop: `${h(6)}px`, backgroundColor: 'rgba(226, 191, 176, 0.5)' }} />
+      <Box sx={RULE} />
     </Box>
   );
 }
