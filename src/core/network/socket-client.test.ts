@@ -42,10 +42,13 @@ beforeEach(async () => {
   admin.on('activeUsersUpdated', (list: OnlineEntry[]) => updates.push(list));
   await new Promise<void>((resolve) => admin.once('connect', () => resolve()));
 });
-afterEach(() => {
+afterEach(async () => {
   session.standIn.server.ctx.io!.off('connection', captureAnnouncements);
   resetAllSingletons();
   admin.disconnect();
+  // The server forgets a closed socket when its close arrives, and tells the administrators then: wait for
+  // it here, so that a test's customer is gone from the board before the next test's administrator listens.
+  await expect.poll(() => customerSockets()).toBe(0);
 });
 
 async function signIn(name?: string, role?: string, profile?: JsonMap) {
@@ -218,8 +221,9 @@ describe('SocketClientNotifier', () => {
     await client.connect();
     await expect.poll(() => client.state).toBe(SocketConnectionState.connected);
     admin.emit('getActiveUsers');
-    await expect.poll(() => updates.length).toBe(1);
-    expect(customerOnline()).toBeUndefined();
+    // Any list the administrator is sent (the answer, or one the board publishes) leaves the customer out.
+    await expect.poll(() => updates.length).toBeGreaterThan(0);
+    expect(updates.filter((list) => list.some((entry) => entry.userId === CUSTOMER))).toEqual([]);
   });
 
   it('shows a refused connection as the error state', async () => {
