@@ -178,3 +178,22 @@ it('fits the markers clear of the floating panels on a wide screen', async () =>
   // No marker is drawn under a panel.
   await expect.poll(() => panels.every((panel) => !markerPainted(panel))).toBe(true);
 });
+
+it.each([
+  { screen: 'wide', width: 1280, height: 800 },
+  { screen: 'phone', width: 393, height: 852 },
+])('on a $screen screen the list starts below the header and its counters', async ({ width, height }) => {
+  await page.viewport(width, height);
+  await renderConsole(<ActiveMapPage />);
+  const toggle = page.getByRole('button', { name: 'Show list' });
+  if (width < 900) await toggle.click();
+  await expect.poll(() => rows().elements().length).toBe(2);
+  const header = page
+    .getByRole('heading', { name: 'لائیو لوکیشن میپ' })
+    .element()
+    .closest('[data-map-panel]')!;
+  const list = page.getByTestId('map-list').element().parentElement!;
+  await expect
+    .poll(() => list.getBoundingClientRect().top - header.getBoundingClientRect().bottom)
+    .toBeGreaterThan(0);
+});

@@ -158,6 +158,7 @@ export function LiveMapPage() {
   const made = useParts();
   // Set on the first build from the layout, then kept.
   const [listShown, setListShown] = useState(() => !narrow);
+  const [headerHeight, setHeaderHeight] = useState<number>();
   const [map, setMap] = useState<L.Map | null>(null);
   useEffect(() => {
     if (map === null) return;
@@ -252,6 +253,7 @@ export function LiveMapPage() {
             shown={entries.length}
             style={style}
             onStyle={setStyle}
+            onHeight={setHeaderHeight}
           />
           {listShown && made >= PART.list && (
             <ListPanel
@@ -260,6 +262,7 @@ export function LiveMapPage() {
               filters={filters}
               setFilters={setFilters}
               onRow={onRow}
+              headerHeight={headerHeight}
             />
           )}
           <MapControls map={map} onFit={fitBounds} list={listToggle} />

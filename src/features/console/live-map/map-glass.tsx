@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import { BRAND_ORANGE, LATIN_FONT, r } from '@/core/theme';
 import {
   CONSOLE_GLASS,
@@ -28,14 +28,17 @@ export function Glass({
   sx,
   strong = false,
   edge,
+  ref,
 }: {
   children: ReactNode;
   sx?: object;
   strong?: boolean;
   edge?: PanelEdge;
+  ref?: Ref<HTMLDivElement>;
 }) {
   return (
     <Box
+      ref={ref}
       data-map-panel={edge}
       sx={{
         position: 'absolute',

@@ -13,7 +13,7 @@ import { SelectField } from '@/ui/select-field';
 import { type MapEntry, type MapFilters } from './map-entries';
 import { Glass, darkField } from './map-glass';
 import { EntryList } from './map-entry-list';
-import { PANEL_RULE } from './map-panels';
+import { HEADER_TOP, PANEL_RULE } from './map-panels';
 
 const ROLE_FILTERS = [
   { label: 'تمام صارفین (All Roles)', value: 'all' },
@@ -75,21 +75,34 @@ const ListFilters = memo(function ListFilters({ filters, setFilters }: FilterPro
   );
 });
 
-/** The filters and the list of the shown entries. */
+/** The room between the header and the list below it. */
+const BELOW_HEADER = 12;
+
+/**
+ * The filters and the list of the shown entries, below the header: `headerHeight` is the header's height in
+ * pixels (undefined until it is known, when the list takes a place that fits the usual header).
+ */
 export function ListPanel({
   narrow,
   entries,
   onRow,
+  headerHeight,
   ...filterProps
-}: FilterProps & { narrow: boolean; entries: MapEntry[]; onRow: (entry: MapEntry) => void }) {
+}: FilterProps & {
+  narrow: boolean;
+  entries: MapEntry[];
+  onRow: (entry: MapEntry) => void;
+  headerHeight: number | undefined;
+}) {
+  const top =
+    headerHeight === undefined ? h(narrow ? 160 : 130) : h(HEADER_TOP) + headerHeight + h(BELOW_HEADER);
   return (
     <Glass
       edge={narrow ? undefined : 'left'}
       sx={{
         left: w(20),
-        ...(narrow
-          ? { right: w(20), top: h(160), bottom: h(80) }
-          : { width: w(320), top: h(130), bottom: h(20) }),
+        top,
+        ...(narrow ? { right: w(20), bottom: h(80) } : { width: w(320), bottom: h(20) }),
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',

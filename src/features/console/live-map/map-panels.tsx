@@ -9,7 +9,7 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import PeopleIcon from '@mui/icons-material/People';
 import RemoveIcon from '@mui/icons-material/Remove';
 import type L from 'leaflet';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { LATIN_FONT, URDU_FONT, h, w } from '@/core/theme';
 import {
   CONSOLE_GLASS_RULE,
@@ -94,18 +94,35 @@ function StyleSelect({ style, onStyle }: StyleChoice) {
   );
 }
 
-/** The map's title and, on a wide screen, the online and shown counts; on a narrow one the style menu. */
+/** The header's distance from the top of the map. */
+export const HEADER_TOP = 20;
+
+/**
+ * The map's title and, on a wide screen, the online and shown counts; on a narrow one the style menu.
+ * `onHeight` gets the header's height in pixels as it is first laid out and whenever it changes.
+ */
 export const MapHeader = memo(function MapHeader({
   narrow,
   online,
   shown,
+  onHeight,
   ...styleChoice
-}: StyleChoice & { narrow: boolean; online: number; shown: number }) {
+}: StyleChoice & { narrow: boolean; online: number; shown: number; onHeight: (height: number) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    // The observer gives the size the frame's layout found: nothing here reads the layout itself.
+    const observer = new ResizeObserver(([entry]) => onHeight(entry.borderBoxSize[0].blockSize));
+    observer.observe(element, { box: 'border-box' });
+    return () => observer.disconnect();
+  }, [onHeight]);
   return (
     <Glass
+      ref={ref}
       edge={narrow ? 'top' : 'left'}
       sx={{
-        top: h(20),
+        top: h(HEADER_TOP),
         left: w(20),
         ...(narrow ? { right: w(20) } : { width: w(320) }),
         px: 2,
