@@ -26,7 +26,7 @@ import { leafletCamera } from './map-camera';
 import { ORANGE } from './map-glass';
 import { ROLE_ICONS, text } from './entry-labels';
 import { DetailsCard } from './map-details-card';
-import { ListPanel } from './map-list-panel';
+import { LIST_PARTS, ListPanel } from './map-list-panel';
 import { MapControls, MapHeader, StyleBar } from './map-panels';
 import { MapContainer, TileLayer } from './leaflet-parts';
 
@@ -55,6 +55,8 @@ function useScreenWidth(): number {
 
 /** The parts of the page, in the order they are made: one a frame, so that no one step holds the screen. */
 const PART = { cover: 0, map: 1, tiles: 2, panels: 3, list: 4 } as const;
+/** The last part: the list panel is made in parts of its own, one a frame too. */
+const LAST_PART = PART.list + LIST_PARTS - 1;
 
 /** Runs `run` in a task of its own once the next frame has been drawn; gives what cancels it. */
 function afterNextFrame(run: () => void): () => void {
@@ -72,7 +74,7 @@ function afterNextFrame(run: () => void): () => void {
 function useParts(): number {
   const [made, setMade] = useState<number>(PART.cover);
   useEffect(() => {
-    if (made >= PART.list) return;
+    if (made >= LAST_PART) return;
     return afterNextFrame(() => setMade((n) => n + 1));
   }, [made]);
   return made;
@@ -200,7 +202,7 @@ export function LiveMapPage() {
 
   // The fit keeps the markers clear of the panels: it waits for them to be laid out, and runs in a task
   // after that frame, so that it neither forces the panels' layout nor adds to the frame that draws them.
-  const panelsMade = made >= PART.list;
+  const panelsMade = made >= LAST_PART;
   useEffect(() => {
     if (fitRequest === 0 || !map || !panelsMade) return;
     return afterNextFrame(fitBounds);
@@ -263,6 +265,7 @@ export function LiveMapPage() {
               setFilters={setFilters}
               onRow={onRow}
               headerHeight={headerHeight}
+              parts={made - PART.list + 1}
             />
           )}
           <MapControls map={map} onFit={fitBounds} list={listToggle} />

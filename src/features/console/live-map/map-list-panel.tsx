@@ -32,8 +32,21 @@ interface FilterProps {
   setFilters: Dispatch<SetStateAction<MapFilters>>;
 }
 
-/** The search, the role filter and the online-only switch: drawn again only when the filters change. */
-const ListFilters = memo(function ListFilters({ filters, setFilters }: FilterProps) {
+/**
+ * The panel's parts in the order they are made (the search, the role filter, the online-only switch, the
+ * rows): each costs a long first build of its fields and their styles, so the page makes one a frame.
+ */
+export const LIST_PARTS = 4;
+
+/**
+ * The search, the role filter and the online-only switch, the first `parts` of them: drawn again only when
+ * the filters change or another part is made.
+ */
+const ListFilters = memo(function ListFilters({
+  filters,
+  setFilters,
+  parts,
+}: FilterProps & { parts: number }) {
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <TextField
@@ -47,30 +60,39 @@ const ListFilters = memo(function ListFilters({ filters, setFilters }: FilterPro
         }}
         sx={darkField}
       />
-      <SelectField
-        size="small"
-        value={filters.role}
-        onChange={(e) => setFilters((f) => ({ ...f, role: e.target.value }))}
-        slotProps={{ htmlInput: { 'aria-label': 'Role filter' }, input: adornment(<FilterListIcon />) }}
-        sx={darkField}
-      >
-        {ROLE_FILTERS.map((f) => (
-          <MenuItem key={f.value} value={f.value} lang="ur">
-            {f.label}
-          </MenuItem>
-        ))}
-      </SelectField>
-      <Divider sx={PANEL_RULE} />
-      <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography lang="ur" sx={{ fontSize: 13 }}>
-          صرف آن لائن دکھائیں
-        </Typography>
-        <Switch
-          checked={filters.onlineOnly}
-          onChange={(e) => setFilters((f) => ({ ...f, onlineOnly: e.target.checked }))}
-          color="success"
-        />
-      </Box>
+      {parts >= 2 && (
+        <SelectField
+          size="small"
+          value={filters.role}
+          onChange={(e) => setFilters((f) => ({ ...f, role: e.target.value }))}
+          slotProps={{ htmlInput: { 'aria-label': 'Role filter' }, input: adornment(<FilterListIcon />) }}
+          sx={darkField}
+        >
+          {ROLE_FILTERS.map((f) => (
+            <MenuItem key={f.value} value={f.value} lang="ur">
+              {f.label}
+            </MenuItem>
+          ))}
+        </SelectField>
+      )}
+      {parts >= 3 && (
+        <>
+          <Divider sx={PANEL_RULE} />
+          <Box
+            component="label"
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+          >
+            <Typography lang="ur" sx={{ fontSize: 13 }}>
+              صرف آن لائن دکھائیں
+            </Typography>
+            <Switch
+              checked={filters.onlineOnly}
+              onChange={(e) => setFilters((f) => ({ ...f, onlineOnly: e.target.checked }))}
+              color="success"
+            />
+          </Box>
+        </>
+      )}
     </Box>
   );
 });
@@ -87,12 +109,15 @@ export function ListPanel({
   entries,
   onRow,
   headerHeight,
+  parts = LIST_PARTS,
   ...filterProps
 }: FilterProps & {
   narrow: boolean;
   entries: MapEntry[];
   onRow: (entry: MapEntry) => void;
   headerHeight: number | undefined;
+  /** How many of the panel's parts are made (all unless told). */
+  parts?: number;
 }) {
   const top =
     headerHeight === undefined ? h(narrow ? 160 : 130) : h(HEADER_TOP) + headerHeight + h(BELOW_HEADER);
@@ -108,8 +133,8 @@ export function ListPanel({
         overflow: 'hidden',
       }}
     >
-      <ListFilters {...filterProps} />
-      <EntryList entries={entries} onTap={onRow} />
+      <ListFilters {...filterProps} parts={parts} />
+      {parts >= LIST_PARTS && <EntryList entries={entries} onTap={onRow} />}
     </Glass>
   );
 }
