@@ -187,7 +187,8 @@ export class MarkerCanvas extends L.Layer {
         return;
       }
     }
-    this.present(map, pass);
+    // Copying the whole drawing onto the screen's canvas is a long step of its own: it gets its own task.
+    this.slice = window.setTimeout(() => this.present(map, pass));
   }
 
   private present(map: L.Map & ZoomingMap, pass: Pass): void {
