@@ -187,8 +187,7 @@ export class MarkerCanvas extends L.Layer {
         return;
       }
     }
-    // Copying the whole drawing onto the screen's canvas is a long step of its own: it gets its own task.
-    this.slice = window.setTimeout(() => this.present(map, pass));
+    this.present(map, pass);
   }
 
   private present(map: L.Map & ZoomingMap, pass: Pass): void {
