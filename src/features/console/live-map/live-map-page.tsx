@@ -202,7 +202,8 @@ export function LiveMapPage() {
 
   // The fit keeps the markers clear of the panels: it waits for them to be laid out, and runs in a task
   // after that frame, so that it neither forces the panels' layout nor adds to the frame that draws them.
-  const panelsMade = made >= LAST_PART;
+  // The list panel has its full box from its first part on: its later parts do not hold the fit back.
+  const panelsMade = made >= PART.list;
   useEffect(() => {
     if (fitRequest === 0 || !map || !panelsMade) return;
     return afterNextFrame(fitBounds);
