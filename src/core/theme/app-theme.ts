@@ -111,6 +111,8 @@ export const PEACH_RULE = 'rgba(226, 191, 176, 0.5)';
 export const MINT_WASH = '#F0FFF4';
 /** The mint edge of the free-delivery note. */
 export const MINT_EDGE = '#C6F6D5';
+/** The shadow under the brand tiles and a page's bottom bar. */
+export const MIST_SHADOW = 'rgba(0, 0, 0, 0.06)';
 const SNOW = '#F8FAFC';
 /** The slate of cards and fields on the wholesale theme's dark pages. */
 export const SLATE_CARD = '#1E293B';

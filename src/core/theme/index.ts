@@ -62,6 +62,7 @@ export {
   PEACH_RULE,
   MINT_WASH,
   MINT_EDGE,
+  MIST_SHADOW,
   type KoravelColorScheme,
   type KoravelThemeExtras,
 } from './app-theme';

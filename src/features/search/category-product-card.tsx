@@ -1,7 +1,17 @@
 import Box from '@mui/material/Box';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, h, sp, w, r } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  LATIN_FONT,
+  OUTLINE_BROWN,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+} from '@/core/theme';
 import { discountPercent, hasHigherOriginal, formatPlainMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
@@ -17,6 +27,41 @@ import {
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { addOneToCart } from '@/ui/add-one-to-cart';
 
+const CARD_FRAME = { aspectRatio: '0.58' } as const;
+
+const PICTURE = { position: 'relative', flex: 5, minHeight: 0 } as const;
+
+const STRUCK_PRICE = {
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(11),
+  color: OUTLINE_BROWN,
+  textDecoration: 'line-through',
+} as const;
+
+const PRICE_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: cssW(6),
+  fontFamily: LATIN_FONT,
+} as const;
+
+const PRICE = { fontWeight: 800, color: BRAND_ORANGE, fontSize: cssSp(15) } as const;
+
+const CURRENCY = { fontSize: cssSp(10) } as const;
+
+const DISCOUNT = {
+  padding: `0 ${cssW(5)}`,
+  borderRadius: cssR(4),
+  backgroundColor: ERROR_RED,
+  color: WHITE,
+  fontSize: cssSp(9),
+  fontWeight: 700,
+  lineHeight: 1.8,
+} as const;
+
+const BUTTON_GAP = { height: cssH(4), flex: 'none' } as const;
+
 /**
  * A card of the category page: its button puts one unit in the cart at once (no size, also for a
  * product sold in sizes); a tap elsewhere opens the product's sheet.
@@ -25,12 +70,8 @@ export function CategoryProductCard({ product }: { product: ProductModel }) {
   const { price, originalPrice, brand } = product;
   const discounted = hasHigherOriginal(originalPrice, price);
   return (
-    <ProductCardFrame
-      label={product.name}
-      onTap={() => ProductSelectionSheet.show(product)}
-      sx={{ aspectRatio: '0.58' }}
-    >
-      <Box sx={{ position: 'relative', flex: 5, minHeight: 0 }}>
+    <ProductCardFrame label={product.name} onTap={() => ProductSelectionSheet.show(product)} sx={CARD_FRAME}>
+      <Box sx={PICTURE}>
         <NetworkImage src={product.images[0] ?? StockPictures.product()} alt={product.name} />
         <LowStockBadge stock={product.stock} />
         {brand !== undefined && brand !== '' && (
@@ -44,54 +85,24 @@ export function CategoryProductCard({ product }: { product: ProductModel }) {
         <CardSubtitle>{product.subcategory ?? product.category}</CardSubtitle>
         <Box sx={{ flex: 1 }} />
         {discounted && (
-          <Box
-            dir="ltr"
-            data-testid="struck-price"
-            sx={{
-              fontFamily: LATIN_FONT,
-              fontSize: `${sp(11)}px`,
-              color: '#8E7164',
-              textDecoration: 'line-through',
-            }}
-          >
+          <Box dir="ltr" data-testid="struck-price" sx={STRUCK_PRICE}>
             {formatPlainMoney(originalPrice)}
           </Box>
         )}
-        <Box
-          dir="ltr"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: `${w(6)}px`,
-            fontFamily: LATIN_FONT,
-          }}
-        >
-          <Box component="span" sx={{ fontWeight: 800, color: BRAND_ORANGE, fontSize: `${sp(15)}px` }}>
-            <Box component="span" sx={{ fontSize: `${sp(10)}px` }}>
+        <Box dir="ltr" sx={PRICE_ROW}>
+          <Box component="span" sx={PRICE}>
+            <Box component="span" sx={CURRENCY}>
               Rs.{' '}
             </Box>
             {formatPlainMoney(price).slice('Rs. '.length)}
           </Box>
           {discounted && (
-            <Box
-              component="span"
-              data-testid="discount"
-              sx={{
-                padding: `0 ${w(5)}px`,
-                borderRadius: `${r(4)}px`,
-                backgroundColor: ERROR_RED,
-                color: '#FFFFFF',
-                fontSize: `${sp(9)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-              }}
-            >
+            <Box component="span" data-testid="discount" sx={DISCOUNT}>
               {`${discountPercent(originalPrice, price)}% OFF`}
             </Box>
           )}
         </Box>
-        <Box sx={{ height: h(4), flex: 'none' }} />
+        <Box sx={BUTTON_GAP} />
         <CardButton
           label="ٹوکری میں ڈالیں"
           icon={<ShoppingCartRounded />}

@@ -7,13 +7,29 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  DEEP_ORANGE,
+  HINT_GREY,
+  INK,
+  PAGE_BACKGROUND,
+  SECONDARY_GREY,
+  URDU_FONT,
+  WHISPER_SHADOW,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+  urdu,
+} from '@/core/theme';
 import { productsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { appNavigator } from '@/ui/navigation';
 import { NetworkImage } from '@/ui/network-image';
 import { PictureTile } from '@/ui/picture-tile';
+import { WARM_BORDER } from '@/ui/product-card-parts';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { CategoryProductCard } from './category-product-card';
 import { subCategoriesOf, type SubCategory } from './sub-category-table';
@@ -25,26 +41,85 @@ export interface CategoryProductsPageProps {
   subCategory?: string;
 }
 
-const GREY = '#757575';
+const CENTRED = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: cssW(24),
+  textAlign: 'center',
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(14),
+  lineHeight: 1.9,
+} as const;
+
+const TILE_FAILURE_ICON = { fontSize: cssW(32), color: HINT_GREY } as const;
+
+const SUB_NAME = {
+  flex: 'none',
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: `${cssH(6)} ${cssW(6)}`,
+  ...urdu(13, 700),
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+} as const;
+
+const SCROLL_AREA = { flex: 1, minHeight: 0, overflowY: 'auto', padding: cssW(16) } as const;
+
+const GRID_TITLE = { margin: `0 0 ${cssH(12)}`, ...urdu(18, 700) } as const;
+
+const SUB_GRID = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  gap: cssW(12),
+} as const;
+
+const ALL_BUTTON = {
+  width: '100%',
+  height: cssH(52),
+  marginTop: cssH(20),
+  gap: cssW(8),
+  borderRadius: cssR(14),
+  background: `linear-gradient(135deg, ${BRAND_ORANGE} 0%, ${DEEP_ORANGE} 100%)`,
+  color: WHITE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(15),
+  fontWeight: 700,
+} as const;
+
+const PRODUCT_GRID = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  columnGap: cssW(12),
+  rowGap: cssH(16),
+} as const;
+
+const HEADER = {
+  position: 'relative',
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: cssH(56),
+  paddingInline: cssW(52),
+  backgroundColor: WHITE,
+} as const;
+
+const BACK_BUTTON = {
+  position: 'absolute',
+  insetInlineStart: cssW(4),
+  top: '50%',
+  transform: 'translateY(-50%)',
+  color: INK,
+} as const;
+
+const TITLE = { margin: 0, ...urdu(18, 700), textAlign: 'center', overflowWrap: 'anywhere' } as const;
+
+const MAIN = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `${w(24)}px`,
-        textAlign: 'center',
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(14)}px`,
-        lineHeight: 1.9,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={CENTRED}>{children}</Box>;
 }
 
 function SubCategoryCard({ sub, onTap }: { sub: SubCategory; onTap: () => void }) {
@@ -54,28 +129,11 @@ function SubCategoryCard({ sub, onTap }: { sub: SubCategory; onTap: () => void }
       onTap={onTap}
       ratio={0.85}
       radius={12}
-      border="1px solid rgba(226, 191, 176, 0.5)"
-      shadow="0px 2px 6px rgba(0, 0, 0, 0.04)"
-      picture={
-        <NetworkImage
-          src={sub.image}
-          failureIcon={<ImageRounded sx={{ fontSize: w(32), color: '#9E9E9E' }} />}
-        />
-      }
+      border={`1px solid ${WARM_BORDER}`}
+      shadow={`0px 2px 6px ${WHISPER_SHADOW}`}
+      picture={<NetworkImage src={sub.image} failureIcon={<ImageRounded sx={TILE_FAILURE_ICON} />} />}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: `${h(6)}px ${w(6)}px`,
-          ...urdu(13, 700),
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {sub.name}
-      </Box>
+      <Box sx={SUB_NAME}>{sub.name}</Box>
     </PictureTile>
   );
 }
@@ -90,41 +148,18 @@ function SubCategoriesGrid({
   onAll: () => void;
 }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(16)}px` }}>
-      <Box
-        component="h2"
-        sx={{
-          margin: `0 0 ${h(12)}px`,
-          ...urdu(18, 700),
-        }}
-      >
+    <Box sx={SCROLL_AREA}>
+      <Box component="h2" sx={GRID_TITLE}>
         مختلف اشیاء
       </Box>
-      <Box
-        role="list"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: `${w(12)}px` }}
-      >
+      <Box role="list" sx={SUB_GRID}>
         {subs.map((sub) => (
           <Box key={sub.name} role="listitem">
             <SubCategoryCard sub={sub} onTap={() => onChoose(sub.name)} />
           </Box>
         ))}
       </Box>
-      <ButtonBase
-        onClick={onAll}
-        sx={{
-          width: '100%',
-          height: h(52),
-          marginTop: `${h(20)}px`,
-          gap: `${w(8)}px`,
-          borderRadius: `${r(14)}px`,
-          background: `linear-gradient(135deg, ${BRAND_ORANGE} 0%, #A04100 100%)`,
-          color: '#FFFFFF',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(15)}px`,
-          fontWeight: 700,
-        }}
-      >
+      <ButtonBase onClick={onAll} sx={ALL_BUTTON}>
         <GridViewRounded />
         تمام مصنوعات دیکھیں
       </ButtonBase>
@@ -149,20 +184,12 @@ function ProductsView({ category }: { category: string }) {
   if (products.data.length === 0)
     return (
       <Centred>
-        <Box sx={{ color: GREY }}>اس کیٹیگری میں کوئی پراڈکٹ نہیں ملی</Box>
+        <Box sx={{ color: SECONDARY_GREY }}>اس کیٹیگری میں کوئی پراڈکٹ نہیں ملی</Box>
       </Centred>
     );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(16)}px` }}>
-      <Box
-        role="list"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          columnGap: `${w(12)}px`,
-          rowGap: `${h(16)}px`,
-        }}
-      >
+    <Box sx={SCROLL_AREA}>
+      <Box role="list" sx={PRODUCT_GRID}>
         {products.data.map((product, index) => (
           <Box key={product.id ?? index} role="listitem" sx={{ minWidth: 0 }}>
             <CategoryProductCard product={product} />
@@ -178,7 +205,6 @@ function ProductsView({ category }: { category: string }) {
  * chosen one (or "all products") turns the page to the products, titled with the choice.
  */
 export function CategoryProductsPage({ category, subCategory }: CategoryProductsPageProps) {
-  useScaling();
   const [chosen, setChosen] = useState<string | undefined>(subCategory);
   const subs = subCategoriesOf(category);
   const hasSubs = subs.length > 0;
@@ -190,51 +216,17 @@ export function CategoryProductsPage({ category, subCategory }: CategoryProducts
   };
 
   return (
-    <ScreenFrame background="#F7F9FB">
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minHeight: h(56),
-          paddingInline: `${w(52)}px`,
-          backgroundColor: '#FFFFFF',
-        }}
-      >
-        <IconButton
-          aria-label="واپس"
-          onClick={back}
-          sx={{
-            position: 'absolute',
-            insetInlineStart: w(4),
-            top: '50%',
-            transform: 'translateY(-50%)',
-            color: INK,
-          }}
-        >
+    <ScreenFrame background={PAGE_BACKGROUND}>
+      <Box component="header" sx={HEADER}>
+        <IconButton aria-label="واپس" onClick={back} sx={BACK_BUTTON}>
           {/* Back points to the start side, the right in this right-to-left page. */}
           <ArrowBackRounded sx={{ transform: 'scaleX(-1)' }} />
         </IconButton>
-        <Box
-          component="h1"
-          sx={{
-            margin: 0,
-            ...urdu(18, 700),
-            textAlign: 'center',
-            overflowWrap: 'anywhere',
-          }}
-        >
+        <Box component="h1" sx={TITLE}>
           {chosen ?? category}
         </Box>
       </Box>
-      <Box
-        component="main"
-        lang="ur"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <Box component="main" lang="ur" sx={MAIN}>
         {showsProducts ? (
           <ProductsView category={category} />
         ) : (

@@ -7,7 +7,21 @@ import SwapVertRounded from '@mui/icons-material/SwapVertRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, INK, urdu } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  HINT_GREY,
+  INK,
+  OUTLINE_BROWN,
+  PAGE_BACKGROUND,
+  PALE_RULE,
+  URDU_FONT,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+  urdu,
+} from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { categoriesProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
@@ -27,56 +41,147 @@ const titleSx = {
   ...urdu(18, 700),
 } as const;
 
+const SECTION_TITLE = { ...titleSx, paddingInline: cssW(16) } as const;
+
+const PILL = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(4),
+  padding: `${cssH(4)} ${cssW(14)}`,
+  borderRadius: cssR(20),
+  border: `1px solid ${PALE_RULE}`,
+  backgroundColor: WHITE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(13),
+  lineHeight: 1.8,
+  color: INK,
+  whiteSpace: 'nowrap',
+  '& svg': { fontSize: cssW(16), color: OUTLINE_BROWN },
+} as const;
+
+const CENTRED = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: cssH(120),
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(14),
+  lineHeight: 1.9,
+  color: INK,
+  textAlign: 'center',
+} as const;
+
+const CATEGORIES_HEIGHT = cssH(170);
+
+const CENTRED_TALL = { ...CENTRED, minHeight: CATEGORIES_HEIGHT } as const;
+
+const HIDDEN_SCROLLBAR = { scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } } as const;
+
+const SUGGESTION_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  height: cssH(64),
+  overflowX: 'auto',
+  ...HIDDEN_SCROLLBAR,
+} as const;
+
+const CATEGORY_ROW = {
+  display: 'flex',
+  gap: cssW(16),
+  height: CATEGORIES_HEIGHT,
+  paddingInline: cssW(16),
+  overflowX: 'auto',
+  ...HIDDEN_SCROLLBAR,
+} as const;
+
+const CATEGORY_ITEM = {
+  flex: 'none',
+  width: cssW(80),
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: cssH(8),
+  paddingTop: cssH(12),
+} as const;
+
+const CATEGORY_CIRCLE = {
+  width: cssW(72),
+  height: cssW(72),
+  borderRadius: '50%',
+  overflow: 'hidden',
+} as const;
+
+const CATEGORY_FAILURE_ICON = { fontSize: cssW(28), color: HINT_GREY } as const;
+
+const CATEGORY_NAME = { ...urdu(12, 700), textAlign: 'center', overflowWrap: 'anywhere' } as const;
+
+const CARD_TEXT = {
+  flex: 4,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  padding: `${cssH(6)} ${cssW(8)} ${cssH(8)}`,
+  textAlign: 'center',
+} as const;
+
+const BUTTON_GAP = { height: cssH(4), flex: 'none' } as const;
+
+const BUY_BUTTON = {
+  width: '100%',
+  height: cssH(32),
+  borderRadius: cssR(16),
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(12),
+  fontWeight: 700,
+} as const;
+
+const PRODUCT_GRID = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  gap: cssW(8),
+} as const;
+
+const PRODUCTS_HEAD = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  marginBottom: cssH(12),
+} as const;
+
+const MAIN = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: cssH(8),
+  paddingTop: cssH(16),
+  paddingBottom: cssH(24),
+  '& > *': { flexShrink: 0 },
+} as const;
+
+const PILL_PAIR = { display: 'flex', gap: cssW(8) } as const;
+
+const INLINE_16 = { paddingInline: cssW(16) } as const;
+
 function Pill({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(4)}px`,
-        padding: `${h(4)}px ${w(14)}px`,
-        borderRadius: `${r(20)}px`,
-        border: '1px solid #EEEEEE',
-        backgroundColor: '#FFFFFF',
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(13)}px`,
-        lineHeight: 1.8,
-        color: INK,
-        whiteSpace: 'nowrap',
-        '& svg': { fontSize: w(16), color: '#8E7164' },
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={PILL}>{children}</Box>;
 }
 
-function Centred({ height, children }: { height?: number; children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: height ?? h(120),
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(14)}px`,
-        lineHeight: 1.9,
-        color: INK,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
+/** A message or spinner in the middle of a section; `tall` gives it the categories row's height. */
+function Centred({ tall = false, children }: { tall?: boolean; children: ReactNode }) {
+  return <Box sx={tall ? CENTRED_TALL : CENTRED}>{children}</Box>;
 }
 
 function SearchSection() {
   // The field only collects text; nothing searches with it.
   const [text, setText] = useState('');
   return (
-    <Box sx={{ paddingInline: `${w(16)}px` }}>
+    <Box sx={INLINE_16}>
       <SearchField
         look="outlined"
         value={text}
@@ -84,17 +189,7 @@ function SearchSection() {
         placeholder="مصنوعات یا کیٹیگری تلاش کریں..."
         label="مصنوعات یا کیٹیگری تلاش کریں"
       />
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(8)}px`,
-          height: h(64),
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+      <Box sx={SUGGESTION_ROW}>
         {SUGGESTIONS.map((label) => (
           <Pill key={label}>{label}</Pill>
         ))}
@@ -108,55 +203,24 @@ function TopCategories() {
   let body: ReactNode;
   if (categories.status === 'pending') {
     body = (
-      <Centred height={h(170)}>
+      <Centred tall>
         <CircularProgress aria-label="لوڈ ہو رہا ہے" sx={{ color: BRAND_ORANGE }} />
       </Centred>
     );
   } else if (categories.status === 'error') {
-    body = <Centred height={h(170)}>کیٹیگریز لوڈ کرنے میں مسئلہ پیش آیا</Centred>;
+    body = <Centred tall>کیٹیگریز لوڈ کرنے میں مسئلہ پیش آیا</Centred>;
   } else {
     body = (
-      <Box
-        role="list"
-        sx={{
-          display: 'flex',
-          gap: `${w(16)}px`,
-          height: h(170),
-          paddingInline: `${w(16)}px`,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+      <Box role="list" sx={CATEGORY_ROW}>
         {categories.data.map((name, index) => (
-          <Box
-            key={`${index}-${name}`}
-            role="listitem"
-            sx={{
-              flex: 'none',
-              width: w(80),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: `${h(8)}px`,
-              paddingTop: `${h(12)}px`,
-            }}
-          >
-            <Box sx={{ width: w(72), height: w(72), borderRadius: '50%', overflow: 'hidden' }}>
+          <Box key={`${index}-${name}`} role="listitem" sx={CATEGORY_ITEM}>
+            <Box sx={CATEGORY_CIRCLE}>
               <NetworkImage
                 src={StockPictures.category()}
-                failureIcon={<CategoryRounded sx={{ fontSize: w(28), color: '#9E9E9E' }} />}
+                failureIcon={<CategoryRounded sx={CATEGORY_FAILURE_ICON} />}
               />
             </Box>
-            <Box
-              sx={{
-                ...urdu(12, 700),
-                textAlign: 'center',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {name}
-            </Box>
+            <Box sx={CATEGORY_NAME}>{name}</Box>
           </Box>
         ))}
       </Box>
@@ -164,7 +228,7 @@ function TopCategories() {
   }
   return (
     <Box component="section" aria-label="اہم کیٹیگریز">
-      <Box component="h2" sx={{ ...titleSx, paddingInline: `${w(16)}px` }}>
+      <Box component="h2" sx={SECTION_TITLE}>
         اہم کیٹیگریز
       </Box>
       {body}
@@ -179,33 +243,12 @@ function SearchProductCard({ product }: { product: ProductModel }) {
       <Box sx={{ flex: 5, minHeight: 0 }}>
         <NetworkImage src={product.images[0] ?? StockPictures.product()} alt={product.name} />
       </Box>
-      <Box
-        sx={{
-          flex: 4,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${h(6)}px ${w(8)}px ${h(8)}px`,
-          textAlign: 'center',
-        }}
-      >
+      <Box sx={CARD_TEXT}>
         <CardName name={product.name} />
         <Box sx={{ flex: 1 }} />
         <PriceRow price={product.b2bPrice ?? product.price} />
-        <Box sx={{ height: h(4), flex: 'none' }} />
-        <ButtonBase
-          onClick={() => ProductSelectionSheet.show(product)}
-          sx={{
-            width: '100%',
-            height: h(32),
-            borderRadius: `${r(16)}px`,
-            backgroundColor: BRAND_ORANGE,
-            color: '#FFFFFF',
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(12)}px`,
-            fontWeight: 700,
-          }}
-        >
+        <Box sx={BUTTON_GAP} />
+        <ButtonBase onClick={() => ProductSelectionSheet.show(product)} sx={BUY_BUTTON}>
           ابھی خریدیں
         </ButtonBase>
       </Box>
@@ -226,10 +269,7 @@ function ProductsSection() {
     body = <Centred>مصنوعات لوڈ کرنے میں مسئلہ پیش آیا</Centred>;
   } else {
     body = (
-      <Box
-        role="list"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: `${w(8)}px` }}
-      >
+      <Box role="list" sx={PRODUCT_GRID}>
         {products.data.map((product, index) => (
           <Box key={product.id ?? index} role="listitem" sx={{ minWidth: 0 }}>
             <SearchProductCard product={product} />
@@ -239,19 +279,12 @@ function ProductsSection() {
     );
   }
   return (
-    <Box component="section" aria-label="تمام مصنوعات" sx={{ paddingInline: `${w(16)}px` }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          marginBottom: `${h(12)}px`,
-        }}
-      >
+    <Box component="section" aria-label="تمام مصنوعات" sx={INLINE_16}>
+      <Box sx={PRODUCTS_HEAD}>
         <Box component="h2" sx={titleSx}>
           تمام مصنوعات
         </Box>
-        <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
+        <Box sx={PILL_PAIR}>
           <Pill>
             قیمت
             <SwapVertRounded />
@@ -269,25 +302,10 @@ function ProductsSection() {
 
 /** Browsing: a search field with suggestions, the city's categories and the first page of all products. */
 export function CategorySearchPage() {
-  useScaling();
   return (
-    <ScreenFrame background="#F7F9FB">
+    <ScreenFrame background={PAGE_BACKGROUND}>
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        component="main"
-        lang="ur"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(8)}px`,
-          paddingTop: `${h(16)}px`,
-          paddingBottom: `${h(24)}px`,
-          '& > *': { flexShrink: 0 },
-        }}
-      >
+      <Box component="main" lang="ur" sx={MAIN}>
         <SearchSection />
         <TopCategories />
         <ProductsSection />
