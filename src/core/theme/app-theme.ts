@@ -113,6 +113,10 @@ export const MINT_WASH = '#F0FFF4';
 export const MINT_EDGE = '#C6F6D5';
 /** The shadow under the brand tiles and a page's bottom bar. */
 export const MIST_SHADOW = 'rgba(0, 0, 0, 0.06)';
+/** The see-through white outline of rings and buttons on an orange or dark card. */
+export const WHITE_EDGE = 'rgba(255, 255, 255, 0.3)';
+/** The near-black of a debit's amount and the favourites' prices. */
+export const CHARCOAL = '#424242';
 const SNOW = '#F8FAFC';
 /** The slate of cards and fields on the wholesale theme's dark pages. */
 export const SLATE_CARD = '#1E293B';

@@ -63,6 +63,8 @@ export {
   MINT_WASH,
   MINT_EDGE,
   MIST_SHADOW,
+  WHITE_EDGE,
+  CHARCOAL,
   type KoravelColorScheme,
   type KoravelThemeExtras,
 } from './app-theme';

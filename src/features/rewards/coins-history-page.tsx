@@ -11,10 +11,6 @@ import {
   ERROR_RED,
   LATIN_FONT,
   URDU_FONT,
-  h,
-  r,
-  useScaling,
-  w,
   PAGE_BACKGROUND,
   INK,
   HINT_GREY,
@@ -32,6 +28,10 @@ import {
   SECONDARY_GREY,
   WHITE_HAZE,
   cssW,
+  cssH,
+  cssR,
+  CHARCOAL,
+  WHITE_EDGE,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
@@ -46,6 +46,127 @@ import { FILL } from '@/ui/layout-styles';
 const ICON_16 = { fontSize: cssW(16) } as const;
 const IDLE_ICON_48 = { fontSize: cssW(48), color: IDLE_GREY } as const;
 const TITLE_16 = { margin: 0, ...urdu(16, 700) } as const;
+const MIXED_FONT = `${URDU_FONT}, ${LATIN_FONT}`;
+const PILL_RADIUS = cssR(999);
+
+const entryBadge = (credit: boolean) =>
+  ({
+    flex: 'none',
+    width: cssW(44),
+    height: cssW(44),
+    borderRadius: cssR(12),
+    backgroundColor: credit ? ORANGE_WASH : '#FEF2F2',
+    color: credit ? DEEP_ORANGE : ERROR_RED,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    '& svg': { fontSize: cssW(24) },
+  }) as const;
+const CREDIT_BADGE = entryBadge(true);
+const DEBIT_BADGE = entryBadge(false);
+const ENTRY_TITLE = { ...urdu(13, 700), fontFamily: MIXED_FONT, overflowWrap: 'anywhere' } as const;
+const ENTRY_DATE = { ...latin(11, 400, HINT_GREY), textAlign: 'end' } as const;
+const ENTRY_END = { flex: 'none', textAlign: 'center' } as const;
+const CREDIT_AMOUNT = latin(16, 800, DEEP_ORANGE);
+const DEBIT_AMOUNT = latin(16, 800, CHARCOAL);
+const ENTRY_STATE = urdu(10, 400, HINT_GREY);
+
+const OFFER_CARD = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(12),
+  padding: cssW(18),
+  borderRadius: cssR(22),
+  // From the top-left corner to the bottom-right one, whatever the text direction.
+  backgroundImage: 'linear-gradient(135deg, #1A3A5C, #2D5F8E)',
+  color: WHITE,
+} as const;
+const OFFER_TAG = {
+  display: 'inline-block',
+  paddingInline: cssW(10),
+  borderRadius: PILL_RADIUS,
+  backgroundColor: BRAND_ORANGE,
+  ...urdu(11, 700, WHITE),
+} as const;
+const OFFER_LINE = { ...urdu(15, 700, WHITE), fontFamily: MIXED_FONT } as const;
+const OFFER_PRIZE = { ...urdu(17, 800, COIN_GOLD), fontFamily: MIXED_FONT } as const;
+const OFFER_HINT = urdu(11, 400, 'rgba(255, 255, 255, 0.85)');
+const OFFER_BUTTON = {
+  marginTop: cssH(8),
+  paddingInline: cssW(16),
+  height: cssH(36),
+  borderRadius: PILL_RADIUS,
+  backgroundColor: BRAND_ORANGE,
+  ...urdu(13, 700, WHITE),
+} as const;
+const OFFER_RING = {
+  flex: 'none',
+  width: cssW(84),
+  height: cssW(84),
+  borderRadius: '50%',
+  backgroundColor: WHITE_HAZE,
+  border: `2px solid ${WHITE_EDGE}`,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const WHITE_FIGURE_24 = latin(24, 800, WHITE);
+const WHITE_NOTE_11 = urdu(11, 400, WHITE);
+
+const HEADER = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  paddingTop: `calc(env(safe-area-inset-top, 0px) + ${cssH(8)})`,
+  paddingBottom: cssH(8),
+  paddingInline: cssW(12),
+  backgroundColor: WHITE,
+  borderBottom: `1px solid ${PALE_RULE}`,
+} as const;
+const BACK_BUTTON = { width: cssW(40), height: cssW(40), borderRadius: '50%', color: INK } as const;
+const PAGE_TITLE = { flex: 1, margin: 0, ...urdu(16, 700) } as const;
+const BALANCE_PILL = {
+  paddingInline: cssW(10),
+  paddingBlock: cssH(2),
+  borderRadius: PILL_RADIUS,
+  backgroundColor: ORANGE_TINT,
+  ...latin(13, 700, DEEP_ORANGE),
+} as const;
+const BALANCE_CARD = { padding: cssW(20), borderRadius: cssR(24), backgroundColor: BRAND_ORANGE } as const;
+const BALANCE_LABEL = urdu(13, 400, FROSTED_WHITE);
+const BALANCE_ROW = { display: 'flex', alignItems: 'baseline', gap: cssW(6) } as const;
+const BALANCE_FIGURE = latin(36, 800, WHITE);
+const BALANCE_UNIT = urdu(14, 700, WHITE);
+const MEMBER_ROW = { marginTop: cssH(8), display: 'flex', alignItems: 'center', gap: cssW(10) } as const;
+const MEMBER_NOTE = { flex: 1, ...urdu(11, 400, WHITE), fontFamily: MIXED_FONT } as const;
+const EARN_BUTTON = {
+  flex: 'none',
+  gap: cssW(4),
+  paddingInline: cssW(12),
+  height: cssH(36),
+  borderRadius: PILL_RADIUS,
+  backgroundColor: WHITE,
+  ...urdu(12, 700, BRAND_ORANGE),
+} as const;
+const CHIP_ROW = { display: 'flex', gap: cssW(8), overflowX: 'auto' } as const;
+const filterChip = (on: boolean) =>
+  ({
+    flex: 'none',
+    paddingInline: cssW(16),
+    height: cssH(36),
+    borderRadius: PILL_RADIUS,
+    backgroundColor: on ? DEEP_ORANGE : WHITE,
+    border: on ? 'none' : `1px solid ${FIELD_OUTLINE}`,
+    ...urdu(13, 700, on ? WHITE : HINT_GREY),
+  }) as const;
+const CHIP_ON = filterChip(true);
+const CHIP_OFF = filterChip(false);
+const EMPTY = { textAlign: 'center', paddingBlock: cssH(16) } as const;
+const EMPTY_TITLE = urdu(14, 700, SECONDARY_GREY);
+const EMPTY_HINT = urdu(12, 400, HINT_GREY);
+const ENTRY_LIST = { display: 'flex', flexDirection: 'column', gap: cssH(10) } as const;
 
 /** The filter chips and the ledger's entry type each lists (all entries for the first). */
 const CHIPS = [
@@ -69,35 +190,20 @@ function TransactionRow({ entry }: { entry: JsonMap }) {
   const credit = row.kind === 'credit';
   return (
     <RowCard data-testid="ledger-row" data-kind={row.kind}>
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(44),
-          height: w(44),
-          borderRadius: `${r(12)}px`,
-          backgroundColor: credit ? ORANGE_WASH : '#FEF2F2',
-          color: credit ? DEEP_ORANGE : ERROR_RED,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(24) },
-        }}
-      >
+      <Box sx={credit ? CREDIT_BADGE : DEBIT_BADGE}>
         {credit ? <AddCircleOutlineRounded /> : <RemoveCircleOutlineRounded />}
       </Box>
       <Box sx={FILL}>
-        <Box sx={{ ...urdu(13, 700), fontFamily: `${URDU_FONT}, ${LATIN_FONT}`, overflowWrap: 'anywhere' }}>
-          {row.title}
-        </Box>
-        <Box dir="ltr" sx={{ ...latin(11, 400, HINT_GREY), textAlign: 'end' }}>
+        <Box sx={ENTRY_TITLE}>{row.title}</Box>
+        <Box dir="ltr" sx={ENTRY_DATE}>
           {row.date}
         </Box>
       </Box>
-      <Box sx={{ flex: 'none', textAlign: 'center' }}>
-        <Box data-testid="ledger-amount" dir="ltr" sx={latin(16, 800, credit ? DEEP_ORANGE : '#424242')}>
+      <Box sx={ENTRY_END}>
+        <Box data-testid="ledger-amount" dir="ltr" sx={credit ? CREDIT_AMOUNT : DEBIT_AMOUNT}>
           {row.amount}
         </Box>
-        <Box sx={urdu(10, 400, HINT_GREY)}>کامیاب</Box>
+        <Box sx={ENTRY_STATE}>کامیاب</Box>
       </Box>
     </RowCard>
   );
@@ -105,68 +211,21 @@ function TransactionRow({ entry }: { entry: JsonMap }) {
 
 function OfferCard() {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(12)}px`,
-        padding: `${w(18)}px`,
-        borderRadius: `${r(22)}px`,
-        // From the top-left corner to the bottom-right one, whatever the text direction.
-        backgroundImage: 'linear-gradient(135deg, #1A3A5C, #2D5F8E)',
-        color: WHITE,
-      }}
-    >
+    <Box sx={OFFER_CARD}>
       <Box sx={FILL}>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-block',
-            paddingInline: `${w(10)}px`,
-            borderRadius: `${r(999)}px`,
-            backgroundColor: BRAND_ORANGE,
-            ...urdu(11, 700, WHITE),
-          }}
-        >
+        <Box component="span" sx={OFFER_TAG}>
           خصوصی آفر 🔥
         </Box>
-        <Box sx={{ ...urdu(15, 700, WHITE), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
-          10,000 کی خریداری پر
-        </Box>
-        <Box sx={{ ...urdu(17, 800, COIN_GOLD), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
-          100 منافع کوائنز پائیں!
-        </Box>
-        <Box sx={urdu(11, 400, 'rgba(255, 255, 255, 0.85)')}>آج ہی شاپنگ کریں اور کوائنز جمع کریں۔</Box>
-        <ButtonBase
-          onClick={() => appNavigator().go('/home')}
-          sx={{
-            marginTop: `${h(8)}px`,
-            paddingInline: `${w(16)}px`,
-            height: h(36),
-            borderRadius: `${r(999)}px`,
-            backgroundColor: BRAND_ORANGE,
-            ...urdu(13, 700, WHITE),
-          }}
-        >
+        <Box sx={OFFER_LINE}>10,000 کی خریداری پر</Box>
+        <Box sx={OFFER_PRIZE}>100 منافع کوائنز پائیں!</Box>
+        <Box sx={OFFER_HINT}>آج ہی شاپنگ کریں اور کوائنز جمع کریں۔</Box>
+        <ButtonBase onClick={() => appNavigator().go('/home')} sx={OFFER_BUTTON}>
           ابھی شاپنگ کریں
         </ButtonBase>
       </Box>
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(84),
-          height: w(84),
-          borderRadius: '50%',
-          backgroundColor: WHITE_HAZE,
-          border: '2px solid rgba(255, 255, 255, 0.3)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box sx={latin(24, 800, WHITE)}>100</Box>
-        <Box sx={urdu(11, 400, WHITE)}>کوائنز</Box>
+      <Box sx={OFFER_RING}>
+        <Box sx={WHITE_FIGURE_24}>100</Box>
+        <Box sx={WHITE_NOTE_11}>کوائنز</Box>
       </Box>
     </Box>
   );
@@ -174,7 +233,6 @@ function OfferCard() {
 
 /** The local coin ledger with its balance, filtered by credits or debits. Reads only. */
 export function CoinsHistoryPage() {
-  useScaling();
   const [selected, setSelected] = useState<ChipLabel>('تمام');
   // Read anew at every redraw: the balance kept on the device and the entries of the chosen filter.
   const balance = cutMoney(LocalStorageService.getCoinsBalance());
@@ -183,76 +241,36 @@ export function CoinsHistoryPage() {
 
   return (
     <ScreenFrame background={PAGE_BACKGROUND}>
-      <Box
-        component="header"
-        sx={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(8)}px`,
-          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(8)}px)`,
-          paddingBottom: `${h(8)}px`,
-          paddingInline: `${w(12)}px`,
-          backgroundColor: WHITE,
-          borderBottom: `1px solid ${PALE_RULE}`,
-        }}
-      >
-        <ButtonBase
-          aria-label="واپس"
-          onClick={() => appNavigator().pop()}
-          sx={{ width: w(40), height: w(40), borderRadius: '50%', color: INK }}
-        >
+      <Box component="header" sx={HEADER}>
+        <ButtonBase aria-label="واپس" onClick={() => appNavigator().pop()} sx={BACK_BUTTON}>
           <ArrowForwardRounded />
         </ButtonBase>
-        <Box component="h1" sx={{ flex: 1, margin: 0, ...urdu(16, 700) }}>
+        <Box component="h1" sx={PAGE_TITLE}>
           منافع کوائنز کی ہسٹری
         </Box>
-        <Box
-          data-testid="balance-pill"
-          dir="ltr"
-          sx={{
-            paddingInline: `${w(10)}px`,
-            paddingBlock: `${h(2)}px`,
-            borderRadius: `${r(999)}px`,
-            backgroundColor: ORANGE_TINT,
-            ...latin(13, 700, DEEP_ORANGE),
-          }}
-        >
+        <Box data-testid="balance-pill" dir="ltr" sx={BALANCE_PILL}>
           {`🪙 ${balance}`}
         </Box>
       </Box>
       <ScrollColumn gap={14}>
-        <Box sx={{ padding: `${w(20)}px`, borderRadius: `${r(24)}px`, backgroundColor: BRAND_ORANGE }}>
-          <Box sx={urdu(13, 400, FROSTED_WHITE)}>کل بیلنس</Box>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(6)}px` }}>
-            <Box data-testid="balance-figure" sx={latin(36, 800, WHITE)}>
+        <Box sx={BALANCE_CARD}>
+          <Box sx={BALANCE_LABEL}>کل بیلنس</Box>
+          <Box sx={BALANCE_ROW}>
+            <Box data-testid="balance-figure" sx={BALANCE_FIGURE}>
               {balance}
             </Box>
-            <Box sx={urdu(14, 700, WHITE)}>کوائنز</Box>
+            <Box sx={BALANCE_UNIT}>کوائنز</Box>
           </Box>
-          <Box sx={{ marginTop: `${h(8)}px`, display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
-            <Box sx={{ flex: 1, ...urdu(11, 400, WHITE), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
-              آپ گولڈ ممبر ہیں۔ مزید 500 کوائنز پر پلاٹینم بنیں۔
-            </Box>
-            <ButtonBase
-              onClick={() => void appNavigator().push('/rewards')}
-              sx={{
-                flex: 'none',
-                gap: `${w(4)}px`,
-                paddingInline: `${w(12)}px`,
-                height: h(36),
-                borderRadius: `${r(999)}px`,
-                backgroundColor: WHITE,
-                ...urdu(12, 700, BRAND_ORANGE),
-              }}
-            >
+          <Box sx={MEMBER_ROW}>
+            <Box sx={MEMBER_NOTE}>آپ گولڈ ممبر ہیں۔ مزید 500 کوائنز پر پلاٹینم بنیں۔</Box>
+            <ButtonBase onClick={() => void appNavigator().push('/rewards')} sx={EARN_BUTTON}>
               <AddRounded sx={ICON_16} />
               کوائنز حاصل کریں
             </ButtonBase>
           </Box>
         </Box>
 
-        <Box role="tablist" sx={{ display: 'flex', gap: `${w(8)}px`, overflowX: 'auto' }}>
+        <Box role="tablist" sx={CHIP_ROW}>
           {CHIPS.map((entry) => {
             const on = entry.label === selected;
             return (
@@ -261,15 +279,7 @@ export function CoinsHistoryPage() {
                 role="tab"
                 aria-selected={on}
                 onClick={() => setSelected(entry.label)}
-                sx={{
-                  flex: 'none',
-                  paddingInline: `${w(16)}px`,
-                  height: h(36),
-                  borderRadius: `${r(999)}px`,
-                  backgroundColor: on ? DEEP_ORANGE : WHITE,
-                  border: on ? 'none' : `1px solid ${FIELD_OUTLINE}`,
-                  ...urdu(13, 700, on ? WHITE : HINT_GREY),
-                }}
+                sx={on ? CHIP_ON : CHIP_OFF}
               >
                 {entry.label}
               </ButtonBase>
@@ -281,13 +291,13 @@ export function CoinsHistoryPage() {
           حالیہ لین دین
         </Box>
         {entries.length === 0 ? (
-          <Box sx={{ textAlign: 'center', paddingBlock: `${h(16)}px` }}>
+          <Box sx={EMPTY}>
             <ReceiptLongRounded sx={IDLE_ICON_48} />
-            <Box sx={urdu(14, 700, SECONDARY_GREY)}>ابھی تک کوئی لین دین نہیں</Box>
-            <Box sx={urdu(12, 400, HINT_GREY)}>شاپنگ کریں اور کوائنز کمائیں!</Box>
+            <Box sx={EMPTY_TITLE}>ابھی تک کوئی لین دین نہیں</Box>
+            <Box sx={EMPTY_HINT}>شاپنگ کریں اور کوائنز کمائیں!</Box>
           </Box>
         ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+          <Box sx={ENTRY_LIST}>
             {entries.map((entry, index) => (
               <TransactionRow key={index} entry={entry} />
             ))}

@@ -11,10 +11,6 @@ import {
   ERROR_RED,
   LATIN_FONT,
   URDU_FONT,
-  h,
-  r,
-  useScaling,
-  w,
   PAGE_BACKGROUND,
   MUTED_BROWN,
   SUCCESS_GREEN,
@@ -30,6 +26,9 @@ import {
   FROSTED_WHITE,
   WHITE_HAZE,
   cssW,
+  cssH,
+  cssR,
+  SLATE_TEXT,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { cutMoney } from '@/core/utils/money';
@@ -57,7 +56,139 @@ import { FILL, SPREAD_ROW } from '@/ui/layout-styles';
 const HINT_ICON_56 = { fontSize: cssW(56), color: HINT_GREY } as const;
 const TITLE_16 = { margin: 0, ...urdu(16, 700) } as const;
 
-const SLATE = '#565E74';
+const URDU_FIRST = `${URDU_FONT}, ${LATIN_FONT}`;
+const LATIN_FIRST = `${LATIN_FONT}, ${URDU_FONT}`;
+const PILL_RADIUS = cssR(999);
+
+const HERO = {
+  position: 'relative',
+  overflow: 'hidden',
+  padding: cssW(20),
+  borderRadius: cssR(24),
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+} as const;
+const HERO_RING = {
+  position: 'absolute',
+  top: `calc(-1 * ${cssW(40)})`,
+  insetInlineEnd: `calc(-1 * ${cssW(30)})`,
+  width: cssW(140),
+  height: cssW(140),
+  borderRadius: '50%',
+  backgroundColor: WHITE_HAZE,
+} as const;
+const HERO_TITLE = { margin: 0, ...urdu(22, 700, WHITE) } as const;
+const HERO_HINT = urdu(13, 400, FROSTED_WHITE);
+const BALANCE_BOX = {
+  position: 'relative',
+  marginTop: cssH(12),
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(14),
+  padding: cssW(14),
+  borderRadius: cssR(18),
+  backgroundColor: 'rgba(255, 255, 255, 0.16)',
+} as const;
+const BALANCE_FIGURE = { ...latin(34, 800, WHITE), textAlign: 'end' } as const;
+const BALANCE_UNIT = urdu(13, 700, WHITE);
+
+const CREDIT_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(10),
+  padding: cssW(12),
+  borderRadius: cssR(14),
+  backgroundColor: WHITE,
+  border: `1px solid ${HAIRLINE_GREY}`,
+} as const;
+const coinIcon = (expired: boolean) =>
+  ({ fontSize: cssW(28), color: expired ? MUTED_BROWN : DEEP_ORANGE }) as const;
+const creditAmount = (expired: boolean) =>
+  ({ ...urdu(14, 700, expired ? MUTED_BROWN : SUCCESS_GREEN), fontFamily: LATIN_FIRST }) as const;
+const expiryTag = (expired: boolean) =>
+  ({
+    flex: 'none',
+    paddingInline: cssW(8),
+    borderRadius: cssR(8),
+    backgroundColor: expired ? ERROR_HAZE : 'rgba(86, 94, 116, 0.08)',
+    ...urdu(11, 700, expired ? ERROR_RED : SLATE_TEXT),
+    fontFamily: URDU_FIRST,
+  }) as const;
+/** The looks of a credit row's parts, for a credit still good and for one marked expired. */
+const CREDIT_LOOKS = {
+  live: { icon: coinIcon(false), amount: creditAmount(false), tag: expiryTag(false) },
+  expired: { icon: coinIcon(true), amount: creditAmount(true), tag: expiryTag(true) },
+} as const;
+const CREDIT_NOTE = { ...urdu(12, 400, MUTED_BROWN), overflowWrap: 'anywhere' } as const;
+const CREDIT_DATE = { ...urdu(11, 400, HINT_GREY), fontFamily: URDU_FIRST } as const;
+
+const EARN_CARD = {
+  flex: 1,
+  minWidth: 0,
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  justifyContent: 'flex-start',
+  gap: cssH(6),
+  padding: cssW(14),
+  borderRadius: cssR(18),
+  backgroundColor: WHITE,
+  border: `1px solid ${HAIRLINE_GREY}`,
+  textAlign: 'start',
+} as const;
+const EARN_ICON = {
+  width: cssW(40),
+  height: cssW(40),
+  borderRadius: cssR(12),
+  backgroundColor: ORANGE_WASH,
+  color: BRAND_ORANGE,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '& svg': { fontSize: cssW(22) },
+} as const;
+const EARN_TEXT = { ...urdu(13, 700), fontFamily: URDU_FIRST } as const;
+const EARN_COINS = { ...urdu(11, 700, BRAND_ORANGE), fontFamily: URDU_FIRST } as const;
+
+const REWARD_CARD = {
+  cursor: 'pointer',
+  overflow: 'hidden',
+  borderRadius: cssR(20),
+  backgroundColor: WHITE,
+  border: `1px solid ${HAIRLINE_GREY}`,
+} as const;
+const REWARD_PICTURE = {
+  position: 'relative',
+  height: cssH(120),
+  backgroundColor: TILE_GREY,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const REWARD_TAG = {
+  position: 'absolute',
+  top: cssH(10),
+  insetInlineStart: cssW(10),
+  paddingInline: cssW(10),
+  borderRadius: PILL_RADIUS,
+  backgroundColor: BRAND_ORANGE,
+  ...urdu(11, 700, WHITE),
+  fontFamily: URDU_FIRST,
+} as const;
+const REWARD_BODY = { padding: cssW(14) } as const;
+const REWARD_TEXT = { ...urdu(14, 700), fontFamily: URDU_FIRST } as const;
+const CLAIM_BUTTON = {
+  marginTop: cssH(10),
+  width: '100%',
+  height: cssH(42),
+  borderRadius: PILL_RADIUS,
+  backgroundColor: BRAND_ORANGE,
+  ...urdu(14, 700, WHITE),
+} as const;
+
+const CREDIT_LIST = { display: 'flex', flexDirection: 'column', gap: cssH(8) } as const;
+const EARN_ROW = { display: 'flex', gap: cssW(12) } as const;
+const SEE_ALL = { paddingInline: cssW(6), ...urdu(13, 700, BRAND_ORANGE) } as const;
+
 const HISTORY_LIMIT = 5;
 
 const PAID_TEXT = '10 کوائنز کامیابی کے ساتھ شامل ہو گئے!';
@@ -65,7 +196,7 @@ const CLAIMED_COINS_TEXT = 'یہ کوائنز آپ پہلے ہی حاصل کر �
 
 const paid = (text: string) => showMessage(text, 'success', { background: SUCCESS_GREEN });
 const refused = (text: string) => showMessage(text, 'error', { background: ERROR_RED });
-const claimedBefore = (text: string) => showMessage(text, 'info', { background: SLATE });
+const claimedBefore = (text: string) => showMessage(text, 'info', { background: SLATE_TEXT });
 
 function refreshWallet(): void {
   void queryClient.invalidateQueries({ queryKey: walletProvider().queryKey });
@@ -82,50 +213,19 @@ function credits(): JsonMap[] {
 
 function HeroCard({ balance }: { balance: number }) {
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        padding: `${w(20)}px`,
-        borderRadius: `${r(24)}px`,
-        backgroundColor: BRAND_ORANGE,
-        color: WHITE,
-      }}
-    >
-      <Box
-        aria-hidden="true"
-        sx={{
-          position: 'absolute',
-          top: -w(40),
-          insetInlineEnd: -w(30),
-          width: w(140),
-          height: w(140),
-          borderRadius: '50%',
-          backgroundColor: WHITE_HAZE,
-        }}
-      />
-      <Box component="h1" sx={{ margin: 0, ...urdu(22, 700, WHITE) }}>
+    <Box sx={HERO}>
+      <Box aria-hidden="true" sx={HERO_RING} />
+      <Box component="h1" sx={HERO_TITLE}>
         منافع ریوارڈز
       </Box>
-      <Box sx={urdu(13, 400, FROSTED_WHITE)}>آپ کے موجودہ کوائنز کا بیلنس</Box>
-      <Box
-        sx={{
-          position: 'relative',
-          marginTop: `${h(12)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: `${w(14)}px`,
-          padding: `${w(14)}px`,
-          borderRadius: `${r(18)}px`,
-          backgroundColor: 'rgba(255, 255, 255, 0.16)',
-        }}
-      >
-        <CoinPicture size={w(56)} />
+      <Box sx={HERO_HINT}>آپ کے موجودہ کوائنز کا بیلنس</Box>
+      <Box sx={BALANCE_BOX}>
+        <CoinPicture />
         <Box>
-          <Box data-testid="wallet-balance" dir="ltr" sx={{ ...latin(34, 800, WHITE), textAlign: 'end' }}>
+          <Box data-testid="wallet-balance" dir="ltr" sx={BALANCE_FIGURE}>
             {balance}
           </Box>
-          <Box sx={urdu(13, 700, WHITE)}>منافع کوائنز</Box>
+          <Box sx={BALANCE_UNIT}>منافع کوائنز</Box>
         </Box>
       </Box>
     </Box>
@@ -134,50 +234,19 @@ function HeroCard({ balance }: { balance: number }) {
 
 function CreditRow({ entry, now }: { entry: JsonMap; now: Date }) {
   const label = expiryLabel(entry, now);
-  const markedExpired = entry.isExpired === true;
+  const look = entry.isExpired === true ? CREDIT_LOOKS.expired : CREDIT_LOOKS.live;
   return (
-    <Box
-      data-testid="credit-row"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(10)}px`,
-        padding: `${w(12)}px`,
-        borderRadius: `${r(14)}px`,
-        backgroundColor: WHITE,
-        border: `1px solid ${HAIRLINE_GREY}`,
-      }}
-    >
-      <MonetizationOnRounded sx={{ fontSize: w(28), color: markedExpired ? MUTED_BROWN : DEEP_ORANGE }} />
+    <Box data-testid="credit-row" sx={CREDIT_ROW}>
+      <MonetizationOnRounded sx={look.icon} />
       <Box sx={FILL}>
-        <Box
-          data-testid="credit-amount"
-          sx={{
-            ...urdu(14, 700, markedExpired ? MUTED_BROWN : SUCCESS_GREEN),
-            fontFamily: `${LATIN_FONT}, ${URDU_FONT}`,
-          }}
-        >
+        <Box data-testid="credit-amount" sx={look.amount}>
           {creditAmountText(entry)}
         </Box>
-        <Box sx={{ ...urdu(12, 400, MUTED_BROWN), overflowWrap: 'anywhere' }}>
-          {typeof entry.description === 'string' ? entry.description : ''}
-        </Box>
-        <Box sx={{ ...urdu(11, 400, HINT_GREY), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
-          {creditDateText(entry)}
-        </Box>
+        <Box sx={CREDIT_NOTE}>{typeof entry.description === 'string' ? entry.description : ''}</Box>
+        <Box sx={CREDIT_DATE}>{creditDateText(entry)}</Box>
       </Box>
       {label !== undefined && (
-        <Box
-          data-testid="expiry-label"
-          sx={{
-            flex: 'none',
-            paddingInline: `${w(8)}px`,
-            borderRadius: `${r(8)}px`,
-            backgroundColor: markedExpired ? ERROR_HAZE : 'rgba(86, 94, 116, 0.08)',
-            ...urdu(11, 700, markedExpired ? ERROR_RED : SLATE),
-            fontFamily: `${URDU_FONT}, ${LATIN_FONT}`,
-          }}
-        >
+        <Box data-testid="expiry-label" sx={look.tag}>
           {label}
         </Box>
       )}
@@ -187,99 +256,29 @@ function CreditRow({ entry, now }: { entry: JsonMap; now: Date }) {
 
 function EarnCard({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        gap: `${h(6)}px`,
-        padding: `${w(14)}px`,
-        borderRadius: `${r(18)}px`,
-        backgroundColor: WHITE,
-        border: `1px solid ${HAIRLINE_GREY}`,
-        textAlign: 'start',
-      }}
-    >
-      <Box
-        sx={{
-          width: w(40),
-          height: w(40),
-          borderRadius: `${r(12)}px`,
-          backgroundColor: ORANGE_WASH,
-          color: BRAND_ORANGE,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(22) },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ ...urdu(13, 700), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>{text}</Box>
-      <Box sx={{ ...urdu(11, 700, BRAND_ORANGE), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>10 کوائنز</Box>
+    <ButtonBase onClick={onTap} sx={EARN_CARD}>
+      <Box sx={EARN_ICON}>{icon}</Box>
+      <Box sx={EARN_TEXT}>{text}</Box>
+      <Box sx={EARN_COINS}>10 کوائنز</Box>
     </ButtonBase>
   );
 }
 
 function RewardCard({ onClaim }: { onClaim: () => void }) {
   return (
-    <Box
-      data-testid="spend-card"
-      onClick={onClaim}
-      sx={{
-        cursor: 'pointer',
-        overflow: 'hidden',
-        borderRadius: `${r(20)}px`,
-        backgroundColor: WHITE,
-        border: `1px solid ${HAIRLINE_GREY}`,
-      }}
-    >
-      <Box
-        sx={{
-          position: 'relative',
-          height: h(120),
-          backgroundColor: TILE_GREY,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <Box data-testid="spend-card" onClick={onClaim} sx={REWARD_CARD}>
+      <Box sx={REWARD_PICTURE}>
         <CardGiftcardRounded sx={HINT_ICON_56} />
-        <Box
-          sx={{
-            position: 'absolute',
-            top: h(10),
-            insetInlineStart: w(10),
-            paddingInline: `${w(10)}px`,
-            borderRadius: `${r(999)}px`,
-            backgroundColor: BRAND_ORANGE,
-            ...urdu(11, 700, WHITE),
-            fontFamily: `${URDU_FONT}, ${LATIN_FONT}`,
-          }}
-        >
-          100 کوائنز
-        </Box>
+        <Box sx={REWARD_TAG}>100 کوائنز</Box>
       </Box>
-      <Box sx={{ padding: `${w(14)}px` }}>
-        <Box sx={{ ...urdu(14, 700), fontFamily: `${URDU_FONT}, ${LATIN_FONT}` }}>
-          10,000 کی خریداری پر 100 کوائنز 🪙
-        </Box>
+      <Box sx={REWARD_BODY}>
+        <Box sx={REWARD_TEXT}>10,000 کی خریداری پر 100 کوائنز 🪙</Box>
         <ButtonBase
           onClick={(event) => {
             event.stopPropagation();
             onClaim();
           }}
-          sx={{
-            marginTop: `${h(10)}px`,
-            width: '100%',
-            height: h(42),
-            borderRadius: `${r(999)}px`,
-            backgroundColor: BRAND_ORANGE,
-            ...urdu(14, 700, WHITE),
-          }}
+          sx={CLAIM_BUTTON}
         >
           حاصل کریں
         </ButtonBase>
@@ -290,7 +289,6 @@ function RewardCard({ onClaim }: { onClaim: () => void }) {
 
 /** The wallet: the coin balance, the newest credits with their expiry, and the one-time bonuses. */
 export function RewardsDashboardPage() {
-  useScaling();
   const mounted = useMounted();
   const wallet = useQuery(walletProvider(), queryClient);
   const balance = cutMoney(wallet.data?.balance ?? 0);
@@ -346,7 +344,7 @@ export function RewardsDashboardPage() {
       <ScrollColumn main gap={14}>
         <HeroCard balance={balance} />
         {newest.length > 0 && (
-          <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
+          <Box component="section" sx={CREDIT_LIST}>
             <Box component="h2" sx={TITLE_16}>
               کوائنز کی تاریخ اور میعاد
             </Box>
@@ -358,7 +356,7 @@ export function RewardsDashboardPage() {
         <Box component="h2" sx={TITLE_16}>
           کوائنز کیسے کمائیں؟
         </Box>
-        <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+        <Box sx={EARN_ROW}>
           <EarnCard icon={<ShoppingBagRounded />} text="20 آرڈر کرنے پر 10 کوائنز" onTap={claimOrders} />
           <EarnCard
             icon={<VerifiedUserRounded />}
@@ -370,9 +368,7 @@ export function RewardsDashboardPage() {
           <Box component="h2" sx={TITLE_16}>
             ریوارڈز حاصل کریں
           </Box>
-          <ButtonBase sx={{ paddingInline: `${w(6)}px`, ...urdu(13, 700, BRAND_ORANGE) }}>
-            سب دیکھیں
-          </ButtonBase>
+          <ButtonBase sx={SEE_ALL}>سب دیکھیں</ButtonBase>
         </Box>
         <RewardCard onClaim={claimSpend} />
       </ScrollColumn>
