@@ -117,6 +117,10 @@ export const MIST_SHADOW = 'rgba(0, 0, 0, 0.06)';
 export const WHITE_EDGE = 'rgba(255, 255, 255, 0.3)';
 /** The near-black of a debit's amount and the favourites' prices. */
 export const CHARCOAL = '#424242';
+/** The cool grey of the account pages' secondary lines and the partner screens' muted text. */
+export const COOL_GREY = '#6B7280';
+/** The pale apricot circle behind a settings row's icon and an unread notification's. */
+export const APRICOT_WASH = '#FFF3EA';
 const SNOW = '#F8FAFC';
 /** The slate of cards and fields on the wholesale theme's dark pages. */
 export const SLATE_CARD = '#1E293B';

@@ -65,6 +65,8 @@ export {
   MIST_SHADOW,
   WHITE_EDGE,
   CHARCOAL,
+  COOL_GREY,
+  APRICOT_WASH,
   type KoravelColorScheme,
   type KoravelThemeExtras,
 } from './app-theme';

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PAGE_BACKGROUND, h, useScaling, urdu } from '@/core/theme';
+import { COOL_GREY, PAGE_BACKGROUND, cssH, urdu } from '@/core/theme';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 
-export const MUTED_GREY = '#6B7280';
+const TITLE = { margin: 0, ...urdu(24, 700) } as const;
+const LEAD = { margin: `${cssH(4)} 0 ${cssH(20)}`, ...urdu(13, 400, COOL_GREY) } as const;
 
 /** The profile tab of the bottom navigation. */
 const PROFILE_TAB = 4;
@@ -25,22 +26,15 @@ export interface AccountPageFrameProps {
  * button, a scrolling column that opens with the page's title, and the bottom navigation.
  */
 export function AccountPageFrame({ title, lead, signedIn, children }: AccountPageFrameProps) {
-  useScaling();
   return (
     <ScreenFrame background={PAGE_BACKGROUND} light>
       <KoravelAppBar showBackButton showNotifications={signedIn} />
       <ScrollColumn main paddingInline={20} paddingTop={24} paddingBottom={32}>
-        <Box
-          component="h1"
-          sx={{
-            margin: 0,
-            ...urdu(24, 700),
-          }}
-        >
+        <Box component="h1" sx={TITLE}>
           {title}
         </Box>
         {lead !== undefined && (
-          <Box component="p" sx={{ margin: `${h(4)}px 0 ${h(20)}px`, ...urdu(13, 400, MUTED_GREY) }}>
+          <Box component="p" sx={LEAD}>
             {lead}
           </Box>
         )}

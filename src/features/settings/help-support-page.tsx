@@ -7,18 +7,61 @@ import EmailRounded from '@mui/icons-material/EmailRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import type { ReactNode } from 'react';
-import { INK, LATIN_FONT, URDU_FONT, h, r, sp, tint, useScaling, w, SUCCESS_GREEN, urdu } from '@/core/theme';
+import {
+  COOL_GREY,
+  INK,
+  LATIN_FONT,
+  SUCCESS_GREEN,
+  URDU_FONT,
+  WHISPER_SHADOW,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+  tint,
+  urdu,
+} from '@/core/theme';
 import { openLink } from '@/core/platform/link-launcher';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { supportContacts } from '@/core/config/support-contacts';
 import { IconBadge } from '@/ui/icon-badge';
 import { SectionTitle } from '@/ui/section-title';
 import { ActionRow } from '@/ui/action-row';
-import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
+import { AccountPageFrame } from './account-page-frame';
 
 const BLUE = '#2563EB';
 const ORANGE = '#EA580C';
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+
+const CONTACT_CARD = {
+  marginBottom: cssH(12),
+  padding: cssW(16),
+  borderRadius: cssR(16),
+  backgroundColor: WHITE,
+  boxShadow: `0px 4px 16px ${WHISPER_SHADOW}`,
+} as const;
+// Latin values read left to right, at the same edge as the Urdu lines above them.
+const LATIN_VALUE = {
+  textAlign: 'end',
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(14),
+  fontWeight: 700,
+} as const;
+const URDU_VALUE = {
+  textAlign: 'start',
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(14),
+  fontWeight: 700,
+} as const;
+const FAQ = {
+  marginBottom: cssH(10),
+  borderRadius: `${cssR(14)} !important`,
+  backgroundColor: WHITE,
+  '&::before': { display: 'none' },
+} as const;
+const FAQ_QUESTION = urdu(14, 700, INK);
+const FAQ_ANSWER = urdu(13, 400, COOL_GREY);
 
 /** Hands a contact's link to another app; what happens there (or does not) is not shown. */
 function launchUrl(link: string): void {
@@ -47,28 +90,12 @@ function ContactCard({ title, subtitle, value, color, icon, onTap }: ContactCard
       line={subtitle}
       titleSize={15}
       lineSize={12}
-      lineColor={MUTED_GREY}
+      lineColor={COOL_GREY}
       gap={14}
       onTap={onTap}
-      sx={{
-        marginBottom: `${h(12)}px`,
-        padding: `${w(16)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: '#FFFFFF',
-        boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.04)',
-      }}
+      sx={CONTACT_CARD}
     >
-      <Box
-        dir={latin ? 'ltr' : undefined}
-        sx={{
-          // Latin values read left to right, at the same edge as the Urdu lines above them.
-          textAlign: latin ? 'end' : 'start',
-          fontFamily: latin ? LATIN_FONT : URDU_FONT,
-          fontSize: `${sp(14)}px`,
-          fontWeight: 700,
-          color,
-        }}
-      >
+      <Box dir={latin ? 'ltr' : undefined} sx={[latin ? LATIN_VALUE : URDU_VALUE, { color }]}>
         {value}
       </Box>
     </ActionRow>
@@ -77,27 +104,17 @@ function ContactCard({ title, subtitle, value, color, icon, onTap }: ContactCard
 
 function FaqItem({ question, answer }: { question: string; answer: string }) {
   return (
-    <Accordion
-      disableGutters
-      elevation={0}
-      sx={{
-        marginBottom: `${h(10)}px`,
-        borderRadius: `${r(14)}px !important`,
-        backgroundColor: '#FFFFFF',
-        '&::before': { display: 'none' },
-      }}
-    >
-      <AccordionSummary expandIcon={<ExpandMoreRounded />} sx={urdu(14, 700, INK)}>
+    <Accordion disableGutters elevation={0} sx={FAQ}>
+      <AccordionSummary expandIcon={<ExpandMoreRounded />} sx={FAQ_QUESTION}>
         {question}
       </AccordionSummary>
-      <AccordionDetails sx={urdu(13, 400, MUTED_GREY)}>{answer}</AccordionDetails>
+      <AccordionDetails sx={FAQ_ANSWER}>{answer}</AccordionDetails>
     </Accordion>
   );
 }
 
 /** The support contacts, each opened in another app, and the frequently asked questions. */
 export function HelpSupportPage() {
-  useScaling();
   const signedIn = LocalStorageService.isLoggedIn();
   const contacts = supportContacts();
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { URDU_FONT, h, sp, useScaling, urdu } from '@/core/theme';
+import { COOL_GREY, URDU_FONT, cssH, cssSp, urdu } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { SectionTitle } from '@/ui/section-title';
-import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
+import { AccountPageFrame } from './account-page-frame';
 
 const SECTIONS: readonly { heading: string; body: string }[] = [
   {
@@ -27,11 +27,16 @@ const SECTIONS: readonly { heading: string; body: string }[] = [
   },
 ];
 
+const SECTION = { marginBottom: cssH(20), fontFamily: URDU_FONT, lineHeight: 1.8 } as const;
+const SECTION_BODY = { margin: `${cssH(6)} 0 0`, fontSize: cssSp(13), color: COOL_GREY } as const;
+const UPDATED = { margin: `${cssH(4)} 0 ${cssH(24)}`, ...urdu(12, 400, COOL_GREY) } as const;
+const FOOTNOTE = { margin: `${cssH(12)} 0 0`, textAlign: 'center', ...urdu(11, 400, COOL_GREY) } as const;
+
 function PolicySection({ heading, body }: { heading: string; body: string }) {
   return (
-    <Box component="section" sx={{ marginBottom: `${h(20)}px`, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
+    <Box component="section" sx={SECTION}>
       <SectionTitle size={16}>{heading}</SectionTitle>
-      <Box component="p" sx={{ margin: `${h(6)}px 0 0`, fontSize: `${sp(13)}px`, color: MUTED_GREY }}>
+      <Box component="p" sx={SECTION_BODY}>
         {body}
       </Box>
     </Box>
@@ -40,30 +45,16 @@ function PolicySection({ heading, body }: { heading: string; body: string }) {
 
 /** The fixed privacy policy. */
 export function PrivacyPolicyPage() {
-  useScaling();
   const signedIn = LocalStorageService.isLoggedIn();
   return (
     <AccountPageFrame title="پرائیویسی پالیسی" signedIn={signedIn}>
-      <Box
-        component="p"
-        sx={{
-          margin: `${h(4)}px 0 ${h(24)}px`,
-          ...urdu(12, 400, MUTED_GREY),
-        }}
-      >
+      <Box component="p" sx={UPDATED}>
         آخری بار اپ ڈیٹ کیا گیا: 4 مئی 2026
       </Box>
       {SECTIONS.map((section) => (
         <PolicySection key={section.heading} heading={section.heading} body={section.body} />
       ))}
-      <Box
-        component="p"
-        sx={{
-          margin: `${h(12)}px 0 0`,
-          textAlign: 'center',
-          ...urdu(11, 400, MUTED_GREY),
-        }}
-      >
+      <Box component="p" sx={FOOTNOTE}>
         مزید معلومات کے لیے براہ کرم ”مدد اور سپورٹ“ سے رابطہ کریں۔
       </Box>
     </AccountPageFrame>

@@ -17,27 +17,110 @@ import {
   LATIN_FONT,
   MUTED_TEXT,
   URDU_FONT,
-  h,
-  r,
-  sp,
-  useScaling,
-  w,
   DEEP_ORANGE,
   INK,
   urdu,
+  APRICOT_WASH,
+  COOL_GREY,
+  HINT_GREY,
+  SECONDARY_GREY,
+  TILE_GREY,
+  WHISPER_SHADOW,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
 } from '@/core/theme';
 import { showMessage } from '@/ui/message-bar';
 import { IconBadge } from '@/ui/icon-badge';
 import { ActionRow } from '@/ui/action-row';
 import { appNavigator } from '@/ui/navigation';
 import { signOutAndLeave } from '@/ui/sign-out';
-import { AccountPageFrame, MUTED_GREY } from './account-page-frame';
+import { AccountPageFrame } from './account-page-frame';
 
-const ICON_CIRCLE = '#FFF3EA';
 const LOGOUT_CIRCLE = '#FDECEC';
-const DIVIDER = '#ECEEF0';
-const CANCEL_GREY = '#757575';
-/** The brand's dark orange, behind the note that English comes later. */
+
+const ROW = { paddingInline: cssW(16), paddingBlock: cssH(14) } as const;
+const ROW_ARROW = { fontSize: cssW(24), color: HINT_GREY } as const;
+const DIVIDER = { height: '1px', marginInline: cssW(16), backgroundColor: TILE_GREY } as const;
+const DIALOG_PAPER = {
+  width: '100%',
+  marginInline: cssW(24),
+  borderRadius: cssR(20),
+  padding: cssW(20),
+  boxSizing: 'border-box',
+} as const;
+const DIALOG_SLOTS = { paper: { sx: DIALOG_PAPER } } as const;
+const dialogTitle = (color: string) =>
+  ({
+    margin: 0,
+    marginBottom: cssH(12),
+    fontFamily: URDU_FONT,
+    fontSize: cssSp(18),
+    fontWeight: 700,
+    lineHeight: 1.8,
+    color,
+  }) as const;
+const DIALOG_TITLE = dialogTitle(INK);
+const LOGOUT_TITLE = dialogTitle(ERROR_RED);
+const LANGUAGE_OPTION = {
+  display: 'flex',
+  width: '100%',
+  justifyContent: 'space-between',
+  paddingInline: cssW(12),
+  paddingBlock: cssH(12),
+  borderRadius: cssR(12),
+} as const;
+const OPTION_LABEL = { fontSize: cssSp(15), lineHeight: 1.8, color: INK } as const;
+const URDU_LABEL = { ...OPTION_LABEL, fontFamily: URDU_FONT } as const;
+const LATIN_LABEL = { ...OPTION_LABEL, fontFamily: LATIN_FONT } as const;
+const CHECKED = { fontSize: cssW(24), color: BRAND_ORANGE } as const;
+const UNCHECKED = { fontSize: cssW(24), color: HINT_GREY } as const;
+const LOGOUT_QUESTION = urdu(14, 400, INK);
+const DIALOG_ACTIONS = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  gap: cssW(8),
+  marginTop: cssH(20),
+} as const;
+const CANCEL_BUTTON = {
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(14),
+  color: SECONDARY_GREY,
+  boxShadow: 'none',
+} as const;
+const LOGOUT_BUTTON = {
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(14),
+  borderRadius: cssR(12),
+  backgroundColor: ERROR_RED,
+  boxShadow: 'none',
+  '&:hover': { backgroundColor: ERROR_RED, boxShadow: 'none' },
+} as const;
+const SETTINGS_CARD = {
+  overflow: 'hidden',
+  borderRadius: cssR(20),
+  backgroundColor: WHITE,
+  boxShadow: `0px 4px 16px ${WHISPER_SHADOW}`,
+} as const;
+const LANGUAGE_TRAILING = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(4),
+  color: BRAND_ORANGE,
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(13),
+  fontWeight: 600,
+} as const;
+const SWAP_ICON = { fontSize: cssW(20) } as const;
+const VERSION = {
+  marginTop: cssH(32),
+  textAlign: 'center',
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(12),
+  color: MUTED_TEXT,
+} as const;
 
 interface SettingsItemProps {
   icon: ReactNode;
@@ -58,7 +141,7 @@ function SettingsItem({
   onTap,
   trailing,
   color = INK,
-  circle = ICON_CIRCLE,
+  circle = APRICOT_WASH,
 }: SettingsItemProps) {
   return (
     <ActionRow
@@ -72,17 +155,13 @@ function SettingsItem({
       titleSize={15}
       lineSize={12}
       titleColor={color}
-      lineColor={MUTED_GREY}
+      lineColor={COOL_GREY}
       trailing={
-        trailing !== undefined ? (
-          trailing
-        ) : (
-          <ChevronLeftRounded data-testid="row-arrow" sx={{ fontSize: w(24), color: '#9E9E9E' }} />
-        )
+        trailing !== undefined ? trailing : <ChevronLeftRounded data-testid="row-arrow" sx={ROW_ARROW} />
       }
       gap={14}
       onTap={onTap}
-      sx={{ paddingInline: `${w(16)}px`, paddingBlock: `${h(14)}px` }}
+      sx={ROW}
     />
   );
 }
@@ -102,35 +181,12 @@ function LogoutItem({ onTap }: { onTap: () => void }) {
 }
 
 function Divider() {
-  return (
-    <Box role="separator" sx={{ height: '1px', marginInline: `${w(16)}px`, backgroundColor: DIVIDER }} />
-  );
+  return <Box role="separator" sx={DIVIDER} />;
 }
 
-// Worked out at each render, so that it follows the scaling.
-const dialogPaperSx = () =>
-  ({
-    width: '100%',
-    marginInline: `${w(24)}px`,
-    borderRadius: `${r(20)}px`,
-    padding: `${w(20)}px`,
-    boxSizing: 'border-box',
-  }) as const;
-
-function DialogTitleText({ children, color = INK }: { children: ReactNode; color?: string }) {
+function DialogTitleText({ children, warning = false }: { children: ReactNode; warning?: boolean }) {
   return (
-    <Box
-      component="h2"
-      sx={{
-        margin: 0,
-        marginBottom: `${h(12)}px`,
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(18)}px`,
-        fontWeight: 700,
-        lineHeight: 1.8,
-        color,
-      }}
-    >
+    <Box component="h2" sx={warning ? LOGOUT_TITLE : DIALOG_TITLE}>
       {children}
     </Box>
   );
@@ -138,32 +194,17 @@ function DialogTitleText({ children, color = INK }: { children: ReactNode; color
 
 interface LanguageOptionProps {
   label: string;
-  font: string;
+  /** Its label is set in the Latin face. */
+  latin?: boolean;
   selected: boolean;
   onTap: () => void;
 }
 
-function LanguageOption({ label, font, selected, onTap }: LanguageOptionProps) {
+function LanguageOption({ label, latin = false, selected, onTap }: LanguageOptionProps) {
   return (
-    <ButtonBase
-      role="radio"
-      aria-checked={selected}
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        justifyContent: 'space-between',
-        paddingInline: `${w(12)}px`,
-        paddingBlock: `${h(12)}px`,
-        borderRadius: `${r(12)}px`,
-      }}
-    >
-      <Box sx={{ fontFamily: font, fontSize: `${sp(15)}px`, lineHeight: 1.8, color: INK }}>{label}</Box>
-      {selected ? (
-        <CheckCircleRounded sx={{ fontSize: w(24), color: BRAND_ORANGE }} />
-      ) : (
-        <RadioButtonUncheckedRounded sx={{ fontSize: w(24), color: '#9E9E9E' }} />
-      )}
+    <ButtonBase role="radio" aria-checked={selected} onClick={onTap} sx={LANGUAGE_OPTION}>
+      <Box sx={latin ? LATIN_LABEL : URDU_LABEL}>{label}</Box>
+      {selected ? <CheckCircleRounded sx={CHECKED} /> : <RadioButtonUncheckedRounded sx={UNCHECKED} />}
     </ButtonBase>
   );
 }
@@ -174,18 +215,12 @@ function LanguageDialog({ open, onClose }: { open: boolean; onClose: () => void 
     showMessage('انگلش زبان جلد ہی دستیاب ہوگی!', 'info', { background: DEEP_ORANGE });
   };
   return (
-    <LayerDialog
-      open={open}
-      onClose={onClose}
-      dir="rtl"
-      lang="ur"
-      slotProps={{ paper: { sx: dialogPaperSx() } }}
-    >
+    <LayerDialog open={open} onClose={onClose} dir="rtl" lang="ur" slotProps={DIALOG_SLOTS}>
       <DialogTitleText>زبان منتخب کریں</DialogTitleText>
       <Box role="radiogroup" aria-label="زبان منتخب کریں">
         {/* Urdu is the only language for now: choosing it changes nothing. */}
-        <LanguageOption label="اردو (Urdu)" font={URDU_FONT} selected onTap={onClose} />
-        <LanguageOption label="English" font={LATIN_FONT} selected={false} onTap={chooseEnglish} />
+        <LanguageOption label="اردو (Urdu)" selected onTap={onClose} />
+        <LanguageOption label="English" latin selected={false} onTap={chooseEnglish} />
       </Box>
     </LayerDialog>
   );
@@ -197,35 +232,14 @@ function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void })
     signOutAndLeave();
   };
   return (
-    <LayerDialog
-      open={open}
-      onClose={onClose}
-      dir="rtl"
-      lang="ur"
-      slotProps={{ paper: { sx: dialogPaperSx() } }}
-    >
-      <DialogTitleText color={ERROR_RED}>لاگ آؤٹ</DialogTitleText>
-      <Box sx={urdu(14, 400, INK)}>کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟</Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: `${w(8)}px`, marginTop: `${h(20)}px` }}>
-        <Button
-          variant="text"
-          onClick={onClose}
-          sx={{ fontFamily: URDU_FONT, fontSize: `${sp(14)}px`, color: CANCEL_GREY, boxShadow: 'none' }}
-        >
+    <LayerDialog open={open} onClose={onClose} dir="rtl" lang="ur" slotProps={DIALOG_SLOTS}>
+      <DialogTitleText warning>لاگ آؤٹ</DialogTitleText>
+      <Box sx={LOGOUT_QUESTION}>کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟</Box>
+      <Box sx={DIALOG_ACTIONS}>
+        <Button variant="text" onClick={onClose} sx={CANCEL_BUTTON}>
           منسوخ کریں
         </Button>
-        <Button
-          variant="contained"
-          onClick={signOut}
-          sx={{
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(14)}px`,
-            borderRadius: `${r(12)}px`,
-            backgroundColor: ERROR_RED,
-            boxShadow: 'none',
-            '&:hover': { backgroundColor: ERROR_RED, boxShadow: 'none' },
-          }}
-        >
+        <Button variant="contained" onClick={signOut} sx={LOGOUT_BUTTON}>
           لاگ آؤٹ کریں
         </Button>
       </Box>
@@ -235,20 +249,12 @@ function LogoutDialog({ open, onClose }: { open: boolean; onClose: () => void })
 
 /** The account settings: profile and privacy links, the language choice and sign-out. */
 export function SettingsPage() {
-  useScaling();
   const [dialog, setDialog] = useState<'language' | 'logout'>();
   const close = () => setDialog(undefined);
 
   return (
     <AccountPageFrame title="ترتیبات" lead="اپنے اکاؤنٹ اور ایپ کی ترجیحات کا نظم کریں" signedIn>
-      <Box
-        sx={{
-          overflow: 'hidden',
-          borderRadius: `${r(20)}px`,
-          backgroundColor: '#FFFFFF',
-          boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.04)',
-        }}
-      >
+      <Box sx={SETTINGS_CARD}>
         <SettingsItem
           icon={<PersonOutlineRounded />}
           title="پروفائل میں ترمیم کریں"
@@ -269,36 +275,16 @@ export function SettingsPage() {
           subtitle="موجودہ: اردو"
           onTap={() => setDialog('language')}
           trailing={
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: `${w(4)}px`,
-                color: BRAND_ORANGE,
-                fontFamily: LATIN_FONT,
-                fontSize: `${sp(13)}px`,
-                fontWeight: 600,
-              }}
-            >
+            <Box sx={LANGUAGE_TRAILING}>
               English
-              <SwapHorizRounded sx={{ fontSize: w(20) }} />
+              <SwapHorizRounded sx={SWAP_ICON} />
             </Box>
           }
         />
         <Divider />
         <LogoutItem onTap={() => setDialog('logout')} />
       </Box>
-      <Box
-        sx={{
-          marginTop: `${h(32)}px`,
-          textAlign: 'center',
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(12)}px`,
-          color: MUTED_TEXT,
-        }}
-      >
-        Koravel v2.4.1
-      </Box>
+      <Box sx={VERSION}>Koravel v2.4.1</Box>
       <LanguageDialog open={dialog === 'language'} onClose={close} />
       <LogoutDialog open={dialog === 'logout'} onClose={close} />
     </AccountPageFrame>
