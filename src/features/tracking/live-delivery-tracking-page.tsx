@@ -8,12 +8,13 @@ import MapRounded from '@mui/icons-material/MapRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import type { ReactNode } from 'react';
 import {
+  HINT_GREY,
   LATIN_FONT,
-  h,
-  r,
-  sp,
-  useScaling,
-  w,
+  PAGE_BACKGROUND,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
   INK,
   HAIRLINE_GREY,
   TILE_GREY,
@@ -32,11 +33,129 @@ import { FILL } from '@/ui/layout-styles';
 const latin = (size: number, weight = 400, color = INK) =>
   ({
     fontFamily: LATIN_FONT,
-    fontSize: `${sp(size)}px`,
+    fontSize: cssSp(size),
     fontWeight: weight,
     color,
     unicodeBidi: 'plaintext',
   }) as const;
+
+type Side = 'left' | 'right';
+/** A style for each physical side, picked at render: the side's property name follows the text direction. */
+const bySide = <T,>(build: (side: Side) => T): Record<Side, T> => ({
+  left: build('left'),
+  right: build('right'),
+});
+
+const STAT_CARD = {
+  flex: 1,
+  minWidth: 0,
+  padding: cssW(12),
+  borderRadius: cssR(16),
+  backgroundColor: WHITE,
+  border: `1px solid ${HAIRLINE_GREY}`,
+} as const;
+const statBadge = (accent: string) =>
+  ({
+    width: cssW(34),
+    height: cssW(34),
+    borderRadius: cssR(10),
+    backgroundColor: `${accent}1F`,
+    color: accent,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    '& svg': { fontSize: cssW(20) },
+  }) as const;
+const STAT_BADGES = new Map(STATS.map((stat) => [stat.accent, statBadge(stat.accent)]));
+const STAT_LABEL = { marginTop: cssH(6), ...latin(9, 700, SECONDARY_GREY), letterSpacing: '0.04em' } as const;
+const STAT_VALUE = latin(22, 800);
+
+const VAN_MARKER = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: cssH(4) } as const;
+const VAN_LABEL = {
+  paddingInline: cssW(8),
+  paddingBlock: cssH(2),
+  borderRadius: cssR(6),
+  backgroundColor: WHITE,
+  boxShadow: '0px 2px 6px rgba(15, 23, 42, 0.12)',
+  whiteSpace: 'nowrap',
+  ...latin(10, 700),
+} as const;
+const VAN_DOT = {
+  width: cssW(36),
+  height: cssW(36),
+  borderRadius: '50%',
+  backgroundColor: ACCENT_ORANGE,
+  color: WHITE,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '& svg': { fontSize: cssW(20) },
+} as const;
+
+const LEGEND_ITEM = { display: 'flex', alignItems: 'center', gap: cssW(6) } as const;
+const legendDot = (color: string) =>
+  ({ width: cssW(8), height: cssW(8), borderRadius: '50%', backgroundColor: color }) as const;
+const LEGEND_DOTS = { active: legendDot(ACCENT_ORANGE), idle: legendDot(HINT_GREY) } as const;
+const LEGEND_LABEL = latin(9, 700, SECONDARY_GREY);
+
+const MAP_PANEL = {
+  position: 'relative',
+  height: cssH(300),
+  borderRadius: cssR(20),
+  backgroundColor: '#E8EDF2',
+  border: '1px solid #CFD8DC',
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const MAP_ICON = { fontSize: cssW(96), color: '#B0BEC5' } as const;
+const FIRST_VAN = bySide((side) => ({ position: 'absolute', top: cssH(24), [side]: cssW(24) }) as const);
+const SECOND_VAN = bySide((side) => ({ position: 'absolute', bottom: cssH(64), [side]: cssW(32) }) as const);
+const LEGEND = bySide(
+  (side) =>
+    ({
+      position: 'absolute',
+      bottom: cssH(12),
+      [side]: cssW(12),
+      display: 'flex',
+      gap: cssW(12),
+      paddingInline: cssW(12),
+      paddingBlock: cssH(6),
+      borderRadius: cssR(999),
+      backgroundColor: WHITE,
+    }) as const,
+);
+
+const DRIVER_AVATAR = {
+  flex: 'none',
+  width: cssW(44),
+  height: cssW(44),
+  borderRadius: '50%',
+  backgroundColor: TILE_GREY,
+  color: SECONDARY_GREY,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const DRIVER_NAME = latin(14, 700);
+const STATUS_ROW = { display: 'flex', alignItems: 'center', gap: cssW(6) } as const;
+const statusDot = (color: string) =>
+  ({ width: cssW(6), height: cssW(6), borderRadius: '50%', backgroundColor: color }) as const;
+const DRIVER_END = { flex: 'none', textAlign: 'end' } as const;
+const BATTERY_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: cssW(4),
+} as const;
+const batteryIcon = (color: string) => ({ fontSize: cssW(18), color }) as const;
+const BATTERY_FIGURE = latin(12, 700);
+const DROPS_LEFT = latin(11, 600, ACCENT_ORANGE);
+
+const STAT_ROW = { display: 'flex', gap: cssW(10) } as const;
+const FLEET = { display: 'flex', flexDirection: 'column', gap: cssH(10) } as const;
+const FLEET_TITLE = { margin: 0, ...latin(17, 800) } as const;
 
 const STAT_ICONS: Record<(typeof STATS)[number]['icon'], ReactNode> = {
   truck: <LocalShippingRounded />,
@@ -46,80 +165,30 @@ const STAT_ICONS: Record<(typeof STATS)[number]['icon'], ReactNode> = {
 
 function StatCard({ stat }: { stat: (typeof STATS)[number] }) {
   return (
-    <Box
-      data-testid="stat-card"
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        padding: `${w(12)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: WHITE,
-        border: `1px solid ${HAIRLINE_GREY}`,
-      }}
-    >
-      <Box
-        sx={{
-          width: w(34),
-          height: w(34),
-          borderRadius: `${r(10)}px`,
-          backgroundColor: `${stat.accent}1F`,
-          color: stat.accent,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(20) },
-        }}
-      >
-        {STAT_ICONS[stat.icon]}
-      </Box>
-      <Box sx={{ marginTop: `${h(6)}px`, ...latin(9, 700, SECONDARY_GREY), letterSpacing: '0.04em' }}>
-        {stat.label}
-      </Box>
-      <Box sx={latin(22, 800)}>{stat.value}</Box>
+    <Box data-testid="stat-card" sx={STAT_CARD}>
+      <Box sx={STAT_BADGES.get(stat.accent)}>{STAT_ICONS[stat.icon]}</Box>
+      <Box sx={STAT_LABEL}>{stat.label}</Box>
+      <Box sx={STAT_VALUE}>{stat.value}</Box>
     </Box>
   );
 }
 
 function VanMarker({ label }: { label: string }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(4)}px` }}>
-      <Box
-        sx={{
-          paddingInline: `${w(8)}px`,
-          paddingBlock: `${h(2)}px`,
-          borderRadius: `${r(6)}px`,
-          backgroundColor: WHITE,
-          boxShadow: '0px 2px 6px rgba(15, 23, 42, 0.12)',
-          whiteSpace: 'nowrap',
-          ...latin(10, 700),
-        }}
-      >
-        {label}
-      </Box>
-      <Box
-        sx={{
-          width: w(36),
-          height: w(36),
-          borderRadius: '50%',
-          backgroundColor: ACCENT_ORANGE,
-          color: WHITE,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(20) },
-        }}
-      >
+    <Box sx={VAN_MARKER}>
+      <Box sx={VAN_LABEL}>{label}</Box>
+      <Box sx={VAN_DOT}>
         <LocalShippingRounded />
       </Box>
     </Box>
   );
 }
 
-function LegendItem({ color, label }: { color: string; label: string }) {
+function LegendItem({ dot, label }: { dot: keyof typeof LEGEND_DOTS; label: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
-      <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: color }} />
-      <Box sx={latin(9, 700, SECONDARY_GREY)}>{label}</Box>
+    <Box sx={LEGEND_ITEM}>
+      <Box sx={LEGEND_DOTS[dot]} />
+      <Box sx={LEGEND_LABEL}>{label}</Box>
     </Box>
   );
 }
@@ -129,42 +198,17 @@ function MapArea() {
   const left = physicalSide(theme, 'left');
   const right = physicalSide(theme, 'right');
   return (
-    <Box
-      data-testid="map-panel"
-      sx={{
-        position: 'relative',
-        height: h(300),
-        borderRadius: `${r(20)}px`,
-        backgroundColor: '#E8EDF2',
-        border: '1px solid #CFD8DC',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <MapRounded sx={{ fontSize: w(96), color: '#B0BEC5' }} />
-      <Box sx={{ position: 'absolute', top: h(24), [right]: w(24) }}>
+    <Box data-testid="map-panel" sx={MAP_PANEL}>
+      <MapRounded sx={MAP_ICON} />
+      <Box sx={FIRST_VAN[right]}>
         <VanMarker label={VAN_MARKERS[0]} />
       </Box>
-      <Box sx={{ position: 'absolute', bottom: h(64), [left]: w(32) }}>
+      <Box sx={SECOND_VAN[left]}>
         <VanMarker label={VAN_MARKERS[1]} />
       </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          bottom: h(12),
-          [left]: w(12),
-          display: 'flex',
-          gap: `${w(12)}px`,
-          paddingInline: `${w(12)}px`,
-          paddingBlock: `${h(6)}px`,
-          borderRadius: `${r(999)}px`,
-          backgroundColor: WHITE,
-        }}
-      >
-        <LegendItem color={ACCENT_ORANGE} label="ACTIVE DELIVERY" />
-        <LegendItem color="#9E9E9E" label="STATIONARY / IDLE" />
+      <Box sx={LEGEND[left]}>
+        <LegendItem dot="active" label="ACTIVE DELIVERY" />
+        <LegendItem dot="idle" label="STATIONARY / IDLE" />
       </Box>
     </Box>
   );
@@ -173,37 +217,22 @@ function MapArea() {
 function DriverCard({ driver }: { driver: (typeof DRIVERS)[number] }) {
   return (
     <RowCard data-testid="driver-card">
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(44),
-          height: w(44),
-          borderRadius: '50%',
-          backgroundColor: TILE_GREY,
-          color: SECONDARY_GREY,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Box sx={DRIVER_AVATAR}>
         <PersonRounded />
       </Box>
       <Box sx={FILL}>
-        <Box sx={latin(14, 700)}>{driver.name}</Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
-          <Box sx={{ width: w(6), height: w(6), borderRadius: '50%', backgroundColor: driver.statusColor }} />
+        <Box sx={DRIVER_NAME}>{driver.name}</Box>
+        <Box sx={STATUS_ROW}>
+          <Box sx={statusDot(driver.statusColor)} />
           <Box sx={latin(11, 600, driver.statusColor)}>{driver.status}</Box>
         </Box>
       </Box>
-      <Box sx={{ flex: 'none', textAlign: 'end' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: `${w(4)}px` }}>
-          <BatteryStdRounded
-            data-testid="battery-icon"
-            sx={{ fontSize: w(18), color: batteryColor(driver.battery) }}
-          />
-          <Box sx={latin(12, 700)}>{`${driver.battery}%`}</Box>
+      <Box sx={DRIVER_END}>
+        <Box sx={BATTERY_ROW}>
+          <BatteryStdRounded data-testid="battery-icon" sx={batteryIcon(batteryColor(driver.battery))} />
+          <Box sx={BATTERY_FIGURE}>{`${driver.battery}%`}</Box>
         </Box>
-        <Box sx={latin(11, 600, ACCENT_ORANGE)}>{`${driver.dropsLeft} Drops Left`}</Box>
+        <Box sx={DROPS_LEFT}>{`${driver.dropsLeft} Drops Left`}</Box>
       </Box>
     </RowCard>
   );
@@ -211,19 +240,18 @@ function DriverCard({ driver }: { driver: (typeof DRIVERS)[number] }) {
 
 /** The rider's home screen: a fleet overview drawn from fixed figures. */
 export function LiveDeliveryTrackingPage() {
-  useScaling();
   return (
-    <ScreenFrame background="#F7F9FB">
+    <ScreenFrame background={PAGE_BACKGROUND}>
       <KoravelAppBar showBackButton showNotifications />
       <ScrollColumn gap={16} lang="en">
-        <Box sx={{ display: 'flex', gap: `${w(10)}px` }}>
+        <Box sx={STAT_ROW}>
           {STATS.map((stat) => (
             <StatCard key={stat.label} stat={stat} />
           ))}
         </Box>
         <MapArea />
-        <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
-          <Box component="h2" sx={{ margin: 0, ...latin(17, 800) }}>
+        <Box component="section" sx={FLEET}>
+          <Box component="h2" sx={FLEET_TITLE}>
             Active Fleet
           </Box>
           {DRIVERS.map((driver) => (
