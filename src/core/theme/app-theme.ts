@@ -121,6 +121,8 @@ export const CHARCOAL = '#424242';
 export const COOL_GREY = '#6B7280';
 /** The pale apricot circle behind a settings row's icon and an unread notification's. */
 export const APRICOT_WASH = '#FFF3EA';
+/** The light apricot outline of the notifications' idle filter chips and the privacy note. */
+export const APRICOT_EDGE = '#FFE4CC';
 const SNOW = '#F8FAFC';
 /** The slate of cards and fields on the wholesale theme's dark pages. */
 export const SLATE_CARD = '#1E293B';

@@ -67,6 +67,7 @@ export {
   CHARCOAL,
   COOL_GREY,
   APRICOT_WASH,
+  APRICOT_EDGE,
   type KoravelColorScheme,
   type KoravelThemeExtras,
 } from './app-theme';

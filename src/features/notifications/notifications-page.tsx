@@ -12,11 +12,11 @@ import {
   BRAND_ORANGE,
   MUTED_TEXT,
   URDU_FONT,
-  h,
-  r,
-  sp,
-  useScaling,
-  w,
+  APRICOT_EDGE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
   INK,
   urdu,
   IDLE_GREY,
@@ -39,9 +39,58 @@ import { NotificationCard } from './notification-card';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { errorText } from '@/core/utils/error-text';
 
-const MUTED = MUTED_TEXT;
-const CHIP_FILL = ORANGE_WASH;
-const CHIP_BORDER = '#FFE4CC';
+const chip = (selected: boolean) =>
+  ({
+    flex: 'none',
+    paddingInline: cssW(18),
+    paddingBlock: cssH(6),
+    borderRadius: cssR(20),
+    border: `1px solid ${selected ? BRAND_ORANGE : APRICOT_EDGE}`,
+    backgroundColor: selected ? BRAND_ORANGE : ORANGE_WASH,
+    color: selected ? WHITE : INK,
+    fontFamily: URDU_FONT,
+    fontSize: cssSp(13),
+    fontWeight: selected ? 700 : 500,
+    lineHeight: 1.8,
+  }) as const;
+const CHIP_ON = chip(true);
+const CHIP_OFF = chip(false);
+const EMPTY = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+  paddingInline: cssW(32),
+  textAlign: 'center',
+  fontFamily: URDU_FONT,
+  lineHeight: 1.8,
+} as const;
+const EMPTY_ICON = { fontSize: cssW(64), color: IDLE_GREY, marginBottom: cssH(12) } as const;
+const EMPTY_TITLE = { fontSize: cssSp(16), fontWeight: 700, color: INK } as const;
+const EMPTY_HINT = { fontSize: cssSp(13), color: MUTED_TEXT } as const;
+const CENTRED = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' } as const;
+const ERROR_TEXT = { paddingInline: cssW(24), textAlign: 'center', color: INK } as const;
+const LIST = {
+  listStyle: 'none',
+  margin: 0,
+  padding: `${cssH(4)} ${cssW(20)} ${cssH(24)}`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: cssH(12),
+} as const;
+// Cards off screen are laid out and painted only when scrolled to.
+const LIST_ITEM = { contentVisibility: 'auto', containIntrinsicSize: `auto ${cssH(120)}` } as const;
+const TITLE = { margin: 0, paddingInline: cssW(20), paddingTop: cssH(20), ...urdu(24, 700) } as const;
+const CHIP_ROW = {
+  display: 'flex',
+  gap: cssW(8),
+  overflowX: 'auto',
+  paddingInline: cssW(20),
+  paddingBlock: cssH(12),
+  scrollbarWidth: 'none',
+} as const;
+const LIST_AREA = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 
 /** The card icon of each filter: bell, shopping bag, price tag, wallet. */
 const FILTER_ICONS: readonly ReactNode[] = [
@@ -78,24 +127,7 @@ function dateOf(record: NotificationRecord): string {
 
 function FilterChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <ButtonBase
-      role="tab"
-      aria-selected={selected}
-      onClick={onTap}
-      sx={{
-        flex: 'none',
-        paddingInline: `${w(18)}px`,
-        paddingBlock: `${h(6)}px`,
-        borderRadius: `${r(20)}px`,
-        border: `1px solid ${selected ? BRAND_ORANGE : CHIP_BORDER}`,
-        backgroundColor: selected ? BRAND_ORANGE : CHIP_FILL,
-        color: selected ? WHITE : INK,
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(13)}px`,
-        fontWeight: selected ? 700 : 500,
-        lineHeight: 1.8,
-      }}
-    >
+    <ButtonBase role="tab" aria-selected={selected} onClick={onTap} sx={selected ? CHIP_ON : CHIP_OFF}>
       {label}
     </ButtonBase>
   );
@@ -103,34 +135,16 @@ function FilterChip({ label, selected, onTap }: { label: string; selected: boole
 
 function EmptyState() {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        paddingInline: `${w(32)}px`,
-        textAlign: 'center',
-        fontFamily: URDU_FONT,
-        lineHeight: 1.8,
-      }}
-    >
-      <NotificationsOffRounded sx={{ fontSize: w(64), color: IDLE_GREY, marginBottom: `${h(12)}px` }} />
-      <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 700, color: INK }}>کوئی نوٹیفکیشن نہیں</Box>
-      <Box sx={{ fontSize: `${sp(13)}px`, color: MUTED }}>
-        اس کیٹیگری میں فی الحال کوئی نوٹیفکیشن موجود نہیں ہے
-      </Box>
+    <Box sx={EMPTY}>
+      <NotificationsOffRounded sx={EMPTY_ICON} />
+      <Box sx={EMPTY_TITLE}>کوئی نوٹیفکیشن نہیں</Box>
+      <Box sx={EMPTY_HINT}>اس کیٹیگری میں فی الحال کوئی نوٹیفکیشن موجود نہیں ہے</Box>
     </Box>
   );
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      {children}
-    </Box>
-  );
+  return <Box sx={CENTRED}>{children}</Box>;
 }
 
 /**
@@ -184,7 +198,6 @@ function useVoiceNotes() {
 
 /** The customer's notifications: filter chips, the cards and their voice notes. */
 export function NotificationsPage() {
-  useScaling();
   const notifications = useQuery(notificationsProvider(), queryClient);
   const [filter, setFilter] = useState(0);
   const { playingPath, toggle } = useVoiceNotes();
@@ -204,9 +217,7 @@ export function NotificationsPage() {
   } else if (notifications.status === 'error') {
     list = (
       <Centred>
-        <Box sx={{ paddingInline: `${w(24)}px`, textAlign: 'center', color: INK }}>
-          {`Error: ${messageOf(notifications.error)}`}
-        </Box>
+        <Box sx={ERROR_TEXT}>{`Error: ${messageOf(notifications.error)}`}</Box>
       </Centred>
     );
   } else {
@@ -215,27 +226,12 @@ export function NotificationsPage() {
       shown.length === 0 ? (
         <EmptyState />
       ) : (
-        <Box
-          component="ul"
-          sx={{
-            listStyle: 'none',
-            margin: 0,
-            padding: `${h(4)}px ${w(20)}px ${h(24)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: `${h(12)}px`,
-          }}
-        >
+        <Box component="ul" sx={LIST}>
           {shown.map((record, index) => {
             const audio = record.audioUrl;
             const audioPath = typeof audio === 'string' && audio !== '' ? audio : undefined;
             return (
-              <Box
-                component="li"
-                key={typeof record._id === 'string' ? record._id : index}
-                // Cards off screen are laid out and painted only when scrolled to.
-                sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${h(120)}px` }}
-              >
+              <Box component="li" key={typeof record._id === 'string' ? record._id : index} sx={LIST_ITEM}>
                 <NotificationCard
                   icon={FILTER_ICONS[filter]}
                   title={
@@ -261,28 +257,10 @@ export function NotificationsPage() {
   return (
     <ScreenFrame background={PAGE_BACKGROUND} light>
       <KoravelAppBar showBackButton showNotifications />
-      <Box
-        component="h1"
-        sx={{
-          margin: 0,
-          paddingInline: `${w(20)}px`,
-          paddingTop: `${h(20)}px`,
-          ...urdu(24, 700),
-        }}
-      >
+      <Box component="h1" sx={TITLE}>
         نوٹیفیکیشنز
       </Box>
-      <Box
-        role="tablist"
-        sx={{
-          display: 'flex',
-          gap: `${w(8)}px`,
-          overflowX: 'auto',
-          paddingInline: `${w(20)}px`,
-          paddingBlock: `${h(12)}px`,
-          scrollbarWidth: 'none',
-        }}
-      >
+      <Box role="tablist" sx={CHIP_ROW}>
         {NOTIFICATION_FILTERS.map((entry, index) => (
           <FilterChip
             key={entry.label}
@@ -292,7 +270,7 @@ export function NotificationsPage() {
           />
         ))}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</Box>
+      <Box sx={LIST_AREA}>{list}</Box>
       {signedIn && <KoravelBottomNav currentIndex={0} />}
     </ScreenFrame>
   );
