@@ -123,6 +123,10 @@ export const COOL_GREY = '#6B7280';
 export const APRICOT_WASH = '#FFF3EA';
 /** The light apricot outline of the notifications' idle filter chips and the privacy note. */
 export const APRICOT_EDGE = '#FFE4CC';
+/** The amber of a check under way on the connection test and of the console's warnings. */
+export const WARNING_AMBER = '#FF9800';
+/** The bright red of a failed check and of the checkout's refused payment. */
+export const FAIL_RED = '#F44336';
 const SNOW = '#F8FAFC';
 /** The slate of cards and fields on the wholesale theme's dark pages. */
 export const SLATE_CARD = '#1E293B';

@@ -68,6 +68,8 @@ export {
   COOL_GREY,
   APRICOT_WASH,
   APRICOT_EDGE,
+  WARNING_AMBER,
+  FAIL_RED,
   type KoravelColorScheme,
   type KoravelThemeExtras,
 } from './app-theme';

@@ -11,7 +11,25 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import SyncRounded from '@mui/icons-material/SyncRounded';
 import WifiRounded from '@mui/icons-material/WifiRounded';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, DirectionScope, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  DEEP_ORANGE,
+  DirectionScope,
+  FAIL_RED,
+  HINT_GREY,
+  INK,
+  LATIN_FONT,
+  MUTED_BROWN,
+  OUTLINE_GREY,
+  PAGE_BACKGROUND,
+  RED_WASH,
+  WARNING_AMBER,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+} from '@/core/theme';
 import { AppEnvironment } from '@/core/config/app-environment';
 import {
   createProbeClient,
@@ -21,18 +39,127 @@ import {
 import { isJsonObject } from '@/core/utils/json-object';
 
 const TIMEOUT_MS = 15_000;
-const DARK_ORANGE = '#A04100';
-const PAGE_BACKGROUND = '#F7F9FB';
 const MONOSPACE = 'ui-monospace, "SFMono-Regular", Menlo, Consolas, "Liberation Mono", monospace';
 
 const STATUS_COLORS = {
-  grey: '#9E9E9E',
-  orange: '#FF9800',
+  grey: HINT_GREY,
+  orange: WARNING_AMBER,
   green: '#4CAF50',
-  red: '#F44336',
+  red: FAIL_RED,
 } as const;
 
 type StatusColor = keyof typeof STATUS_COLORS;
+
+const STATUS_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingBlock: cssH(6),
+} as const;
+const STATUS_LABEL = { fontSize: cssSp(15), color: INK } as const;
+const verdict = (color: string) => ({ display: 'flex', alignItems: 'center', gap: cssW(6), color }) as const;
+const VERDICT_OK = verdict(STATUS_COLORS.green);
+const VERDICT_FAIL = verdict(STATUS_COLORS.red);
+const VERDICT_TEXT = { fontWeight: 700, fontSize: cssSp(14) } as const;
+const CARD = {
+  backgroundColor: WHITE,
+  borderRadius: cssR(16),
+  border: `1px solid ${OUTLINE_GREY}`,
+  padding: cssW(20),
+  marginBottom: cssH(24),
+} as const;
+const CARD_TITLE = { margin: 0, marginBottom: cssH(12), fontSize: cssSp(17), fontWeight: 700 } as const;
+const INFO_ROW = { display: 'flex', gap: cssW(12), paddingBlock: cssH(4), fontSize: cssSp(14) } as const;
+const INFO_LABEL = { flex: 'none', width: cssW(90), color: MUTED_BROWN, fontWeight: 600 } as const;
+const INFO_VALUE = { flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: INK } as const;
+const SPINNER = { color: DEEP_ORANGE } as const;
+const statusIcon = (color: string) => ({ fontSize: cssW(40), color }) as const;
+const statusCircle = (color: string) =>
+  ({
+    width: cssW(80),
+    height: cssW(80),
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${color}1A`, // 10 % opacity
+    transition: 'background-color 400ms',
+  }) as const;
+const mapColors = <T,>(build: (color: string) => T) =>
+  Object.fromEntries(Object.entries(STATUS_COLORS).map(([name, color]) => [name, build(color)])) as Record<
+    StatusColor,
+    T
+  >;
+const STATUS_ICONS = mapColors(statusIcon);
+const STATUS_CIRCLES = mapColors(statusCircle);
+const PAGE = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  backgroundColor: PAGE_BACKGROUND,
+  fontFamily: LATIN_FONT,
+  color: INK,
+} as const;
+const HEADER = {
+  display: 'flex',
+  alignItems: 'center',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingInline: cssW(16),
+  minHeight: 56,
+  backgroundColor: DEEP_ORANGE,
+  color: WHITE,
+} as const;
+const PAGE_TITLE = { margin: 0, fontSize: cssSp(20), fontWeight: 600 } as const;
+const BODY = { padding: cssW(20) } as const;
+const STATUS_COLUMN = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  textAlign: 'center',
+} as const;
+const HEADLINE = { margin: `${cssH(16)} 0 0`, fontSize: cssSp(18), fontWeight: 700 } as const;
+const STATUS_ROWS = { marginTop: cssH(16) } as const;
+const ENDPOINT = { display: 'flex', alignItems: 'center', gap: cssW(8), paddingBlock: cssH(4) } as const;
+const ENDPOINT_ICON = { color: DEEP_ORANGE, flex: 'none' } as const;
+const ENDPOINT_TEXT = { fontFamily: MONOSPACE, fontSize: cssSp(13), overflowWrap: 'anywhere' } as const;
+const ERROR_CARD = {
+  backgroundColor: RED_WASH,
+  border: `1px solid ${STATUS_COLORS.red}`,
+  borderRadius: cssR(16),
+  padding: cssW(16),
+  marginBottom: cssH(24),
+} as const;
+const ERROR_HEAD = { display: 'flex', alignItems: 'center', gap: cssW(8), color: STATUS_COLORS.red } as const;
+const ERROR_TITLE = { fontWeight: 700, fontSize: cssSp(16) } as const;
+const ERROR_MESSAGE = {
+  margin: `${cssH(12)} 0`,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+  fontSize: cssSp(14),
+} as const;
+const ERROR_HINTS = { fontSize: cssSp(13), color: MUTED_BROWN, lineHeight: 1.6 } as const;
+const TEST_BUTTON = {
+  width: '100%',
+  gap: cssW(8),
+  height: cssH(52),
+  marginBottom: cssH(16),
+  borderRadius: cssR(12),
+  backgroundColor: DEEP_ORANGE,
+  color: WHITE,
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(16),
+  fontWeight: 700,
+  '&.Mui-disabled': { opacity: 0.7 },
+} as const;
+const CONNECTION_DETAILS = {
+  padding: cssW(16),
+  borderRadius: cssR(12),
+  backgroundColor: `${BRAND_ORANGE}4D`, // 30 % opacity
+  fontFamily: MONOSPACE,
+  fontSize: cssSp(12),
+  lineHeight: 1.7,
+  overflowWrap: 'anywhere',
+} as const;
 
 const SUCCESS = 'success';
 const FAILED = 'failed';
@@ -78,23 +205,14 @@ function readAuthAnswer(data: unknown): Pick<TestState, 'serverVersion' | 'serve
 }
 
 function StatusRow({ label, ok }: { label: string; ok: boolean }) {
-  const color = ok ? STATUS_COLORS.green : STATUS_COLORS.red;
   return (
-    <Box
-      data-testid="status-row"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingBlock: `${h(6)}px`,
-      }}
-    >
-      <Box component="span" sx={{ fontSize: `${sp(15)}px`, color: '#191C1E' }}>
+    <Box data-testid="status-row" sx={STATUS_ROW}>
+      <Box component="span" sx={STATUS_LABEL}>
         {label}
       </Box>
-      <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, color }}>
+      <Box component="span" sx={ok ? VERDICT_OK : VERDICT_FAIL}>
         {ok ? <CheckCircleRounded fontSize="small" /> : <CancelRounded fontSize="small" />}
-        <Box component="span" sx={{ fontWeight: 700, fontSize: `${sp(14)}px` }}>
+        <Box component="span" sx={VERDICT_TEXT}>
           {ok ? 'OK' : 'FAIL'}
         </Box>
       </Box>
@@ -104,21 +222,9 @@ function StatusRow({ label, ok }: { label: string; ok: boolean }) {
 
 function Card({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        backgroundColor: '#FFFFFF',
-        borderRadius: `${r(16)}px`,
-        border: '1px solid #D8DADC',
-        padding: `${w(20)}px`,
-        marginBottom: `${h(24)}px`,
-      }}
-    >
+    <Box data-testid={testId} sx={CARD}>
       {title !== undefined && (
-        <Box
-          component="h2"
-          sx={{ margin: 0, marginBottom: `${h(12)}px`, fontSize: `${sp(17)}px`, fontWeight: 700 }}
-        >
+        <Box component="h2" sx={CARD_TITLE}>
           {title}
         </Box>
       )}
@@ -129,11 +235,11 @@ function Card({ title, testId, children }: { title?: string; testId: string; chi
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: `${w(12)}px`, paddingBlock: `${h(4)}px`, fontSize: `${sp(14)}px` }}>
-      <Box component="span" sx={{ flex: 'none', width: w(90), color: '#5A4136', fontWeight: 600 }}>
+    <Box sx={INFO_ROW}>
+      <Box component="span" sx={INFO_LABEL}>
         {label}
       </Box>
-      <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: '#191C1E' }}>
+      <Box component="span" sx={INFO_VALUE}>
         {value}
       </Box>
     </Box>
@@ -142,7 +248,6 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 
 /** The developer's page that checks whether the configured server answers, and shows what it says. */
 export function ConnectionTestPage() {
-  useScaling();
   const [state, setState] = useState<TestState>(IDLE);
   const shown = useRef(true);
   useEffect(() => {
@@ -196,85 +301,48 @@ export function ConnectionTestPage() {
     errorMessage,
     statusColor,
   } = state;
-  const color = STATUS_COLORS[statusColor];
 
   let statusIcon: ReactNode;
   let headline: string;
   if (testing) {
-    statusIcon = <CircularProgress size={w(36)} sx={{ color: DARK_ORANGE }} />;
+    statusIcon = <CircularProgress size={cssW(36)} sx={SPINNER} />;
     headline = 'Testing Connection...';
   } else if (healthStatus === undefined) {
-    statusIcon = <CloudRounded data-testid="status-icon" data-icon="cloud" sx={{ fontSize: w(40), color }} />;
+    statusIcon = <CloudRounded data-testid="status-icon" data-icon="cloud" sx={STATUS_ICONS[statusColor]} />;
     headline = 'Tap "Test Connection" to start';
   } else if (healthStatus === SUCCESS) {
     statusIcon = (
-      <CloudDoneRounded data-testid="status-icon" data-icon="cloud-done" sx={{ fontSize: w(40), color }} />
+      <CloudDoneRounded data-testid="status-icon" data-icon="cloud-done" sx={STATUS_ICONS[statusColor]} />
     );
     headline = 'Backend Connected ✅';
   } else {
     statusIcon = (
-      <CloudOffRounded data-testid="status-icon" data-icon="cloud-off" sx={{ fontSize: w(40), color }} />
+      <CloudOffRounded data-testid="status-icon" data-icon="cloud-off" sx={STATUS_ICONS[statusColor]} />
     );
     headline = 'Connection Failed ❌';
   }
 
   return (
     <DirectionScope dir="ltr" light>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          backgroundColor: PAGE_BACKGROUND,
-          fontFamily: LATIN_FONT,
-          color: '#191C1E',
-        }}
-      >
-        <Box
-          component="header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            paddingInline: `${w(16)}px`,
-            minHeight: 56,
-            backgroundColor: DARK_ORANGE,
-            color: '#FFFFFF',
-          }}
-        >
-          <Box component="h1" sx={{ margin: 0, fontSize: `${sp(20)}px`, fontWeight: 600 }}>
+      <Box sx={PAGE}>
+        <Box component="header" sx={HEADER}>
+          <Box component="h1" sx={PAGE_TITLE}>
             Backend Connection Test
           </Box>
         </Box>
 
-        <Box sx={{ padding: `${w(20)}px` }}>
+        <Box sx={BODY}>
           <Card testId="status-card">
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-              <Box
-                data-testid="status-circle"
-                sx={{
-                  width: w(80),
-                  height: w(80),
-                  borderRadius: '50%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: `${color}1A`, // 10 % opacity
-                  transition: 'background-color 400ms',
-                }}
-              >
+            <Box sx={STATUS_COLUMN}>
+              <Box data-testid="status-circle" sx={STATUS_CIRCLES[statusColor]}>
                 {statusIcon}
               </Box>
-              <Box
-                component="p"
-                data-testid="headline"
-                sx={{ margin: `${h(16)}px 0 0`, fontSize: `${sp(18)}px`, fontWeight: 700 }}
-              >
+              <Box component="p" data-testid="headline" sx={HEADLINE}>
                 {headline}
               </Box>
             </Box>
             {healthStatus !== undefined && authStatus !== undefined && (
-              <Box sx={{ marginTop: `${h(16)}px` }}>
+              <Box sx={STATUS_ROWS}>
                 <StatusRow label="Health Check" ok={healthStatus === SUCCESS} />
                 <StatusRow label="Auth Service" ok={authStatus === SUCCESS} />
               </Box>
@@ -293,16 +361,9 @@ export function ConnectionTestPage() {
           {endpoints !== undefined && (
             <Card title="Available Endpoints" testId="endpoints-card">
               {endpoints.map((text, index) => (
-                <Box
-                  key={index}
-                  data-testid="endpoint"
-                  sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, paddingBlock: `${h(4)}px` }}
-                >
-                  <ApiRounded fontSize="small" sx={{ color: DARK_ORANGE, flex: 'none' }} />
-                  <Box
-                    component="span"
-                    sx={{ fontFamily: MONOSPACE, fontSize: `${sp(13)}px`, overflowWrap: 'anywhere' }}
-                  >
+                <Box key={index} data-testid="endpoint" sx={ENDPOINT}>
+                  <ApiRounded fontSize="small" sx={ENDPOINT_ICON} />
+                  <Box component="span" sx={ENDPOINT_TEXT}>
                     {text}
                   </Box>
                 </Box>
@@ -311,35 +372,17 @@ export function ConnectionTestPage() {
           )}
 
           {errorMessage !== undefined && (
-            <Box
-              data-testid="error-card"
-              sx={{
-                backgroundColor: '#FFEBEE',
-                border: `1px solid ${STATUS_COLORS.red}`,
-                borderRadius: `${r(16)}px`,
-                padding: `${w(16)}px`,
-                marginBottom: `${h(24)}px`,
-              }}
-            >
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, color: STATUS_COLORS.red }}>
+            <Box data-testid="error-card" sx={ERROR_CARD}>
+              <Box sx={ERROR_HEAD}>
                 <ErrorOutlineRounded />
-                <Box component="span" sx={{ fontWeight: 700, fontSize: `${sp(16)}px` }}>
+                <Box component="span" sx={ERROR_TITLE}>
                   Error Details
                 </Box>
               </Box>
-              <Box
-                component="p"
-                data-testid="error-message"
-                sx={{
-                  margin: `${h(12)}px 0`,
-                  whiteSpace: 'pre-wrap',
-                  overflowWrap: 'anywhere',
-                  fontSize: `${sp(14)}px`,
-                }}
-              >
+              <Box component="p" data-testid="error-message" sx={ERROR_MESSAGE}>
                 {errorMessage}
               </Box>
-              <Box sx={{ fontSize: `${sp(13)}px`, color: '#5A4136', lineHeight: 1.6 }}>
+              <Box sx={ERROR_HINTS}>
                 <div>Make sure:</div>
                 <div>• Node.js server is running (node server.js)</div>
                 <div>• MongoDB is running locally</div>
@@ -348,39 +391,12 @@ export function ConnectionTestPage() {
             </Box>
           )}
 
-          <ButtonBase
-            disabled={testing}
-            onClick={() => void testConnection()}
-            sx={{
-              width: '100%',
-              gap: `${w(8)}px`,
-              height: h(52),
-              marginBottom: `${h(16)}px`,
-              borderRadius: `${r(12)}px`,
-              backgroundColor: DARK_ORANGE,
-              color: '#FFFFFF',
-              fontFamily: LATIN_FONT,
-              fontSize: `${sp(16)}px`,
-              fontWeight: 700,
-              '&.Mui-disabled': { opacity: 0.7 },
-            }}
-          >
+          <ButtonBase disabled={testing} onClick={() => void testConnection()} sx={TEST_BUTTON}>
             {testing ? <SyncRounded /> : <WifiRounded />}
             {testing ? 'Testing...' : 'Test Connection'}
           </ButtonBase>
 
-          <Box
-            data-testid="connection-details"
-            sx={{
-              padding: `${w(16)}px`,
-              borderRadius: `${r(12)}px`,
-              backgroundColor: `${BRAND_ORANGE}4D`, // 30 % opacity
-              fontFamily: MONOSPACE,
-              fontSize: `${sp(12)}px`,
-              lineHeight: 1.7,
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <Box data-testid="connection-details" sx={CONNECTION_DETAILS}>
             <div>API: {AppEnvironment.baseUrl}</div>
             <div>Socket: {AppEnvironment.socketUrl}</div>
             <div>Timeout: {TIMEOUT_MS}ms</div>
