@@ -1,15 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { SEED_ADMIN_IDS } from '../server/seed/admin';
 import { SEED_USER_IDS } from '../server/seed/users';
-import {
-  ADMIN_PHONE,
-  codeSentTo,
-  SEED_CUSTOMER_ID,
-  logged,
-  resetStandIn,
-  seedStore,
-  tokensFor,
-} from './support';
+import { ADMIN_PHONE, codeSentTo, logged, resetStandIn, signInCustomer } from './support';
 
 const WIDE = { width: 1280, height: 800 };
 const PENDING_SHOP_ID = SEED_USER_IDS.b2bPending;
@@ -111,19 +103,7 @@ test('an administrator signs in, works through the console and signs out; a cust
     serviceWorkers: 'block',
   });
   const customer = await customerContext.newPage();
-  const tokens = await tokensFor(request, SEED_CUSTOMER_ID);
-  await seedStore(customer, {
-    auth_box: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
-    user_box: {
-      user_role: 'customer',
-      user_name: 'احمد علی',
-      user_id: SEED_CUSTOMER_ID,
-      profile: { _id: SEED_CUSTOMER_ID, name: 'احمد علی', role: 'customer', city: 'سانگلہ ہل' },
-      addresses: [
-        { type: 'گھر', address: 'مین بازار', city: 'سانگلہ ہل', phone: '03001234567', isDefault: true },
-      ],
-    },
-  });
+  await signInCustomer(customer, request);
   await customer.goto('/notifications');
   await expect(customer.getByText('Weekend Flash Sale')).toBeVisible({ timeout: 10_000 });
   await customerContext.close();
