@@ -1,7 +1,23 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { AppDimensions, BRAND_ORANGE, URDU_FONT, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  INK,
+  NAVY_GLOW,
+  ORANGE_EDGE,
+  OUTLINE_GREY,
+  STEEL_NAVY,
+  URDU_FONT,
+  WHITE,
+  WHITE_EDGE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+  useScaling,
+  w,
+} from '@/core/theme';
 
 /** The three looks of `KoravelButton`. */
 export const ZentilButtonVariant = {
@@ -29,23 +45,79 @@ interface VariantLook {
   shadow: string;
 }
 
-const B2B_NAVY = '#223246';
-
-const LOOKS: Record<ZentilButtonVariant, VariantLook> = {
-  primary: {
-    fill: BRAND_ORANGE,
-    border: 'none',
-    ink: '#FFFFFF',
-    shadow: '0px 4px 12px rgba(255, 107, 0, 0.3)',
-  },
-  b2b: {
-    fill: B2B_NAVY,
-    border: 'none',
-    ink: '#FFFFFF',
-    shadow: '0px 4px 12px rgba(34, 50, 70, 0.3)',
-  },
-  outlined: { fill: 'transparent', border: '1.5px solid #D8DADC', ink: '#191C1E', shadow: 'none' },
+const VARIANTS: Record<ZentilButtonVariant, VariantLook> = {
+  primary: { fill: BRAND_ORANGE, border: 'none', ink: WHITE, shadow: `0px 4px 12px ${ORANGE_EDGE}` },
+  b2b: { fill: STEEL_NAVY, border: 'none', ink: WHITE, shadow: `0px 4px 12px ${NAVY_GLOW}` },
+  outlined: { fill: 'transparent', border: `1.5px solid ${OUTLINE_GREY}`, ink: INK, shadow: 'none' },
 };
+
+const buttonLook = ({ fill, border, ink, shadow }: VariantLook, inert: boolean) =>
+  ({
+    position: 'relative',
+    boxSizing: 'border-box',
+    width: '100%',
+    height: cssH(56),
+    paddingInline: cssW(24),
+    borderRadius: cssR(12),
+    backgroundColor: fill,
+    border,
+    boxShadow: shadow,
+    color: ink,
+    cursor: inert ? 'default' : 'pointer',
+    overflow: 'hidden',
+    transition: 'background-color 200ms, border-color 200ms, box-shadow 200ms',
+    '& .MuiTouchRipple-child': { backgroundColor: WHITE_EDGE },
+  }) as const;
+
+/** Each variant's look, as a button that takes taps and as one that does not. */
+const LOOKS = Object.fromEntries(
+  Object.entries(VARIANTS).map(([variant, look]) => [
+    variant,
+    { active: buttonLook(look, false), inert: buttonLook(look, true) },
+  ]),
+) as Record<ZentilButtonVariant, Record<'active' | 'inert', ReturnType<typeof buttonLook>>>;
+
+const caption = (shown: boolean) =>
+  ({
+    visibility: shown ? 'visible' : 'hidden',
+    whiteSpace: 'nowrap',
+    textAlign: 'center',
+    fontFamily: URDU_FONT,
+    fontSize: cssSp(18),
+    fontWeight: 700,
+    lineHeight: 2,
+  }) as const;
+const CAPTION = caption(true);
+/** The caption keeps its room under the spinner, so the button keeps its size. */
+const HIDDEN_CAPTION = caption(false);
+
+const SPINNER_LOOKS = Object.fromEntries(
+  Object.entries(VARIANTS).map(([variant, { ink }]) => [
+    variant,
+    {
+      position: 'absolute',
+      top: '50%',
+      left: '50%',
+      marginTop: cssW(-12),
+      marginLeft: cssW(-12),
+      color: ink,
+    } as const,
+  ]),
+) as Record<ZentilButtonVariant, object>;
+
+/** The spinner of a loading button, 24 units across with a 2.5 px ring at any scale. */
+function ButtonSpinner({ label, variant }: { label: string; variant: ZentilButtonVariant }) {
+  useScaling();
+  const size = w(24);
+  return (
+    <CircularProgress
+      aria-label={label}
+      size={size}
+      thickness={(2.5 / size) * 44}
+      sx={SPINNER_LOOKS[variant]}
+    />
+  );
+}
 
 /**
  * The full-width action button. It takes the whole width it is given, and only its caption's width
@@ -58,10 +130,7 @@ export function KoravelButton({
   variant = ZentilButtonVariant.primary,
   isLoading = false,
 }: KoravelButtonProps) {
-  useScaling();
-  const look = LOOKS[variant];
   const inert = isLoading || onPressed === undefined;
-  const spinnerSize = w(24);
 
   return (
     <ButtonBase
@@ -69,52 +138,12 @@ export function KoravelButton({
       aria-busy={isLoading || undefined}
       disableRipple={inert}
       onClick={inert ? undefined : onPressed}
-      sx={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        width: '100%',
-        height: AppDimensions.buttonHeight,
-        paddingInline: `${w(24)}px`,
-        borderRadius: `${AppDimensions.radiusMd}px`,
-        backgroundColor: look.fill,
-        border: look.border,
-        boxShadow: look.shadow,
-        color: look.ink,
-        cursor: inert ? 'default' : 'pointer',
-        overflow: 'hidden',
-        transition: 'background-color 200ms, border-color 200ms, box-shadow 200ms',
-        '& .MuiTouchRipple-child': { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-      }}
+      sx={LOOKS[variant][inert ? 'inert' : 'active']}
     >
-      <Box
-        component="span"
-        sx={{
-          visibility: isLoading ? 'hidden' : 'visible',
-          whiteSpace: 'nowrap',
-          textAlign: 'center',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 700,
-          lineHeight: 2,
-        }}
-      >
+      <Box component="span" sx={isLoading ? HIDDEN_CAPTION : CAPTION}>
         {label}
       </Box>
-      {isLoading && (
-        <CircularProgress
-          aria-label={label}
-          size={spinnerSize}
-          thickness={(2.5 / spinnerSize) * 44}
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            marginTop: `${-spinnerSize / 2}px`,
-            marginLeft: `${-spinnerSize / 2}px`,
-            color: look.ink,
-          }}
-        />
-      )}
+      {isLoading && <ButtonSpinner label={label} variant={variant} />}
     </ButtonBase>
   );
 }

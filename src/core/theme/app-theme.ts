@@ -95,6 +95,8 @@ const HAIRLINE = '#D8DADC';
 export const OUTLINE_GREY = '#D8DADC';
 /** The deep blue-grey of the wholesale theme's containers and of fields on navy cards. */
 export const STEEL_NAVY = '#223246';
+/** The steel navy's glow under the wholesale buttons. */
+export const NAVY_GLOW = 'rgba(34, 50, 70, 0.3)';
 /** The pale peach of text and edges on orange. */
 export const PEACH_CREAM = '#FFDBCC';
 /** The dark rust that orange gradients fade to. */
