@@ -1,11 +1,23 @@
 import Box from '@mui/material/Box';
 import Portal from '@mui/material/Portal';
 import { keyframes } from '@emotion/react';
-import { useTheme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useStoreValue } from '@/core/utils/state-store';
 import { createStateStore } from '@/core/utils/state-store';
-import { ERROR_RED, LATIN_FONT, URDU_FONT, h, sp, useScaling, w, r } from '@/core/theme';
+import {
+  ERROR_RED,
+  INVERSE_SLATE,
+  INVERSE_TEXT,
+  LATIN_FONT,
+  SUCCESS_GREEN,
+  URDU_FONT,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+} from '@/core/theme';
 
 export type MessageTone = 'success' | 'error' | 'info';
 
@@ -32,11 +44,6 @@ interface ShownMessage {
 }
 
 const DEFAULT_DURATION_MS = 4000;
-const SUCCESS_GREEN = '#16A34A';
-const WHITE = '#FFFFFF';
-/** The plain bar of the light look, for a host placed outside the app's themes. */
-const PLAIN_BACKGROUND = '#2D3133';
-const PLAIN_TEXT = '#EFF1F3';
 
 const store = createStateStore<{ current?: ShownMessage }>({});
 let nextId = 1;
@@ -97,10 +104,61 @@ const rise = keyframes`
   to { transform: translateY(0); opacity: 1; }
 `;
 
+const BAR = {
+  position: 'fixed',
+  // Above dialogs and sheets (theme.zIndex.modal).
+  zIndex: (theme: Theme) => theme.zIndex.snackbar,
+  boxSizing: 'border-box',
+  padding: `${cssH(14)} ${cssW(16)}`,
+  boxShadow: '0px 3px 5px -1px rgba(0,0,0,0.2), 0px 6px 10px 0px rgba(0,0,0,0.14)',
+  animation: `${rise} 250ms ease-out`,
+} as const;
+/** Across the bottom edge, or floating above it with rounded corners. */
+const SPANNING = { left: 0, right: 0, borderRadius: 0 } as const;
+const FLOATING = { left: cssW(16), right: cssW(16), borderRadius: cssR(8) } as const;
+/** At the screen's bottom edge, clear of the phone's gesture area. */
+const SPANNING_AT_EDGE = {
+  bottom: 0,
+  paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${cssH(14)})`,
+} as const;
+const FLOATING_AT_EDGE = {
+  bottom: `calc(env(safe-area-inset-bottom, 0px) + ${cssH(16)})`,
+  paddingBottom: cssH(14),
+} as const;
+
+/** Where the bar stands: at the bottom edge, or on top of a bottom bar `clearance` pixels high. */
+function placement(floating: boolean, clearance: number) {
+  if (clearance === 0) return floating ? FLOATING_AT_EDGE : SPANNING_AT_EDGE;
+  return { bottom: floating ? `calc(${clearance}px + ${cssH(16)})` : clearance, paddingBottom: cssH(14) };
+}
+
+// The plain bar keeps the light look's inverse colours for a host placed outside the app's themes.
+const TONES = {
+  success: { backgroundColor: SUCCESS_GREEN, color: WHITE },
+  error: { backgroundColor: ERROR_RED, color: WHITE },
+  info: {
+    backgroundColor: (theme: Theme) => theme.koravel?.scheme.inverseSurface ?? INVERSE_SLATE,
+    color: (theme: Theme) => theme.koravel?.scheme.onInverseSurface ?? INVERSE_TEXT,
+  },
+} as const;
+
+/** A screen's own colours over the tone's; a colour of its own takes white text unless told otherwise. */
+function ownColours({ background, color }: MessageOptions) {
+  if (background === undefined && color === undefined) return undefined;
+  return {
+    ...(background !== undefined && { backgroundColor: background }),
+    ...((color !== undefined || background !== undefined) && { color: color ?? WHITE }),
+  };
+}
+
+const ICON_ROW = { display: 'flex', alignItems: 'center' } as const;
+const ICON = { display: 'flex', flex: 'none', marginInlineEnd: cssW(8) } as const;
+const TEXT = { margin: 0, textAlign: 'start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+const URDU_TEXT = { ...TEXT, fontFamily: URDU_FONT, fontSize: cssSp(13), lineHeight: 1.5 } as const;
+const LATIN_TEXT = { ...TEXT, fontFamily: LATIN_FONT, fontSize: cssSp(14), lineHeight: 1.4 } as const;
+
 /** The one message bar of the app; the shell mounts it once. */
 export function MessageBarHost() {
-  useScaling();
-  const theme = useTheme();
   const current = useStoreValue(store, (state) => state.current);
   const [clearance, setClearance] = useState(0);
 
@@ -129,17 +187,17 @@ export function MessageBarHost() {
 
   if (current === undefined) return null;
   const { text, tone, options } = current;
-  const scheme = theme.koravel?.scheme;
-  const toneBackground =
-    tone === 'success'
-      ? SUCCESS_GREEN
-      : tone === 'error'
-        ? ERROR_RED
-        : (scheme?.inverseSurface ?? PLAIN_BACKGROUND);
-  const toneText =
-    tone === 'info' && options.background === undefined ? (scheme?.onInverseSurface ?? PLAIN_TEXT) : WHITE;
   const urdu = ARABIC_SCRIPT.test(text);
   const floating = options.floating === true;
+  const look: SxProps<Theme> = [
+    BAR,
+    floating ? FLOATING : SPANNING,
+    placement(floating, clearance),
+    floating && options.radius !== undefined && { borderRadius: cssR(options.radius) },
+    TONES[tone],
+    ownColours(options) ?? false,
+    options.icon !== undefined && ICON_ROW,
+  ];
 
   // In the document's body, above the shade of an open dialog (which is there too), not under it. A new
   // element for each message, so that a dialog opened earlier has not hidden it from screen readers.
@@ -154,45 +212,14 @@ export function MessageBarHost() {
         // An Urdu message is laid out right to left also when it starts with figures or a Latin name.
         dir={urdu ? 'rtl' : 'ltr'}
         lang={urdu ? 'ur' : 'en'}
-        sx={{
-          position: 'fixed',
-          // Above dialogs and sheets (theme.zIndex.modal).
-          zIndex: theme.zIndex.snackbar,
-          left: floating ? w(16) : 0,
-          right: floating ? w(16) : 0,
-          bottom: floating
-            ? clearance > 0
-              ? clearance + h(16)
-              : `calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)`
-            : clearance,
-          boxSizing: 'border-box',
-          padding: `${h(14)}px ${w(16)}px`,
-          paddingBottom:
-            floating || clearance > 0 ? `${h(14)}px` : `calc(env(safe-area-inset-bottom, 0px) + ${h(14)}px)`,
-          borderRadius: floating ? `${r(options.radius ?? 8)}px` : 0,
-          backgroundColor: options.background ?? toneBackground,
-          color: options.color ?? toneText,
-          boxShadow: '0px 3px 5px -1px rgba(0,0,0,0.2), 0px 6px 10px 0px rgba(0,0,0,0.14)',
-          animation: `${rise} 250ms ease-out`,
-          ...(options.icon !== undefined && { display: 'flex', alignItems: 'center' }),
-        }}
+        sx={look}
       >
-        {options.icon !== undefined && (
-          <Box sx={{ display: 'flex', flex: 'none', marginInlineEnd: `${w(8)}px` }}>{options.icon}</Box>
-        )}
+        {options.icon !== undefined && <Box sx={ICON}>{options.icon}</Box>}
         <Box
           component="p"
           dir={urdu ? 'rtl' : 'ltr'}
           lang={urdu ? 'ur' : undefined}
-          sx={{
-            margin: 0,
-            textAlign: 'start',
-            fontFamily: urdu ? URDU_FONT : LATIN_FONT,
-            fontSize: `${urdu ? sp(13) : sp(14)}px`,
-            lineHeight: urdu ? 1.5 : 1.4,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
+          sx={urdu ? URDU_TEXT : LATIN_TEXT}
         >
           {text}
         </Box>

@@ -134,6 +134,10 @@ const SNOW = '#F8FAFC';
 export const SLATE_CARD = '#1E293B';
 /** A lighter slate, for raised surfaces on the dark pages. */
 export const SLATE_RAISED = '#334155';
+/** The dark slate of the light theme's inverse surface: the plain message bar. */
+export const INVERSE_SLATE = '#2D3133';
+/** The pale text on the inverse slate. */
+export const INVERSE_TEXT = '#EFF1F3';
 
 /** The full Material 3 colour scheme of a theme; MUI's palette carries only part of it. */
 export interface KoravelColorScheme {
@@ -214,8 +218,8 @@ const LIGHT_SCHEME: KoravelColorScheme = {
   onSurfaceVariant: '#5A4136',
   outline: OUTLINE_BROWN,
   outlineVariant: '#E2BFB0',
-  inverseSurface: '#2D3133',
-  onInverseSurface: '#EFF1F3',
+  inverseSurface: INVERSE_SLATE,
+  onInverseSurface: INVERSE_TEXT,
   inversePrimary: '#FFB693',
   surfaceTint: '#A04100',
 };
