@@ -8,28 +8,85 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useState } from 'react';
 import {
   BRAND_ORANGE,
-  URDU_FONT,
-  h,
-  r,
-  sp,
-  useScaling,
-  w,
-  INK,
   HAIRLINE_GREY,
-  urdu,
+  INK,
+  ORANGE_EDGE,
+  ORANGE_TINT,
+  URDU_FONT,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
   latin,
+  urdu,
 } from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { reportFailedCartWrite } from './add-one-to-cart';
-import { DeliveryLines, HEART_RED, useFavoriteMark, useQuantity } from './product-sheet-parts';
+import { SPREAD_ROW } from './layout-styles';
+import {
+  ADD_BUTTON,
+  DeliveryLines,
+  HEART_LOOK,
+  sheetColumn,
+  useFavoriteMark,
+  useQuantity,
+} from './product-sheet-parts';
 import { showProductSheet } from './product-sheet-store';
 import { QuantityStepper } from './quantity-stepper';
 import { RadioDot } from './radio-dot';
 import { RoundIconButton } from './round-icon-button';
 
-const TINT = '#FFF3E8';
+const tile = (selected: boolean) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: cssW(12),
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: `${cssH(12)} ${cssW(16)}`,
+    borderRadius: cssR(12),
+    border: `${selected ? 2 : 1}px solid ${selected ? BRAND_ORANGE : HAIRLINE_GREY}`,
+    backgroundColor: selected ? ORANGE_TINT : WHITE,
+  }) as const;
+const TILE = tile(false);
+const CHOSEN_TILE = tile(true);
+const SIZE = {
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'start',
+  ...urdu(15, 700),
+  overflowWrap: 'anywhere',
+} as const;
+const PRICE = { flex: 'none', ...latin(15, 700, BRAND_ORANGE) } as const;
+
+const COLUMN = sheetColumn(16, 12);
+const PICTURE = {
+  alignSelf: 'center',
+  width: cssW(120),
+  height: cssW(120),
+  borderRadius: cssR(16),
+  backgroundColor: ORANGE_TINT,
+  color: BRAND_ORANGE,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '& svg': { fontSize: cssW(56) },
+} as const;
+const NAME = { margin: 0, ...urdu(22, 700), overflowWrap: 'anywhere' } as const;
+const PROMPT = { fontFamily: URDU_FONT, fontSize: cssSp(15), lineHeight: 1.8, color: INK } as const;
+const SIZES = { display: 'flex', flexDirection: 'column', gap: cssH(8) } as const;
+const ADD = {
+  ...ADD_BUTTON,
+  height: cssH(54),
+  gap: cssW(8),
+  borderRadius: cssR(27),
+  fontSize: cssSp(16),
+  boxShadow: `0px 4px 12px ${ORANGE_EDGE}`,
+  '& svg': { fontSize: cssW(22) },
+} as const;
 
 export interface ProductSheetProps {
   product: ProductModel;
@@ -52,38 +109,11 @@ function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
       aria-checked={selected}
       aria-label={size}
       onClick={onTap}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(12)}px`,
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: `${h(12)}px ${w(16)}px`,
-        borderRadius: `${r(12)}px`,
-        border: `${selected ? 2 : 1}px solid ${selected ? BRAND_ORANGE : HAIRLINE_GREY}`,
-        backgroundColor: selected ? TINT : '#FFFFFF',
-      }}
+      sx={selected ? CHOSEN_TILE : TILE}
     >
       <RadioDot selected={selected} />
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'start',
-          ...urdu(15, 700),
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {size}
-      </Box>
-      <Box
-        component="span"
-        dir="ltr"
-        sx={{
-          flex: 'none',
-          ...latin(15, 700, BRAND_ORANGE),
-        }}
-      >
+      <Box sx={SIZE}>{size}</Box>
+      <Box component="span" dir="ltr" sx={PRICE}>
         {formatPlainMoney(price)}
       </Box>
     </ButtonBase>
@@ -95,7 +125,6 @@ function VariantTile({ size, price, selected, onTap }: VariantTileProps) {
  * quantity and the add, which hands the chosen size to the cart and closes the sheet.
  */
 export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
-  useScaling();
   const { quantity, decrease, increase } = useQuantity();
   const [selected, setSelected] = useState(0);
   const favorite = useFavoriteMark(product);
@@ -108,57 +137,27 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
   };
 
   return (
-    <Box
-      sx={{
-        padding: `${h(16)}px ${w(20)}px ${h(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${h(12)}px`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <Box sx={COLUMN}>
+      <Box sx={SPREAD_ROW}>
         <RoundIconButton label="پسندیدہ" onTap={() => void favorite.toggle()}>
           {favorite.marked ? (
-            <FavoriteRounded data-testid="heart-filled" sx={{ color: HEART_RED }} />
+            <FavoriteRounded data-testid="heart-filled" sx={HEART_LOOK} />
           ) : (
-            <FavoriteBorderRounded data-testid="heart-outlined" sx={{ color: HEART_RED }} />
+            <FavoriteBorderRounded data-testid="heart-outlined" sx={HEART_LOOK} />
           )}
         </RoundIconButton>
         <RoundIconButton label="بند کریں" onTap={onClose}>
           <CloseRounded />
         </RoundIconButton>
       </Box>
-      <Box
-        aria-hidden
-        sx={{
-          alignSelf: 'center',
-          width: w(120),
-          height: w(120),
-          borderRadius: `${r(16)}px`,
-          backgroundColor: TINT,
-          color: BRAND_ORANGE,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: w(56) },
-        }}
-      >
+      <Box aria-hidden sx={PICTURE}>
         <LocalDrinkRounded />
       </Box>
-      <Box
-        component="h2"
-        sx={{
-          margin: 0,
-          ...urdu(22, 700),
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <Box component="h2" sx={NAME}>
         {product.name}
       </Box>
-      <Box sx={{ fontFamily: URDU_FONT, fontSize: `${sp(15)}px`, lineHeight: 1.8, color: INK }}>
-        سائز منتخب کریں
-      </Box>
-      <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(8)}px` }}>
+      <Box sx={PROMPT}>سائز منتخب کریں</Box>
+      <Box role="radiogroup" sx={SIZES}>
         {variants.length > 0 ? (
           variants.map((variant, index) => (
             <VariantTile
@@ -180,22 +179,7 @@ export function ProductSelectionSheet({ product, onClose }: ProductSheetProps) {
       </Box>
       <QuantityStepper quantity={quantity} onDecrease={decrease} onIncrease={increase} look="round" />
       <DeliveryLines />
-      <ButtonBase
-        onClick={add}
-        sx={{
-          width: '100%',
-          height: h(54),
-          gap: `${w(8)}px`,
-          borderRadius: `${r(27)}px`,
-          backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(16)}px`,
-          fontWeight: 700,
-          boxShadow: '0px 4px 12px rgba(255, 107, 0, 0.3)',
-          '& svg': { fontSize: w(22) },
-        }}
-      >
+      <ButtonBase onClick={add} sx={ADD}>
         <ShoppingBagRounded />
         ٹوکری میں شامل کریں
       </ButtonBase>

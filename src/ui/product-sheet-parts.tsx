@@ -1,12 +1,31 @@
 import Box from '@mui/material/Box';
 import { useReducer } from 'react';
-import { URDU_FONT, h, sp, MUTED_BROWN } from '@/core/theme';
+import { ALERT_RED, BRAND_ORANGE, MUTED_BROWN, URDU_FONT, WHITE, cssH, cssSp, cssW } from '@/core/theme';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { useMounted } from '@/core/utils/use-mounted';
 import { favoriteRecordOf } from '@/data/models/favorite-record';
 import type { ProductModel } from '@/data/models/product-model';
 
-export const HEART_RED = '#E53935';
+/** A sheet's column of parts: its top padding and the space between the parts, in design units. */
+export const sheetColumn = (top: number, gap: number) =>
+  ({
+    padding: `${cssH(top)} ${cssW(20)} ${cssH(20)}`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: cssH(gap),
+  }) as const;
+
+/** What the sheets' orange add buttons share; each sets its own size. */
+export const ADD_BUTTON = {
+  width: '100%',
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+  fontFamily: URDU_FONT,
+  fontWeight: 700,
+} as const;
+
+/** The colour of a set favourite mark. */
+export const HEART_LOOK = { color: ALERT_RED } as const;
 
 /** A quantity from 1 without an upper bound: minus stops at 1, plus always adds one. */
 export function useQuantity() {
@@ -36,23 +55,24 @@ export function useFavoriteMark(product: ProductModel, afterToggle?: (marked: bo
   return { marked, toggle };
 }
 
+const DELIVERY = {
+  textAlign: 'center',
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(13),
+  lineHeight: 1.9,
+  color: MUTED_BROWN,
+  marginBlock: cssH(8),
+} as const;
+const LINE = { margin: 0 } as const;
+
 /** The two fixed delivery lines of both sheets. */
 export function DeliveryLines() {
   return (
-    <Box
-      sx={{
-        textAlign: 'center',
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(13)}px`,
-        lineHeight: 1.9,
-        color: MUTED_BROWN,
-        marginBlock: `${h(8)}px`,
-      }}
-    >
-      <Box component="p" sx={{ margin: 0 }}>
+    <Box sx={DELIVERY}>
+      <Box component="p" sx={LINE}>
         ڈیلیوری کل ہو گی
       </Box>
-      <Box component="p" sx={{ margin: 0 }}>
+      <Box component="p" sx={LINE}>
         شام 5 بجے سے پہلے آرڈر کریں
       </Box>
     </Box>
