@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { INK, URDU_FONT, sp, w } from '@/core/theme';
+import { INK, URDU_FONT, cssSp, cssW } from '@/core/theme';
+import { lookCache } from './look-cache';
 
 export interface RowTextsProps {
   title: ReactNode;
@@ -17,6 +18,17 @@ export interface RowTextsProps {
   children?: ReactNode;
 }
 
+const TEXTS = { flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 } as const;
+const titleLook = lookCache((size: number, color: string) => ({
+  fontSize: cssSp(size),
+  fontWeight: 700,
+  color,
+}));
+const lineLook = lookCache((size: number, color: string | undefined) => ({ fontSize: cssSp(size), color }));
+const rowLook = lookCache(
+  (gap: number) => ({ display: 'flex', width: '100%', gap: cssW(gap), textAlign: 'start' }) as const,
+);
+
 /** The Urdu texts of a card or a row: a bold title over its line, taking the room that is left. */
 export function RowTexts({
   title,
@@ -28,9 +40,9 @@ export function RowTexts({
   children,
 }: RowTextsProps) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, fontFamily: URDU_FONT, lineHeight: 1.8 }}>
-      <Box sx={{ fontSize: `${sp(titleSize)}px`, fontWeight: 700, color: titleColor }}>{title}</Box>
-      {line !== undefined && <Box sx={{ fontSize: `${sp(lineSize)}px`, color: lineColor }}>{line}</Box>}
+    <Box sx={TEXTS}>
+      <Box sx={titleLook(titleSize, titleColor)}>{title}</Box>
+      {line !== undefined && <Box sx={lineLook(lineSize, lineColor)}>{line}</Box>}
       {children}
     </Box>
   );
@@ -51,13 +63,7 @@ export interface ActionRowProps extends RowTextsProps {
 /** A tappable row of a menu or a list of cards: its icon, its title over its line, and its end mark. */
 export function ActionRow({ icon, trailing, gap, onTap, sx, ...texts }: ActionRowProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={[
-        { display: 'flex', width: '100%', gap: `${w(gap)}px`, textAlign: 'start' },
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
-    >
+    <ButtonBase onClick={onTap} sx={[rowLook(gap), ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}>
       {icon}
       <RowTexts {...texts} />
       {trailing}

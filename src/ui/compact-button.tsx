@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { h, r, urdu, w } from '@/core/theme';
+import { cssH, cssR, cssW, urdu } from '@/core/theme';
+import { lookCache } from './look-cache';
 
 export interface CompactButtonProps {
   label: string;
@@ -28,6 +29,29 @@ export interface CompactButtonProps {
   sx?: SxProps<Theme>;
 }
 
+const buttonLook = lookCache(
+  (
+    radius: number,
+    size: number,
+    color: string,
+    gap?: number,
+    paddingInline?: number,
+    paddingBlock?: number,
+    fill?: string,
+    outlined?: boolean,
+    iconSize?: number,
+  ) => ({
+    borderRadius: cssR(radius),
+    ...urdu(size, 700, color),
+    ...(gap !== undefined && { gap: cssW(gap) }),
+    ...(paddingInline !== undefined && { paddingInline: cssW(paddingInline) }),
+    ...(paddingBlock !== undefined && { paddingBlock: cssH(paddingBlock) }),
+    ...(fill !== undefined && { backgroundColor: fill }),
+    ...(outlined === true && { border: `1.5px solid ${color}` }),
+    ...(iconSize !== undefined && { '& svg': { fontSize: cssW(iconSize) } }),
+  }),
+);
+
 /** A small Urdu button of a card or a bar: a bold caption, an icon before it, filled, outlined or plain. */
 export function CompactButton({
   label,
@@ -50,16 +74,7 @@ export function CompactButton({
       disabled={disabled}
       onClick={onTap}
       sx={[
-        {
-          borderRadius: `${r(radius)}px`,
-          ...urdu(size, 700, color),
-          ...(gap !== undefined && { gap: `${w(gap)}px` }),
-          ...(paddingInline !== undefined && { paddingInline: `${w(paddingInline)}px` }),
-          ...(paddingBlock !== undefined && { paddingBlock: `${h(paddingBlock)}px` }),
-          ...(fill !== undefined && { backgroundColor: fill }),
-          ...(outlined && { border: `1.5px solid ${color}` }),
-          ...(iconSize !== undefined && { '& svg': { fontSize: w(iconSize) } }),
-        },
+        buttonLook(radius, size, color, gap, paddingInline, paddingBlock, fill, outlined, iconSize),
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
       ]}
     >

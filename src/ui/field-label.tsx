@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { MUTED_BROWN, h, urdu } from '@/core/theme';
+import { MUTED_BROWN, cssH, urdu } from '@/core/theme';
+import { lookCache } from './look-cache';
 
 export interface FieldLabelProps {
   /** The field the label names. */
@@ -12,15 +13,15 @@ export interface FieldLabelProps {
   children: ReactNode;
 }
 
+const labelLook = lookCache(
+  (below: number) =>
+    ({ display: 'block', marginBottom: cssH(below), ...urdu(13, 700, MUTED_BROWN) }) as const,
+);
+
 /** The bold Urdu label that stands over a form field. */
 export function FieldLabel({ htmlFor, id, below = 6, children }: FieldLabelProps) {
   return (
-    <Box
-      component="label"
-      htmlFor={htmlFor}
-      id={id}
-      sx={{ display: 'block', marginBottom: `${h(below)}px`, ...urdu(13, 700, MUTED_BROWN) }}
-    >
+    <Box component="label" htmlFor={htmlFor} id={id} sx={labelLook(below)}>
       {children}
     </Box>
   );

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { watchNearView } from '@/core/platform/near-view';
-import { h } from '@/core/theme';
+import { cssH } from '@/core/theme';
+import { lookCache } from './look-cache';
 
 export interface GrowingListProps<T> {
   items: readonly T[];
@@ -15,6 +16,11 @@ export interface GrowingListProps<T> {
 }
 
 const PAGE_SIZE = 20;
+
+const columnLook = lookCache(
+  (gap: number) => ({ display: 'flex', flexDirection: 'column', gap: cssH(gap) }) as const,
+);
+const END = { height: '1px', flex: 'none' } as const;
 
 /**
  * A column that draws its first items only, and the next page of them each time its end scrolls near the
@@ -38,9 +44,9 @@ export function GrowingList<T>({
   }, [more, shown, pageSize]);
 
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', gap: `${h(gap)}px` }}>
+    <Box data-testid={testId} sx={columnLook(gap)}>
       {items.slice(0, shown).map(renderItem)}
-      {more && <Box ref={end} data-testid="list-end" aria-hidden sx={{ height: '1px', flex: 'none' }} />}
+      {more && <Box ref={end} data-testid="list-end" aria-hidden sx={END} />}
     </Box>
   );
 }

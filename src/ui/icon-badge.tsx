@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { r, w } from '@/core/theme';
+import { cssR, cssW } from '@/core/theme';
+import { lookCache } from './look-cache';
 
 export interface IconBadgeProps {
   /** The side of the square, in design units. */
@@ -15,24 +16,23 @@ export interface IconBadgeProps {
   children: ReactNode;
 }
 
+const badgeLook = lookCache(
+  (size: number, radius: number | undefined, fill: string, color?: string, iconSize?: number) =>
+    ({
+      flex: 'none',
+      width: cssW(size),
+      height: cssW(size),
+      borderRadius: radius === undefined ? '50%' : cssR(radius),
+      backgroundColor: fill,
+      color,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...(iconSize !== undefined && { '& svg': { fontSize: cssW(iconSize) } }),
+    }) as const,
+);
+
 /** An icon centred on a small tinted square or circle, at the start of a card or a row. */
 export function IconBadge({ size, radius, fill, color, iconSize, children }: IconBadgeProps) {
-  return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: w(size),
-        height: w(size),
-        borderRadius: radius === undefined ? '50%' : `${r(radius)}px`,
-        backgroundColor: fill,
-        color,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...(iconSize !== undefined && { '& svg': { fontSize: w(iconSize) } }),
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={badgeLook(size, radius, fill, color, iconSize)}>{children}</Box>;
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { h, latin, r, urdu, w } from '@/core/theme';
+import { cssH, cssR, cssW, latin, urdu } from '@/core/theme';
+import { lookCache } from './look-cache';
 
 export interface PillProps {
   children: ReactNode;
@@ -25,6 +26,36 @@ export interface PillProps {
   'data-testid'?: string;
 }
 
+const pillLook = lookCache(
+  (
+    fill: string,
+    color: string,
+    size: number,
+    bold: boolean,
+    latinText: boolean,
+    radius: number | 'round',
+    paddingInline: number,
+    paddingBlock: number | undefined,
+    gap: number | undefined,
+    border: string | undefined,
+    fixed: boolean,
+    withIcon: boolean,
+  ) => {
+    const weight = bold ? 700 : 400;
+    return {
+      ...(fixed && { flex: 'none' }),
+      ...(withIcon && { display: 'flex', alignItems: 'center' }),
+      ...(gap !== undefined && { gap: cssW(gap) }),
+      paddingInline: cssW(paddingInline),
+      ...(paddingBlock !== undefined && { paddingBlock: cssH(paddingBlock) }),
+      borderRadius: radius === 'round' ? '999px' : cssR(radius),
+      backgroundColor: fill,
+      ...(border !== undefined && { border }),
+      ...(latinText ? latin(size, weight, color) : urdu(size, weight, color)),
+    };
+  },
+);
+
 /** A short label on a tinted, rounded ground: a status, a badge, a note beside a heading. */
 export function Pill({
   children,
@@ -42,21 +73,23 @@ export function Pill({
   fixed = true,
   'data-testid': testId,
 }: PillProps) {
-  const weight = bold ? 700 : 400;
   return (
     <Box
       data-testid={testId}
-      sx={{
-        ...(fixed && { flex: 'none' }),
-        ...(icon !== undefined && { display: 'flex', alignItems: 'center' }),
-        ...(gap !== undefined && { gap: `${w(gap)}px` }),
-        paddingInline: `${w(paddingInline)}px`,
-        ...(paddingBlock !== undefined && { paddingBlock: `${h(paddingBlock)}px` }),
-        borderRadius: radius === 'round' ? '999px' : `${r(radius)}px`,
-        backgroundColor: fill,
-        ...(border !== undefined && { border }),
-        ...(latinText ? latin(size, weight, color) : urdu(size, weight, color)),
-      }}
+      sx={pillLook(
+        fill,
+        color,
+        size,
+        bold,
+        latinText,
+        radius,
+        paddingInline,
+        paddingBlock,
+        gap,
+        border,
+        fixed,
+        icon !== undefined,
+      )}
     >
       {icon}
       {children}

@@ -10,15 +10,16 @@ function showArgs(args: object): string {
   return JSON.stringify(args, (_key, value: unknown) => (value === undefined ? null : value), 2);
 }
 
+const PAGE = { padding: 16, fontFamily: 'monospace' } as const;
+const NAME = { fontSize: 18, margin: '0 0 12px' } as const;
+const ARGS = { margin: 0, whiteSpace: 'pre-wrap', wordBreak: 'break-word' } as const;
+
 /** A stand-in screen: the page's name and the arguments it received, nothing more. */
 export function PlaceholderPage({ name, args = {} }: PlaceholderPageProps) {
   return (
-    <section dir="ltr" data-testid="placeholder-page" style={{ padding: 16, fontFamily: 'monospace' }}>
-      <h1 style={{ fontSize: 18, margin: '0 0 12px' }}>{name}</h1>
-      <pre
-        data-testid="placeholder-args"
-        style={{ margin: 0, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
-      >
+    <section dir="ltr" data-testid="placeholder-page" style={PAGE}>
+      <h1 style={NAME}>{name}</h1>
+      <pre data-testid="placeholder-args" style={ARGS}>
         {showArgs(args)}
       </pre>
     </section>

@@ -1,14 +1,20 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import { r, w } from '@/core/theme';
+import { cssR, cssW } from '@/core/theme';
+import { lookCache } from './look-cache';
 import { PortalPalette } from '@/core/theme/portal-palette';
 
-/** The look of the partner screens' white card with its thin border (call it at render: it follows the scaling). */
-export const portalCardLook = (radius = 16) =>
-  ({
-    borderRadius: `${r(radius)}px`,
-    backgroundColor: PortalPalette.card,
-    border: `1px solid ${PortalPalette.hairline}`,
-  }) as const;
+const cardLook = lookCache(
+  (radius: number) =>
+    ({
+      borderRadius: cssR(radius),
+      backgroundColor: PortalPalette.card,
+      border: `1px solid ${PortalPalette.hairline}`,
+    }) as const,
+);
+const paddingLook = lookCache((padding: number) => ({ padding: cssW(padding) }));
+
+/** The look of the partner screens' white card with its thin border, in the scaled CSS units. */
+export const portalCardLook = (radius = 16) => cardLook(radius);
 
 export type PortalCardProps = BoxProps & {
   /** The scaled padding all round. */
@@ -24,7 +30,7 @@ export function PortalCard({ padding, radius, sx, children, ...props }: PortalCa
       {...props}
       sx={[
         portalCardLook(radius),
-        padding !== undefined && { padding: `${w(padding)}px` },
+        padding !== undefined && paddingLook(padding),
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
       ]}
     >

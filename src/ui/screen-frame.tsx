@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { DirectionScope } from '@/core/theme';
 import { DrawerScope } from './drawer-scope';
+import { lookCache } from './look-cache';
 
 export interface ScreenFrameProps {
   /** The screen's background colour. */
@@ -19,22 +20,22 @@ export interface ScreenFrameProps {
   children?: ReactNode;
 }
 
+const frameLook = lookCache(
+  (background: string) =>
+    ({
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      backgroundColor: background,
+    }) as const,
+);
+const LIGHT_TEXT = { color: 'text.primary' } as const;
+
 /** The frame of an Urdu screen: right to left in Urdu, filling its page, its parts stacked in a column. */
 export function ScreenFrame({ background, light = false, drawer = false, sx, children }: ScreenFrameProps) {
   const frame = (
-    <Box
-      sx={[
-        {
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: background,
-        },
-        light && { color: 'text.primary' },
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
-    >
+    <Box sx={[frameLook(background), light && LIGHT_TEXT, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}>
       {children}
     </Box>
   );

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { INK, h, urdu, w } from '@/core/theme';
+import { INK, cssH, cssW, urdu } from '@/core/theme';
+import { lookCache } from './look-cache';
 
 export interface SectionTitleProps {
   children: ReactNode;
@@ -12,10 +13,26 @@ export interface SectionTitleProps {
   below?: number;
 }
 
+const titleLook = lookCache(
+  (size: number, color: string, above: number, below: number) =>
+    ({ margin: `${cssH(above)} 0 ${cssH(below)}`, ...urdu(size, 700, color) }) as const,
+);
+const rowLook = lookCache(
+  (gap?: number, above?: number, below?: number) =>
+    ({
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      ...(gap !== undefined && { gap: cssW(gap) }),
+      ...(above !== undefined && { marginTop: cssH(above) }),
+      ...(below !== undefined && { marginBottom: cssH(below) }),
+    }) as const,
+);
+
 /** The bold Urdu heading (`h2`) of a section of a page. */
 export function SectionTitle({ children, size = 15, color = INK, above = 0, below = 0 }: SectionTitleProps) {
   return (
-    <Box component="h2" sx={{ margin: `${h(above)}px 0 ${h(below)}px`, ...urdu(size, 700, color) }}>
+    <Box component="h2" sx={titleLook(size, color, above, below)}>
       {children}
     </Box>
   );
@@ -37,16 +54,7 @@ export interface SectionTitleRowProps {
 /** A section's heading with something at the other end of its line. */
 export function SectionTitleRow({ title, children, size, color, gap, above, below }: SectionTitleRowProps) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        ...(gap !== undefined && { gap: `${w(gap)}px` }),
-        ...(above !== undefined && { marginTop: `${h(above)}px` }),
-        ...(below !== undefined && { marginBottom: `${h(below)}px` }),
-      }}
-    >
+    <Box sx={rowLook(gap, above, below)}>
       <SectionTitle size={size} color={color}>
         {title}
       </SectionTitle>

@@ -2,6 +2,8 @@ export interface UserTextProps {
   children?: string | number;
 }
 
+const ISOLATED = { overflowWrap: 'anywhere' } as const;
+
 /**
  * Text that a user or the server gave, inside the app's own layout: isolated for direction (its own
  * direction marks, a U+202E say, cannot reorder the text around it, and its direction is read from its
@@ -10,7 +12,7 @@ export interface UserTextProps {
  */
 export function UserText({ children }: UserTextProps) {
   return (
-    <bdi dir="auto" style={{ overflowWrap: 'anywhere' }}>
+    <bdi dir="auto" style={ISOLATED}>
       {children}
     </bdi>
   );
