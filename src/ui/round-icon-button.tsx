@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { BRAND_ORANGE, INK, LIGHT_TILE, WHITE, cssW } from '@/core/theme';
+import { lookCache } from './look-cache';
 
 export interface RoundIconButtonProps {
   label: string;
@@ -12,22 +13,23 @@ export interface RoundIconButtonProps {
   size?: number;
 }
 
+const buttonLook = lookCache(
+  (accent: boolean, size: number) =>
+    ({
+      flex: 'none',
+      width: cssW(size),
+      height: cssW(size),
+      borderRadius: '50%',
+      backgroundColor: accent ? BRAND_ORANGE : LIGHT_TILE,
+      color: accent ? WHITE : INK,
+      '& svg': { fontSize: cssW(size * 0.55) },
+    }) as const,
+);
+
 /** A round icon button on a light tile (or orange when it is the accent). */
 export function RoundIconButton({ label, onTap, children, accent = false, size = 40 }: RoundIconButtonProps) {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        flex: 'none',
-        width: cssW(size),
-        height: cssW(size),
-        borderRadius: '50%',
-        backgroundColor: accent ? BRAND_ORANGE : LIGHT_TILE,
-        color: accent ? WHITE : INK,
-        '& svg': { fontSize: cssW(size * 0.55) },
-      }}
-    >
+    <ButtonBase aria-label={label} onClick={onTap} sx={buttonLook(accent, size)}>
       {children}
     </ButtonBase>
   );
