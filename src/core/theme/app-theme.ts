@@ -76,6 +76,20 @@ export const ORANGE_EDGE = 'rgba(255, 107, 0, 0.3)';
 export const ORANGE_CREAM = '#FFEDD5';
 /** The amber of pending marks and stock figures. */
 export const AMBER_ORANGE = '#F57C00';
+/** The warm orange of the business dashboard's help card and of an invoice being made. */
+export const WARM_ORANGE = '#FB8C00';
+/** The teal of the distributor's sales figure and of a route change. */
+export const TEAL_GREEN = '#00897B';
+/** The golden amber of the partner screens' pending marks and of a status change. */
+export const AMBER_GOLD = '#FFA000';
+/** The yellow amber of a business under review and of the fuel spend. */
+export const AMBER_YELLOW = '#FFB300';
+/** The forest green of a delivered business order and of the console's paid marks. */
+export const FOREST_GREEN = '#388E3C';
+/** The near-black of the help card and the picture editor's bar. */
+export const NEAR_BLACK = '#212121';
+/** The deep amber that the wallet card's gradient starts from, and the console's. */
+export const DEEP_AMBER = '#EF6C00';
 /** The blue of information marks and order figures. */
 export const INFO_BLUE = '#1E88E5';
 /** The purple of the settings and reports marks. */

@@ -1,3 +1,5 @@
+import { AMBER_GOLD, FOREST_GREEN } from './app-theme';
+
 /**
  * The fixed colours of the business partner screens (shop registration, verification and dashboard; the
  * distributor portal), which keep their light look whatever theme the chosen role gives the app.
@@ -18,6 +20,6 @@ export const PortalPalette = {
   /** Text on the brand orange. */
   darkBrown: '#572000',
   /** Message bars: done, refused, still waiting. */
-  green: '#388E3C',
-  amber: '#FFA000',
+  green: FOREST_GREEN,
+  amber: AMBER_GOLD,
 } as const;

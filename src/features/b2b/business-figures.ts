@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/storage/local-storage-service';
 import { parseLocalIsoString } from '@/core/utils/local-date-time';
 import { cutMoney } from '@/core/utils/money';
-import { AMBER_ORANGE, INFO_BLUE } from '@/core/theme';
+import { AMBER_ORANGE, INFO_BLUE, FOREST_GREEN } from '@/core/theme';
 
 /** The share of the spend shown as this month's estimated profit. */
 const PROFIT_SHARE = 0.15;
@@ -68,7 +68,7 @@ export interface StatusPill {
 
 /** The pill of an order's status: delivered, being prepared, or (anything else) pending. */
 export function statusPill(status: unknown): StatusPill {
-  if (status === 'Delivered') return { text: 'ڈیلیور ہو گیا', color: '#388E3C' };
+  if (status === 'Delivered') return { text: 'ڈیلیور ہو گیا', color: FOREST_GREEN };
   if (status === 'Processing') return { text: 'تیار ہو رہا ہے', color: INFO_BLUE };
   return { text: 'زیر التواء', color: AMBER_ORANGE };
 }

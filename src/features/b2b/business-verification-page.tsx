@@ -23,6 +23,8 @@ import {
   ORANGE_WASH,
   WHITE,
   SOFT_SHADOW,
+  AMBER_YELLOW,
+  ORANGE_CREAM,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { isDistributorRole, StoredRole } from '@/core/enums/stored-role';
@@ -53,7 +55,7 @@ const texts = {
   failed: 'معلومات چیک کرنے میں خرابی: ',
 } as const;
 
-const AMBER = '#FFB300';
+const AMBER = AMBER_YELLOW;
 const AMBER_FILL = '#FFC107';
 const NEAR_BLACK = INK;
 const BENEFITS_BLUE = '#DAE2FD';
@@ -195,7 +197,7 @@ export function BusinessVerificationPage() {
             paddingInline={10}
             paddingBlock={4}
             gap={4}
-            border="1px solid #FFEDD5"
+            border={`1px solid ${ORANGE_CREAM}`}
           >
             پریمیم اکاؤنٹ
           </Pill>

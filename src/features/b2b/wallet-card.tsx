@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import { LATIN_FONT, URDU_FONT, w, WHITE, cssW, cssH, cssR, cssSp } from '@/core/theme';
+import { LATIN_FONT, URDU_FONT, w, WHITE, cssW, cssH, cssR, cssSp, DEEP_AMBER } from '@/core/theme';
 import { cutMoney } from '@/core/utils/money';
 import { push } from './dashboard-look';
 
@@ -15,7 +15,7 @@ const CARD = {
   gap: cssH(4),
   padding: cssW(14),
   borderRadius: cssR(18),
-  background: 'linear-gradient(135deg, #EF6C00, #E65100)',
+  background: `linear-gradient(135deg, ${DEEP_AMBER}, #E65100)`,
   color: WHITE,
   textAlign: 'start',
 } as const;

@@ -1,11 +1,8 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { type ReactNode } from 'react';
-import { URDU_FONT, h, sp, cssW } from '@/core/theme';
+import { URDU_FONT, h, sp, cssW, HINT_GREY } from '@/core/theme';
 import { portalFieldLook } from '@/ui/portal-field-look';
-
-/** The grey of the fields' icons and hints. */
-export const HINT_GREY = '#9E9E9E';
 
 const ICON_SLOT = { color: HINT_GREY, '& svg': { fontSize: cssW(22) } } as const;
 

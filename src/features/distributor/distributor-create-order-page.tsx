@@ -9,7 +9,7 @@ import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useId, useState } from 'react';
-import { URDU_FONT, useScaling, w, cssW, cssH, cssR, cssSp } from '@/core/theme';
+import { URDU_FONT, useScaling, w, cssW, cssH, cssR, cssSp, HINT_GREY } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { useBoxValue } from '@/core/storage/use-box-value';
@@ -35,7 +35,7 @@ import { BookedDialog } from './booked-dialog';
 import { ChosenLines } from './chosen-lines';
 import { OrderSummary } from './order-summary';
 import { ProductList } from './product-search-list';
-import { HINT_GREY, FormField } from './customer-form-field';
+import { FormField } from './customer-form-field';
 
 const SEARCH_FIELD = {
   '& .MuiOutlinedInput-root': {

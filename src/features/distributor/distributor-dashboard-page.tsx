@@ -30,6 +30,7 @@ import {
   cssW,
   cssH,
   cssSp,
+  TEAL_GREEN,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { StoredRole } from '@/core/enums/stored-role';
@@ -266,7 +267,7 @@ export function DistributorDashboardPage() {
         <ActionCard
           title="نیا آرڈر درج کریں (B2C)"
           line="پڑوسی گھروں یا دکانوں کے لیے نیا آرڈر بک کریں"
-          color="#00897B"
+          color={TEAL_GREEN}
           icon={<AddShoppingCartRounded />}
           onTap={() => void appNavigator().push('/distributor/create-order')}
         />

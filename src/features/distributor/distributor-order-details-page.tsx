@@ -24,6 +24,7 @@ import {
   cssW,
   cssH,
   cssSp,
+  MIST_SHADOW,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { distributorApiServiceProvider, distributorOrderId } from '@/core/services/distributor-api-service';
@@ -111,7 +112,7 @@ const BOTTOM_BAR = {
   paddingTop: cssH(12),
   paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${cssH(12)})`,
   backgroundColor: PortalPalette.card,
-  boxShadow: '0px -4px 12px rgba(0, 0, 0, 0.06)',
+  boxShadow: `0px -4px 12px ${MIST_SHADOW}`,
 } as const;
 
 export interface DistributorOrderDetailsPageProps {

@@ -1,6 +1,11 @@
 // The expense split's ring, in a chunk of its own (the chart library loads with it).
 import { PieChart } from '@mui/x-charts/PieChart';
 import { getCategoryColor, shareText, type GroupSum } from './expense-figures';
+import {
+  CONSOLE_MAP_BACKDROP,
+  CONSOLE_CHARCOAL,
+  CONSOLE_WHITE,
+} from '@/features/console/shared/console-theme';
 
 export interface CategoryRingProps {
   groups: readonly GroupSum[];
@@ -13,7 +18,7 @@ export interface CategoryRingProps {
 export function CategoryRing({ groups, total, touchedIndex, onTouch, size }: CategoryRingProps) {
   const empty = total === 0;
   const data = empty
-    ? [{ id: 0, value: 100, label: 'No Data', color: '#E0E0E0' }]
+    ? [{ id: 0, value: 100, label: 'No Data', color: CONSOLE_MAP_BACKDROP }]
     : groups.map((g, id) => ({
         id,
         value: g.sum,
@@ -46,7 +51,11 @@ export function CategoryRing({ groups, total, touchedIndex, onTouch, size }: Cat
         },
       ]}
       sx={{
-        '& .MuiPieArcLabel-root': { fill: empty ? '#424242' : '#FFFFFF', fontWeight: 700, fontSize: 10 },
+        '& .MuiPieArcLabel-root': {
+          fill: empty ? CONSOLE_CHARCOAL : CONSOLE_WHITE,
+          fontWeight: 700,
+          fontSize: 10,
+        },
       }}
     />
   );

@@ -22,6 +22,7 @@ import { SelectField } from '@/ui/select-field';
 import { addExpense, deleteExpense, updateExpense } from './expenses-api';
 import { EXPENSES_ROOT, showSnack } from './expenses-queries';
 import { amountText, STORED_CATEGORIES } from './expense-figures';
+import { CONSOLE_WHITE, CONSOLE_BODY, CONSOLE_DEEP_RED } from '@/features/console/shared/console-theme';
 
 /** The longest title and notes the server takes. */
 const TITLE_MAX = 100;
@@ -167,7 +168,7 @@ const orangeButton = {
   textTransform: 'none',
   fontWeight: 700,
   backgroundColor: BRAND_ORANGE,
-  color: '#FFFFFF',
+  color: CONSOLE_WHITE,
 } as const;
 
 /**
@@ -213,7 +214,7 @@ export function AddExpenseDialog({ onClose }: { onClose: () => void }) {
         <WriteFailure action="add the expense" error={write.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ textTransform: 'none', color: '#475569' }}>
+        <Button onClick={onClose} sx={{ textTransform: 'none', color: CONSOLE_BODY }}>
           Cancel
         </Button>
         <Button variant="contained" onClick={add} disabled={write.pending} sx={orangeButton}>
@@ -256,7 +257,7 @@ export function EditExpenseDialog({ record, onClose }: { record: AdminRecord; on
         <WriteFailure action="update the expense" error={write.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ textTransform: 'none', color: '#475569' }}>
+        <Button onClick={onClose} sx={{ textTransform: 'none', color: CONSOLE_BODY }}>
           Cancel
         </Button>
         <Button variant="contained" onClick={update} disabled={write.pending} sx={orangeButton}>
@@ -280,13 +281,13 @@ export function DeleteExpenseDialog({ record, onClose }: { record: AdminRecord; 
         <WriteFailure action="delete the expense" error={write.error} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ textTransform: 'none', color: '#475569' }}>
+        <Button onClick={onClose} sx={{ textTransform: 'none', color: CONSOLE_BODY }}>
           Cancel
         </Button>
         <Button
           onClick={() => write.run(text(record._id))}
           disabled={write.pending}
-          sx={{ textTransform: 'none', fontWeight: 700, color: '#C62828' }}
+          sx={{ textTransform: 'none', fontWeight: 700, color: CONSOLE_DEEP_RED }}
         >
           Delete
         </Button>

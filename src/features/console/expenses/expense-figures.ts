@@ -3,6 +3,7 @@ import type { AdminRecord } from '@/features/console/shared/admin-call';
 import type { DateRange } from '@/data/providers/dashboard-date-range-provider';
 import { CONSOLE_BRIGHT_BLUE } from '@/features/console/shared/console-theme';
 import { MONTH_NAMES, realNumberText, roundHalfAway } from '@/features/console/shared/figure-text';
+import { AMBER_YELLOW, BRAND_ORANGE, HINT_GREY } from '@/core/theme';
 
 /** The stored categories, in the order the dialogs offer them. */
 export const STORED_CATEGORIES = [
@@ -33,12 +34,12 @@ const GROUP_OF: Record<string, string> = {
 
 const GROUP_COLOURS: Record<string, string> = {
   Salaries: '#673AB7',
-  Fuel: '#FFB300',
+  Fuel: AMBER_YELLOW,
   Maintenance: '#009688',
   Utilities: '#E91E63',
-  Rent: '#FF6B00',
+  Rent: BRAND_ORANGE,
   Marketing: CONSOLE_BRIGHT_BLUE,
-  Other: '#9E9E9E',
+  Other: HINT_GREY,
 };
 
 /** A stored category's display group: compared in lower case exactly (no trimming); anything else is "Other". */

@@ -12,7 +12,17 @@ import { useBackLayer } from '@/ui/back-layers';
 import type { StatusFilter } from './expense-figures';
 import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { FilterChip } from '@/features/console/shared/filter-chip';
-import { CONSOLE_MUTED, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_MUTED,
+  CONSOLE_WHITE,
+  CONSOLE_OUTLINE,
+  CONSOLE_SLATE_CARD,
+  CONSOLE_HINT,
+  CONSOLE_RULE,
+  CONSOLE_PEACH,
+  CONSOLE_STRONG,
+  whiteAlpha,
+} from '@/features/console/shared/console-theme';
 import { showSnack } from './expenses-queries';
 import { FUEL_MEMO, LEDGER_EXPORT, playSequence, type SequenceStep } from './step-sequence';
 
@@ -150,10 +160,10 @@ export function LedgerExportDialog({ onClose }: { onClose: () => void }) {
         }}
       >
         <SecurityIcon sx={{ color: '#60A5FA', fontSize: sp(44) }} />
-        <Box id="ledger-export-title" sx={{ color: '#FFFFFF', fontWeight: 800, fontSize: `${sp(17)}px` }}>
+        <Box id="ledger-export-title" sx={{ color: CONSOLE_WHITE, fontWeight: 800, fontSize: `${sp(17)}px` }}>
           Secure Audit Compliance Export
         </Box>
-        <Box data-testid="export-message" sx={{ color: '#CBD5E1', fontSize: `${sp(13)}px` }}>
+        <Box data-testid="export-message" sx={{ color: CONSOLE_OUTLINE, fontSize: `${sp(13)}px` }}>
           {step.message}
         </Box>
         <LinearProgress
@@ -164,13 +174,13 @@ export function LedgerExportDialog({ onClose }: { onClose: () => void }) {
             width: '100%',
             height: h(6),
             borderRadius: `${r(3)}px`,
-            backgroundColor: '#1E293B',
+            backgroundColor: CONSOLE_SLATE_CARD,
             '& .MuiLinearProgress-bar': { backgroundColor: '#3B82F6' },
           }}
         />
         <Box
           data-testid="export-percent"
-          sx={{ color: '#FFFFFF', fontWeight: 700 }}
+          sx={{ color: CONSOLE_WHITE, fontWeight: 700 }}
         >{`${Math.trunc(step.progress * 100)}%`}</Box>
       </Box>
     </LayerDialog>
@@ -213,7 +223,12 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
   };
   const heading = (text: string) => (
     <Box
-      sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: `${sp(15)}px`, margin: `${h(20)}px 0 ${h(10)}px` }}
+      sx={{
+        color: CONSOLE_WHITE,
+        fontWeight: 700,
+        fontSize: `${sp(15)}px`,
+        margin: `${h(20)}px 0 ${h(10)}px`,
+      }}
     >
       {text}
     </Box>
@@ -228,10 +243,10 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)}px ${w(20)}px` }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, color: '#FFFFFF', fontWeight: 800, fontSize: `${sp(20)}px` }}>
+          <Box sx={{ flex: 1, color: CONSOLE_WHITE, fontWeight: 800, fontSize: `${sp(20)}px` }}>
             Central Fuel Strategy Memo
           </Box>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="Close" onClick={onClose} sx={{ color: CONSOLE_WHITE }}>
             <CloseIcon />
           </IconButton>
         </Box>
@@ -244,10 +259,10 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
             border: '1px solid rgba(255,255,255,0.1)',
           }}
         >
-          <Box sx={{ color: '#FB923C', fontWeight: 800, fontSize: `${sp(12)}px`, letterSpacing: 0.8 }}>
+          <Box sx={{ color: CONSOLE_PEACH, fontWeight: 800, fontSize: `${sp(12)}px`, letterSpacing: 0.8 }}>
             TARGET: 15% OVERHEAD REDUCTION
           </Box>
-          <Box sx={{ marginTop: `${h(8)}px`, color: '#E2E8F0', fontSize: `${sp(13)}px`, lineHeight: 1.5 }}>
+          <Box sx={{ marginTop: `${h(8)}px`, color: CONSOLE_RULE, fontSize: `${sp(13)}px`, lineHeight: 1.5 }}>
             By provisioning electronic fuel quotas with Pakistan State Oil (PSO) integration, we eliminate
             manual cash payouts and prevent mileage variance leakage.
           </Box>
@@ -261,15 +276,15 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
               alignItems: 'center',
               gap: `${w(10)}px`,
               padding: `${h(10)}px 0`,
-              borderBottom: '1px solid rgba(255,255,255,0.08)',
-              color: '#E2E8F0',
+              borderBottom: `1px solid ${whiteAlpha(0.08)}`,
+              color: CONSOLE_RULE,
               fontSize: `${sp(13)}px`,
             }}
           >
-            <LocalShippingIcon sx={{ color: '#FB923C' }} />
+            <LocalShippingIcon sx={{ color: CONSOLE_PEACH }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               {name}{' '}
-              <Box component="span" sx={{ color: '#94A3B8' }}>
+              <Box component="span" sx={{ color: CONSOLE_HINT }}>
                 ({vehicles})
               </Box>
             </Box>
@@ -277,7 +292,9 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
           </Box>
         ))}
         {heading('System Rules & Guardrails')}
-        <Box sx={{ color: '#CBD5E1', fontSize: `${sp(13)}px`, lineHeight: 1.6, whiteSpace: 'pre-line' }}>
+        <Box
+          sx={{ color: CONSOLE_OUTLINE, fontSize: `${sp(13)}px`, lineHeight: 1.6, whiteSpace: 'pre-line' }}
+        >
           {RULES.map((rule) => `• ${rule}`).join('\n')}
         </Box>
       </Box>
@@ -291,13 +308,18 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
               sx={{
                 height: h(6),
                 borderRadius: `${r(3)}px`,
-                backgroundColor: '#1E293B',
+                backgroundColor: CONSOLE_SLATE_CARD,
                 '& .MuiLinearProgress-bar': { backgroundColor: BRAND_ORANGE },
               }}
             />
             <Box
               data-testid="memo-message"
-              sx={{ marginTop: `${h(8)}px`, color: '#CBD5E1', fontStyle: 'italic', fontSize: `${sp(13)}px` }}
+              sx={{
+                marginTop: `${h(8)}px`,
+                color: CONSOLE_OUTLINE,
+                fontStyle: 'italic',
+                fontSize: `${sp(13)}px`,
+              }}
             >
               {step.message}
             </Box>
@@ -313,8 +335,8 @@ export function FuelMemoSheet({ distributed, onDistributed, onClose }: FuelMemoS
               fontWeight: 700,
               borderRadius: `${r(12)}px`,
               backgroundColor: BRAND_ORANGE,
-              color: '#FFFFFF',
-              '&.Mui-disabled': { backgroundColor: '#334155', color: '#CBD5E1' },
+              color: CONSOLE_WHITE,
+              '&.Mui-disabled': { backgroundColor: CONSOLE_STRONG, color: CONSOLE_OUTLINE },
               '&:hover': { backgroundColor: BRAND_ORANGE },
             }}
           >

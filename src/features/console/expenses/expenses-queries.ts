@@ -4,6 +4,7 @@ import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { withTimeout } from '@/features/console/shared/with-timeout';
 import { showMessage } from '@/ui/message-bar';
 import { readExpenses } from './expenses-api';
+import { CONSOLE_RED, CONSOLE_LEAF_GREEN } from '@/features/console/shared/console-theme';
 
 export const EXPENSES_ROOT = ['console', 'expenses'] as const;
 
@@ -25,6 +26,6 @@ export function showSnack(text: string, isError = false): void {
   showMessage(text, isError ? 'error' : 'success', {
     floating: true,
     radius: 12,
-    background: isError ? '#E53935' : '#43A047',
+    background: isError ? CONSOLE_RED : CONSOLE_LEAF_GREEN,
   });
 }

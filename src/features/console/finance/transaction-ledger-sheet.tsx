@@ -26,6 +26,7 @@ import {
   cssSp,
   cssH,
   cssR,
+  WARM_ORANGE,
 } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { WindowedList } from '@/features/console/shared/windowed-list';
@@ -58,7 +59,7 @@ type Invoice = 'idle' | 'generating' | 'ready';
 
 const INVOICE_LOOK: Record<Invoice, { text: string; color: string; icon: React.ReactNode }> = {
   idle: { text: 'Generate Invoice PDF', color: BRAND_ORANGE, icon: <PictureAsPdfIcon /> },
-  generating: { text: 'Generating Invoice...', color: '#FB8C00', icon: <HourglassTopIcon /> },
+  generating: { text: 'Generating Invoice...', color: WARM_ORANGE, icon: <HourglassTopIcon /> },
   ready: { text: 'PDF Ready — Saved', color: CONSOLE_LEAF_GREEN, icon: <CheckCircleIcon /> },
 };
 

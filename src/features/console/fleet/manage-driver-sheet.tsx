@@ -23,7 +23,7 @@ import { UserText } from '@/ui/user-text';
 import { SelectField } from '@/ui/select-field';
 import { DRIVER_STATUSES, statusColors, type DriverRecord } from './driver-record';
 import { CONSOLE_RED, CONSOLE_MID_BLUE, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
-import { BRAND_ORANGE, IDLE_GREY, SECONDARY_GREY } from '@/core/theme';
+import { BRAND_ORANGE, IDLE_GREY, SECONDARY_GREY, TEAL_GREEN, AMBER_GOLD } from '@/core/theme';
 import { BOLD, SHRINKABLE } from '@/features/console/shared/console-styles';
 
 export type ManageAction = 'edit' | 'route' | 'status' | 'remove';
@@ -32,8 +32,8 @@ const ORANGE = BRAND_ORANGE;
 
 const ACTIONS: { action: ManageAction; title: string; icon: ReactNode; tint: string }[] = [
   { action: 'edit', title: 'Edit Driver Details', icon: <EditIcon />, tint: CONSOLE_MID_BLUE },
-  { action: 'route', title: 'Reassign Delivery Route', icon: <AltRouteIcon />, tint: '#00897B' },
-  { action: 'status', title: 'Change Telemetry Status', icon: <SwapHorizIcon />, tint: '#FFA000' },
+  { action: 'route', title: 'Reassign Delivery Route', icon: <AltRouteIcon />, tint: TEAL_GREEN },
+  { action: 'status', title: 'Change Telemetry Status', icon: <SwapHorizIcon />, tint: AMBER_GOLD },
   { action: 'remove', title: 'Remove from Fleet', icon: <DeleteOutlineIcon />, tint: CONSOLE_RED },
 ];
 

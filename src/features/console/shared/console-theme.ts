@@ -1,5 +1,15 @@
 import { createTheme, type ThemeOptions } from '@mui/material/styles';
-import { AppTheme, BRAND_ORANGE, DARK_SLATE, ERROR_RED, LATIN_FONT, URDU_FONT } from '@/core/theme';
+import {
+  AppTheme,
+  BRAND_ORANGE,
+  DARK_SLATE,
+  DEEP_AMBER,
+  ERROR_RED,
+  FOREST_GREEN,
+  LATIN_FONT,
+  NEAR_BLACK,
+  URDU_FONT,
+} from '@/core/theme';
 
 export const CONSOLE_BACKGROUND = '#F7F9FB';
 export const CONSOLE_WHITE = '#FFFFFF';
@@ -42,7 +52,7 @@ export const CONSOLE_DUSK_PICTURE =
 export const CONSOLE_BRIGHT_BLUE = '#2196F3';
 // Further state colours and their light washes behind badges and bands.
 export const CONSOLE_LEAF_GREEN = '#43A047';
-export const CONSOLE_FOREST_GREEN = '#388E3C';
+export const CONSOLE_FOREST_GREEN = FOREST_GREEN;
 export const CONSOLE_LIVE_GREEN = '#22C55E';
 export const CONSOLE_GREEN_WASH = '#E8F5E9';
 export const CONSOLE_ALERT_RED = '#D32F2F';
@@ -53,7 +63,7 @@ export const CONSOLE_SKY_BLUE = '#1890FF';
 export const CONSOLE_BLUE_WASH = '#E3F2FD';
 export const CONSOLE_AMBER = '#FF9800';
 export const CONSOLE_DARK_AMBER = '#F57C00';
-export const CONSOLE_DEEP_AMBER = '#EF6C00';
+export const CONSOLE_DEEP_AMBER = DEEP_AMBER;
 export const CONSOLE_BRONZE = '#B45309';
 export const CONSOLE_PEACH = '#FB923C';
 export const CONSOLE_PURPLE = '#9C27B0';
@@ -92,7 +102,7 @@ export const CONSOLE_CROP_GRID = whiteAlpha(0.24);
 
 // The image editor's dark workspace, darkest to lightest: backdrop, top bar, options panel, tip box.
 export const CONSOLE_EDITOR_BACKDROP = '#0B0B0B';
-export const CONSOLE_EDITOR_BAR = '#212121';
+export const CONSOLE_EDITOR_BAR = NEAR_BLACK;
 export const CONSOLE_EDITOR_PANEL = '#1E1E1E';
 export const CONSOLE_EDITOR_TIP = '#2A2A2A';
 

@@ -12,7 +12,12 @@ import { adminAuthProvider } from '@/data/providers/admin-auth-provider';
 import { showMessage } from '@/ui/message-bar';
 import { appNavigator } from '@/ui/navigation';
 import { ConsoleScope } from '@/features/console/shared/console-scope';
-import { CONSOLE_HINT, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_HINT,
+  CONSOLE_MUTED,
+  CONSOLE_WHITE,
+  orangeAlpha,
+} from '@/features/console/shared/console-theme';
 import { SUCCESS_GREEN, LOGIN_TEXTS, DarkField, ErrorBox, OrangeButton, cardSx } from './admin-login-parts';
 import { ResetCard } from './reset-card';
 
@@ -61,7 +66,7 @@ function SignInCard({
   return (
     <Box component="form" noValidate onSubmit={(e) => void handleLogin(e)} sx={cardSx} aria-label="Sign In">
       <Box>
-        <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ color: CONSOLE_WHITE, fontSize: 20, fontWeight: 700 }}>
           Sign In
         </Typography>
         <Typography sx={{ color: CONSOLE_HINT, fontSize: 12, mt: 0.5 }}>
@@ -138,14 +143,14 @@ export function AdminLoginPage() {
               height: 72,
               borderRadius: '20px',
               backgroundColor: BRAND_ORANGE,
-              boxShadow: '0 8px 28px rgba(255,107,0,0.45)',
+              boxShadow: `0 8px 28px ${orangeAlpha(0.45)}`,
               display: 'grid',
               placeItems: 'center',
             }}
           >
-            <AccountBalanceWalletRounded sx={{ color: '#FFFFFF', fontSize: 36 }} />
+            <AccountBalanceWalletRounded sx={{ color: CONSOLE_WHITE, fontSize: 36 }} />
           </Box>
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 28, fontWeight: 800, mt: 2.5 }}>
+          <Typography component="h1" sx={{ color: CONSOLE_WHITE, fontSize: 28, fontWeight: 800, mt: 2.5 }}>
             Koravel Admin
           </Typography>
           <Typography sx={{ color: CONSOLE_HINT, fontSize: 14, mt: 0.5, mb: 4 }}>

@@ -9,10 +9,17 @@ import TextField from '@mui/material/TextField';
 import { keyframes } from '@emotion/react';
 import { type ReactNode } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, ERROR_RED, URDU_FONT } from '@/core/theme';
-import { CONSOLE_SLATE_CARD, CONSOLE_HINT, CONSOLE_MUTED } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_SLATE_CARD,
+  CONSOLE_HINT,
+  CONSOLE_MUTED,
+  CONSOLE_WHITE,
+  whiteAlpha,
+  blackAlpha,
+} from '@/features/console/shared/console-theme';
 
 const RED_ACCENT = '#FF5252';
-export const SUCCESS_GREEN = '#16A34A';
+export { SUCCESS_GREEN } from '@/core/theme';
 
 /** The console sign-in's words. */
 export const LOGIN_TEXTS = {
@@ -49,9 +56,9 @@ const fieldSx = {
   '& .MuiOutlinedInput-root': {
     backgroundColor: DARK_SLATE,
     borderRadius: '12px',
-    color: '#FFFFFF',
+    color: CONSOLE_WHITE,
     '& fieldset': { borderColor: 'transparent' },
-    '&:hover fieldset': { borderColor: 'rgba(255,255,255,0.12)' },
+    '&:hover fieldset': { borderColor: whiteAlpha(0.12) },
     '&.Mui-focused fieldset': { borderColor: BRAND_ORANGE, borderWidth: 1.5 },
     '&.Mui-error fieldset': { borderColor: ERROR_RED },
   },
@@ -165,13 +172,13 @@ export function OrangeButton({
         borderRadius: '12px',
         fontWeight: 700,
         fontSize: 15,
-        color: '#FFFFFF',
+        color: CONSOLE_WHITE,
         backgroundColor: BRAND_ORANGE,
-        '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: '#FFFFFF', opacity: 0.85 },
+        '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, opacity: 0.85 },
       }}
     >
       {busy ? (
-        <CircularProgress size={20} thickness={5} sx={{ color: '#FFFFFF' }} aria-label="Working" />
+        <CircularProgress size={20} thickness={5} sx={{ color: CONSOLE_WHITE }} aria-label="Working" />
       ) : (
         children
       )}
@@ -187,8 +194,8 @@ export const cardSx = {
   p: { xs: 3, sm: 4 },
   borderRadius: '24px',
   backgroundColor: CONSOLE_SLATE_CARD,
-  border: '1px solid rgba(255,255,255,0.08)',
-  boxShadow: '0 24px 48px rgba(0,0,0,0.45)',
+  border: `1px solid ${whiteAlpha(0.08)}`,
+  boxShadow: `0 24px 48px ${blackAlpha(0.45)}`,
   display: 'flex',
   flexDirection: 'column',
   gap: 2,

@@ -8,8 +8,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, HINT_GREY, IDLE_GREY } from '@/core/theme';
 import { CONSOLE_ENTRIES } from '@/features/console/routes';
+import { CONSOLE_WHITE, CONSOLE_HINT } from '@/features/console/shared/console-theme';
 
 export const SIDEBAR_WIDTH = 240;
 export const SIDEBAR_BACKGROUND = DARK_SLATE;
@@ -40,13 +41,13 @@ export function ConsoleNavigation({ selected, onSelect, onLogout }: ConsoleNavig
             flex: 'none',
           }}
         >
-          <AccountBalanceWalletRounded sx={{ color: '#FFFFFF', fontSize: 22 }} />
+          <AccountBalanceWalletRounded sx={{ color: CONSOLE_WHITE, fontSize: 22 }} />
         </Box>
         <Box>
-          <Typography sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700, lineHeight: 1.2 }}>
+          <Typography sx={{ color: CONSOLE_WHITE, fontSize: 20, fontWeight: 700, lineHeight: 1.2 }}>
             Koravel
           </Typography>
-          <Typography sx={{ color: '#94A3B8', fontSize: 11 }}>Finance Admin v1.2</Typography>
+          <Typography sx={{ color: CONSOLE_HINT, fontSize: 11 }}>Finance Admin v1.2</Typography>
         </Box>
       </Box>
       <List dense sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 1.5, py: 0.5 }}>
@@ -65,7 +66,7 @@ export function ConsoleNavigation({ selected, onSelect, onLogout }: ConsoleNavig
                 }}
               >
                 <ListItemIcon sx={{ minWidth: 34 }}>
-                  <Icon sx={{ fontSize: 20, color: active ? '#FFFFFF' : '#9E9E9E' }} />
+                  <Icon sx={{ fontSize: 20, color: active ? CONSOLE_WHITE : HINT_GREY }} />
                 </ListItemIcon>
                 <ListItemText
                   primary={entry.label}
@@ -74,7 +75,7 @@ export function ConsoleNavigation({ selected, onSelect, onLogout }: ConsoleNavig
                       sx: {
                         fontSize: 13,
                         fontWeight: active ? 600 : 400,
-                        color: active ? '#FFFFFF' : '#BDBDBD',
+                        color: active ? CONSOLE_WHITE : IDLE_GREY,
                       },
                     },
                   }}
@@ -90,7 +91,7 @@ export function ConsoleNavigation({ selected, onSelect, onLogout }: ConsoleNavig
           variant="contained"
           startIcon={<LogoutRounded />}
           onClick={onLogout}
-          sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF', fontWeight: 700, height: 44 }}
+          sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, fontWeight: 700, height: 44 }}
         >
           Logout
         </Button>

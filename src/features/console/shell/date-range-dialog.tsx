@@ -23,6 +23,7 @@ import {
 import { useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
 import type { DateRange } from '@/data/providers/dashboard-date-range-provider';
+import { CONSOLE_WHITE, CONSOLE_MUTED, CONSOLE_OUTLINE } from '@/features/console/shared/console-theme';
 
 export interface DateRangeDialogProps {
   readonly initial: DateRange;
@@ -67,7 +68,7 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
 
   return (
     <LayerDialog open onClose={() => onClose(undefined)} dir="ltr" aria-labelledby="date-range-title">
-      <Box sx={{ backgroundColor: BRAND_ORANGE, color: '#FFFFFF', px: 3, py: 2 }}>
+      <Box sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, px: 3, py: 2 }}>
         <Typography id="date-range-title" sx={{ fontSize: 12, opacity: 0.9 }}>
           Select period
         </Typography>
@@ -75,7 +76,7 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
           {format(start, 'MMM dd, yyyy')} – {end ? format(end, 'MMM dd, yyyy') : 'End date'}
         </Typography>
       </Box>
-      <DialogContent sx={{ px: 2, pb: 0, backgroundColor: '#FFFFFF' }}>
+      <DialogContent sx={{ px: 2, pb: 0, backgroundColor: CONSOLE_WHITE }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
           <IconButton
             aria-label="Previous month"
@@ -101,7 +102,7 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
               <Typography
                 key={d}
                 role="columnheader"
-                sx={{ fontSize: 12, color: '#64748B', textAlign: 'center' }}
+                sx={{ fontSize: 12, color: CONSOLE_MUTED, textAlign: 'center' }}
               >
                 {d}
               </Typography>
@@ -136,7 +137,7 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
                             : inside
                               ? 'rgba(255,107,0,0.14)'
                               : 'transparent',
-                          color: isEdge ? '#FFFFFF' : disabled ? '#CBD5E1' : DARK_SLATE,
+                          color: isEdge ? CONSOLE_WHITE : disabled ? CONSOLE_OUTLINE : DARK_SLATE,
                           fontWeight: isEdge ? 700 : 400,
                         }}
                       >
@@ -150,7 +151,7 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
           ))}
         </Box>
       </DialogContent>
-      <DialogActions sx={{ backgroundColor: '#FFFFFF' }}>
+      <DialogActions sx={{ backgroundColor: CONSOLE_WHITE }}>
         <Button onClick={() => onClose(undefined)} sx={{ color: BRAND_ORANGE }}>
           Cancel
         </Button>

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useMounted } from '@/core/utils/use-mounted';
 import { adminAuthProvider, type PasswordResetGrant } from '@/data/providers/admin-auth-provider';
-import { CONSOLE_HINT } from '@/features/console/shared/console-theme';
+import { CONSOLE_HINT, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 import {
   SUCCESS_GREEN,
   LOGIN_TEXTS,
@@ -75,10 +75,10 @@ export function ResetCard({ onDone }: { onDone: () => void }) {
   return (
     <Box sx={cardSx} aria-label="Reset Password" role="group">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <IconButton onClick={onDone} aria-label="Back" sx={{ color: '#FFFFFF', ml: -1 }}>
+        <IconButton onClick={onDone} aria-label="Back" sx={{ color: CONSOLE_WHITE, ml: -1 }}>
           <ArrowBackRounded />
         </IconButton>
-        <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ color: CONSOLE_WHITE, fontSize: 20, fontWeight: 700 }}>
           Reset Password
         </Typography>
       </Box>
@@ -86,11 +86,11 @@ export function ResetCard({ onDone }: { onDone: () => void }) {
       {step === 1 && (
         <>
           <Typography sx={grey}>Answer the security questions to verify your identity:</Typography>
-          <Typography sx={{ color: '#FFFFFF', fontSize: 13, fontWeight: 600, mb: -1 }}>
+          <Typography sx={{ color: CONSOLE_WHITE, fontSize: 13, fontWeight: 600, mb: -1 }}>
             Question 1: Your favorite person
           </Typography>
           <DarkField placeholder="Answer 1" value={answer1} onChange={setAnswer1} autoFocus />
-          <Typography sx={{ color: '#FFFFFF', fontSize: 13, fontWeight: 600, mb: -1 }}>
+          <Typography sx={{ color: CONSOLE_WHITE, fontSize: 13, fontWeight: 600, mb: -1 }}>
             Question 2: Your favorite name
           </Typography>
           <DarkField placeholder="Answer 2" value={answer2} onChange={setAnswer2} />
@@ -125,7 +125,7 @@ export function ResetCard({ onDone }: { onDone: () => void }) {
           sx={{ textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
         >
           <CheckCircleRounded sx={{ fontSize: 64, color: SUCCESS_GREEN }} />
-          <Urdu sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 700 }}>{LOGIN_TEXTS.changed}</Urdu>
+          <Urdu sx={{ color: CONSOLE_WHITE, fontSize: 18, fontWeight: 700 }}>{LOGIN_TEXTS.changed}</Urdu>
           <Typography sx={{ ...grey, textAlign: 'center' }}>
             Your password has been successfully reset. Please log in using your new credentials.
           </Typography>

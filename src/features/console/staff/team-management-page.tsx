@@ -44,6 +44,7 @@ import { HEAD, cell, MemberRow } from './member-row';
 import { BOLD, ORANGE_INK, WHITE_ON_ORANGE } from '@/features/console/shared/console-styles';
 import { KpiCard } from './staff-kpi-card';
 import { InventoryAlert, RouteEfficiency } from './team-insight-cards';
+import { ACCENT_PURPLE } from '@/core/theme';
 
 const TEXT_14_MUTED = { color: CONSOLE_MUTED, fontSize: 14 } as const;
 const ROW = { display: 'flex', gap: 1 } as const;
@@ -159,7 +160,7 @@ export function TeamManagementPage() {
             value={`PKR ${Math.trunc(payroll / 1000)}K`}
             badge="Monthly total"
             icon={<PaymentsIcon />}
-            color="#8E24AA"
+            color={ACCENT_PURPLE}
             width={cardWidth}
           />
         </Box>
