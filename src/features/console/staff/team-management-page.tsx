@@ -12,6 +12,7 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { queryClient } from '@/data/providers/query-client';
@@ -84,6 +85,44 @@ const ICON_48_HINT = { fontSize: 48, color: CONSOLE_HINT } as const;
 const NO_TEAM_MEMBERS = { fontWeight: 700, mt: 1 } as const;
 const MUTED = { color: CONSOLE_MUTED, mb: 2 } as const;
 
+/** The team's figures over all members: each card's title, badge, icon and colour, and how its value reads. */
+const TEAM_FIGURES: readonly {
+  title: string;
+  badge: string;
+  Icon: SvgIconComponent;
+  color: string;
+  value: (members: readonly unknown[], payroll: number) => string;
+}[] = [
+  {
+    title: 'Total Staff',
+    badge: 'All members',
+    Icon: GroupsIcon,
+    color: CONSOLE_MID_BLUE,
+    value: (members) => String(members.length),
+  },
+  {
+    title: 'Active',
+    badge: 'Working now',
+    Icon: TaskAltIcon,
+    color: CONSOLE_GREEN,
+    value: (members) => String(countWithStatus(members, 'Active')),
+  },
+  {
+    title: 'On Leave',
+    badge: 'Away',
+    Icon: EventBusyIcon,
+    color: CONSOLE_DEEP_AMBER,
+    value: (members) => String(countWithStatus(members, 'On Leave')),
+  },
+  {
+    title: 'Payroll',
+    badge: 'Monthly total',
+    Icon: PaymentsIcon,
+    color: ACCENT_PURPLE,
+    value: (_, payroll) => `PKR ${Math.trunc(payroll / 1000)}K`,
+  },
+];
+
 /** The platform's staff: figures, a search, the members' table and the member dialog. */
 export function TeamManagementPage() {
   const query = useQuery({ ...staffQuery(), refetchOnMount: 'always' }, queryClient);
@@ -131,38 +170,17 @@ export function TeamManagementPage() {
       />
       {!unread && (
         <Box sx={TEAM_MANAGEMENT_PAGE_ROW}>
-          <KpiCard
-            title="Total Staff"
-            value={String(members.length)}
-            badge="All members"
-            icon={<GroupsIcon />}
-            color={CONSOLE_MID_BLUE}
-            width={cardWidth}
-          />
-          <KpiCard
-            title="Active"
-            value={String(countWithStatus(members, 'Active'))}
-            badge="Working now"
-            icon={<TaskAltIcon />}
-            color={CONSOLE_GREEN}
-            width={cardWidth}
-          />
-          <KpiCard
-            title="On Leave"
-            value={String(countWithStatus(members, 'On Leave'))}
-            badge="Away"
-            icon={<EventBusyIcon />}
-            color={CONSOLE_DEEP_AMBER}
-            width={cardWidth}
-          />
-          <KpiCard
-            title="Payroll"
-            value={`PKR ${Math.trunc(payroll / 1000)}K`}
-            badge="Monthly total"
-            icon={<PaymentsIcon />}
-            color={ACCENT_PURPLE}
-            width={cardWidth}
-          />
+          {TEAM_FIGURES.map(({ title, badge, Icon, color, value }) => (
+            <KpiCard
+              key={title}
+              title={title}
+              value={value(members, payroll)}
+              badge={badge}
+              icon={<Icon />}
+              color={color}
+              width={cardWidth}
+            />
+          ))}
         </Box>
       )}
       <TextField
