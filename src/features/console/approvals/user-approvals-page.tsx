@@ -2,7 +2,6 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import PendingActionsRounded from '@mui/icons-material/PendingActionsRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -23,7 +22,8 @@ import { CommissionDialog } from './commission-dialog';
 import { rateOf } from './commission';
 import { DocumentViewerDialog } from './document-viewer-dialog';
 import { EditApplicantDialog } from './edit-applicant-dialog';
-import { applicantColumns, businessNameOf, documentsOf, roleOf, type Palette } from './applicant-columns';
+import { applicantColumns, businessNameOf, documentsOf, roleOf } from './applicant-columns';
+import type { PaletteFigureProps } from '@/features/console/shared/palette-figure';
 import { CONSOLE_WHITE, CONSOLE_SLATE_CARD, inkAlpha } from '@/features/console/shared/console-theme';
 import { ORANGE_INK } from '@/features/console/shared/console-styles';
 
@@ -82,17 +82,7 @@ const TABLE_HEAD = {
   fontSize: 12,
 } as const;
 
-function MetricCard({
-  title,
-  value,
-  Icon,
-  palette,
-}: {
-  title: string;
-  value: number;
-  Icon: SvgIconComponent;
-  palette: Palette;
-}) {
+function MetricCard({ title, value, Icon, palette }: PaletteFigureProps<50 | 600>) {
   return (
     <SummaryTile
       title={title}

@@ -1,11 +1,9 @@
-import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { CONSOLE_WHITE, inkAlpha } from '@/features/console/shared/console-theme';
-
-type Palette = Record<50 | 500 | 700, string>;
+import type { PaletteFigureProps } from '@/features/console/shared/palette-figure';
 
 const FILL_ON_WHITE = {
   flex: '1 1 0',
@@ -32,17 +30,7 @@ const TEXT_26_INK = {
 const TEXT_12_GREY_600 = { fontSize: 12, color: grey[600] } as const;
 
 /** One of the figures over all orders, with its icon and weekly note in its own palette. */
-export function Counter({
-  title,
-  value,
-  Icon,
-  palette,
-}: {
-  title: string;
-  value: number;
-  Icon: SvgIconComponent;
-  palette: Palette;
-}) {
+export function Counter({ title, value, Icon, palette }: PaletteFigureProps<50 | 500 | 700>) {
   return (
     <Box role="group" aria-label={title} sx={FILL_ON_WHITE}>
       <Box sx={COUNTER_ROW}>
