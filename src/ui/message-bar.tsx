@@ -10,6 +10,8 @@ import {
   INVERSE_SLATE,
   INVERSE_TEXT,
   LATIN_FONT,
+  SHADOW_PENUMBRA,
+  SHADOW_UMBRA,
   SUCCESS_GREEN,
   URDU_FONT,
   WHITE,
@@ -110,7 +112,7 @@ const BAR = {
   zIndex: (theme: Theme) => theme.zIndex.snackbar,
   boxSizing: 'border-box',
   padding: `${cssH(14)} ${cssW(16)}`,
-  boxShadow: '0px 3px 5px -1px rgba(0,0,0,0.2), 0px 6px 10px 0px rgba(0,0,0,0.14)',
+  boxShadow: `0px 3px 5px -1px ${SHADOW_UMBRA}, 0px 6px 10px 0px ${SHADOW_PENUMBRA}`,
   animation: `${rise} 250ms ease-out`,
 } as const;
 /** Across the bottom edge, or floating above it with rounded corners. */

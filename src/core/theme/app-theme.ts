@@ -111,6 +111,9 @@ export const OUTLINE_GREY = '#D8DADC';
 export const STEEL_NAVY = '#223246';
 /** The steel navy's glow under the wholesale buttons. */
 export const NAVY_GLOW = 'rgba(34, 50, 70, 0.3)';
+/** The darker and the softer layer of a raised bar's shadow (the message bar, a floating button). */
+export const SHADOW_UMBRA = 'rgba(0,0,0,0.2)';
+export const SHADOW_PENUMBRA = 'rgba(0,0,0,0.14)';
 /** The pale peach of text and edges on orange. */
 export const PEACH_CREAM = '#FFDBCC';
 /** The dark rust that orange gradients fade to. */
