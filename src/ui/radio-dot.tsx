@@ -1,5 +1,6 @@
 import Box, { type BoxProps } from '@mui/material/Box';
 import { BRAND_ORANGE, HINT_GREY, cssW } from '@/core/theme';
+import { lookCache } from './look-cache';
 
 const DOT = {
   width: cssW(10),
@@ -20,6 +21,9 @@ const RING = {
   justifyContent: 'center',
 } as const;
 
+/** The ring's colour: orange when chosen, else the idle colour the caller gives. */
+const ringColour = lookCache((colour: string) => ({ borderColor: colour }));
+
 export interface RadioDotProps extends Omit<BoxProps, 'children'> {
   selected: boolean;
   /** The ring's colour while not chosen. */
@@ -31,7 +35,7 @@ export function RadioDot({ selected, idleColour = HINT_GREY, sx, ...rest }: Radi
   return (
     <Box
       {...rest}
-      sx={[RING, { borderColor: selected ? BRAND_ORANGE : idleColour }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[RING, ringColour(selected ? BRAND_ORANGE : idleColour), ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {selected && <Box sx={DOT} />}
     </Box>
