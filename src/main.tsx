@@ -4,6 +4,7 @@ import { loadEnvironment } from '@/core/config/app-environment';
 import { keepConfiguration, readConfigText, takeConfigRequest } from '@/core/config/config-loader';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { loadHttpClient } from '@/core/network/http-client';
+import { parsedElement } from '@/core/platform/document-element';
 import { lockPortrait } from '@/core/platform/orientation';
 import { styleSystemBars } from '@/core/platform/system-bars';
 import { startScalingWithWindow } from '@/core/theme';
@@ -13,9 +14,9 @@ import { appRouterProvider } from '@/app/router/app-router';
 import { setNavigator } from '@/ui/navigation';
 
 /** A plain page for a start-up that cannot go on (no configuration, no store). */
-function showStartupError(title: string, detail: string) {
+async function showStartupError(title: string, detail: string) {
+  const root = await parsedElement('root');
   for (const id of ['boot-splash', 'boot-welcome']) document.getElementById(id)?.remove();
-  const root = document.getElementById('root')!;
   root.replaceChildren();
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
@@ -46,11 +47,11 @@ async function main(): Promise<void> {
     LocalStorageService.initialize(),
   ]);
   if (configuration.status === 'rejected') {
-    showStartupError('Koravel cannot start', (configuration.reason as Error).message);
+    await showStartupError('Koravel cannot start', (configuration.reason as Error).message);
     return;
   }
   if (store.status === 'rejected') {
-    showStartupError(
+    await showStartupError(
       'Koravel cannot start',
       `The on-device store could not be opened: ${(store.reason as Error).message}`,
     );
@@ -65,8 +66,9 @@ async function main(): Promise<void> {
   setNavigator(appRouterProvider());
 
   // The first render yields to the browser between its parts (no long task while the document's frame is
-  // on screen and taps or scrolling may come).
-  const root = createRoot(document.getElementById('root')!);
+  // on screen and taps or scrolling may come). This script can be in before the document's body is (from
+  // the cache, on a repeat start): the app is drawn into its root once the parser has reached it.
+  const root = createRoot(await parsedElement('root'));
   startTransition(() =>
     root.render(
       <StrictMode>
