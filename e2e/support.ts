@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_USER_IDS } from '../server/seed/users';
 
 export type Boxes = Partial<
@@ -94,7 +94,9 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
 export const ADMIN_PHONE = '+923099999999';
 
 /** Signs in on the phone as the seeded administrator (the code read from the stand-in's request log),
- * then on the console with the development values, and waits for the console. */
+ * then on the console with the development values, and waits for the console and for its sign-in to be
+ * on the device: the app stores that in the background, and a road that starts the app afresh before it
+ * is there (a `goto`) meets the console's sign-in again. */
 export async function signInToConsole(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForURL(/\/welcome$/);
@@ -109,6 +111,7 @@ export async function signInToConsole(page: Page): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill('Koravel@123');
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.waitForURL(/\/admin\/dashboard$/);
+  await expect.poll(async () => (await readBox(page, 'settings_box')).admin_logged_in).toBe(true);
 }
 
 /** A request as the stand-in's test log holds it. */
