@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { SEED_ADMIN_IDS } from '../server/seed/admin';
 import { SEED_USER_IDS } from '../server/seed/users';
-import { ADMIN_PHONE, codeSentTo, logged, resetStandIn, signInCustomer } from './support';
+import {
+  ADMIN_PHONE,
+  RETAIL_CHOICE,
+  chooseOnWelcome,
+  codeSentTo,
+  logged,
+  resetStandIn,
+  signInCustomer,
+} from './support';
 
 const WIDE = { width: 1280, height: 800 };
 const PENDING_SHOP_ID = SEED_USER_IDS.b2bPending;
@@ -20,8 +28,7 @@ test('an administrator signs in, works through the console and signs out; a cust
 }) => {
   // The phone sign-in of the seeded administrator lands on the console's own sign-in.
   await page.goto('/');
-  await page.waitForURL(/\/welcome$/);
-  await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
+  await chooseOnWelcome(page, RETAIL_CHOICE);
   await page.getByLabel('فون نمبر').fill('03099999999');
   await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
   await page.waitForURL(/\/otp$/);

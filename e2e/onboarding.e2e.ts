@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { codeSentTo, readBox, resetStandIn } from './support';
+import { RETAIL_CHOICE, chooseOnWelcome, codeSentTo, readBox, resetStandIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -8,8 +8,7 @@ test.beforeEach(async ({ request }) => {
 test('a newcomer signs up for retail and reaches the retail home', async ({ page }) => {
   await page.goto('/');
   // The splash moves on to the welcome screen by itself.
-  await page.waitForURL(/\/welcome$/);
-  await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
+  await chooseOnWelcome(page, RETAIL_CHOICE);
   await page.waitForURL(/\/login$/);
 
   await page.getByLabel('فون نمبر').fill('0321 5550101');

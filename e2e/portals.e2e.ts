@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_USER_IDS } from '../server/seed/users';
-import { codeSentTo, readBox, resetStandIn, tokensFor } from './support';
+import { chooseOnWelcome, codeSentTo, readBox, resetStandIn, tokensFor } from './support';
 
 const ADMIN_ID = SEED_USER_IDS.admin;
 const DISTRIBUTOR_ID = SEED_USER_IDS.b2d;
@@ -12,8 +12,7 @@ test.beforeEach(async ({ request }) => {
 /** From the welcome screen: choose the kind of buying, sign in with the phone and the code sent to it. */
 async function signIn(page: Page, choice: string, localNumber: string) {
   await page.goto('/');
-  await page.waitForURL(/\/welcome$/);
-  await page.getByRole('button', { name: choice }).click();
+  await chooseOnWelcome(page, choice);
   await page.getByLabel('فون نمبر').fill(localNumber);
   await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
   await page.waitForURL(/\/otp$/);

@@ -90,6 +90,28 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
   });
 }
 
+/** The welcome screen's button for retail buying. */
+export const RETAIL_CHOICE = 'بطور صارف آگے بڑھیں';
+
+/**
+ * Waits for the welcome screen and presses one of its choices (the button's name) once its entrance is
+ * over. Its cards rest for a moment before they slide in: a press that comes while a card rests, and is
+ * let go once the card has moved, ends over another part and is no click.
+ */
+export async function chooseOnWelcome(page: Page, choice: string): Promise<void> {
+  await page.waitForURL(/\/welcome$/);
+  const button = page.getByRole('button', { name: choice });
+  await expect(button).toBeVisible();
+  await button.evaluate((element) =>
+    Promise.all(
+      (element.closest('main') ?? element)
+        .getAnimations({ subtree: true })
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await button.click();
+}
+
 /** The seeded administrator's phone as the sign-in sends it. */
 export const ADMIN_PHONE = '+923099999999';
 
@@ -99,8 +121,7 @@ export const ADMIN_PHONE = '+923099999999';
  * is there (a `goto`) meets the console's sign-in again. */
 export async function signInToConsole(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForURL(/\/welcome$/);
-  await page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' }).click();
+  await chooseOnWelcome(page, RETAIL_CHOICE);
   await page.getByLabel('فون نمبر').fill('03099999999');
   await page.getByRole('button', { name: 'ایس ایم ایس', exact: true }).click();
   await page.waitForURL(/\/otp$/);
