@@ -48,7 +48,10 @@ test('an administrator follows who is online, adds a staff member and a driver',
 
   // Live map: two users come online, then one leaves and shows as registered again.
   await nav.getByRole('button', { name: 'Live Map', exact: true }).click();
+  // The map is made under its cover while its snapshot is read; the users come online once it is shown,
+  // so that their pushes follow the snapshot rather than race it.
   await expect(page.getByTestId('counter-آن لائن سیشنز')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toHaveCount(0);
   const customer = await comeOnline(page, SEED_CUSTOMER_ID, 31.7011, 73.5137);
   await comeOnline(page, SHOP_ID, 31.4504, 73.135);
   await expect
