@@ -12,6 +12,36 @@ test('the built app is served with its configuration and opens at "/"', async ({
   await expect(page.locator('[data-route-path="/"]')).toBeVisible();
 });
 
+test('the app waits for its root when its script is in before the document has been read that far', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The document's reading is held just before the root, at a script of the test's that is answered only
+  // once the app's script has run up to drawing its first screen (its router is set up by then).
+  let release: (() => Promise<void>) | undefined;
+  await page.route('**/held-before-root.js', (route) => {
+    release = () => route.fulfill({ contentType: 'text/javascript', body: '' });
+  });
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        '<div id="root">',
+        '<script src="/held-before-root.js"></script><div id="root">',
+      );
+      await route.fulfill({ response, body: html });
+    },
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => page.evaluate(() => history.state?.koravelRoute !== undefined)).toBe(true);
+  await expect.poll(() => release !== undefined).toBe(true);
+  await release?.();
+  await expect(page.locator('[data-route-path="/"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the diagnostics page reaches "/health" and "/auth/test"', async ({ page }) => {
   await page.goto('/debug/connection-test');
   await page.getByRole('button', { name: /Test Connection/ }).click();
