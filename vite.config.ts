@@ -8,7 +8,7 @@ import { firstFrames } from './scripts/vite/first-frames.ts';
 import { lazyFiles } from './scripts/vite/lazy-files.mjs';
 import { precompress } from './scripts/vite/precompress.ts';
 import { startupDocument } from './scripts/vite/startup-document.ts';
-import { urduFontCut } from './scripts/vite/urdu-font-cut.ts';
+import { isWelcomeFace, urduFontCut } from './scripts/vite/urdu-font-cut.ts';
 
 // Light theme colours: the white top bar (behind the status bar) and the screen background.
 const THEME_COLOR = '#FFFFFF';
@@ -21,7 +21,11 @@ const shopperCommon = shopperCommonChunk();
 /** The files the service worker caches on first use instead of in its precache (set by the build). */
 const cachedOnUse = new Set<string>();
 
-/** Finds the files of the console, the map and the charts, which the precache leaves out. */
+/**
+ * Finds the files of the console, the map and the charts, which the precache leaves out, and the
+ * welcome's own face: it only brings a first visit's welcome sooner, and the precache's Urdu face draws
+ * the same text where it is missing.
+ */
 function lazyFileList(): Plugin {
   return {
     name: 'koravel-lazy-files',
@@ -30,6 +34,7 @@ function lazyFileList(): Plugin {
     generateBundle(_options, bundle) {
       cachedOnUse.clear();
       for (const file of lazyFiles(bundle)) cachedOnUse.add(file);
+      for (const file of Object.keys(bundle)) if (isWelcomeFace(file)) cachedOnUse.add(file);
     },
   };
 }

@@ -97,21 +97,25 @@ test('a first visit without a sign-in starts again offline with its splash pictu
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' })).toBeVisible();
   await waitForServiceWorker(page);
-  // The service worker's registration is asked for once the welcome's entrance is over, not beside it.
-  const { entranceEnd, registrationAt } = await page.evaluate(() => {
+  // The service worker's registration and the Urdu face of the other screens are asked for once the
+  // welcome's entrance is over, not beside it; the welcome's own face before.
+  const { entranceEnd, registrationAt, urduFaceAt, welcomeFaceAt } = await page.evaluate(() => {
     const animations = document.querySelector('main')!.getAnimations({ subtree: true });
-    const registration = performance
-      .getEntriesByType('resource')
-      .find((r) => r.name.includes('pwa-register'));
+    const askedAt = (name: string) =>
+      performance.getEntriesByType('resource').find((r) => r.name.includes(name))?.startTime;
     return {
       entranceEnd: Math.max(
         ...animations.map((a) => (a.startTime as number) + (a.effect!.getComputedTiming().endTime as number)),
       ),
-      registrationAt: registration?.startTime,
+      registrationAt: askedAt('pwa-register'),
+      urduFaceAt: askedAt('noto-nastaliq-urdu-urdu-'),
+      welcomeFaceAt: askedAt('noto-nastaliq-urdu-welcome-'),
     };
   });
   expect(entranceEnd).toBeGreaterThan(0);
   expect(registrationAt).toBeGreaterThanOrEqual(entranceEnd);
+  expect(urduFaceAt).toBeGreaterThanOrEqual(entranceEnd);
+  expect(welcomeFaceAt).toBeLessThan(entranceEnd);
 
   await context.setOffline(true);
   expect(await serverReachable(page)).toBe(false);
@@ -123,4 +127,15 @@ test('a first visit without a sign-in starts again offline with its splash pictu
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page.getByRole('button', { name: 'کوراویل میں آگے بڑھیں' })).toBeVisible();
   await expect(page.getByText('Koravel cannot start')).toHaveCount(0);
+  // Its text drawn in the precache's Urdu face, which draws the same, where its own face is not kept.
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return Object.fromEntries(
+      [...document.fonts]
+        .filter((face) => face.family.includes('Nastaliq'))
+        .map((face) => [face.family.replace(/"/g, ''), face.status]),
+    );
+  });
+  expect(faces['Noto Nastaliq Urdu']).toBe('loaded');
+  expect(faces['Noto Nastaliq Urdu Welcome']).toMatch(/^(loaded|error)$/);
 });

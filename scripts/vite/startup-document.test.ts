@@ -19,7 +19,10 @@ const chunk = (fileName: string, more: Record<string, unknown> = {}) => ({
   moduleIds: [],
   ...more,
 });
-function bundle(withFont = true) {
+const URDU_FACE = 'assets/noto-nastaliq-urdu-urdu-wght-normal-Ab12.woff2';
+const WELCOME_FACE = 'assets/noto-nastaliq-urdu-welcome-wght-normal-Cd34.woff2';
+
+function bundle(faces = [URDU_FACE, WELCOME_FACE]) {
   const files = [
     chunk('assets/index-1.js', { isEntry: true, imports: ['assets/common-1.js'] }),
     chunk('assets/common-1.js'),
@@ -29,9 +32,7 @@ function bundle(withFont = true) {
     }),
     chunk('assets/more-1.js'),
     { type: 'asset', fileName: 'assets/index-1.css', source: 'body{color:red}' },
-    ...(withFont
-      ? [{ type: 'asset', fileName: 'assets/noto-nastaliq-urdu-urdu-wght-normal-Ab12.woff2', source: '' }]
-      : []),
+    ...faces.map((fileName) => ({ type: 'asset', fileName, source: '' })),
   ];
   return Object.fromEntries(files.map((file) => [file.fileName, file]));
 }
@@ -46,13 +47,10 @@ function transform(html: string, built: Record<string, unknown> | undefined) {
 }
 
 describe('the start-up document', () => {
-  it('paints the splash and the welcome from the document, preloads the Urdu face first, inlines the style sheet and preloads a first screen', () => {
+  it("paints the splash and the welcome from the document, preloads the first screen's face first, inlines the style sheet and preloads a first screen", () => {
     const html = transform(PAGE, bundle());
-    const font = html.indexOf(
-      '<link rel="preload" href="/assets/noto-nastaliq-urdu-urdu-wght-normal-Ab12.woff2" as="font"',
-    );
-    expect(font).toBeGreaterThan(-1);
-    expect(font).toBeLessThan(html.indexOf('<script>'));
+    expect(html.indexOf('<script>')).toBe(html.indexOf('<script>\n      (function () {\n        var link'));
+    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<script>config()'));
     // Both frames before the app's root, the welcome's icons read from the icon set.
     const body = html.slice(html.indexOf('<body>'), html.indexOf('<div id="root">'));
     expect(body).toContain('id="boot-splash"');
@@ -72,13 +70,23 @@ describe('the start-up document', () => {
   });
 
   it.each([
-    ['/cart', 'at once'],
-    ['/b2c-home', 'at once'],
-    ['/', 'at once'],
-    ['/welcome', 'once the welcome frame starts it, or its wait for the face is over'],
-  ])('loads the entry on a start at %s %s', (path, when) => {
+    ['/cart', URDU_FACE, 'at once'],
+    ['/b2c-home', URDU_FACE, 'at once'],
+    ['/', WELCOME_FACE, 'at once'],
+    ['/welcome', WELCOME_FACE, 'once the welcome frame starts it, or its wait for the face is over'],
+  ])('on a start at %s, preloads %s and loads the entry %s', (path, face, when) => {
     const html = transform(PAGE, bundle());
     expect(html).not.toMatch(/<script type="module"/);
+    // The face's preload as the document runs it, in a page at `path`.
+    const preload = /<script>(\s*\(function \(\) \{\s*var link[^]*?)<\/script>/.exec(html)![1];
+    const links: unknown[] = [];
+    new Function('location', 'document', preload)(
+      { pathname: path },
+      { createElement: () => ({}), head: { appendChild: (link: unknown) => links.push(link) } },
+    );
+    expect(links).toEqual([
+      { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href: `/${face}` },
+    ]);
     const loader = /<script data-entry="\/assets\/index-1\.js">([^]*?)<\/script>/.exec(html)![1];
     // The loader run as the document runs it, in a page at `path`.
     const appended: unknown[] = [];
@@ -111,7 +119,8 @@ describe('the start-up document', () => {
       bundle(),
       /koravel:fonts/,
     ],
-    ['a build without the Urdu face', PAGE, bundle(false), /face was not emitted/],
+    ['a build without the Urdu face', PAGE, bundle([WELCOME_FACE]), /urdu-wght.* was not emitted/],
+    ["a build without the welcome's face", PAGE, bundle([URDU_FACE]), /welcome-wght.* was not emitted/],
     [
       'a build whose document starts no entry',
       PAGE.replace(/<script type="module"[^>]*><\/script>/, ''),

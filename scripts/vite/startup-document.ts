@@ -5,8 +5,40 @@ import { bootSplashHtml, splashPreloadHtml } from '../../src/features/splash/spl
 import { WelcomePalette } from '../../src/core/theme/welcome-palette.ts';
 import { bootWelcomeHtml, type WelcomeIcons } from '../../src/features/welcome/welcome-frame.ts';
 
-/** The face the welcome screen's text is set in (the Urdu variable face): the document preloads it. */
-const WELCOME_FONTS = /^assets\/noto-nastaliq-urdu-urdu-wght-normal-[\w-]+\.woff2$/;
+/** The Urdu face of every screen, and the welcome's own (its cut to the welcome's texts). */
+const URDU_FONT = /^assets\/noto-nastaliq-urdu-urdu-wght-normal-[\w-]+\.woff2$/;
+const WELCOME_FONT = /^assets\/noto-nastaliq-urdu-welcome-wght-normal-[\w-]+\.woff2$/;
+
+/** The addresses whose start shows the welcome first (the splash leads to it). */
+const WELCOME_STARTS = ['', 'welcome'];
+
+/**
+ * An inline script that preloads the face the first screen is set in: on a start that shows the welcome
+ * first, the welcome's own (the app loads the Urdu face once the welcome is usable), and the Urdu face
+ * on any other start.
+ */
+export function facePreloadHtml(base: string, urduHref: string, welcomeHref: string): string {
+  const welcomeStarts = WELCOME_STARTS.map((path) => base + path);
+  return `<script>
+      (function () {
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'font';
+        link.type = 'font/woff2';
+        link.crossOrigin = '';
+        var welcome = ${JSON.stringify(welcomeStarts)}.indexOf(location.pathname) >= 0;
+        link.href = welcome ? ${JSON.stringify(welcomeHref)} : ${JSON.stringify(urduHref)};
+        document.head.appendChild(link);
+      })();
+    </script>`;
+}
+
+/** The emitted file of the face `name` matches: there must be one. */
+function emittedFace(bundle: Rollup.OutputBundle, name: RegExp): string {
+  const files = Object.values(bundle).filter((file) => file.type === 'asset' && name.test(file.fileName));
+  if (files.length !== 1) throw new Error(`The Urdu face ${name.source} was not emitted`);
+  return files[0].fileName;
+}
 
 /**
  * The screens a signed-in start opens on at once (an address that is opened or reloaded), with the
@@ -147,7 +179,7 @@ export function putAtMark(html: string, mark: string, content: string): string {
 
 /**
  * Completes the document: the splash's first frame (painted before any script runs) and, in the head,
- * the splash picture's preload and, in a build, the preload of the welcome screen's face; the entry's
+ * the splash picture's preload and, in a build, the preload of the first screen's face; the entry's
  * style sheets are put into the document, and its script is loaded by `entryLoaderHtml`'s loader.
  */
 export function startupDocument(root: string): Plugin {
@@ -161,21 +193,23 @@ export function startupDocument(root: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const fonts = Object.values(context.bundle ?? {})
-          .filter((file) => file.type === 'asset' && WELCOME_FONTS.test(file.fileName))
-          .map(
-            (file) =>
-              `<link rel="preload" href="${base}${file.fileName}" as="font" type="font/woff2" crossorigin>`,
-          );
-        if (context.bundle && fonts.length !== 1)
-          throw new Error("The welcome screen's face was not emitted");
+        const bundle = context.bundle;
+        const fonts = bundle
+          ? [
+              facePreloadHtml(
+                base,
+                base + emittedFace(bundle, URDU_FONT),
+                base + emittedFace(bundle, WELCOME_FONT),
+              ),
+            ]
+          : [];
         const entry = Object.values(context.bundle ?? {}).find(
           (file) => file.type === 'chunk' && file.isEntry,
         );
         const screens =
           context.bundle && entry ? [firstScreenPreloadHtml(context.bundle, base, entry.fileName, root)] : [];
-        // The welcome's face is asked for first: the document's welcome frame waits for it. The entry's
-        // loader comes next, so that its request leaves as early as the script's own tag would have.
+        // The first screen's face is asked for first: the document's welcome frame waits for it. The
+        // entry's loader comes next, so that its request leaves as early as the script's own tag would have.
         const script = context.bundle ? takeEntryScript(html) : undefined;
         const first = [...fonts, ...(script ? [entryLoaderHtml(base, script.src, URDU_FONT_WAIT_MS)] : [])];
         const head = [splashPreloadHtml(base), ...screens].join('\n    ');

@@ -5,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/core/theme';
-import { loadUrduFont } from '@/core/theme/fonts';
+import { loadUrduFont, loadWelcomeFont } from '@/core/theme/fonts';
 import { UserRole } from '@/core/enums/user-role';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { socketClientProvider } from '@/core/network/socket-client';
@@ -28,6 +28,8 @@ import { preloadSignInPages } from '@/app/router/route-table';
 
 /** The splash's path: the start of the app, before the first screen. */
 const SPLASH_PATH = '/';
+/** The starts whose first screen is the welcome, which is drawn in a face of its own. */
+const WELCOME_STARTS = [SPLASH_PATH, '/welcome'];
 
 // Each theme is built once; the role only picks one.
 const lightTheme = singleton(() => AppTheme.b2cLight);
@@ -38,9 +40,9 @@ function themeFor(role: UserRole | undefined) {
 
 /**
  * Runs `then` once the first screen after the splash is on screen: the splash has left the stack and the
- * Urdu face, which that screen waits for, has settled; then one frame later, so that it is painted first,
- * and once its entrance has played, so that what `then` loads neither shares the line nor the main thread
- * with it.
+ * Urdu face which that screen waits for (the welcome's own, on a start at the welcome or the splash) has
+ * settled; then one frame later, so that it is painted first, and once its entrance has played, so that
+ * what `then` loads neither shares the line nor the main thread with it.
  */
 function afterFirstScreen(router: AppRouter, then: () => void): () => void {
   let live = true;
@@ -60,7 +62,8 @@ function afterFirstScreen(router: AppRouter, then: () => void): () => void {
       run();
     });
   };
-  void loadUrduFont().then(() => live && whenPastSplash());
+  const firstFace = WELCOME_STARTS.includes(router.current.path) ? loadWelcomeFont : loadUrduFont;
+  void firstFace().then(() => live && whenPastSplash());
   return () => {
     live = false;
     unsubscribe?.();
@@ -110,19 +113,21 @@ function afterFirstContentfulPaint(then: () => void): () => void {
 /**
  * Connects the real-time socket once the first screen has been painted when a sign-in is stored (its
  * handshake would otherwise share the main thread with that screen's first render); otherwise fetches
- * the sign-in screens' chunks once the welcome screen's entrance is over, so that they neither compete with
- * what it needs nor keep it waiting, and open at once when asked for. The service worker is registered at
- * the same moment (and not before the page has loaded): its precache is the largest download of a first
- * visit.
+ * the sign-in screens' chunks and the Urdu face of every other screen once the welcome screen's entrance
+ * is over, so that they neither compete with what it needs nor keep it waiting, and open at once when
+ * asked for. The service worker is registered at the same moment (and not before the page has loaded):
+ * its precache is the largest download of a first visit.
  */
 function useConnectAfterFirstPaint(router: AppRouter) {
   useEffect(() => {
     if (!LocalStorageService.isLoggedIn())
       return afterFirstScreen(router, () => {
+        void loadUrduFont();
         preloadSignInPages();
         void loadHttpClient();
         void registerServiceWorker();
       });
+    void loadUrduFont();
     return afterFirstContentfulPaint(() => {
       if (LocalStorageService.isLoggedIn()) void socketClientProvider().connect();
       void registerServiceWorker();

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { loadUrduFont } from '@/core/theme/fonts';
+import { loadWelcomeFont } from '@/core/theme/fonts';
 import { freshSession, recordNavigation, renderWidget, signInAs } from '../../../test/render-widget';
 import { SEED_USER_IDS } from '../../../server/seed/users';
 import { LocalStorageService } from '@/core/storage/local-storage-service';
@@ -17,7 +17,7 @@ function shownOpacity(element: Element): number {
 }
 
 beforeAll(async () => {
-  await loadUrduFont();
+  await loadWelcomeFont();
 });
 beforeEach(freshSession);
 afterEach(() => vi.useRealTimers());

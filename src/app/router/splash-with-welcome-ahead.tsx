@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useUrduFontReady } from '@/core/theme/fonts';
+import { useWelcomeFontReady } from '@/core/theme/fonts';
 import { SplashPage } from '@/features/splash/splash-page';
 import { WelcomePage } from '@/features/welcome/welcome-page';
 import { accessRedirect, readRedirectFacts } from './access-redirect';
@@ -25,13 +25,13 @@ function welcomeComesNext(): boolean {
 }
 
 /**
- * The splash, with the welcome screen that follows it drawn ahead, unseen, once the Urdu face is in:
+ * The splash, with the welcome screen that follows it drawn ahead, unseen, once the welcome's face is in:
  * its style rules are put in and its Urdu text is set (the costly part of its first frame) in the
  * splash's idle time, not after the splash while the person waits. A start that the splash does not
  * lead to the welcome draws nothing ahead.
  */
 export function SplashWithWelcomeAhead() {
-  const fontReady = useUrduFontReady();
+  const fontReady = useWelcomeFontReady();
   return (
     <>
       <SplashPage />

@@ -9,6 +9,11 @@ export const ERROR_CONTAINER = '#FFDAD6';
 export const MUTED_TEXT = '#6B6B6B';
 /** Urdu text; the Latin letters and digits inside it are drawn in the Latin face. */
 export const URDU_FONT = '"Noto Nastaliq Urdu", "Plus Jakarta Sans", sans-serif';
+/**
+ * The welcome screen's Urdu text: the welcome's own face (fonts.css: the Urdu face cut to the welcome's
+ * texts, a small file for the first visit's first screen), then the Urdu face, which draws the same.
+ */
+export const WELCOME_URDU_FONT = `"Noto Nastaliq Urdu Welcome", ${URDU_FONT}`;
 export const LATIN_FONT = '"Plus Jakarta Sans", sans-serif';
 /** The cool slate of secondary lines and idle steps on the sign-in and registration screens. */
 export const SLATE_TEXT = '#565E74';

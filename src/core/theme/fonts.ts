@@ -1,49 +1,68 @@
-// The app's fonts (declared in fonts.css), and when the Urdu face is ready to be shown.
+// The app's fonts (declared in fonts.css), and when the Urdu faces are ready to be shown.
 import { useEffect, useState } from 'react';
 import './fonts.css';
 
-/** The Urdu face in the weights the screens draw it in. */
-const URDU_FACES = ['400 16px "Noto Nastaliq Urdu"', '700 16px "Noto Nastaliq Urdu"'];
-/** A few Urdu letters: what makes `document.fonts` load the Arabic-script files. */
-const URDU_SAMPLE = 'کوراویل';
-
 /** How long a screen waits for the Urdu face before it shows its text in whatever face there is. */
 export const URDU_FONT_WAIT_MS = 3000;
+
+/** A few Urdu letters: what makes `document.fonts` load the Arabic-script files. */
+const URDU_SAMPLE = 'کوراویل';
 
 function fontSet(): FontFaceSet | undefined {
   return typeof document === 'undefined' || !('fonts' in document) ? undefined : document.fonts;
 }
 
-let settled = fontSet() === undefined;
-let loading: Promise<void> | undefined;
+/** One face of the Urdu text, in the weights it is drawn in, loaded once. */
+class UrduFace {
+  private settled = fontSet() === undefined;
+  private loading: Promise<void> | undefined;
 
-/** Whether the Urdu face has loaded, or failed to load: either way, the text will not change face. */
-export function isUrduFontSettled(): boolean {
-  return settled;
+  constructor(private readonly faces: readonly string[]) {}
+
+  /** Whether the face has loaded, or failed to load: either way, the text will not change face. */
+  isSettled(): boolean {
+    return this.settled;
+  }
+
+  /** Loads the face (once); settles when it has loaded or failed. */
+  load(): Promise<void> {
+    const fonts = fontSet();
+    if (this.settled || fonts === undefined) return Promise.resolve();
+    this.loading ??= Promise.all(this.faces.map((face) => fonts.load(face, URDU_SAMPLE))).then(
+      () => {
+        this.settled = true;
+      },
+      (error: unknown) => {
+        this.settled = true;
+        console.warn('The Urdu font could not be loaded:', error instanceof Error ? error.message : error);
+      },
+    );
+    return this.loading;
+  }
 }
 
-/** Loads the Urdu face (once); settles when it has loaded or failed. */
-export function loadUrduFont(): Promise<void> {
-  const fonts = fontSet();
-  if (settled || fonts === undefined) return Promise.resolve();
-  loading ??= Promise.all(URDU_FACES.map((face) => fonts.load(face, URDU_SAMPLE))).then(
-    () => {
-      settled = true;
-    },
-    (error: unknown) => {
-      settled = true;
-      console.warn('The Urdu font could not be loaded:', error instanceof Error ? error.message : error);
-    },
-  );
-  return loading;
-}
-
+/** The Urdu face of every screen, in the weights the screens draw it in. */
+const urduFace = new UrduFace(['400 16px "Noto Nastaliq Urdu"', '700 16px "Noto Nastaliq Urdu"']);
 /**
- * Whether a screen set in Urdu may show its text: once the face has settled, or after `maxWaitMs`. The
- * screen then shows its text in its own face from the first frame on, instead of swapping faces later.
+ * The welcome's own face (`WELCOME_URDU_FONT`), alone: a list of families would load the Urdu face
+ * after it as well.
  */
-export function useUrduFontReady(maxWaitMs = URDU_FONT_WAIT_MS): boolean {
-  const [ready, setReady] = useState(isUrduFontSettled);
+const welcomeFace = new UrduFace([
+  '500 16px "Noto Nastaliq Urdu Welcome"',
+  '700 16px "Noto Nastaliq Urdu Welcome"',
+]);
+
+/** Whether the Urdu face has loaded, or failed to load. */
+export const isUrduFontSettled = (): boolean => urduFace.isSettled();
+/** Loads the Urdu face (once); settles when it has loaded or failed. */
+export const loadUrduFont = (): Promise<void> => urduFace.load();
+/** Whether the welcome's face has loaded, or failed to load. */
+export const isWelcomeFontSettled = (): boolean => welcomeFace.isSettled();
+/** Loads the welcome's face (once); settles when it has loaded or failed. */
+export const loadWelcomeFont = (): Promise<void> => welcomeFace.load();
+
+function useFaceReady(face: UrduFace, maxWaitMs: number): boolean {
+  const [ready, setReady] = useState(() => face.isSettled());
   useEffect(() => {
     if (ready) return;
     let live = true;
@@ -51,14 +70,24 @@ export function useUrduFontReady(maxWaitMs = URDU_FONT_WAIT_MS): boolean {
       if (live) setReady(true);
     };
     const timer = setTimeout(show, maxWaitMs);
-    void loadUrduFont().then(show);
+    void face.load().then(show);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [ready, maxWaitMs]);
+  }, [face, ready, maxWaitMs]);
   return ready;
 }
 
-// The document preloads the Urdu file; loading the face now has it ready by the app's first render.
-void loadUrduFont();
+/**
+ * Whether a screen set in Urdu may show its text: once the face has settled, or after `maxWaitMs`. The
+ * screen then shows its text in its own face from the first frame on, instead of swapping faces later.
+ */
+export function useUrduFontReady(maxWaitMs = URDU_FONT_WAIT_MS): boolean {
+  return useFaceReady(urduFace, maxWaitMs);
+}
+
+/** `useUrduFontReady` for the welcome's own face. */
+export function useWelcomeFontReady(maxWaitMs = URDU_FONT_WAIT_MS): boolean {
+  return useFaceReady(welcomeFace, maxWaitMs);
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { withMotion } from '../../../test/motion';
-import { loadUrduFont } from '@/core/theme/fonts';
+import { loadWelcomeFont } from '@/core/theme/fonts';
 import { recordNavigation, renderWidget } from '../../../test/render-widget';
 import { BOOT_SPLASH_ID, bootSplashHtml } from './splash-frame';
 import { SplashPage } from './splash-page';
@@ -11,7 +11,7 @@ withMotion();
 
 beforeAll(async () => {
   // The splash also waits for the welcome's face; with it there, only the three seconds count.
-  await loadUrduFont();
+  await loadWelcomeFont();
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useInsertionEffect, useState, type CSSProperties } from 'react';
-import { isUrduFontSettled, loadUrduFont, URDU_FONT_WAIT_MS } from '@/core/theme/fonts';
+import { isWelcomeFontSettled, loadWelcomeFont, URDU_FONT_WAIT_MS } from '@/core/theme/fonts';
 import { appNavigator } from '@/ui/navigation';
 import { BOOT_SPLASH_ID, SPINNER_RING, SPLASH_DURATION_MS, SPLASH_STYLE_ID, splashCss } from './splash-frame';
 
@@ -45,7 +45,7 @@ function Ring({ className }: { className: string }) {
 /**
  * The first screen: the splash picture fades in, then a spinner; three seconds after the splash first
  * showed (the document's own splash, when this one takes over from it) the welcome screen, once the
- * welcome's Urdu face is there (waiting for it at most `URDU_FONT_WAIT_MS` longer).
+ * welcome's own face is there (waiting for it at most `URDU_FONT_WAIT_MS` longer).
  */
 export function SplashPage() {
   useSplashStyle();
@@ -60,13 +60,13 @@ export function SplashPage() {
       live = false;
       appNavigator().go('/welcome');
     };
-    void loadUrduFont();
+    void loadWelcomeFont();
     // Cleared when the screen closes first, so a splash left early never navigates later.
     const timer = setTimeout(
       () => {
-        if (isUrduFontSettled()) return leave();
+        if (isWelcomeFontSettled()) return leave();
         fontTimer = setTimeout(leave, URDU_FONT_WAIT_MS);
-        void loadUrduFont().then(leave);
+        void loadWelcomeFont().then(leave);
       },
       Math.max(0, SPLASH_DURATION_MS - (performance.now() - shownAt)),
     );

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { withMotion } from '../../../test/motion';
 import { freshSession, renderWidget } from '../../../test/render-widget';
-import { loadUrduFont } from '@/core/theme/fonts';
+import { loadWelcomeFont } from '@/core/theme/fonts';
 import { WelcomePalette } from '@/core/theme/welcome-palette';
 import { KORAVEL_LOGO_SRC } from '@/ui/koravel-logo';
 import { BOOT_WELCOME_ID, bootWelcomeHtml } from './welcome-frame';
@@ -14,7 +14,7 @@ withMotion();
 
 beforeAll(async () => {
   // The faces the document's frame waits for before it shows.
-  await loadUrduFont();
+  await loadWelcomeFont();
   await document.fonts.load('500 16px "Plus Jakarta Sans"', '100%');
 });
 

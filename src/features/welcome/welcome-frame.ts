@@ -54,8 +54,8 @@ export interface WelcomeIcons {
   shield: string;
 }
 
-/** The Urdu face's family stack, as the theme names it. */
-const URDU = '"Noto Nastaliq Urdu", "Plus Jakarta Sans", sans-serif';
+/** The welcome's Urdu family stack, as the theme names it (`WELCOME_URDU_FONT`). */
+const URDU = '"Noto Nastaliq Urdu Welcome", "Noto Nastaliq Urdu", "Plus Jakarta Sans", sans-serif';
 
 // Scaled design units over the variables the scaling module keeps on the document root; the document's
 // script sets them first, with the same factors.
@@ -192,10 +192,10 @@ export function bootWelcomeHtml(
         };
         setTimeout(show, ${fontWaitMs});
         if (!document.fonts) return show();
-        // The Urdu face in both weights, and the footer's figures in theirs.
-        var urdu = '16px "Noto Nastaliq Urdu"';
+        // The welcome's own face in both its weights, and the footer's figures in theirs.
+        var urdu = '16px "Noto Nastaliq Urdu Welcome"';
         Promise.all([
-          document.fonts.load('400 ' + urdu, '${T.title}'),
+          document.fonts.load('500 ' + urdu, '${T.title}'),
           document.fonts.load('700 ' + urdu, '${T.title}'),
           document.fonts.load('500 16px "Plus Jakarta Sans"', '100%'),
         ]).then(show, show);

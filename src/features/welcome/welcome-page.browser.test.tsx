@@ -28,4 +28,33 @@ describe('WelcomePage', () => {
       })
       .toBe(stored);
   });
+
+  it('sets all its Urdu text in its own face, whose characters cover it', async () => {
+    const screen = await renderWidget(<WelcomePage />);
+    const face = [...document.fonts].find(
+      (f) => f.family.replace(/"/g, '') === 'Noto Nastaliq Urdu Welcome',
+    )!;
+    const ranges = face.unicodeRange.split(',').map((part) => {
+      const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+      return [parseInt(from, 16), parseInt(to, 16)];
+    });
+    const covered = (char: string) =>
+      ranges.some(([from, to]) => char.codePointAt(0)! >= from && char.codePointAt(0)! <= to);
+    const walker = document.createTreeWalker(screen.container, NodeFilter.SHOW_TEXT);
+    const texts: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const urdu = [...node.textContent!].filter((char) => /[\u0600-\u06ff]/.test(char));
+      if (urdu.length === 0) continue;
+      texts.push(node.textContent!);
+      expect(getComputedStyle(node.parentElement!).fontFamily, node.textContent!).toMatch(
+        /^"?Noto Nastaliq Urdu Welcome"?,/,
+      );
+      expect(
+        urdu.filter((char) => !covered(char)),
+        node.textContent!,
+      ).toEqual([]);
+    }
+    // The title, the cards' titles and buttons, and the footer.
+    expect(texts).toHaveLength(6);
+  });
 });

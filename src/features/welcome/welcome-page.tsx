@@ -5,8 +5,19 @@ import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { BRAND_ORANGE, URDU_FONT, h, r, sp, useScaling, w, PAGE_BACKGROUND, INK, urdu } from '@/core/theme';
-import { useUrduFontReady } from '@/core/theme/fonts';
+import {
+  BRAND_ORANGE,
+  WELCOME_URDU_FONT,
+  h,
+  r,
+  sp,
+  useScaling,
+  w,
+  PAGE_BACKGROUND,
+  INK,
+  urdu,
+} from '@/core/theme';
+import { useWelcomeFontReady } from '@/core/theme/fonts';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton, ZentilButtonVariant } from '@/ui/koravel-button';
 import { KORAVEL_LOGO_SRC } from '@/ui/koravel-logo';
@@ -26,6 +37,12 @@ const {
   retail: RETAIL_COLOR,
   wholesale: WHOLESALE_COLOR,
 } = WelcomePalette;
+
+/** Urdu text in the welcome's own face. */
+const welcomeUrdu = (size: number, weight: number, color?: string) => ({
+  ...urdu(size, weight, color),
+  fontFamily: WELCOME_URDU_FONT,
+});
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -142,6 +159,8 @@ function RoleCard({ icon, title, buttonLabel, variant, entrance, onChoose }: Rol
         borderRadius: `${r(16)}px`,
         boxShadow: WelcomePalette.cardShadow,
         animation: entrance,
+        // The button's caption in the welcome's face too.
+        '& button > span': { fontFamily: WELCOME_URDU_FONT },
       }}
     >
       <Box
@@ -161,7 +180,7 @@ function RoleCard({ icon, title, buttonLabel, variant, entrance, onChoose }: Rol
         component="h2"
         sx={{
           margin: `${h(16)}px 0 ${h(20)}px`,
-          ...urdu(28, 700),
+          ...welcomeUrdu(28, 700),
           textAlign: 'center',
         }}
       >
@@ -193,7 +212,7 @@ export function WelcomePage() {
   // Taking over from the document's frame, which has waited for the face already.
   const [takeover] = useState(documentFrameEntrance);
   const [animations] = useState(() => entrance(takeover?.elapsedMs ?? 0));
-  const fontReady = useUrduFontReady() || takeover !== undefined;
+  const fontReady = useWelcomeFontReady() || takeover !== undefined;
   const main = useRef<HTMLElement>(null);
   // This screen covers the document's frame from its first paint on, its entrance in step with the frame's.
   useLayoutEffect(() => {
@@ -224,7 +243,7 @@ export function WelcomePage() {
           <OneLineFit
             component="h1"
             fontSize={sp(28)}
-            style={{ fontFamily: URDU_FONT, fontWeight: 700, lineHeight: 1.8, color: INK }}
+            style={{ fontFamily: WELCOME_URDU_FONT, fontWeight: 700, lineHeight: 1.8, color: INK }}
           >
             {WELCOME_TEXT.title}
           </OneLineFit>
@@ -266,7 +285,7 @@ export function WelcomePage() {
         }}
       >
         <VerifiedUserRounded sx={{ fontSize: w(20), color: SHIELD_GREEN }} />
-        <Box component="span" sx={urdu(14, 500, FOOTER_TEXT)}>
+        <Box component="span" sx={welcomeUrdu(14, 500, FOOTER_TEXT)}>
           {WELCOME_TEXT.footer}
         </Box>
       </Box>
