@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { withMotion } from '../../../test/motion';
 import { freshSession, renderWidget } from '../../../test/render-widget';
 import { loadWelcomeFont } from '@/core/theme/fonts';
+import { initScaling, resetScaling } from '@/core/theme';
 import { WelcomePalette } from '@/core/theme/welcome-palette';
 import { KORAVEL_LOGO_SRC } from '@/ui/koravel-logo';
 import { BOOT_WELCOME_ID, bootWelcomeHtml } from './welcome-frame';
@@ -18,8 +19,10 @@ beforeAll(async () => {
   await document.fonts.load('500 16px "Plus Jakarta Sans"', '100%');
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await page.viewport(393, 852);
+  resetScaling();
   document.getElementById(BOOT_WELCOME_ID)?.remove();
   document.getElementById('kv-welcome-style')?.remove();
   window.__koravelWelcome = undefined;
@@ -83,34 +86,47 @@ const progress = (element: Element) =>
   element.getAnimations().map((a) => a.effect?.getComputedTiming().progress ?? null);
 
 describe("the document's welcome frame", () => {
-  it('draws every part where the screen draws it, and the screen takes over mid-entrance', async () => {
-    // The clock stands still: the screen takes over 300 ms into the document's entrance.
-    vi.useFakeTimers({ toFake: ['performance'] });
-    const boot = paintBootWelcome(performance.now() - 300);
-    holdAt(boot, 300);
-    const bootProgress = parts(boot).map(progress);
-    holdAt(boot, 5000);
-    const bootBoxes = parts(boot).map((part) => part.getBoundingClientRect().toJSON() as DOMRect);
-    const bootText = parts(boot).map((part) => part.textContent);
+  it.each([
+    [393, 852],
+    [412, 915],
+    // Short: scaled as if 700 tall.
+    [360, 640],
+    // Wide: one unit is one pixel, but for a short one.
+    [1280, 800],
+    [1024, 600],
+  ])(
+    'at %i × %i draws every part where the screen draws it, and the screen takes over mid-entrance',
+    async (width, height) => {
+      await page.viewport(width, height);
+      initScaling({ width: innerWidth, height: innerHeight });
+      // The clock stands still: the screen takes over 300 ms into the document's entrance.
+      vi.useFakeTimers({ toFake: ['performance'] });
+      const boot = paintBootWelcome(performance.now() - 300);
+      holdAt(boot, 300);
+      const bootProgress = parts(boot).map(progress);
+      holdAt(boot, 5000);
+      const bootBoxes = parts(boot).map((part) => part.getBoundingClientRect().toJSON() as DOMRect);
+      const bootText = parts(boot).map((part) => part.textContent);
 
-    const screen = await renderWelcome();
-    const main = screen.container.querySelector('main')!.parentElement!;
+      const screen = await renderWelcome();
+      const main = screen.container.querySelector('main')!.parentElement!;
 
-    // The document's frame is gone from the screen's first paint on, and the screen shows at once.
-    expect(document.getElementById(BOOT_WELCOME_ID)).toBeNull();
-    expect(getComputedStyle(main).visibility).toBe('visible');
-    // Each part is where the frame had it (the frame's icons are placeholders, not compared).
-    holdAt(main, 0);
-    expect(parts(main).map(progress)).toEqual(bootProgress);
-    holdAt(main, 5000);
-    expect(parts(main).map((part) => part.textContent)).toEqual(bootText);
-    for (const [index, part] of parts(main).entries()) {
-      const box = part.getBoundingClientRect();
-      for (const side of ['left', 'top', 'width', 'height'] as const)
-        expect(box[side], `${part.tagName} ${index} ${side}`).toBeCloseTo(bootBoxes[index][side], 0);
-    }
-    await expect.element(page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' })).toBeVisible();
-  });
+      // The document's frame is gone from the screen's first paint on, and the screen shows at once.
+      expect(document.getElementById(BOOT_WELCOME_ID)).toBeNull();
+      expect(getComputedStyle(main).visibility).toBe('visible');
+      // Each part is where the frame had it (the frame's icons are placeholders, not compared).
+      holdAt(main, 0);
+      expect(parts(main).map(progress)).toEqual(bootProgress);
+      holdAt(main, 5000);
+      expect(parts(main).map((part) => part.textContent)).toEqual(bootText);
+      for (const [index, part] of parts(main).entries()) {
+        const box = part.getBoundingClientRect();
+        for (const side of ['left', 'top', 'width', 'height'] as const)
+          expect(box[side], `${part.tagName} ${index} ${side}`).toBeCloseTo(bootBoxes[index][side], 0);
+      }
+      await expect.element(page.getByRole('button', { name: 'بطور صارف آگے بڑھیں' })).toBeVisible();
+    },
+  );
 
   it("ends the screen's entrance when the frame's would have ended, however long the screen took to render", async () => {
     // Shown 300 ms ago, on the animations' own clock.

@@ -57,12 +57,28 @@ export interface WelcomeIcons {
 /** The welcome's Urdu family stack, as the theme names it (`WELCOME_URDU_FONT`). */
 const URDU = '"Noto Nastaliq Urdu Welcome", "Noto Nastaliq Urdu", "Plus Jakarta Sans", sans-serif';
 
-// Scaled design units over the variables the scaling module keeps on the document root; the document's
-// script sets them first, with the same factors.
-const sw = (n: number) => `calc(${n}px * var(--kv-w))`;
-const sh = (n: number) => `calc(${n}px * var(--kv-h))`;
-const sr = (n: number) => `calc(${n}px * var(--kv-r))`;
-const ssp = (n: number) => `calc(${n}px * var(--kv-sp))`;
+// Scaled design units: the frame works out the scaling module's factors (src/core/theme/scaling.ts) in
+// its own style, as the length of one design unit, from the viewport's size, so that no script reads
+// the viewport's size (which would lay the document out while it is still being read). Phones are laid
+// out against a 393 × 852 frame, heights below 700 scaled as 700; above 600 wide one unit is one pixel,
+// but for the heights below 700.
+const sw = (n: number) => `calc(${n} * var(--kv-welcome-w))`;
+const sh = (n: number) => `calc(${n} * var(--kv-welcome-h))`;
+const sr = (n: number) => `calc(${n} * min(var(--kv-welcome-w), var(--kv-welcome-h)))`;
+const ssp = sw;
+
+const scalingCss = `
+#${BOOT_WELCOME_ID} { --kv-welcome-w: calc(100vw / 393); --kv-welcome-h: calc(max(100vh, 700px) / 852); }
+@supports (height: 100dvh) {
+  #${BOOT_WELCOME_ID} { --kv-welcome-h: calc(max(100dvh, 700px) / 852); }
+}
+@media (width > 600px) {
+  #${BOOT_WELCOME_ID} { --kv-welcome-w: 1px; --kv-welcome-h: 1px; }
+  @supports (width: calc(1px * (1px / 1px))) {
+    #${BOOT_WELCOME_ID} { --kv-welcome-h: calc(1px * max(1, 700px / 100dvh)); }
+  }
+}
+`;
 
 const urduText = (size: number, weight: number, color: string) =>
   `font-family: ${URDU}; font-size: ${ssp(size)}; font-weight: ${weight}; line-height: 1.8; color: ${color};`;
@@ -72,7 +88,7 @@ const slide = (delayMs: number) =>
   `kv-welcome-slide ${WELCOME_ENTRANCE.slideMs}ms ${EASE_OUT_CUBIC} calc(var(--kv-welcome-offset, 0ms) + ${delayMs}ms) both`;
 
 /** The frame's style sheet. */
-export const welcomeFrameCss = (C: WelcomeColors) => `
+export const welcomeFrameCss = (C: WelcomeColors) => `${scalingCss}
 @keyframes kv-welcome-fade { from { opacity: 0; } to { opacity: 1; } }
 @keyframes kv-welcome-slide { from { transform: translateY(30%); } to { transform: none; } }
 #${BOOT_WELCOME_ID} {
@@ -143,7 +159,7 @@ const card = (C: WelcomeColors, kind: 'retail' | 'wholesale', path: string, titl
 /**
  * The document's welcome frame: its style, its markup (hidden from assistive technology and from taps:
  * the app's own welcome is the one that works) and a script that removes it on any other path, or else
- * sets the scaling, waits for its faces (at most `fontWaitMs`) and then shows it, recording the
+ * waits for its faces (at most `fontWaitMs`) and then shows it, recording the
  * frame it first shows in, and starts the app's script (`entryLoaderHtml` holds it back until then).
  */
 export function bootWelcomeHtml(
@@ -171,15 +187,6 @@ export function bootWelcomeHtml(
       (function () {
         var frame = document.getElementById('${BOOT_WELCOME_ID}');
         if (location.pathname !== '${base}welcome') return frame.remove();
-        // The scaling module's factors (src/core/theme/scaling.ts), before the app sets the same.
-        var wide = innerWidth > 600;
-        var width = innerWidth / (wide ? innerWidth : 393);
-        var height = Math.max(innerHeight, 700) / (wide ? innerHeight : 852);
-        var root = document.documentElement.style;
-        root.setProperty('--kv-w', String(width));
-        root.setProperty('--kv-h', String(height));
-        root.setProperty('--kv-r', String(Math.min(width, height)));
-        root.setProperty('--kv-sp', String(width));
         var shown = false;
         var show = function () {
           // The app's script waits for the face on this start (the document's loader): the face has the
