@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import { bootSplashHtml, splashPreloadHtml } from '../../src/features/splash/splash-frame.ts';
 import { WelcomePalette } from '../../src/core/theme/welcome-palette.ts';
+import { MIN_SCALED_HEIGHT, PHONE_FRAME, WIDE_SCREEN_WIDTH } from '../../src/core/theme/scaling.ts';
 import { bootWelcomeHtml, type WelcomeIcons } from '../../src/features/welcome/welcome-frame.ts';
 
 /** The Urdu face of every screen, and the welcome's own (its cut to the welcome's texts). */
@@ -166,6 +167,7 @@ export function welcomeFrameHtml(base: string): string {
     `${base}assets/images/koravel_logo.png`,
     icons,
     WelcomePalette,
+    { phone: PHONE_FRAME, wideWidth: WIDE_SCREEN_WIDTH, minHeight: MIN_SCALED_HEIGHT },
     URDU_FONT_WAIT_MS,
   );
 }

@@ -27,9 +27,9 @@ export interface Scaling extends ScalingFactors {
 /** Phones are laid out against this frame; wider spaces are their own frame. */
 export const PHONE_FRAME: Readonly<ScreenSpace> = { width: 393, height: 852 };
 /** Above this width one design unit stays one logical pixel. */
-const WIDE_SCREEN_WIDTH = 600;
+export const WIDE_SCREEN_WIDTH = 600;
 /** Short screens (split-screen, landscape phones) are scaled as if this tall. */
-const MIN_SCALED_HEIGHT = 700;
+export const MIN_SCALED_HEIGHT = 700;
 
 function makeScaling(factors: ScalingFactors): Scaling {
   return {

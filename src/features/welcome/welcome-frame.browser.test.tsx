@@ -5,6 +5,7 @@ import { withMotion } from '../../../test/motion';
 import { freshSession, renderWidget } from '../../../test/render-widget';
 import { loadWelcomeFont } from '@/core/theme/fonts';
 import { initScaling, resetScaling } from '@/core/theme';
+import { MIN_SCALED_HEIGHT, PHONE_FRAME, WIDE_SCREEN_WIDTH } from '@/core/theme/scaling';
 import { WelcomePalette } from '@/core/theme/welcome-palette';
 import { KORAVEL_LOGO_SRC } from '@/ui/koravel-logo';
 import { BOOT_WELCOME_ID, bootWelcomeHtml } from './welcome-frame';
@@ -38,6 +39,7 @@ function paintBootWelcome(shownAt: number | undefined): HTMLElement {
     KORAVEL_LOGO_SRC,
     { retail: PATH, wholesale: PATH, shield: PATH },
     WelcomePalette,
+    { phone: PHONE_FRAME, wideWidth: WIDE_SCREEN_WIDTH, minHeight: MIN_SCALED_HEIGHT },
     3000,
   );
   const frame = template.content.getElementById(BOOT_WELCOME_ID)!;

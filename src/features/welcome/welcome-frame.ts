@@ -1,6 +1,6 @@
 // The welcome screen's first frame as the document paints it, before any script of the app has run (the
 // build writes this markup and style into index.html): the same boxes as `WelcomePage` in the same scaled
-// sizes, its text in the Urdu face. Until its faces have loaded it shows only the page and the footer's bar
+// sizes, its text in the welcome's own Urdu face. Until its faces have loaded it shows only the page and the footer's bar
 // and shield (as `WelcomePage` does while it waits for them); then its text, and the entrance starts; `WelcomePage` takes over from it at the same point of the
 // entrance (`welcomeShownAt`), so the takeover changes no pixel. Plain strings only: the build
 // configuration imports this file.
@@ -57,28 +57,38 @@ export interface WelcomeIcons {
 /** The welcome's Urdu family stack, as the theme names it (`WELCOME_URDU_FONT`). */
 const URDU = '"Noto Nastaliq Urdu Welcome", "Noto Nastaliq Urdu", "Plus Jakarta Sans", sans-serif';
 
-// Scaled design units: the frame works out the scaling module's factors (src/core/theme/scaling.ts) in
-// its own style, as the length of one design unit, from the viewport's size, so that no script reads
-// the viewport's size (which would lay the document out while it is still being read). Phones are laid
-// out against a 393 × 852 frame, heights below 700 scaled as 700; above 600 wide one unit is one pixel,
-// but for the heights below 700.
+/** The scaling module's frame and limits (src/core/theme/scaling.ts), which the build passes in. */
+export interface WelcomeScaling {
+  /** The design frame phones are laid out against. */
+  phone: { width: number; height: number };
+  /** Above this width one design unit is one pixel. */
+  wideWidth: number;
+  /** Shorter screens are scaled as if this tall. */
+  minHeight: number;
+}
+
+// Scaled design units: the frame works out the scaling module's factors in its own style, as the length
+// of one design unit, from the viewport's size, so that no script reads the viewport's size (which would
+// lay the document out while it is still being read).
 const sw = (n: number) => `calc(${n} * var(--kv-welcome-w))`;
 const sh = (n: number) => `calc(${n} * var(--kv-welcome-h))`;
 const sr = (n: number) => `calc(${n} * min(var(--kv-welcome-w), var(--kv-welcome-h)))`;
 const ssp = sw;
 
-const scalingCss = `
-#${BOOT_WELCOME_ID} { --kv-welcome-w: calc(100vw / 393); --kv-welcome-h: calc(max(100vh, 700px) / 852); }
-@supports (height: 100dvh) {
-  #${BOOT_WELCOME_ID} { --kv-welcome-h: calc(max(100dvh, 700px) / 852); }
-}
-@media (width > 600px) {
+/** One design unit's width and height: the scaling module's `computeScaling`, in CSS. */
+const scalingCss = ({ phone, wideWidth, minHeight }: WelcomeScaling) => {
+  const unitHeight = (viewport: string) => `calc(max(${viewport}, ${minHeight}px) / ${phone.height})`;
+  return `
+#${BOOT_WELCOME_ID} { --kv-welcome-w: calc(100vw / ${phone.width}); --kv-welcome-h: ${unitHeight('100vh')}; }
+@supports (height: 100dvh) { #${BOOT_WELCOME_ID} { --kv-welcome-h: ${unitHeight('100dvh')}; } }
+@media (width > ${wideWidth}px) {
   #${BOOT_WELCOME_ID} { --kv-welcome-w: 1px; --kv-welcome-h: 1px; }
   @supports (width: calc(1px * (1px / 1px))) {
-    #${BOOT_WELCOME_ID} { --kv-welcome-h: calc(1px * max(1, 700px / 100dvh)); }
+    #${BOOT_WELCOME_ID} { --kv-welcome-h: calc(1px * max(1, ${minHeight}px / 100dvh)); }
   }
 }
 `;
+};
 
 const urduText = (size: number, weight: number, color: string) =>
   `font-family: ${URDU}; font-size: ${ssp(size)}; font-weight: ${weight}; line-height: 1.8; color: ${color};`;
@@ -88,7 +98,7 @@ const slide = (delayMs: number) =>
   `kv-welcome-slide ${WELCOME_ENTRANCE.slideMs}ms ${EASE_OUT_CUBIC} calc(var(--kv-welcome-offset, 0ms) + ${delayMs}ms) both`;
 
 /** The frame's style sheet. */
-export const welcomeFrameCss = (C: WelcomeColors) => `${scalingCss}
+export const welcomeFrameCss = (C: WelcomeColors, scaling: WelcomeScaling) => `${scalingCss(scaling)}
 @keyframes kv-welcome-fade { from { opacity: 0; } to { opacity: 1; } }
 @keyframes kv-welcome-slide { from { transform: translateY(30%); } to { transform: none; } }
 #${BOOT_WELCOME_ID} {
@@ -167,9 +177,10 @@ export function bootWelcomeHtml(
   logoSrc: string,
   icons: WelcomeIcons,
   colors: WelcomeColors,
+  scaling: WelcomeScaling,
   fontWaitMs: number,
 ): string {
-  const css = welcomeFrameCss(colors)
+  const css = welcomeFrameCss(colors, scaling)
     .replace(/\s*\n\s*/g, ' ')
     .trim();
   const T = WELCOME_TEXT;
