@@ -52,8 +52,6 @@ const welcomeFace = new UrduFace([
   '700 16px "Noto Nastaliq Urdu Welcome"',
 ]);
 
-/** Whether the Urdu face has loaded, or failed to load. */
-export const isUrduFontSettled = (): boolean => urduFace.isSettled();
 /** Loads the Urdu face (once); settles when it has loaded or failed. */
 export const loadUrduFont = (): Promise<void> => urduFace.load();
 /** Whether the welcome's face has loaded, or failed to load. */
@@ -61,8 +59,13 @@ export const isWelcomeFontSettled = (): boolean => welcomeFace.isSettled();
 /** Loads the welcome's face (once); settles when it has loaded or failed. */
 export const loadWelcomeFont = (): Promise<void> => welcomeFace.load();
 
-function useFaceReady(face: UrduFace, maxWaitMs: number): boolean {
-  const [ready, setReady] = useState(() => face.isSettled());
+/**
+ * Whether the welcome, set in its own face, may show its text: once the face has settled, or after
+ * `maxWaitMs`. It then shows its text in its own face from the first frame on, instead of swapping
+ * faces later.
+ */
+export function useWelcomeFontReady(maxWaitMs = URDU_FONT_WAIT_MS): boolean {
+  const [ready, setReady] = useState(isWelcomeFontSettled);
   useEffect(() => {
     if (ready) return;
     let live = true;
@@ -70,24 +73,11 @@ function useFaceReady(face: UrduFace, maxWaitMs: number): boolean {
       if (live) setReady(true);
     };
     const timer = setTimeout(show, maxWaitMs);
-    void face.load().then(show);
+    void loadWelcomeFont().then(show);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [face, ready, maxWaitMs]);
+  }, [ready, maxWaitMs]);
   return ready;
-}
-
-/**
- * Whether a screen set in Urdu may show its text: once the face has settled, or after `maxWaitMs`. The
- * screen then shows its text in its own face from the first frame on, instead of swapping faces later.
- */
-export function useUrduFontReady(maxWaitMs = URDU_FONT_WAIT_MS): boolean {
-  return useFaceReady(urduFace, maxWaitMs);
-}
-
-/** `useUrduFontReady` for the welcome's own face. */
-export function useWelcomeFontReady(maxWaitMs = URDU_FONT_WAIT_MS): boolean {
-  return useFaceReady(welcomeFace, maxWaitMs);
 }
