@@ -3,14 +3,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { LayerMenu } from '@/ui/layer-menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { useMemo, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
+import { ConsoleTabs } from '@/features/console/shared/console-tabs';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { CustomCommissionDialog } from './custom-commission-dialog';
@@ -18,6 +17,8 @@ import { USER_TABS, actionOf, menuEntries, sortIntoTabs } from './user-tabs';
 import { outcomeText, usersQuery, useUserChange, type UserChange } from './users-queries';
 import { UsersTable, type OpenMenu } from './users-table';
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
+
+const TAB_LABELS = USER_TABS.map((tab) => tab.label);
 
 /**
  * The console's users: every account read once when the page opens, sorted into retail customers,
@@ -75,24 +76,7 @@ export function UserManagementPage() {
       >
         User Management
       </Typography>
-      <Tabs
-        value={tabIndex}
-        onChange={(_, value: number) => setTabIndex(value)}
-        variant="scrollable"
-        allowScrollButtonsMobile
-        sx={{
-          flex: 'none',
-          '& .MuiTabs-indicator': { backgroundColor: BRAND_ORANGE },
-          '& .MuiTab-root.Mui-selected': { color: BRAND_ORANGE },
-          // No ripple (its start and stop each cost the tap a frame): a held press and keyboard focus
-          // tint the tab instead.
-          '& .MuiTab-root:active, & .MuiTab-root.Mui-focusVisible': { backgroundColor: 'action.focus' },
-        }}
-      >
-        {USER_TABS.map((t) => (
-          <Tab key={t.label} label={t.label} disableRipple />
-        ))}
-      </Tabs>
+      <ConsoleTabs labels={TAB_LABELS} selected={tabIndex} onSelect={setTabIndex} />
       {users.error && <LoadFailure what="users" error={users.error} onRetry={users.retry} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} role="tabpanel">
         {users.loading ? (
