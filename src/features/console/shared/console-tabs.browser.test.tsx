@@ -73,7 +73,7 @@ describe('a strip narrower than its tabs', () => {
     // The first tab is out of view at the back; a tap on it shows it whole and chooses it.
     scroller.scrollLeft = 40;
     await expect.poll(() => scroller.scrollLeft).toBe(40);
-    tab('Retail customers').element().click();
+    (tab('Retail customers').element() as HTMLElement).click();
     await expect.element(shown()).toHaveTextContent('Retail customers');
     await expect.poll(() => scroller.scrollLeft).toBe(0);
   });

@@ -5,12 +5,13 @@ import { LayerMenu } from '@/ui/layer-menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showMessage } from '@/ui/message-bar';
 import { ConsoleTabs } from '@/features/console/shared/console-tabs';
 import { LoadFailure } from '@/features/console/shared/load-failure';
+import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { CustomCommissionDialog } from './custom-commission-dialog';
 import { USER_TABS, actionOf, menuEntries, sortIntoTabs } from './user-tabs';
@@ -28,7 +29,6 @@ export function UserManagementPage() {
   const users = useConsoleQuery(usersQuery());
   const change = useUserChange();
   const mounted = useMounted();
-  const [tabIndex, setTabIndex] = useState(0);
   const [menu, setMenu] = useState<OpenMenu>();
   const [customFor, setCustomFor] = useState<string>();
 
@@ -56,8 +56,6 @@ export function UserManagementPage() {
     else if (action.kind === 'customCommission') setCustomFor(id);
   };
 
-  const tab = USER_TABS[tabIndex];
-  const rows = tabs[tabIndex];
   return (
     <Box
       sx={{
@@ -76,23 +74,13 @@ export function UserManagementPage() {
       >
         User Management
       </Typography>
-      <ConsoleTabs labels={TAB_LABELS} selected={tabIndex} onSelect={setTabIndex} />
-      {users.error && <LoadFailure what="users" error={users.error} onRetry={users.retry} />}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} role="tabpanel">
-        {users.loading ? (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading users" />
-          </Box>
-        ) : rows.length === 0 ? (
-          users.error ? null : (
-            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-              <Typography sx={{ color: grey[600] }}>No users found in this category.</Typography>
-            </Box>
-          )
-        ) : (
-          <UsersTable tab={tab} rows={rows} openMenu={setMenu} />
-        )}
-      </Box>
+      <UserTabsPanel
+        tabs={tabs}
+        loading={users.loading}
+        error={users.error}
+        onRetry={users.retry}
+        openMenu={setMenu}
+      />
       <LayerMenu
         anchorEl={menu?.anchor}
         open={menu !== undefined}
@@ -116,3 +104,48 @@ export function UserManagementPage() {
     </Box>
   );
 }
+
+const CENTRED = { flex: 1, display: 'grid', placeItems: 'center' } as const;
+const PANEL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
+/**
+ * The tab strip and the chosen tab's accounts. The chosen tab is kept here, so that a switch draws only
+ * the strip and the table, not the rest of the page.
+ */
+const UserTabsPanel = memo(function UserTabsPanel({
+  tabs,
+  loading,
+  error,
+  onRetry,
+  openMenu,
+}: {
+  tabs: readonly (readonly AdminRecord[])[];
+  loading: boolean;
+  error: Error | null;
+  onRetry: () => void;
+  openMenu: (menu: OpenMenu) => void;
+}) {
+  const [tabIndex, setTabIndex] = useState(0);
+  const rows = tabs[tabIndex];
+  return (
+    <>
+      <ConsoleTabs labels={TAB_LABELS} selected={tabIndex} onSelect={setTabIndex} />
+      {error && <LoadFailure what="users" error={error} onRetry={onRetry} />}
+      <Box sx={PANEL} role="tabpanel">
+        {loading ? (
+          <Box sx={CENTRED}>
+            <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading users" />
+          </Box>
+        ) : rows.length === 0 ? (
+          error ? null : (
+            <Box sx={CENTRED}>
+              <Typography sx={{ color: grey[600] }}>No users found in this category.</Typography>
+            </Box>
+          )
+        ) : (
+          <UsersTable tab={USER_TABS[tabIndex]} rows={rows} openMenu={openMenu} />
+        )}
+      </Box>
+    </>
+  );
+});
