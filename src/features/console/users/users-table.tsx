@@ -1,7 +1,7 @@
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import Box from '@mui/material/Box';
 import { blue, green, grey, orange, red } from '@mui/material/colors';
-import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { CONSOLE_EDGE_SHADOW } from '@/features/console/shared/console-theme';
 import { textOf } from '@/features/console/shared/records';
@@ -117,6 +117,12 @@ const PINNED = {
  * The box and its table, styled by one rule so that the rows are plain elements: a tab switch draws its
  * rows without styling each cell anew. Where the box is narrower than the table (a phone), the table is
  * "narrow" and the actions stay in reach, pinned; the rows are not drawn again for it.
+ *
+ * The table's parts are laid out as blocks and grids, each row a grid of the table's columns of one
+ * fixed height, sized and painted by itself: the rows a switch draws anew are laid out one by one, and
+ * nothing outside them is laid out again for them. The columns are the table's `--columns`: each at
+ * least its width, and a table wider than their sum shares the rest out in proportion, as a fixed table
+ * layout does.
  */
 const TABLE_SX = {
   maxHeight: '100%',
@@ -124,30 +130,37 @@ const TABLE_SX = {
   border: `1px solid ${grey[300]}`,
   borderRadius: '12px',
   '& table': {
-    tableLayout: 'fixed',
+    display: 'block',
     minWidth: '100%',
-    borderCollapse: 'separate',
-    borderSpacing: 0,
     fontSize: 14,
     lineHeight: 1.43,
   },
+  '& thead': { display: 'block', position: 'sticky', top: 0, zIndex: 2 },
+  '& tbody': { display: 'block' },
+  '& tr': { display: 'grid', gridTemplateColumns: 'var(--columns)' },
   '& th, & td': {
+    display: 'flex',
+    alignItems: 'center',
     padding: '0 16px',
     textAlign: 'left',
+    boxSizing: 'border-box',
     borderBottom: `1px solid ${grey[300]}`,
     overflow: 'hidden',
   },
   '& th': {
     height: HEADER_HEIGHT,
-    position: 'sticky',
-    top: 0,
-    zIndex: 2,
     fontWeight: 700,
     backgroundColor: grey[100],
     color: grey[800],
   },
-  '& tbody tr': { height: ROW_HEIGHT },
-  '& .clip': { whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+  '& tbody tr': { height: ROW_HEIGHT, contain: 'strict' },
+  // A cell cut off with an ellipsis is a block, its one line as high as the row inside its rule.
+  '& .clip': {
+    display: 'block',
+    lineHeight: `${ROW_HEIGHT - 1}px`,
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
+  },
   '& .strong': { fontWeight: 700 },
   '& .place': {
     display: '-webkit-box',
@@ -198,9 +211,9 @@ const UserRow = memo(function UserRow({
   columns: readonly UserColumn[];
 }) {
   return (
-    <tr aria-rowindex={index + 2}>
+    <tr role="row" aria-rowindex={index + 2}>
       {columns.map((column) => (
-        <td key={column.key} className={column.className}>
+        <td key={column.key} role="cell" className={column.className}>
           {column.cell(user)}
         </td>
       ))}
@@ -220,6 +233,8 @@ export function UsersTable({
 }) {
   const columns = useMemo(() => columnsFor(tab, openMenu), [tab, openMenu]);
   const width = columns.reduce((sum, column) => sum + column.width, 0);
+  // Each column at least its width, sharing out the room a wider box leaves in proportion to it.
+  const template = columns.map((column) => `minmax(${column.width}px, ${column.width}fr)`).join(' ');
   const boxRef = useRef<HTMLDivElement>(null);
   const tableRef = useRef<HTMLTableElement>(null);
   // A box narrower than the table marks it "narrow" on the element itself: no row is drawn again for it.
@@ -263,22 +278,28 @@ export function UsersTable({
         scrolled.current = event.currentTarget.scrollTop;
       }}
     >
-      <table ref={tableRef} style={{ width }} aria-label={tab.label} aria-rowcount={rows.length + 1}>
-        <colgroup>
-          {columns.map((column) => (
-            <col key={column.key} style={{ width: column.width }} />
-          ))}
-        </colgroup>
-        <thead>
-          <tr>
+      <table
+        ref={tableRef}
+        role="table"
+        style={{ width, '--columns': template } as CSSProperties}
+        aria-label={tab.label}
+        aria-rowcount={rows.length + 1}
+      >
+        <thead role="rowgroup">
+          <tr role="row">
             {columns.map((column) => (
-              <th key={column.key} scope="col" className={column.className === 'pin' ? 'pin' : undefined}>
+              <th
+                key={column.key}
+                role="columnheader"
+                scope="col"
+                className={column.className === 'pin' ? 'pin' : undefined}
+              >
                 {column.header}
               </th>
             ))}
           </tr>
         </thead>
-        <tbody ref={bodyRef}>
+        <tbody ref={bodyRef} role="rowgroup">
           {padTop > 0 && <tr key="above" aria-hidden style={{ height: padTop }} />}
           {rows.slice(start, end).map((user, i) => (
             // Keyed by place: a row in view takes the next account drawn there, in the same elements.
