@@ -1,14 +1,19 @@
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import Box from '@mui/material/Box';
 import { blue, green, grey, orange, red } from '@mui/material/colors';
-import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { CONSOLE_EDGE_SHADOW } from '@/features/console/shared/console-theme';
 import { textOf } from '@/features/console/shared/records';
 import { useWindowedRows } from '@/features/console/shared/use-windowed-rows';
-import { commissionText, locationOf, roleOf, statusOf, type UserTab } from './user-tabs';
+import { USER_TABS, commissionText, locationOf, roleOf, statusOf, type UserTab } from './user-tabs';
 
 export const ROW_HEIGHT = 60;
+/**
+ * Rows drawn beyond each edge of the box: a scroll draws the rows it brings at once, so a few suffice,
+ * and a tab switch, which draws every row anew, draws few more than the box shows.
+ */
+const OVERSCAN = 3;
 const HEADER_HEIGHT = 56;
 /** The end padding of the last cell: a table wider than its box by no more shows all it holds. */
 const CELL_END_PADDING = 16;
@@ -98,6 +103,22 @@ function columnsFor(tab: UserTab, openMenu: (menu: OpenMenu) => void): UserColum
   return columns.filter((c): c is UserColumn => c !== false);
 }
 
+/**
+ * The rows' columns of each kind of tab, chosen by the table's kind: each column at least its width,
+ * sharing out the room a wider box leaves in proportion to it, as a fixed table layout does. A switch
+ * changes the kind and so restyles the rows only, not every cell in them.
+ */
+const COLUMN_TEMPLATES = Object.fromEntries(
+  USER_TABS.map((tab) => [
+    `& table[data-kind="${tab.kind}"] tr`,
+    {
+      gridTemplateColumns: columnsFor(tab, () => undefined)
+        .map((column) => `minmax(${column.width}px, ${column.width}fr)`)
+        .join(' '),
+    },
+  ]),
+);
+
 const badge = (palette: { 50: string; 200: string; 700: string }) => ({
   borderColor: palette[200],
   backgroundColor: palette[50],
@@ -120,9 +141,7 @@ const PINNED = {
  *
  * The table's parts are laid out as blocks and grids, each row a grid of the table's columns of one
  * fixed height, sized and painted by itself: the rows a switch draws anew are laid out one by one, and
- * nothing outside them is laid out again for them. The columns are the table's `--columns`: each at
- * least its width, and a table wider than their sum shares the rest out in proportion, as a fixed table
- * layout does.
+ * nothing outside them is laid out again for them.
  */
 const TABLE_SX = {
   maxHeight: '100%',
@@ -137,7 +156,8 @@ const TABLE_SX = {
   },
   '& thead': { display: 'block', position: 'sticky', top: 0, zIndex: 2 },
   '& tbody': { display: 'block' },
-  '& tr': { display: 'grid', gridTemplateColumns: 'var(--columns)' },
+  '& tr': { display: 'grid' },
+  ...COLUMN_TEMPLATES,
   '& th, & td': {
     display: 'flex',
     alignItems: 'center',
@@ -233,8 +253,6 @@ export function UsersTable({
 }) {
   const columns = useMemo(() => columnsFor(tab, openMenu), [tab, openMenu]);
   const width = columns.reduce((sum, column) => sum + column.width, 0);
-  // Each column at least its width, sharing out the room a wider box leaves in proportion to it.
-  const template = columns.map((column) => `minmax(${column.width}px, ${column.width}fr)`).join(' ');
   const boxRef = useRef<HTMLDivElement>(null);
   const tableRef = useRef<HTMLTableElement>(null);
   // A box narrower than the table marks it "narrow" on the element itself: no row is drawn again for it.
@@ -269,6 +287,7 @@ export function UsersTable({
   const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLTableSectionElement>(
     rows.length,
     ROW_HEIGHT,
+    OVERSCAN,
   );
   return (
     <Box
@@ -281,7 +300,8 @@ export function UsersTable({
       <table
         ref={tableRef}
         role="table"
-        style={{ width, '--columns': template } as CSSProperties}
+        data-kind={tab.kind}
+        style={{ width }}
         aria-label={tab.label}
         aria-rowcount={rows.length + 1}
       >
