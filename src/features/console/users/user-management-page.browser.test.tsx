@@ -91,6 +91,9 @@ it('draws only the rows in view of a long list at each tab, from its top, and th
   box.scrollTop = box.scrollHeight;
   await expect.element(customers.getByText('Customer 9998', { exact: true })).toBeVisible();
   expect(drawn(customers)).toBeLessThan(60);
+  // The headings stay at the top of the box.
+  const heading = customers.getByRole('columnheader', { name: 'NAME' }).element().getBoundingClientRect();
+  expect(Math.abs(heading.top - box.getBoundingClientRect().top)).toBeLessThan(2);
 
   await tab('B2B Buyers').click();
   const buyers = page.getByRole('table', { name: 'B2B Buyers' });
