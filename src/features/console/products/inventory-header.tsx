@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import { DARK_SLATE, ERROR_RED, LATIN_FONT, h, sp, w } from '@/core/theme';
+import { memo } from 'react';
+import { DARK_SLATE, ERROR_RED, LATIN_FONT, h, sp, useScaling, w } from '@/core/theme';
 import { CONSOLE_HEADER_SHADOW, CONSOLE_WHITE, INTER_FONT } from '@/features/console/shared/console-theme';
 
 /** The dot on the bell. */
@@ -18,7 +19,8 @@ const BELL_DOT = {
 } as const;
 
 /** The inventory's title bar: its title and line, and the bell that opens the alert centre. */
-export function InventoryHeader({ onAlerts }: { onAlerts: () => void }) {
+export const InventoryHeader = memo(function InventoryHeader({ onAlerts }: { onAlerts: () => void }) {
+  useScaling();
   return (
     <Box
       component="header"
@@ -51,4 +53,4 @@ export function InventoryHeader({ onAlerts }: { onAlerts: () => void }) {
       </IconButton>
     </Box>
   );
-}
+});

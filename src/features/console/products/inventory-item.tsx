@@ -38,18 +38,26 @@ function Thumbnail({ image }: { image: string | undefined }) {
  */
 export const InventoryItem = memo(function InventoryItem({
   product,
+  blank = false,
   categories,
   onOpen,
   onMenu,
 }: {
   product: AdminRecord;
+  /** A row that stands for no product yet (see `ProductRows`): it is not a list item. */
+  blank?: boolean;
   categories: CategoryNames;
   onOpen: (product: AdminRecord) => void;
   onMenu: (product: AdminRecord, anchor: HTMLElement) => void;
 }) {
   const row = productRow(product, categories);
   return (
-    <div role="listitem" aria-label={row.name} className="item" onClick={() => onOpen(product)}>
+    <div
+      role={blank ? undefined : 'listitem'}
+      aria-label={blank ? undefined : row.name}
+      className="item"
+      onClick={() => onOpen(product)}
+    >
       <button type="button" className="edit" aria-label={`Edit ${row.name}`}>
         <Thumbnail key={row.image ?? ''} image={row.image} />
         <span className="main">

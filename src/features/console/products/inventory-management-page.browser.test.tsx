@@ -66,6 +66,8 @@ describe('loading', () => {
     ])
       expect(hidden.query()).toBeNull();
     expect(page.getByRole('listitem', { name: 'Rice' }).query()).toBeNull();
+    // What is set out under the cover stands for no product, not even to a reader of the page's elements.
+    expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(0);
     await userEvent.tab();
     expect(document.activeElement?.closest('[data-testid="product-page-body"]')).toBeNull();
 
@@ -73,6 +75,8 @@ describe('loading', () => {
     await expect.element(page.getByRole('listitem', { name: 'Rice' })).toBeVisible();
     await expect.element(page.getByRole('group', { name: 'Total Products' })).toHaveTextContent('1');
     expect(loading().query()).toBeNull();
+    const list = page.getByRole('list', { name: 'Products' }).element();
+    expect(list.children).toHaveLength(1);
   });
 
   it('shows a failed read as its failure line with Retry, keeping what the other reads gave', async () => {
@@ -114,7 +118,8 @@ describe('loading', () => {
       name: `Product ${i}`,
       price: 10 + i,
       stock: 50,
-      images: i === 0 ? ['uploads/p0.jpg'] : [],
+      // A picture the stand-in serves: one that failed to load would give way to the placeholder.
+      images: i === 0 ? ['uploads/products/basmati-rice.png'] : [],
     }));
     await answer('/admin/products', products, 2);
     for (const [width, height] of [
@@ -132,7 +137,7 @@ describe('loading', () => {
       await expect.element(row).toHaveTextContent('Rs. 10');
       await expect.element(row).toHaveTextContent('In Stock');
       expect(row.element().querySelector('img')?.getAttribute('src')).toBe(
-        `${standIn.origin}/uploads/p0.jpg`,
+        `${standIn.origin}/uploads/products/basmati-rice.png`,
       );
       const scroller =
         list.element().closest('[data-scroll]') ?? list.element().parentElement!.parentElement!;

@@ -15,7 +15,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, red } from '@mui/material/colors';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, sp, useScaling, w } from '@/core/theme';
 import { LayerMenu } from '@/ui/layer-menu';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
@@ -57,6 +57,9 @@ const ALERT_LOOKS: Record<ProductAlertKind, { icon: SvgIconComponent; color: str
 };
 
 const NO_RECORDS: AdminRecord[] = [];
+
+const TOTAL_ICON = <Inventory2Rounded />;
+const LOW_STOCK_ICON = <WarningAmberRounded />;
 
 const BODY_SX = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' } as const;
 const HIDDEN = { visibility: 'hidden' } as const;
@@ -105,26 +108,43 @@ export function InventoryManagementPage() {
   const loading = reads.some((read) => read.loading);
   const failures = READ_NAMES.flatMap((what, i) => (reads[i].error ? [{ what, read: reads[i] }] : []));
 
-  const chooseCity = (city: string) => {
-    if (city === selectedCity) {
-      restart();
-      invalidateRoots(PAGE_ROOTS);
-    } else setSelectedCity(city);
-  };
+  const chooseCity = useCallback(
+    (city: string) => {
+      if (city === selectedCity) {
+        restart();
+        invalidateRoots(PAGE_ROOTS);
+      } else setSelectedCity(city);
+    },
+    [selectedCity, restart],
+  );
 
   const openEdit = useCallback((record: AdminRecord) => setDialog({ kind: 'edit', record }), []);
   const openMenu = useCallback((record: AdminRecord, anchor: HTMLElement) => setMenu({ record, anchor }), []);
 
   const closeDialog = (shown: PageDialog) => () => setDialog((open) => (open === shown ? undefined : open));
 
-  const openAlerts = () =>
-    setDialog({
-      kind: 'alerts',
-      alerts: productAlerts(products, notifications).map(({ kind, ...alert }) => ({
-        ...alert,
-        ...ALERT_LOOKS[kind],
-      })),
-    });
+  // The bell opens the alerts of what is shown when it is pressed; the header it is in need not be drawn
+  // again when the answers come.
+  const shown = useRef({ products, notifications });
+  useLayoutEffect(() => {
+    shown.current = { products, notifications };
+  });
+  const openAlerts = useCallback(
+    () =>
+      setDialog({
+        kind: 'alerts',
+        alerts: productAlerts(shown.current.products, shown.current.notifications).map(
+          ({ kind, ...alert }) => ({ ...alert, ...ALERT_LOOKS[kind] }),
+        ),
+      }),
+    [],
+  );
+  const openAdd = useCallback(() => setDialog({ kind: 'add' }), []);
+  const closeMenu = useCallback(() => setMenu(undefined), []);
+  const pick = useCallback((kind: 'edit' | 'clone', record: AdminRecord) => {
+    setDialog({ kind, record });
+    setMenu(undefined);
+  }, []);
 
   return (
     <ConsoleScope>
@@ -157,40 +177,18 @@ export function InventoryManagementPage() {
                 title="Total Products"
                 value={String(products.length)}
                 subtitle="Active"
-                icon={<Inventory2Rounded />}
+                icon={TOTAL_ICON}
                 colour={BRAND_ORANGE}
               />
               <StatCard
                 title="Low Stock"
                 value="0"
                 subtitle="Critical"
-                icon={<WarningAmberRounded />}
+                icon={LOW_STOCK_ICON}
                 colour={red[600]}
               />
             </Box>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${w(8)}px` }}>
-              <Typography
-                component="h2"
-                sx={{
-                  fontFamily: LATIN_FONT,
-                  fontWeight: 700,
-                  fontSize: `${sp(16)}px`,
-                  color: DARK_SLATE,
-                  flex: 1,
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                Current Stock
-              </Typography>
-              <CityFilter value={selectedCity} onChange={chooseCity} />
-              <Chip
-                size="small"
-                icon={<FileDownloadOutlined />}
-                label="Export"
-                variant="outlined"
-                sx={{ ...INTER, fontWeight: 600, backgroundColor: CONSOLE_WHITE, borderColor: grey[300] }}
-              />
-            </Box>
+            <StockHeading city={selectedCity} onCity={chooseCity} />
             {!loading &&
               failures.map(({ what, read }) => (
                 <LoadFailure key={what} what={what} error={read.error} onRetry={read.retry} />
@@ -203,7 +201,7 @@ export function InventoryManagementPage() {
               )
             ) : (
               <ProductRows
-                products={loading ? NO_RECORDS : products}
+                products={loading ? undefined : products}
                 categories={names}
                 onOpen={openEdit}
                 onMenu={openMenu}
@@ -216,55 +214,9 @@ export function InventoryManagementPage() {
             </Box>
           )}
         </MainLandmark>
-        <Fab
-          variant="extended"
-          onClick={() => setDialog({ kind: 'add' })}
-          sx={{
-            position: 'absolute',
-            right: w(16),
-            bottom: h(16),
-            backgroundColor: BRAND_ORANGE,
-            color: CONSOLE_WHITE,
-            fontWeight: 700,
-            textTransform: 'none',
-            gap: `${w(6)}px`,
-            '&:hover': { backgroundColor: BRAND_ORANGE },
-          }}
-        >
-          <AddRounded />
-          Add Product
-        </Fab>
+        <AddProductButton onClick={openAdd} />
       </Box>
-      <LayerMenu
-        open={menu !== undefined}
-        anchorEl={menu?.anchor}
-        onClose={() => setMenu(undefined)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        <MenuItem
-          onClick={() => {
-            if (menu) setDialog({ kind: 'edit', record: menu.record });
-            setMenu(undefined);
-          }}
-        >
-          <ListItemIcon>
-            <EditRounded fontSize="small" />
-          </ListItemIcon>
-          Edit Product
-        </MenuItem>
-        <MenuItem
-          onClick={() => {
-            if (menu) setDialog({ kind: 'clone', record: menu.record });
-            setMenu(undefined);
-          }}
-        >
-          <ListItemIcon>
-            <ContentCopyRounded fontSize="small" />
-          </ListItemIcon>
-          Clone to City
-        </MenuItem>
-      </LayerMenu>
+      <RowMenu menu={menu} onClose={closeMenu} onPick={pick} />
       {dialog?.kind === 'alerts' && (
         <AlertCenterSheet
           title="Warehouse Alert Center"
@@ -283,3 +235,97 @@ export function InventoryManagementPage() {
     </ConsoleScope>
   );
 }
+
+/** The list's heading: its title, the city filter and the export chip. */
+const StockHeading = memo(function StockHeading({
+  city,
+  onCity,
+}: {
+  city: string;
+  onCity: (city: string) => void;
+}) {
+  useScaling();
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${w(8)}px` }}>
+      <Typography
+        component="h2"
+        sx={{
+          fontFamily: LATIN_FONT,
+          fontWeight: 700,
+          fontSize: `${sp(16)}px`,
+          color: DARK_SLATE,
+          flex: 1,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        Current Stock
+      </Typography>
+      <CityFilter value={city} onChange={onCity} />
+      <Chip
+        size="small"
+        icon={<FileDownloadOutlined />}
+        label="Export"
+        variant="outlined"
+        sx={{ ...INTER, fontWeight: 600, backgroundColor: CONSOLE_WHITE, borderColor: grey[300] }}
+      />
+    </Box>
+  );
+});
+
+const AddProductButton = memo(function AddProductButton({ onClick }: { onClick: () => void }) {
+  useScaling();
+  return (
+    <Fab
+      variant="extended"
+      onClick={onClick}
+      sx={{
+        position: 'absolute',
+        right: w(16),
+        bottom: h(16),
+        backgroundColor: BRAND_ORANGE,
+        color: CONSOLE_WHITE,
+        fontWeight: 700,
+        textTransform: 'none',
+        gap: `${w(6)}px`,
+        '&:hover': { backgroundColor: BRAND_ORANGE },
+      }}
+    >
+      <AddRounded />
+      Add Product
+    </Fab>
+  );
+});
+
+/** A row's menu: edit the product, or copy it to another city. */
+const RowMenu = memo(function RowMenu({
+  menu,
+  onClose,
+  onPick,
+}: {
+  menu: { anchor: HTMLElement; record: AdminRecord } | undefined;
+  onClose: () => void;
+  onPick: (kind: 'edit' | 'clone', record: AdminRecord) => void;
+}) {
+  return (
+    <LayerMenu
+      open={menu !== undefined}
+      anchorEl={menu?.anchor}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+    >
+      <MenuItem onClick={() => (menu ? onPick('edit', menu.record) : onClose())}>
+        <ListItemIcon>
+          <EditRounded fontSize="small" />
+        </ListItemIcon>
+        Edit Product
+      </MenuItem>
+      <MenuItem onClick={() => (menu ? onPick('clone', menu.record) : onClose())}>
+        <ListItemIcon>
+          <ContentCopyRounded fontSize="small" />
+        </ListItemIcon>
+        Clone to City
+      </MenuItem>
+    </LayerMenu>
+  );
+});

@@ -109,26 +109,37 @@ function listSx(slot: number) {
   };
 }
 
-/** The products, drawn only as far as they are in view of the page. */
+const BLANK: AdminRecord = {};
+
+/**
+ * The products, drawn only as far as they are in view of the page. While they are read (`products`
+ * undefined) the list holds a window's height of blank rows, for a page that builds it out of sight: the
+ * answer then fills in elements that are laid out already instead of making new ones.
+ */
 export function ProductRows({
   products,
   categories,
   onOpen,
   onMenu,
 }: {
-  products: readonly AdminRecord[];
+  products: readonly AdminRecord[] | undefined;
   categories: CategoryNames;
   onOpen: (record: AdminRecord) => void;
   onMenu: (record: AdminRecord, anchor: HTMLElement) => void;
 }) {
   const scaling = useScaling();
   const slot = h(ITEM_HEIGHT + ITEM_GAP);
+  const blanks = useMemo(
+    () => (products ? undefined : Array.from({ length: Math.ceil(window.innerHeight / slot) }, () => BLANK)),
+    [products, slot],
+  );
+  const rows = products ?? blanks ?? [];
   // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again when the scaled units change
   const sx = useMemo(() => listSx(slot), [slot, scaling]);
   // Rows are tall, and each sets its city in the Urdu face, which is slow to lay out: two rows either side
   // of the view are enough to scroll into.
   const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLDivElement>(
-    products.length,
+    rows.length,
     slot,
     OVERSCAN,
   );
@@ -140,10 +151,16 @@ export function ProductRows({
       sx={sx}
       style={{ paddingTop: padTop, paddingBottom: padBottom }}
     >
-      {products.slice(start, end).map((product, i) => (
+      {rows.slice(start, end).map((product, i) => (
         // Keyed by place: a row that scrolls into view takes the elements of one that left it.
         <div key={start + i} className="slot">
-          <InventoryItem product={product} categories={categories} onOpen={onOpen} onMenu={onMenu} />
+          <InventoryItem
+            product={product}
+            blank={!products}
+            categories={categories}
+            onOpen={onOpen}
+            onMenu={onMenu}
+          />
         </div>
       ))}
     </Box>

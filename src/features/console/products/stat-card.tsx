@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import type { ReactNode } from 'react';
-import { DARK_SLATE, LATIN_FONT, h, r, sp, w } from '@/core/theme';
+import { memo, type ReactNode } from 'react';
+import { DARK_SLATE, LATIN_FONT, h, r, sp, useScaling, w } from '@/core/theme';
 import { CONSOLE_CARD_SHADOW, CONSOLE_WHITE, INTER_FONT } from '@/features/console/shared/console-theme';
 
 const INTER = { fontFamily: INTER_FONT } as const;
 
 /** A summary card: a tinted icon tile and a caption in its colour, then the title and a large figure. */
-export function StatCard({
+export const StatCard = memo(function StatCard({
   title,
   value,
   subtitle,
@@ -21,6 +21,7 @@ export function StatCard({
   icon: ReactNode;
   colour: string;
 }) {
+  useScaling();
   return (
     <Box
       role="group"
@@ -71,4 +72,4 @@ export function StatCard({
       </Typography>
     </Box>
   );
-}
+});
