@@ -40,7 +40,15 @@ function lazyFileList(): Plugin {
 }
 
 export default defineConfig({
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // Leaflet's own ES module build: its code runs as a module's top level, compiled while it downloads,
+      // not as one large function that the browser compiles on the main thread when it is first called
+      // (about 80 ms there at a phone's speed).
+      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
+    ],
+  },
   plugins: [
     react(),
     urduFontCut(),

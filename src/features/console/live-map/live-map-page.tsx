@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type L from 'leaflet';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { DARK_SLATE, h, r, useScaling } from '@/core/theme';
 import { socketClientProvider } from '@/core/network/socket-client';
 import { queryClient } from '@/data/providers/query-client';
@@ -70,12 +70,15 @@ function afterNextFrame(run: () => void): () => void {
   };
 }
 
-/** The last part made so far; the next one comes once the frame after it has been drawn. */
+/**
+ * The last part made so far; the next one comes once the frame after it has been drawn, and is drawn as a
+ * transition: in slices that leave the page free to answer in between, only its commit in one piece.
+ */
 function useParts(): number {
   const [made, setMade] = useState<number>(PART.cover);
   useEffect(() => {
     if (made >= LAST_PART) return;
-    return afterNextFrame(() => setMade((n) => n + 1));
+    return afterNextFrame(() => startTransition(() => setMade((n) => n + 1)));
   }, [made]);
   return made;
 }

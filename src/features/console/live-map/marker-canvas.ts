@@ -1,4 +1,4 @@
-import L from 'leaflet';
+import * as L from 'leaflet';
 import { type MapEntry } from './map-entries';
 import { lookOf, SpriteSheet, type IconTemplates } from './marker-sprites';
 import { coverView, paneCanvas } from './view-canvas';
@@ -153,6 +153,8 @@ export class MarkerCanvas extends L.Layer {
     const map = this._map as (L.Map & ZoomingMap) | undefined;
     // A zoom animation ends with a drawing at its zoom.
     if (!map || !this.canvas || map._animatingZoom) return;
+    // No markers yet and none on screen: the canvases are sized and cleared only once there are.
+    if (this.placed.length === 0 && this.draws === 0) return;
     // Drawn in memory as each call comes: for thousands of small pictures, about half the work of
     // recording them to be replayed when the frame is painted, and the slices' work is done in them.
     const view = coverView(map, this.back, { willReadFrequently: true });

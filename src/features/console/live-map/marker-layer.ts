@@ -1,4 +1,4 @@
-import L from 'leaflet';
+import * as L from 'leaflet';
 import { rolePresentation, type MapEntry } from './map-entries';
 import { nameOf } from './entry-labels';
 import { MarkerCanvas, type CanvasMarker } from './marker-canvas';

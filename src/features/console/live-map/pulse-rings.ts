@@ -1,4 +1,4 @@
-import L from 'leaflet';
+import * as L from 'leaflet';
 import { r } from '@/core/theme';
 import { coverView, paneCanvas } from './view-canvas';
 

@@ -1,4 +1,4 @@
-import L from 'leaflet';
+import * as L from 'leaflet';
 
 /** A canvas in a pane of its own (made once per map), which lets taps through to the map. */
 export function paneCanvas(map: L.Map, pane: string, zIndex: number, className: string): HTMLCanvasElement {
