@@ -107,7 +107,6 @@ export function useWindowedRows<E extends HTMLElement>(
       else startTransition(next);
     };
     const observer = new ResizeObserver(() => measure());
-    let watchedBox: Element | undefined;
     // The rows in view are drawn before the frame is painted: they are there already when the first guess
     // holds them, else they are drawn at the observer's report, before that frame is painted. The few
     // either side follow as a transition, drawn in slices that leave the page free to answer in between;
@@ -115,17 +114,17 @@ export function useWindowedRows<E extends HTMLElement>(
     const measure = () => {
       const now = place(body);
       placement = now;
-      if (!watchedBox) {
-        watchedBox = scrollingBox(body);
-        if (watchedBox && watchedBox !== body.parentElement) observer.observe(watchedBox);
-      }
       const shown = rowsInView(now, 0);
       flushSync(() =>
         setRange((prev) => (prev.start <= shown.start && prev.end >= shown.end ? prev : shown)),
       );
       update(false);
     };
+    // Both boxes are watched from the start: a box first watched from the observer's own report, above the
+    // ones it reported, would leave its first report undelivered in that frame (a loop error).
     if (body.parentElement) observer.observe(body.parentElement);
+    const box = scrollingBox(body);
+    if (box && box !== body.parentElement) observer.observe(box);
     const onScroll = () => update(true);
     // Any scrolling box around the rows moves them; the capture phase hears every one of them.
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });

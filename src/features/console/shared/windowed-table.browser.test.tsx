@@ -89,19 +89,28 @@ const ROW_HEIGHT = 40;
 
 afterEach(() => vi.restoreAllMocks());
 
-function Holder({ height }: { height: number }) {
+function Holder({ height, wrapped = false }: { height: number; wrapped?: boolean }) {
+  const table = (
+    <WindowedTable
+      label="Rows"
+      rows={LONG}
+      rowKey={(row) => row}
+      rowHeight={ROW_HEIGHT}
+      columns={[{ key: 'name', header: 'Name', width: 200, cell: (row) => row }]}
+    />
+  );
   return (
     <div data-testid="holder" style={{ height, overflow: 'auto' }}>
-      <WindowedTable
-        label="Rows"
-        rows={LONG}
-        rowKey={(row) => row}
-        rowHeight={ROW_HEIGHT}
-        columns={[{ key: 'name', header: 'Name', width: 200, cell: (row) => row }]}
-      />
+      {wrapped ? <div>{table}</div> : table}
     </div>
   );
 }
+
+const frames = (n: number) =>
+  new Promise<void>((resolve) => {
+    const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+    next(n);
+  });
 
 const drawn = () =>
   [...document.querySelectorAll('tbody tr:not([aria-hidden])')].map((row) => row.textContent ?? '');
@@ -128,4 +137,19 @@ it('draws the rows in view as its box scrolls without reading layout, and measur
   const before = drawn().length;
   await screen.rerender(<Holder height={800} />);
   await expect.poll(() => drawn().length).toBeGreaterThanOrEqual(before + 400 / ROW_HEIGHT);
+});
+
+it('watches the box that scrolls it from the start, so no size report is left undelivered', async () => {
+  const errors: string[] = [];
+  const onError = (event: ErrorEvent) => errors.push(event.message);
+  window.addEventListener('error', onError);
+  try {
+    // The table's box is not the one that scrolls it: both are watched.
+    await render(<Holder height={400} wrapped />);
+    await expect.poll(() => drawn()[0]).toBe('Row 1');
+    await frames(3);
+    expect(errors.filter((message) => message.includes('ResizeObserver'))).toEqual([]);
+  } finally {
+    window.removeEventListener('error', onError);
+  }
 });
