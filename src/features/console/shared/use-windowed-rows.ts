@@ -73,6 +73,9 @@ export function useWindowedRows<E extends HTMLElement>(
   overscan = 8,
 ): WindowedRows<E> {
   const bodyRef = useRef<E>(null);
+  // The box that scrolls the rows, found once for their element (a change of count watches it again
+  // without reading styles, which would recalculate them in the middle of the commit).
+  const scroller = useRef<{ body: Element; box: Element | undefined }>(undefined);
   // The first drawing guesses, so that the rows are there in the same pass as what holds them: a list
   // that starts at the top of what scrolls it shows no more than a window's height of rows.
   const [range, setRange] = useState(() => firstGuess(count, rowHeight));
@@ -122,7 +125,8 @@ export function useWindowedRows<E extends HTMLElement>(
     // Both boxes are watched from the start: a box first watched from the observer's own report, above the
     // ones it reported, would leave its first report undelivered in that frame (a loop error).
     if (body.parentElement) observer.observe(body.parentElement);
-    const box = scrollingBox(body);
+    if (scroller.current?.body !== body) scroller.current = { body, box: scrollingBox(body) };
+    const box = scroller.current.box;
     if (box && box !== body.parentElement) observer.observe(box);
     const onScroll = () => update(true);
     // Any scrolling box around the rows moves them; the capture phase hears every one of them.
