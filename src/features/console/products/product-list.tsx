@@ -109,7 +109,11 @@ function listSx(slot: number) {
   };
 }
 
-const BLANK: AdminRecord = {};
+/**
+ * A blank row's record: a letter of Urdu in the name, city and category, so that the faces the rows are set
+ * in (the Urdu one at each of the rows' sizes and weights) are made ready while the page is read.
+ */
+const BLANK: AdminRecord = { name: 'ا', city: 'ا', category: { name: 'ا' } };
 
 /**
  * The products, drawn only as far as they are in view of the page. While they are read (`products`
@@ -138,10 +142,12 @@ export function ProductRows({
   const sx = useMemo(() => listSx(slot), [slot, scaling]);
   // Rows are tall, and each sets its city in the Urdu face, which is slow to lay out: two rows either side
   // of the view are enough to scroll into.
+  // The blank rows are those in view only: the answer fills in what is seen first, and the rows either
+  // side follow.
   const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLDivElement>(
     rows.length,
     slot,
-    OVERSCAN,
+    products ? OVERSCAN : 0,
   );
   return (
     <Box
