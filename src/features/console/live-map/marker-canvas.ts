@@ -36,6 +36,8 @@ interface Pass {
 
 /** The longest a slice of a drawing runs before the page gets the main thread back. */
 const SLICE_MS = 25;
+/** How many markers are drawn between looks at the clock (one may take a while to place at a new zoom). */
+const CLOCK_EVERY = 16;
 
 /**
  * All the map's markers drawn on one canvas covering the view, in their order (later ones above earlier
@@ -149,6 +151,7 @@ export class MarkerCanvas extends L.Layer {
 
   /** Starts a drawing of the view as it is now. */
   private start(): void {
+    const began = performance.now();
     this.frame = 0;
     const map = this._map as (L.Map & ZoomingMap) | undefined;
     // A zoom animation ends with a drawing at its zoom.
@@ -163,16 +166,17 @@ export class MarkerCanvas extends L.Layer {
     const zoom = map.getZoom();
     const origin = corner.add(map.getPixelOrigin());
     this.pass = { placed: this.placed, zoom, corner, origin, size, context, next: 0, shown: 0 };
-    this.step();
+    // The first slice counts the setting up of the canvas.
+    this.step(began);
   }
 
   /** Draws the next slice of the drawing under way, and puts the drawing on screen once it is whole. */
-  private step(): void {
+  private step(began = performance.now()): void {
     const map = this._map as (L.Map & ZoomingMap) | undefined;
     const pass = this.pass;
     if (!map || !pass) return;
     const { placed, zoom, origin, size, context } = pass;
-    const until = performance.now() + SLICE_MS;
+    const until = began + SLICE_MS;
     while (pass.next < placed.length) {
       const marker = placed[pass.next++];
       const point = this.pointOf(map, marker, zoom);
@@ -184,7 +188,7 @@ export class MarkerCanvas extends L.Layer {
         context.drawImage(sprite.image, Math.round(x - half), Math.round(y - half), sprite.box, sprite.box);
         pass.shown++;
       }
-      if (pass.next % 64 === 0 && performance.now() > until) {
+      if (pass.next % CLOCK_EVERY === 0 && performance.now() > until) {
         this.slice = window.setTimeout(() => this.step());
         return;
       }
