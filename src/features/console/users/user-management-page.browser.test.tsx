@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent, type Locator } from 'vitest/browser';
 import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
@@ -11,6 +11,18 @@ const item = (name: string) => page.getByRole('menuitem', { name, exact: true })
 const bar = () => page.getByTestId('message-bar');
 
 beforeEach(consoleSession);
+
+// The row menu's icon counts its drawings.
+const menuIcon = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('@mui/icons-material/MoreVertRounded', async (original) => {
+  const Icon = (await original<typeof import('@mui/icons-material/MoreVertRounded')>()).default;
+  return {
+    default: () => {
+      menuIcon.drawn++;
+      return <Icon />;
+    },
+  };
+});
 
 describe('the lists', () => {
   it('sorts the seeded accounts into the three tabs', async () => {
@@ -103,6 +115,29 @@ it('draws only the rows in view of a long list at each tab, from its top, and th
   box.scrollTop = box.scrollHeight;
   await expect.element(buyers.getByText('Customer 9999', { exact: true })).toBeVisible();
   expect(drawn(buyers)).toBeLessThan(60);
+});
+
+it('writes a switch into the rows in place, drawing no row menu icon again', async () => {
+  const data = Array.from({ length: 40 }, (_, i) => ({
+    _id: `u${i}`,
+    name: `Account ${i}`,
+    role: i % 2 === 0 ? 'customer' : 'b2b_buyer',
+    approvalStatus: i % 4 === 1 ? 'Approved' : undefined,
+  }));
+  await standIn.rule({ method: 'GET', path: '/admin/users', status: 200, body: { success: true, data } });
+  await renderConsole(<UserManagementPage />);
+  const customers = page.getByRole('table', { name: 'B2C (Household) Customers' });
+  await expect.element(customers.getByText('Account 0', { exact: true })).toBeVisible();
+  const rows = customers.element().querySelectorAll('tbody tr[role="row"]');
+  expect(menuIcon.drawn).toBeGreaterThanOrEqual(rows.length);
+
+  menuIcon.drawn = 0;
+  await tab('B2B Buyers').click();
+  const buyers = page.getByRole('table', { name: 'B2B Buyers' });
+  await expect.element(buyers.getByRole('row', { name: /Account 1 / })).toHaveTextContent(/Approved/);
+  await expect.element(button('Actions for Account 3')).toBeVisible();
+  expect(buyers.element().querySelector('tbody tr[role="row"]')).toBe(rows[0]);
+  expect(menuIcon.drawn).toBe(0);
 });
 
 it('keeps the row actions in reach in a box narrower than the table', async () => {

@@ -33,10 +33,20 @@ interface UserColumn {
   readonly width: number;
   /** The cell's class in the table's style rule. */
   readonly className?: string;
-  readonly cell: (user: AdminRecord) => ReactNode;
+  /** The cell of a row: its account, and the texts its row reads once for the cells that share them. */
+  readonly cell: (user: AdminRecord, row: RowTexts) => ReactNode;
+}
+
+/** The texts more than one cell of a row shows, read once per row. */
+interface RowTexts {
+  readonly name: string;
+  readonly status: string;
 }
 
 const nameOf = (user: AdminRecord) => textOf(user.name) ?? 'Unknown';
+
+// Made once: every row's menu button shows this same element, so a switch does not draw the icon again.
+const MENU_ICON = <MoreVertRounded />;
 
 /** The badge class of a status: its colours are in the table's style rule. */
 function badgeClass(status: string): string {
@@ -48,7 +58,7 @@ function badgeClass(status: string): string {
 
 function columnsFor(tab: UserTab, openMenu: (menu: OpenMenu) => void): UserColumn[] {
   const columns: (UserColumn | false)[] = [
-    { key: 'name', header: 'NAME', width: 190, className: 'clip strong', cell: nameOf },
+    { key: 'name', header: 'NAME', width: 190, className: 'clip strong', cell: (_, row) => row.name },
     { key: 'phone', header: 'PHONE', width: 150, cell: (u) => textOf(u.phone) ?? 'N/A' },
     tab.kind !== 'retail' && {
       key: 'business',
@@ -74,28 +84,28 @@ function columnsFor(tab: UserTab, openMenu: (menu: OpenMenu) => void): UserColum
       key: 'status',
       header: 'STATUS',
       width: 120,
-      cell: (u) => <span className={badgeClass(statusOf(u))}>{statusOf(u)}</span>,
+      cell: (_, row) => <span className={badgeClass(row.status)}>{row.status}</span>,
     },
     {
       key: 'actions',
       header: 'ACTIONS',
       width: 90,
       className: 'pin',
-      cell: (u) => (
+      cell: (u, row) => (
         <button
           type="button"
           className="menu"
-          aria-label={`Actions for ${nameOf(u)}`}
+          aria-label={`Actions for ${row.name}`}
           onClick={(event) =>
             openMenu({
               anchor: event.currentTarget,
               id: textOf(u._id) ?? '',
               role: roleOf(u, tab),
-              status: statusOf(u),
+              status: row.status,
             })
           }
         >
-          <MoreVertRounded />
+          {MENU_ICON}
         </button>
       ),
     },
@@ -230,11 +240,12 @@ const UserRow = memo(function UserRow({
   index: number;
   columns: readonly UserColumn[];
 }) {
+  const row: RowTexts = { name: nameOf(user), status: statusOf(user) };
   return (
     <tr role="row" aria-rowindex={index + 2}>
       {columns.map((column) => (
         <td key={column.key} role="cell" className={column.className}>
-          {column.cell(user)}
+          {column.cell(user, row)}
         </td>
       ))}
     </tr>
