@@ -1,3 +1,4 @@
+import type { BoxProps } from '@mui/material/Box';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent, type Locator } from 'vitest/browser';
 import { requestsTo, standIn } from '../../../../test/browser-stand-in';
@@ -12,8 +13,18 @@ const bar = () => page.getByTestId('message-bar');
 
 beforeEach(consoleSession);
 
-// The row menu's icon counts its drawings.
+// The row menu's icon and the box the table scrolls in count their drawings.
 const menuIcon = vi.hoisted(() => ({ drawn: 0 }));
+const tableBox = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('@mui/material/Box', async (original) => {
+  const Box = (await original<typeof import('@mui/material/Box')>()).default;
+  return {
+    default: (props: BoxProps) => {
+      if (typeof props.sx === 'object' && props.sx !== null && '& table' in props.sx) tableBox.drawn++;
+      return <Box {...props} />;
+    },
+  };
+});
 vi.mock('@mui/icons-material/MoreVertRounded', async (original) => {
   const Icon = (await original<typeof import('@mui/icons-material/MoreVertRounded')>()).default;
   return {
@@ -117,7 +128,7 @@ it('draws only the rows in view of a long list at each tab, from its top, and th
   expect(drawn(buyers)).toBeLessThan(60);
 });
 
-it('writes a switch into the rows in place, drawing no row menu icon again', async () => {
+it('writes a switch into the rows in place, drawing neither the row menu icons nor the box again', async () => {
   const data = Array.from({ length: 40 }, (_, i) => ({
     _id: `u${i}`,
     name: `Account ${i}`,
@@ -131,13 +142,16 @@ it('writes a switch into the rows in place, drawing no row menu icon again', asy
   const rows = customers.element().querySelectorAll('tbody tr[role="row"]');
   expect(menuIcon.drawn).toBeGreaterThanOrEqual(rows.length);
 
+  expect(tableBox.drawn).toBeGreaterThan(0);
   menuIcon.drawn = 0;
+  tableBox.drawn = 0;
   await tab('B2B Buyers').click();
   const buyers = page.getByRole('table', { name: 'B2B Buyers' });
   await expect.element(buyers.getByRole('row', { name: /Account 1 / })).toHaveTextContent(/Approved/);
   await expect.element(button('Actions for Account 3')).toBeVisible();
   expect(buyers.element().querySelector('tbody tr[role="row"]')).toBe(rows[0]);
   expect(menuIcon.drawn).toBe(0);
+  expect(tableBox.drawn).toBe(0);
 });
 
 it('keeps the row actions in reach in a box narrower than the table', async () => {

@@ -1,7 +1,18 @@
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import Box from '@mui/material/Box';
 import { blue, green, grey, orange, red } from '@mui/material/colors';
-import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  use,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { CONSOLE_EDGE_SHADOW } from '@/features/console/shared/console-theme';
 import { textOf } from '@/features/console/shared/records';
@@ -252,6 +263,79 @@ const UserRow = memo(function UserRow({
   );
 });
 
+/** What the table shows: everything a switch changes. */
+interface TableView {
+  readonly tab: UserTab;
+  readonly rows: readonly AdminRecord[];
+  readonly columns: readonly UserColumn[];
+  readonly width: number;
+  readonly tableRef: RefObject<HTMLTableElement | null>;
+  readonly bodyRef: RefObject<HTMLTableSectionElement | null>;
+  readonly start: number;
+  readonly end: number;
+  readonly padTop: number;
+  readonly padBottom: number;
+}
+
+const TableViewContext = createContext<TableView | undefined>(undefined);
+
+/**
+ * The box the table scrolls in, drawn once: its style rule is large, and working it out again at each
+ * switch would cost more than the rows. What it shows reaches the table inside it by the context.
+ */
+const TableBox = memo(function TableBox({
+  boxRef,
+  onScroll,
+}: {
+  boxRef: RefObject<HTMLDivElement | null>;
+  onScroll: (event: UIEvent<HTMLDivElement>) => void;
+}) {
+  return (
+    <Box ref={boxRef} sx={TABLE_SX} onScroll={onScroll}>
+      <UsersTableContent />
+    </Box>
+  );
+});
+
+function UsersTableContent() {
+  const view = use(TableViewContext);
+  if (!view) return null;
+  const { tab, rows, columns, width, tableRef, bodyRef, start, end, padTop, padBottom } = view;
+  return (
+    <table
+      ref={tableRef}
+      role="table"
+      data-kind={tab.kind}
+      style={{ width }}
+      aria-label={tab.label}
+      aria-rowcount={rows.length + 1}
+    >
+      <thead role="rowgroup">
+        <tr role="row">
+          {columns.map((column) => (
+            <th
+              key={column.key}
+              role="columnheader"
+              scope="col"
+              className={column.className === 'pin' ? 'pin' : undefined}
+            >
+              {column.header}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody ref={bodyRef} role="rowgroup">
+        {padTop > 0 && <tr key="above" aria-hidden style={{ height: padTop }} />}
+        {rows.slice(start, end).map((user, i) => (
+          // Keyed by place: a row in view takes the next account drawn there, in the same elements.
+          <UserRow key={start + i} user={user} index={start + i} columns={columns} />
+        ))}
+        {padBottom > 0 && <tr key="below" aria-hidden style={{ height: padBottom }} />}
+      </tbody>
+    </table>
+  );
+}
+
 /** The accounts of one tab, drawn only as far as they are in view of the box they scroll in. */
 export function UsersTable({
   tab,
@@ -295,50 +379,21 @@ export function UsersTable({
   useLayoutEffect(() => {
     if (boxRef.current && scrolled.current !== 0) boxRef.current.scrollTop = 0;
   }, [tab]);
+  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
+    scrolled.current = event.currentTarget.scrollTop;
+  }, []);
   const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLTableSectionElement>(
     rows.length,
     ROW_HEIGHT,
     OVERSCAN,
   );
+  const view = useMemo(
+    () => ({ tab, rows, columns, width, tableRef, bodyRef, start, end, padTop, padBottom }),
+    [tab, rows, columns, width, bodyRef, start, end, padTop, padBottom],
+  );
   return (
-    <Box
-      ref={boxRef}
-      sx={TABLE_SX}
-      onScroll={(event) => {
-        scrolled.current = event.currentTarget.scrollTop;
-      }}
-    >
-      <table
-        ref={tableRef}
-        role="table"
-        data-kind={tab.kind}
-        style={{ width }}
-        aria-label={tab.label}
-        aria-rowcount={rows.length + 1}
-      >
-        <thead role="rowgroup">
-          <tr role="row">
-            {columns.map((column) => (
-              <th
-                key={column.key}
-                role="columnheader"
-                scope="col"
-                className={column.className === 'pin' ? 'pin' : undefined}
-              >
-                {column.header}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody ref={bodyRef} role="rowgroup">
-          {padTop > 0 && <tr key="above" aria-hidden style={{ height: padTop }} />}
-          {rows.slice(start, end).map((user, i) => (
-            // Keyed by place: a row in view takes the next account drawn there, in the same elements.
-            <UserRow key={start + i} user={user} index={start + i} columns={columns} />
-          ))}
-          {padBottom > 0 && <tr key="below" aria-hidden style={{ height: padBottom }} />}
-        </tbody>
-      </table>
-    </Box>
+    <TableViewContext value={view}>
+      <TableBox boxRef={boxRef} onScroll={onScroll} />
+    </TableViewContext>
   );
 }
