@@ -60,7 +60,7 @@ const PHONE = '+923214567890';
 const state = () => join(dir, 'standin.json');
 
 describe('kept state', () => {
-  it('keeps accounts, tokens, carts, profiles and uploads across a restart, and starts over when fresh', async () => {
+  it('keeps accounts, tokens, carts, profiles and uploads across a restart', async () => {
     const first = await start();
     const newcomer = await signUp(first.server, first.api, PHONE);
     const product = first.server.ctx.db.products[0]._id as string;
@@ -98,6 +98,12 @@ describe('kept state', () => {
     const file = await fetch(second.api.replace(/\/api$/, '') + new URL(data.url).pathname);
     expect(Buffer.from(await file.arrayBuffer()).equals(picture)).toBe(true);
     await stop(second.server);
+  });
+
+  it('starts over when fresh, beside a kept state', async () => {
+    const first = await start();
+    const newcomer = await signUp(first.server, first.api, PHONE);
+    await stop(first.server);
 
     const fresh = await start({ fresh: true });
     expect((await call(fresh.api, 'GET', '/auth/profile', undefined, newcomer.accessToken)).status).toBe(401);
