@@ -18,7 +18,9 @@ async function settingOf(...args: string[]): Promise<string> {
 
 afterEach(() => vi.unstubAllEnvs());
 
-describe('admin-hash script', () => {
+// Each test derives keys at the stored 600,000 rounds more than once: CPU work that a loaded machine
+// stretches well past the default five seconds, so these tests have a longer ceiling.
+describe('admin-hash script', { timeout: 20_000 }, () => {
   // What the script prints is what the app's check accepts, written as the app writes the typed text.
   it.each([
     ['user-name', '  Admin ', normaliseCredential.userName(' ADMIN'), 'admin2'],

@@ -23,7 +23,9 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('AdminAuthNotifier', () => {
+// Each test derives keys at the stored 600,000 rounds more than once: CPU work that a loaded machine
+// stretches well past the default five seconds, so these tests have a longer ceiling.
+describe('AdminAuthNotifier', { timeout: 20_000 }, () => {
   it.each([
     ['nothing stored', {}, { isLoggedIn: false, customPassword: undefined }],
     [
