@@ -191,13 +191,6 @@ describe('the product editor', () => {
     const before = Number(/\d+/.exec(total)?.[0]);
     await button('Add Product').click();
     const dialog = page.getByRole('dialog', { name: 'Add New Product' });
-    await expect.element(dialog.getByLabelText('Product Name *')).toBeVisible();
-    expect((dialog.getByLabelText('SKU (e.g. KV-001)').element() as HTMLInputElement).value).toMatch(
-      /^KV-\d{6}$/,
-    );
-    await expect
-      .element(dialog.getByRole('combobox', { name: 'Sub-Category' }))
-      .toHaveAttribute('aria-disabled', 'true');
     await dialog.getByLabelText('Product Name *').fill(' Green Tea ');
     await dialog.getByLabelText('Sale Price (PKR) *').fill('  ');
     await button('Save Product').click();
@@ -207,15 +200,6 @@ describe('the product editor', () => {
     hideMessage();
 
     await dialog.getByLabelText('Sale Price (PKR) *').fill('350');
-    await dialog.getByRole('combobox', { name: 'Category', exact: true }).click();
-    await page.getByRole('option').first().click();
-    await button('Add Variant').click();
-    await button('Add Variant').click();
-    await dialog.getByLabelText('Variant 1 Size (e.g. 250ml) *').fill(' 250g ');
-    await dialog.getByLabelText('Variant 1 Price *').fill('120');
-    await dialog.getByLabelText('Variant 2 Size (e.g. 250ml) *').fill('1kg');
-    await dialog.getByRole('switch', { name: 'Show on B2B Front Page (Hot Deals)' }).click();
-    await dialog.getByRole('switch', { name: 'Show on B2C Front Page (Hot Deals)' }).click();
     await standIn.hold({ method: 'POST', path: '/admin/products' });
     await button('Save Product').click();
     await expect.poll(() => standIn.held()).toHaveLength(1);
@@ -226,6 +210,35 @@ describe('the product editor', () => {
     await expect
       .element(page.getByRole('group', { name: 'Total Products' }))
       .toHaveTextContent(String(before + 1));
+    expect(await requestsTo('POST', '/admin/products')).toHaveLength(1);
+    expect(bar().query()).toBeNull();
+    expect((await requestsTo('GET', '/admin/products')).length).toBe(2);
+  });
+
+  it('adds with the fields in order: the trimmed name, the city, the chosen category, the complete variants and both front pages', async () => {
+    await renderConsole(<InventoryManagementPage />);
+    await button('Add Product').click();
+    const dialog = page.getByRole('dialog', { name: 'Add New Product' });
+    await expect.element(dialog.getByLabelText('Product Name *')).toBeVisible();
+    expect((dialog.getByLabelText('SKU (e.g. KV-001)').element() as HTMLInputElement).value).toMatch(
+      /^KV-\d{6}$/,
+    );
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Sub-Category' }))
+      .toHaveAttribute('aria-disabled', 'true');
+    await dialog.getByLabelText('Product Name *').fill(' Green Tea ');
+    await dialog.getByLabelText('Sale Price (PKR) *').fill('350');
+    await dialog.getByRole('combobox', { name: 'Category', exact: true }).click();
+    await page.getByRole('option').first().click();
+    await button('Add Variant').click();
+    await button('Add Variant').click();
+    await dialog.getByLabelText('Variant 1 Size (e.g. 250ml) *').fill(' 250g ');
+    await dialog.getByLabelText('Variant 1 Price *').fill('120');
+    await dialog.getByLabelText('Variant 2 Size (e.g. 250ml) *').fill('1kg');
+    await dialog.getByRole('switch', { name: 'Show on B2B Front Page (Hot Deals)' }).click();
+    await dialog.getByRole('switch', { name: 'Show on B2C Front Page (Hot Deals)' }).click();
+    await button('Save Product').click();
+    await expect.element(dialog).not.toBeInTheDocument();
 
     const posts = await requestsTo('POST', '/admin/products');
     expect(posts).toHaveLength(1);
@@ -261,8 +274,6 @@ describe('the product editor', () => {
       variants: [{ size: '250g', price: 120, originalPrice: null }],
     });
     expect(typeof (post.body as { category: unknown }).category).toBe('string');
-    expect(bar().query()).toBeNull();
-    expect((await requestsTo('GET', '/admin/products')).length).toBe(2);
   });
 
   it('edits: refuses a fractional stock, shows a refused save in the dialog with its entries, closes on success', async () => {
