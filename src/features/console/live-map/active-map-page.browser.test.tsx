@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { io, type Socket } from 'socket.io-client';
 import { standIn } from '../../../../test/browser-stand-in';
@@ -8,6 +8,10 @@ import { socketClientProvider } from '@/core/network/socket-client';
 import { ActiveMapPage } from './active-map-page';
 
 const users: Socket[] = [];
+
+// The page loads its code when first drawn, and the dev server compiles it on that first request: load it
+// once before the tests, so that the first test's waits are for the page and not for the compiler.
+beforeAll(() => import('./live-map-page'));
 
 beforeEach(async () => {
   await consoleSession();
@@ -125,8 +129,14 @@ it('follows the online users on the first socket and on the one that replaces it
       expect.stringMatching(/^off احمد علی/),
       expect.stringMatching(/^off بلال/),
     ]);
+});
 
-  // The role filter narrows the markers, not the online count.
+it('narrows the markers by role, not the online count', async () => {
+  await page.viewport(1280, 800);
+  await renderConsole(<ActiveMapPage />);
+  await expect.poll(() => rows().elements().length).toBe(2);
+  await comeOnline(SEED_USER_IDS.customer, 31.7, 73.5);
+  await expect.element(counter('آن لائن سیشنز')).toHaveTextContent('1');
   await page.getByRole('combobox', { name: 'Role filter' }).click();
   await page.getByRole('option', { name: 'ڈسٹری بیوٹرز (Distributors)' }).click();
   await expect.element(page.getByText('کوئی یوزر نہیں ملا')).toBeVisible();
