@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
 import { SEED_ADMIN_IDS } from '../../../../server/seed/admin';
+import { hideMessage } from '@/ui/message-bar';
 import { FleetManagementPage } from './fleet-management-page';
 
 /** The van number of the first seeded vehicle. */
@@ -67,6 +68,8 @@ describe('loaded from the fleet list', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.element(page.getByTestId('message-bar')).toHaveTextContent('Updated details for Asad.');
     await expect.element(cards().first()).toHaveTextContent(/^Asad/);
+    // The message lies over the sheet's lowest button until it hides by itself: read, it goes now.
+    hideMessage();
 
     await cards().first().getByRole('button', { name: 'Manage' }).click();
     await page.getByRole('button', { name: 'Remove from Fleet' }).click();
