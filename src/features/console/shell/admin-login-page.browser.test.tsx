@@ -78,7 +78,7 @@ describe('resetting the password', () => {
     await expect.element(field('Answer 1')).toHaveValue(' ');
   });
 
-  it('checks the new password in order, stores it trimmed, and only it signs in afterwards', async () => {
+  it('checks the new password in order: both fields, the same twice, then long enough without spaces', async () => {
     await openWizard();
     await answer(' AMMI', 'Koravel ');
     await expect.element(page.getByText(/Identity verified successfully!/)).toBeVisible();
@@ -95,6 +95,12 @@ describe('resetting the password', () => {
       await button('Save New Password').click();
       await expect.element(page.getByRole('alert')).toHaveTextContent(message);
     }
+  });
+
+  it('stores the new password trimmed, and only it signs in afterwards', async () => {
+    await openWizard();
+    await answer(' AMMI', 'Koravel ');
+    await expect.element(page.getByText(/Identity verified successfully!/)).toBeVisible();
 
     // One eye shows both fields.
     await button('Show password').click();
