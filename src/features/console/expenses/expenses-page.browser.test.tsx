@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession } from '../../../../test/console-session';
 import { renderConsolePage, served, setPeriod } from '../../../../test/console';
+import { pastTheLimit, until, withFakeClock } from '../../../../test/fake-clock';
 import { SEED_ADMIN_IDS } from '../../../../server/seed/admin';
 import { hideMessage } from '@/ui/message-bar';
 import { ExpensesPage } from './expenses-page';
@@ -52,14 +53,16 @@ describe('ExpensesPage', () => {
 
   it('gives up on a list that takes over 3 s and says so in place of the figures', async () => {
     await standIn.hold({ method: 'GET', path: '/admin/expenses' });
-    await renderConsolePage(<ExpensesPage />);
-    await expect.poll(async () => (await standIn.held()).length).toBe(1);
-    await expect.element(page.getByText('Loading...')).toBeVisible();
-    await expect
-      .element(page.getByRole('alert'), { timeout: 6000 })
-      .toHaveTextContent('Could not load expenses: No answer within 3 seconds');
-    expect(page.getByTestId('expense-figures').query()).toBeNull();
-    expect(page.getByText('No expenses match filters').query()).toBeNull();
+    await withFakeClock(async () => {
+      await renderConsolePage(<ExpensesPage />);
+      await until(async () => (await standIn.held()).length === 1);
+      expect(page.getByText('Loading...').element()).toBeVisible();
+      expect(await pastTheLimit(3_000)).toHaveTextContent(
+        'Could not load expenses: No answer within 3 seconds',
+      );
+      expect(page.getByTestId('expense-figures').query()).toBeNull();
+      expect(page.getByText('No expenses match filters').query()).toBeNull();
+    });
     await standIn.release();
   });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { requestsTo, standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
+import { pastTheLimit, until, withFakeClock } from '../../../../test/fake-clock';
 import { SEED_ADMIN_IDS } from '../../../../server/seed/admin';
 import { OrderManagementPage, URDU_TEXTS } from './order-management-page';
 
@@ -79,11 +80,14 @@ describe('the list', () => {
 
   it('gives up on an answer that takes longer than 4 seconds', async () => {
     await standIn.hold({ method: 'GET', path: '/admin/orders/recent', times: 1 });
-    await renderConsole(<OrderManagementPage />);
-    await expect
-      .element(page.getByRole('alert'), { timeout: 6000 })
-      .toHaveTextContent('Could not load orders: No answer within 4 seconds');
-    await expect.element(counter('Total Orders')).toHaveTextContent('0');
+    await withFakeClock(async () => {
+      await renderConsole(<OrderManagementPage />);
+      await until(async () => (await standIn.held()).length === 1);
+      expect(await pastTheLimit(4_000)).toHaveTextContent(
+        'Could not load orders: No answer within 4 seconds',
+      );
+      expect(counter('Total Orders').element().textContent).toContain('0');
+    });
     // The late answer lands in this test, not in the next one.
     await standIn.release();
   });

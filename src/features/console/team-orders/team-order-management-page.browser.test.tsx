@@ -2,7 +2,10 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { standIn } from '../../../../test/browser-stand-in';
 import { consoleSession, renderConsole } from '../../../../test/console-session';
+import { pastTheLimit, until, withFakeClock } from '../../../../test/fake-clock';
+import { queryClient } from '@/data/providers/query-client';
 import { TeamOrderManagementPage } from './team-order-management-page';
+import { teamMembersQuery, teamRecentOrdersQuery } from './team-orders-queries';
 
 const group = (name: string) => page.getByRole('group', { name, exact: true });
 const list = (name: string) => page.getByRole('list', { name, exact: true });
@@ -80,12 +83,21 @@ it('shows the line of each failed read in place of its part, not empty sections 
 
 it('says the figures that come later than 3 seconds are missing, and shows the rest', async () => {
   await standIn.hold({ method: 'GET', path: '/admin/dashboard' });
-  await renderConsole(<TeamOrderManagementPage />);
-  await expect
-    .element(page.getByRole('alert'), { timeout: 6000 })
-    .toHaveTextContent('Could not load the revenue figures: No answer within 3 seconds');
-  await expect.element(page.getByText('8 orders')).toBeVisible();
-  expect(list('Team Members').getByRole('listitem').elements().length).toBeGreaterThan(0);
+  await withFakeClock(async () => {
+    await renderConsole(<TeamOrderManagementPage />);
+    // The other two reads are in, and the totals' is out.
+    await until(
+      async () =>
+        [teamRecentOrdersQuery(), teamMembersQuery()].every(
+          ({ queryKey }) => queryClient.getQueryState(queryKey)?.status === 'success',
+        ) && (await standIn.held()).length === 1,
+    );
+    expect(await pastTheLimit(3_000)).toHaveTextContent(
+      'Could not load the revenue figures: No answer within 3 seconds',
+    );
+    expect(page.getByText('8 orders').element()).toBeVisible();
+    expect(list('Team Members').getByRole('listitem').elements().length).toBeGreaterThan(0);
+  });
   await standIn.release();
 });
 
