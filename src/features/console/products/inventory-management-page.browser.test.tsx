@@ -215,7 +215,7 @@ describe('the product editor', () => {
     expect((await requestsTo('GET', '/admin/products')).length).toBe(2);
   });
 
-  it('adds with the fields in order: the trimmed name, the city, the chosen category, the complete variants and both front pages', async () => {
+  it('adds with the fields in order: the trimmed name, the city and the complete variants', async () => {
     await renderConsole(<InventoryManagementPage />);
     await button('Add Product').click();
     const dialog = page.getByRole('dialog', { name: 'Add New Product' });
@@ -228,15 +228,11 @@ describe('the product editor', () => {
       .toHaveAttribute('aria-disabled', 'true');
     await dialog.getByLabelText('Product Name *').fill(' Green Tea ');
     await dialog.getByLabelText('Sale Price (PKR) *').fill('350');
-    await dialog.getByRole('combobox', { name: 'Category', exact: true }).click();
-    await page.getByRole('option').first().click();
     await button('Add Variant').click();
     await button('Add Variant').click();
     await dialog.getByLabelText('Variant 1 Size (e.g. 250ml) *').fill(' 250g ');
     await dialog.getByLabelText('Variant 1 Price *').fill('120');
     await dialog.getByLabelText('Variant 2 Size (e.g. 250ml) *').fill('1kg');
-    await dialog.getByRole('switch', { name: 'Show on B2B Front Page (Hot Deals)' }).click();
-    await dialog.getByRole('switch', { name: 'Show on B2C Front Page (Hot Deals)' }).click();
     await button('Save Product').click();
     await expect.element(dialog).not.toBeInTheDocument();
 
@@ -268,12 +264,29 @@ describe('the product editor', () => {
       imageUrl: '',
       subCategory: null,
       brand: null,
-      featuredFor: ['b2c', 'b2b'],
+      featuredFor: [],
       city: SANGLA,
       displayOrder: 1,
       variants: [{ size: '250g', price: 120, originalPrice: null }],
     });
-    expect(typeof (post.body as { category: unknown }).category).toBe('string');
+  });
+
+  it('adds with the chosen category and both front pages', async () => {
+    await renderConsole(<InventoryManagementPage />);
+    await button('Add Product').click();
+    const dialog = page.getByRole('dialog', { name: 'Add New Product' });
+    await dialog.getByLabelText('Product Name *').fill('Green Tea');
+    await dialog.getByLabelText('Sale Price (PKR) *').fill('350');
+    await dialog.getByRole('combobox', { name: 'Category', exact: true }).click();
+    await page.getByRole('option').first().click();
+    await dialog.getByRole('switch', { name: 'Show on B2B Front Page (Hot Deals)' }).click();
+    await dialog.getByRole('switch', { name: 'Show on B2C Front Page (Hot Deals)' }).click();
+    await button('Save Product').click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    const [post] = await requestsTo('POST', '/admin/products');
+    const body = post.body as { category: unknown; featuredFor: unknown };
+    expect(typeof body.category).toBe('string');
+    expect(body.featuredFor).toEqual(['b2c', 'b2b']);
   });
 
   it('edits: refuses a fractional stock, shows a refused save in the dialog with its entries, closes on success', async () => {
