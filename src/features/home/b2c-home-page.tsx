@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StockPictures } from '@/core/config/stock-pictures';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import {
@@ -46,7 +46,7 @@ import { HomeSearchSheet } from './home-search-sheet';
 import { RETAIL_ALL_KEY, RETAIL_SECTIONS, sectionProducts, type RetailSection } from './home-sections';
 import { locationText } from './location-text';
 import { SectionHeader } from './section-header';
-import { useDeferredSections } from './use-deferred-sections';
+import { useStagedParts } from './use-staged-parts';
 import { WhatToCookWidget } from './what-to-cook-widget';
 
 const NO_NAMES: string[] = [];
@@ -221,6 +221,13 @@ function CategoryTile({ name }: { name: string }) {
 }
 
 const SECTION = { paddingInline: cssW(16) } as const;
+// The sections below the fold are laid out only once they near the screen (their Urdu text is costly
+// to set); until then each holds about its height, and afterwards the height it last had.
+const SECTION_BELOW = {
+  ...SECTION,
+  contentVisibility: 'auto',
+  containIntrinsicBlockSize: `auto ${cssH(900)}`,
+} as const;
 const CATEGORY_CELL = { contentVisibility: 'auto', containIntrinsicSize: `auto ${cssW(180)}` } as const;
 const SQUARE_CELL = { aspectRatio: '1' } as const;
 const PRODUCT_PLACEHOLDER = { aspectRatio: '0.58' } as const;
@@ -232,7 +239,7 @@ function CategoriesSection() {
   const categories = useQuery(categoriesProvider(), queryClient);
   const names = useDeferredValue(categories.data ?? NO_NAMES);
   return (
-    <Box component="section" sx={SECTION}>
+    <Box component="section" sx={SECTION_BELOW}>
       <SectionHeader title="کیٹیگری کے لحاظ سے خریدیں" onSeeAll={() => void appNavigator().push('/search')} />
       <Grid>
         {names.length > 0
@@ -290,7 +297,7 @@ function ProductSection({ section }: { section: RetailSection }) {
     useMemo(() => sectionProducts(ownList, allList, section.fallback), [ownList, allList, section.fallback]),
   );
   return (
-    <Box component="section" aria-label={section.title} sx={SECTION}>
+    <Box component="section" aria-label={section.title} sx={SECTION_BELOW}>
       <SectionHeader title={section.title} onSeeAll={() => openCategory(section.title)} />
       {section.banner && (
         <Box sx={SECTION_BANNER}>
@@ -302,32 +309,42 @@ function ProductSection({ section }: { section: RetailSection }) {
   );
 }
 
+/** The lists below the fold, asked for while the top of the screen is drawn. */
+function prefetchBelow() {
+  for (const key of [...RETAIL_SECTIONS.map((section) => section.key), RETAIL_ALL_KEY])
+    void queryClient.prefetchQuery(productsForKey(key));
+  void queryClient.prefetchQuery(categoriesProvider());
+}
+
+// The column's parts in the order they are drawn: the search and the pill with the bars; the banners
+// with the featured strip (the document's frame goes once the banners show, with the strip beneath
+// them); then the categories, each product section and the dish wheel, each in a commit of its own.
+const TOP_PARTS = 2;
+const PARTS = TOP_PARTS + 1 + RETAIL_SECTIONS.length + 1;
+
 /** The retail customer's home: search, location, banners, featured deals, categories, three sections and the dish wheel. */
 export function B2cHomePage() {
   const [searching, setSearching] = useState(false);
-  const below = useDeferredSections(() => {
-    // The lists of the sections below are asked for while the top of the screen is drawn.
-    for (const key of [...RETAIL_SECTIONS.map((section) => section.key), RETAIL_ALL_KEY])
-      void queryClient.prefetchQuery(productsForKey(key));
-    void queryClient.prefetchQuery(categoriesProvider());
-  });
+  const shown = useStagedParts(PARTS);
+  useEffect(prefetchBelow, []);
+  const below = shown - TOP_PARTS;
   return (
     <ScreenFrame background={PAGE_BACKGROUND} drawer>
       <KoravelAppBar showNotifications />
       <Box component="main" lang="ur" sx={MAIN}>
         <SearchBar onTap={() => setSearching(true)} />
         <LocationPill />
-        <B2cHeroSliderSection />
-        <FeaturedDealsWidget targetRole="b2c" ahead={retailFeaturedAhead} />
-        {below && (
+        {shown >= 2 && (
           <>
-            <CategoriesSection />
-            {RETAIL_SECTIONS.map((section) => (
-              <ProductSection key={section.key} section={section} />
-            ))}
-            <WhatToCookWidget />
+            <B2cHeroSliderSection />
+            <FeaturedDealsWidget targetRole="b2c" ahead={retailFeaturedAhead} />
           </>
         )}
+        {below >= 1 && <CategoriesSection />}
+        {RETAIL_SECTIONS.map(
+          (section, index) => below >= 2 + index && <ProductSection key={section.key} section={section} />,
+        )}
+        {below >= 2 + RETAIL_SECTIONS.length && <WhatToCookWidget />}
       </Box>
       <KoravelBottomNav currentIndex={0} />
       <KoravelDrawer />
