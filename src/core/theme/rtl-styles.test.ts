@@ -44,6 +44,11 @@ describe('rtlWhereNeeded', () => {
     '.a{transform:translate(4px, 2px) translateY(1px);} .b{transform: translateY(2px) translateX(1px);}',
     '.a{transform:translate3d(1px,0,0) translateY(-50%);} .b{transform:translate (3px);}',
     '.a{padding-left:2px !important;content:"left;";border-left:1px solid rgba(0, 0, 0, 0.1);}',
+    '.a{border-radius:calc(25px * var(--kv-r));padding:calc(2px * var(--kv-h)) calc(10px * var(--kv-w));}',
+    '.a{padding:calc(1px * var(--kv-h)) calc(2px * var(--kv-w)) calc(3px * var(--kv-h)) calc(4px * var(--kv-w));}',
+    '.a{border-radius:calc(8px * var(--kv-r)) calc(2px * var(--kv-r)) 0 0;margin:0 calc(1px + 2px) 3px 4px;}',
+    '.a{right:calc(16px * var(--kv-w));border-top-left-radius:16px;scroll-margin-right:-3px;left:auto;}',
+    '.a{border-left:1px solid #EEE;margin-right:var(--left-gap);-webkit-margin-left:2px;}',
   ])('writes %s as the full rewrite does', (css) => {
     expect(write(rtlWhereNeeded, css)).toBe(write(rtlPlugin, css));
   });
@@ -53,8 +58,12 @@ describe('rtlWhereNeeded', () => {
     const plain = '.a{display:flex;color:#fff;padding:1px 2px;} .b:hover{gap:4px;}';
     write(rtlWhereNeeded, plain);
     expect(rewrite).not.toHaveBeenCalled();
-    const sided = '.a{margin-left:7px;color:red;} .b{margin-left:7px;} .c:hover{margin-left:7px;}';
-    expect(write(rtlWhereNeeded, sided)).toContain('margin-right:7px');
+    // A side in a longhand's name, or a scaled size in a shorthand of fewer than four values, needs none.
+    const named = '.a{margin-left:7px;right:calc(4px * var(--kv-w));padding:calc(1px * var(--kv-h)) 2px;}';
+    expect(write(rtlWhereNeeded, named)).toContain('margin-right:7px');
+    expect(rewrite).not.toHaveBeenCalled();
+    const sided = '.a{float:left;color:red;} .b{float:left;} .c:hover{float:left;}';
+    expect(write(rtlWhereNeeded, sided)).toContain('float:right');
     expect(rewrite).toHaveBeenCalledTimes(1);
     rewrite.mockRestore();
   });

@@ -30,10 +30,23 @@ const FOUR_SIDED = /(margin|padding|border-width|border-style|border-color)$/i;
 /** The corners' shorthand, which the rewrite reorders when two or more are given. */
 const CORNERS = /border-radius$/i;
 
-/** How many values a declaration gives (a value with spaces inside brackets counts as more). */
+/** How many values a declaration gives: a bracketed part (`calc(8px * var(--kv-w))`) is one value. */
 function valueCount(value: string): number {
-  return value.trim().split(/\s+/).length;
+  let count = 0;
+  let depth = 0;
+  let inValue = false;
+  for (const character of value.trim()) {
+    if (character === '(') depth++;
+    else if (character === ')') depth = Math.max(0, depth - 1);
+    const space = depth === 0 && /\s/.test(character);
+    if (!space && !inValue) count++;
+    inValue = !space;
+  }
+  return count;
 }
+
+/** A longhand named for a side (`margin-left`, `border-top-right-radius`, `right`). */
+const SIDED_PROPERTY = /^(?:[a-z]+-)*(?:left|right)(?:-[a-z]+)*$/;
 
 /** The elements the rewrite takes whole (stylis's type names). */
 const REWRITTEN = new Set(['rule', '@keyframes', '@supports']);
@@ -77,6 +90,10 @@ function mirroredDeclaration(text: string): string | null {
   return mirrored;
 }
 
+/** A name with each left and right swapped. */
+const otherSide = (name: string) =>
+  name.replace(/left|right/g, (side) => (side === 'left' ? 'right' : 'left'));
+
 /** A rule inside keyframes or a supports block, which the rewrite takes with its block. */
 function inWholeRewrite(rule: StylisElement): boolean {
   const parent = rule.parent?.type;
@@ -91,7 +108,11 @@ function mirrorDeclarations(rule: StylisElement): boolean {
     if (child.type !== 'decl' || typeof child.props !== 'string' || typeof child.children !== 'string')
       return false;
     if (!declarationMirrored(child.props, child.children)) continue;
-    const mirrored = mirroredDeclaration(child.value);
+    // A side in the name only, with nothing the rewrite acts on in the value: the other side's name.
+    const mirrored =
+      SIDED_PROPERTY.test(child.props) && !MIRRORED_WORDS.test(child.children)
+        ? otherSide(child.props) + child.value.slice(child.props.length)
+        : mirroredDeclaration(child.value);
     if (mirrored === null) return false;
     if (mirrored !== child.value) changes.push([child, mirrored]);
   }
