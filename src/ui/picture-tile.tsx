@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { r } from '@/core/theme';
+import { WHITE, cssR, lookCache } from '@/core/theme';
 
 export interface PictureTileProps {
   /** The tile's accessible name. */
@@ -20,6 +20,23 @@ export interface PictureTileProps {
   children: ReactNode;
 }
 
+const tileLook = lookCache(
+  (ratio: number, radius: number, border: string | undefined, shadow: string | undefined) =>
+    ({
+      display: 'flex',
+      flexDirection: 'column',
+      width: '100%',
+      aspectRatio: String(ratio),
+      overflow: 'hidden',
+      borderRadius: cssR(radius),
+      border,
+      backgroundColor: WHITE,
+      boxShadow: shadow,
+    }) as const,
+);
+
+const pictureLook = lookCache((flex: number) => ({ flex, width: '100%', minHeight: 0 }) as const);
+
 /** A white tappable tile of a grid: a picture over its caption, clipped to the tile's corners. */
 export function PictureTile({
   label,
@@ -34,23 +51,8 @@ export function PictureTile({
   children,
 }: PictureTileProps) {
   return (
-    <ButtonBase
-      role={role}
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        aspectRatio: String(ratio),
-        overflow: 'hidden',
-        borderRadius: `${r(radius)}px`,
-        border,
-        backgroundColor: '#FFFFFF',
-        boxShadow: shadow,
-      }}
-    >
-      <Box sx={{ flex: pictureFlex, width: '100%', minHeight: 0 }}>{picture}</Box>
+    <ButtonBase role={role} aria-label={label} onClick={onTap} sx={tileLook(ratio, radius, border, shadow)}>
+      <Box sx={pictureLook(pictureFlex)}>{picture}</Box>
       {children}
     </ButtonBase>
   );

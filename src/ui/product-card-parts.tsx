@@ -2,13 +2,33 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, LATIN_FONT, URDU_FONT, h, r, sp, w, INK, MUTED_BROWN } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  INK,
+  LATIN_FONT,
+  MUTED_BROWN,
+  ORANGE_CREAM,
+  ORANGE_WASH,
+  OUTLINE_BROWN,
+  PEACH_RULE,
+  SOFT_SHADOW,
+  URDU_FONT,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+  lookCache,
+} from '@/core/theme';
 import { formatPlainMoney } from '@/core/utils/money';
 import { physicalSide } from './physical-side';
 
 // Pieces that the storefront's product cards share.
 
-export const WARM_BORDER = 'rgba(226, 191, 176, 0.5)';
+export const WARM_BORDER = PEACH_RULE;
+
+// Each look is made once per variant (radius, side, size...) and shared by every card that asks for it.
 
 export interface ProductCardFrameProps {
   /** The card's accessible name (as a rule the product's name). */
@@ -20,6 +40,24 @@ export interface ProductCardFrameProps {
   children: ReactNode;
 }
 
+const frameLook = lookCache(
+  (radius: number, tappable: boolean) =>
+    ({
+      position: 'relative',
+      display: 'flex',
+      flexDirection: 'column',
+      boxSizing: 'border-box',
+      overflow: 'hidden',
+      borderRadius: cssR(radius),
+      border: `1px solid ${WARM_BORDER}`,
+      backgroundColor: WHITE,
+      boxShadow: `0px 2px 8px ${SOFT_SHADOW}`,
+      cursor: tappable ? 'pointer' : undefined,
+      color: INK,
+      fontFamily: URDU_FONT,
+    }) as const,
+);
+
 /** A white rounded card with a faint border and shadow, clipped to its corners. */
 export function ProductCardFrame({ label, radius = 12, onTap, sx, children }: ProductCardFrameProps) {
   return (
@@ -27,28 +65,33 @@ export function ProductCardFrame({ label, radius = 12, onTap, sx, children }: Pr
       role="group"
       aria-label={label}
       onClick={onTap}
-      sx={[
-        {
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          overflow: 'hidden',
-          borderRadius: `${r(radius)}px`,
-          border: `1px solid ${WARM_BORDER}`,
-          backgroundColor: '#FFFFFF',
-          boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.05)',
-          cursor: onTap ? 'pointer' : undefined,
-          color: INK,
-          fontFamily: URDU_FONT,
-        },
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
+      sx={[frameLook(radius, onTap !== undefined), ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
     >
       {children}
     </Box>
   );
 }
+
+const badgeLook = lookCache(
+  (side: 'left' | 'right', latin: boolean, color: string) =>
+    ({
+      position: 'absolute',
+      top: cssH(8),
+      [side]: cssW(8),
+      maxWidth: '60%',
+      padding: `0 ${cssW(6)}`,
+      borderRadius: cssR(6),
+      backgroundColor: color,
+      color: WHITE,
+      fontFamily: latin ? LATIN_FONT : URDU_FONT,
+      fontSize: cssSp(10),
+      fontWeight: 700,
+      lineHeight: latin ? 1.8 : 1.9,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    }) as const,
+);
 
 /** A small badge at a physical corner of the picture above it. */
 export function CornerBadge({
@@ -63,29 +106,7 @@ export function CornerBadge({
   children: ReactNode;
 }) {
   const theme = useTheme();
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: h(8),
-        [physicalSide(theme, side)]: w(8),
-        maxWidth: '60%',
-        padding: `0 ${w(6)}px`,
-        borderRadius: `${r(6)}px`,
-        backgroundColor: color,
-        color: '#FFFFFF',
-        fontFamily: latin ? LATIN_FONT : URDU_FONT,
-        fontSize: `${sp(10)}px`,
-        fontWeight: 700,
-        lineHeight: latin ? 1.8 : 1.9,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={badgeLook(physicalSide(theme, side), latin, color)}>{children}</Box>;
 }
 
 /** "کم اسٹاک" in the picture's top-left corner when fewer than 10 are in stock. */
@@ -98,62 +119,73 @@ export function LowStockBadge({ stock }: { stock: number }) {
   );
 }
 
+const BODY = {
+  flex: 4,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  textAlign: 'center',
+  padding: `${cssH(6)} ${cssW(8)} ${cssH(8)}`,
+} as const;
+
 /** The text half of a product card under its picture: centred lines, the last ones pushed to the bottom. */
 export function CardBody({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 4,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        textAlign: 'center',
-        padding: `${h(6)}px ${w(8)}px ${h(8)}px`,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={BODY}>{children}</Box>;
 }
+
+const SUBTITLE = {
+  fontSize: cssSp(11),
+  lineHeight: 1.8,
+  color: MUTED_BROWN,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 /** One muted line under a card's name, cut with an ellipsis. */
 export function CardSubtitle({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        fontSize: `${sp(11)}px`,
-        lineHeight: 1.8,
-        color: MUTED_BROWN,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={SUBTITLE}>{children}</Box>;
 }
+
+const nameLook = lookCache(
+  (size: number, lines: number) =>
+    ({
+      fontFamily: URDU_FONT,
+      fontSize: cssSp(size),
+      fontWeight: 700,
+      lineHeight: 1.7,
+      overflow: 'hidden',
+      display: '-webkit-box',
+      WebkitLineClamp: lines,
+      WebkitBoxOrient: 'vertical',
+      overflowWrap: 'anywhere',
+    }) as const,
+);
 
 /** The name of a card, in bold, cut after `lines` lines. */
 export function CardName({ name, lines = 2, size = 13 }: { name: string; lines?: number; size?: number }) {
-  return (
-    <Box
-      sx={{
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(size)}px`,
-        fontWeight: 700,
-        lineHeight: 1.7,
-        overflow: 'hidden',
-        display: '-webkit-box',
-        WebkitLineClamp: lines,
-        WebkitBoxOrient: 'vertical',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {name}
-    </Box>
-  );
+  return <Box sx={nameLook(size, lines)}>{name}</Box>;
 }
+
+const priceRow = (justifyContent: 'center' | 'flex-end') =>
+  ({
+    display: 'flex',
+    alignItems: 'baseline',
+    justifyContent,
+    flexWrap: 'wrap',
+    columnGap: cssW(6),
+    fontFamily: LATIN_FONT,
+  }) as const;
+const PRICE_ROW = priceRow('center');
+// The row runs left to right, so the right-to-left start is its end.
+const START_PRICE_ROW = priceRow('flex-end');
+const priceLook = lookCache(
+  (size: number) => ({ fontSize: cssSp(size), fontWeight: 800, color: BRAND_ORANGE }) as const,
+);
+const struckLook = lookCache(
+  (size: number) =>
+    ({ fontSize: cssSp(size), color: OUTLINE_BROWN, textDecoration: 'line-through' }) as const,
+);
 
 /** "Rs. " and the whole price in orange, with a struck-through original price when one is given. */
 export function PriceRow({
@@ -169,33 +201,37 @@ export function PriceRow({
   align?: 'center' | 'start';
 }) {
   return (
-    <Box
-      dir="ltr"
-      sx={{
-        display: 'flex',
-        alignItems: 'baseline',
-        // The row runs left to right, so the right-to-left start is its end.
-        justifyContent: align === 'center' ? 'center' : 'flex-end',
-        flexWrap: 'wrap',
-        columnGap: `${w(6)}px`,
-        fontFamily: LATIN_FONT,
-      }}
-    >
-      <Box component="span" sx={{ fontSize: `${sp(size)}px`, fontWeight: 800, color: BRAND_ORANGE }}>
+    <Box dir="ltr" sx={align === 'center' ? PRICE_ROW : START_PRICE_ROW}>
+      <Box component="span" sx={priceLook(size)}>
         {formatPlainMoney(price)}
       </Box>
       {struck !== undefined && (
-        <Box
-          component="span"
-          data-testid="struck-price"
-          sx={{ fontSize: `${sp(size - 3)}px`, color: '#8E7164', textDecoration: 'line-through' }}
-        >
+        <Box component="span" data-testid="struck-price" sx={struckLook(size - 3)}>
           {formatPlainMoney(struck)}
         </Box>
       )}
     </Box>
   );
 }
+
+const buttonLook = lookCache(
+  (height: number, light: boolean) =>
+    ({
+      flex: 'none',
+      width: '100%',
+      height: cssH(height),
+      gap: cssW(4),
+      borderRadius: cssR(8),
+      backgroundColor: light ? ORANGE_WASH : BRAND_ORANGE,
+      border: light ? `1px solid ${ORANGE_CREAM}` : undefined,
+      color: light ? BRAND_ORANGE : WHITE,
+      fontFamily: URDU_FONT,
+      fontSize: cssSp(12),
+      fontWeight: 700,
+      lineHeight: 1.6,
+      '& svg': { fontSize: cssW(16) },
+    }) as const,
+);
 
 /** A full-width orange button of a card; its tap also counts as a tap on the card unless it stops it. */
 export function CardButton({
@@ -222,21 +258,7 @@ export function CardButton({
             }
           : undefined
       }
-      sx={{
-        flex: 'none',
-        width: '100%',
-        height: h(height),
-        gap: `${w(4)}px`,
-        borderRadius: `${r(8)}px`,
-        backgroundColor: light ? '#FFF7ED' : BRAND_ORANGE,
-        border: light ? '1px solid #FFEDD5' : undefined,
-        color: light ? BRAND_ORANGE : '#FFFFFF',
-        fontFamily: URDU_FONT,
-        fontSize: `${sp(12)}px`,
-        fontWeight: 700,
-        lineHeight: 1.6,
-        '& svg': { fontSize: w(16) },
-      }}
+      sx={buttonLook(height, light)}
     >
       {icon}
       {label}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { h, w } from '@/core/theme';
+import { cssH, cssW, lookCache } from '@/core/theme';
 
 export interface ScrollColumnProps {
   /**
@@ -22,6 +22,26 @@ export interface ScrollColumnProps {
   children: ReactNode;
 }
 
+// One look per set of spacings: the pages that scroll alike share one style object.
+const columnLook = lookCache(
+  (top: number, bottom: number, inline: number, gap: number | undefined) =>
+    ({
+      flex: 1,
+      minHeight: 0,
+      overflowY: 'auto',
+      paddingTop: cssH(top),
+      paddingBottom: cssH(bottom),
+      paddingInline: cssW(inline),
+      ...(gap !== undefined && {
+        // Parts keep their height; the column scrolls instead.
+        '& > *': { flexShrink: 0 },
+        display: 'flex',
+        flexDirection: 'column',
+        gap: cssH(gap),
+      }),
+    }) as const,
+);
+
 /** The scrolling body of a page under its app bar: a column of parts that keep their heights. */
 export function ScrollColumn({
   gap,
@@ -37,23 +57,7 @@ export function ScrollColumn({
     <Box
       component={main ? 'main' : 'div'}
       lang={lang}
-      sx={[
-        {
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingTop: `${h(paddingTop)}px`,
-          paddingBottom: `${h(paddingBottom)}px`,
-          paddingInline: `${w(paddingInline)}px`,
-        },
-        gap !== undefined && {
-          // Parts keep their height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${h(gap)}px`,
-        },
-      ]}
+      sx={columnLook(paddingTop, paddingBottom, paddingInline, gap)}
     >
       {children}
     </Box>

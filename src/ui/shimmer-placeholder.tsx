@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import { useTheme } from '@mui/material/styles';
-import { r, useScaling } from '@/core/theme';
+import { RULE_GREY, SLATE_CARD, cssR, lookCache } from '@/core/theme';
 
 export interface ShimmerPlaceholderProps {
   /** Width in logical pixels (or any CSS length); fills the space given when absent. */
@@ -18,31 +18,33 @@ function cssSize(size: number | string | undefined): string {
   return typeof size === 'number' ? `${size}px` : size;
 }
 
-const LIGHT_BASE = '#E0E0E0';
-const DARK_BASE = '#1E293B';
-
 // 1200 ms each way, eased in and out, between 35 % and 75 % opacity.
 const pulse = keyframes`
   from { opacity: 0.35; }
   to { opacity: 0.75; }
 `;
 
+/** The look, one per mode, size and radius: the placeholders of a kind share one style object. */
+const lookOf = lookCache(
+  (dark: boolean, width: string, height: string, radius: number) =>
+    ({
+      width,
+      height,
+      flexShrink: 0,
+      borderRadius: cssR(radius),
+      backgroundColor: dark ? SLATE_CARD : RULE_GREY,
+      animation: `${pulse} 1200ms ease-in-out infinite alternate`,
+    }) as const,
+);
+
 /** A box in the theme's placeholder colour whose opacity pulses while content loads. */
 export function ShimmerPlaceholder({ width, height, radius = 8 }: ShimmerPlaceholderProps) {
-  useScaling();
-  const theme = useTheme();
+  const dark = useTheme().palette.mode === 'dark';
   return (
     <Box
       data-testid="shimmer"
       aria-hidden="true"
-      sx={{
-        width: cssSize(width),
-        height: cssSize(height),
-        flexShrink: 0,
-        borderRadius: `${r(radius)}px`,
-        backgroundColor: theme.palette.mode === 'dark' ? DARK_BASE : LIGHT_BASE,
-        animation: `${pulse} 1200ms ease-in-out infinite alternate`,
-      }}
+      sx={lookOf(dark, cssSize(width), cssSize(height), radius)}
     />
   );
 }

@@ -90,6 +90,7 @@ export { latin, urdu } from './text-styles';
 export { tint } from './tint';
 export { DirectionScope, type DirectionScopeProps, type TextDirection } from './direction';
 export { cssH, cssR, cssSp, cssW } from './css-units';
+export { lookCache } from './look-cache';
 export {
   computeScaling,
   currentScaling,

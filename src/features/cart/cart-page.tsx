@@ -64,7 +64,7 @@ function framePicture(): string | undefined {
 
 /** The basket: its lines with quantity controls, the order summary and the way on to checkout. */
 export function CartPage() {
-  // The line pictures and the scrolling column take their sizes in pixels: they draw again on a scale change.
+  // The line pictures take their sizes in pixels: they draw again on a scale change.
   useScaling();
   const notifier = cartStateProvider();
   const cart = useStoreValue(notifier.store);

@@ -2,18 +2,7 @@ import Box from '@mui/material/Box';
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded';
 import { useQuery } from '@tanstack/react-query';
 import { StockPictures } from '@/core/config/stock-pictures';
-import {
-  BRAND_ORANGE,
-  ERROR_RED,
-  INK,
-  LIGHT_TILE,
-  URDU_FONT,
-  cssH,
-  cssR,
-  cssSp,
-  cssW,
-  useScaling,
-} from '@/core/theme';
+import { BRAND_ORANGE, ERROR_RED, INK, LIGHT_TILE, URDU_FONT, cssH, cssR, cssSp, cssW } from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { queryClient } from '@/data/providers/query-client';
 import { NetworkImage } from '@/ui/network-image';
@@ -74,8 +63,6 @@ const TITLE = {
 const LIST = { display: 'flex', flexDirection: 'column', gap: cssH(12) } as const;
 
 function DealCard({ product }: { product: ProductModel }) {
-  // The card's shared parts take their sizes in pixels: the card draws again on a scale change.
-  useScaling();
   return (
     <ProductCardFrame label={product.name} radius={8} onTap={() => addOneToCart(product)} sx={DEAL_CARD}>
       <Box sx={PICTURE}>

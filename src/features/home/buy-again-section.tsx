@@ -6,17 +6,7 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StockPictures } from '@/core/config/stock-pictures';
-import {
-  BRAND_ORANGE,
-  ORANGE_WASH,
-  OUTLINE_BROWN,
-  PEACH_RULE,
-  cssH,
-  cssW,
-  urdu,
-  useScaling,
-  w,
-} from '@/core/theme';
+import { BRAND_ORANGE, ORANGE_WASH, OUTLINE_BROWN, PEACH_RULE, cssH, cssW, urdu, w } from '@/core/theme';
 import { animate, Easings } from '@/core/utils/animate';
 import { hasHigherOriginal } from '@/core/utils/money';
 import type { ProductModel } from '@/data/models/product-model';
@@ -103,8 +93,6 @@ function CircleBtn({ label, icon, onTap }: { label: string; icon: ReactNode; onT
 }
 
 function BuyAgainCard({ product }: { product: ProductModel }) {
-  // The card's shared parts take their sizes in pixels: the card draws again on a scale change.
-  useScaling();
   const price = wholesalePrice(product);
   const { originalPrice } = product;
   return (

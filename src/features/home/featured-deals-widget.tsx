@@ -3,7 +3,7 @@ import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentR
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { StockPictures } from '@/core/config/stock-pictures';
 import { storefrontProducts } from '@/core/services/storefront-api-service';
-import { BRAND_ORANGE, MUTED_BROWN, cssH, cssSp, cssW, useScaling } from '@/core/theme';
+import { BRAND_ORANGE, MUTED_BROWN, cssH, cssSp, cssW } from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
 import { CardButton, CardName, CornerBadge, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
@@ -68,8 +68,6 @@ const CELL = {
 } as const;
 
 function FeaturedCard({ product }: { product: ProductModel }) {
-  // The card's shared parts take their sizes in pixels: the card draws again on a scale change.
-  useScaling();
   const open = () => ProductSelectionSheet.show(product);
   return (
     <ProductCardFrame label={product.name} radius={8} onTap={open} sx={FULL}>
