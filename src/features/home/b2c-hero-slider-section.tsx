@@ -5,7 +5,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useLayoutEffect, useState } from 'react';
 import { AppEnvironment } from '@/core/config/app-environment';
 import type { AdminRecord } from './banners';
-import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, URDU_FONT, WHITE, cssH, cssR, cssSp, cssW, lookCache } from '@/core/theme';
 import { NetworkImage } from '@/ui/network-image';
 import { physicalSide } from '@/ui/physical-side';
 import { removeBootFrames } from '@/ui/shopper-frame';
@@ -16,6 +16,84 @@ import { retailBannersAhead } from './b2c-home-reads';
 import { BOOT_HOME_ID } from './home-frame';
 
 const HEIGHT = 180;
+
+const SLIDE = { height: '100%', paddingInline: cssW(16), boxSizing: 'border-box' } as const;
+
+const SLIDE_BUTTON = {
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  borderRadius: cssR(16),
+  boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.12)',
+} as const;
+
+const SHADE = {
+  position: 'absolute',
+  inset: 0,
+  background: 'linear-gradient(0deg, rgba(0, 0, 0, 0.784) 0%, rgba(0, 0, 0, 0) 100%)',
+} as const;
+
+/** The deal code's badge, against the given physical side (as the style is written). */
+const dealCodeLook = lookCache(
+  (side: 'left' | 'right') =>
+    ({
+      position: 'absolute',
+      top: cssH(16),
+      [side]: cssW(16),
+      padding: `${cssH(4)} ${cssW(10)}`,
+      borderRadius: cssR(8),
+      backgroundColor: BRAND_ORANGE,
+      color: WHITE,
+      fontFamily: LATIN_FONT,
+      fontSize: cssSp(11),
+      fontWeight: 800,
+      letterSpacing: '1.2px',
+    }) as const,
+);
+
+const FOOT = {
+  position: 'absolute',
+  insetInline: cssW(16),
+  bottom: cssH(16),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: cssW(8),
+} as const;
+
+const TITLE = {
+  minWidth: 0,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(20),
+  fontWeight: 700,
+  lineHeight: 1.7,
+  color: WHITE,
+  textShadow: '0px 2px 6px rgba(0, 0, 0, 0.6)',
+  textAlign: 'start',
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflowWrap: 'anywhere',
+} as const;
+
+const SHOP_NOW = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(4),
+  padding: `${cssH(4)} ${cssW(12)}`,
+  borderRadius: cssR(20),
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(12),
+  fontWeight: 700,
+  lineHeight: 1.8,
+  '& svg': { fontSize: cssW(14) },
+} as const;
 
 /** A retail slide: the picture under a dark gradient, the deal code, the title and "ابھی خریدیں". */
 function RetailSlide({
@@ -31,97 +109,21 @@ function RetailSlide({
   const title = bannerText(banner, 'title', 'Special Offer');
   const picture = slidePicture(banner);
   return (
-    <Box sx={{ height: '100%', paddingInline: `${w(16)}px`, boxSizing: 'border-box' }}>
-      <ButtonBase
-        onClick={() => openBanner(banner)}
-        sx={{
-          position: 'relative',
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          overflow: 'hidden',
-          borderRadius: `${r(16)}px`,
-          boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.12)',
-        }}
-      >
+    <Box sx={SLIDE}>
+      <ButtonBase onClick={() => openBanner(banner)} sx={SLIDE_BUTTON}>
         <NetworkImage
           src={picture === '' ? undefined : picture}
           eager={first}
           priority={first}
           onSettled={onShown}
         />
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            background: 'linear-gradient(0deg, rgba(0, 0, 0, 0.784) 0%, rgba(0, 0, 0, 0) 100%)',
-          }}
-        />
-        <Box
-          dir="ltr"
-          sx={{
-            position: 'absolute',
-            top: h(16),
-            [physicalSide(theme, 'left')]: w(16),
-            padding: `${h(4)}px ${w(10)}px`,
-            borderRadius: `${r(8)}px`,
-            backgroundColor: BRAND_ORANGE,
-            color: '#FFFFFF',
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(11)}px`,
-            fontWeight: 800,
-            letterSpacing: '1.2px',
-          }}
-        >
+        <Box sx={SHADE} />
+        <Box dir="ltr" sx={dealCodeLook(physicalSide(theme, 'left'))}>
           {bannerText(banner, 'dealCode', 'OFFER')}
         </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            insetInline: w(16),
-            bottom: h(16),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: `${w(8)}px`,
-          }}
-        >
-          <Box
-            sx={{
-              minWidth: 0,
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(20)}px`,
-              fontWeight: 700,
-              lineHeight: 1.7,
-              color: '#FFFFFF',
-              textShadow: '0px 2px 6px rgba(0, 0, 0, 0.6)',
-              textAlign: 'start',
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {title}
-          </Box>
-          <Box
-            sx={{
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              gap: `${w(4)}px`,
-              padding: `${h(4)}px ${w(12)}px`,
-              borderRadius: `${r(20)}px`,
-              backgroundColor: BRAND_ORANGE,
-              color: '#FFFFFF',
-              fontFamily: URDU_FONT,
-              fontSize: `${sp(12)}px`,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              '& svg': { fontSize: w(14) },
-            }}
-          >
+        <Box sx={FOOT}>
+          <Box sx={TITLE}>{title}</Box>
+          <Box sx={SHOP_NOW}>
             ابھی خریدیں
             <ArrowBackRounded />
           </Box>
@@ -147,7 +149,6 @@ function framePicture(): string | undefined {
  * has drawn that picture too; otherwise it goes at once.
  */
 export function B2cHeroSliderSection() {
-  useScaling();
   const { loading, banners } = useBanners(RETAIL_AUDIENCE, { sort: true, ahead: retailBannersAhead });
   const [framed] = useState(framePicture);
   const sameAsFrame = !loading && banners.length > 0 && slidePicture(banners[0]) === framed;

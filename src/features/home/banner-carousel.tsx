@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { animate, Easings } from '@/core/utils/animate';
-import { h, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, PEACH_RULE, WHITE, cssH, cssW, lookCache } from '@/core/theme';
 
 /** How often a carousel moves on by itself, and how long a move takes. */
 export const ADVANCE_EVERY_MS = 5000;
@@ -22,43 +22,49 @@ function offsetOf(track: HTMLElement, index: number): number {
   return sign * index * track.clientWidth;
 }
 
+const dotsRow = (retail: boolean) =>
+  ({
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: cssH(12),
+    height: retail ? undefined : cssH(12),
+  }) as const;
+const DOTS = { retail: dotsRow(true), wholesale: dotsRow(false) } as const;
+
+/** A dot of the row, one look per kind of carousel and state. */
+const dotLook = lookCache((retail: boolean, active: boolean) => {
+  const size = retail ? 8 : active ? 10 : 8;
+  return {
+    width: cssW(retail && active ? 16 : size),
+    height: cssW(size),
+    marginInline: cssW(retail ? 4 : 3),
+    borderRadius: retail ? cssW(4) : '50%',
+    boxSizing: 'border-box',
+    backgroundColor: retail
+      ? active
+        ? BRAND_ORANGE
+        : PEACH_RULE
+      : active
+        ? WHITE
+        : 'rgba(255, 255, 255, 0.4)',
+    border: retail ? undefined : '1px solid rgba(0, 0, 0, 0.1)',
+    transition: 'all 300ms',
+  } as const;
+});
+
 function Dots({ count, current, look }: { count: number; current: number; look: 'retail' | 'wholesale' }) {
   const retail = look === 'retail';
   return (
-    <Box
-      aria-hidden
-      sx={{
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        marginTop: `${h(12)}px`,
-        height: retail ? undefined : h(12),
-      }}
-    >
+    <Box aria-hidden sx={DOTS[look]}>
       {Array.from({ length: count }, (_, index) => {
         const active = index === current;
-        const size = retail ? 8 : active ? 10 : 8;
         return (
           <Box
             key={index}
             data-testid="carousel-dot"
             data-active={active || undefined}
-            sx={{
-              width: w(retail && active ? 16 : size),
-              height: w(size),
-              marginInline: `${w(retail ? 4 : 3)}px`,
-              borderRadius: retail ? `${w(4)}px` : '50%',
-              boxSizing: 'border-box',
-              backgroundColor: retail
-                ? active
-                  ? '#FF6B00'
-                  : 'rgba(226, 191, 176, 0.5)'
-                : active
-                  ? '#FFFFFF'
-                  : 'rgba(255, 255, 255, 0.4)',
-              border: retail ? undefined : '1px solid rgba(0, 0, 0, 0.1)',
-              transition: 'all 300ms',
-            }}
+            sx={dotLook(retail, active)}
           />
         );
       })}
@@ -66,13 +72,29 @@ function Dots({ count, current, look }: { count: number; current: number; look: 
   );
 }
 
+/** The scrolled track, one look per page height (in h-units). */
+const trackLook = lookCache(
+  (height: number) =>
+    ({
+      display: 'flex',
+      height: cssH(height),
+      overflowX: 'auto',
+      overflowY: 'hidden',
+      scrollSnapType: 'x mandatory',
+      scrollbarWidth: 'none',
+      '&::-webkit-scrollbar': { display: 'none' },
+      overscrollBehaviorX: 'contain',
+    }) as const,
+);
+
+const PAGE = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', boxSizing: 'border-box' } as const;
+
 /**
  * Swiped pages with a row of dots. Every 5 s it animates on to the next page (from the last back to the
  * first) over 500 ms; a swipe changes the current page without restarting the rhythm. Leaving the screen
  * cancels the timer and any move under way.
  */
 export function BannerCarousel<T>({ items, height, look, label, renderPage }: BannerCarouselProps<T>) {
-  useScaling();
   const track = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
@@ -121,20 +143,7 @@ export function BannerCarousel<T>({ items, height, look, label, renderPage }: Ba
 
   return (
     <Box component="section" aria-label={label} aria-roledescription="carousel">
-      <Box
-        ref={track}
-        onScroll={onScroll}
-        sx={{
-          display: 'flex',
-          height: h(height),
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-          overscrollBehaviorX: 'contain',
-        }}
-      >
+      <Box ref={track} onScroll={onScroll} sx={trackLook(height)}>
         {items.map((item, index) => (
           <Box
             key={index}
@@ -142,7 +151,7 @@ export function BannerCarousel<T>({ items, height, look, label, renderPage }: Ba
             aria-roledescription="slide"
             // Slides off screen are neither read out nor reached by the keyboard.
             inert={index !== current}
-            sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', boxSizing: 'border-box' }}
+            sx={PAGE}
           >
             {renderPage(item, index)}
           </Box>

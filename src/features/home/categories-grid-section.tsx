@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import { useQuery } from '@tanstack/react-query';
 import { StockPictures } from '@/core/config/stock-pictures';
-import { h, useScaling, w, urdu } from '@/core/theme';
+import { OUTLINE_BROWN, PALE_RULE, WHISPER_SHADOW, cssH, cssW, urdu } from '@/core/theme';
 import { categoriesProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { NetworkImage } from '@/ui/network-image';
@@ -13,6 +13,29 @@ import { SectionHeader } from './section-header';
 
 const TILE_RATIO = 0.95;
 
+const TILE_BORDER = '1px solid rgba(226, 191, 176, 0.3)';
+const TILE_SHADOW = `0px 2px 6px ${WHISPER_SHADOW}`;
+const FAILURE_ICON = { fontSize: cssW(32), color: OUTLINE_BROWN } as const;
+
+const NAME = {
+  flex: 'none',
+  width: '100%',
+  boxSizing: 'border-box',
+  borderTop: `1px solid ${PALE_RULE}`,
+  padding: `${cssH(6)} ${cssW(6)}`,
+  ...urdu(12, 700),
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+const SECTION = { paddingInline: cssW(16) } as const;
+const GRID = { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: cssW(12) } as const;
+// Tiles far off screen are laid out and painted only when scrolled to.
+const CELL = { contentVisibility: 'auto', containIntrinsicSize: `auto ${cssW(180)}` } as const;
+const PLACEHOLDER_CELL = { aspectRatio: String(TILE_RATIO) } as const;
+
 function CategoryCard({ name }: { name: string }) {
   return (
     <PictureTile
@@ -20,59 +43,33 @@ function CategoryCard({ name }: { name: string }) {
       onTap={() => openCategory(name)}
       ratio={TILE_RATIO}
       radius={12}
-      border="1px solid rgba(226, 191, 176, 0.3)"
-      shadow="0px 2px 6px rgba(0, 0, 0, 0.04)"
+      border={TILE_BORDER}
+      shadow={TILE_SHADOW}
       picture={
-        <NetworkImage
-          src={StockPictures.category()}
-          failureIcon={<CategoryRounded sx={{ fontSize: w(32), color: '#8E7164' }} />}
-        />
+        <NetworkImage src={StockPictures.category()} failureIcon={<CategoryRounded sx={FAILURE_ICON} />} />
       }
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: '100%',
-          boxSizing: 'border-box',
-          borderTop: '1px solid #EEEEEE',
-          padding: `${h(6)}px ${w(6)}px`,
-          ...urdu(12, 700),
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name}
-      </Box>
+      <Box sx={NAME}>{name}</Box>
     </PictureTile>
   );
 }
 
 /** The wholesale home's categories: two columns of tiles from the category list, four placeholders without one. */
 export function CategoriesGridSection() {
-  useScaling();
   const categories = useQuery(categoriesProvider(), queryClient);
   const names = categories.data ?? [];
   return (
-    <Box component="section" aria-label="کیٹیگریز" sx={{ paddingInline: `${w(16)}px` }}>
+    <Box component="section" aria-label="کیٹیگریز" sx={SECTION}>
       <SectionHeader title="کیٹیگریز (Categories)" onSeeAll={() => openCategory()} />
-      <Box
-        role="list"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: `${w(12)}px` }}
-      >
+      <Box role="list" sx={GRID}>
         {names.length > 0
           ? names.map((name, index) => (
-              <Box
-                key={`${index}-${name}`}
-                role="listitem"
-                sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${w(180)}px` }}
-              >
+              <Box key={`${index}-${name}`} role="listitem" sx={CELL}>
                 <CategoryCard name={name} />
               </Box>
             ))
           : [0, 1, 2, 3].map((n) => (
-              <Box key={n} role="listitem" sx={{ aspectRatio: String(TILE_RATIO) }}>
+              <Box key={n} role="listitem" sx={PLACEHOLDER_CELL}>
                 <SkeletonCategoryCard />
               </Box>
             ))}

@@ -4,7 +4,18 @@ import { LayerSwipeableDrawer } from '@/ui/layer-swipeable-drawer';
 import { SearchField } from '@/ui/search-field';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useKeyboardInset } from '@/core/platform/keyboard-inset';
-import { BRAND_ORANGE, DirectionScope, URDU_FONT, h, r, sp, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  DirectionScope,
+  OUTLINE_GREY,
+  URDU_FONT,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+  lookCache,
+} from '@/core/theme';
 
 export interface HomeSearchSheetProps {
   open: boolean;
@@ -12,6 +23,18 @@ export interface HomeSearchSheetProps {
   /** Called after the sheet closed, with the typed text trimmed (only when it is not empty). */
   onSearch: (text: string) => void;
 }
+
+const FORM = { display: 'flex', flexDirection: 'column', gap: cssH(14) } as const;
+
+const SUBMIT = {
+  height: cssH(50),
+  borderRadius: cssR(12),
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(16),
+  fontWeight: 700,
+} as const;
 
 function SearchForm({ onClose, onSearch }: Omit<HomeSearchSheetProps, 'open'>) {
   const [text, setText] = useState('');
@@ -22,11 +45,7 @@ function SearchForm({ onClose, onSearch }: Omit<HomeSearchSheetProps, 'open'>) {
     if (trimmed !== '') onSearch(trimmed);
   };
   return (
-    <Box
-      component="form"
-      onSubmit={submit}
-      sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px` }}
-    >
+    <Box component="form" onSubmit={submit} sx={FORM}>
       <SearchField
         look="filled"
         autoFocus
@@ -36,18 +55,7 @@ function SearchForm({ onClose, onSearch }: Omit<HomeSearchSheetProps, 'open'>) {
         label="پروڈکٹ تلاش کریں"
         enterKeyHint="search"
       />
-      <ButtonBase
-        type="submit"
-        sx={{
-          height: h(50),
-          borderRadius: `${r(12)}px`,
-          backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(16)}px`,
-          fontWeight: 700,
-        }}
-      >
+      <ButtonBase type="submit" sx={SUBMIT}>
         تلاش کریں
       </ButtonBase>
     </Box>
@@ -69,8 +77,31 @@ export function HomeSearchSheet(props: HomeSearchSheetProps) {
   return <SearchSheet {...props} open={open && mounted} />;
 }
 
+const PAPER = {
+  paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none', maxHeight: '100%' } },
+} as const;
+
+/** The sheet's body, lifted above the on-screen keyboard (its height in pixels). */
+const sheetLook = lookCache(
+  (keyboard: number) =>
+    ({
+      backgroundColor: WHITE,
+      borderTopLeftRadius: cssR(24),
+      borderTopRightRadius: cssR(24),
+      padding: `${cssH(10)} ${cssW(20)} ${cssH(20)}`,
+      marginBottom: `${keyboard}px`,
+    }) as const,
+);
+
+const HANDLE = {
+  width: cssW(40),
+  height: cssH(4),
+  margin: `0 auto ${cssH(16)}`,
+  borderRadius: cssR(2),
+  backgroundColor: OUTLINE_GREY,
+} as const;
+
 function SearchSheet({ open, onClose, onSearch }: HomeSearchSheetProps) {
-  useScaling();
   const keyboard = useKeyboardInset();
   // Each opening gets a new, empty field.
   const [session, setSession] = useState(0);
@@ -86,29 +117,11 @@ function SearchSheet({ open, onClose, onSearch }: HomeSearchSheetProps) {
       onClose={onClose}
       onOpen={() => undefined}
       disableSwipeToOpen
-      slotProps={{ paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none', maxHeight: '100%' } } }}
+      slotProps={PAPER}
     >
       <DirectionScope dir="rtl">
-        <Box
-          lang="ur"
-          sx={{
-            backgroundColor: '#FFFFFF',
-            borderTopLeftRadius: `${r(24)}px`,
-            borderTopRightRadius: `${r(24)}px`,
-            padding: `${h(10)}px ${w(20)}px ${h(20)}px`,
-            marginBottom: `${keyboard}px`,
-          }}
-        >
-          <Box
-            aria-hidden
-            sx={{
-              width: w(40),
-              height: h(4),
-              margin: `0 auto ${h(16)}px`,
-              borderRadius: `${r(2)}px`,
-              backgroundColor: '#D8DADC',
-            }}
-          />
+        <Box lang="ur" sx={sheetLook(keyboard)}>
+          <Box aria-hidden sx={HANDLE} />
           <SearchForm key={session} onClose={onClose} onSearch={onSearch} />
         </Box>
       </DirectionScope>
