@@ -7,7 +7,17 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, ERROR_RED, h, useScaling, w } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  PALE_RULE,
+  SECONDARY_GREY,
+  WHISPER_SHADOW,
+  WHITE,
+  cssH,
+  cssW,
+  lookCache,
+} from '@/core/theme';
 import { unreadNotificationsProvider } from '@/data/providers/app-providers';
 import { queryClient } from '@/data/providers/query-client';
 import { useDrawer } from './drawer-scope';
@@ -27,7 +37,7 @@ export interface KoravelAppBarProps {
   showLogout?: boolean;
 }
 
-const ICON_GREY = '#757575';
+const ICON_GREY = SECONDARY_GREY;
 
 interface IconBtnProps {
   label: string;
@@ -37,39 +47,56 @@ interface IconBtnProps {
   dot?: boolean;
 }
 
+const iconButtonLook = lookCache(
+  (color: string) =>
+    ({
+      position: 'relative',
+      flex: 'none',
+      width: cssW(40),
+      height: cssW(40),
+      borderRadius: '50%',
+      color,
+      '& svg': { fontSize: cssW(24) },
+    }) as const,
+);
+
+/** The unread dot, at the given physical side (as the style is written). */
+const dotLook = lookCache(
+  (side: 'left' | 'right') =>
+    ({
+      position: 'absolute',
+      top: cssW(8),
+      [side]: cssW(8),
+      width: cssW(8),
+      height: cssW(8),
+      borderRadius: '50%',
+      backgroundColor: BRAND_ORANGE,
+    }) as const,
+);
+
+const MIRRORED_ARROW = { transform: 'scaleX(-1)' } as const;
+const SPACER = { flex: 'none', width: cssW(40), height: cssW(40) } as const;
+
+const BAR = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  boxSizing: 'border-box',
+  paddingTop: `calc(env(safe-area-inset-top, 0px) + ${cssH(8)})`,
+  paddingBottom: cssH(8),
+  paddingInline: cssW(12),
+  backgroundColor: WHITE,
+  borderBottom: `1px solid ${PALE_RULE}`,
+  boxShadow: `0px 2px 8px ${WHISPER_SHADOW}`,
+} as const;
+
 /** A round 40-unit target around a 24-unit icon, with an optional orange dot at its top right. */
 function IconBtn({ label, icon, color, onTap, dot = false }: IconBtnProps) {
   const theme = useTheme();
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        position: 'relative',
-        flex: 'none',
-        width: w(40),
-        height: w(40),
-        borderRadius: '50%',
-        color,
-        '& svg': { fontSize: w(24) },
-      }}
-    >
+    <ButtonBase aria-label={label} onClick={onTap} sx={iconButtonLook(color)}>
       {icon}
-      {dot && (
-        <Box
-          component="span"
-          data-testid="unread-dot"
-          sx={{
-            position: 'absolute',
-            top: w(8),
-            [physicalSide(theme, 'right')]: w(8),
-            width: w(8),
-            height: w(8),
-            borderRadius: '50%',
-            backgroundColor: BRAND_ORANGE,
-          }}
-        />
-      )}
+      {dot && <Box component="span" data-testid="unread-dot" sx={dotLook(physicalSide(theme, 'right'))} />}
     </ButtonBase>
   );
 }
@@ -94,7 +121,6 @@ export function KoravelAppBar({
   showNotifications = false,
   showLogout = false,
 }: KoravelAppBarProps) {
-  useScaling();
   const theme = useTheme();
   const drawer = useDrawer();
   const mirrored = theme.direction === 'rtl';
@@ -102,7 +128,7 @@ export function KoravelAppBar({
   const leading = showBackButton ? (
     <IconBtn
       label="واپس"
-      icon={<ArrowBackRounded sx={{ transform: mirrored ? 'scaleX(-1)' : undefined }} />}
+      icon={<ArrowBackRounded sx={mirrored ? MIRRORED_ARROW : undefined} />}
       color={ICON_GREY}
       onTap={() => appNavigator().pop()}
     />
@@ -121,25 +147,11 @@ export function KoravelAppBar({
   } else if (showLogout) {
     trailing = <IconBtn label="لاگ آؤٹ" icon={<LogoutRounded />} color={ERROR_RED} onTap={signOutAndLeave} />;
   } else {
-    trailing = <Box data-testid="app-bar-spacer" sx={{ flex: 'none', width: w(40), height: w(40) }} />;
+    trailing = <Box data-testid="app-bar-spacer" sx={SPACER} />;
   }
 
   return (
-    <Box
-      component="header"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        boxSizing: 'border-box',
-        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(8)}px)`,
-        paddingBottom: `${h(8)}px`,
-        paddingInline: `${w(12)}px`,
-        backgroundColor: '#FFFFFF',
-        borderBottom: '1px solid #EEEEEE',
-        boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.04)',
-      }}
-    >
+    <Box component="header" sx={BAR}>
       {leading}
       <KoravelLogo />
       {trailing}

@@ -13,12 +13,16 @@ import {
   ERROR_RED,
   LATIN_FONT,
   MUTED_TEXT,
+  ORANGE_WASH,
+  PALE_RULE,
+  SOFT_SHADOW,
   URDU_FONT,
-  h,
-  r,
-  sp,
-  useScaling,
-  w,
+  WHITE,
+  cssH,
+  cssR,
+  cssSp,
+  cssW,
+  lookCache,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { cartStateProvider, type CartState } from '@/data/providers/cart-notifier';
@@ -33,7 +37,7 @@ export interface KoravelBottomNavProps {
 }
 
 const UNSELECTED_GREY = MUTED_TEXT;
-const SELECTED_PILL = '#FFF7ED';
+const SELECTED_PILL = ORANGE_WASH;
 const BASKET_INDEX = 2;
 
 interface Tab {
@@ -79,71 +83,100 @@ interface NavItemProps {
   badgeCount?: number;
 }
 
+const ITEM = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  paddingBlock: cssH(6),
+} as const;
+
+const pillLook = lookCache(
+  (selected: boolean) =>
+    ({
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      paddingBlock: cssH(4),
+      paddingInline: cssW(12),
+      borderRadius: cssR(12),
+      backgroundColor: selected ? SELECTED_PILL : 'transparent',
+      color: selected ? BRAND_ORANGE : UNSELECTED_GREY,
+      transition: 'background-color 200ms, color 200ms',
+    }) as const,
+);
+
+const ICON = { position: 'relative', display: 'flex', '& svg': { fontSize: cssW(24) } } as const;
+
+/** The basket's count, at the given physical side (as the style is written). */
+const badgeLook = lookCache(
+  (side: 'left' | 'right') =>
+    ({
+      position: 'absolute',
+      top: cssW(-5),
+      [side]: cssW(-8),
+      boxSizing: 'border-box',
+      minWidth: cssW(16),
+      height: cssW(16),
+      paddingInline: cssW(3),
+      borderRadius: cssW(8),
+      border: `1.5px solid ${WHITE}`,
+      backgroundColor: ERROR_RED,
+      color: WHITE,
+      fontFamily: LATIN_FONT,
+      fontSize: cssSp(8),
+      fontWeight: 700,
+      lineHeight: 1,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }) as const,
+);
+
+const labelLook = lookCache(
+  (selected: boolean) =>
+    ({
+      fontFamily: URDU_FONT,
+      fontSize: cssSp(9),
+      fontWeight: selected ? 700 : 600,
+      lineHeight: 1.8,
+      whiteSpace: 'nowrap',
+    }) as const,
+);
+
+const BAR = {
+  display: 'flex',
+  boxSizing: 'border-box',
+  paddingInline: cssW(8),
+  paddingTop: cssH(4),
+  paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${cssH(4)})`,
+  backgroundColor: WHITE,
+  borderTopLeftRadius: cssR(16),
+  borderTopRightRadius: cssR(16),
+  borderTop: `1px solid ${PALE_RULE}`,
+  boxShadow: `0px -4px 12px ${SOFT_SHADOW}`,
+} as const;
+
 function NavItem({ tab, index, currentIndex, onTap, badgeCount = 0 }: NavItemProps) {
   const theme = useTheme();
   const selected = index === currentIndex;
-  const ink = selected ? BRAND_ORANGE : UNSELECTED_GREY;
   return (
     <ButtonBase
       aria-label={tab.label}
       aria-current={selected ? 'page' : undefined}
       onClick={() => onTap(index)}
-      sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', paddingBlock: `${h(6)}px` }}
+      sx={ITEM}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBlock: `${h(4)}px`,
-          paddingInline: `${w(12)}px`,
-          borderRadius: `${r(12)}px`,
-          backgroundColor: selected ? SELECTED_PILL : 'transparent',
-          color: ink,
-          transition: 'background-color 200ms, color 200ms',
-        }}
-      >
-        <Box sx={{ position: 'relative', display: 'flex', '& svg': { fontSize: w(24) } }}>
+      <Box sx={pillLook(selected)}>
+        <Box sx={ICON}>
           {tab.icon}
           {badgeCount > 0 && (
-            <Box
-              component="span"
-              data-testid="cart-badge"
-              sx={{
-                position: 'absolute',
-                top: -w(5),
-                [physicalSide(theme, 'right')]: -w(8),
-                boxSizing: 'border-box',
-                minWidth: w(16),
-                height: w(16),
-                paddingInline: `${w(3)}px`,
-                borderRadius: `${w(8)}px`,
-                border: '1.5px solid #FFFFFF',
-                backgroundColor: ERROR_RED,
-                color: '#FFFFFF',
-                fontFamily: LATIN_FONT,
-                fontSize: `${sp(8)}px`,
-                fontWeight: 700,
-                lineHeight: 1,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <Box component="span" data-testid="cart-badge" sx={badgeLook(physicalSide(theme, 'right'))}>
               {badgeCount}
             </Box>
           )}
         </Box>
-        <Box
-          component="span"
-          sx={{
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(9)}px`,
-            fontWeight: selected ? 700 : 600,
-            lineHeight: 1.8,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <Box component="span" sx={labelLook(selected)}>
           {tab.label}
         </Box>
       </Box>
@@ -153,7 +186,6 @@ function NavItem({ tab, index, currentIndex, onTap, badgeCount = 0 }: NavItemPro
 
 /** The five-tab bottom navigation; the basket tab carries the number of cart lines. */
 export function KoravelBottomNav({ currentIndex }: KoravelBottomNavProps) {
-  useScaling();
   const cartLines = useCartLineCount();
   const bar = useRef<HTMLElement>(null);
   useEffect(() => (bar.current ? registerBottomBar(bar.current) : undefined), []);
@@ -164,22 +196,7 @@ export function KoravelBottomNav({ currentIndex }: KoravelBottomNavProps) {
   };
 
   return (
-    <Box
-      component="nav"
-      ref={bar}
-      sx={{
-        display: 'flex',
-        boxSizing: 'border-box',
-        paddingInline: `${w(8)}px`,
-        paddingTop: `${h(4)}px`,
-        paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(4)}px)`,
-        backgroundColor: '#FFFFFF',
-        borderTopLeftRadius: `${r(16)}px`,
-        borderTopRightRadius: `${r(16)}px`,
-        borderTop: '1px solid #EEEEEE',
-        boxShadow: '0px -4px 12px rgba(0, 0, 0, 0.05)',
-      }}
-    >
+    <Box component="nav" ref={bar} sx={BAR}>
       {TABS.map((tab, index) => (
         <NavItem
           key={tab.label}

@@ -20,11 +20,14 @@ import {
   DirectionScope,
   ERROR_RED,
   LATIN_FONT,
+  INK,
+  MUTED_BROWN,
   URDU_FONT,
-  h,
-  sp,
-  useScaling,
-  w,
+  WHITE,
+  cssH,
+  cssSp,
+  cssW,
+  lookCache,
 } from '@/core/theme';
 import { isShopkeeperRole } from '@/core/enums/stored-role';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
@@ -44,8 +47,8 @@ import { errorText } from '@/core/utils/error-text';
 import { UserText } from './user-text';
 
 const FALLBACK_NAME = 'کوراویل کسٹمر';
-const ITEM_ICON = '#5A4136';
-const ITEM_TITLE = '#191C1E';
+const ITEM_ICON = MUTED_BROWN;
+const ITEM_TITLE = INK;
 
 function storedText(profile: JsonMap | undefined, key: string): string | undefined {
   const value = profile?.[key];
@@ -75,36 +78,92 @@ interface DrawerItemProps {
   titleColor?: string;
 }
 
+const itemLook = lookCache(
+  (iconColor: string) =>
+    ({
+      display: 'flex',
+      justifyContent: 'flex-start',
+      gap: cssW(16),
+      width: '100%',
+      paddingBlock: cssH(6),
+      paddingInline: cssW(20),
+      '& svg': { fontSize: cssW(24), color: iconColor },
+    }) as const,
+);
+
+const titleLook = lookCache(
+  (color: string) =>
+    ({ fontFamily: URDU_FONT, fontSize: cssSp(15), fontWeight: 600, lineHeight: 2, color }) as const,
+);
+
 function DrawerItem({ icon, title, onTap, iconColor = ITEM_ICON, titleColor = ITEM_TITLE }: DrawerItemProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        justifyContent: 'flex-start',
-        gap: `${w(16)}px`,
-        width: '100%',
-        paddingBlock: `${h(6)}px`,
-        paddingInline: `${w(20)}px`,
-        '& svg': { fontSize: w(24), color: iconColor },
-      }}
-    >
+    <ButtonBase onClick={onTap} sx={itemLook(iconColor)}>
       {icon}
-      <Box
-        component="span"
-        sx={{
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(15)}px`,
-          fontWeight: 600,
-          lineHeight: 2,
-          color: titleColor,
-        }}
-      >
+      <Box component="span" sx={titleLook(titleColor)}>
         {title}
       </Box>
     </ButtonBase>
   );
 }
+
+const CONTENT = { minHeight: '100%', backgroundColor: WHITE } as const;
+
+const HEAD = {
+  position: 'relative',
+  paddingTop: `calc(env(safe-area-inset-top, 0px) + ${cssH(16)})`,
+  paddingInline: cssW(16),
+  paddingBottom: cssH(12),
+  marginBottom: cssH(8),
+  backgroundColor: BRAND_ORANGE,
+  color: WHITE,
+} as const;
+
+const INITIAL = {
+  width: cssW(72),
+  height: cssW(72),
+  borderRadius: '50%',
+  backgroundColor: WHITE,
+  color: BRAND_ORANGE,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(22),
+  fontWeight: 700,
+} as const;
+
+const NAME = {
+  marginTop: cssH(8),
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(16),
+  fontWeight: 700,
+  lineHeight: 1.8,
+} as const;
+
+const PHONE = {
+  minHeight: `calc(${cssSp(14)} * 1.4)`,
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(14),
+  lineHeight: 1.4,
+} as const;
+
+/** The close button, at the given physical side (as the style is written). */
+const closeLook = lookCache(
+  (side: 'left' | 'right') =>
+    ({
+      position: 'absolute',
+      top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+      [side]: 8,
+      width: cssW(36),
+      height: cssW(36),
+      borderRadius: '50%',
+      backgroundColor: 'rgba(255, 255, 255, 0.157)',
+      color: WHITE,
+    }) as const,
+);
+
+const RULE = { marginBlock: cssH(8) } as const;
 
 function DrawerContent({ drawer }: { drawer: DrawerControls }) {
   const theme = useTheme();
@@ -148,74 +207,18 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(16)}px)`,
-          paddingInline: `${w(16)}px`,
-          paddingBottom: `${h(12)}px`,
-          marginBottom: `${h(8)}px`,
-          backgroundColor: BRAND_ORANGE,
-          color: '#FFFFFF',
-        }}
-      >
-        <Box
-          data-testid="drawer-initial"
-          sx={{
-            width: w(72),
-            height: w(72),
-            borderRadius: '50%',
-            backgroundColor: '#FFFFFF',
-            color: BRAND_ORANGE,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(22)}px`,
-            fontWeight: 700,
-          }}
-        >
+    <Box sx={CONTENT}>
+      <Box component="header" sx={HEAD}>
+        <Box data-testid="drawer-initial" sx={INITIAL}>
           {name.charAt(0).toUpperCase()}
         </Box>
-        <Box
-          data-testid="drawer-name"
-          sx={{
-            marginTop: `${h(8)}px`,
-            fontFamily: URDU_FONT,
-            fontSize: `${sp(16)}px`,
-            fontWeight: 700,
-            lineHeight: 1.8,
-          }}
-        >
+        <Box data-testid="drawer-name" sx={NAME}>
           <UserText>{name}</UserText>
         </Box>
-        <Box
-          data-testid="drawer-phone"
-          sx={{
-            minHeight: `${sp(14) * 1.4}px`,
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(14)}px`,
-            lineHeight: 1.4,
-          }}
-        >
+        <Box data-testid="drawer-phone" sx={PHONE}>
           {phone}
         </Box>
-        <ButtonBase
-          aria-label="بند کریں"
-          onClick={drawer.close}
-          sx={{
-            position: 'absolute',
-            top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-            [physicalSide(theme, 'left')]: 8,
-            width: w(36),
-            height: w(36),
-            borderRadius: '50%',
-            backgroundColor: 'rgba(255, 255, 255, 0.157)',
-            color: '#FFFFFF',
-          }}
-        >
+        <ButtonBase aria-label="بند کریں" onClick={drawer.close} sx={closeLook(physicalSide(theme, 'left'))}>
           <CloseRounded />
         </ButtonBase>
       </Box>
@@ -235,7 +238,7 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
         <DrawerItem icon={<ReceiptRounded />} title="میرے آرڈرز" onTap={goTo('/orders')} />
         <DrawerItem icon={<PersonRounded />} title="پروفائل" onTap={goTo('/profile')} />
         <DrawerItem icon={<SettingsRounded />} title="سیٹنگز" onTap={openSettings} />
-        <Divider sx={{ marginBlock: `${h(8)}px` }} />
+        <Divider sx={RULE} />
         <DrawerItem
           icon={<LogoutRounded />}
           title="لاگ آؤٹ"
@@ -248,13 +251,14 @@ function DrawerContent({ drawer }: { drawer: DrawerControls }) {
   );
 }
 
+const PAPER = { width: cssW(304), maxWidth: '85vw' } as const;
+
 /**
  * The side menu of the enclosing `DrawerScope`, laid out right to left and sliding in from the right:
  * the user's initial, name and phone, the entries (the portals only for users who have them) and
  * sign-out.
  */
 export function KoravelDrawer() {
-  useScaling();
   const drawer = useDrawer();
   if (drawer === undefined) throw new Error('KoravelDrawer needs an enclosing DrawerScope');
   return (
@@ -264,7 +268,7 @@ export function KoravelDrawer() {
         anchor="right"
         open={drawer.isOpen}
         onClose={drawer.close}
-        slotProps={{ paper: { 'aria-label': 'مینو', sx: { width: w(304), maxWidth: '85vw' } } }}
+        slotProps={{ paper: { 'aria-label': 'مینو', sx: PAPER } }}
       >
         <DirectionScope dir="rtl">
           <DrawerContent drawer={drawer} />
