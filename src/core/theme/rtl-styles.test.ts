@@ -49,6 +49,8 @@ describe('rtlWhereNeeded', () => {
     '.a{border-radius:calc(8px * var(--kv-r)) calc(2px * var(--kv-r)) 0 0;margin:0 calc(1px + 2px) 3px 4px;}',
     '.a{right:calc(16px * var(--kv-w));border-top-left-radius:16px;scroll-margin-right:-3px;left:auto;}',
     '.a{border-left:1px solid #EEE;margin-right:var(--left-gap);-webkit-margin-left:2px;}',
+    '.a{text-align:right;float:left;clear:right;text-align:left !important;transition-property:left;}',
+    '.a{text-shadow:0px 2px 6px rgba(0, 0, 0, 0.6);} .b{text-shadow:2px 0 red;} .c{text-shadow:-0 1px red, 3px 0 red;}',
   ])('writes %s as the full rewrite does', (css) => {
     expect(write(rtlWhereNeeded, css)).toBe(write(rtlPlugin, css));
   });
@@ -58,12 +60,14 @@ describe('rtlWhereNeeded', () => {
     const plain = '.a{display:flex;color:#fff;padding:1px 2px;} .b:hover{gap:4px;}';
     write(rtlWhereNeeded, plain);
     expect(rewrite).not.toHaveBeenCalled();
-    // A side in a longhand's name, or a scaled size in a shorthand of fewer than four values, needs none.
-    const named = '.a{margin-left:7px;right:calc(4px * var(--kv-w));padding:calc(1px * var(--kv-h)) 2px;}';
-    expect(write(rtlWhereNeeded, named)).toContain('margin-right:7px');
+    // A side in a longhand's name or as a whole value, or a scaled size in a shorthand of fewer than four
+    // values, needs none.
+    const named =
+      '.a{margin-left:7px;right:calc(4px * var(--kv-w));padding:calc(1px * var(--kv-h)) 2px;clear:left;}';
+    expect(write(rtlWhereNeeded, named)).toMatch(/margin-right:7px;.*clear:right;/);
     expect(rewrite).not.toHaveBeenCalled();
-    const sided = '.a{float:left;color:red;} .b{float:left;} .c:hover{float:left;}';
-    expect(write(rtlWhereNeeded, sided)).toContain('float:right');
+    const sided = '.a{cursor:nw-resize;color:red;} .b{cursor:nw-resize;} .c:hover{cursor:nw-resize;}';
+    expect(write(rtlWhereNeeded, sided)).toContain('cursor:ne-resize');
     expect(rewrite).toHaveBeenCalledTimes(1);
     rewrite.mockRestore();
   });

@@ -20,8 +20,8 @@ const MIRRORED_IN_SELECTOR = /(^|[^a-z])(ltr|rtl|left|right)|resize|`/i;
  */
 const MIRRORED_PROPERTIES = /text-shadow|background(?!-color$)/i;
 /**
- * A box shadow whose (first) horizontal offset is zero, which the rewrite leaves as it is: the rewrite
- * negates that offset only.
+ * A box or text shadow whose (first) horizontal offset is zero, which the rewrite leaves as it is: the
+ * rewrite negates that offset only.
  */
 const UNMOVED_SHADOW = /^\s*(?:inset\s*)?-?(?:0+(?:\.0*)?|\.0+)(?![\d.])/i;
 
@@ -47,6 +47,8 @@ function valueCount(value: string): number {
 
 /** A longhand named for a side (`margin-left`, `border-top-right-radius`, `right`). */
 const SIDED_PROPERTY = /^(?:[a-z]+-)*(?:left|right)(?:-[a-z]+)*$/;
+/** A side as a whole value (`text-align: right`, `float: left`). */
+const SIDE_VALUE = /^(left|right)$/;
 
 /** The elements the rewrite takes whole (stylis's type names). */
 const REWRITTEN = new Set(['rule', '@keyframes', '@supports']);
@@ -54,8 +56,8 @@ const REWRITTEN = new Set(['rule', '@keyframes', '@supports']);
 /** Whether the rewrite could change a declaration: a rule made of none such comes out of it unchanged. */
 function declarationMirrored(property: string, value: string): boolean {
   if (MIRRORED_WORDS.test(property) || MIRRORED_WORDS.test(value)) return true;
+  if (/(box|text)-shadow$/i.test(property)) return !UNMOVED_SHADOW.test(value);
   if (MIRRORED_PROPERTIES.test(property)) return true;
-  if (/box-shadow$/i.test(property)) return !UNMOVED_SHADOW.test(value);
   if (FOUR_SIDED.test(property)) return valueCount(value) >= 4;
   return CORNERS.test(property) && valueCount(value) >= 2;
 }
@@ -108,11 +110,16 @@ function mirrorDeclarations(rule: StylisElement): boolean {
     if (child.type !== 'decl' || typeof child.props !== 'string' || typeof child.children !== 'string')
       return false;
     if (!declarationMirrored(child.props, child.children)) continue;
-    // A side in the name only, with nothing the rewrite acts on in the value: the other side's name.
+    // A side in the name only, with nothing the rewrite acts on in the value: the other side's name;
+    // a side as the whole value of a plain property: the other side.
     const mirrored =
       SIDED_PROPERTY.test(child.props) && !MIRRORED_WORDS.test(child.children)
         ? otherSide(child.props) + child.value.slice(child.props.length)
-        : mirroredDeclaration(child.value);
+        : /^[a-z-]+$/.test(child.props) &&
+            !MIRRORED_WORDS.test(child.props) &&
+            SIDE_VALUE.test(child.children)
+          ? `${child.props}:${otherSide(child.children)};`
+          : mirroredDeclaration(child.value);
     if (mirrored === null) return false;
     if (mirrored !== child.value) changes.push([child, mirrored]);
   }
