@@ -50,6 +50,8 @@ describe('rtlWhereNeeded', () => {
     '.a{right:calc(16px * var(--kv-w));border-top-left-radius:16px;scroll-margin-right:-3px;left:auto;}',
     '.a{border-left:1px solid #EEE;margin-right:var(--left-gap);-webkit-margin-left:2px;}',
     '.a{text-align:right;float:left;clear:right;text-align:left !important;transition-property:left;}',
+    '.a{background:linear-gradient(0deg, rgba(0, 0, 0, 0.78) 0%, rgba(0, 0, 0, 0) 100%);} .b{background:linear-gradient(to right, red, blue);}',
+    '.a{background-image:radial-gradient(circle at 20% 30%, red 10%, blue 80%);} .b{background:linear-gradient(red, blue), url(/x.png) 10% 0;}',
     '.a{text-shadow:0px 2px 6px rgba(0, 0, 0, 0.6);} .b{text-shadow:2px 0 red;} .c{text-shadow:-0 1px red, 3px 0 red;}',
   ])('writes %s as the full rewrite does', (css) => {
     expect(write(rtlWhereNeeded, css)).toBe(write(rtlPlugin, css));
@@ -63,7 +65,7 @@ describe('rtlWhereNeeded', () => {
     // A side in a longhand's name or as a whole value, or a scaled size in a shorthand of fewer than four
     // values, needs none.
     const named =
-      '.a{margin-left:7px;right:calc(4px * var(--kv-w));padding:calc(1px * var(--kv-h)) 2px;clear:left;}';
+      '.a{margin-left:7px;right:calc(4px * var(--kv-w));padding:calc(1px * var(--kv-h)) 2px;clear:left;background:linear-gradient(9deg, red 3%, blue);}';
     expect(write(rtlWhereNeeded, named)).toMatch(/margin-right:7px;.*clear:right;/);
     expect(rewrite).not.toHaveBeenCalled();
     const sided = '.a{cursor:nw-resize;color:red;} .b{cursor:nw-resize;} .c:hover{cursor:nw-resize;}';

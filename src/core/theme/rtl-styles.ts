@@ -25,6 +25,9 @@ const MIRRORED_PROPERTIES = /text-shadow|background(?!-color$)/i;
  */
 const UNMOVED_SHADOW = /^\s*(?:inset\s*)?-?(?:0+(?:\.0*)?|\.0+)(?![\d.])/i;
 
+/** A background that is one gradient alone, whose angles, stops and centres the rewrite leaves as they are. */
+const LONE_GRADIENT = /^\s*(?:repeating-)?(?:linear|radial|conic)-gradient\((?:[^()]|\([^()]*\))*\)\s*$/i;
+
 /** The shorthands of the four sides, which the rewrite reorders when all four are given. */
 const FOUR_SIDED = /(margin|padding|border-width|border-style|border-color)$/i;
 /** The corners' shorthand, which the rewrite reorders when two or more are given. */
@@ -57,6 +60,7 @@ const REWRITTEN = new Set(['rule', '@keyframes', '@supports']);
 function declarationMirrored(property: string, value: string): boolean {
   if (MIRRORED_WORDS.test(property) || MIRRORED_WORDS.test(value)) return true;
   if (/(box|text)-shadow$/i.test(property)) return !UNMOVED_SHADOW.test(value);
+  if (/^background(-image)?$/i.test(property) && LONE_GRADIENT.test(value)) return false;
   if (MIRRORED_PROPERTIES.test(property)) return true;
   if (FOUR_SIDED.test(property)) return valueCount(value) >= 4;
   return CORNERS.test(property) && valueCount(value) >= 2;
