@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { INK, URDU_FONT, cssSp, cssW } from '@/core/theme';
-import { lookCache } from './look-cache';
+import { cssSp, cssW, INK, lookCache, URDU_FONT } from '@/core/theme';
 
 export interface RowTextsProps {
   title: ReactNode;

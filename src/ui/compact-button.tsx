@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { cssH, cssR, cssW, urdu } from '@/core/theme';
-import { lookCache } from './look-cache';
+import { cssH, cssR, cssW, lookCache, urdu } from '@/core/theme';
 
 export interface CompactButtonProps {
   label: string;

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { MUTED_BROWN, cssH, urdu } from '@/core/theme';
-import { lookCache } from './look-cache';
+import { cssH, lookCache, MUTED_BROWN, urdu } from '@/core/theme';
 
 export interface FieldLabelProps {
   /** The field the label names. */

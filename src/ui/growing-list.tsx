@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { watchNearView } from '@/core/platform/near-view';
-import { cssH } from '@/core/theme';
-import { lookCache } from './look-cache';
+import { cssH, lookCache } from '@/core/theme';
 
 export interface GrowingListProps<T> {
   items: readonly T[];

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { cssR, cssW } from '@/core/theme';
-import { lookCache } from './look-cache';
+import { cssR, cssW, lookCache } from '@/core/theme';
 
 export interface IconBadgeProps {
   /** The side of the square, in design units. */

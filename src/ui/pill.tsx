@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { cssH, cssR, cssW, latin, urdu } from '@/core/theme';
-import { lookCache } from './look-cache';
+import { cssH, cssR, cssW, latin, lookCache, urdu } from '@/core/theme';
 
 export interface PillProps {
   children: ReactNode;

@@ -1,6 +1,5 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import { cssR, cssW } from '@/core/theme';
-import { lookCache } from './look-cache';
+import { cssR, cssW, lookCache } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 
 const cardLook = lookCache(

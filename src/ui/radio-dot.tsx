@@ -1,6 +1,5 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import { BRAND_ORANGE, HINT_GREY, cssW } from '@/core/theme';
-import { lookCache } from './look-cache';
+import { BRAND_ORANGE, cssW, HINT_GREY, lookCache } from '@/core/theme';
 
 const DOT = {
   width: cssW(10),

@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, INK, LIGHT_TILE, WHITE, cssW } from '@/core/theme';
-import { lookCache } from './look-cache';
+import { BRAND_ORANGE, cssW, INK, LIGHT_TILE, lookCache, WHITE } from '@/core/theme';
 
 export interface RoundIconButtonProps {
   label: string;

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { DirectionScope } from '@/core/theme';
+import { DirectionScope, lookCache } from '@/core/theme';
 import { DrawerScope } from './drawer-scope';
-import { lookCache } from './look-cache';
 
 export interface ScreenFrameProps {
   /** The screen's background colour. */

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { INK, cssH, cssW, urdu } from '@/core/theme';
-import { lookCache } from './look-cache';
+import { cssH, cssW, INK, lookCache, urdu } from '@/core/theme';
 
 export interface SectionTitleProps {
   children: ReactNode;

@@ -8,7 +8,8 @@ export function lookCache<A extends readonly (string | number | boolean | undefi
 ): (...args: A) => L {
   const made = new Map<string, L>();
   return (...args: A) => {
-    const key = args.join('\u0000');
+    // JSON keeps a number apart from its text and quotes any separator inside a text; an absent value is 0.
+    const key = JSON.stringify(args.map((arg) => (arg === undefined ? 0 : [arg])));
     let look = made.get(key);
     if (look === undefined) {
       look = make(...args);
