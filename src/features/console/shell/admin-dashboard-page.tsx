@@ -23,6 +23,21 @@ export const WIDE_FROM = 900;
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2030, 0, 1);
 
+const CENTRED = { height: '100%', display: 'grid', placeItems: 'center' } as const;
+const SPINNER = { color: BRAND_ORANGE } as const;
+const FRAME = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  backgroundColor: CONSOLE_BACKGROUND,
+} as const;
+const SIDEBAR_SLOT = { width: SIDEBAR_WIDTH, flex: 'none', height: '100%' } as const;
+const DRAWER_SLOTS = {
+  paper: { sx: { width: SIDEBAR_WIDTH, backgroundColor: SIDEBAR_BACKGROUND } },
+} as const;
+const COLUMN = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
+const MAIN = { flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' } as const;
+
 const VoiceNotificationDialog = lazy(() =>
   import('@/features/console/shared/voice-notification-dialog').then((m) => ({
     default: m.VoiceNotificationDialog,
@@ -38,8 +53,8 @@ type Overlay =
 
 function Loading() {
   return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading" />
+    <Box sx={CENTRED}>
+      <CircularProgress sx={SPINNER} aria-label="Loading" />
     </Box>
   );
 }
@@ -71,9 +86,9 @@ export function AdminDashboardPage() {
 
   return (
     <ConsoleScope>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', backgroundColor: CONSOLE_BACKGROUND }}>
+      <Box sx={FRAME}>
         {wide ? (
-          <Box sx={{ width: SIDEBAR_WIDTH, flex: 'none', height: '100%' }} data-testid="console-sidebar">
+          <Box sx={SIDEBAR_SLOT} data-testid="console-sidebar">
             {navigation}
           </Box>
         ) : (
@@ -81,12 +96,12 @@ export function AdminDashboardPage() {
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
             dir="ltr"
-            slotProps={{ paper: { sx: { width: SIDEBAR_WIDTH, backgroundColor: SIDEBAR_BACKGROUND } } }}
+            slotProps={DRAWER_SLOTS}
           >
             {navigation}
           </LayerDrawer>
         )}
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={COLUMN}>
           <ConsoleHeader
             wide={wide}
             onMenu={() => setDrawerOpen(true)}
@@ -95,7 +110,7 @@ export function AdminDashboardPage() {
             onVoice={() => setOverlay({ kind: 'voice' })}
             onAlerts={() => setOverlay({ kind: 'alerts' })}
           />
-          <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+          <Box component="main" sx={MAIN}>
             <Suspense fallback={<Loading />}>
               <Page key={selected} />
             </Suspense>

@@ -32,6 +32,11 @@ interface SignInFields {
 
 const EMPTY_SIGN_IN: SignInFields = { userName: '', password: '', hidden: true, errors: {} };
 
+const CARD_TITLE = { color: CONSOLE_WHITE, fontSize: 20, fontWeight: 700 } as const;
+const CARD_LINE = { color: CONSOLE_HINT, fontSize: 12, mt: 0.5 } as const;
+const FORGOT_ROW = { display: 'flex', justifyContent: 'flex-end', mt: -1 } as const;
+const FORGOT_BUTTON = { color: BRAND_ORANGE, fontWeight: 600 } as const;
+
 function SignInCard({
   fields,
   onChange,
@@ -66,12 +71,10 @@ function SignInCard({
   return (
     <Box component="form" noValidate onSubmit={(e) => void handleLogin(e)} sx={cardSx} aria-label="Sign In">
       <Box>
-        <Typography component="h2" sx={{ color: CONSOLE_WHITE, fontSize: 20, fontWeight: 700 }}>
+        <Typography component="h2" sx={CARD_TITLE}>
           Sign In
         </Typography>
-        <Typography sx={{ color: CONSOLE_HINT, fontSize: 12, mt: 0.5 }}>
-          Enter your credentials to access operations dashboard
-        </Typography>
+        <Typography sx={CARD_LINE}>Enter your credentials to access operations dashboard</Typography>
       </Box>
       <DarkField
         label="Username (Name ID)"
@@ -91,8 +94,8 @@ function SignInCard({
         error={errors.password}
         autoComplete="current-password"
       />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
-        <Button onClick={onForgot} sx={{ color: BRAND_ORANGE, fontWeight: 600 }}>
+      <Box sx={FORGOT_ROW}>
+        <Button onClick={onForgot} sx={FORGOT_BUTTON}>
           Forgot Password?
         </Button>
       </Box>
@@ -104,6 +107,39 @@ function SignInCard({
   );
 }
 
+const PAGE = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  backgroundColor: DARK_SLATE,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+} as const;
+const COLUMN = {
+  my: 'auto',
+  width: '100%',
+  boxSizing: 'border-box',
+  px: 2.5,
+  py: 4,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+} as const;
+const BADGE = {
+  width: 72,
+  height: 72,
+  borderRadius: '20px',
+  backgroundColor: BRAND_ORANGE,
+  boxShadow: `0 8px 28px ${orangeAlpha(0.45)}`,
+  display: 'grid',
+  placeItems: 'center',
+} as const;
+const BADGE_ICON = { color: CONSOLE_WHITE, fontSize: 36 } as const;
+const BRAND_TITLE = { color: CONSOLE_WHITE, fontSize: 28, fontWeight: 800, mt: 2.5 } as const;
+const BRAND_LINE = { color: CONSOLE_HINT, fontSize: 14, mt: 0.5, mb: 4 } as const;
+const STAFF_NOTE = { color: CONSOLE_MUTED, fontSize: 11, mt: 4, textAlign: 'center' } as const;
+
 /**
  * The console's sign-in screen at "/admin/login": one card signs the administrator in, a second one resets
  * the password through two security questions. Texts are English, messages Urdu.
@@ -114,48 +150,15 @@ export function AdminLoginPage() {
   const [signIn, setSignIn] = useState<SignInFields>(EMPTY_SIGN_IN);
   return (
     <ConsoleScope>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          backgroundColor: DARK_SLATE,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Box
-          sx={{
-            my: 'auto',
-            width: '100%',
-            boxSizing: 'border-box',
-            px: 2.5,
-            py: 4,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <Box
-            sx={{
-              width: 72,
-              height: 72,
-              borderRadius: '20px',
-              backgroundColor: BRAND_ORANGE,
-              boxShadow: `0 8px 28px ${orangeAlpha(0.45)}`,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <AccountBalanceWalletRounded sx={{ color: CONSOLE_WHITE, fontSize: 36 }} />
+      <Box sx={PAGE}>
+        <Box sx={COLUMN}>
+          <Box sx={BADGE}>
+            <AccountBalanceWalletRounded sx={BADGE_ICON} />
           </Box>
-          <Typography component="h1" sx={{ color: CONSOLE_WHITE, fontSize: 28, fontWeight: 800, mt: 2.5 }}>
+          <Typography component="h1" sx={BRAND_TITLE}>
             Koravel Admin
           </Typography>
-          <Typography sx={{ color: CONSOLE_HINT, fontSize: 14, mt: 0.5, mb: 4 }}>
-            Internal Management Portal
-          </Typography>
+          <Typography sx={BRAND_LINE}>Internal Management Portal</Typography>
           {/* Leaving the wizard unmounts it, so it starts again empty at step 1. */}
           {forgotMode ? (
             <ResetCard key="reset" onDone={() => setForgotMode(false)} />
@@ -167,7 +170,7 @@ export function AdminLoginPage() {
               onForgot={() => setForgotMode(true)}
             />
           )}
-          <Typography sx={{ color: CONSOLE_MUTED, fontSize: 11, mt: 4, textAlign: 'center' }}>
+          <Typography sx={STAFF_NOTE}>
             Authorised Koravel staff only. Sign-ins on this portal are for operations use.
           </Typography>
         </Box>

@@ -130,23 +130,34 @@ export function DarkField({
   );
 }
 
+const ERROR_BOX = {
+  p: 1.5,
+  borderRadius: '12px',
+  textAlign: 'center',
+  backgroundColor: 'rgba(186,26,26,0.15)',
+  border: '1px solid rgba(186,26,26,0.3)',
+} as const;
+const ERROR_TEXT = { color: RED_ACCENT, fontWeight: 700, fontSize: 13, display: 'block' } as const;
+
 /** A refusal shown in the card. */
 export function ErrorBox({ message }: { message: string }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        p: 1.5,
-        borderRadius: '12px',
-        textAlign: 'center',
-        backgroundColor: 'rgba(186,26,26,0.15)',
-        border: '1px solid rgba(186,26,26,0.3)',
-      }}
-    >
-      <Urdu sx={{ color: RED_ACCENT, fontWeight: 700, fontSize: 13, display: 'block' }}>{message}</Urdu>
+    <Box role="alert" sx={ERROR_BOX}>
+      <Urdu sx={ERROR_TEXT}>{message}</Urdu>
     </Box>
   );
 }
+
+const BUTTON = {
+  height: 52,
+  borderRadius: '12px',
+  fontWeight: 700,
+  fontSize: 15,
+  color: CONSOLE_WHITE,
+  backgroundColor: BRAND_ORANGE,
+  '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, opacity: 0.85 },
+} as const;
+const BUTTON_SPINNER = { color: CONSOLE_WHITE } as const;
 
 /** The card's orange button. */
 export function OrangeButton({
@@ -161,24 +172,9 @@ export function OrangeButton({
   type?: 'button' | 'submit';
 }) {
   return (
-    <Button
-      type={type}
-      fullWidth
-      variant="contained"
-      disabled={busy}
-      onClick={onClick}
-      sx={{
-        height: 52,
-        borderRadius: '12px',
-        fontWeight: 700,
-        fontSize: 15,
-        color: CONSOLE_WHITE,
-        backgroundColor: BRAND_ORANGE,
-        '&.Mui-disabled': { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, opacity: 0.85 },
-      }}
-    >
+    <Button type={type} fullWidth variant="contained" disabled={busy} onClick={onClick} sx={BUTTON}>
       {busy ? (
-        <CircularProgress size={20} thickness={5} sx={{ color: CONSOLE_WHITE }} aria-label="Working" />
+        <CircularProgress size={20} thickness={5} sx={BUTTON_SPINNER} aria-label="Working" />
       ) : (
         children
       )}

@@ -22,6 +22,34 @@ export interface ConsoleNavigationProps {
   readonly onLogout: () => void;
 }
 
+const COLUMN = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: SIDEBAR_BACKGROUND,
+} as const;
+const BRAND_ROW = { display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, pt: 3, pb: 2 } as const;
+const BRAND_BADGE = {
+  width: 38,
+  height: 38,
+  borderRadius: '8px',
+  backgroundColor: BRAND_ORANGE,
+  display: 'grid',
+  placeItems: 'center',
+  flex: 'none',
+} as const;
+const BRAND_ICON = { color: CONSOLE_WHITE, fontSize: 22 } as const;
+const BRAND_NAME = { color: CONSOLE_WHITE, fontSize: 20, fontWeight: 700, lineHeight: 1.2 } as const;
+const BRAND_VERSION = { color: CONSOLE_HINT, fontSize: 11 } as const;
+const ENTRY_LIST = { flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 1.5, py: 0.5 } as const;
+const LOGOUT_ROW = { p: 2 } as const;
+const LOGOUT_BUTTON = {
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  height: 44,
+} as const;
+
 /** The navigation of the console, the same in the sidebar and in the drawer: brand, entries, "Logout". */
 export function ConsoleNavigation({ selected, onSelect, onLogout }: ConsoleNavigationProps) {
   // The entries get one callback for the life of the navigation, so that a change of the chosen entry
@@ -32,33 +60,17 @@ export function ConsoleNavigation({ selected, onSelect, onLogout }: ConsoleNavig
   });
   const choose = useCallback((index: number) => latest.current(index), []);
   return (
-    <Box
-      component="nav"
-      aria-label="Console"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: SIDEBAR_BACKGROUND }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, pt: 3, pb: 2 }}>
-        <Box
-          sx={{
-            width: 38,
-            height: 38,
-            borderRadius: '8px',
-            backgroundColor: BRAND_ORANGE,
-            display: 'grid',
-            placeItems: 'center',
-            flex: 'none',
-          }}
-        >
-          <AccountBalanceWalletRounded sx={{ color: CONSOLE_WHITE, fontSize: 22 }} />
+    <Box component="nav" aria-label="Console" sx={COLUMN}>
+      <Box sx={BRAND_ROW}>
+        <Box sx={BRAND_BADGE}>
+          <AccountBalanceWalletRounded sx={BRAND_ICON} />
         </Box>
         <Box>
-          <Typography sx={{ color: CONSOLE_WHITE, fontSize: 20, fontWeight: 700, lineHeight: 1.2 }}>
-            Koravel
-          </Typography>
-          <Typography sx={{ color: CONSOLE_HINT, fontSize: 11 }}>Finance Admin v1.2</Typography>
+          <Typography sx={BRAND_NAME}>Koravel</Typography>
+          <Typography sx={BRAND_VERSION}>Finance Admin v1.2</Typography>
         </Box>
       </Box>
-      <List dense sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 1.5, py: 0.5 }}>
+      <List dense sx={ENTRY_LIST}>
         {CONSOLE_ENTRIES.map((entry, index) => (
           <SidebarEntry
             key={entry.label}
@@ -69,13 +81,13 @@ export function ConsoleNavigation({ selected, onSelect, onLogout }: ConsoleNavig
           />
         ))}
       </List>
-      <Box sx={{ p: 2 }}>
+      <Box sx={LOGOUT_ROW}>
         <Button
           fullWidth
           variant="contained"
           startIcon={<LogoutRounded />}
           onClick={onLogout}
-          sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, fontWeight: 700, height: 44 }}
+          sx={LOGOUT_BUTTON}
         >
           Logout
         </Button>
@@ -97,6 +109,10 @@ const ENTRY_SX = {
 } as const;
 
 const ICON_SX = { minWidth: 34 } as const;
+const ICON = { fontSize: 20, color: HINT_GREY } as const;
+const ICON_ACTIVE = { fontSize: 20, color: CONSOLE_WHITE } as const;
+
+const ENTRY_ITEM = { mb: 0.25 } as const;
 
 const SidebarEntry = memo(function SidebarEntry({
   entry,
@@ -111,7 +127,7 @@ const SidebarEntry = memo(function SidebarEntry({
 }) {
   const Icon = entry.icon;
   return (
-    <ListItem disablePadding sx={{ mb: 0.25 }}>
+    <ListItem disablePadding sx={ENTRY_ITEM}>
       <ListItemButton
         selected={active}
         aria-current={active ? 'page' : undefined}
@@ -120,7 +136,7 @@ const SidebarEntry = memo(function SidebarEntry({
         sx={ENTRY_SX}
       >
         <ListItemIcon sx={ICON_SX}>
-          <Icon sx={{ fontSize: 20, color: active ? CONSOLE_WHITE : HINT_GREY }} />
+          <Icon sx={active ? ICON_ACTIVE : ICON} />
         </ListItemIcon>
         <ListItemText
           primary={entry.label}

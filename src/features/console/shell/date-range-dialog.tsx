@@ -21,7 +21,7 @@ import {
   startOfWeek,
 } from 'date-fns';
 import { useState } from 'react';
-import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, lookCache } from '@/core/theme';
 import type { DateRange } from '@/data/providers/dashboard-date-range-provider';
 import { CONSOLE_WHITE, CONSOLE_MUTED, CONSOLE_OUTLINE } from '@/features/console/shared/console-theme';
 
@@ -41,6 +41,35 @@ const weekRow = {
   gridTemplateColumns: 'repeat(7, 40px)',
   justifyContent: 'center',
 } as const;
+
+const BAND = { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, px: 3, py: 2 } as const;
+const BAND_CAPTION = { fontSize: 12, opacity: 0.9 } as const;
+const BAND_RANGE = { fontSize: 20, fontWeight: 700 } as const;
+const CONTENT = { px: 2, pb: 0, backgroundColor: CONSOLE_WHITE } as const;
+const MONTH_ROW = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 } as const;
+const MONTH_NAME = { fontWeight: 700, color: DARK_SLATE } as const;
+const MONTH_GRID = { display: 'grid', rowGap: '2px' } as const;
+const WEEKDAY = { fontSize: 12, color: CONSOLE_MUTED, textAlign: 'center' } as const;
+const DAY_CELL = { display: 'grid' } as const;
+const ACTIONS = { backgroundColor: CONSOLE_WHITE } as const;
+const CANCEL = { color: BRAND_ORANGE } as const;
+const SAVE = { color: BRAND_ORANGE, fontWeight: 700 } as const;
+
+/** A day's button: an end of the range is a filled round, a day inside it is washed, one out of reach is pale. */
+const dayLook = lookCache(
+  (isEdge: boolean, inside: boolean, disabled: boolean) =>
+    ({
+      height: 40,
+      border: 0,
+      font: 'inherit',
+      fontSize: 14,
+      cursor: disabled ? 'default' : 'pointer',
+      borderRadius: isEdge ? '50%' : 0,
+      backgroundColor: isEdge ? BRAND_ORANGE : inside ? 'rgba(255,107,0,0.14)' : 'transparent',
+      color: isEdge ? CONSOLE_WHITE : disabled ? CONSOLE_OUTLINE : DARK_SLATE,
+      fontWeight: isEdge ? 700 : 400,
+    }) as const,
+);
 
 /**
  * The console's date-range picker: one month at a time; the first tap picks the start, the second the end
@@ -68,16 +97,16 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
 
   return (
     <LayerDialog open onClose={() => onClose(undefined)} dir="ltr" aria-labelledby="date-range-title">
-      <Box sx={{ backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE, px: 3, py: 2 }}>
-        <Typography id="date-range-title" sx={{ fontSize: 12, opacity: 0.9 }}>
+      <Box sx={BAND}>
+        <Typography id="date-range-title" sx={BAND_CAPTION}>
           Select period
         </Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 700 }} data-testid="range-preview">
+        <Typography sx={BAND_RANGE} data-testid="range-preview">
           {format(start, 'MMM dd, yyyy')} – {end ? format(end, 'MMM dd, yyyy') : 'End date'}
         </Typography>
       </Box>
-      <DialogContent sx={{ px: 2, pb: 0, backgroundColor: CONSOLE_WHITE }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+      <DialogContent sx={CONTENT}>
+        <Box sx={MONTH_ROW}>
           <IconButton
             aria-label="Previous month"
             disabled={!canBack}
@@ -85,7 +114,7 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
           >
             <ChevronLeftRounded />
           </IconButton>
-          <Typography sx={{ fontWeight: 700, color: DARK_SLATE }} aria-live="polite">
+          <Typography sx={MONTH_NAME} aria-live="polite">
             {format(month, 'MMMM yyyy')}
           </Typography>
           <IconButton
@@ -96,14 +125,10 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
             <ChevronRightRounded />
           </IconButton>
         </Box>
-        <Box role="grid" aria-label={format(month, 'MMMM yyyy')} sx={{ display: 'grid', rowGap: '2px' }}>
+        <Box role="grid" aria-label={format(month, 'MMMM yyyy')} sx={MONTH_GRID}>
           <Box role="row" sx={weekRow}>
             {WEEKDAYS.map((d) => (
-              <Typography
-                key={d}
-                role="columnheader"
-                sx={{ fontSize: 12, color: CONSOLE_MUTED, textAlign: 'center' }}
-              >
+              <Typography key={d} role="columnheader" sx={WEEKDAY}>
                 {d}
               </Typography>
             ))}
@@ -116,7 +141,7 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
                 const isEdge = isSameDay(day, start) || (end !== undefined && isSameDay(day, end));
                 const inside = end !== undefined && isAfter(day, start) && isBefore(day, end);
                 return (
-                  <Box role="gridcell" key={day.toISOString()} sx={{ display: 'grid' }}>
+                  <Box role="gridcell" key={day.toISOString()} sx={DAY_CELL}>
                     {!outside && (
                       <Box
                         component="button"
@@ -125,21 +150,7 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
                         aria-pressed={isEdge || inside}
                         aria-label={format(day, 'MMMM d, yyyy')}
                         onClick={() => pick(day)}
-                        sx={{
-                          height: 40,
-                          border: 0,
-                          font: 'inherit',
-                          fontSize: 14,
-                          cursor: disabled ? 'default' : 'pointer',
-                          borderRadius: isEdge ? '50%' : 0,
-                          backgroundColor: isEdge
-                            ? BRAND_ORANGE
-                            : inside
-                              ? 'rgba(255,107,0,0.14)'
-                              : 'transparent',
-                          color: isEdge ? CONSOLE_WHITE : disabled ? CONSOLE_OUTLINE : DARK_SLATE,
-                          fontWeight: isEdge ? 700 : 400,
-                        }}
+                        sx={dayLook(isEdge, inside, disabled)}
                       >
                         {format(day, 'd')}
                       </Box>
@@ -151,15 +162,11 @@ export function DateRangeDialog({ initial, firstDay, lastDay, onClose }: DateRan
           ))}
         </Box>
       </DialogContent>
-      <DialogActions sx={{ backgroundColor: CONSOLE_WHITE }}>
-        <Button onClick={() => onClose(undefined)} sx={{ color: BRAND_ORANGE }}>
+      <DialogActions sx={ACTIONS}>
+        <Button onClick={() => onClose(undefined)} sx={CANCEL}>
           Cancel
         </Button>
-        <Button
-          disabled={end === undefined}
-          onClick={() => end && onClose({ start, end })}
-          sx={{ color: BRAND_ORANGE, fontWeight: 700 }}
-        >
+        <Button disabled={end === undefined} onClick={() => end && onClose({ start, end })} sx={SAVE}>
           Save
         </Button>
       </DialogActions>

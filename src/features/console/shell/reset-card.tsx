@@ -22,6 +22,22 @@ import {
 
 type Step = 1 | 2 | 3;
 
+const GREY = { color: CONSOLE_HINT, fontSize: 13 } as const;
+const GREY_CENTRED = { ...GREY, textAlign: 'center' } as const;
+const TITLE_ROW = { display: 'flex', alignItems: 'center', gap: 1 } as const;
+const BACK_BUTTON = { color: CONSOLE_WHITE, ml: -1 } as const;
+const TITLE = { color: CONSOLE_WHITE, fontSize: 20, fontWeight: 700 } as const;
+const QUESTION = { color: CONSOLE_WHITE, fontSize: 13, fontWeight: 600, mb: -1 } as const;
+const DONE = {
+  textAlign: 'center',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 1,
+} as const;
+const DONE_MARK = { fontSize: 64, color: SUCCESS_GREEN } as const;
+const DONE_TITLE = { color: CONSOLE_WHITE, fontSize: 18, fontWeight: 700 } as const;
+
 /** The password reset, step by step, in place of the sign-in card. */
 export function ResetCard({ onDone }: { onDone: () => void }) {
   const mounted = useMounted();
@@ -71,34 +87,29 @@ export function ResetCard({ onDone }: { onDone: () => void }) {
     setStep(3);
   };
 
-  const grey = { color: CONSOLE_HINT, fontSize: 13 };
   return (
     <Box sx={cardSx} aria-label="Reset Password" role="group">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <IconButton onClick={onDone} aria-label="Back" sx={{ color: CONSOLE_WHITE, ml: -1 }}>
+      <Box sx={TITLE_ROW}>
+        <IconButton onClick={onDone} aria-label="Back" sx={BACK_BUTTON}>
           <ArrowBackRounded />
         </IconButton>
-        <Typography component="h2" sx={{ color: CONSOLE_WHITE, fontSize: 20, fontWeight: 700 }}>
+        <Typography component="h2" sx={TITLE}>
           Reset Password
         </Typography>
       </Box>
 
       {step === 1 && (
         <>
-          <Typography sx={grey}>Answer the security questions to verify your identity:</Typography>
-          <Typography sx={{ color: CONSOLE_WHITE, fontSize: 13, fontWeight: 600, mb: -1 }}>
-            Question 1: Your favorite person
-          </Typography>
+          <Typography sx={GREY}>Answer the security questions to verify your identity:</Typography>
+          <Typography sx={QUESTION}>Question 1: Your favorite person</Typography>
           <DarkField placeholder="Answer 1" value={answer1} onChange={setAnswer1} autoFocus />
-          <Typography sx={{ color: CONSOLE_WHITE, fontSize: 13, fontWeight: 600, mb: -1 }}>
-            Question 2: Your favorite name
-          </Typography>
+          <Typography sx={QUESTION}>Question 2: Your favorite name</Typography>
           <DarkField placeholder="Answer 2" value={answer2} onChange={setAnswer2} />
         </>
       )}
       {step === 2 && (
         <>
-          <Typography sx={grey}>
+          <Typography sx={GREY}>
             Identity verified successfully! Enter a new password for the admin account.
           </Typography>
           <DarkField
@@ -121,12 +132,10 @@ export function ResetCard({ onDone }: { onDone: () => void }) {
         </>
       )}
       {step === 3 && (
-        <Box
-          sx={{ textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
-        >
-          <CheckCircleRounded sx={{ fontSize: 64, color: SUCCESS_GREEN }} />
-          <Urdu sx={{ color: CONSOLE_WHITE, fontSize: 18, fontWeight: 700 }}>{LOGIN_TEXTS.changed}</Urdu>
-          <Typography sx={{ ...grey, textAlign: 'center' }}>
+        <Box sx={DONE}>
+          <CheckCircleRounded sx={DONE_MARK} />
+          <Urdu sx={DONE_TITLE}>{LOGIN_TEXTS.changed}</Urdu>
+          <Typography sx={GREY_CENTRED}>
             Your password has been successfully reset. Please log in using your new credentials.
           </Typography>
         </Box>

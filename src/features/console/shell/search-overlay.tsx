@@ -29,6 +29,17 @@ export function emptySearchGroups(): SearchGroup[] {
   return ['Products', 'Drivers', 'Partners', 'Transactions'].map((name) => ({ name, items: [] }));
 }
 
+const TOP = { p: 2 } as const;
+const FIELD = {
+  '& .MuiOutlinedInput-root': { backgroundColor: grey[100], borderRadius: '14px' },
+  '& fieldset': { border: 'none' },
+} as const;
+const RESULTS = { px: 2, pb: 2, overflowY: 'auto', minHeight: 80 } as const;
+const NOTHING_FOUND = { color: grey[600], textAlign: 'center', mt: 2 } as const;
+const GROUP_NAME = { fontSize: 10, fontWeight: 700, letterSpacing: 1.2, color: grey[600], mt: 1 } as const;
+const ITEM_ICON = { color: BRAND_ORANGE, mr: 1.5 } as const;
+const ITEM_NAME = { fontSize: 13, fontWeight: 600 } as const;
+
 /** The search overlay over the console, opened with the header's submitted text. */
 export function SearchOverlay({
   initialQuery,
@@ -59,7 +70,7 @@ export function SearchOverlay({
         },
       }}
     >
-      <Box sx={{ p: 2 }}>
+      <Box sx={TOP}>
         <TextField
           fullWidth
           autoFocus
@@ -83,28 +94,19 @@ export function SearchOverlay({
               ),
             },
           }}
-          sx={{
-            '& .MuiOutlinedInput-root': { backgroundColor: grey[100], borderRadius: '14px' },
-            '& fieldset': { border: 'none' },
-          }}
+          sx={FIELD}
         />
       </Box>
-      <Box sx={{ px: 2, pb: 2, overflowY: 'auto', minHeight: 80 }} data-testid="search-results">
+      <Box sx={RESULTS} data-testid="search-results">
         {query === '' ? (
-          <Typography sx={{ color: grey[600], textAlign: 'center', mt: 2 }}>
-            Type to search across the dashboard...
-          </Typography>
+          <Typography sx={NOTHING_FOUND}>Type to search across the dashboard...</Typography>
         ) : (
           groups.map((group) => {
             const matches = group.items.filter((item) => item.name.toLowerCase().includes(needle));
             if (matches.length === 0) return null;
             return (
               <Box key={group.name}>
-                <Typography
-                  sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 1.2, color: grey[600], mt: 1 }}
-                >
-                  {group.name.toUpperCase()}
-                </Typography>
+                <Typography sx={GROUP_NAME}>{group.name.toUpperCase()}</Typography>
                 {matches.map((item) => {
                   const Icon = item.icon;
                   return (
@@ -119,8 +121,8 @@ export function SearchOverlay({
                         });
                       }}
                     >
-                      <Icon sx={{ color: BRAND_ORANGE, mr: 1.5 }} />
-                      <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{item.name}</Typography>
+                      <Icon sx={ITEM_ICON} />
+                      <Typography sx={ITEM_NAME}>{item.name}</Typography>
                     </ListItemButton>
                   );
                 })}
