@@ -13,19 +13,7 @@ import { queryClient } from '@/data/providers/query-client';
 
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 
-import {
-  BRAND_ORANGE,
-  LATIN_FONT,
-  h,
-  sp,
-  useScaling,
-  w,
-  PALE_RULE,
-  cssSp,
-  cssW,
-  cssH,
-  cssR,
-} from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, PALE_RULE, cssSp, cssW, cssH, cssR, lookCache } from '@/core/theme';
 import { periodWireDates } from '@/features/console/shared/figure-text';
 
 import { useElementWidth } from '@/features/console/shared/use-element-width';
@@ -167,9 +155,36 @@ const SPACING = { marginTop: cssH(24) } as const;
 const HEAD_ACTIONS = { display: 'flex', gap: cssW(4) } as const;
 const BOLD_ORANGE = { color: BRAND_ORANGE, textTransform: 'none', fontWeight: 700 } as const;
 
+const GAP = cssW(16);
+const SMALL_CARD = { flex: `0 0 calc(50% - ${cssW(8)})` } as const;
+const SMALL_CARD_WIDE = { flex: '1 1 0' } as const;
+const SMALL_FIGURE = {
+  marginTop: cssH(6),
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(18),
+  fontWeight: 800,
+  color: CONSOLE_INK,
+} as const;
+const SMALL_FIGURE_DANGER = { ...SMALL_FIGURE, color: CONSOLE_RED } as const;
+const SMALL_CARDS = { display: 'flex', flexWrap: 'wrap', gap: GAP, marginTop: GAP } as const;
+/** A band of cards: side by side when wide, stacked otherwise, `above` design units under what is above it. */
+const bandLook = lookCache(
+  (wide: boolean, above: number) =>
+    ({
+      display: 'flex',
+      flexDirection: wide ? 'row' : 'column',
+      gap: GAP,
+      ...(above === 0 ? {} : { marginTop: cssH(above) }),
+    }) as const,
+);
+const REVENUE_CARD = { backgroundColor: BRAND_ORANGE, border: 'none', color: CONSOLE_WHITE } as const;
+const REVENUE_CARD_WIDE = { flex: '2 1 0', ...REVENUE_CARD } as const;
+const FIGURE_CARD_WIDE = { flex: '1 1 0' } as const;
+const TREND_CARD_WIDE = { flex: '65 1 0' } as const;
+const SPLIT_CARD_WIDE = { flex: '35 1 0' } as const;
+
 /** The console's opening page: the period's money figures, trend, revenue split and recent transactions. */
 export function FinanceOverviewPage() {
-  useScaling();
   const period = usePeriod();
   const wire = periodWireDates(period);
   const query = useQuery(financeOverviewQuery(wire), queryClient);
@@ -192,22 +207,11 @@ export function FinanceOverviewPage() {
   const rows = recentRows(localTransactions, answers.purchaseOrders);
   const wideFigures = width > 800;
   const wideCharts = width > 1000;
-  const gap = `${w(16)}px`;
 
   const smallCard = (title: string, value: string, danger = false) => (
-    <Card key={title} sx={{ flex: wideFigures ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)` }}>
+    <Card key={title} sx={wideFigures ? SMALL_CARD_WIDE : SMALL_CARD}>
       <CardTitle>{title.toUpperCase()}</CardTitle>
-      <Box
-        sx={{
-          marginTop: `${h(6)}px`,
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(18)}px`,
-          fontWeight: 800,
-          color: danger ? CONSOLE_RED : CONSOLE_INK,
-        }}
-      >
-        {value}
-      </Box>
+      <Box sx={danger ? SMALL_FIGURE_DANGER : SMALL_FIGURE}>{value}</Box>
     </Card>
   );
 
@@ -226,15 +230,8 @@ export function FinanceOverviewPage() {
             )}
             {!unread && (
               <>
-                <Box sx={{ display: 'flex', flexDirection: wideFigures ? 'row' : 'column', gap }}>
-                  <Card
-                    sx={{
-                      flex: wideFigures ? '2 1 0' : undefined,
-                      backgroundColor: BRAND_ORANGE,
-                      border: 'none',
-                      color: CONSOLE_WHITE,
-                    }}
-                  >
+                <Box sx={bandLook(wideFigures, 0)}>
+                  <Card sx={wideFigures ? REVENUE_CARD_WIDE : REVENUE_CARD}>
                     <Box sx={TEXT_13}>Total Revenue</Box>
                     <Box data-testid="total-revenue" sx={TOTAL_REVENUE}>
                       {figures.revenue}
@@ -246,7 +243,7 @@ export function FinanceOverviewPage() {
                       </Box>
                     )}
                   </Card>
-                  <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
+                  <Card sx={wideFigures ? FIGURE_CARD_WIDE : undefined}>
                     <CardTitle>GROSS PROFIT</CardTitle>
                     <Box sx={TEXT_22_INK}>{figures.grossProfit}</Box>
                     <LinearProgress
@@ -257,7 +254,7 @@ export function FinanceOverviewPage() {
                     />
                     <Box sx={CALCULATED}>Calculated</Box>
                   </Card>
-                  <Card sx={{ flex: wideFigures ? '1 1 0' : undefined }}>
+                  <Card sx={wideFigures ? FIGURE_CARD_WIDE : undefined}>
                     <CardTitle>NET PROFIT</CardTitle>
                     <Box sx={NET_PROFIT_LINE}>
                       <Box sx={TEXT_22_NET_BLUE}>{figures.netProfit}</Box>
@@ -270,22 +267,15 @@ export function FinanceOverviewPage() {
                   </Card>
                 </Box>
 
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap, marginTop: gap }}>
+                <Box sx={SMALL_CARDS}>
                   {smallCard('COGS', figures.cogs)}
                   {smallCard('Comm.', figures.commission)}
                   {smallCard('Expenses', figures.expenses, true)}
                   {smallCard('Orders', figures.orders)}
                 </Box>
 
-                <Box
-                  sx={{
-                    display: 'flex',
-                    flexDirection: wideCharts ? 'row' : 'column',
-                    gap,
-                    marginTop: `${h(24)}px`,
-                  }}
-                >
-                  <Card sx={{ flex: wideCharts ? '65 1 0' : undefined }}>
+                <Box sx={bandLook(wideCharts, 24)}>
+                  <Card sx={wideCharts ? TREND_CARD_WIDE : undefined}>
                     <CardHead title="Finance Trend">
                       <Box sx={ROW}>
                         <LegendDot size={8} color={BRAND_ORANGE} label="Revenue" />
@@ -296,7 +286,7 @@ export function FinanceOverviewPage() {
                       <FinanceTrendChart trend={trend} orange={BRAND_ORANGE} blue={CONSOLE_BRIGHT_BLUE} />
                     </Suspense>
                   </Card>
-                  <Card sx={{ flex: wideCharts ? '35 1 0' : undefined }}>
+                  <Card sx={wideCharts ? SPLIT_CARD_WIDE : undefined}>
                     <RevenueSplitPanel split={split} />
                   </Card>
                 </Box>

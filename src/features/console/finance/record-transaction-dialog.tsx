@@ -10,7 +10,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 
-import { BRAND_ORANGE, useScaling, cssW, cssSp, cssH } from '@/core/theme';
+import { BRAND_ORANGE, useScaling, cssW, cssSp, cssH, lookCache } from '@/core/theme';
 import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
 
 import { FigureField } from '@/features/console/shared/figure-field';
@@ -101,6 +101,19 @@ const BOLD_WHITE_ON_ORANGE = {
 } as const;
 
 /** Records a transaction: a debit goes to the server as an expense, a credit stays on this page. */
+/** A type chip: outlined when not chosen, filled with its own colours when chosen. */
+const chipLook = lookCache(
+  (selected: boolean, selectedBg: string, selectedFg: string) =>
+    ({
+      textTransform: 'none',
+      fontWeight: 700,
+      borderRadius: '20px',
+      border: `1px solid ${selected ? selectedFg : CONSOLE_OUTLINE}`,
+      backgroundColor: selected ? selectedBg : 'transparent',
+      color: selected ? selectedFg : CONSOLE_BODY,
+    }) as const,
+);
+
 export function RecordTransactionDialog({ onClose, onCredit }: RecordTransactionDialogProps) {
   useScaling();
   useBackLayer(true, onClose);
@@ -150,14 +163,7 @@ export function RecordTransactionDialog({ onClose, onCredit }: RecordTransaction
         fullWidth
         aria-pressed={selected}
         onClick={() => setTransactionType(type)}
-        sx={{
-          textTransform: 'none',
-          fontWeight: 700,
-          borderRadius: '20px',
-          border: `1px solid ${selected ? selectedFg : CONSOLE_OUTLINE}`,
-          backgroundColor: selected ? selectedBg : 'transparent',
-          color: selected ? selectedFg : CONSOLE_BODY,
-        }}
+        sx={chipLook(selected, selectedBg, selectedFg)}
       >
         {type}
       </Button>

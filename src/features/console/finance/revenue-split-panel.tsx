@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
-import { BRAND_ORANGE, h, sp, w, cssH, cssSp } from '@/core/theme';
+import { BRAND_ORANGE, cssH, cssSp, cssW, lookCache } from '@/core/theme';
 import { type revenueSplit } from './finance-figures';
 import { CONSOLE_INK, CONSOLE_BRIGHT_BLUE } from '@/features/console/shared/console-theme';
 import { BOLD } from '@/features/console/shared/console-styles';
@@ -33,13 +33,33 @@ const REVENUE_SPLIT_PANEL_FILL = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 } as const;
+const SHARE_LINE = {
+  height: cssH(SPLIT_LINE_HEIGHT),
+  lineHeight: cssH(SPLIT_LINE_HEIGHT),
+  display: 'flex',
+  alignItems: 'center',
+  gap: cssW(8),
+  marginTop: cssH(SPLIT_LINE_GAP),
+  fontSize: cssSp(13),
+  color: CONSOLE_INK,
+  whiteSpace: 'nowrap',
+} as const;
+const dotLook = lookCache(
+  (color: string) =>
+    ({
+      flex: 'none',
+      width: cssW(10),
+      height: cssW(10),
+      borderRadius: '50%',
+      backgroundColor: color,
+    }) as const,
+);
 
 /**
  * The revenue split's title, ring and two share lines, each in a box of fixed height: the card keeps
  * its size while the ring's chunk and the text's face arrive, so nothing below it moves.
  */
 export function RevenueSplitPanel({ split }: { split: ReturnType<typeof revenueSplit> }) {
-  const line = { height: h(SPLIT_LINE_HEIGHT), lineHeight: `${h(SPLIT_LINE_HEIGHT)}px` };
   return (
     <Box data-testid="revenue-split-panel" sx={REVENUE_SPLIT_PANEL}>
       <Box sx={TEXT_16_INK}>Revenue Split</Box>
@@ -52,22 +72,8 @@ export function RevenueSplitPanel({ split }: { split: ReturnType<typeof revenueS
         [BRAND_ORANGE, 'B2B Dealer Sales', split.b2b],
         [CONSOLE_BRIGHT_BLUE, 'B2C Direct App Sales', split.b2c],
       ].map(([color, label, share]) => (
-        <Box
-          key={label}
-          sx={{
-            ...line,
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${w(8)}px`,
-            marginTop: `${h(SPLIT_LINE_GAP)}px`,
-            fontSize: `${sp(13)}px`,
-            color: CONSOLE_INK,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          <Box
-            sx={{ flex: 'none', width: w(10), height: w(10), borderRadius: '50%', backgroundColor: color }}
-          />
+        <Box key={label} sx={SHARE_LINE}>
+          <Box sx={dotLook(color)} />
           <Box sx={REVENUE_SPLIT_PANEL_FILL}>{label}</Box>
           <Box sx={BOLD}>{share}</Box>
         </Box>

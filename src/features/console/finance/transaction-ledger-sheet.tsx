@@ -17,16 +17,14 @@ import {
   BRAND_ORANGE,
   DARK_SLATE,
   h,
-  r,
-  sp,
   useScaling,
-  w,
   SUCCESS_GREEN,
   cssW,
   cssSp,
   cssH,
   cssR,
   WARM_ORANGE,
+  lookCache,
 } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 import { WindowedList } from '@/features/console/shared/windowed-list';
@@ -145,6 +143,75 @@ const TRANSACTION_LEDGER_SHEET_COLUMN = {
 } as const;
 const MUTED = { textAlign: 'center', color: CONSOLE_MUTED, marginTop: cssH(40) } as const;
 
+/** A sort or filter toggle: dark when on, outlined when off. */
+const toggleLook = lookCache(
+  (value: boolean) =>
+    ({
+      textTransform: 'none',
+      borderRadius: cssR(20),
+      padding: `${cssH(4)} ${cssW(14)}`,
+      fontWeight: 700,
+      backgroundColor: value ? DARK_SLATE : 'transparent',
+      color: value ? CONSOLE_WHITE : CONSOLE_BODY,
+      border: `1px solid ${value ? DARK_SLATE : CONSOLE_OUTLINE}`,
+      '&:hover': { backgroundColor: value ? DARK_SLATE : CONSOLE_WASH },
+    }) as const,
+);
+const ENTRY = {
+  boxSizing: 'border-box',
+  height: `calc(100% - 8px)`,
+  backgroundColor: CONSOLE_WHITE,
+  borderRadius: cssR(14),
+  border: `1px solid ${CONSOLE_RULE}`,
+  boxShadow: 'none',
+  transition: 'border-color 250ms, box-shadow 250ms',
+  padding: `${cssH(12)} ${cssW(14)}`,
+  cursor: 'pointer',
+  overflow: 'hidden',
+} as const;
+const ENTRY_OPEN = {
+  ...ENTRY,
+  border: `1px solid ${orangeAlpha(0.5)}`,
+  boxShadow: `0 4px 14px ${orangeAlpha(0.18)}`,
+} as const;
+const MARK = {
+  width: cssW(40),
+  height: cssW(40),
+  flex: 'none',
+  borderRadius: cssR(10),
+  display: 'grid',
+  placeItems: 'center',
+} as const;
+const CREDIT_MARK = { ...MARK, backgroundColor: CONSOLE_GREEN_WASH } as const;
+const DEBIT_MARK = { ...MARK, backgroundColor: CONSOLE_RED_WASH } as const;
+const AMOUNT = { fontWeight: 800, fontSize: cssSp(14) } as const;
+const CREDIT_AMOUNT = { ...AMOUNT, color: CONSOLE_GREEN } as const;
+const DEBIT_AMOUNT = { ...AMOUNT, color: CONSOLE_DEEP_RED } as const;
+const statusChip = lookCache(
+  (backgroundColor: string, color: string) =>
+    ({
+      display: 'inline-block',
+      marginTop: cssH(4),
+      padding: `${cssH(2)} ${cssW(8)}`,
+      borderRadius: cssR(8),
+      fontSize: cssSp(11),
+      fontWeight: 700,
+      backgroundColor,
+      color,
+    }) as const,
+);
+const invoiceButton = lookCache(
+  (color: string) =>
+    ({
+      marginTop: cssH(14),
+      textTransform: 'none',
+      fontWeight: 700,
+      color,
+      border: `1px solid ${color}`,
+      borderRadius: cssR(10),
+    }) as const,
+);
+
 /** Every purchase order and local credit, searchable and sortable, one entry expanded at a time. */
 export function TransactionLedgerSheet({
   purchaseOrders,
@@ -177,21 +244,7 @@ export function TransactionLedgerSheet({
   const collapsed = h(84) + 8;
   const expanded = collapsed + h(150);
   const toggle = (value: boolean, label: string, set: () => void) => (
-    <Button
-      size="small"
-      onClick={set}
-      aria-pressed={value}
-      sx={{
-        textTransform: 'none',
-        borderRadius: `${r(20)}px`,
-        padding: `${h(4)}px ${w(14)}px`,
-        fontWeight: 700,
-        backgroundColor: value ? DARK_SLATE : 'transparent',
-        color: value ? CONSOLE_WHITE : CONSOLE_BODY,
-        border: `1px solid ${value ? DARK_SLATE : CONSOLE_OUTLINE}`,
-        '&:hover': { backgroundColor: value ? DARK_SLATE : CONSOLE_WASH },
-      }}
-    >
+    <Button size="small" onClick={set} aria-pressed={value} sx={toggleLook(value)}>
       {label}
     </Button>
   );
@@ -211,31 +264,10 @@ export function TransactionLedgerSheet({
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') setExpandedIndex(open ? undefined : index);
         }}
-        sx={{
-          boxSizing: 'border-box',
-          height: `calc(100% - 8px)`,
-          backgroundColor: CONSOLE_WHITE,
-          borderRadius: `${r(14)}px`,
-          border: `1px solid ${open ? orangeAlpha(0.5) : CONSOLE_RULE}`,
-          boxShadow: open ? `0 4px 14px ${orangeAlpha(0.18)}` : 'none',
-          transition: 'border-color 250ms, box-shadow 250ms',
-          padding: `${h(12)}px ${w(14)}px`,
-          cursor: 'pointer',
-          overflow: 'hidden',
-        }}
+        sx={open ? ENTRY_OPEN : ENTRY}
       >
         <Box sx={TRANSACTION_LEDGER_SHEET_ROW}>
-          <Box
-            sx={{
-              width: w(40),
-              height: w(40),
-              flex: 'none',
-              borderRadius: `${r(10)}px`,
-              display: 'grid',
-              placeItems: 'center',
-              backgroundColor: credit ? CONSOLE_GREEN_WASH : CONSOLE_RED_WASH,
-            }}
-          >
+          <Box sx={credit ? CREDIT_MARK : DEBIT_MARK}>
             {credit ? <ArrowDownwardIcon sx={ICON_GREEN} /> : <ArrowUpwardIcon sx={ICON_DEEP_RED} />}
           </Box>
           <Box sx={FILL}>
@@ -248,29 +280,10 @@ export function TransactionLedgerSheet({
             </Box>
           </Box>
           <Box sx={TRANSACTION_LEDGER_SHEET_FILL}>
-            <Box
-              data-testid="ledger-amount"
-              sx={{
-                fontWeight: 800,
-                fontSize: `${sp(14)}px`,
-                color: credit ? CONSOLE_GREEN : CONSOLE_DEEP_RED,
-              }}
-            >
+            <Box data-testid="ledger-amount" sx={credit ? CREDIT_AMOUNT : DEBIT_AMOUNT}>
               {`${credit ? '+' : '-'} PKR ${formatAmount(entry.amount)}`}
             </Box>
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-block',
-                marginTop: `${h(4)}px`,
-                padding: `${h(2)}px ${w(8)}px`,
-                borderRadius: `${r(8)}px`,
-                fontSize: `${sp(11)}px`,
-                fontWeight: 700,
-                backgroundColor: chipBg,
-                color: chipFg,
-              }}
-            >
+            <Box component="span" sx={statusChip(chipBg, chipFg)}>
               {entry.status}
             </Box>
           </Box>
@@ -290,19 +303,7 @@ export function TransactionLedgerSheet({
                 </Box>
               ))}
             </Box>
-            <Button
-              fullWidth
-              startIcon={look.icon}
-              onClick={generateInvoice}
-              sx={{
-                marginTop: `${h(14)}px`,
-                textTransform: 'none',
-                fontWeight: 700,
-                color: look.color,
-                border: `1px solid ${look.color}`,
-                borderRadius: `${r(10)}px`,
-              }}
-            >
+            <Button fullWidth startIcon={look.icon} onClick={generateInvoice} sx={invoiceButton(look.color)}>
               {look.text}
             </Button>
           </Box>
