@@ -20,7 +20,6 @@ import {
   URDU_FONT,
   WHITE,
   h,
-  sp,
   useScaling,
   w,
   urdu,
@@ -127,6 +126,21 @@ async function storeRegisteredUser(user: unknown, ownerName: string): Promise<vo
 }
 
 /** A shopkeeper registers the shop for an administrator's approval. */
+const SUBMIT = {
+  width: '100%',
+  height: cssH(56),
+  gap: cssW(8),
+  borderRadius: cssH(28),
+  backgroundColor: HINT_GREY,
+  color: WHITE,
+  fontFamily: URDU_FONT,
+  fontSize: cssSp(16),
+  fontWeight: 700,
+  lineHeight: 1.8,
+  '& svg': { fontSize: cssW(22) },
+} as const;
+const SUBMIT_READY = { ...SUBMIT, backgroundColor: PortalPalette.deepOrange } as const;
+
 export function BusinessRegistrationPage() {
   useScaling();
   const isMounted = useMounted();
@@ -256,19 +270,7 @@ export function BusinessRegistrationPage() {
             <ButtonBase
               disabled={submitting}
               onClick={() => void submitRegistration()}
-              sx={{
-                width: '100%',
-                height: h(56),
-                gap: `${w(8)}px`,
-                borderRadius: `${h(28)}px`,
-                backgroundColor: confirmed ? PortalPalette.deepOrange : HINT_GREY,
-                color: WHITE,
-                fontFamily: URDU_FONT,
-                fontSize: `${sp(16)}px`,
-                fontWeight: 700,
-                lineHeight: 1.8,
-                '& svg': { fontSize: w(22) },
-              }}
+              sx={confirmed ? SUBMIT_READY : SUBMIT}
             >
               {submitting ? (
                 <CircularProgress aria-label="بھیجا جا رہا ہے" size={w(20)} sx={SPINNER} />

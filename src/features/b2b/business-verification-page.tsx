@@ -13,9 +13,6 @@ import {
   BRAND_ORANGE,
   ERROR_RED,
   LATIN_FONT,
-  h,
-  r,
-  sp,
   useScaling,
   w,
   urdu,
@@ -25,6 +22,11 @@ import {
   SOFT_SHADOW,
   AMBER_YELLOW,
   ORANGE_CREAM,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
+  lookCache,
 } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 import { isDistributorRole, StoredRole } from '@/core/enums/stored-role';
@@ -81,34 +83,38 @@ export function verificationOutcome(
   return user.approvalStatus === 'Rejected' ? { kind: 'rejected' } : { kind: 'pending' };
 }
 
+const cardLook = lookCache(
+  (background: string) =>
+    ({
+      flex: 1,
+      minWidth: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: cssH(10),
+      padding: cssW(14),
+      borderRadius: cssR(16),
+      backgroundColor: background,
+      boxShadow: `0px 4px 16px ${SOFT_SHADOW}`,
+    }) as const,
+);
+
 function Card({ children, background }: { children: ReactNode; background: string }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${h(10)}px`,
-        padding: `${w(14)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: background,
-        boxShadow: `0px 4px 16px ${SOFT_SHADOW}`,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={cardLook(background)}>{children}</Box>;
 }
+
+const BENEFIT = { display: 'flex', alignItems: 'center', gap: cssW(6) } as const;
+const BENEFIT_MARK = { flex: 'none', fontSize: cssW(18), color: PortalPalette.green } as const;
 
 function Benefit({ text }: { text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
-      <CheckCircleRounded sx={{ flex: 'none', fontSize: w(18), color: PortalPalette.green }} />
+    <Box sx={BENEFIT}>
+      <CheckCircleRounded sx={BENEFIT_MARK} />
       <Box sx={urdu(12, 400, BENEFITS_INK)}>{text}</Box>
     </Box>
   );
 }
+
+const FULL_WIDTH = { width: '100%' } as const;
 
 /** A full-width button of the status card, outlined in its colour. */
 function OutlinedButton(props: Pick<CompactButtonProps, 'label' | 'icon' | 'onTap' | 'color' | 'disabled'>) {
@@ -121,10 +127,42 @@ function OutlinedButton(props: Pick<CompactButtonProps, 'label' | 'icon' | 'onTa
       paddingBlock={8}
       gap={6}
       iconSize={18}
-      sx={{ width: '100%' }}
+      sx={FULL_WIDTH}
     />
   );
 }
+
+const HEAD = { display: 'flex', alignItems: 'flex-start', gap: cssW(8), marginBottom: cssH(16) } as const;
+const HEAD_TEXTS = { flex: 1, minWidth: 0 } as const;
+const TITLE = {
+  margin: 0,
+  ...urdu(22, 700, NEAR_BLACK),
+} as const;
+const SUBTITLE = {
+  margin: 0,
+  ...urdu(12, 400, PortalPalette.muted),
+} as const;
+const PREMIUM_STAR = { fontSize: cssW(16) } as const;
+const CARDS = { display: 'flex', gap: cssW(10), alignItems: 'stretch' } as const;
+const STATUS_ROW = { display: 'flex', alignItems: 'center', gap: cssW(8) } as const;
+const STATUS_MARK = { fontSize: cssW(20), color: AMBER } as const;
+const SHRINKABLE = { minWidth: 0 } as const;
+const STATUS_DATE = {
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(11),
+  color: PortalPalette.grey,
+  textAlign: 'end',
+} as const;
+const PROGRESS = {
+  height: cssH(8),
+  borderRadius: cssR(4),
+  backgroundColor: PortalPalette.field,
+  '& .MuiLinearProgress-bar': { backgroundColor: AMBER_FILL, borderRadius: cssR(4) },
+} as const;
+const PROGRESS_SPINNER = { color: BRAND_ORANGE } as const;
+const HELP_ROW = { display: 'flex', alignItems: 'center', gap: cssW(10), marginTop: cssH(16) } as const;
+const HELP_ICON = { fontSize: cssW(22) } as const;
+const FIXED = { flex: 'none' } as const;
 
 /** The shopkeeper waits for approval here and asks for the account's state by hand. */
 export function BusinessVerificationPage() {
@@ -167,29 +205,17 @@ export function BusinessVerificationPage() {
     <PortalScreenFrame>
       <KoravelAppBar showLogout />
       <ScrollColumn main paddingTop={20} paddingBottom={32}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(8)}px`, marginBottom: `${h(16)}px` }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              component="h1"
-              sx={{
-                margin: 0,
-                ...urdu(22, 700, NEAR_BLACK),
-              }}
-            >
+        <Box sx={HEAD}>
+          <Box sx={HEAD_TEXTS}>
+            <Box component="h1" sx={TITLE}>
               اکاؤنٹ کی منظوری
             </Box>
-            <Box
-              component="p"
-              sx={{
-                margin: 0,
-                ...urdu(12, 400, PortalPalette.muted),
-              }}
-            >
+            <Box component="p" sx={SUBTITLE}>
               آپ کی درخواست زیرِ غور ہے، جلد ہی تصدیق کر دی جائے گی
             </Box>
           </Box>
           <Pill
-            icon={<StarRounded sx={{ fontSize: w(16) }} />}
+            icon={<StarRounded sx={PREMIUM_STAR} />}
             fill={ORANGE_WASH}
             color={PortalPalette.deepOrange}
             size={11}
@@ -203,45 +229,26 @@ export function BusinessVerificationPage() {
           </Pill>
         </Box>
 
-        <Box sx={{ display: 'flex', gap: `${w(10)}px`, alignItems: 'stretch' }}>
+        <Box sx={CARDS}>
           <Card background={PortalPalette.card}>
             <SectionTitle size={14}>تصدیق کی صورتحال</SectionTitle>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+            <Box sx={STATUS_ROW}>
               <IconBadge size={36} fill="#FEF3C7">
-                <HourglassTopRounded sx={{ fontSize: w(20), color: AMBER }} />
+                <HourglassTopRounded sx={STATUS_MARK} />
               </IconBadge>
-              <Box sx={{ minWidth: 0 }}>
+              <Box sx={SHRINKABLE}>
                 <Box sx={urdu(12, 700, AMBER)}>منظوری کا انتظار</Box>
-                <Box
-                  data-testid="waiting-date"
-                  dir="ltr"
-                  sx={{
-                    fontFamily: LATIN_FONT,
-                    fontSize: `${sp(11)}px`,
-                    color: PortalPalette.grey,
-                    textAlign: 'end',
-                  }}
-                >
+                <Box data-testid="waiting-date" dir="ltr" sx={STATUS_DATE}>
                   {format(new Date(), 'MMM dd, yyyy')}
                 </Box>
               </Box>
             </Box>
-            <LinearProgress
-              variant="determinate"
-              value={65}
-              aria-label="منظوری کی پیش رفت"
-              sx={{
-                height: h(8),
-                borderRadius: `${r(4)}px`,
-                backgroundColor: PortalPalette.field,
-                '& .MuiLinearProgress-bar': { backgroundColor: AMBER_FILL, borderRadius: `${r(4)}px` },
-              }}
-            />
+            <LinearProgress variant="determinate" value={65} aria-label="منظوری کی پیش رفت" sx={PROGRESS} />
             <OutlinedButton
               label="معلومات اپ ڈیٹ کریں"
               icon={
                 checking ? (
-                  <CircularProgress aria-label="چیک ہو رہا ہے" size={w(16)} sx={{ color: BRAND_ORANGE }} />
+                  <CircularProgress aria-label="چیک ہو رہا ہے" size={w(16)} sx={PROGRESS_SPINNER} />
                 ) : (
                   <RefreshRounded />
                 )
@@ -266,12 +273,9 @@ export function BusinessVerificationPage() {
           </Card>
         </Box>
 
-        <PortalCard
-          padding={14}
-          sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, marginTop: `${h(16)}px` }}
-        >
+        <PortalCard padding={14} sx={HELP_ROW}>
           <IconBadge size={40} fill={PortalPalette.field} color={PortalPalette.grey}>
-            <HelpOutlineRounded sx={{ fontSize: w(22) }} />
+            <HelpOutlineRounded sx={HELP_ICON} />
           </IconBadge>
           <RowTexts
             title="اکاؤنٹ کے حوالے سے مدد چاہیے؟"
@@ -288,7 +292,7 @@ export function BusinessVerificationPage() {
             radius={8}
             paddingInline={12}
             paddingBlock={6}
-            sx={{ flex: 'none' }}
+            sx={FIXED}
           />
         </PortalCard>
       </ScrollColumn>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useId, type ReactNode } from 'react';
-import { BRAND_ORANGE, HINT_GREY, h, w, cssH } from '@/core/theme';
+import { BRAND_ORANGE, HINT_GREY, w, cssH, cssW } from '@/core/theme';
 import { portalFieldLook } from '@/ui/portal-field-look';
 import { FieldLabel } from '@/ui/field-label';
 
@@ -20,6 +20,9 @@ export interface RegistrationFieldProps {
 }
 
 /** A labelled filled text field, the icon at its end, outlined in orange while focused. */
+const MARK = { color: HINT_GREY, '& svg': { fontSize: cssW(22) }, marginTop: 0 } as const;
+const MARK_TALL = { ...MARK, marginTop: cssH(14) } as const;
+
 export function RegistrationField({
   label,
   hint,
@@ -55,14 +58,7 @@ export function RegistrationField({
           htmlInput: { maxLength },
           input: {
             endAdornment: (
-              <InputAdornment
-                position="end"
-                sx={{
-                  color: HINT_GREY,
-                  '& svg': { fontSize: w(22) },
-                  marginTop: lines > 1 ? `${h(14)}px` : 0,
-                }}
-              >
+              <InputAdornment position="end" sx={lines > 1 ? MARK_TALL : MARK}>
                 {icon}
               </InputAdornment>
             ),

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { FIELD_OUTLINE, LATIN_FONT, SLATE_TEXT, WHITE, sp, w, urdu, cssW, cssH } from '@/core/theme';
+import { FIELD_OUTLINE, LATIN_FONT, SLATE_TEXT, WHITE, urdu, cssW, cssH, cssSp } from '@/core/theme';
 import { PortalPalette } from '@/core/theme/portal-palette';
 
 const STEP = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: cssH(4) } as const;
@@ -8,26 +8,26 @@ const STEP_LINE = { flex: 1, height: '1px', marginTop: cssW(18), backgroundColor
 
 const STEP_ROW = { display: 'flex', alignItems: 'flex-start', gap: cssW(8), marginBottom: cssH(20) } as const;
 
+const NUMBER = {
+  width: cssW(36),
+  height: cssW(36),
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: FIELD_OUTLINE,
+  color: SLATE_TEXT,
+  fontFamily: LATIN_FONT,
+  fontSize: cssSp(15),
+  fontWeight: 700,
+} as const;
+const NUMBER_CURRENT = { ...NUMBER, backgroundColor: PortalPalette.deepOrange, color: WHITE } as const;
+
 function Step({ number, label, current }: { number: number; label: string; current: boolean }) {
   const ink = current ? PortalPalette.deepOrange : SLATE_TEXT;
   return (
     <Box role="listitem" sx={STEP}>
-      <Box
-        aria-current={current ? 'step' : undefined}
-        sx={{
-          width: w(36),
-          height: w(36),
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: current ? PortalPalette.deepOrange : FIELD_OUTLINE,
-          color: current ? WHITE : SLATE_TEXT,
-          fontFamily: LATIN_FONT,
-          fontSize: `${sp(15)}px`,
-          fontWeight: 700,
-        }}
-      >
+      <Box aria-current={current ? 'step' : undefined} sx={current ? NUMBER_CURRENT : NUMBER}>
         {number}
       </Box>
       <Box sx={urdu(12, 400, ink)}>{label}</Box>

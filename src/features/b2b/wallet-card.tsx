@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import { LATIN_FONT, URDU_FONT, w, WHITE, cssW, cssH, cssR, cssSp, DEEP_AMBER } from '@/core/theme';
+import { LATIN_FONT, URDU_FONT, WHITE, cssW, cssH, cssR, cssSp, DEEP_AMBER } from '@/core/theme';
 import { cutMoney } from '@/core/utils/money';
 import { push } from './dashboard-look';
 
@@ -38,19 +38,19 @@ const DETAILS_CHIP = {
   lineHeight: 1.8,
 } as const;
 
+const WATERMARK = {
+  position: 'absolute',
+  insetInlineEnd: cssW(-10),
+  bottom: cssW(-10),
+  fontSize: cssW(80),
+  opacity: 0.15,
+} as const;
+
 /** The orange wallet card: the coin balance and this month's spend; it opens the rewards. */
 export function WalletCard({ coins, spend }: { coins: number; spend: number }) {
   return (
     <ButtonBase onClick={push('/rewards')} data-testid="wallet-card" sx={CARD}>
-      <AccountBalanceWalletRounded
-        sx={{
-          position: 'absolute',
-          insetInlineEnd: -w(10),
-          bottom: -w(10),
-          fontSize: w(80),
-          opacity: 0.15,
-        }}
-      />
+      <AccountBalanceWalletRounded sx={WATERMARK} />
       <Box sx={CAPTION}>والیٹ بیلنس</Box>
       <Box data-testid="coins" sx={COINS}>
         {cutMoney(coins)}
