@@ -1,6 +1,6 @@
 import './fonts';
 
-export { AppDimensions } from './app-dimensions';
+export { AppDimensions, CssDimensions } from './app-dimensions';
 export {
   AppTheme,
   BRAND_ORANGE,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useImperativeHandle, useRef, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, cssW, cssR, cssSp, lookCache } from '@/core/theme';
 
 /** How many digits a code has. */
 export const CODE_LENGTH = 6;
@@ -26,12 +26,35 @@ export interface CodeBoxesProps {
   ref?: Ref<CodeBoxesHandle>;
 }
 
+const boxLook = lookCache(
+  (ink: string, fill: string, border: string) =>
+    ({
+      boxSizing: 'border-box',
+      width: cssW(48),
+      height: cssW(56),
+      marginInline: cssW(4),
+      padding: 0,
+      textAlign: 'center',
+      fontFamily: LATIN_FONT,
+      fontSize: cssSp(24),
+      fontWeight: 700,
+      color: ink,
+      caretColor: BRAND_ORANGE,
+      backgroundColor: fill,
+      border: 'none',
+      borderRadius: cssR(12),
+      boxShadow: `inset 0 0 0 1px ${border}`,
+      outline: 'none',
+      transition: 'box-shadow 150ms',
+      '&:focus': { boxShadow: `inset 0 0 0 2px ${BRAND_ORANGE}` },
+    }) as const,
+);
+
 /**
  * The row of one-digit boxes, left to right. Each box keeps digits only and at most the first one of
  * what is typed or pasted; Backspace in an empty box moves to the box on its left.
  */
 export function CodeBoxes({ digits, look, onChange, ref }: CodeBoxesProps) {
-  useScaling();
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
   useImperativeHandle(ref, () => ({ focus: (index) => inputs.current[index]?.focus() }), []);
@@ -59,26 +82,7 @@ export function CodeBoxes({ digits, look, onChange, ref }: CodeBoxesProps) {
               inputs.current[index - 1]?.focus();
             }
           }}
-          sx={{
-            boxSizing: 'border-box',
-            width: w(48),
-            height: w(56),
-            marginInline: `${w(4)}px`,
-            padding: 0,
-            textAlign: 'center',
-            fontFamily: LATIN_FONT,
-            fontSize: `${sp(24)}px`,
-            fontWeight: 700,
-            color: look.ink,
-            caretColor: BRAND_ORANGE,
-            backgroundColor: look.fill,
-            border: 'none',
-            borderRadius: `${r(12)}px`,
-            boxShadow: `inset 0 0 0 1px ${look.border}`,
-            outline: 'none',
-            transition: 'box-shadow 150ms',
-            '&:focus': { boxShadow: `inset 0 0 0 2px ${BRAND_ORANGE}` },
-          }}
+          sx={boxLook(look.ink, look.fill, look.border)}
         />
       ))}
     </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
-import { AppDimensions, cssH, cssR, cssSp, cssW } from '@/core/theme';
+import { CssDimensions, cssH, cssR, cssSp, cssW, lookCache } from '@/core/theme';
 import { KoravelLogo } from '@/ui/koravel-logo';
 import { appNavigator } from '@/ui/navigation';
 import { MUTED, URDU_TEXT, texts } from './login-look';
@@ -17,23 +17,25 @@ const HELP_BUTTON = {
 
 const HELP_TEXT = { ...URDU_TEXT, fontSize: cssSp(14) } as const;
 
+const headerLook = lookCache(
+  (hairline: string) =>
+    ({
+      flex: 'none',
+      boxSizing: 'content-box',
+      height: CssDimensions.headerHeight,
+      paddingTop: 'env(safe-area-inset-top, 0px)',
+      paddingInline: cssW(16),
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderBottom: `1px solid ${hairline}`,
+    }) as const,
+);
+
 /** The sign-in screen's top bar: the help link and the logo. */
 export function LoginHeader({ hairline }: { hairline: string }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        flex: 'none',
-        boxSizing: 'content-box',
-        height: AppDimensions.headerHeight,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingInline: cssW(16),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        borderBottom: `1px solid ${hairline}`,
-      }}
-    >
+    <Box component="header" sx={headerLook(hairline)}>
       <ButtonBase onClick={() => void appNavigator().push('/profile/help-support')} sx={HELP_BUTTON}>
         <HelpOutlineRounded />
         <Box component="span" sx={HELP_TEXT}>

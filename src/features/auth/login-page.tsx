@@ -18,6 +18,7 @@ import {
   cssSp,
   cssW,
   useScaling,
+  lookCache,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { accountSignIn } from '@/core/platform/account-sign-in';
@@ -116,6 +117,32 @@ async function confirmAccount(email: string): Promise<{ idToken?: string } | und
   }
 }
 
+const PAGE = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  color: INK,
+} as const;
+const pageLook = lookCache(
+  (background: string) =>
+    ({ ...PAGE, backgroundColor: background, transition: 'background-color 200ms' }) as const,
+);
+
+const cardLook = lookCache(
+  (card: string, hairline: string) =>
+    ({
+      ...CARD,
+      backgroundColor: card,
+      border: `1px solid ${hairline}`,
+    }) as const,
+);
+
+const googleLook = lookCache(
+  (hairline: string, busy: boolean) =>
+    ({ ...GOOGLE_BUTTON, border: `1.5px solid ${hairline}`, opacity: busy ? 0.6 : 1 }) as const,
+);
+
 /** Phone sign-in with a one-time code by SMS or WhatsApp, or the name-and-e-mail Google sign-in. */
 export function LoginPage() {
   useScaling();
@@ -195,27 +222,11 @@ export function LoginPage() {
   return (
     <ThemeProvider theme={formTheme()}>
       <DirectionScope dir="rtl">
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: look.background,
-            color: INK,
-            transition: 'background-color 200ms',
-          }}
-        >
+        <Box sx={pageLook(look.background)}>
           <LoginHeader hairline={look.hairline} />
 
           <Box component="main" sx={MAIN}>
-            <Box
-              sx={{
-                ...CARD,
-                backgroundColor: look.card,
-                border: `1px solid ${look.hairline}`,
-              }}
-            >
+            <Box sx={cardLook(look.card, look.hairline)}>
               <ModeTabs retail={retail} trackColor={look.track} onSelect={selectRole} />
 
               <Box component="h1" sx={TITLE}>
@@ -256,7 +267,7 @@ export function LoginPage() {
                 dir="ltr"
                 disabled={busy}
                 onClick={() => setDialogOpen(true)}
-                sx={{ ...GOOGLE_BUTTON, border: `1.5px solid ${look.hairline}`, opacity: busy ? 0.6 : 1 }}
+                sx={googleLook(look.hairline, busy)}
               >
                 <Google sx={GOOGLE_ICON} />
                 <Box component="span" sx={GOOGLE_TEXT}>

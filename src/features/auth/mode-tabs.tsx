@@ -6,14 +6,14 @@ import type { ReactNode } from 'react';
 import {
   BRAND_ORANGE,
   URDU_FONT,
-  h,
-  r,
-  sp,
-  useScaling,
-  w,
   SLATE_TEXT,
   WHITE,
   LIFT_SHADOW,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
+  lookCache,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 
@@ -26,34 +26,37 @@ interface TabProps {
   onTap: () => void;
 }
 
+/** A tab: raised white with orange ink when active, flat and muted otherwise. */
+const tabLook = lookCache(
+  (active: boolean) =>
+    ({
+      flex: 1,
+      height: cssH(44),
+      gap: cssW(8),
+      borderRadius: cssR(10),
+      backgroundColor: active ? WHITE : 'transparent',
+      boxShadow: active ? `0px 2px 8px ${LIFT_SHADOW}` : '0px 2px 8px rgba(0, 0, 0, 0)',
+      color: active ? BRAND_ORANGE : MUTED,
+      transition: 'background-color 200ms, box-shadow 200ms, color 200ms',
+      '& svg': { fontSize: cssW(20) },
+    }) as const,
+);
+
+const labelLook = lookCache(
+  (active: boolean) =>
+    ({
+      fontFamily: URDU_FONT,
+      fontSize: cssSp(14),
+      fontWeight: active ? 700 : 400,
+      lineHeight: 1.8,
+    }) as const,
+);
+
 function Tab({ label, icon, active, onTap }: TabProps) {
   return (
-    <ButtonBase
-      role="tab"
-      aria-selected={active}
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        height: h(44),
-        gap: `${w(8)}px`,
-        borderRadius: `${r(10)}px`,
-        backgroundColor: active ? WHITE : 'transparent',
-        boxShadow: active ? `0px 2px 8px ${LIFT_SHADOW}` : '0px 2px 8px rgba(0, 0, 0, 0)',
-        color: active ? BRAND_ORANGE : MUTED,
-        transition: 'background-color 200ms, box-shadow 200ms, color 200ms',
-        '& svg': { fontSize: w(20) },
-      }}
-    >
+    <ButtonBase role="tab" aria-selected={active} onClick={onTap} sx={tabLook(active)}>
       {icon}
-      <Box
-        component="span"
-        sx={{
-          fontFamily: URDU_FONT,
-          fontSize: `${sp(14)}px`,
-          fontWeight: active ? 700 : 400,
-          lineHeight: 1.8,
-        }}
-      >
+      <Box component="span" sx={labelLook(active)}>
         {label}
       </Box>
     </ButtonBase>
@@ -68,21 +71,22 @@ export interface ModeTabsProps {
   onSelect: (role: UserRole) => void;
 }
 
+const trackLook = lookCache(
+  (trackColor: string) =>
+    ({
+      display: 'flex',
+      gap: cssW(4),
+      padding: cssW(4),
+      borderRadius: cssR(14),
+      backgroundColor: trackColor,
+      transition: 'background-color 200ms',
+    }) as const,
+);
+
 /** The two shopping modes, the home's and the shop's, side by side. */
 export function ModeTabs({ retail, trackColor, onSelect }: ModeTabsProps) {
-  useScaling();
   return (
-    <Box
-      role="tablist"
-      sx={{
-        display: 'flex',
-        gap: `${w(4)}px`,
-        padding: `${w(4)}px`,
-        borderRadius: `${r(14)}px`,
-        backgroundColor: trackColor,
-        transition: 'background-color 200ms',
-      }}
-    >
+    <Box role="tablist" sx={trackLook(trackColor)}>
       <Tab label="گھر کے لیے" icon={<PersonRounded />} active={retail} onTap={() => onSelect(UserRole.b2c)} />
       <Tab
         label="دکان کے لیے"

@@ -11,10 +11,7 @@ import {
   ERROR_RED,
   LATIN_FONT,
   URDU_FONT,
-  h,
-  sp,
   useScaling,
-  w,
   ERROR_CONTAINER,
   HAIRLINE_GREY,
   INK,
@@ -26,6 +23,7 @@ import {
   cssH,
   cssR,
   cssSp,
+  lookCache,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton } from '@/ui/koravel-button';
@@ -188,6 +186,46 @@ function useCountdown(): { remaining: number; start: () => void } {
   return { remaining, start };
 }
 
+const inkLook = lookCache((ink: string) => ({ color: ink }) as const);
+
+const barLook = lookCache(
+  (bar: string, hairline: string) =>
+    ({
+      flex: 'none',
+      position: 'relative',
+      boxSizing: 'content-box',
+      height: cssH(56),
+      paddingTop: 'env(safe-area-inset-top, 0px)',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: bar,
+      borderBottom: `1px solid ${hairline}`,
+    }) as const,
+);
+
+const backLook = lookCache(
+  (ink: string) =>
+    ({
+      position: 'absolute',
+      insetInlineStart: cssW(8),
+      width: cssW(40),
+      height: cssW(40),
+      borderRadius: '50%',
+      color: ink,
+      '& svg': { fontSize: cssW(24), transform: 'scaleX(-1)' },
+    }) as const,
+);
+
+const sentToLook = lookCache(
+  (muted: string) =>
+    ({ ...URDU_TEXT, margin: `${cssH(4)} 0 ${cssH(28)}`, fontSize: cssSp(14), color: muted }) as const,
+);
+
+const countdownLook = lookCache(
+  (muted: string) => ({ ...URDU_TEXT, fontSize: cssSp(14), color: muted }) as const,
+);
+
 /** The six-digit code from the SMS or WhatsApp message, with a 60-second gate on sending it again. */
 export function OtpPage() {
   useScaling();
@@ -236,34 +274,12 @@ export function OtpPage() {
   };
 
   return (
-    <ScreenFrame background={look.background} sx={{ color: look.ink }}>
-      <Box
-        component="header"
-        sx={{
-          flex: 'none',
-          position: 'relative',
-          boxSizing: 'content-box',
-          height: h(56),
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: look.bar,
-          borderBottom: `1px solid ${look.hairline}`,
-        }}
-      >
+    <ScreenFrame background={look.background} sx={inkLook(look.ink)}>
+      <Box component="header" sx={barLook(look.bar, look.hairline)}>
         <ButtonBase
           aria-label={texts.back}
           onClick={() => appNavigator().go('/login')}
-          sx={{
-            position: 'absolute',
-            insetInlineStart: w(8),
-            width: w(40),
-            height: w(40),
-            borderRadius: '50%',
-            color: look.ink,
-            '& svg': { fontSize: w(24), transform: 'scaleX(-1)' },
-          }}
+          sx={backLook(look.ink)}
         >
           <ArrowBackRounded />
         </ButtonBase>
@@ -282,10 +298,7 @@ export function OtpPage() {
         <Box component="p" dir="ltr" data-testid="otp-phone" sx={NUMBER}>
           {`+92 ${auth.phoneNumber}`}
         </Box>
-        <Box
-          component="p"
-          sx={{ ...URDU_TEXT, margin: `${h(4)}px 0 ${h(28)}px`, fontSize: `${sp(14)}px`, color: look.muted }}
-        >
+        <Box component="p" sx={sentToLook(look.muted)}>
           {texts.sentTo}
         </Box>
 
@@ -310,11 +323,7 @@ export function OtpPage() {
 
         <Box sx={RESEND_ROW}>
           {remaining > 0 ? (
-            <Box
-              component="span"
-              data-testid="resend-countdown"
-              sx={{ ...URDU_TEXT, fontSize: `${sp(14)}px`, color: look.muted }}
-            >
+            <Box component="span" data-testid="resend-countdown" sx={countdownLook(look.muted)}>
               <Box component="span" sx={COUNTDOWN}>
                 {remaining}
               </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { DirectionScope, LATIN_FONT, cssH, cssSp, latin } from '@/core/theme';
+import { DirectionScope, LATIN_FONT, cssH, cssSp, latin, lookCache } from '@/core/theme';
 import { URDU_TEXT, texts } from './login-look';
 
 const LABEL = {
@@ -17,6 +17,16 @@ const HELPER_TEXT = { ...URDU_TEXT, textAlign: 'right', fontSize: cssSp(12), mar
 const INPUT_TEXT = { fontFamily: LATIN_FONT, fontSize: cssSp(16), letterSpacing: '0.5px' } as const;
 
 const PREFIX_SLOT = { marginTop: '0 !important' } as const;
+
+const fieldLook = lookCache(
+  (fill: string) =>
+    ({
+      '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
+        backgroundColor: fill,
+      },
+      '& input': INPUT_TEXT,
+    }) as const,
+);
 
 /** The phone number field with its label and the +92 prefix; only digits, at most 11 of them. */
 export function PhoneField({
@@ -59,12 +69,7 @@ export function PhoneField({
             },
             formHelperText: { dir: 'rtl', sx: HELPER_TEXT },
           }}
-          sx={{
-            '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
-              backgroundColor: fill,
-            },
-            '& input': INPUT_TEXT,
-          }}
+          sx={fieldLook(fill)}
         />
       </DirectionScope>
     </>
