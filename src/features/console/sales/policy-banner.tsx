@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { green } from '@mui/material/colors';
-import { BRAND_ORANGE, h, r, sp, w, cssH, cssW, cssR, cssSp } from '@/core/theme';
+import { BRAND_ORANGE, cssH, cssW, cssR, cssSp, lookCache } from '@/core/theme';
 import {
   CONSOLE_INK,
   CONSOLE_WHITE,
@@ -25,21 +25,33 @@ const TEXT_16_WHITE = { color: CONSOLE_WHITE, fontWeight: 700, fontSize: cssSp(1
 const POLICY_TEXT = { color: CONSOLE_HINT, fontSize: cssSp(13), marginTop: cssH(4) } as const;
 const BOLD_ORANGE = { color: BRAND_ORANGE, fontWeight: 700 } as const;
 
+const statusLook = lookCache(
+  (signed: boolean) =>
+    ({
+      padding: `${cssH(4)} ${cssW(10)}`,
+      borderRadius: cssR(8),
+      fontSize: cssSp(11),
+      fontWeight: 800,
+      color: CONSOLE_WHITE,
+      backgroundColor: signed ? green[700] : CONSOLE_BURNT_ORANGE,
+    }) as const,
+);
+
+const buttonLook = lookCache(
+  (signed: boolean) =>
+    ({
+      fontWeight: 800,
+      backgroundColor: signed ? green[700] : CONSOLE_WHITE,
+      color: signed ? CONSOLE_WHITE : CONSOLE_INK,
+      '&:hover': { backgroundColor: signed ? green[800] : CONSOLE_WASH },
+    }) as const,
+);
+
 /** The commission policy's banner: signed, or a button that opens the signing sheet. */
 export function PolicyBanner({ signed, onOpen }: { signed: boolean; onOpen: () => void }) {
   return (
     <Box data-testid="policy-banner" sx={POLICY_BANNER}>
-      <Box
-        data-testid="policy-status"
-        sx={{
-          padding: `${h(4)}px ${w(10)}px`,
-          borderRadius: `${r(8)}px`,
-          fontSize: `${sp(11)}px`,
-          fontWeight: 800,
-          color: CONSOLE_WHITE,
-          backgroundColor: signed ? green[700] : CONSOLE_BURNT_ORANGE,
-        }}
-      >
+      <Box data-testid="policy-status" sx={statusLook(signed)}>
         {signed ? 'ACTIVE' : 'UPDATED'}
       </Box>
       <Box sx={POLICY_BANNER_BOX}>
@@ -54,16 +66,7 @@ export function PolicyBanner({ signed, onOpen }: { signed: boolean; onOpen: () =
             : ' program starting next month will offer 8.5% commission on health supplements to boost ecosystem growth.'}
         </Box>
       </Box>
-      <Button
-        variant="contained"
-        onClick={onOpen}
-        sx={{
-          fontWeight: 800,
-          backgroundColor: signed ? green[700] : CONSOLE_WHITE,
-          color: signed ? CONSOLE_WHITE : CONSOLE_INK,
-          '&:hover': { backgroundColor: signed ? green[800] : CONSOLE_WASH },
-        }}
-      >
+      <Button variant="contained" onClick={onOpen} sx={buttonLook(signed)}>
         {signed ? 'ACCELERATOR RUNNING' : 'POLICY DOCUMENT'}
       </Button>
     </Box>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { blue, red } from '@mui/material/colors';
 import { type ComponentType } from 'react';
-import { BRAND_ORANGE, LATIN_FONT, h, r, sp, w, PALE_RULE, cssSp, cssH, cssW, cssR } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, PALE_RULE, cssSp, cssH, cssW, cssR, lookCache } from '@/core/theme';
 import {
   CONSOLE_INK,
   CONSOLE_RULE,
@@ -14,7 +14,7 @@ import {
 } from '@/features/console/shared/console-theme';
 
 function cardFlex(wide: boolean): string {
-  return wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)`;
+  return wide ? '1 1 0' : `0 0 calc(50% - ${cssW(8)})`;
 }
 
 const TEXT_11 = { fontSize: cssSp(11), fontWeight: 700, letterSpacing: 0.5 } as const;
@@ -43,40 +43,41 @@ const ROW_BOLD = {
 } as const;
 const ICON_18 = { fontSize: cssSp(18) } as const;
 
+const commissionLook = lookCache(
+  (wide: boolean) =>
+    ({
+      flex: cardFlex(wide),
+      minWidth: 0,
+      height: cssH(180),
+      boxSizing: 'border-box',
+      position: 'relative',
+      overflow: 'hidden',
+      padding: cssW(16),
+      borderRadius: cssR(16),
+      backgroundColor: BRAND_ORANGE,
+      color: CONSOLE_WHITE,
+      boxShadow: `0 8px 24px ${orangeAlpha(0.35)}`,
+      display: 'flex',
+      flexDirection: 'column',
+    }) as const,
+);
+
+const PERCENT_MARK = {
+  position: 'absolute',
+  right: cssW(-10),
+  bottom: cssH(-30),
+  fontSize: cssSp(110),
+  fontWeight: 900,
+  opacity: 0.12,
+  transform: 'rotate(0.2rad)',
+  lineHeight: 1,
+} as const;
+
 /** The period's commission as a figure on a dark card. */
 export function CommissionCard({ value, wide }: { value: string; wide: boolean }) {
   return (
-    <Box
-      data-testid="sales-card"
-      sx={{
-        flex: cardFlex(wide),
-        minWidth: 0,
-        height: h(180),
-        boxSizing: 'border-box',
-        position: 'relative',
-        overflow: 'hidden',
-        padding: `${w(16)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: BRAND_ORANGE,
-        color: CONSOLE_WHITE,
-        boxShadow: `0 8px 24px ${orangeAlpha(0.35)}`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          right: -w(10),
-          bottom: -h(30),
-          fontSize: `${sp(110)}px`,
-          fontWeight: 900,
-          opacity: 0.12,
-          transform: 'rotate(0.2rad)',
-          lineHeight: 1,
-        }}
-      >
+    <Box data-testid="sales-card" sx={commissionLook(wide)}>
+      <Box aria-hidden sx={PERCENT_MARK}>
         %
       </Box>
       <Box sx={TEXT_11}>TOTAL COMMISSION</Box>
@@ -120,6 +121,62 @@ const SALES_CARD_FIGURE = {
   overflowWrap: 'anywhere',
 } as const;
 
+const cardLook = lookCache(
+  (wide: boolean) =>
+    ({
+      flex: cardFlex(wide),
+      minWidth: 0,
+      height: cssH(180),
+      boxSizing: 'border-box',
+      padding: cssW(16),
+      borderRadius: cssR(16),
+      backgroundColor: CONSOLE_WHITE,
+      border: `1px solid ${CONSOLE_RULE}`,
+      display: 'flex',
+      flexDirection: 'column',
+    }) as const,
+);
+
+const badgeLook = lookCache(
+  (wash: string) =>
+    ({
+      width: cssW(36),
+      height: cssW(36),
+      borderRadius: cssR(10),
+      backgroundColor: wash,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }) as const,
+);
+
+const iconLook = lookCache((color: string) => ({ color: color, fontSize: cssSp(20) }) as const);
+
+const progressLook = lookCache(
+  (progressColor: string | undefined) =>
+    ({
+      marginTop: 'auto',
+      height: cssH(6),
+      borderRadius: cssR(3),
+      backgroundColor: PALE_RULE,
+      '& .MuiLinearProgress-bar': { backgroundColor: progressColor },
+    }) as const,
+);
+
+const subtextLook = lookCache(
+  (isError: boolean) =>
+    ({
+      marginTop: 'auto',
+      alignSelf: 'flex-start',
+      padding: `${cssH(2)} ${cssW(8)}`,
+      borderRadius: cssR(8),
+      fontSize: cssSp(11),
+      fontWeight: 700,
+      backgroundColor: isError ? red[50] : blue[50],
+      color: isError ? red[800] : blue[800],
+    }) as const,
+);
+
 /** One of the period's sales figures on a card, with its icon, a progress bar or a line under it. */
 export function SalesCard({
   wide,
@@ -133,33 +190,9 @@ export function SalesCard({
   subtext,
 }: SalesCardProps) {
   return (
-    <Box
-      data-testid="sales-card"
-      sx={{
-        flex: cardFlex(wide),
-        minWidth: 0,
-        height: h(180),
-        boxSizing: 'border-box',
-        padding: `${w(16)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: CONSOLE_WHITE,
-        border: `1px solid ${CONSOLE_RULE}`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box
-        sx={{
-          width: w(36),
-          height: w(36),
-          borderRadius: `${r(10)}px`,
-          backgroundColor: family[50],
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ color: family[600], fontSize: sp(20) }} />
+    <Box data-testid="sales-card" sx={cardLook(wide)}>
+      <Box sx={badgeLook(family[50])}>
+        <Icon sx={iconLook(family[600])} />
       </Box>
       <Box sx={TEXT_11_MUTED}>{title.toUpperCase()}</Box>
       <Box data-testid="figure" sx={SALES_CARD_FIGURE}>
@@ -170,31 +203,10 @@ export function SalesCard({
           variant="determinate"
           value={progress * 100}
           aria-label={`${title} share`}
-          sx={{
-            marginTop: 'auto',
-            height: h(6),
-            borderRadius: `${r(3)}px`,
-            backgroundColor: PALE_RULE,
-            '& .MuiLinearProgress-bar': { backgroundColor: progressColor },
-          }}
+          sx={progressLook(progressColor)}
         />
       )}
-      {subtext !== undefined && (
-        <Box
-          sx={{
-            marginTop: 'auto',
-            alignSelf: 'flex-start',
-            padding: `${h(2)}px ${w(8)}px`,
-            borderRadius: `${r(8)}px`,
-            fontSize: `${sp(11)}px`,
-            fontWeight: 700,
-            backgroundColor: isError ? red[50] : blue[50],
-            color: isError ? red[800] : blue[800],
-          }}
-        >
-          {subtext}
-        </Box>
-      )}
+      {subtext !== undefined && <Box sx={subtextLook(isError)}>{subtext}</Box>}
     </Box>
   );
 }

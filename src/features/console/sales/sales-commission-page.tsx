@@ -12,7 +12,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { amber, blue, grey, red } from '@mui/material/colors';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { BRAND_ORANGE, h, r, sp, useScaling, w, cssH, cssW, cssR, cssSp } from '@/core/theme';
+import { BRAND_ORANGE, useScaling, cssH, cssW, cssR, cssSp, lookCache } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
 import { periodWireDates } from '@/features/console/shared/figure-text';
@@ -145,6 +145,41 @@ const SALES_COMMISSION_PAGE_TEXT_12_MUTED = {
   fontWeight: 600,
 } as const;
 
+const TREND_CARD_WIDE = { flex: '65 1 0' } as const;
+const PARTNER_CARD_WIDE = { flex: '35 1 0' } as const;
+const presetLook = lookCache(
+  (on: boolean) =>
+    ({
+      padding: `${cssH(8)} ${cssW(14)}`,
+      fontFamily: 'inherit',
+      borderRadius: cssR(8),
+      fontSize: cssSp(13),
+      fontWeight: 600,
+      backgroundColor: on ? BRAND_ORANGE : 'transparent',
+      color: on ? CONSOLE_WHITE : CONSOLE_MUTED,
+    }) as const,
+);
+
+const cardsLook = lookCache(
+  (wideCards: boolean) =>
+    ({
+      display: 'flex',
+      flexWrap: wideCards ? 'nowrap' : 'wrap',
+      gap: cssW(12),
+      marginTop: cssH(16),
+    }) as const,
+);
+
+const rowLook = lookCache(
+  (wideRow: boolean) =>
+    ({
+      display: 'flex',
+      flexDirection: wideRow ? 'row' : 'column',
+      gap: cssW(16),
+      marginTop: cssH(24),
+    }) as const,
+);
+
 /** Commission and sales totals of the console's period, with its presets, trend, breakdowns and policy. */
 export function SalesCommissionPage() {
   useScaling();
@@ -213,15 +248,7 @@ export function SalesCommissionPage() {
                         key={preset}
                         aria-pressed={on}
                         onClick={() => choose(preset)}
-                        sx={{
-                          padding: `${h(8)}px ${w(14)}px`,
-                          fontFamily: 'inherit',
-                          borderRadius: `${r(8)}px`,
-                          fontSize: `${sp(13)}px`,
-                          fontWeight: 600,
-                          backgroundColor: on ? BRAND_ORANGE : 'transparent',
-                          color: on ? CONSOLE_WHITE : CONSOLE_MUTED,
-                        }}
+                        sx={presetLook(on)}
                       >
                         {preset}
                       </ButtonBase>
@@ -232,15 +259,7 @@ export function SalesCommissionPage() {
             />
 
             {!failed && (
-              <Box
-                data-testid="sales-cards"
-                sx={{
-                  display: 'flex',
-                  flexWrap: wideCards ? 'nowrap' : 'wrap',
-                  gap: `${w(12)}px`,
-                  marginTop: `${h(16)}px`,
-                }}
-              >
+              <Box data-testid="sales-cards" sx={cardsLook(wideCards)}>
                 <CommissionCard value={shownFigures.commission} wide={wideCards} />
                 <SalesCard
                   wide={wideCards}
@@ -271,15 +290,8 @@ export function SalesCommissionPage() {
               </Box>
             )}
 
-            <Box
-              sx={{
-                display: 'flex',
-                flexDirection: wideRow ? 'row' : 'column',
-                gap: `${w(16)}px`,
-                marginTop: `${h(24)}px`,
-              }}
-            >
-              <Card sx={{ flex: wideRow ? '65 1 0' : undefined }}>
+            <Box sx={rowLook(wideRow)}>
+              <Card sx={wideRow ? TREND_CARD_WIDE : undefined}>
                 <Box sx={PAGE_HEAD}>
                   <Box>
                     <Box sx={TEXT_16_INK}>Sales Trend Line</Box>
@@ -289,7 +301,7 @@ export function SalesCommissionPage() {
                 </Box>
                 <SalesTrendChart values={TREND_VALUES} color={BRAND_ORANGE} labels={TREND_LABELS} />
               </Card>
-              <Card sx={{ flex: wideRow ? '35 1 0' : undefined }}>
+              <Card sx={wideRow ? PARTNER_CARD_WIDE : undefined}>
                 <Box sx={TEXT_16_INK}>Revenue by Partner</Box>
                 <Box sx={TEXT_13_MUTED}>No partner data available.</Box>
                 <Box sx={ROW_TEXT_12_MUTED_ON_SNOW}>

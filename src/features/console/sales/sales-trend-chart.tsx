@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef } from 'react';
-import { h, sp, w, cssH } from '@/core/theme';
+import { h, w, cssH, cssSp, lookCache } from '@/core/theme';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { paintSalesTrend } from './sales-trend-painter';
 import { CONSOLE_MUTED } from '@/features/console/shared/console-theme';
@@ -15,6 +15,33 @@ export interface SalesTrendChartProps {
 }
 
 const SPACING = { marginTop: cssH(16) } as const;
+
+const boxLook = lookCache(
+  (width: number, height: number) => ({ position: 'relative', width, height }) as const,
+);
+
+const canvasLook = lookCache(
+  (width: number, height: number) =>
+    ({
+      position: 'absolute',
+      left: -DOT_OVERHANG,
+      top: -DOT_OVERHANG,
+      width: width + 2 * DOT_OVERHANG,
+      height: height + 2 * DOT_OVERHANG,
+    }) as const,
+);
+
+const labelsLook = lookCache(
+  (width: number) =>
+    ({
+      display: 'flex',
+      justifyContent: 'space-between',
+      width,
+      marginTop: cssH(10),
+      fontSize: cssSp(11),
+      color: CONSOLE_MUTED,
+    }) as const,
+);
 
 /** The trend painted on a canvas as wide as the card less 12 units, 200 units high, with its date labels. */
 export function SalesTrendChart({ values, color, labels }: SalesTrendChartProps) {
@@ -37,30 +64,10 @@ export function SalesTrendChart({ values, color, labels }: SalesTrendChartProps)
 
   return (
     <Box ref={ref} sx={SPACING}>
-      <Box sx={{ position: 'relative', width, height }}>
-        <canvas
-          ref={canvasRef}
-          role="img"
-          aria-label="Sales trend"
-          style={{
-            position: 'absolute',
-            left: -DOT_OVERHANG,
-            top: -DOT_OVERHANG,
-            width: width + 2 * DOT_OVERHANG,
-            height: height + 2 * DOT_OVERHANG,
-          }}
-        />
+      <Box sx={boxLook(width, height)}>
+        <canvas ref={canvasRef} role="img" aria-label="Sales trend" style={canvasLook(width, height)} />
       </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          width,
-          marginTop: `${h(10)}px`,
-          fontSize: `${sp(11)}px`,
-          color: CONSOLE_MUTED,
-        }}
-      >
+      <Box sx={labelsLook(width)}>
         {labels.map((label) => (
           <span key={label}>{label}</span>
         ))}
