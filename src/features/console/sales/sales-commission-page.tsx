@@ -160,25 +160,10 @@ const presetLook = lookCache(
     }) as const,
 );
 
-const cardsLook = lookCache(
-  (wideCards: boolean) =>
-    ({
-      display: 'flex',
-      flexWrap: wideCards ? 'nowrap' : 'wrap',
-      gap: cssW(12),
-      marginTop: cssH(16),
-    }) as const,
-);
-
-const rowLook = lookCache(
-  (wideRow: boolean) =>
-    ({
-      display: 'flex',
-      flexDirection: wideRow ? 'row' : 'column',
-      gap: cssW(16),
-      marginTop: cssH(24),
-    }) as const,
-);
+const CARDS = { display: 'flex', flexWrap: 'wrap', gap: cssW(12), marginTop: cssH(16) } as const;
+const CARDS_WIDE = { ...CARDS, flexWrap: 'nowrap' } as const;
+const BAND = { display: 'flex', flexDirection: 'column', gap: cssW(16), marginTop: cssH(24) } as const;
+const BAND_WIDE = { ...BAND, flexDirection: 'row' } as const;
 
 /** Commission and sales totals of the console's period, with its presets, trend, breakdowns and policy. */
 export function SalesCommissionPage() {
@@ -259,7 +244,7 @@ export function SalesCommissionPage() {
             />
 
             {!failed && (
-              <Box data-testid="sales-cards" sx={cardsLook(wideCards)}>
+              <Box data-testid="sales-cards" sx={wideCards ? CARDS_WIDE : CARDS}>
                 <CommissionCard value={shownFigures.commission} wide={wideCards} />
                 <SalesCard
                   wide={wideCards}
@@ -290,7 +275,7 @@ export function SalesCommissionPage() {
               </Box>
             )}
 
-            <Box sx={rowLook(wideRow)}>
+            <Box sx={wideRow ? BAND_WIDE : BAND}>
               <Card sx={wideRow ? TREND_CARD_WIDE : undefined}>
                 <Box sx={PAGE_HEAD}>
                   <Box>
