@@ -16,17 +16,15 @@ import Divider from '@mui/material/Divider';
 import { useState, type ReactNode } from 'react';
 import {
   BRAND_ORANGE,
-  h,
   r,
-  sp,
   useScaling,
-  w,
   DARK_SLATE,
   PALE_RULE,
   cssW,
   cssSp,
   cssR,
   cssH,
+  lookCache,
 } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
 import { showMessage } from '@/ui/message-bar';
@@ -231,6 +229,19 @@ const ROW_TEXT_11_BURNT_ORANGE = {
 } as const;
 const ICON_14 = { fontSize: cssSp(14) } as const;
 
+const impactLook = lookCache(
+  (impactColor: string) =>
+    ({
+      flex: 'none',
+      fontSize: cssSp(9),
+      fontWeight: 700,
+      color: impactColor,
+      backgroundColor: `${impactColor}1A`,
+      borderRadius: cssR(6),
+      padding: `${cssH(2)} ${cssW(6)}`,
+    }) as const,
+);
+
 /** Three fixed business tips, each with a dialog and a suggested action. */
 export function AdvisoryCard() {
   useScaling();
@@ -255,19 +266,7 @@ export function AdvisoryCard() {
               <Box sx={FILL}>
                 <Box sx={TIP_TITLE_ROW}>
                   <Box sx={TEXT_13_INK}>{tip.title}</Box>
-                  <Box
-                    sx={{
-                      flex: 'none',
-                      fontSize: `${sp(9)}px`,
-                      fontWeight: 700,
-                      color: tip.impactColor,
-                      backgroundColor: `${tip.impactColor}1A`,
-                      borderRadius: `${r(6)}px`,
-                      padding: `${h(2)}px ${w(6)}px`,
-                    }}
-                  >
-                    {tip.impact}
-                  </Box>
+                  <Box sx={impactLook(tip.impactColor)}>{tip.impact}</Box>
                 </Box>
                 <Box sx={TEXT_12_MUTED}>{tip.description}</Box>
                 <Box sx={ROW_TEXT_11_BURNT_ORANGE}>

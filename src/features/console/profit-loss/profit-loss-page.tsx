@@ -12,16 +12,13 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import {
   BRAND_ORANGE,
   LATIN_FONT,
-  h,
-  r,
-  sp,
   useScaling,
-  w,
   IDLE_GREY,
   cssW,
   cssSp,
   cssH,
   cssR,
+  lookCache,
 } from '@/core/theme';
 import { errorText } from '@/core/utils/error-text';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -112,6 +109,57 @@ const PAGE_BODY = {
 } as const;
 const PL_CARDS = { display: 'flex', flexWrap: 'wrap', gap: cssW(12) } as const;
 
+const tabLook = lookCache(
+  (selected: boolean) =>
+    ({
+      padding: `${cssH(8)} ${cssW(18)}`,
+      borderRadius: cssR(20),
+      backgroundColor: selected ? BRAND_ORANGE : 'transparent',
+      color: selected ? CONSOLE_WHITE : CONSOLE_MUTED,
+      fontWeight: selected ? 700 : 500,
+      fontSize: cssSp(13),
+    }) as const,
+);
+
+const kpiCardLook = lookCache(
+  (wide: boolean) => ({ padding: cssW(16), flex: wide ? '1 1 0' : `0 0 calc(50% - ${cssW(8)})` }) as const,
+);
+
+const kpiIconLook = lookCache(
+  (color: string) => ({ color, display: 'flex', '& svg': { fontSize: cssSp(20) } }) as const,
+);
+
+const kpiLineLook = lookCache(
+  (color: string, isPositive: boolean) =>
+    ({
+      marginTop: cssH(4),
+      fontSize: cssSp(12),
+      fontWeight: 700,
+      color: isPositive ? color : CONSOLE_MUTED,
+    }) as const,
+);
+
+const bandLook = lookCache(
+  (wide: boolean) =>
+    ({
+      display: 'flex',
+      flexDirection: wide ? 'row' : 'column',
+      alignItems: wide ? 'flex-start' : 'stretch',
+      gap: cssW(16),
+    }) as const,
+);
+
+const chartCardLook = lookCache(
+  (wide: boolean) => ({ padding: cssW(24), flex: wide ? '1 1 0' : undefined }) as const,
+);
+
+const dotLook = lookCache(
+  (color: string) =>
+    ({ width: cssW(8), height: cssW(8), borderRadius: '50%', backgroundColor: color }) as const,
+);
+
+const adviceLook = lookCache((wide: boolean) => ({ flex: wide ? '1 1 0' : undefined, minWidth: 0 }) as const);
+
 /** The profit-and-loss statement of the console's period, by month or as a quarter of it for the week. */
 export function ProfitLossPage() {
   useScaling();
@@ -161,14 +209,7 @@ export function ProfitLossPage() {
         onClick={() => {
           if (!selected) setSelectedPeriod(label);
         }}
-        sx={{
-          padding: `${h(8)}px ${w(18)}px`,
-          borderRadius: `${r(20)}px`,
-          backgroundColor: selected ? BRAND_ORANGE : 'transparent',
-          color: selected ? CONSOLE_WHITE : CONSOLE_MUTED,
-          fontWeight: selected ? 700 : 500,
-          fontSize: `${sp(13)}px`,
-        }}
+        sx={tabLook(selected)}
       >
         {label}
       </ButtonBase>
@@ -183,36 +224,20 @@ export function ProfitLossPage() {
     color: string,
     isPositive = true,
   ) => (
-    <Card key={title} sx={{ padding: `${w(16)}px`, flex: wide ? '1 1 0' : `0 0 calc(50% - ${w(8)}px)` }}>
+    <Card key={title} sx={kpiCardLook(wide)}>
       <Box sx={KPI_HEAD}>
         <Box sx={FIGURE_LABEL}>{title}</Box>
-        <Box sx={{ color, display: 'flex', '& svg': { fontSize: sp(20) } }}>{icon}</Box>
+        <Box sx={kpiIconLook(color)}>{icon}</Box>
       </Box>
       <Box sx={TEXT_24_INK}>{value}</Box>
-      <Box
-        sx={{
-          marginTop: `${h(4)}px`,
-          fontSize: `${sp(12)}px`,
-          fontWeight: 700,
-          color: isPositive ? color : CONSOLE_MUTED,
-        }}
-      >
-        {subtitle}
-      </Box>
+      <Box sx={kpiLineLook(color, isPositive)}>{subtitle}</Box>
     </Card>
   );
 
   const scale = chartScale(report);
   const chartAndAdvice = (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: wide ? 'row' : 'column',
-        alignItems: wide ? 'flex-start' : 'stretch',
-        gap: `${w(16)}px`,
-      }}
-    >
-      <Card sx={{ padding: `${w(24)}px`, flex: wide ? '1 1 0' : undefined }}>
+    <Box sx={bandLook(wide)}>
+      <Card sx={chartCardLook(wide)}>
         <Box sx={SPREAD_ROW}>
           <Box sx={TEXT_18_INK}>H1 Performance</Box>
           <MoreHorizIcon sx={MUTED_INK} />
@@ -226,13 +251,13 @@ export function ProfitLossPage() {
             [IDLE_GREY, 'EXPENSES'],
           ].map(([color, label]) => (
             <Box key={label} sx={LEGEND_ENTRY}>
-              <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: color }} />
+              <Box sx={dotLook(color)} />
               {label}
             </Box>
           ))}
         </Box>
       </Card>
-      <Box sx={{ flex: wide ? '1 1 0' : undefined, minWidth: 0 }}>
+      <Box sx={adviceLook(wide)}>
         <AdvisoryCard />
       </Box>
     </Box>

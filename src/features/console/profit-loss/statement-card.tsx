@@ -3,7 +3,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE, h, r, sp, w, cssW, cssH, cssSp } from '@/core/theme';
+import { BRAND_ORANGE, cssW, cssH, cssSp, cssR, lookCache } from '@/core/theme';
 import { ConsoleCard as Card } from '@/features/console/shared/console-card';
 import {
   CONSOLE_BURNT_ORANGE,
@@ -34,6 +34,71 @@ const STATEMENT_CARD_BOX = { borderTop: `1px solid ${CONSOLE_RULE}`, overflowX: 
 const STATEMENT = { borderCollapse: 'collapse', width: '100%' } as const;
 const ON_SNOW = { backgroundColor: CONSOLE_SNOW } as const;
 
+type RowLook = 'bold' | 'gross' | 'heading' | 'indent' | 'net';
+
+const CELL = {
+  padding: `${cssH(12)} ${cssW(16)}`,
+  whiteSpace: 'nowrap',
+  fontSize: cssSp(13),
+  borderBottom: `1px solid ${CONSOLE_RULE}`,
+} as const;
+const HEAD_LEFT = { ...CELL, textAlign: 'left', color: CONSOLE_MUTED, fontWeight: 700 } as const;
+const HEAD_RIGHT = { ...CELL, textAlign: 'right', color: CONSOLE_MUTED, fontWeight: 700 } as const;
+const exportLook = lookCache(
+  (fg: string, bg: string, border: string) =>
+    ({
+      textTransform: 'none',
+      fontWeight: 700,
+      color: fg,
+      backgroundColor: bg,
+      border: `1px solid ${border}`,
+      borderRadius: cssR(10),
+      '&:hover': { backgroundColor: bg },
+    }) as const,
+);
+/** The text colour of a statement row. */
+const rowText = (look: RowLook) =>
+  look === 'gross' ? DARK_BLUE : look === 'net' ? CONSOLE_WHITE : CONSOLE_INK;
+const rowWeight = (look: RowLook) => (look !== 'indent' ? 700 : 400);
+const bandLook = lookCache((look: RowLook) => ({
+  backgroundColor:
+    look === 'gross'
+      ? CONSOLE_BLUE_WASH
+      : look === 'heading'
+        ? CONSOLE_SNOW
+        : look === 'net'
+          ? BRAND_ORANGE
+          : undefined,
+}));
+const labelLook = lookCache(
+  (look: RowLook) =>
+    ({
+      ...CELL,
+      fontWeight: rowWeight(look),
+      color: look === 'heading' || look === 'indent' ? CONSOLE_MUTED : rowText(look),
+      fontSize: look === 'heading' ? cssSp(10) : CELL.fontSize,
+      paddingLeft: look === 'indent' ? cssW(16 + 24) : cssW(16),
+    }) as const,
+);
+const amountLook = lookCache(
+  (look: RowLook, cogs: boolean) =>
+    ({
+      ...CELL,
+      textAlign: 'right',
+      fontWeight: rowWeight(look),
+      color: cogs ? CONSOLE_BURNT_ORANGE : rowText(look),
+    }) as const,
+);
+const shareLook = lookCache(
+  (look: RowLook) =>
+    ({
+      ...CELL,
+      textAlign: 'right',
+      fontWeight: rowWeight(look),
+      color: look === 'bold' || look === 'indent' ? CONSOLE_MUTED : rowText(look),
+    }) as const,
+);
+
 /** The statement table of the period's figures, with its CSV and PDF export buttons. */
 export function StatementCard({
   report,
@@ -47,7 +112,7 @@ export function StatementCard({
     label: string;
     amount: string;
     share: string;
-    look: 'bold' | 'gross' | 'heading' | 'indent' | 'net';
+    look: RowLook;
   }[] = [
     { label: 'TOTAL REVENUE', amount: v(report.totalRevenue), share: '100%', look: 'bold' },
     { label: 'COGS (Cost of Goods Sold)', amount: `(${v(report.totalPurchases)})`, share: '-', look: 'bold' },
@@ -56,12 +121,6 @@ export function StatementCard({
     { label: 'Total OPEX', amount: v(report.totalExpenses), share: '-', look: 'indent' },
     { label: 'NET PROFIT', amount: v(report.netProfit), share: `${v(report.profitMargin)}%`, look: 'net' },
   ];
-  const cell = {
-    padding: `${h(12)}px ${w(16)}px`,
-    whiteSpace: 'nowrap',
-    fontSize: `${sp(13)}px`,
-    borderBottom: `1px solid ${CONSOLE_RULE}`,
-  } as const;
   const exportButton = (
     label: string,
     icon: ReactNode,
@@ -70,19 +129,7 @@ export function StatementCard({
     bg: string,
     border: string,
   ) => (
-    <Button
-      startIcon={icon}
-      onClick={() => onExport(kind)}
-      sx={{
-        textTransform: 'none',
-        fontWeight: 700,
-        color: fg,
-        backgroundColor: bg,
-        border: `1px solid ${border}`,
-        borderRadius: `${r(10)}px`,
-        '&:hover': { backgroundColor: bg },
-      }}
-    >
+    <Button startIcon={icon} onClick={() => onExport(kind)} sx={exportLook(fg, bg, border)}>
       {label}
     </Button>
   );
@@ -99,64 +146,28 @@ export function StatementCard({
         <Box component="table" data-testid="statement" sx={STATEMENT}>
           <thead>
             <Box component="tr" sx={ON_SNOW}>
-              <Box component="th" sx={{ ...cell, textAlign: 'left', color: CONSOLE_MUTED, fontWeight: 700 }}>
+              <Box component="th" sx={HEAD_LEFT}>
                 Account Category
               </Box>
-              <Box component="th" sx={{ ...cell, textAlign: 'right', color: CONSOLE_MUTED, fontWeight: 700 }}>
+              <Box component="th" sx={HEAD_RIGHT}>
                 Amount (₨)
               </Box>
-              <Box component="th" sx={{ ...cell, textAlign: 'right', color: CONSOLE_MUTED, fontWeight: 700 }}>
+              <Box component="th" sx={HEAD_RIGHT}>
                 % of Revenue
               </Box>
             </Box>
           </thead>
           <tbody>
             {rows.map((row) => {
-              const band =
-                row.look === 'gross'
-                  ? CONSOLE_BLUE_WASH
-                  : row.look === 'heading'
-                    ? CONSOLE_SNOW
-                    : row.look === 'net'
-                      ? BRAND_ORANGE
-                      : undefined;
-              const text =
-                row.look === 'gross' ? DARK_BLUE : row.look === 'net' ? CONSOLE_WHITE : CONSOLE_INK;
-              const bold = row.look !== 'indent';
               return (
-                <Box component="tr" key={row.label} sx={{ backgroundColor: band }}>
-                  <Box
-                    component="td"
-                    sx={{
-                      ...cell,
-                      fontWeight: bold ? 700 : 400,
-                      color: row.look === 'heading' || row.look === 'indent' ? CONSOLE_MUTED : text,
-                      fontSize: row.look === 'heading' ? `${sp(10)}px` : cell.fontSize,
-                      paddingLeft: row.look === 'indent' ? `${w(16 + 24)}px` : cell.padding.split(' ')[1],
-                    }}
-                  >
+                <Box component="tr" key={row.label} sx={bandLook(row.look)}>
+                  <Box component="td" sx={labelLook(row.look)}>
                     {row.label}
                   </Box>
-                  <Box
-                    component="td"
-                    sx={{
-                      ...cell,
-                      textAlign: 'right',
-                      fontWeight: bold ? 700 : 400,
-                      color: row.label.startsWith('COGS') ? CONSOLE_BURNT_ORANGE : text,
-                    }}
-                  >
+                  <Box component="td" sx={amountLook(row.look, row.label.startsWith('COGS'))}>
                     {row.amount}
                   </Box>
-                  <Box
-                    component="td"
-                    sx={{
-                      ...cell,
-                      textAlign: 'right',
-                      fontWeight: bold ? 700 : 400,
-                      color: row.look === 'bold' || row.look === 'indent' ? CONSOLE_MUTED : text,
-                    }}
-                  >
+                  <Box component="td" sx={shareLook(row.look)}>
                     {row.share}
                   </Box>
                 </Box>
