@@ -10,7 +10,7 @@ import { grey, green } from '@mui/material/colors';
 
 import { useEffect, useRef, useState } from 'react';
 
-import { BRAND_ORANGE, LATIN_FONT, r, sp, useScaling, w, cssW, cssSp, cssH, cssR } from '@/core/theme';
+import { BRAND_ORANGE, LATIN_FONT, r, useScaling, w, cssW, cssSp, cssH, cssR, lookCache } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
 
 import { CONSOLE_INK, CONSOLE_WHITE, whiteAlpha } from '@/features/console/shared/console-theme';
@@ -80,6 +80,15 @@ const STEP_MARK = {
 } as const;
 const ICON_18_GREEN_500 = { color: green[500], fontSize: cssW(18) } as const;
 const ICON_18_GREY_700 = { color: grey[700], fontSize: cssW(18) } as const;
+
+const stepTextLook = lookCache(
+  (state: string) =>
+    ({
+      fontSize: cssSp(13),
+      color: state === 'done' ? grey[400] : state === 'running' ? CONSOLE_WHITE : grey[500],
+      fontWeight: state === 'running' ? 700 : 400,
+    }) as const,
+);
 
 /** A simulated document download: five fixed steps in 3.5 s, then it closes; nothing is made. */
 export function DownloadSimulationDialog({ format, onClose, onComplete }: DownloadSimulationDialogProps) {
@@ -158,15 +167,7 @@ export function DownloadSimulationDialog({ format, onClose, onComplete }: Downlo
                 )}
                 {state === 'waiting' && <RadioButtonUncheckedIcon sx={ICON_18_GREY_700} />}
               </Box>
-              <Box
-                sx={{
-                  fontSize: `${sp(13)}px`,
-                  color: state === 'done' ? grey[400] : state === 'running' ? CONSOLE_WHITE : grey[500],
-                  fontWeight: state === 'running' ? 700 : 400,
-                }}
-              >
-                {text}
-              </Box>
+              <Box sx={stepTextLook(state)}>{text}</Box>
             </Box>
           );
         })}

@@ -9,10 +9,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { amber, blue, green, red } from '@mui/material/colors';
+import { badgeIconLook, badgeLook } from './report-tile';
 
 import { useState } from 'react';
 
-import { LATIN_FONT, h, r, sp, useScaling, w, DARK_SLATE, cssR, cssH, cssW, cssSp } from '@/core/theme';
+import { LATIN_FONT, useScaling, DARK_SLATE, cssR, cssH, cssW, cssSp, lookCache } from '@/core/theme';
 import { ConsoleSheet } from '@/features/console/shared/console-sheet';
 
 import { useBackLayer } from '@/ui/back-layers';
@@ -167,54 +168,44 @@ const HISTORY_ITEM_ROW = {
 } as const;
 const TEXT_12_MUTED = { color: CONSOLE_MUTED, fontSize: cssSp(12) } as const;
 
+const rowLook = lookCache(
+  (pending: boolean) =>
+    ({
+      display: 'flex',
+      alignItems: 'center',
+      gap: cssW(12),
+      padding: `${cssH(12)} ${cssW(12)}`,
+      backgroundColor: CONSOLE_WHITE,
+      borderRadius: cssR(12),
+      border: `1px solid ${pending ? orangeAlpha(0.3) : CONSOLE_RULE}`,
+    }) as const,
+);
+
+const statusLook = lookCache(
+  (pending: boolean) =>
+    ({
+      padding: `${cssH(2)} ${cssW(8)}`,
+      borderRadius: cssR(8),
+      fontSize: cssSp(11),
+      fontWeight: 600,
+      color: pending ? CONSOLE_BURNT_ORANGE : green[800],
+      backgroundColor: pending ? CONSOLE_ORANGE_WASH : green[50],
+    }) as const,
+);
+
 function HistoryItem({ row, onDownload }: { row: HistoryRow; onDownload: () => void }) {
   const pending = row.status === 'Pending Review';
   const { Icon, family } = formatLook(row.format);
   return (
-    <Box
-      component="li"
-      data-testid="history-row"
-      data-pending={pending}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(12)}px`,
-        padding: `${h(12)}px ${w(12)}px`,
-        backgroundColor: CONSOLE_WHITE,
-        borderRadius: `${r(12)}px`,
-        border: `1px solid ${pending ? orangeAlpha(0.3) : CONSOLE_RULE}`,
-      }}
-    >
-      <Box
-        sx={{
-          width: w(40),
-          height: w(40),
-          flex: 'none',
-          borderRadius: `${r(10)}px`,
-          backgroundColor: family[50],
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ color: family[600], fontSize: sp(22) }} />
+    <Box component="li" data-testid="history-row" data-pending={pending} sx={rowLook(pending)}>
+      <Box sx={badgeLook(family[50])}>
+        <Icon sx={badgeIconLook(family[600])} />
       </Box>
       <Box sx={FILL}>
         <Box sx={TEXT_14_INK}>{row.name}</Box>
         <Box sx={HISTORY_ITEM_ROW}>
           <Box sx={TEXT_12_MUTED}>{row.date}</Box>
-          <Box
-            sx={{
-              padding: `${h(2)}px ${w(8)}px`,
-              borderRadius: `${r(8)}px`,
-              fontSize: `${sp(11)}px`,
-              fontWeight: 600,
-              color: pending ? CONSOLE_BURNT_ORANGE : green[800],
-              backgroundColor: pending ? CONSOLE_ORANGE_WASH : green[50],
-            }}
-          >
-            {row.status}
-          </Box>
+          <Box sx={statusLook(pending)}>{row.status}</Box>
         </Box>
       </Box>
       <IconButton aria-label={`Download ${row.name}`} onClick={onDownload} sx={ORANGE_INK}>

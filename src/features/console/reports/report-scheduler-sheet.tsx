@@ -9,7 +9,19 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w, cssW, cssH, cssR, cssSp } from '@/core/theme';
+import {
+  BRAND_ORANGE,
+  DARK_SLATE,
+  h,
+  sp,
+  useScaling,
+  w,
+  cssW,
+  cssH,
+  cssR,
+  cssSp,
+  lookCache,
+} from '@/core/theme';
 import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { useBackLayer } from '@/ui/back-layers';
 import { LayerSelect } from '@/ui/layer-select';
@@ -102,6 +114,23 @@ const FILL_BOLD_WHITE_ON_ORANGE = {
   borderRadius: cssR(12),
 } as const;
 
+const frequencyLook = lookCache(
+  (selected: boolean) =>
+    ({
+      display: 'inline-flex',
+      fontFamily: 'inherit',
+      alignItems: 'center',
+      gap: cssW(4),
+      padding: `${cssH(6)} ${cssW(12)}`,
+      borderRadius: cssR(8),
+      border: `1px solid ${selected ? BRAND_ORANGE : CONSOLE_OUTLINE}`,
+      backgroundColor: selected ? CONSOLE_ORANGE_WASH : CONSOLE_WHITE,
+      color: selected ? CONSOLE_BURNT_ORANGE : CONSOLE_BODY,
+      fontWeight: selected ? 700 : 400,
+      fontSize: cssSp(13),
+    }) as const,
+);
+
 /** The scheduler's choices, edited on copies; the page keeps them only when they are saved. */
 export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportSchedulerSheetProps) {
   useScaling();
@@ -140,19 +169,7 @@ export function ReportSchedulerSheet({ saved, onSave, onClose }: ReportScheduler
               key={label}
               aria-pressed={selected}
               onClick={() => setFrequency(label)}
-              sx={{
-                display: 'inline-flex',
-                fontFamily: 'inherit',
-                alignItems: 'center',
-                gap: `${w(4)}px`,
-                padding: `${h(6)}px ${w(12)}px`,
-                borderRadius: `${r(8)}px`,
-                border: `1px solid ${selected ? BRAND_ORANGE : CONSOLE_OUTLINE}`,
-                backgroundColor: selected ? CONSOLE_ORANGE_WASH : CONSOLE_WHITE,
-                color: selected ? CONSOLE_BURNT_ORANGE : CONSOLE_BODY,
-                fontWeight: selected ? 700 : 400,
-                fontSize: `${sp(13)}px`,
-              }}
+              sx={frequencyLook(selected)}
             >
               {selected && <CheckIcon sx={ICON_16_ORANGE} />}
               {label}

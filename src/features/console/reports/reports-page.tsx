@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import { blue, green, orange, purple } from '@mui/material/colors';
 import { useEffect, useRef, useState } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { BRAND_ORANGE, useScaling, w, cssR } from '@/core/theme';
+import { BRAND_ORANGE, useScaling, cssR, cssW, lookCache } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { queryClient } from '@/data/providers/query-client';
 import { plainValueText } from '@/features/console/shared/figure-text';
@@ -51,6 +51,40 @@ const BOLD_WHITE_ON_ORANGE = {
   fontWeight: 700,
   borderRadius: cssR(12),
 } as const;
+
+const tilesLook = lookCache(
+  (wide: boolean) =>
+    ({
+      display: 'flex',
+      flexWrap: wide ? 'nowrap' : 'wrap',
+      gap: cssW(16),
+      marginTop: cssW(24),
+    }) as const,
+);
+
+const bandLook = lookCache(
+  (wide: boolean) =>
+    ({
+      display: 'flex',
+      flexDirection: wide ? 'row' : 'column',
+      alignItems: wide ? 'flex-start' : 'stretch',
+      gap: cssW(16),
+      marginTop: cssW(24),
+    }) as const,
+);
+
+const mainLook = lookCache((wide: boolean) => ({ flex: wide ? '65 1 0' : undefined }) as const);
+
+const sideLook = lookCache(
+  (wide: boolean) =>
+    ({
+      flex: wide ? '35 1 0' : undefined,
+      minWidth: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: cssW(24),
+    }) as const,
+);
 
 /** The reports centre: report tiles over the server's totals, recent purchase orders, storage and settings. */
 export function ReportsPage() {
@@ -148,30 +182,14 @@ export function ReportsPage() {
           }
         />
 
-        <Box
-          data-testid="report-tiles"
-          sx={{
-            display: 'flex',
-            flexWrap: wide ? 'nowrap' : 'wrap',
-            gap: `${w(16)}px`,
-            marginTop: `${w(24)}px`,
-          }}
-        >
+        <Box data-testid="report-tiles" sx={tilesLook(wide)}>
           {tiles.map((tile) => (
             <KpiCard key={tile.title} tile={tile} wide={wide} />
           ))}
         </Box>
 
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: wide ? 'row' : 'column',
-            alignItems: wide ? 'flex-start' : 'stretch',
-            gap: `${w(16)}px`,
-            marginTop: `${w(24)}px`,
-          }}
-        >
-          <Card sx={{ flex: wide ? '65 1 0' : undefined }}>
+        <Box sx={bandLook(wide)}>
+          <Card sx={mainLook(wide)}>
             <RecentActivity
               failure={
                 query.error !== null && !query.loading ? (
@@ -185,15 +203,7 @@ export function ReportsPage() {
               onDownload={startDownloadSimulation}
             />
           </Card>
-          <Box
-            sx={{
-              flex: wide ? '35 1 0' : undefined,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: `${w(24)}px`,
-            }}
-          >
+          <Box sx={sideLook(wide)}>
             <QuickGenCard onConfigure={() => setSheet('scheduler')} />
             <StorageCard />
             <SettingsCard />

@@ -1,7 +1,7 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { BRAND_ORANGE, w, cssR, cssW, cssSp, cssH } from '@/core/theme';
+import { BRAND_ORANGE, cssR, cssW, cssSp, cssH } from '@/core/theme';
 import {
   CONSOLE_INK,
   CONSOLE_WHITE,
@@ -34,20 +34,19 @@ const CONFIGURE_SCHEDULER = {
   borderRadius: cssR(10),
 } as const;
 
+const WATERMARK = {
+  position: 'absolute',
+  right: cssW(-20),
+  bottom: cssW(-20),
+  fontSize: cssW(100),
+  color: whiteAlpha(0.05),
+} as const;
+
 /** The dark card that opens the report scheduler. */
 export function QuickGenCard({ onConfigure }: { onConfigure: () => void }) {
   return (
     <Box sx={ON_INK}>
-      <AccessTimeIcon
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          right: -w(20),
-          bottom: -w(20),
-          fontSize: w(100),
-          color: whiteAlpha(0.05),
-        }}
-      />
+      <AccessTimeIcon aria-hidden sx={WATERMARK} />
       <Box sx={QUICK_GEN_CARD_BOX}>
         <Box sx={TEXT_17_WHITE}>Automated P&L</Box>
         <Box sx={TEXT_13_OUTLINE}>

@@ -3,7 +3,7 @@ import { ConsoleCard } from '@/features/console/shared/console-card';
 import Box from '@mui/material/Box';
 import { amber, blue, purple, teal } from '@mui/material/colors';
 
-import { w, cssW, cssSp, cssH, cssR } from '@/core/theme';
+import { cssW, cssSp, cssH, cssR, lookCache } from '@/core/theme';
 import { CONSOLE_MUTED, CONSOLE_INK, CONSOLE_WASH } from '@/features/console/shared/console-theme';
 
 import { SPREAD_ROW } from '@/ui/layout-styles';
@@ -46,6 +46,15 @@ const ROW_TEXT_13_INK = {
 } as const;
 const BOLD = { fontWeight: 600 } as const;
 
+const partLook = lookCache(
+  (share: number, color: string) => ({ flex: `${share} 1 0`, backgroundColor: color }) as const,
+);
+
+const dotLook = lookCache(
+  (color: string) =>
+    ({ width: cssW(8), height: cssW(8), borderRadius: '50%', backgroundColor: color }) as const,
+);
+
 /** The built-in storage in use, as a bar of its categories and what is free. */
 export function StorageCard() {
   const used = STORAGE_CATEGORIES.reduce((sum, c) => sum + c.size, 0);
@@ -62,13 +71,13 @@ export function StorageCard() {
       </Box>
       <Box data-testid="storage-bar" sx={STORAGE_BAR}>
         {parts.map((part) => (
-          <Box key={part.key} sx={{ flex: `${part.share} 1 0`, backgroundColor: part.color }} />
+          <Box key={part.key} sx={partLook(part.share, part.color)} />
         ))}
       </Box>
       <Box sx={TEXT_12_MUTED}>{`${used.toFixed(2)} GB of ${STORAGE_QUOTA_GB.toFixed(1)} GB used.`}</Box>
       {STORAGE_CATEGORIES.map((c) => (
         <Box key={c.name} sx={ROW_TEXT_13_INK}>
-          <Box sx={{ width: w(8), height: w(8), borderRadius: '50%', backgroundColor: c.color }} />
+          <Box sx={dotLook(c.color)} />
           <Box sx={GROW}>{c.name}</Box>
           <Box sx={BOLD}>{`${c.size.toFixed(2)} GB`}</Box>
         </Box>
