@@ -17,7 +17,7 @@ import SensorsIcon from '@mui/icons-material/Sensors';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { useState, type ReactNode } from 'react';
 import { BADGES, DRIVER_STATUSES, newDriverRecord, type DriverRecord } from './driver-record';
-import { DEEP_ORANGE, BRAND_ORANGE, SECONDARY_GREY } from '@/core/theme';
+import { DEEP_ORANGE, BRAND_ORANGE, SECONDARY_GREY, lookCache } from '@/core/theme';
 import {
   CONSOLE_WHITE,
   blackAlpha,
@@ -117,6 +117,11 @@ const WIZARD_ACTIONS = { display: 'flex', justifyContent: 'space-between', mt: 2
 const CANCEL = { color: SECONDARY_GREY } as const;
 const WHITE_ON_ORANGE = { bgcolor: ORANGE, color: CONSOLE_WHITE } as const;
 
+const stepBarLook = lookCache(
+  (current: boolean) =>
+    ({ width: 24, height: 4, borderRadius: 2, bgcolor: current ? ACCENT : CONSOLE_RULE }) as const,
+);
+
 function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d: DriverRecord) => void }) {
   const [step, setStep] = useState<1 | 2>(1);
   const [badge, setBadge] = useState<string>('Certified Lead');
@@ -163,10 +168,7 @@ function WizardContent({ onClose, onAdded }: { onClose: () => void; onAdded: (d:
         </Box>
         <Box sx={STEP_BARS}>
           {[1, 2].map((n) => (
-            <Box
-              key={n}
-              sx={{ width: 24, height: 4, borderRadius: 2, bgcolor: n === step ? ACCENT : CONSOLE_RULE }}
-            />
+            <Box key={n} sx={stepBarLook(n === step)} />
           ))}
         </Box>
       </Box>

@@ -14,7 +14,7 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { type ReactNode } from 'react';
 import { UserText } from '@/ui/user-text';
 import { ratingStars, type BadgeIcon, type DriverRecord } from './driver-record';
-import { DEEP_ORANGE, IDLE_GREY } from '@/core/theme';
+import { DEEP_ORANGE, IDLE_GREY, lookCache } from '@/core/theme';
 import {
   CONSOLE_AMBER,
   CONSOLE_WASH,
@@ -86,9 +86,46 @@ const TEXT_12_MUTED = { fontSize: 12, color: CONSOLE_MUTED } as const;
 const RATING = { fontSize: 13, fontWeight: 700 } as const;
 const TEXT_14_DEEP_ORANGE = { color: DEEP_ORANGE, fontWeight: 700, fontSize: 14 } as const;
 
+const BAND = { px: 2, py: 1.5 } as const;
+const HEAD = { ...BAND, display: 'flex', alignItems: 'center', gap: 1.5 } as const;
+
+const badgeLook = lookCache(
+  (color: string) => ({ display: 'flex', alignItems: 'center', gap: 0.5, color: color }) as const,
+);
+
+const DETAILS = {
+  ...BAND,
+  borderTop: `1px solid ${CONSOLE_RULE}`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+  flex: 1,
+} as const;
+
+const statusPillLook = lookCache(
+  (color: string, background: string) =>
+    ({
+      px: 1.25,
+      py: 0.5,
+      borderRadius: 4,
+      fontSize: 11,
+      fontWeight: 700,
+      color: color,
+      bgcolor: background,
+      whiteSpace: 'nowrap',
+    }) as const,
+);
+
+const PERFORMANCE = {
+  ...BAND,
+  borderTop: `1px solid ${CONSOLE_RULE}`,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+} as const;
+
 /** One driver's card, with their rating and badges and the button that opens their sheet. */
 export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManage: () => void }) {
-  const band = { px: 2, py: 1.5 } as const;
   const tile = (icon: ReactNode, label: string, value: string) => (
     <Box sx={DRIVER_CARD_ROW}>
       <Box sx={CENTRED_MUTED_ON_WASH}>{icon}</Box>
@@ -102,7 +139,7 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
   );
   return (
     <Box data-testid="driver-card" sx={DRIVER_CARD}>
-      <Box sx={{ ...band, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box sx={HEAD}>
         <Avatar src={driver.imageUrl || undefined} alt="" sx={ON_IDLE_GREY}>
           <PersonIcon />
         </Avatar>
@@ -110,7 +147,7 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
           <Typography sx={BOLD} noWrap>
             <UserText>{driver.name}</UserText>
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: driver.badgeColor }}>
+          <Box sx={badgeLook(driver.badgeColor)}>
             {BADGE_ICONS[driver.badgeIcon]}
             <Typography sx={TEXT_11}>{driver.badge.toUpperCase()}</Typography>
           </Box>
@@ -122,46 +159,20 @@ export function DriverCard({ driver, onManage }: { driver: DriverRecord; onManag
           </Typography>
         </Box>
       </Box>
-      <Box
-        sx={{
-          ...band,
-          borderTop: `1px solid ${CONSOLE_RULE}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-          flex: 1,
-        }}
-      >
+      <Box sx={DETAILS}>
         <Box sx={TILES_ROW}>
           {tile(<LocationOnIcon fontSize="small" />, 'Current Location', driver.location)}
           <Box
             component="span"
             data-testid="status-pill"
-            sx={{
-              px: 1.25,
-              py: 0.5,
-              borderRadius: 4,
-              fontSize: 11,
-              fontWeight: 700,
-              color: driver.statusColor,
-              bgcolor: driver.statusBg,
-              whiteSpace: 'nowrap',
-            }}
+            sx={statusPillLook(driver.statusColor, driver.statusBg)}
           >
             {driver.status}
           </Box>
         </Box>
         {tile(<RouteIcon fontSize="small" />, 'Assigned Route', driver.route)}
       </Box>
-      <Box
-        sx={{
-          ...band,
-          borderTop: `1px solid ${CONSOLE_RULE}`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-        }}
-      >
+      <Box sx={PERFORMANCE}>
         <Typography sx={TEXT_12_MUTED}>Performance</Typography>
         <Stars rating={driver.rating} />
         <Typography data-testid="rating" sx={RATING}>

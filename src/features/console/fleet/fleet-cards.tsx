@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { type ReactNode } from 'react';
-import { DEEP_ORANGE, BRAND_ORANGE, INK } from '@/core/theme';
+import { DEEP_ORANGE, BRAND_ORANGE, INK, lookCache } from '@/core/theme';
 import {
   CONSOLE_WHITE,
   CONSOLE_RULE,
@@ -34,6 +34,8 @@ const ROW_TEXT_14_MUTED = {
   fontSize: 14,
 } as const;
 
+const figureLook = lookCache((color: string) => ({ fontSize: 30, fontWeight: 800, color }) as const);
+
 /** One summary figure of the fleet, with what stands beside it (a trend, a total, a star). */
 export function StatCard({
   title,
@@ -50,7 +52,7 @@ export function StatCard({
     <Box data-testid={`stat-${title}`} sx={CARD_ON_WHITE}>
       <Typography sx={TEXT_11_MUTED}>{title}</Typography>
       <Box sx={STAT_CARD_ROW}>
-        <Typography data-testid="stat-value" sx={{ fontSize: 30, fontWeight: 800, color }}>
+        <Typography data-testid="stat-value" sx={figureLook(color)}>
           {value}
         </Typography>
         <Box sx={ROW_TEXT_14_MUTED}>{trailing}</Box>

@@ -28,7 +28,7 @@ import {
   type DriverChange,
   type ManageAction,
 } from './manage-driver-sheet';
-import { DEEP_ORANGE, BRAND_ORANGE, INK } from '@/core/theme';
+import { DEEP_ORANGE, BRAND_ORANGE, INK, lookCache } from '@/core/theme';
 import {
   CONSOLE_RED,
   CONSOLE_LEAF_GREEN,
@@ -82,6 +82,29 @@ const FLEET_MANAGEMENT_PAGE_COLUMN = {
 const TEXT_26 = { fontSize: 26, fontWeight: 800 } as const;
 const ADD_NEW_DRIVER = { bgcolor: BRAND_ORANGE, color: CONSOLE_WHITE, borderRadius: 3, py: 1.25 } as const;
 const ICON_18_GREEN = { color: CONSOLE_GREEN, fontSize: 18 } as const;
+
+const toolbarLook = lookCache(
+  (narrow: boolean) =>
+    ({
+      display: 'flex',
+      flexDirection: narrow ? 'column' : 'row',
+      gap: 2,
+      alignItems: narrow ? 'stretch' : 'center',
+    }) as const,
+);
+
+const statsLook = lookCache(
+  (columns: number) => ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 2 }) as const,
+);
+
+const gridLook = lookCache(
+  (columns: number) =>
+    ({
+      display: 'grid',
+      gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+      gap: 2,
+    }) as const,
+);
 
 /** The delivery fleet: summary figures, status filters and one card per driver; every change stays on the page. */
 export function FleetManagementPage() {
@@ -154,14 +177,7 @@ export function FleetManagementPage() {
             </Box>
           ) : (
             <Box sx={FLEET_MANAGEMENT_PAGE_COLUMN}>
-              <Box
-                sx={{
-                  display: 'flex',
-                  flexDirection: width < 600 ? 'column' : 'row',
-                  gap: 2,
-                  alignItems: width < 600 ? 'stretch' : 'center',
-                }}
-              >
+              <Box sx={toolbarLook(width < 600)}>
                 <Box sx={GROW}>
                   <Typography component="h2" sx={TEXT_26}>
                     Fleet &amp; Team Management
@@ -185,7 +201,7 @@ export function FleetManagementPage() {
               )}
               {!failed && (
                 <>
-                  <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${statColumns}, 1fr)`, gap: 2 }}>
+                  <Box sx={statsLook(statColumns)}>
                     <StatCard
                       title="TOTAL VEHICLES"
                       value={String(drivers.length)}
@@ -206,13 +222,7 @@ export function FleetManagementPage() {
                     <ProfitCard />
                   </Box>
                   <FleetFilter filter={filter} count={count} onSelect={setFilter} />
-                  <Box
-                    sx={{
-                      display: 'grid',
-                      gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
-                      gap: 2,
-                    }}
-                  >
+                  <Box sx={gridLook(gridColumns)}>
                     {shown.map((driver, index) => (
                       <DriverCard
                         key={`${driver.id}-${index}`}

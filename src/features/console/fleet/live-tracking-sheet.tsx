@@ -22,7 +22,7 @@ import {
   CONSOLE_LIVE_GREEN,
   CONSOLE_HINT,
 } from '@/features/console/shared/console-theme';
-import { IDLE_GREY, SECONDARY_GREY, DARK_SLATE, BRAND_ORANGE } from '@/core/theme';
+import { IDLE_GREY, SECONDARY_GREY, DARK_SLATE, BRAND_ORANGE, lookCache } from '@/core/theme';
 import { FILL } from '@/ui/layout-styles';
 import { GROW } from '@/features/console/shared/console-styles';
 
@@ -94,6 +94,25 @@ const TEXT_14 = { fontWeight: 700, fontSize: 14 } as const;
 const TEXT_12_MUTED = { fontSize: 12, color: CONSOLE_MUTED } as const;
 const DRIVER_ROW_BOX = { textAlign: 'right' } as const;
 
+const statusLook = lookCache(
+  (color: string, background: string) =>
+    ({
+      display: 'inline-block',
+      px: 1,
+      py: 0.25,
+      borderRadius: 4,
+      fontSize: 11,
+      fontWeight: 700,
+      color: color,
+      bgcolor: background,
+    }) as const,
+);
+
+const etaLook = lookCache(
+  (moving: boolean) =>
+    ({ fontSize: 11, mt: 0.5, color: moving ? CONSOLE_DARK_AMBER : SECONDARY_GREY }) as const,
+);
+
 function DriverRow({ driver }: { driver: DriverRecord }) {
   const moving = driver.status === 'ON ROUTE';
   return (
@@ -110,24 +129,10 @@ function DriverRow({ driver }: { driver: DriverRecord }) {
         </Typography>
       </Box>
       <Box sx={DRIVER_ROW_BOX}>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-block',
-            px: 1,
-            py: 0.25,
-            borderRadius: 4,
-            fontSize: 11,
-            fontWeight: 700,
-            color: driver.statusColor,
-            bgcolor: driver.statusBg,
-          }}
-        >
+        <Box component="span" sx={statusLook(driver.statusColor, driver.statusBg)}>
           {driver.status}
         </Box>
-        <Typography sx={{ fontSize: 11, mt: 0.5, color: moving ? CONSOLE_DARK_AMBER : SECONDARY_GREY }}>
-          {moving ? 'ETA: ~14 mins' : 'No active route'}
-        </Typography>
+        <Typography sx={etaLook(moving)}>{moving ? 'ETA: ~14 mins' : 'No active route'}</Typography>
       </Box>
     </Box>
   );

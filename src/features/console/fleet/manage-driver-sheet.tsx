@@ -23,7 +23,7 @@ import { UserText } from '@/ui/user-text';
 import { SelectField } from '@/ui/select-field';
 import { DRIVER_STATUSES, statusColors, type DriverRecord } from './driver-record';
 import { CONSOLE_RED, CONSOLE_MID_BLUE, CONSOLE_WHITE } from '@/features/console/shared/console-theme';
-import { BRAND_ORANGE, IDLE_GREY, SECONDARY_GREY, TEAL_GREEN, AMBER_GOLD } from '@/core/theme';
+import { BRAND_ORANGE, IDLE_GREY, SECONDARY_GREY, TEAL_GREEN, AMBER_GOLD, lookCache } from '@/core/theme';
 import { BOLD, SHRINKABLE } from '@/features/console/shared/console-styles';
 
 export type ManageAction = 'edit' | 'route' | 'status' | 'remove';
@@ -48,6 +48,19 @@ const MANAGE_DRIVER_SHEET_ROW = { display: 'flex', alignItems: 'center', gap: 1.
 const ON_IDLE_GREY = { width: 40, height: 40, bgcolor: IDLE_GREY } as const;
 const TEXT_13_SECONDARY_GREY = { fontSize: 13, color: SECONDARY_GREY } as const;
 const MANAGE_DRIVER_SHEET_LIST_ITEM_BUTTON = { borderRadius: 2 } as const;
+
+const markLook = lookCache(
+  (tint: string) =>
+    ({
+      width: 36,
+      height: 36,
+      borderRadius: 2,
+      display: 'grid',
+      placeItems: 'center',
+      color: tint,
+      bgcolor: `${tint}1F`,
+    }) as const,
+);
 
 /** The four actions on one driver; choosing one closes the sheet first. */
 export function ManageDriverSheet({ driver, onClose, onAction }: ManageDriverSheetProps) {
@@ -84,19 +97,7 @@ export function ManageDriverSheet({ driver, onClose, onAction }: ManageDriverShe
                 sx={MANAGE_DRIVER_SHEET_LIST_ITEM_BUTTON}
               >
                 <ListItemIcon>
-                  <Box
-                    sx={{
-                      width: 36,
-                      height: 36,
-                      borderRadius: 2,
-                      display: 'grid',
-                      placeItems: 'center',
-                      color: tint,
-                      bgcolor: `${tint}1F`,
-                    }}
-                  >
-                    {icon}
-                  </Box>
+                  <Box sx={markLook(tint)}>{icon}</Box>
                 </ListItemIcon>
                 <ListItemText
                   primary={title}
@@ -187,6 +188,10 @@ const DIALOG_BODY_COLUMN = {
 const INSET = { px: 3, pb: 2 } as const;
 const CANCEL = { color: SECONDARY_GREY } as const;
 
+const confirmLook = lookCache(
+  (remove: boolean) => ({ bgcolor: remove ? CONSOLE_RED : ORANGE, color: CONSOLE_WHITE }) as const,
+);
+
 function DialogBody({
   action,
   driver,
@@ -249,12 +254,7 @@ function DialogBody({
         <Button onClick={onClose} sx={CANCEL}>
           Cancel
         </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={confirm}
-          sx={{ bgcolor: action === 'remove' ? CONSOLE_RED : ORANGE, color: CONSOLE_WHITE }}
-        >
+        <Button variant="contained" disableElevation onClick={confirm} sx={confirmLook(action === 'remove')}>
           {CONFIRM[action]}
         </Button>
       </DialogActions>
