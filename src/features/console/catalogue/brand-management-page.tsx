@@ -15,7 +15,7 @@ import { blue, green, grey, purple, red } from '@mui/material/colors';
 import { useState } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { LoadFailure } from '@/features/console/shared/load-failure';
-import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, URDU_FONT } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, URDU_FONT, lookCache } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
@@ -109,11 +109,31 @@ const TEXT_10_BLUE_700_ON_BLUE_50 = {
 } as const;
 const BRAND_CARD_FOOT = { display: 'flex', alignItems: 'center', gap: 0.5 } as const;
 
+const statusLook = lookCache(
+  (active: boolean) =>
+    ({
+      px: 1,
+      py: 0.25,
+      borderRadius: '999px',
+      fontSize: 11,
+      fontWeight: 700,
+      backgroundColor: active ? green[50] : red[50],
+      color: active ? green[800] : red[800],
+      mr: 'auto',
+    }) as const,
+);
+
+const SMALL = { borderRadius: '8px', p: '5px' } as const;
+const EDIT_BUTTON = { ...SMALL, color: purple[500], backgroundColor: purple[50] } as const;
+
+const PICTURE_BUTTON = { ...SMALL, color: blue[600], backgroundColor: blue[50] } as const;
+
+const DELETE_BUTTON = { ...SMALL, color: red[600], backgroundColor: red[50] } as const;
+
 function BrandCard({ brand, onAction }: { brand: AdminRecord; onAction: (d: PageDialog) => void }) {
   const name = textOf(brand.name) ?? 'Unknown';
   const active = brand.isActive === true;
   const action = (kind: 'edit' | 'clone' | 'delete') => () => onAction({ kind, record: { ...brand } });
-  const small = { borderRadius: '8px', p: '5px' } as const;
   return (
     <Box role="listitem" aria-label={name} sx={COLUMN_ON_WHITE}>
       <Box sx={CENTRED_ON_GREY_100}>
@@ -129,40 +149,16 @@ function BrandCard({ brand, onAction }: { brand: AdminRecord; onAction: (d: Page
           </Box>
         </Box>
         <Box sx={BRAND_CARD_FOOT}>
-          <Box
-            component="span"
-            sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: '999px',
-              fontSize: 11,
-              fontWeight: 700,
-              backgroundColor: active ? green[50] : red[50],
-              color: active ? green[800] : red[800],
-              mr: 'auto',
-            }}
-          >
+          <Box component="span" sx={statusLook(active)}>
             {active ? 'Active' : 'Inactive'}
           </Box>
-          <IconButton
-            aria-label={`Clone ${name} to City`}
-            onClick={action('clone')}
-            sx={{ ...small, color: purple[500], backgroundColor: purple[50] }}
-          >
+          <IconButton aria-label={`Clone ${name} to City`} onClick={action('clone')} sx={EDIT_BUTTON}>
             <ContentCopyRounded sx={ICON_16} />
           </IconButton>
-          <IconButton
-            aria-label={`Edit ${name}`}
-            onClick={action('edit')}
-            sx={{ ...small, color: blue[600], backgroundColor: blue[50] }}
-          >
+          <IconButton aria-label={`Edit ${name}`} onClick={action('edit')} sx={PICTURE_BUTTON}>
             <EditRounded sx={ICON_16} />
           </IconButton>
-          <IconButton
-            aria-label={`Delete ${name}`}
-            onClick={action('delete')}
-            sx={{ ...small, color: red[600], backgroundColor: red[50] }}
-          >
+          <IconButton aria-label={`Delete ${name}`} onClick={action('delete')} sx={DELETE_BUTTON}>
             <DeleteRounded sx={ICON_16} />
           </IconButton>
         </Box>

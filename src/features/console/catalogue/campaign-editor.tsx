@@ -17,7 +17,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { green, grey, orange, red } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
-import { DARK_SLATE, LATIN_FONT, COIN_GOLD } from '@/core/theme';
+import { DARK_SLATE, LATIN_FONT, COIN_GOLD, lookCache } from '@/core/theme';
 import { SelectField } from '@/ui/select-field';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { WriteFailure } from '@/features/console/shared/console-write';
@@ -181,13 +181,22 @@ const SHEET_ACTIONS = { display: 'flex', gap: 1.5, mt: 1 } as const;
 const FILL_GREY_700 = { flex: 1, color: grey[700], borderColor: grey[400] } as const;
 const SAVE_CHANGES = { flex: 2, ...orangeButton } as const;
 
+const ROUNDED = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } } as const;
+const ROUNDED_FILL = { ...ROUNDED, flex: 1 } as const;
+const statusChipLook = lookCache(
+  (on: boolean, wash: string, ink: string) =>
+    ({
+      fontWeight: 700,
+      backgroundColor: on ? wash : grey[100],
+      color: on ? ink : grey[600],
+    }) as const,
+);
+
 /** Rewrites one campaign; its cities are not offered here. */
 export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProps & { record: AdminRecord }) {
   const { form, set, text, figure, uploadAdornment, linkButton, picker } = useCampaignFields(formOf(record));
   const [status, setStatus] = useState<CampaignTab>(campaignStatus(record));
   const offered = AUDIENCES.some(([, value]) => value === form.targetRole);
-  const rounded = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } } as const;
-
   const write = useCampaignWrite(onClose, onSaved);
 
   const save = () => {
@@ -222,18 +231,18 @@ export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProp
       </Box>
       <Box sx={SHEET_BODY}>
         <SectionLabel>CAMPAIGN DETAILS</SectionLabel>
-        <TextField label="Campaign Title" sx={rounded} {...text('title')} />
-        <TextField label="Description" multiline rows={3} sx={rounded} {...text('description')} />
-        <TextField label="Promo / Deal Code" sx={rounded} {...text('dealCode')} />
-        <TextField label="Image URL" sx={rounded} {...text('imageUrl')} slotProps={uploadAdornment} />
+        <TextField label="Campaign Title" sx={ROUNDED} {...text('title')} />
+        <TextField label="Description" multiline rows={3} sx={ROUNDED} {...text('description')} />
+        <TextField label="Promo / Deal Code" sx={ROUNDED} {...text('dealCode')} />
+        <TextField label="Image URL" sx={ROUNDED} {...text('imageUrl')} slotProps={uploadAdornment} />
         <Box sx={ROW}>
-          <FigureField label="Display Order" sx={{ ...rounded, flex: 1 }} {...figure('displayOrder')} />
-          <FigureField label="Reward Coins" sx={{ ...rounded, flex: 1 }} {...figure('rewardCoins')} />
+          <FigureField label="Display Order" sx={ROUNDED_FILL} {...figure('displayOrder')} />
+          <FigureField label="Reward Coins" sx={ROUNDED_FILL} {...figure('rewardCoins')} />
         </Box>
         {linkButton({ minHeight: 50, borderRadius: '12px' })}
         <SectionLabel>TARGET AUDIENCE</SectionLabel>
         <SelectField
-          sx={rounded}
+          sx={ROUNDED}
           value={offered ? form.targetRole : ''}
           onChange={(e) => set({ targetRole: e.target.value })}
           slotProps={{
@@ -262,11 +271,7 @@ export function EditCampaignSheet({ record, onClose, onSaved }: CampaignFormProp
               aria-checked={status === label}
               label={label}
               onClick={() => setStatus(label)}
-              sx={{
-                fontWeight: 700,
-                backgroundColor: status === label ? family[100] : grey[100],
-                color: status === label ? family[800] : grey[600],
-              }}
+              sx={statusChipLook(status === label, family[100], family[800])}
             />
           ))}
         </Box>

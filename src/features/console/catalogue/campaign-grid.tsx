@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { grey, purple, red } from '@mui/material/colors';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { LATIN_FONT, COIN_GOLD } from '@/core/theme';
+import { LATIN_FONT, COIN_GOLD, lookCache } from '@/core/theme';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { textOf } from '@/features/console/shared/records';
 import {
@@ -97,6 +97,19 @@ const CARD_TEXT_11_COIN_GOLD = {
   fontFamily: '"SourceCodePro", "Source Code Pro", monospace',
 } as const;
 
+const BADGE = {
+  px: 1,
+  py: 0.25,
+  borderRadius: '6px',
+  color: CONSOLE_WHITE,
+  fontWeight: 700,
+  fontSize: 9,
+  letterSpacing: 0.5,
+} as const;
+const audienceLook = lookCache((accent: string) => ({ ...BADGE, backgroundColor: accent }) as const);
+
+const ORDER_BADGE = { ...BADGE, backgroundColor: '#312E81', mr: 'auto' } as const;
+
 function CampaignCard({
   record,
   onAction,
@@ -110,15 +123,6 @@ function CampaignCard({
 }) {
   const title = textOf(record.title) ?? 'Store Special';
   const dealCode = textOf(record.dealCode);
-  const badge = {
-    px: 1,
-    py: 0.25,
-    borderRadius: '6px',
-    color: CONSOLE_WHITE,
-    fontWeight: 700,
-    fontSize: 9,
-    letterSpacing: 0.5,
-  } as const;
   return (
     <Box role="listitem" aria-label={title} sx={CARD_ON_GREY_100}>
       <CampaignPicture key={textOf(record.imageUrl) ?? ''} record={record} />
@@ -128,11 +132,11 @@ function CampaignCard({
           <Box
             component="span"
             data-testid="audience-badge"
-            sx={{ ...badge, backgroundColor: accentColour(record.accentColor) }}
+            sx={audienceLook(accentColour(record.accentColor))}
           >
             {formatTargetRole(textOf(record.targetRole))}
           </Box>
-          <Box component="span" sx={{ ...badge, backgroundColor: '#312E81', mr: 'auto' }}>
+          <Box component="span" sx={ORDER_BADGE}>
             Order: {textOf(record.displayOrder) ?? '1'}
           </Box>
           <Tooltip title="Clone to City">
@@ -181,6 +185,15 @@ function CampaignCard({
   );
 }
 
+const gridLook = lookCache(
+  (columns: number) =>
+    ({
+      display: 'grid',
+      gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+      gap: `${CAMPAIGN_GAP}px`,
+    }) as const,
+);
+
 /**
  * The campaign cards in rows: 3 columns above 1200 wide, 2 above 800, else 1; the first 50 only. The
  * delete buttons are disabled while a delete is out.
@@ -209,17 +222,7 @@ export function CampaignGrid({
   }, []);
   const columns = campaignColumns(width);
   return (
-    <Box
-      ref={ref}
-      role="list"
-      aria-label="Campaigns"
-      data-columns={columns}
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: `${CAMPAIGN_GAP}px`,
-      }}
-    >
+    <Box ref={ref} role="list" aria-label="Campaigns" data-columns={columns} sx={gridLook(columns)}>
       {records.slice(0, CAMPAIGN_CAP).map((record, i) => (
         <CampaignCard
           key={`${textOf(record._id) ?? ''}-${i}`}

@@ -14,7 +14,7 @@ import { blue, grey, purple } from '@mui/material/colors';
 import { useMemo, useState, type ReactNode } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { LoadFailure } from '@/features/console/shared/load-failure';
-import { BRAND_ORANGE, DARK_SLATE } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, lookCache } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage, type MessageOptions } from '@/ui/message-bar';
 import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
@@ -135,6 +135,20 @@ const FILL_ON_WHITE = { flex: '1 1 240px', backgroundColor: CONSOLE_WHITE } as c
 const CATEGORY_FILTER = { display: 'flex', gap: 0.5 } as const;
 const GREY_500 = { textAlign: 'center', py: 6, color: grey[500] } as const;
 const ICON_48 = { fontSize: 48 } as const;
+
+const filterLook = lookCache(
+  (on: boolean) =>
+    ({
+      textTransform: 'none',
+      borderRadius: '10px',
+      fontWeight: 700,
+      px: 1.5,
+      backgroundColor: on ? DARK_SLATE : CONSOLE_WHITE,
+      color: on ? CONSOLE_WHITE : grey[700],
+      border: `1px solid ${grey[300]}`,
+      '&:hover': { backgroundColor: on ? DARK_SLATE : grey[100] },
+    }) as const,
+);
 
 /**
  * The store's two-level category tree, city by city: counts, a searchable tree of main categories with
@@ -308,16 +322,7 @@ export function CategoryManagementPage() {
                   role="tab"
                   aria-selected={filter === value}
                   onClick={() => setFilter(value)}
-                  sx={{
-                    textTransform: 'none',
-                    borderRadius: '10px',
-                    fontWeight: 700,
-                    px: 1.5,
-                    backgroundColor: filter === value ? DARK_SLATE : CONSOLE_WHITE,
-                    color: filter === value ? CONSOLE_WHITE : grey[700],
-                    border: `1px solid ${grey[300]}`,
-                    '&:hover': { backgroundColor: filter === value ? DARK_SLATE : grey[100] },
-                  }}
+                  sx={filterLook(filter === value)}
                 >
                   {label}
                 </Button>

@@ -14,7 +14,7 @@ import { blue, grey, purple, red } from '@mui/material/colors';
 
 import { useState, type ReactNode } from 'react';
 
-import { DARK_SLATE, URDU_FONT, ORANGE_TINT } from '@/core/theme';
+import { DARK_SLATE, URDU_FONT, ORANGE_TINT, lookCache } from '@/core/theme';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { mediaAddress } from '@/features/console/shared/catalogue-records';
 
@@ -145,6 +145,15 @@ const MAIN_ROW_FILL = {
 const TEXT_12_GREY_600 = { fontSize: 12, color: grey[600] } as const;
 const INSET = { px: 2, pb: 1.5 } as const;
 
+const chevronLook = lookCache(
+  (open: boolean) =>
+    ({
+      color: grey[600],
+      transform: open ? 'rotate(180deg)' : 'none',
+      transition: 'transform 150ms',
+    }) as const,
+);
+
 /** A main category: a collapsed row that opens onto its children. */
 export function MainRow({
   main,
@@ -175,14 +184,7 @@ export function MainRow({
           </Box>
         </ButtonBase>
         <RowActions record={main} onAction={onAction} />
-        <ExpandMoreRounded
-          aria-hidden
-          sx={{
-            color: grey[600],
-            transform: open ? 'rotate(180deg)' : 'none',
-            transition: 'transform 150ms',
-          }}
-        />
+        <ExpandMoreRounded aria-hidden sx={chevronLook(open)} />
       </Box>
       <Collapse in={open} unmountOnExit>
         <Box sx={INSET}>{children}</Box>

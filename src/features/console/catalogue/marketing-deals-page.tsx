@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { blue, green, grey, orange } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, lookCache } from '@/core/theme';
 import { queryClient } from '@/data/providers/query-client';
 import { showMessage } from '@/ui/message-bar';
 import { ALL_CITIES, cityParam } from '@/features/console/shared/cities';
@@ -126,6 +126,21 @@ const CAMPAIGN_STATUS = { display: 'flex', gap: 1.5, mr: 'auto' } as const;
 const GREY_500 = { textAlign: 'center', py: 6, color: grey[500] } as const;
 const ICON_64 = { fontSize: 64 } as const;
 
+const tabLook = lookCache(
+  (on: boolean) =>
+    ({
+      borderRadius: '999px',
+      textTransform: 'none',
+      fontSize: 12,
+      fontWeight: 600,
+      px: 2,
+      border: `1px solid ${on ? DARK_SLATE : grey[300]}`,
+      backgroundColor: on ? DARK_SLATE : 'transparent',
+      color: on ? CONSOLE_WHITE : grey[600],
+      '&:hover': { backgroundColor: on ? DARK_SLATE : grey[100] },
+    }) as const,
+);
+
 /** The console's marketing campaigns (the homes' banners), city by city, with create, edit, copy and delete. */
 export function MarketingDealsPage() {
   const [selectedCity, setSelectedCity] = useState(ALL_CITIES);
@@ -207,17 +222,7 @@ export function MarketingDealsPage() {
                   role="tab"
                   aria-selected={tab === label}
                   onClick={() => setTab(label)}
-                  sx={{
-                    borderRadius: '999px',
-                    textTransform: 'none',
-                    fontSize: 12,
-                    fontWeight: 600,
-                    px: 2,
-                    border: `1px solid ${tab === label ? DARK_SLATE : grey[300]}`,
-                    backgroundColor: tab === label ? DARK_SLATE : 'transparent',
-                    color: tab === label ? CONSOLE_WHITE : grey[600],
-                    '&:hover': { backgroundColor: tab === label ? DARK_SLATE : grey[100] },
-                  }}
+                  sx={tabLook(tab === label)}
                 >
                   {label}
                 </Button>

@@ -44,7 +44,7 @@ import { pickStaffPhoto } from './staff-photo';
 import { saveTeamMember } from './staff-api';
 import { showStaffSnack, STAFF_ROOT } from './staff-queries';
 import { useConsoleWrite, WriteFailure } from '@/features/console/shared/console-write';
-import { BRAND_ORANGE } from '@/core/theme';
+import { BRAND_ORANGE, lookCache } from '@/core/theme';
 import {
   CONSOLE_RULE,
   CONSOLE_HINT,
@@ -159,6 +159,18 @@ const MEMBER_FORM_ROW = { display: 'flex', alignItems: 'center', gap: 1.5, p: 1,
 const TEXT_12_MUTED = { fontSize: 12, color: CONSOLE_MUTED } as const;
 const INSET = { px: 3, pb: 2 } as const;
 const WHITE_ON_ORANGE = { bgcolor: ORANGE, color: CONSOLE_WHITE } as const;
+
+const dotLook = lookCache(
+  (color: string) => ({ width: 10, height: 10, borderRadius: '50%', bgcolor: color }) as const,
+);
+
+const permissionIconLook = lookCache(
+  (ticked: boolean) => ({ color: ticked ? ORANGE : CONSOLE_HINT, display: 'flex' }) as const,
+);
+
+const permissionNameLook = lookCache(
+  (ticked: boolean) => ({ fontWeight: ticked ? 700 : 400, fontSize: 14 }) as const,
+);
 
 function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; onClose: () => void }) {
   const [draft, setDraft] = useState<MemberDraft>(() => draftOf(existing));
@@ -282,10 +294,7 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <Box
-                      data-testid="status-dot"
-                      sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: statusColor(draft.status) }}
-                    />
+                    <Box data-testid="status-dot" sx={dotLook(statusColor(draft.status))} />
                   </InputAdornment>
                 ),
               },
@@ -299,11 +308,9 @@ function MemberForm({ existing, onClose }: { existing: StaffMember | undefined; 
               const ticked = draft.permissions.includes(key);
               return (
                 <Box key={key} component="label" sx={MEMBER_FORM_ROW}>
-                  <Box sx={{ color: ticked ? ORANGE : CONSOLE_HINT, display: 'flex' }}>
-                    {PERMISSION_ICONS[key]}
-                  </Box>
+                  <Box sx={permissionIconLook(ticked)}>{PERMISSION_ICONS[key]}</Box>
                   <Box sx={GROW}>
-                    <Typography sx={{ fontWeight: ticked ? 700 : 400, fontSize: 14 }}>{name}</Typography>
+                    <Typography sx={permissionNameLook(ticked)}>{name}</Typography>
                     <Typography sx={TEXT_12_MUTED}>{description}</Typography>
                   </Box>
                   <Checkbox

@@ -13,7 +13,7 @@ import {
   textOf,
   type StaffMember,
 } from './staff-member';
-import { BRAND_ORANGE } from '@/core/theme';
+import { BRAND_ORANGE, lookCache } from '@/core/theme';
 import {
   CONSOLE_WASH,
   CONSOLE_BLUE_WASH,
@@ -80,6 +80,23 @@ const MEMBER_ROW_BOX = { ...cell, whiteSpace: 'nowrap' } as const;
 const MID_BLUE = { color: CONSOLE_MID_BLUE } as const;
 const RED = { color: CONSOLE_RED } as const;
 
+const statusLook = lookCache(
+  (color: string) =>
+    ({
+      display: 'flex',
+      alignItems: 'center',
+      gap: 0.75,
+      color,
+      fontSize: 13,
+      fontWeight: 600,
+      whiteSpace: 'nowrap',
+    }) as const,
+);
+
+const dotLook = lookCache(
+  (color: string) => ({ width: 8, height: 8, borderRadius: '50%', bgcolor: color }) as const,
+);
+
 /** One member's row in the table, with their actions. */
 export function MemberRow({
   member,
@@ -127,18 +144,8 @@ export function MemberRow({
         PKR <UserText>{textOf(member.salary, '0')}</UserText>
       </Box>
       <Box component="td" sx={cell}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.75,
-            color,
-            fontSize: 13,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
+        <Box sx={statusLook(color)}>
+          <Box sx={dotLook(color)} />
           <UserText>{status}</UserText>
         </Box>
       </Box>

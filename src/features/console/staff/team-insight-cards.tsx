@@ -14,6 +14,7 @@ import {
   CONSOLE_GREEN,
 } from '@/features/console/shared/console-theme';
 import { BOLD, WHITE_ON_ORANGE } from '@/features/console/shared/console-styles';
+import { lookCache } from '@/core/theme';
 
 const FILL_WHITE_ON_INK = {
   position: 'relative',
@@ -80,6 +81,10 @@ const EFFICIENCY_BAR = {
   '& .MuiLinearProgress-bar': { bgcolor: CONSOLE_GREEN },
 } as const;
 
+const verdictLook = lookCache(
+  (pending: boolean) => ({ color: pending ? CONSOLE_MUTED : CONSOLE_GREEN, fontWeight: 600 }) as const,
+);
+
 /** The drivers' route efficiency as a figure and a bar; with no active driver it says so. */
 export function RouteEfficiency({ percent }: { percent: number }) {
   return (
@@ -95,9 +100,7 @@ export function RouteEfficiency({ percent }: { percent: number }) {
       </Typography>
       <Box sx={EFFICIENCY_FIGURES}>
         <Typography sx={TEXT_20}>{percent}%</Typography>
-        <Typography sx={{ color: percent === 0 ? CONSOLE_MUTED : CONSOLE_GREEN, fontWeight: 600 }}>
-          {percent === 0 ? 'Pending' : 'Excellent'}
-        </Typography>
+        <Typography sx={verdictLook(percent === 0)}>{percent === 0 ? 'Pending' : 'Excellent'}</Typography>
       </Box>
       <LinearProgress
         variant="determinate"

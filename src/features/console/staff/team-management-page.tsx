@@ -45,7 +45,7 @@ import { HEAD, cell, MemberRow } from './member-row';
 import { BOLD, ORANGE_INK, WHITE_ON_ORANGE } from '@/features/console/shared/console-styles';
 import { KpiCard } from './staff-kpi-card';
 import { InventoryAlert, RouteEfficiency } from './team-insight-cards';
-import { ACCENT_PURPLE } from '@/core/theme';
+import { ACCENT_PURPLE, lookCache } from '@/core/theme';
 
 const TEXT_14_MUTED = { color: CONSOLE_MUTED, fontSize: 14 } as const;
 const ROW = { display: 'flex', gap: 1 } as const;
@@ -122,6 +122,10 @@ const TEAM_FIGURES: readonly {
     value: (_, payroll) => `PKR ${Math.trunc(payroll / 1000)}K`,
   },
 ];
+
+const alertsLook = lookCache(
+  (wide: boolean) => ({ display: 'flex', flexDirection: wide ? 'row' : 'column', gap: 2 }) as const,
+);
 
 /** The platform's staff: figures, a search, the members' table and the member dialog. */
 export function TeamManagementPage() {
@@ -249,7 +253,7 @@ export function TeamManagementPage() {
           {addButton}
         </Box>
       )}
-      <Box sx={{ display: 'flex', flexDirection: width > 800 ? 'row' : 'column', gap: 2 }}>
+      <Box sx={alertsLook(width > 800)}>
         <InventoryAlert />
         {!unread && <RouteEfficiency percent={routeEfficiency(members)} />}
       </Box>

@@ -7,7 +7,7 @@ import { blue, green, grey, orange, red } from '@mui/material/colors';
 import { type ReactNode } from 'react';
 import { isJsonObject } from '@/core/utils/json-object';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { DARK_SLATE, DEEP_ORANGE, LATIN_FONT } from '@/core/theme';
+import { DARK_SLATE, DEEP_ORANGE, LATIN_FONT, lookCache } from '@/core/theme';
 import { CONSOLE_WHITE, inkAlpha } from '@/features/console/shared/console-theme';
 import { ICON_16 } from '@/features/console/shared/console-styles';
 import { textOf } from '@/features/console/shared/records';
@@ -42,15 +42,24 @@ const STAT = { ...CARD, flex: 1, minWidth: 0 } as const;
 const STAT_LABEL = { fontSize: 10, fontWeight: 700, color: grey[600], letterSpacing: 1.2, mt: 1.5 } as const;
 const FIGURE = { fontFamily: LATIN_FONT, fontSize: 28, fontWeight: 800 } as const;
 
+const statBadgeLook = lookCache(
+  (color: string) =>
+    ({ display: 'inline-grid', p: 1, borderRadius: '10px', backgroundColor: tint(color, 10) }) as const,
+);
+
+const statIconLook = lookCache((color: string) => ({ color: color, fontSize: 22 }) as const);
+
+const figureLook = lookCache((color: string) => ({ ...FIGURE, color: color }) as const);
+
 export function Stat({ stat, count }: { stat: StatCard; count: number }) {
   const Icon = stat.icon;
   return (
     <Box role="group" aria-label={stat.label} sx={STAT}>
-      <Box sx={{ display: 'inline-grid', p: 1, borderRadius: '10px', backgroundColor: tint(stat.color, 10) }}>
-        <Icon sx={{ color: stat.color, fontSize: 22 }} />
+      <Box sx={statBadgeLook(stat.color)}>
+        <Icon sx={statIconLook(stat.color)} />
       </Box>
       <Typography sx={STAT_LABEL}>{stat.label}</Typography>
-      <Typography sx={{ ...FIGURE, color: stat.color }}>{count}</Typography>
+      <Typography sx={figureLook(stat.color)}>{count}</Typography>
     </Box>
   );
 }
@@ -145,6 +154,10 @@ const ORDER_RULE = { my: 1.25 } as const;
 const ORDER_ITEMS = { display: 'flex', alignItems: 'center', gap: 1, color: grey[600] } as const;
 const ITEM_NAMES = { fontSize: 12 } as const;
 
+const statusLook = lookCache(
+  (color: string) => ({ ...ORDER_STATUS, color, backgroundColor: tint(color, 10) }) as const,
+);
+
 export function OrderCard({ order }: { order: AdminRecord }) {
   const status = textOf(order.orderStatus) ?? 'Pending';
   const color = statusColor(status);
@@ -167,7 +180,7 @@ export function OrderCard({ order }: { order: AdminRecord }) {
             {`${items.length} items  •  PKR ${formatAmount(order.totalAmount ?? 0)}`}
           </Typography>
         </Box>
-        <Box component="span" sx={{ ...ORDER_STATUS, color, backgroundColor: tint(color, 10) }}>
+        <Box component="span" sx={statusLook(color)}>
           {status}
         </Box>
       </Box>
