@@ -62,6 +62,8 @@ const DISCOUNT = {
 
 const BUTTON_GAP = { height: cssH(4), flex: 'none' } as const;
 
+const FILL = { flex: 1 } as const;
+
 /**
  * A card of the category page: its button puts one unit in the cart at once (no size, also for a
  * product sold in sizes); a tap elsewhere opens the product's sheet.
@@ -83,7 +85,7 @@ export function CategoryProductCard({ product }: { product: ProductModel }) {
       <CardBody>
         <CardName name={product.name} />
         <CardSubtitle>{product.subcategory ?? product.category}</CardSubtitle>
-        <Box sx={{ flex: 1 }} />
+        <Box sx={FILL} />
         {discounted && (
           <Box dir="ltr" data-testid="struck-price" sx={STRUCK_PRICE}>
             {formatPlainMoney(originalPrice)}

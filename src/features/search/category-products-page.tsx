@@ -167,6 +167,10 @@ function SubCategoriesGrid({
   );
 }
 
+const ORANGE_ICON = { color: BRAND_ORANGE } as const;
+const GREY_ICON = { color: SECONDARY_GREY } as const;
+const SHRINKABLE = { minWidth: 0 } as const;
+
 function ProductsView({ category }: { category: string }) {
   // The chosen sub-category does not narrow the list: the key carries the page's category (as a field,
   // so a "_" in its name stays part of it).
@@ -177,21 +181,21 @@ function ProductsView({ category }: { category: string }) {
   if (products.status === 'pending')
     return (
       <Centred>
-        <CircularProgress aria-label="لوڈ ہو رہا ہے" sx={{ color: BRAND_ORANGE }} />
+        <CircularProgress aria-label="لوڈ ہو رہا ہے" sx={ORANGE_ICON} />
       </Centred>
     );
   if (products.status === 'error') return <Centred>مصنوعات لوڈ کرنے میں مسئلہ پیش آیا</Centred>;
   if (products.data.length === 0)
     return (
       <Centred>
-        <Box sx={{ color: SECONDARY_GREY }}>اس کیٹیگری میں کوئی پراڈکٹ نہیں ملی</Box>
+        <Box sx={GREY_ICON}>اس کیٹیگری میں کوئی پراڈکٹ نہیں ملی</Box>
       </Centred>
     );
   return (
     <Box sx={SCROLL_AREA}>
       <Box role="list" sx={PRODUCT_GRID}>
         {products.data.map((product, index) => (
-          <Box key={product.id ?? index} role="listitem" sx={{ minWidth: 0 }}>
+          <Box key={product.id ?? index} role="listitem" sx={SHRINKABLE}>
             <CategoryProductCard product={product} />
           </Box>
         ))}
@@ -199,6 +203,8 @@ function ProductsView({ category }: { category: string }) {
     </Box>
   );
 }
+
+const MIRRORED = { transform: 'scaleX(-1)' } as const;
 
 /**
  * The products of a category; a category of the built-in table first shows its sub-categories, and a
@@ -220,7 +226,7 @@ export function CategoryProductsPage({ category, subCategory }: CategoryProducts
       <Box component="header" sx={HEADER}>
         <IconButton aria-label="واپس" onClick={back} sx={BACK_BUTTON}>
           {/* Back points to the start side, the right in this right-to-left page. */}
-          <ArrowBackRounded sx={{ transform: 'scaleX(-1)' }} />
+          <ArrowBackRounded sx={MIRRORED} />
         </IconButton>
         <Box component="h1" sx={TITLE}>
           {chosen ?? category}

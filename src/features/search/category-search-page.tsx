@@ -204,7 +204,7 @@ function TopCategories() {
   if (categories.status === 'pending') {
     body = (
       <Centred tall>
-        <CircularProgress aria-label="لوڈ ہو رہا ہے" sx={{ color: BRAND_ORANGE }} />
+        <CircularProgress aria-label="لوڈ ہو رہا ہے" sx={ORANGE_ICON} />
       </Centred>
     );
   } else if (categories.status === 'error') {
@@ -236,16 +236,20 @@ function TopCategories() {
   );
 }
 
+const TILE_SHAPE = { aspectRatio: '0.58' } as const;
+const TILE_PICTURE = { flex: 5, minHeight: 0 } as const;
+const TILE_NAME = { flex: 1 } as const;
+
 /** A search card: its picture, name and the wholesale price (to every user); only its button opens the sheet. */
 function SearchProductCard({ product }: { product: ProductModel }) {
   return (
-    <ProductCardFrame label={product.name} sx={{ aspectRatio: '0.58' }}>
-      <Box sx={{ flex: 5, minHeight: 0 }}>
+    <ProductCardFrame label={product.name} sx={TILE_SHAPE}>
+      <Box sx={TILE_PICTURE}>
         <NetworkImage src={product.images[0] ?? StockPictures.product()} alt={product.name} />
       </Box>
       <Box sx={CARD_TEXT}>
         <CardName name={product.name} />
-        <Box sx={{ flex: 1 }} />
+        <Box sx={TILE_NAME} />
         <PriceRow price={product.b2bPrice ?? product.price} />
         <Box sx={BUTTON_GAP} />
         <ButtonBase onClick={() => ProductSelectionSheet.show(product)} sx={BUY_BUTTON}>
@@ -256,13 +260,16 @@ function SearchProductCard({ product }: { product: ProductModel }) {
   );
 }
 
+const ORANGE_ICON = { color: BRAND_ORANGE } as const;
+const SHRINKABLE = { minWidth: 0 } as const;
+
 function ProductsSection() {
   const products = useQuery(productsForKey('1_null_null'), queryClient);
   let body: ReactNode;
   if (products.status === 'pending') {
     body = (
       <Centred>
-        <CircularProgress aria-label="لوڈ ہو رہا ہے" sx={{ color: BRAND_ORANGE }} />
+        <CircularProgress aria-label="لوڈ ہو رہا ہے" sx={ORANGE_ICON} />
       </Centred>
     );
   } else if (products.status === 'error') {
@@ -271,7 +278,7 @@ function ProductsSection() {
     body = (
       <Box role="list" sx={PRODUCT_GRID}>
         {products.data.map((product, index) => (
-          <Box key={product.id ?? index} role="listitem" sx={{ minWidth: 0 }}>
+          <Box key={product.id ?? index} role="listitem" sx={SHRINKABLE}>
             <SearchProductCard product={product} />
           </Box>
         ))}
