@@ -16,11 +16,10 @@ import {
   WHITE,
   cssR,
   cssW,
-  r,
-  w,
   urdu,
   cssH,
   cssSp,
+  lookCache,
 } from '@/core/theme';
 import { RadioDot } from '@/ui/radio-dot';
 import { UserText } from '@/ui/user-text';
@@ -76,22 +75,26 @@ export interface AddressCardProps {
   onDelete: () => void;
 }
 
+const cardLook = lookCache(
+  (selected: boolean) =>
+    ({
+      cursor: 'pointer',
+      padding: cssW(14),
+      borderRadius: cssR(16),
+      backgroundColor: selected ? SELECTED_FILL : WHITE,
+      border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
+    }) as const,
+);
+
+const typeIconLook = lookCache(
+  (selected: boolean) => ({ fontSize: cssW(22), color: selected ? BRAND_ORANGE : HINT_GREY }) as const,
+);
+
 /** A saved address with its type, lines and phone, and its edit and delete buttons; a tap picks it. */
 export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: AddressCardProps) {
   const TypeIcon = address.type === HOME_TYPE ? HomeRounded : WorkRounded;
   return (
-    <Box
-      data-testid="address-card"
-      data-selected={selected}
-      onClick={onSelect}
-      sx={{
-        cursor: 'pointer',
-        padding: `${w(14)}px`,
-        borderRadius: `${r(16)}px`,
-        backgroundColor: selected ? SELECTED_FILL : WHITE,
-        border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
-      }}
-    >
+    <Box data-testid="address-card" data-selected={selected} onClick={onSelect} sx={cardLook(selected)}>
       <Box sx={HEAD_ROW}>
         <RadioDot
           role="radio"
@@ -100,7 +103,7 @@ export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: A
           selected={selected}
           idleColour={IDLE_GREY}
         />
-        <TypeIcon sx={{ fontSize: w(22), color: selected ? BRAND_ORANGE : HINT_GREY }} />
+        <TypeIcon sx={typeIconLook(selected)} />
         <Box sx={TYPE_NAME}>
           <UserText>{address.type}</UserText>
         </Box>

@@ -12,8 +12,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   BRAND_ORANGE,
   LATIN_FONT,
-  h,
-  r,
   useScaling,
   w,
   PAGE_BACKGROUND,
@@ -34,6 +32,7 @@ import {
   cssH,
   cssR,
   cssSp,
+  lookCache,
 } from '@/core/theme';
 import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-service';
 import { asLooseMap, looseNumber } from '@/core/utils/loose-fields';
@@ -119,6 +118,55 @@ interface PaymentOptionProps {
   onSelect: () => void;
 }
 
+const optionLook = lookCache(
+  (selected: boolean) =>
+    ({
+      width: '100%',
+      justifyContent: 'flex-start',
+      gap: cssW(12),
+      padding: cssW(14),
+      borderRadius: cssR(16),
+      textAlign: 'start',
+      backgroundColor: selected ? SELECTED_FILL : WHITE,
+      border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
+      transition: 'background-color 200ms, border-color 200ms',
+    }) as const,
+);
+
+const optionIconLook = lookCache(
+  (selected: boolean) =>
+    ({
+      flex: 'none',
+      width: cssW(48),
+      height: cssW(48),
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: selected ? BRAND_ORANGE : HINT_GREY,
+      backgroundColor: selected ? ORANGE_HAZE : LIGHT_TILE,
+      transition: 'background-color 200ms, color 200ms',
+      '& svg': { fontSize: cssW(24) },
+    }) as const,
+);
+
+const optionMarkLook = lookCache(
+  (selected: boolean) =>
+    ({
+      flex: 'none',
+      width: cssW(24),
+      height: cssW(24),
+      boxSizing: 'border-box',
+      borderRadius: '50%',
+      border: selected ? 'none' : `2px solid ${IDLE_GREY}`,
+      backgroundColor: selected ? BRAND_ORANGE : 'transparent',
+      color: WHITE,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }) as const,
+);
+
 function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
   return (
     <ButtonBase
@@ -126,59 +174,46 @@ function PaymentOption({ method, selected, onSelect }: PaymentOptionProps) {
       aria-checked={selected}
       aria-label={method.title}
       onClick={onSelect}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: `${w(12)}px`,
-        padding: `${w(14)}px`,
-        borderRadius: `${r(16)}px`,
-        textAlign: 'start',
-        backgroundColor: selected ? SELECTED_FILL : WHITE,
-        border: selected ? `2px solid ${BRAND_ORANGE}` : `1px solid ${HAIRLINE_GREY}`,
-        transition: 'background-color 200ms, border-color 200ms',
-      }}
+      sx={optionLook(selected)}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(48),
-          height: w(48),
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: selected ? BRAND_ORANGE : HINT_GREY,
-          backgroundColor: selected ? ORANGE_HAZE : LIGHT_TILE,
-          transition: 'background-color 200ms, color 200ms',
-          '& svg': { fontSize: w(24) },
-        }}
-      >
-        {METHOD_ICONS[method.icon]}
-      </Box>
+      <Box sx={optionIconLook(selected)}>{METHOD_ICONS[method.icon]}</Box>
       <Box sx={FILL}>
         <Box sx={urdu(15, 700)}>{method.title}</Box>
         <Box sx={urdu(12, 400, HINT_GREY)}>{method.subtitle}</Box>
       </Box>
-      <Box
-        sx={{
-          flex: 'none',
-          width: w(24),
-          height: w(24),
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: selected ? 'none' : `2px solid ${IDLE_GREY}`,
-          backgroundColor: selected ? BRAND_ORANGE : 'transparent',
-          color: WHITE,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {selected && <CheckRounded sx={ICON_16} />}
-      </Box>
+      <Box sx={optionMarkLook(selected)}>{selected && <CheckRounded sx={ICON_16} />}</Box>
     </ButtonBase>
   );
 }
+
+const coinsLook = lookCache(
+  (useCoins: boolean) =>
+    ({
+      cursor: 'pointer',
+      display: 'flex',
+      alignItems: 'center',
+      gap: cssW(12),
+      padding: cssW(14),
+      borderRadius: cssR(16),
+      backgroundColor: useCoins ? 'rgba(255, 107, 0, 0.06)' : WHITE,
+      border: `1px solid ${useCoins ? BRAND_ORANGE : PEACH_OUTLINE}`,
+    }) as const,
+);
+
+const placeLook = lookCache(
+  (placing: boolean) =>
+    ({
+      marginTop: cssH(8),
+      width: '100%',
+      height: cssH(54),
+      gap: cssW(8),
+      borderRadius: cssR(14),
+      backgroundColor: BRAND_ORANGE,
+      boxShadow: `0px 6px 16px ${ORANGE_GLOW}`,
+      ...urdu(16, 700, WHITE),
+      '&.Mui-disabled': { opacity: placing ? 0.85 : 0.5, boxShadow: 'none' },
+    }) as const,
+);
 
 /** The last checkout step: what is payable, coin redemption, the payment method and placing the order. */
 export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
@@ -246,20 +281,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
         </Box>
 
         {availableCoins > 0 && (
-          <Box
-            data-testid="coins-card"
-            onClick={() => setUseCoins(!useCoins)}
-            sx={{
-              cursor: 'pointer',
-              display: 'flex',
-              alignItems: 'center',
-              gap: `${w(12)}px`,
-              padding: `${w(14)}px`,
-              borderRadius: `${r(16)}px`,
-              backgroundColor: useCoins ? 'rgba(255, 107, 0, 0.06)' : WHITE,
-              border: `1px solid ${useCoins ? BRAND_ORANGE : PEACH_OUTLINE}`,
-            }}
-          >
+          <Box data-testid="coins-card" onClick={() => setUseCoins(!useCoins)} sx={coinsLook(useCoins)}>
             <MonetizationOnRounded sx={BRAND_ICON_32} />
             <Box sx={GROWS}>
               <Box sx={urdu(14, 700)}>منافع کوائنز استعمال کریں</Box>
@@ -303,21 +325,7 @@ export function CheckoutPaymentPage({ address }: CheckoutPaymentPageProps) {
             {`یہ آرڈر کرنے پر ${amounts.cashback} منافع کوائنز ملیں گے`}
           </Box>
         )}
-        <ButtonBase
-          onClick={() => void place()}
-          disabled={!canPlace}
-          sx={{
-            marginTop: `${h(8)}px`,
-            width: '100%',
-            height: h(54),
-            gap: `${w(8)}px`,
-            borderRadius: `${r(14)}px`,
-            backgroundColor: BRAND_ORANGE,
-            boxShadow: `0px 6px 16px ${ORANGE_GLOW}`,
-            ...urdu(16, 700, WHITE),
-            '&.Mui-disabled': { opacity: placing ? 0.85 : 0.5, boxShadow: 'none' },
-          }}
-        >
+        <ButtonBase onClick={() => void place()} disabled={!canPlace} sx={placeLook(placing)}>
           {placing ? (
             <CircularProgress size={w(22)} aria-label="آرڈر محفوظ ہو رہا ہے" sx={SPINNER} />
           ) : (
