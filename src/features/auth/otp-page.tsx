@@ -24,6 +24,7 @@ import {
   cssR,
   cssSp,
   lookCache,
+  SLATE_CARD,
 } from '@/core/theme';
 import { UserRole } from '@/core/enums/user-role';
 import { KoravelButton } from '@/ui/koravel-button';
@@ -150,7 +151,7 @@ const SLATE_LOOK: Look = {
   ink: WHITE,
   muted: 'rgba(255, 255, 255, 0.7)',
   hairline: 'rgba(248, 250, 252, 0.1)',
-  boxes: { fill: '#1E293B', border: 'rgba(248, 250, 252, 0.15)', ink: WHITE },
+  boxes: { fill: SLATE_CARD, border: 'rgba(248, 250, 252, 0.15)', ink: WHITE },
 };
 
 /** The one-second countdown before the resend link; restarted at 60 by `start`, stopped on unmount. */

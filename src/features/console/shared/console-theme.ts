@@ -8,6 +8,7 @@ import {
   FOREST_GREEN,
   LATIN_FONT,
   NEAR_BLACK,
+  SLATE_CARD,
   URDU_FONT,
 } from '@/core/theme';
 
@@ -27,7 +28,7 @@ export const CONSOLE_HINT = '#94A3B8';
 export const CONSOLE_MUTED = '#64748B';
 export const CONSOLE_BODY = '#475569';
 export const CONSOLE_STRONG = '#334155';
-export const CONSOLE_SLATE_CARD = '#1E293B';
+export const CONSOLE_SLATE_CARD = SLATE_CARD;
 // The dark figure card's gradient, from near-black to graphite.
 export const CONSOLE_NIGHT = '#111827';
 export const CONSOLE_GRAPHITE = '#374151';

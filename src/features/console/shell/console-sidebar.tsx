@@ -102,7 +102,7 @@ export function ConsoleNavigation({ selected, onSelect, onLogout }: ConsoleNavig
  */
 const ENTRY_SX = {
   borderRadius: '8px',
-  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: 'rgba(255,255,255,0.098)' },
+  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: whiteAlpha(0.098) },
   '&:active, &.Mui-focusVisible, &.Mui-selected:active, &.Mui-selected.Mui-focusVisible': {
     backgroundColor: whiteAlpha(0.16),
   },

@@ -23,7 +23,12 @@ import {
 import { useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, lookCache } from '@/core/theme';
 import type { DateRange } from '@/data/providers/dashboard-date-range-provider';
-import { CONSOLE_WHITE, CONSOLE_MUTED, CONSOLE_OUTLINE } from '@/features/console/shared/console-theme';
+import {
+  CONSOLE_WHITE,
+  CONSOLE_MUTED,
+  CONSOLE_OUTLINE,
+  orangeAlpha,
+} from '@/features/console/shared/console-theme';
 
 export interface DateRangeDialogProps {
   readonly initial: DateRange;
@@ -65,7 +70,7 @@ const dayLook = lookCache(
       fontSize: 14,
       cursor: disabled ? 'default' : 'pointer',
       borderRadius: isEdge ? '50%' : 0,
-      backgroundColor: isEdge ? BRAND_ORANGE : inside ? 'rgba(255,107,0,0.14)' : 'transparent',
+      backgroundColor: isEdge ? BRAND_ORANGE : inside ? orangeAlpha(0.14) : 'transparent',
       color: isEdge ? CONSOLE_WHITE : disabled ? CONSOLE_OUTLINE : DARK_SLATE,
       fontWeight: isEdge ? 700 : 400,
     }) as const,
