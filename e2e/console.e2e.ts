@@ -99,7 +99,9 @@ test('an administrator signs in, works through the console and signs out; a cust
   await expect(page.getByTestId('message-bar')).toHaveText('Notification Sent Successfully!');
   await expect(page.getByRole('listitem', { name: 'Weekend Flash Sale' })).toBeVisible();
 
-  // "Logout" closes the console only.
+  // "Logout" closes the console only. The message bar spans the console's foot, over the sidebar's
+  // "Logout", for its four seconds: a press while it slides in is let go over the bar, which is no click.
+  await expect(page.getByTestId('message-bar')).toBeHidden();
   await nav.getByRole('button', { name: 'Logout' }).click();
   await page.waitForURL(/\/admin\/login$/);
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();

@@ -102,6 +102,9 @@ test('the money pages follow a new period, export the statement and add an expen
   // An expense added and seen after the list is read again; then the "Paid" filter.
   await nav.getByRole('button', { name: 'Expenses', exact: true }).click();
   const rows = page.getByTestId('expense-row');
+  // The ledger draws the rows in view, and at 1280 × 800 it can start below the fold: look at it as a
+  // person scrolled to it does.
+  await page.getByTestId('expense-ledger').scrollIntoViewIfNeeded();
   await expect(rows.first()).toBeVisible();
   await page.getByRole('button', { name: 'Add New Expense' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add New Expense' });
