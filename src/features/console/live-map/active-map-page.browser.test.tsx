@@ -6,6 +6,7 @@ import { consoleSession, renderConsole } from '../../../../test/console-session'
 import { SEED_USER_IDS } from '../../../../server/seed/users';
 import { socketClientProvider } from '@/core/network/socket-client';
 import { ActiveMapPage } from './active-map-page';
+import { CAMERA } from './map-entries';
 
 const users: Socket[] = [];
 
@@ -160,11 +161,32 @@ it('on a phone the list starts hidden; a row opens the details card', async () =
   await expect.element(page.getByTestId('details-card')).not.toBeInTheDocument();
 });
 
+/** The zoom levels of the map tiles the page has made so far, watched from before it is drawn. */
+function watchTileZooms(): () => Set<string> {
+  const zooms = new Set<string>();
+  const observer = new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes)
+        if (node instanceof HTMLImageElement && node.classList.contains('leaflet-tile'))
+          zooms.add(node.src.split('/').at(-3)!);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  watchers.push(observer);
+  return () => zooms;
+}
+const watchers: MutationObserver[] = [];
+afterEach(() => {
+  for (const observer of watchers.splice(0)) observer.disconnect();
+});
+
 it('a failed snapshot shows the failure line over the open map, and its retry reads again', async () => {
   await standIn.rule({ method: 'GET', path: '/admin/map-telemetry', status: 500, times: 1 });
   await page.viewport(1280, 800);
+  const tileZooms = watchTileZooms();
   await renderConsole(<ActiveMapPage />);
   await expect.element(page.getByRole('alert')).toHaveTextContent(/^Could not load the map data: /);
+  // With no snapshot to fit, the map shows its tiles at the opening camera.
+  await expect.poll(() => [...tileZooms()]).toEqual([String(CAMERA.zoom)]);
   await expect.element(page.getByRole('button', { name: 'Fit all' })).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => rows().elements().length).toBe(2);
@@ -180,8 +202,13 @@ it('fits the markers clear of the floating panels on a wide screen', async () =>
   });
   expect(seeded.ok).toBe(true);
   await page.viewport(1280, 800);
+  const tileZooms = watchTileZooms();
   await renderConsole(<ActiveMapPage />);
   await expect.poll(() => mapContainer().dataset.drawnMarkers).toBe('6');
+  // The tiles are made once, at the fitted view: none at the opening camera's zoom.
+  await expect.poll(() => tileZooms().size).toBeGreaterThan(0);
+  expect([...tileZooms()]).not.toContain(String(CAMERA.zoom));
+  expect(tileZooms().size).toBe(1);
   const panels = [...document.querySelectorAll<HTMLElement>('[data-map-panel]')].map((panel) =>
     panel.getBoundingClientRect(),
   );

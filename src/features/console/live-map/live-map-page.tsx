@@ -54,7 +54,7 @@ function useScreenWidth(): number {
 }
 
 /** The parts of the page, in the order they are made: one a frame, so that no one step holds the screen. */
-const PART = { cover: 0, map: 1, tiles: 2, panels: 3, list: 4 } as const;
+const PART = { cover: 0, map: 1, panels: 2, list: 3 } as const;
 /** The last part: the list panel is made in parts of its own, one a frame too. */
 const LAST_PART = PART.list + LIST_PARTS - 1;
 
@@ -174,6 +174,9 @@ export function LiveMapPage() {
     };
   }, [map]);
   const [fitRequest, setFitRequest] = useState(0);
+  // The tiles are first drawn at the first fit's view: drawn at the opening camera, they would all be
+  // made again by the fit, in its task.
+  const [fitted, setFitted] = useState(false);
 
   const entries = useMemo(() => filteredEntries(online, registered, filters), [online, registered, filters]);
   const keys = useMemo(() => entryKeys(entries), [entries]);
@@ -209,8 +212,19 @@ export function LiveMapPage() {
   const panelsMade = made >= PART.list;
   useEffect(() => {
     if (fitRequest === 0 || !map || !panelsMade) return;
-    return afterNextFrame(fitBounds);
+    return afterNextFrame(() => {
+      fitBounds();
+      setFitted(true);
+    });
   }, [fitRequest, map, fitBounds, panelsMade]);
+  // The tiles' first draw, in a task of its own after the fit's frame; at the opening camera when the
+  // snapshot could not be read.
+  const [tilesShown, setTilesShown] = useState(false);
+  const tilesDue = fitted || telemetry.error !== null;
+  useEffect(() => {
+    if (!tilesDue || tilesShown) return;
+    return afterNextFrame(() => startTransition(() => setTilesShown(true)));
+  }, [tilesDue, tilesShown]);
 
   const pick = useCallback(
     (marker: Picked, zoom: number) => {
@@ -244,7 +258,7 @@ export function LiveMapPage() {
           attributionControl={false}
           style={{ ...FILL, background: CONSOLE_MAP_BACKDROP }}
         >
-          {made >= PART.tiles && (
+          {tilesShown && (
             <TileLayer key={style} url={mapUrlTemplate(style)} subdomains={mapSubdomains(style)} />
           )}
         </MapContainer>
