@@ -129,7 +129,10 @@ export class MarkerCanvas extends L.Layer {
 
   private schedule(): void {
     if (this.pass) this.again = true;
-    else if (this.frame === 0 && this.canvas) this.frame = requestAnimationFrame(() => this.start());
+    // At most once a frame, and in a task of its own after it: the first slice does not add to the work
+    // of drawing the frame (the page's styles and layout after a commit), nor that work to the slice.
+    else if (this.frame === 0 && this.canvas)
+      this.frame = requestAnimationFrame(() => (this.slice = window.setTimeout(() => this.start())));
   }
 
   private pointOf(map: L.Map, placed: Placed, zoom: number): L.Point {
