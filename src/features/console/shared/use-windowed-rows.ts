@@ -1,4 +1,5 @@
 import { startTransition, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface WindowedRows<E extends HTMLElement> {
   /** Put on the element that holds the rows (a table body, a list). */
@@ -109,17 +110,17 @@ export function useWindowedRows<E extends HTMLElement>(
       else startTransition(next);
     };
     const observer = new ResizeObserver(() => measure());
-    // The rows in view are there in the frame that lays them out when the first guess holds them, else
-    // they are drawn just after the observer's report, ahead of the few either side, which follow as a
-    // transition, drawn in slices that leave the page free to answer in between; so do the rows a taller
-    // view shows. None is drawn from within the report: the rows drawn would resize the boxes watched
-    // while their report is delivered, and the observer would leave the new sizes undelivered (a loop
-    // error) until a later frame. A scroll redraws at once.
+    // The rows in view are drawn before the frame is painted: they are there already when the first guess
+    // holds them, else they are drawn at the observer's report, before that frame is painted. The few
+    // either side follow as a transition, drawn in slices that leave the page free to answer in between;
+    // so do the rows a taller view shows. A scroll redraws at once.
     const measure = () => {
       const now = place(body);
       placement = now;
       const shown = rowsInView(now, 0);
-      setRange((prev) => (prev.start <= shown.start && prev.end >= shown.end ? prev : shown));
+      flushSync(() =>
+        setRange((prev) => (prev.start <= shown.start && prev.end >= shown.end ? prev : shown)),
+      );
       update(false);
     };
     // Both boxes are watched from the start: a box first watched from the observer's own report, above the
