@@ -28,6 +28,16 @@ import { physicalSide } from './physical-side';
 
 export const WARM_BORDER = PEACH_RULE;
 
+/** The column under a card's picture: name, price and button, centred. */
+export const CARD_TEXT_COLUMN = {
+  flex: 4,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  padding: `${cssH(6)} ${cssW(8)} ${cssH(8)}`,
+  textAlign: 'center',
+} as const;
+
 // Each look is made once per variant (radius, side, size...) and shared by every card that asks for it.
 
 export interface ProductCardFrameProps {

@@ -6,7 +6,14 @@ import { storefrontProducts } from '@/core/services/storefront-api-service';
 import { BRAND_ORANGE, MUTED_BROWN, cssH, cssSp, cssW } from '@/core/theme';
 import type { ProductModel } from '@/data/models/product-model';
 import { NetworkImage } from '@/ui/network-image';
-import { CardButton, CardName, CornerBadge, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
+import {
+  CARD_TEXT_COLUMN,
+  CardButton,
+  CardName,
+  CornerBadge,
+  PriceRow,
+  ProductCardFrame,
+} from '@/ui/product-card-parts';
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { SkeletonProductCard } from '@/ui/skeleton-product-card';
 import { featuredProductsOf } from './featured-products';
@@ -19,15 +26,6 @@ const STRIP_HEIGHT = 280;
 
 const FULL = { width: '100%', height: '100%' } as const;
 const PICTURE = { position: 'relative', flex: 5, minHeight: 0 } as const;
-
-const CARD_BODY = {
-  flex: 4,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  padding: `${cssH(6)} ${cssW(8)} ${cssH(8)}`,
-  textAlign: 'center',
-} as const;
 
 const CATEGORY = {
   fontSize: cssSp(10),
@@ -77,7 +75,7 @@ function FeaturedCard({ product }: { product: ProductModel }) {
           Featured
         </CornerBadge>
       </Box>
-      <Box sx={CARD_BODY}>
+      <Box sx={CARD_TEXT_COLUMN}>
         <CardName name={product.name} size={12} />
         <Box sx={CATEGORY}>{product.category}</Box>
         <Box sx={FILL} />

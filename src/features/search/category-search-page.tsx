@@ -28,7 +28,7 @@ import { queryClient } from '@/data/providers/query-client';
 import { KoravelAppBar } from '@/ui/koravel-app-bar';
 import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { NetworkImage } from '@/ui/network-image';
-import { CardName, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
+import { CARD_TEXT_COLUMN, CardName, PriceRow, ProductCardFrame } from '@/ui/product-card-parts';
 import { ProductSelectionSheet } from '@/ui/product-selection-sheet';
 import { productsForKey } from '@/ui/products-for-key';
 import { ScreenFrame } from '@/ui/screen-frame';
@@ -116,15 +116,6 @@ const CATEGORY_CIRCLE = {
 const CATEGORY_FAILURE_ICON = { fontSize: cssW(28), color: HINT_GREY } as const;
 
 const CATEGORY_NAME = { ...urdu(12, 700), textAlign: 'center', overflowWrap: 'anywhere' } as const;
-
-const CARD_TEXT = {
-  flex: 4,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  padding: `${cssH(6)} ${cssW(8)} ${cssH(8)}`,
-  textAlign: 'center',
-} as const;
 
 const BUTTON_GAP = { height: cssH(4), flex: 'none' } as const;
 
@@ -247,7 +238,7 @@ function SearchProductCard({ product }: { product: ProductModel }) {
       <Box sx={TILE_PICTURE}>
         <NetworkImage src={product.images[0] ?? StockPictures.product()} alt={product.name} />
       </Box>
-      <Box sx={CARD_TEXT}>
+      <Box sx={CARD_TEXT_COLUMN}>
         <CardName name={product.name} />
         <Box sx={TILE_NAME} />
         <PriceRow price={product.b2bPrice ?? product.price} />
