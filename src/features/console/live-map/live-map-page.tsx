@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type L from 'leaflet';
 import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { DARK_SLATE, h, r, useScaling } from '@/core/theme';
+import { afterNextFrame } from '@/core/platform/animations';
 import { socketClientProvider } from '@/core/network/socket-client';
 import { queryClient } from '@/data/providers/query-client';
 import { CONSOLE_MAP_BACKDROP } from '@/features/console/shared/console-theme';
@@ -57,18 +58,6 @@ function useScreenWidth(): number {
 const PART = { cover: 0, map: 1, panels: 2, list: 3 } as const;
 /** The last part: the list panel is made in parts of its own, one a frame too. */
 const LAST_PART = PART.list + LIST_PARTS - 1;
-
-/** Runs `run` in a task of its own once the next frame has been drawn; gives what cancels it. */
-function afterNextFrame(run: () => void): () => void {
-  let timer = 0;
-  const frame = requestAnimationFrame(() => {
-    timer = window.setTimeout(run);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * The last part made so far; the next one comes once the frame after it has been drawn, and is drawn as a

@@ -44,10 +44,32 @@ describe('the keys', () => {
     await userEvent.keyboard('{ArrowRight}{ArrowRight}{Enter}');
     await expect.element(shown()).toHaveTextContent('Riders');
     await expect.element(tab('Riders')).toHaveAttribute('aria-selected', 'true');
-    expect(stops()).toEqual(['Riders']);
+    await expect.poll(stops).toEqual(['Riders']);
     await tab('Retail customers').click();
     await expect.element(shown()).toHaveTextContent('Retail customers');
     expect(page.getByRole('tablist', { name: 'Accounts' }).query()).not.toBeNull();
+  });
+
+  it('moves the tab stop after the switch has been drawn, not in the commit that chooses the tab', async () => {
+    await renderWidget(<Strip width={900} />, { dir: 'ltr' });
+    // Each batch the observer gets is one commit's changes (or a later one's).
+    const batches: string[][] = [];
+    const observer = new MutationObserver((records) =>
+      batches.push(
+        records.map((record) => `${(record.target as HTMLElement).textContent} ${record.attributeName}`),
+      ),
+    );
+    observer.observe(page.getByRole('tablist').element(), {
+      subtree: true,
+      attributeFilter: ['aria-selected', 'tabindex'],
+    });
+    await tab('Riders').click();
+    await expect.poll(() => tab('Riders').element().tabIndex).toBe(0);
+    observer.disconnect();
+    const batchOf = (change: string) => batches.findIndex((batch) => batch.includes(change));
+    expect(batchOf('Riders aria-selected')).toBeGreaterThanOrEqual(0);
+    expect(batchOf('Riders tabindex')).toBeGreaterThan(batchOf('Riders aria-selected'));
+    expect(batchOf('Wholesale buyers tabindex')).toBe(batchOf('Riders tabindex'));
   });
 });
 

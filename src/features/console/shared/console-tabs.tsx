@@ -2,6 +2,7 @@ import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import Box from '@mui/material/Box';
 import {
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -10,6 +11,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { BRAND_ORANGE } from '@/core/theme';
+import { afterNextFrame } from '@/core/platform/animations';
 
 const TAB_HEIGHT = 48;
 const SCROLL_BUTTON_WIDTH = 40;
@@ -146,6 +148,13 @@ export function ConsoleTabs({ labels, selected, onSelect, label }: ConsoleTabsPr
   const scrollerRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const [overflow, setOverflow] = useState(NONE);
+  // The tab stop moves to the chosen tab once the switch has been drawn: moving `tabindex` onto the tab
+  // that has the focus makes the browser work out the page's styles at that moment, in the middle of
+  // the switch, instead of once in the frame that draws it.
+  const [stop, setStop] = useState(selected);
+  useEffect(() => {
+    if (stop !== selected) return afterNextFrame(() => setStop(selected));
+  }, [stop, selected]);
 
   const check = () => {
     if (scrollerRef.current) updateOverflow(scrollerRef.current, setOverflow);
@@ -214,7 +223,7 @@ export function ConsoleTabs({ labels, selected, onSelect, label }: ConsoleTabsPr
               type="button"
               role="tab"
               aria-selected={i === selected}
-              tabIndex={i === selected ? 0 : -1}
+              tabIndex={i === stop ? 0 : -1}
               onClick={(event) => {
                 reveal(event.currentTarget);
                 if (i !== selected) onSelect(i);
