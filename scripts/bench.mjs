@@ -568,11 +568,13 @@ function usersTabVisit() {
   return consoleVisit('Users', async (page, marks) => {
     await page.waitForSelector('[aria-label="B2C (Household) Customers"] tbody tr', { timeout: 60_000 });
     await tasksSettled(page);
+    // Watched from before the tap: set after it, the watch would start only once the click had come back
+    // to the bench, a frame or two after the rows may have been drawn.
+    await page.evaluate(() =>
+      window.__benchWatch('tabRows', 'count', { selector: '[aria-label="B2B Buyers"] tbody tr', min: 5 }),
+    );
     await page.getByRole('tab', { name: 'B2B Buyers' }).click();
-    const shownAt = await watchFor(page, marks, 'tabRows', 'count', {
-      selector: '[aria-label="B2B Buyers"] tbody tr',
-      min: 5,
-    });
+    const shownAt = await waitForMark(page, marks, 'tabRows');
     const tapAt = await page.evaluate(() => window.__benchTapAt);
     await tasksSettled(page);
     return { tab: shownAt - tapAt, longest: await longestSince(page, tapAt) };
