@@ -129,8 +129,16 @@ export function pageProbe() {
   const tests = {
     welcomeUsable: () => welcomeUsable(),
     referenceUsable: () => referenceUsable(),
-    // At least `min` elements match the selector.
-    count: ({ selector, min }) => document.querySelectorAll(selector).length >= min,
+    // At least `min` elements match the selector and are shown: not in a part of the page that skips its
+    // contents (a hidden tab's panel), nor hidden or transparent.
+    count: ({ selector, min }) => {
+      let shown = 0;
+      for (const element of document.querySelectorAll(selector)) {
+        if (element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) shown++;
+        if (shown >= min) return true;
+      }
+      return false;
+    },
     // The selector's text is no longer what it was when the watch was set.
     changed: (arg) => {
       const now = document.querySelector(arg.selector)?.textContent;

@@ -121,14 +121,20 @@ it('draws only the rows in view of a long list at each tab, from its top, and th
   await tab('B2B Buyers').click();
   const buyers = page.getByRole('table', { name: 'B2B Buyers' });
   await expect.element(buyers.getByText('Customer 1', { exact: true })).toBeVisible();
-  expect(box.scrollTop).toBe(0);
+  const buyersBox = buyers.element().parentElement!;
+  expect(buyersBox.scrollTop).toBe(0);
   expect(drawn(buyers)).toBeLessThan(60);
-  box.scrollTop = box.scrollHeight;
+  buyersBox.scrollTop = buyersBox.scrollHeight;
   await expect.element(buyers.getByText('Customer 9999', { exact: true })).toBeVisible();
   expect(drawn(buyers)).toBeLessThan(60);
+
+  // A tab shown again starts at its top.
+  await tab('B2C (Household) Customers').click();
+  await expect.element(customers.getByText('Customer 0', { exact: true })).toBeVisible();
+  expect(box.scrollTop).toBe(0);
 });
 
-it('writes a switch into the rows in place, drawing neither the row menu icons nor the box again', async () => {
+it('shows another tab by its own table, drawn once, without drawing a row at the switch', async () => {
   const data = Array.from({ length: 40 }, (_, i) => ({
     _id: `u${i}`,
     name: `Account ${i}`,
@@ -139,17 +145,23 @@ it('writes a switch into the rows in place, drawing neither the row menu icons n
   await renderConsole(<UserManagementPage />);
   const customers = page.getByRole('table', { name: 'B2C (Household) Customers' });
   await expect.element(customers.getByText('Account 0', { exact: true })).toBeVisible();
-  const rows = customers.element().querySelectorAll('tbody tr[role="row"]');
-  expect(menuIcon.drawn).toBeGreaterThanOrEqual(rows.length);
+  // The other tabs' tables are drawn after the first one, out of sight and out of reach.
+  const buyersRows = () => document.querySelectorAll('table[aria-label="B2B Buyers"] tbody tr').length;
+  await expect.poll(buyersRows).toBeGreaterThan(5);
+  const buyersTable = document.querySelector('table[aria-label="B2B Buyers"]')!;
+  expect(buyersTable.checkVisibility()).toBe(false);
+  expect(page.getByRole('table', { name: 'B2B Buyers' }).query()).toBeNull();
+  expect(button('Actions for Account 1').query()).toBeNull();
 
-  expect(tableBox.drawn).toBeGreaterThan(0);
+  const customersTable = customers.element();
   menuIcon.drawn = 0;
   tableBox.drawn = 0;
   await tab('B2B Buyers').click();
   const buyers = page.getByRole('table', { name: 'B2B Buyers' });
   await expect.element(buyers.getByRole('row', { name: /Account 1 / })).toHaveTextContent(/Approved/);
   await expect.element(button('Actions for Account 3')).toBeVisible();
-  expect(buyers.element().querySelector('tbody tr[role="row"]')).toBe(rows[0]);
+  expect(customersTable.checkVisibility()).toBe(false);
+  expect(button('Actions for Account 0').query()).toBeNull();
   expect(menuIcon.drawn).toBe(0);
   expect(tableBox.drawn).toBe(0);
 });

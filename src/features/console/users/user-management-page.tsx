@@ -5,16 +5,17 @@ import { LayerMenu } from '@/ui/layer-menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import { memo, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
+import { afterNextFrame } from '@/core/platform/animations';
 import { showMessage } from '@/ui/message-bar';
 import { ConsoleTabs } from '@/features/console/shared/console-tabs';
 import { LoadFailure } from '@/features/console/shared/load-failure';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { useConsoleQuery } from '@/features/console/shared/use-console-query';
 import { CustomCommissionDialog } from './custom-commission-dialog';
-import { USER_TABS, actionOf, menuEntries, sortIntoTabs } from './user-tabs';
+import { USER_TABS, actionOf, menuEntries, sortIntoTabs, type UserTab } from './user-tabs';
 import { outcomeText, usersQuery, useUserChange, type UserChange } from './users-queries';
 import { UsersTable, type OpenMenu } from './users-table';
 import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
@@ -106,11 +107,30 @@ export function UserManagementPage() {
 }
 
 const CENTRED = { flex: 1, display: 'grid', placeItems: 'center' } as const;
-const PANEL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+/**
+ * The three tabs' panels, one over another in one cell: each tab's table is drawn once and kept, and a
+ * switch only shows another one. A panel not shown skips its contents (no style, layout or paint, out of
+ * reach of the keyboard and of assistive technology) and keeps their layout for when it shows again.
+ */
+const PANELS = {
+  flex: 1,
+  minHeight: 0,
+  display: 'grid',
+  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+  '& > [role="tabpanel"]': {
+    gridArea: '1 / 1',
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    contentVisibility: 'hidden',
+  },
+  '& > [role="tabpanel"].shown': { contentVisibility: 'visible', zIndex: 1 },
+} as const;
 
 /**
- * The tab strip and the chosen tab's accounts. The chosen tab is kept here, so that a switch draws only
- * the strip and the table, not the rest of the page.
+ * The tab strip and the tabs' accounts. The chosen tab is kept here, so that a switch draws only the
+ * strip and which panel shows, not the rest of the page. The tab first shown is drawn at once, the others
+ * after the page's first frame, so that opening the page costs one table.
  */
 const UserTabsPanel = memo(function UserTabsPanel({
   tabs,
@@ -126,26 +146,63 @@ const UserTabsPanel = memo(function UserTabsPanel({
   openMenu: (menu: OpenMenu) => void;
 }) {
   const [tabIndex, setTabIndex] = useState(0);
-  const rows = tabs[tabIndex];
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (!loading && !allDrawn) return afterNextFrame(() => startTransition(() => setAllDrawn(true)));
+  }, [loading, allDrawn]);
   return (
     <>
       <ConsoleTabs labels={TAB_LABELS} selected={tabIndex} onSelect={setTabIndex} />
       {error && <LoadFailure what="users" error={error} onRetry={onRetry} />}
-      <Box sx={PANEL} role="tabpanel">
-        {loading ? (
-          <Box sx={CENTRED}>
-            <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading users" />
-          </Box>
-        ) : rows.length === 0 ? (
-          error ? null : (
-            <Box sx={CENTRED}>
-              <Typography sx={{ color: grey[600] }}>No users found in this category.</Typography>
-            </Box>
-          )
-        ) : (
-          <UsersTable tab={USER_TABS[tabIndex]} rows={rows} openMenu={openMenu} />
-        )}
-      </Box>
+      {loading ? (
+        <Box sx={CENTRED} role="tabpanel">
+          <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading users" />
+        </Box>
+      ) : (
+        <Box sx={PANELS}>
+          {USER_TABS.map((tab, i) => (
+            <div
+              key={tab.kind}
+              role="tabpanel"
+              className={i === tabIndex ? 'shown' : undefined}
+              aria-hidden={i === tabIndex ? undefined : true}
+            >
+              {(allDrawn || i === tabIndex) && (
+                <TabAccounts
+                  tab={tab}
+                  rows={tabs[i]}
+                  error={error}
+                  shown={i === tabIndex}
+                  openMenu={openMenu}
+                />
+              )}
+            </div>
+          ))}
+        </Box>
+      )}
     </>
+  );
+});
+
+/** One tab's accounts, or the line that says it has none. */
+const TabAccounts = memo(function TabAccounts({
+  tab,
+  rows,
+  error,
+  shown,
+  openMenu,
+}: {
+  tab: UserTab;
+  rows: readonly AdminRecord[];
+  error: Error | null;
+  shown: boolean;
+  openMenu: (menu: OpenMenu) => void;
+}) {
+  if (rows.length > 0) return <UsersTable tab={tab} rows={rows} shown={shown} openMenu={openMenu} />;
+  if (error) return null;
+  return (
+    <Box sx={CENTRED}>
+      <Typography sx={{ color: grey[600] }}>No users found in this category.</Typography>
+    </Box>
   );
 });

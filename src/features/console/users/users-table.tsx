@@ -6,6 +6,7 @@ import {
   memo,
   use,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -13,6 +14,7 @@ import {
   type RefObject,
   type UIEvent,
 } from 'react';
+import { afterNextFrame } from '@/core/platform/animations';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { CONSOLE_EDGE_SHADOW } from '@/features/console/shared/console-theme';
 import { textOf } from '@/features/console/shared/records';
@@ -21,8 +23,7 @@ import { USER_TABS, commissionText, locationOf, roleOf, statusOf, type UserTab }
 
 export const ROW_HEIGHT = 60;
 /**
- * Rows drawn beyond each edge of the box: a scroll draws the rows it brings at once, so a few suffice,
- * and a tab switch, which draws every row anew, draws few more than the box shows.
+ * Rows drawn beyond each edge of the box: a scroll draws the rows it brings at once, so a few suffice.
  */
 const OVERSCAN = 3;
 const HEADER_HEIGHT = 56;
@@ -126,8 +127,7 @@ function columnsFor(tab: UserTab, openMenu: (menu: OpenMenu) => void): UserColum
 
 /**
  * The rows' columns of each kind of tab, chosen by the table's kind: each column at least its width,
- * sharing out the room a wider box leaves in proportion to it, as a fixed table layout does. A switch
- * changes the kind and so restyles the rows only, not every cell in them.
+ * sharing out the room a wider box leaves in proportion to it, as a fixed table layout does.
  */
 const COLUMN_TEMPLATES = Object.fromEntries(
   USER_TABS.map((tab) => [
@@ -156,12 +156,12 @@ const PINNED = {
 } as const;
 
 /**
- * The box and its table, styled by one rule so that the rows are plain elements: a tab switch draws its
- * rows without styling each cell anew. Where the box is narrower than the table (a phone), the table is
+ * The box and its table, styled by one rule so that the rows are plain elements: a scroll draws the
+ * rows it brings without styling each cell anew. Where the box is narrower than the table (a phone), the table is
  * "narrow" and the actions stay in reach, pinned; the rows are not drawn again for it.
  *
  * The table's parts are laid out as blocks and grids, each row a grid of the table's columns of one
- * fixed height, sized and painted by itself: the rows a switch draws anew are laid out one by one, and
+ * fixed height, sized and painted by itself: the rows a scroll brings are laid out one by one, and
  * nothing outside them is laid out again for them.
  */
 const TABLE_SX = {
@@ -263,7 +263,7 @@ const UserRow = memo(function UserRow({
   );
 });
 
-/** What the table shows: everything a switch changes. */
+/** What the table shows: everything a scroll or a new list changes. */
 interface TableView {
   readonly tab: UserTab;
   readonly rows: readonly AdminRecord[];
@@ -281,7 +281,7 @@ const TableViewContext = createContext<TableView | undefined>(undefined);
 
 /**
  * The box the table scrolls in, drawn once: its style rule is large, and working it out again at each
- * switch would cost more than the rows. What it shows reaches the table inside it by the context.
+ * scroll would cost more than the rows. What it shows reaches the table inside it by the context.
  */
 const TableBox = memo(function TableBox({
   boxRef,
@@ -340,10 +340,13 @@ function UsersTableContent() {
 export function UsersTable({
   tab,
   rows,
+  shown,
   openMenu,
 }: {
   tab: UserTab;
   rows: readonly AdminRecord[];
+  /** Whether its tab is the one shown. */
+  shown: boolean;
   openMenu: (menu: OpenMenu) => void;
 }) {
   const columns = useMemo(() => columnsFor(tab, openMenu), [tab, openMenu]);
@@ -351,9 +354,8 @@ export function UsersTable({
   const boxRef = useRef<HTMLDivElement>(null);
   const tableRef = useRef<HTMLTableElement>(null);
   // A box narrower than the table marks it "narrow" on the element itself: no row is drawn again for it.
-  // The box's width is read once as the table first shows, then taken from the box's observer (after a
-  // layout), so that another tab's width is checked against it without laying out the page in the middle
-  // of the switch.
+  // The box's width is read once as the table is first drawn, then taken from the box's observer (after
+  // a layout), so that checking it lays nothing out.
   const boxWidth = useRef<number>(undefined);
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -372,13 +374,16 @@ export function UsersTable({
     observer.observe(box);
     return () => observer.disconnect();
   }, [width]);
-  // Another tab starts at its top. The table stays (its rows are drawn over the ones there, cell by cell).
-  // Where the box is scrolled to is kept from its scroll events: setting it when it is at the top already
-  // would lay the page out in the middle of the switch.
+  // A tab shows again from its top: its box goes back there once another tab has been drawn in its
+  // place. Where the box is scrolled to is kept from its scroll events, so that a box at its top already
+  // is not touched.
   const scrolled = useRef(0);
-  useLayoutEffect(() => {
-    if (boxRef.current && scrolled.current !== 0) boxRef.current.scrollTop = 0;
-  }, [tab]);
+  useEffect(() => {
+    if (shown || scrolled.current === 0) return;
+    return afterNextFrame(() => {
+      if (boxRef.current) boxRef.current.scrollTop = 0;
+    });
+  }, [shown]);
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
     scrolled.current = event.currentTarget.scrollTop;
   }, []);
