@@ -1,8 +1,21 @@
+import type { BoxProps } from '@mui/material/Box';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { renderWidget } from '../../../../test/render-widget';
 import { ConsoleTabs } from './console-tabs';
+
+// The strip's styled box counts its drawings.
+const strip = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('@mui/material/Box', async (original) => {
+  const Box = (await original<typeof import('@mui/material/Box')>()).default;
+  return {
+    default: (props: BoxProps) => {
+      if (typeof props.sx === 'object' && props.sx !== null && '& [role="tab"]' in props.sx) strip.drawn++;
+      return <Box {...props} />;
+    },
+  };
+});
 
 const LABELS = ['Retail customers', 'Wholesale buyers', 'Distributors', 'Riders'];
 
@@ -50,7 +63,7 @@ describe('the keys', () => {
     expect(page.getByRole('tablist', { name: 'Accounts' }).query()).not.toBeNull();
   });
 
-  it('moves the tab stop after the switch has been drawn, not in the commit that chooses the tab', async () => {
+  it('moves the tab stop after the switch has been drawn, not in the commit that chooses the tab, and draws only the tabs', async () => {
     await renderWidget(<Strip width={900} />, { dir: 'ltr' });
     // Each batch the observer gets is one commit's changes (or a later one's).
     const batches: string[][] = [];
@@ -63,8 +76,11 @@ describe('the keys', () => {
       subtree: true,
       attributeFilter: ['aria-selected', 'tabindex'],
     });
+    strip.drawn = 0;
     await tab('Riders').click();
     await expect.poll(() => tab('Riders').element().tabIndex).toBe(0);
+    // The choice draws the tabs again, not the styled strip around them.
+    expect(strip.drawn).toBe(0);
     observer.disconnect();
     const batchOf = (change: string) => batches.findIndex((batch) => batch.includes(change));
     expect(batchOf('Riders aria-selected')).toBeGreaterThanOrEqual(0);

@@ -2,12 +2,18 @@ import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import Box from '@mui/material/Box';
 import {
+  createContext,
+  memo,
+  use,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Dispatch,
   type KeyboardEvent,
+  type RefObject,
   type SetStateAction,
 } from 'react';
 import { BRAND_ORANGE } from '@/core/theme';
@@ -140,6 +146,80 @@ export interface ConsoleTabsProps {
   readonly label?: string;
 }
 
+/** What the tab buttons draw: everything a choice changes. */
+interface Choice {
+  readonly labels: readonly string[];
+  readonly selected: number;
+  /** The tab that takes the focus from the keyboard's Tab key. */
+  readonly stop: number;
+  readonly choose: (index: number, tab: HTMLElement) => void;
+}
+
+const ChoiceContext = createContext<Choice | undefined>(undefined);
+
+function TabButtons() {
+  const choice = use(ChoiceContext);
+  if (!choice) return null;
+  const { labels, selected, stop, choose } = choice;
+  return labels.map((text, i) => (
+    <button
+      key={text}
+      type="button"
+      role="tab"
+      aria-selected={i === selected}
+      tabIndex={i === stop ? 0 : -1}
+      onClick={(event) => choose(i, event.currentTarget)}
+    >
+      {text}
+    </button>
+  ));
+}
+
+interface StripProps {
+  readonly label: string | undefined;
+  readonly overflow: Overflow;
+  readonly scrollerRef: RefObject<HTMLDivElement | null>;
+  readonly listRef: RefObject<HTMLDivElement | null>;
+  readonly onScroll: () => void;
+  readonly onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => void;
+  readonly scrollBy: (direction: 1 | -1) => void;
+}
+
+/**
+ * The strip around the tabs, drawn again only when its arrows change: its style rule is large, and
+ * working it out again at each choice would cost more than the tabs. The tabs inside it take the choice
+ * from the context.
+ */
+const Strip = memo(function Strip({
+  label,
+  overflow,
+  scrollerRef,
+  listRef,
+  onScroll,
+  onKeyDown,
+  scrollBy,
+}: StripProps) {
+  return (
+    <Box sx={STRIP_SX}>
+      {overflow.any && (
+        <div className={overflow.back ? 'arrow' : 'arrow reached'} aria-hidden onClick={() => scrollBy(-1)}>
+          {BACK_ICON}
+        </div>
+      )}
+      <div className="scroller" ref={scrollerRef} onScroll={onScroll}>
+        <div role="tablist" aria-label={label} ref={listRef} onKeyDown={onKeyDown}>
+          <TabButtons />
+        </div>
+      </div>
+      {overflow.any && (
+        <div className={overflow.forward ? 'arrow' : 'arrow reached'} aria-hidden onClick={() => scrollBy(1)}>
+          {FORWARD_ICON}
+        </div>
+      )}
+    </Box>
+  );
+});
+
 /**
  * A row of tabs (left to right, as the console is). The arrow keys move the focus along them, round from
  * either end, Home and End to the first and the last; Enter, Space or a tap chooses the focused one.
@@ -156,9 +236,9 @@ export function ConsoleTabs({ labels, selected, onSelect, label }: ConsoleTabsPr
     if (stop !== selected) return afterNextFrame(() => setStop(selected));
   }, [stop, selected]);
 
-  const check = () => {
+  const check = useCallback(() => {
     if (scrollerRef.current) updateOverflow(scrollerRef.current, setOverflow);
-  };
+  }, []);
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     const list = listRef.current;
@@ -170,26 +250,13 @@ export function ConsoleTabs({ labels, selected, onSelect, label }: ConsoleTabsPr
     return () => observer.disconnect();
   }, []);
 
-  const scrollBy = (direction: 1 | -1) => {
+  const scrollBy = useCallback((direction: 1 | -1) => {
     const scroller = scrollerRef.current;
     const list = listRef.current;
     if (scroller && list) scroller.scrollBy({ left: direction * stepOf(scroller, list) });
-  };
+  }, []);
 
-  /** Brings a tab cut off by an edge of the scroller fully into view. */
-  const reveal = (tab: HTMLElement) => {
-    const scroller = scrollerRef.current;
-    if (!scroller || overflow === NONE) return;
-    const start = tab.offsetLeft;
-    const end = start + tab.offsetWidth;
-    const { scrollLeft, clientWidth } = scroller;
-    let left: number | undefined;
-    if (start < scrollLeft) left = start;
-    else if (end > scrollLeft + clientWidth) left = Math.min(start, end - clientWidth);
-    if (left !== undefined) scroller.scrollTo({ left });
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+  const onKeyDown = useCallback((event: KeyboardEvent<HTMLDivElement>) => {
     const tabs = [...(listRef.current?.children ?? [])] as HTMLElement[];
     const at = tabs.indexOf(document.activeElement as HTMLElement);
     if (at < 0) return;
@@ -206,39 +273,43 @@ export function ConsoleTabs({ labels, selected, onSelect, label }: ConsoleTabsPr
     if (to === undefined) return;
     event.preventDefault();
     tabs[to].focus();
-  };
+  }, []);
+
+  const choice = useMemo((): Choice => {
+    /** Brings a tab cut off by an edge of the scroller fully into view. */
+    const reveal = (tab: HTMLElement) => {
+      const scroller = scrollerRef.current;
+      if (!scroller || overflow === NONE) return;
+      const start = tab.offsetLeft;
+      const end = start + tab.offsetWidth;
+      const { scrollLeft, clientWidth } = scroller;
+      let left: number | undefined;
+      if (start < scrollLeft) left = start;
+      else if (end > scrollLeft + clientWidth) left = Math.min(start, end - clientWidth);
+      if (left !== undefined) scroller.scrollTo({ left });
+    };
+    return {
+      labels,
+      selected,
+      stop,
+      choose: (index, tab) => {
+        reveal(tab);
+        if (index !== selected) onSelect(index);
+      },
+    };
+  }, [labels, selected, stop, onSelect, overflow]);
 
   return (
-    <Box sx={STRIP_SX}>
-      {overflow.any && (
-        <div className={overflow.back ? 'arrow' : 'arrow reached'} aria-hidden onClick={() => scrollBy(-1)}>
-          {BACK_ICON}
-        </div>
-      )}
-      <div className="scroller" ref={scrollerRef} onScroll={check}>
-        <div role="tablist" aria-label={label} ref={listRef} onKeyDown={onKeyDown}>
-          {labels.map((text, i) => (
-            <button
-              key={text}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              tabIndex={i === stop ? 0 : -1}
-              onClick={(event) => {
-                reveal(event.currentTarget);
-                if (i !== selected) onSelect(i);
-              }}
-            >
-              {text}
-            </button>
-          ))}
-        </div>
-      </div>
-      {overflow.any && (
-        <div className={overflow.forward ? 'arrow' : 'arrow reached'} aria-hidden onClick={() => scrollBy(1)}>
-          {FORWARD_ICON}
-        </div>
-      )}
-    </Box>
+    <ChoiceContext value={choice}>
+      <Strip
+        label={label}
+        overflow={overflow}
+        scrollerRef={scrollerRef}
+        listRef={listRef}
+        onScroll={check}
+        onKeyDown={onKeyDown}
+        scrollBy={scrollBy}
+      />
+    </ChoiceContext>
   );
 }

@@ -5,7 +5,16 @@ import { LayerMenu } from '@/ui/layer-menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  use,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT } from '@/core/theme';
 import { useMounted } from '@/core/utils/use-mounted';
 import { afterNextFrame } from '@/core/platform/animations';
@@ -159,45 +168,67 @@ const UserTabsPanel = memo(function UserTabsPanel({
           <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading users" />
         </Box>
       ) : (
-        <Box sx={PANELS}>
-          {USER_TABS.map((tab, i) => (
-            <div
-              key={tab.kind}
-              role="tabpanel"
-              className={i === tabIndex ? 'shown' : undefined}
-              aria-hidden={i === tabIndex ? undefined : true}
-            >
-              {(allDrawn || i === tabIndex) && (
-                <TabAccounts
-                  tab={tab}
-                  rows={tabs[i]}
-                  error={error}
-                  shown={i === tabIndex}
-                  openMenu={openMenu}
-                />
-              )}
-            </div>
-          ))}
-        </Box>
+        <TabIndexContext value={tabIndex}>
+          <Panels tabs={tabs} error={error} allDrawn={allDrawn} openMenu={openMenu} />
+        </TabIndexContext>
       )}
     </>
   );
 });
+
+/** The tab shown, for the panels. */
+const TabIndexContext = createContext(0);
+
+/**
+ * The panels' box, drawn again only with new lists: a switch reaches the panels inside it by the context,
+ * without working out the box's style again.
+ */
+const Panels = memo(function Panels({
+  tabs,
+  error,
+  allDrawn,
+  openMenu,
+}: {
+  tabs: readonly (readonly AdminRecord[])[];
+  error: Error | null;
+  allDrawn: boolean;
+  openMenu: (menu: OpenMenu) => void;
+}) {
+  return (
+    <Box sx={PANELS}>
+      {USER_TABS.map((tab, i) => (
+        <TabPanel key={tab.kind} index={i} drawn={allDrawn}>
+          <TabAccounts tab={tab} rows={tabs[i]} error={error} index={i} openMenu={openMenu} />
+        </TabPanel>
+      ))}
+    </Box>
+  );
+});
+
+function TabPanel({ index, drawn, children }: { index: number; drawn: boolean; children: ReactNode }) {
+  const shown = use(TabIndexContext) === index;
+  return (
+    <div role="tabpanel" className={shown ? 'shown' : undefined} aria-hidden={shown ? undefined : true}>
+      {(drawn || shown) && children}
+    </div>
+  );
+}
 
 /** One tab's accounts, or the line that says it has none. */
 const TabAccounts = memo(function TabAccounts({
   tab,
   rows,
   error,
-  shown,
+  index,
   openMenu,
 }: {
   tab: UserTab;
   rows: readonly AdminRecord[];
   error: Error | null;
-  shown: boolean;
+  index: number;
   openMenu: (menu: OpenMenu) => void;
 }) {
+  const shown = use(TabIndexContext) === index;
   if (rows.length > 0) return <UsersTable tab={tab} rows={rows} shown={shown} openMenu={openMenu} />;
   if (error) return null;
   return (
