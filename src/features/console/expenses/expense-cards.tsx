@@ -5,8 +5,9 @@ import BadgeIcon from '@mui/icons-material/Badge';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { lazy, memo, Suspense, type ReactNode } from 'react';
-import { DARK_SLATE, h, r, sp, w } from '@/core/theme';
+import { lazy, memo, Suspense, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { DARK_SLATE, cssW, h, r, sp, w } from '@/core/theme';
+import { useStoreValue, type StateStore } from '@/core/utils/state-store';
 import { ConsoleCard } from '@/features/console/shared/console-card';
 import {
   CONSOLE_BLUE,
@@ -26,11 +27,14 @@ import {
 import { FigureCard } from '@/features/console/shared/figure-card';
 import {
   getCategoryColor,
+  ledgerView,
   legendOrder,
   sumText,
   wholeSumText,
   type ExpenseSums,
   type GroupSum,
+  type IndexedExpense,
+  type LedgerFilters,
 } from './expense-figures';
 
 const CategoryRing = lazy(() => import('./category-ring').then((m) => ({ default: m.CategoryRing })));
@@ -214,6 +218,72 @@ export const FuelMemoCard = memo(function FuelMemoCard({
       >
         {distributed ? 'View Distributed Fuel Memo' : 'Read Strategic Memo'}
       </Button>
+    </Box>
+  );
+});
+
+const ROW_SX = { display: 'flex', flexDirection: 'row', gap: cssW(16) } as const;
+const COLUMN_SX = { ...ROW_SX, flexDirection: 'column' } as const;
+
+export interface ExpenseSummaryProps {
+  /** Every record, with its group worked out. */
+  index: readonly IndexedExpense[];
+  filters: StateStore<LedgerFilters>;
+  /** No list was read: no figures are shown, only the fuel memo's card. */
+  unread: boolean;
+  distributed: boolean;
+  /** The page's width. */
+  width: number;
+  onOpenMemo: () => void;
+}
+
+/**
+ * The figures, the category split and the fuel memo's card. They follow the list and the filters in the
+ * drawing after the one that shows the ledger's rows, which gives way to the page's input.
+ */
+export const ExpenseSummary = memo(function ExpenseSummary({
+  index,
+  filters,
+  unread,
+  distributed,
+  width,
+  onOpenMemo,
+}: ExpenseSummaryProps) {
+  const chosen = useDeferredValue(useStoreValue(filters));
+  const shownIndex = useDeferredValue(index);
+  const figures = useMemo(
+    () => ledgerView(shownIndex, chosen.status, chosen.category, 0),
+    [shownIndex, chosen],
+  );
+  return (
+    <>
+      {!unread && <ExpenseFigures sums={figures.sums} distributed={distributed} width={width} />}
+      <SummaryCards
+        split={figures.split}
+        unread={unread}
+        distributed={distributed}
+        width={width}
+        onOpenMemo={onOpenMemo}
+      />
+    </>
+  );
+});
+
+const SummaryCards = memo(function SummaryCards({
+  split,
+  unread,
+  distributed,
+  width,
+  onOpenMemo,
+}: Omit<ExpenseSummaryProps, 'index' | 'filters'> & { split: { groups: GroupSum[]; total: number } }) {
+  const [touchedIndex, setTouchedIndex] = useState(-1);
+  const wide = width > 1000;
+  return (
+    <Box sx={wide ? ROW_SX : COLUMN_SX}>
+      {!unread && (
+        <CategorySplitCard split={split} touchedIndex={touchedIndex} onTouch={setTouchedIndex} wide={wide} />
+      )}
+      <FuelMemoCard distributed={distributed} wide={wide} onOpen={onOpenMemo} />
     </Box>
   );
 });

@@ -6,6 +6,7 @@ import {
   categorySplit,
   expenseSums,
   filterExpenses,
+  firstMatches,
   formatDateRange,
   indexExpenses,
   ledgerView,
@@ -54,6 +55,9 @@ describe('expense figures', () => {
     ['Paid', 'Rent', []],
   ] as const)('status %s and category %s keep %j', (status, category, titles) => {
     expect(filterExpenses(RECORDS, status, category).map((r) => r.title)).toEqual(titles);
+    // The ledger's rows alone: the same records, up to the limit.
+    const first = firstMatches(indexExpenses(RECORDS), { status, category }, 2);
+    expect(first.map((r) => r.title)).toEqual(titles.slice(0, 2));
   });
 
   it('sums as real numbers and splits by group in first-seen order', () => {
@@ -81,6 +85,7 @@ describe('expense figures', () => {
     const index = indexExpenses(many);
     const view = ledgerView(index, 'Paid', 'Fuel', 5);
     expect(view.listed.map((r) => r.title)).toEqual(['t1', 't3', 't5', 't7', 't9']);
+    expect(firstMatches(index, { status: 'Paid', category: 'Fuel' }, 5)).toEqual(view.listed);
     expect(view.sums).toEqual({ total: 300, salaries: 0, fuel: 300 });
     expect(view.split).toEqual({ groups: [{ group: 'Fuel', sum: 300 }], total: 300 });
     // The same index serves every choice of filters.

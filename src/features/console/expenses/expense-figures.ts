@@ -93,6 +93,30 @@ export function indexExpenses(records: readonly AdminRecord[]): IndexedExpense[]
   }));
 }
 
+/** The ledger's two filters: a record's status and its display group, each or "All". */
+export interface LedgerFilters {
+  readonly status: StatusFilter;
+  readonly category: string;
+}
+
+const passes = (entry: IndexedExpense, status: StatusFilter, category: string) =>
+  (status === 'All' || entry.status === status) && (category === 'All' || entry.group === category);
+
+/**
+ * The first `limit` records that pass both filters, in the server's order, as `ledgerView` lists them:
+ * it stops at the last one it keeps, so that the rows of a tap do not wait for the sums.
+ */
+export function firstMatches(
+  index: readonly IndexedExpense[],
+  { status, category }: LedgerFilters,
+  limit: number,
+): AdminRecord[] {
+  const listed: AdminRecord[] = [];
+  for (let i = 0; i < index.length && listed.length < limit; i++)
+    if (passes(index[i], status, category)) listed.push(index[i].record);
+  return listed;
+}
+
 export interface LedgerView {
   /** The first `limit` records that pass both filters, in the server's order. */
   listed: AdminRecord[];
@@ -114,8 +138,7 @@ export function ledgerView(
   const sums = { total: 0, salaries: 0, fuel: 0 };
   const groups = new Map<string, number>();
   for (const entry of index) {
-    if (status !== 'All' && entry.status !== status) continue;
-    if (category !== 'All' && entry.group !== category) continue;
+    if (!passes(entry, status, category)) continue;
     if (listed.length < limit) listed.push(entry.record);
     sums.total += entry.amount;
     if (entry.group === 'Salaries') sums.salaries += entry.amount;

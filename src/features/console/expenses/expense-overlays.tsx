@@ -6,10 +6,11 @@ import Button from '@mui/material/Button';
 import { LayerDialog } from '@/ui/layer-dialog';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
 import { useBackLayer } from '@/ui/back-layers';
-import type { StatusFilter } from './expense-figures';
+import { useStoreValue, type StateStore } from '@/core/utils/state-store';
+import type { LedgerFilters, StatusFilter } from './expense-figures';
 import { ConsoleSheet, ConsoleSheetHead } from '@/features/console/shared/console-sheet';
 import { FilterChip } from '@/features/console/shared/filter-chip';
 import {
@@ -30,47 +31,34 @@ const STATUS_CHIPS: StatusFilter[] = ['All', 'Paid', 'Pending'];
 const CATEGORY_CHIPS = ['All', 'Salaries', 'Rent', 'Marketing', 'Fuel', 'Maintenance', 'Utilities'];
 
 export interface FiltersSheetProps {
-  status: StatusFilter;
-  category: string;
-  onStatus: (value: StatusFilter) => void;
-  onCategory: (value: string) => void;
+  /** The page's filters: a chip tap sets them, and the page follows. */
+  filters: StateStore<LedgerFilters>;
   onClose: () => void;
 }
 
-// The chosen filters reach the chips alone: a tap draws its group of chips again, not the sheet around them.
-const StatusChoice = createContext<StatusFilter>('All');
-const CategoryChoice = createContext('All');
-
-const StatusChips = memo(function StatusChips({ onPick }: { onPick: (value: StatusFilter) => void }) {
-  const status = useContext(StatusChoice);
-  return STATUS_CHIPS.map((label) => (
-    <FilterChip key={label} label={label} value={status} onPick={(v) => onPick(v as StatusFilter)} />
-  ));
-});
-
-const CategoryChips = memo(function CategoryChips({ onPick }: { onPick: (value: string) => void }) {
-  const category = useContext(CategoryChoice);
-  return CATEGORY_CHIPS.map((label) => (
-    <FilterChip key={label} label={label} value={category} onPick={onPick} />
-  ));
+/**
+ * One group of chips, reading its filter from the page's store itself: a tap draws the group again, not
+ * the sheet around it.
+ */
+const ChoiceChips = memo(function ChoiceChips({
+  filters,
+  field,
+  labels,
+}: {
+  filters: StateStore<LedgerFilters>;
+  field: keyof LedgerFilters;
+  labels: readonly string[];
+}) {
+  const value = useStoreValue(filters, (chosen) => chosen[field]);
+  const pick = useCallback(
+    (label: string) => filters.setState({ [field]: label } as Partial<LedgerFilters>),
+    [filters, field],
+  );
+  return labels.map((label) => <FilterChip key={label} label={label} value={value} onPick={pick} />);
 });
 
 /** Sets the ledger's status and category filters; the page re-filters at each tap. */
-export function FiltersSheet({ status, category, onStatus, onCategory, onClose }: FiltersSheetProps) {
-  return (
-    <StatusChoice.Provider value={status}>
-      <CategoryChoice.Provider value={category}>
-        <FiltersSheetFrame onStatus={onStatus} onCategory={onCategory} onClose={onClose} />
-      </CategoryChoice.Provider>
-    </StatusChoice.Provider>
-  );
-}
-
-const FiltersSheetFrame = memo(function FiltersSheetFrame({
-  onStatus,
-  onCategory,
-  onClose,
-}: Omit<FiltersSheetProps, 'status' | 'category'>) {
+export const FiltersSheet = memo(function FiltersSheet({ filters, onClose }: FiltersSheetProps) {
   useScaling();
   useBackLayer(true, onClose);
   const caption = (text: string) => (
@@ -91,7 +79,7 @@ const FiltersSheetFrame = memo(function FiltersSheetFrame({
       <ConsoleSheetHead title="Filter Spending Ledger" onClose={onClose} />
       {caption('PAYMENT STATUS')}
       <Box role="group" aria-label="Payment status" sx={{ display: 'flex', gap: `${w(8)}px` }}>
-        <StatusChips onPick={onStatus} />
+        <ChoiceChips filters={filters} field="status" labels={STATUS_CHIPS} />
       </Box>
       {caption('CATEGORY')}
       <Box
@@ -99,7 +87,7 @@ const FiltersSheetFrame = memo(function FiltersSheetFrame({
         aria-label="Category"
         sx={{ display: 'flex', gap: `${w(8)}px`, overflowX: 'auto', paddingBottom: `${h(4)}px` }}
       >
-        <CategoryChips onPick={onCategory} />
+        <ChoiceChips filters={filters} field="category" labels={CATEGORY_CHIPS} />
       </Box>
       <Button
         fullWidth

@@ -6,6 +6,7 @@ import { renderConsolePage, served, setPeriod } from '../../../../test/console';
 import { pastTheLimit, until, withFakeClock } from '../../../../test/fake-clock';
 import { SEED_ADMIN_IDS } from '../../../../server/seed/admin';
 import { hideMessage } from '@/ui/message-bar';
+import { sumText, wholeSumText } from './expense-figures';
 import { ExpensesPage } from './expenses-page';
 
 type Expense = { _id: string; title: string; status: string; amount: number };
@@ -106,6 +107,10 @@ describe('ExpensesPage', () => {
     expect(fill('Paid')).not.toBe(fill('Pending'));
     expect(fill('Pending')).toBe(fill('All'));
     await expect.poll(titles).toEqual(expenses.filter((e) => e.status === 'Paid').map((e) => e.title));
+    // The figures and the ring's centre follow the filter too.
+    const paid = expenses.filter((e) => e.status === 'Paid').reduce((sum, e) => sum + e.amount, 0);
+    await expect.element(page.getByTestId('expense-figures')).toHaveTextContent(sumText(paid));
+    await expect.element(page.getByTestId('ring-centre')).toHaveTextContent(wholeSumText(paid));
     expect(sheet.getByRole('button', { name: 'Other' }).query()).toBeNull();
     await sheet.getByRole('button', { name: 'Apply Filters' }).click();
     await expect.element(page.getByRole('button', { name: 'Filter: All / Paid' })).toBeVisible();

@@ -1,33 +1,23 @@
 import AddIcon from '@mui/icons-material/Add';
-import DownloadIcon from '@mui/icons-material/Download';
-import FilterListIcon from '@mui/icons-material/FilterList';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/data/providers/query-client';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { BRAND_ORANGE, DARK_SLATE, h, r, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, cssR } from '@/core/theme';
+import { createStateStore } from '@/core/utils/state-store';
 import { dashboardDateRangeProvider } from '@/data/providers/dashboard-date-range-provider';
 import { useElementWidth } from '@/features/console/shared/use-element-width';
 import { usePeriod } from '@/features/console/shared/use-period';
 import { AddExpenseDialog, DeleteExpenseDialog, EditExpenseDialog } from './expense-dialogs';
-import { CategorySplitCard, ExpenseFigures, FuelMemoCard } from './expense-cards';
-import { formatDateRange, indexExpenses, ledgerView, type StatusFilter } from './expense-figures';
+import { ExpenseSummary } from './expense-cards';
+import { formatDateRange, indexExpenses, type LedgerFilters } from './expense-figures';
 import { FiltersSheet, FuelMemoSheet, LedgerExportDialog } from './expense-overlays';
 import { expensesQuery } from './expenses-queries';
-import { ConsoleCard } from '@/features/console/shared/console-card';
 import { ConsolePageFrame, ConsolePageHead } from '@/features/console/shared/console-page-frame';
 import { LoadFailure } from '@/features/console/shared/load-failure';
-import { LedgerTable } from './ledger-table';
-import {
-  CONSOLE_MUTED,
-  CONSOLE_RULE,
-  CONSOLE_STRONG,
-  CONSOLE_WHITE,
-} from '@/features/console/shared/console-theme';
-
-const TABLE_LIMIT = 50;
+import { LedgerCard } from './ledger-card';
+import { CONSOLE_WHITE } from '@/features/console/shared/console-theme';
 
 type Overlay =
   | { kind: 'add' }
@@ -37,41 +27,33 @@ type Overlay =
   | { kind: 'export' }
   | { kind: 'memo' };
 
-/** The ledger's outlined buttons (filter and export), sized at render as scaled units must be. */
-const outlinedButtonSx = () => ({
+const ADD_BUTTON_SX = {
   textTransform: 'none',
   fontWeight: 700,
-  color: CONSOLE_STRONG,
-  border: `1px solid ${CONSOLE_RULE}`,
-  borderRadius: `${r(10)}px`,
-});
+  backgroundColor: BRAND_ORANGE,
+  color: CONSOLE_WHITE,
+  borderRadius: cssR(10),
+} as const;
 
-/** The expense ledger: figures, the category split, the fuel memo card and the first fifty matching records. */
+/**
+ * The expense ledger: figures, the category split, the fuel memo card and the first fifty matching records.
+ * The filters are kept in a store of the page's own that the parts showing them read: a filter tap draws
+ * those parts again, not the page.
+ */
 export function ExpensesPage() {
-  const scaling = useScaling();
   const period = usePeriod();
   const query = useQuery(expensesQuery(), queryClient);
   const { refetch } = query;
   // Every new period reads the same list again (the expenses are read without dates).
   useEffect(() => dashboardDateRangeProvider().store.subscribe(() => void refetch()), [refetch]);
-  const [touchedIndex, setTouchedIndex] = useState(-1);
+  const [filters] = useState(() => createStateStore<LedgerFilters>({ status: 'All', category: 'All' }));
   const [isMemoDistributed, setMemoDistributed] = useState(false);
-  const [categoryFilter, setCategoryFilter] = useState('All');
-  const [statusFilter, setStatusFilter] = useState<StatusFilter>('All');
   const [overlay, setOverlay] = useState<Overlay | undefined>(undefined);
   const [ref, width] = useElementWidth<HTMLDivElement>();
 
   const isLoading = query.data === undefined && !query.isError;
-  // Each record's group is worked out once per list; a chip tap only compares and sums.
+  // Each record's group is worked out once per list; a filter tap only compares and sums.
   const index = useMemo(() => indexExpenses(query.data ?? []), [query.data]);
-  const view = useMemo(
-    () => ledgerView(index, statusFilter, categoryFilter, TABLE_LIMIT),
-    [index, statusFilter, categoryFilter],
-  );
-  const { listed } = view;
-  // The ledger's rows follow a filter at once; the figures and the ring above them follow in the next
-  // drawing, which gives way to the page's input.
-  const figures = useDeferredValue(view);
   const failure = query.isError ? (
     <LoadFailure what="expenses" error={query.error} onRetry={() => void refetch()} />
   ) : null;
@@ -80,9 +62,10 @@ export function ExpensesPage() {
   const onEdit = useCallback((record: AdminRecord) => setOverlay({ kind: 'edit', record }), []);
   const onDelete = useCallback((record: AdminRecord) => setOverlay({ kind: 'delete', record }), []);
   const close = useCallback(() => setOverlay(undefined), []);
-
   const openMemo = useCallback(() => setOverlay({ kind: 'memo' }), []);
-  // What a filter tap leaves as it was is not drawn again: the head and the export button.
+  const openFilters = useCallback(() => setOverlay({ kind: 'filters' }), []);
+  const openExport = useCallback(() => setOverlay({ kind: 'export' }), []);
+  // An overlay opened or closed leaves the head as it was.
   const head = useMemo(
     () => (
       <ConsolePageHead
@@ -94,101 +77,45 @@ export function ExpensesPage() {
             startIcon={<AddIcon />}
             variant="contained"
             onClick={() => setOverlay({ kind: 'add' })}
-            sx={{
-              textTransform: 'none',
-              fontWeight: 700,
-              backgroundColor: BRAND_ORANGE,
-              color: CONSOLE_WHITE,
-              borderRadius: `${r(10)}px`,
-            }}
+            sx={ADD_BUTTON_SX}
           >
             Add New Expense
           </Button>
         }
       />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again when the scaled units change
-    [period, scaling],
+    [period],
   );
-  const exportButton = useMemo(
-    () => (
-      <Button
-        startIcon={<DownloadIcon />}
-        onClick={() => setOverlay({ kind: 'export' })}
-        sx={outlinedButtonSx()}
-      >
-        Export Ledger PDF
-      </Button>
-    ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again when the scaled units change
-    [scaling],
-  );
-  const wide = width > 1000;
 
   return (
     <ConsolePageFrame ref={ref} testId="expenses" padding={24} gap={20}>
       {head}
 
       {failure}
-      {!unread && <ExpenseFigures sums={figures.sums} distributed={isMemoDistributed} width={width} />}
-      <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', gap: `${w(16)}px` }}>
-        {!unread && (
-          <CategorySplitCard
-            split={figures.split}
-            touchedIndex={touchedIndex}
-            onTouch={setTouchedIndex}
-            wide={wide}
-          />
-        )}
-        <FuelMemoCard distributed={isMemoDistributed} wide={wide} onOpen={openMemo} />
-      </Box>
+      <ExpenseSummary
+        index={index}
+        filters={filters}
+        unread={unread}
+        distributed={isMemoDistributed}
+        width={width}
+        onOpenMemo={openMemo}
+      />
       {!unread && (
-        <ConsoleCard padding={20}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: `${w(8)}px`,
-            }}
-          >
-            <Box sx={{ fontSize: `${sp(16)}px`, fontWeight: 800, color: DARK_SLATE }}>
-              Monthly Spending Ledger
-            </Box>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(8)}px` }}>
-              <Button
-                startIcon={<FilterListIcon />}
-                onClick={() => setOverlay({ kind: 'filters' })}
-                sx={outlinedButtonSx()}
-              >
-                {`Filter: ${categoryFilter} / ${statusFilter}`}
-              </Button>
-              {exportButton}
-            </Box>
-          </Box>
-          <LedgerTable records={listed} isLoading={isLoading} onEdit={onEdit} onDelete={onDelete} />
-          <Box
-            data-testid="ledger-footer"
-            sx={{ marginTop: `${h(12)}px`, fontSize: `${sp(12)}px`, color: CONSOLE_MUTED }}
-          >
-            {`Showing ${listed.length} records matching filters`}
-          </Box>
-        </ConsoleCard>
+        <LedgerCard
+          index={index}
+          filters={filters}
+          isLoading={isLoading}
+          onEdit={onEdit}
+          onDelete={onDelete}
+          onFilters={openFilters}
+          onExport={openExport}
+        />
       )}
 
       {overlay?.kind === 'add' && <AddExpenseDialog onClose={close} />}
       {overlay?.kind === 'edit' && <EditExpenseDialog record={overlay.record} onClose={close} />}
       {overlay?.kind === 'delete' && <DeleteExpenseDialog record={overlay.record} onClose={close} />}
-      {overlay?.kind === 'filters' && (
-        <FiltersSheet
-          status={statusFilter}
-          category={categoryFilter}
-          onStatus={setStatusFilter}
-          onCategory={setCategoryFilter}
-          onClose={close}
-        />
-      )}
+      {overlay?.kind === 'filters' && <FiltersSheet filters={filters} onClose={close} />}
       {overlay?.kind === 'export' && <LedgerExportDialog onClose={close} />}
       {overlay?.kind === 'memo' && (
         <FuelMemoSheet

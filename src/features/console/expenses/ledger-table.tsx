@@ -1,9 +1,9 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
-import { memo } from 'react';
+import { memo, use } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
-import { h, r, sp, w } from '@/core/theme';
+import { cssH, cssR, cssSp, cssW, h, useScaling } from '@/core/theme';
 import { amountText } from './expense-figures';
 import { plainTableSx } from '@/features/console/shared/plain-table';
 import {
@@ -17,6 +17,7 @@ import {
   CONSOLE_WASH,
 } from '@/features/console/shared/console-theme';
 import { useWindowedRows } from '@/features/console/shared/use-windowed-rows';
+import { LedgerShownContext } from './ledger-shown';
 
 const HEADERS = ['TEAM MEMBER', 'ROLE', 'MONTHLY SALARY', 'BONUS', 'TOTAL PAYOUT', 'STATUS', ''];
 const NUMERIC = new Set([2, 3, 4]);
@@ -35,10 +36,8 @@ const ROW_HEIGHT = 52;
 /** The rows drawn beyond each edge of the view. */
 const OVERSCAN = 3;
 
-interface RowProps {
+interface RowProps extends RowActions {
   record: AdminRecord;
-  onEdit: (record: AdminRecord) => void;
-  onDelete: (record: AdminRecord) => void;
 }
 
 // Rows are plain elements styled by the table's one style rule, so that a re-filtered list draws without
@@ -96,95 +95,75 @@ const LedgerRow = memo(function LedgerRow({ record, onEdit, onDelete }: RowProps
   );
 });
 
-/**
- * The ledger's rows in a plain table, with a line in place of the rows while they load or when none match;
- * only the rows in view of the page are drawn.
- */
-export function LedgerTable({
-  records,
-  isLoading,
-  onEdit,
-  onDelete,
-}: {
-  records: AdminRecord[];
-  isLoading: boolean;
+/** The table's one style rule: its cells, and the parts of a row by their classes. */
+const TABLE_SX = {
+  ...plainTableSx(),
+  '& tbody tr': { height: cssH(ROW_HEIGHT) },
+  '& td': { paddingTop: 0, paddingBottom: 0 },
+  '& .num': { textAlign: 'right' },
+  '& .member': { display: 'flex', alignItems: 'center', gap: cssW(8) },
+  '& .initial': {
+    display: 'grid',
+    placeItems: 'center',
+    width: cssW(28),
+    height: cssW(28),
+    borderRadius: '50%',
+    backgroundColor: CONSOLE_RULE,
+    fontSize: cssSp(12),
+    fontWeight: 700,
+    color: CONSOLE_STRONG,
+  },
+  '& .chip': {
+    padding: `${cssH(3)} ${cssW(8)}`,
+    borderRadius: cssR(8),
+    backgroundColor: CONSOLE_WASH,
+    fontSize: cssSp(12),
+    color: CONSOLE_STRONG,
+  },
+  '& .pill': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: cssW(6),
+    padding: `${cssH(3)} ${cssW(10)}`,
+    borderRadius: cssR(12),
+    fontSize: cssSp(12),
+    fontWeight: 700,
+    color: CONSOLE_DEEP_RED,
+    backgroundColor: CONSOLE_RED_WASH,
+  },
+  '& .pill.paid': { color: CONSOLE_GREEN, backgroundColor: CONSOLE_GREEN_WASH },
+  '& .act': {
+    display: 'inline-grid',
+    placeItems: 'center',
+    width: 36,
+    height: 36,
+    border: 'none',
+    borderRadius: '50%',
+    background: 'transparent',
+    cursor: 'pointer',
+  },
+  '& .act:hover, & .act:focus-visible': { backgroundColor: CONSOLE_WASH },
+  '& .act.edit': { color: CONSOLE_BLUE },
+  '& .act.delete': { color: CONSOLE_DEEP_RED },
+  '& .dot': { width: cssW(6), height: cssW(6), borderRadius: '50%', backgroundColor: 'currentColor' },
+} as const;
+
+const SCROLL_SX = { overflowX: 'auto', marginTop: cssH(12) } as const;
+
+interface RowActions {
   onEdit: (record: AdminRecord) => void;
   onDelete: (record: AdminRecord) => void;
-}) {
-  const rowHeight = h(ROW_HEIGHT);
-  const shown = isLoading ? 0 : records.length;
-  // A filter tap draws every row in the window again: three rows either side of the view are enough to
-  // scroll into.
-  const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLTableSectionElement>(
-    shown,
-    rowHeight,
-    OVERSCAN,
-  );
-  const message = (text: string) => (
-    <tr>
-      <td className="muted">{text}</td>
-      {HEADERS.slice(1).map((_, i) => (
-        <td key={i} />
-      ))}
-    </tr>
-  );
+}
+
+/**
+ * The ledger's rows in a plain table, with a line in place of the rows while they load or when none match;
+ * only the rows in view of the page are drawn. The table and its style rule are drawn once; the rows read
+ * what the ledger shows below it.
+ */
+export const LedgerTable = memo(function LedgerTable({ onEdit, onDelete }: RowActions) {
   return (
-    <Box sx={{ overflowX: 'auto', marginTop: `${h(12)}px` }}>
-      <Box
-        component="table"
-        data-testid="expense-ledger"
-        sx={{
-          ...plainTableSx(),
-          '& tbody tr': { height: rowHeight },
-          '& td': { paddingTop: 0, paddingBottom: 0 },
-          '& .num': { textAlign: 'right' },
-          '& .member': { display: 'flex', alignItems: 'center', gap: `${w(8)}px` },
-          '& .initial': {
-            display: 'grid',
-            placeItems: 'center',
-            width: w(28),
-            height: w(28),
-            borderRadius: '50%',
-            backgroundColor: CONSOLE_RULE,
-            fontSize: `${sp(12)}px`,
-            fontWeight: 700,
-            color: CONSOLE_STRONG,
-          },
-          '& .chip': {
-            padding: `${h(3)}px ${w(8)}px`,
-            borderRadius: `${r(8)}px`,
-            backgroundColor: CONSOLE_WASH,
-            fontSize: `${sp(12)}px`,
-            color: CONSOLE_STRONG,
-          },
-          '& .pill': {
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: `${w(6)}px`,
-            padding: `${h(3)}px ${w(10)}px`,
-            borderRadius: `${r(12)}px`,
-            fontSize: `${sp(12)}px`,
-            fontWeight: 700,
-            color: CONSOLE_DEEP_RED,
-            backgroundColor: CONSOLE_RED_WASH,
-          },
-          '& .pill.paid': { color: CONSOLE_GREEN, backgroundColor: CONSOLE_GREEN_WASH },
-          '& .act': {
-            display: 'inline-grid',
-            placeItems: 'center',
-            width: 36,
-            height: 36,
-            border: 'none',
-            borderRadius: '50%',
-            background: 'transparent',
-            cursor: 'pointer',
-          },
-          '& .act:hover, & .act:focus-visible': { backgroundColor: CONSOLE_WASH },
-          '& .act.edit': { color: CONSOLE_BLUE },
-          '& .act.delete': { color: CONSOLE_DEEP_RED },
-          '& .dot': { width: w(6), height: w(6), borderRadius: '50%', backgroundColor: 'currentColor' },
-        }}
-      >
+    <Box sx={SCROLL_SX}>
+      <Box component="table" data-testid="expense-ledger" sx={TABLE_SX}>
         <thead>
           <tr>
             {HEADERS.map((label, i) => (
@@ -194,17 +173,43 @@ export function LedgerTable({
             ))}
           </tr>
         </thead>
-        <tbody ref={bodyRef}>
-          {isLoading && message('Loading...')}
-          {!isLoading && records.length === 0 && message('No expenses match filters')}
-          {padTop > 0 && <tr key="above" aria-hidden style={{ height: padTop }} />}
-          {records.slice(start, end).map((record, i) => (
-            // Keyed by place: a filter draws the rows it lists over the ones in view, in the same elements.
-            <LedgerRow key={start + i} record={record} onEdit={onEdit} onDelete={onDelete} />
-          ))}
-          {padBottom > 0 && <tr key="below" aria-hidden style={{ height: padBottom }} />}
-        </tbody>
+        <LedgerBody onEdit={onEdit} onDelete={onDelete} />
       </Box>
     </Box>
+  );
+});
+
+const message = (text: string) => (
+  <tr>
+    <td className="muted">{text}</td>
+    {HEADERS.slice(1).map((_, i) => (
+      <td key={i} />
+    ))}
+  </tr>
+);
+
+function LedgerBody({ onEdit, onDelete }: RowActions) {
+  const { records, isLoading } = use(LedgerShownContext);
+  useScaling();
+  const rowHeight = h(ROW_HEIGHT);
+  const shown = isLoading ? 0 : records.length;
+  // A filter tap draws every row in the window again: three rows either side of the view are enough to
+  // scroll into.
+  const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLTableSectionElement>(
+    shown,
+    rowHeight,
+    OVERSCAN,
+  );
+  return (
+    <tbody ref={bodyRef}>
+      {isLoading && message('Loading...')}
+      {!isLoading && records.length === 0 && message('No expenses match filters')}
+      {padTop > 0 && <tr key="above" aria-hidden style={{ height: padTop }} />}
+      {records.slice(start, end).map((record, i) => (
+        // Keyed by place: a filter draws the rows it lists over the ones in view, in the same elements.
+        <LedgerRow key={start + i} record={record} onEdit={onEdit} onDelete={onDelete} />
+      ))}
+      {padBottom > 0 && <tr key="below" aria-hidden style={{ height: padBottom }} />}
+    </tbody>
   );
 }
