@@ -31,6 +31,10 @@ const SCREEN_READER_ONLY = {
   whiteSpace: 'nowrap',
 } as const;
 
+// Made once: every row's buttons show these same elements, so a filter tap does not draw the icons again.
+const EDIT_ICON = <EditIcon fontSize="small" />;
+const DELETE_ICON = <DeleteIcon fontSize="small" />;
+
 /** A row's height in design units: every row is one line, so the list is windowed by this. */
 const ROW_HEIGHT = 52;
 /** The rows drawn beyond each edge of the view. */
@@ -80,7 +84,7 @@ const LedgerRow = memo(function LedgerRow({ record, onEdit, onDelete }: RowProps
           aria-label={`Edit ${title}`}
           onClick={() => onEdit(record)}
         >
-          <EditIcon fontSize="small" />
+          {EDIT_ICON}
         </button>
         <button
           type="button"
@@ -88,7 +92,7 @@ const LedgerRow = memo(function LedgerRow({ record, onEdit, onDelete }: RowProps
           aria-label={`Delete ${title}`}
           onClick={() => onDelete(record)}
         >
-          <DeleteIcon fontSize="small" />
+          {DELETE_ICON}
         </button>
       </td>
     </tr>
