@@ -20,6 +20,12 @@ import { useWindowedRows } from '@/features/console/shared/use-windowed-rows';
 import { LedgerShownContext } from './ledger-shown';
 
 const HEADERS = ['TEAM MEMBER', 'ROLE', 'MONTHLY SALARY', 'BONUS', 'TOTAL PAYOUT', 'STATUS', ''];
+/**
+ * Each column's width in width units, as wide as its heading or its usual content: the table lays out by
+ * these, not by its cells, so that rows drawn anew do not measure every cell of the table again. A wider
+ * box shares out its room in proportion to them; a longer text ends in an ellipsis.
+ */
+const WIDTHS = [193, 114, 123, 64, 104, 104, 96];
 const NUMERIC = new Set([2, 3, 4]);
 /** Text that a screen reader reads and the screen does not show. */
 const SCREEN_READER_ONLY = {
@@ -102,11 +108,15 @@ const LedgerRow = memo(function LedgerRow({ record, onEdit, onDelete }: RowProps
 /** The table's one style rule: its cells, and the parts of a row by their classes. */
 const TABLE_SX = {
   ...plainTableSx(),
+  tableLayout: 'fixed',
+  width: `max(100%, ${cssW(WIDTHS.reduce((sum, width) => sum + width, 0))})`,
   '& tbody tr': { height: cssH(ROW_HEIGHT) },
-  '& td': { paddingTop: 0, paddingBottom: 0 },
+  '& td': { paddingTop: 0, paddingBottom: 0, overflow: 'hidden', textOverflow: 'ellipsis' },
   '& .num': { textAlign: 'right' },
   '& .member': { display: 'flex', alignItems: 'center', gap: cssW(8) },
+  '& .member b': { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' },
   '& .initial': {
+    flex: 'none',
     display: 'grid',
     placeItems: 'center',
     width: cssW(28),
@@ -168,6 +178,11 @@ export const LedgerTable = memo(function LedgerTable({ onEdit, onDelete }: RowAc
   return (
     <Box sx={SCROLL_SX}>
       <Box component="table" data-testid="expense-ledger" sx={TABLE_SX}>
+        <colgroup>
+          {WIDTHS.map((width, i) => (
+            <col key={i} style={{ width: cssW(width) }} />
+          ))}
+        </colgroup>
         <thead>
           <tr>
             {HEADERS.map((label, i) => (
