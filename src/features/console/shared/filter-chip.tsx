@@ -5,7 +5,7 @@ import { CONSOLE_WASH, CONSOLE_WHITE, CONSOLE_SLATE_CARD } from '@/features/cons
 
 /**
  * Every chip's one style rule, the chosen look included, so that a tap only flips `aria-pressed`: no new
- * style is made and no ripple is drawn. A press darkens the chip while it is held, and keyboard focus
+ * style is made and no ripple is drawn or readied. A press darkens the chip while it is held, and keyboard focus
  * shows as an outline.
  */
 const CHIP_SX = {
@@ -49,6 +49,8 @@ export const FilterChip = memo(function FilterChip({
       aria-pressed={label === value}
       data-bold={boldWhenSelected || undefined}
       disableRipple
+      // Without it a press still mounts the ripple's state, drawing the chip again before the tap.
+      disableTouchRipple
       onClick={() => onPick(label)}
       sx={CHIP_SX}
     >
