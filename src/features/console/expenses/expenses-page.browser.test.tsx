@@ -142,6 +142,31 @@ it('draws only the rows in view at a filter tap on a long list, and the rest as 
   expect(page.getByText('Expense 1', { exact: true }).query()).toBeNull();
 });
 
+it('keeps its columns in place as rows of other lengths scroll into view, a long title cut short', async () => {
+  const data = Array.from({ length: 50 }, (_, i) => ({
+    _id: `e${i}`,
+    title: i === 45 ? 'Generator diesel for the Faisalabad hub, March and April' : `Rent ${i}`,
+    category: 'Rent',
+    amount: 100,
+    status: 'Paid',
+  }));
+  await standIn.rule({ method: 'GET', path: '/admin/expenses', status: 200, body: { success: true, data } });
+  await renderConsolePage(<ExpensesPage />);
+  await expect.poll(titles).toContain('Rent 0');
+  const columns = () =>
+    [...page.getByTestId('expense-ledger').element().querySelectorAll('th')].map(
+      (th) => th.getBoundingClientRect().left,
+    );
+  const before = columns();
+  const frame = page.getByTestId('expenses').element();
+  frame.scrollTop = frame.scrollHeight;
+  const long = page.getByText(/^Generator diesel/);
+  await expect.element(long).toBeVisible();
+  expect(columns()).toEqual(before);
+  const title = long.element();
+  expect(title.scrollWidth).toBeGreaterThan(title.clientWidth);
+});
+
 describe('changes', () => {
   it('adds an expense with its body in order, then reads the list again', async () => {
     await renderConsolePage(<ExpensesPage />);
