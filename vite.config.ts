@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { CONFIG_CACHE_NAME } from './src/core/config/config-loader.ts';
 import { chunkModules, shopperCommonChunk } from './scripts/vite/chunking.ts';
 import { firstFrames } from './scripts/vite/first-frames.ts';
+import { lazyDefaultThemes } from './scripts/vite/lazy-default-themes.ts';
 import { lazyFiles } from './scripts/vite/lazy-files.mjs';
 import { precompress } from './scripts/vite/precompress.ts';
 import { startupDocument } from './scripts/vite/startup-document.ts';
@@ -51,6 +52,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    lazyDefaultThemes(fileURLToPath(new URL('./src/core/theme/lazy-theme.ts', import.meta.url))),
     urduFontCut(),
     startupDocument(root),
     firstFrames(),
