@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   BRAND_ORANGE,
   useScaling,
@@ -23,7 +23,6 @@ import { KoravelBottomNav } from '@/ui/koravel-bottom-nav';
 import { KoravelDrawer } from '@/ui/koravel-drawer';
 import { ScreenFrame } from '@/ui/screen-frame';
 import { removeBootFrames } from '@/ui/shopper-frame';
-import { useStagedParts } from '@/ui/use-staged-parts';
 import { BOOT_CART_ID } from './cart-frame';
 import { ScrollColumn } from '@/ui/scroll-column';
 import { AppEnvironment } from '@/core/config/app-environment';
@@ -54,9 +53,6 @@ const ITEM_COUNT = {
 
 const EMPTY = { textAlign: 'center', paddingBlock: cssH(24), ...urdu(15, 700, OUTLINE_BROWN) } as const;
 
-/** The basket's parts, drawn one commit after another once the cart is in. */
-const CART_PARTS = 2;
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -80,19 +76,10 @@ export function CartPage() {
   const first = cart.status === 'data' ? summariseCart(cart.value).lines[0] : undefined;
   const awaitPicture =
     framed !== undefined && first !== undefined && AppEnvironment.sanitizeImageUrl(first.image) === framed;
-  // With the cart in, the title and the lines are drawn first and the summary, the checkout bar and the
-  // bottom bar in the next commit: each commit's new styles and its layout are then a task of their own.
-  const shown = useStagedParts(loading ? 1 : CART_PARTS);
-  const drawn = !loading && shown >= CART_PARTS;
-  const pictureShown = useRef(false);
   useLayoutEffect(() => {
-    if (drawn && (!awaitPicture || pictureShown.current)) removeBootFrames();
-  }, [drawn, awaitPicture]);
+    if (!loading && !awaitPicture) removeBootFrames();
+  }, [loading, awaitPicture]);
   useLayoutEffect(() => removeBootFrames, []);
-  const onFirstPicture = useCallback(() => {
-    pictureShown.current = true;
-    if (drawn) removeBootFrames();
-  }, [drawn]);
 
   if (cart.status === 'loading') {
     return (
@@ -140,19 +127,15 @@ export function CartPage() {
               key={`${line.id}:${index}`}
               line={line}
               onQuantity={changeQuantity(line)}
-              onPictureShown={index === 0 && awaitPicture ? onFirstPicture : undefined}
+              onPictureShown={index === 0 && awaitPicture ? removeBootFrames : undefined}
             />
           ))
         )}
-        {drawn && <OrderSummary total={total} />}
+        <OrderSummary total={total} />
       </ScrollColumn>
-      {drawn && (
-        <>
-          <CheckoutBar enabled={total >= minimum} minimum={minimum} total={total} />
-          <KoravelBottomNav currentIndex={2} />
-          <KoravelDrawer />
-        </>
-      )}
+      <CheckoutBar enabled={total >= minimum} minimum={minimum} total={total} />
+      <KoravelBottomNav currentIndex={2} />
+      <KoravelDrawer />
     </ScreenFrame>
   );
 }

@@ -46,7 +46,7 @@ import { HomeSearchSheet } from './home-search-sheet';
 import { RETAIL_ALL_KEY, RETAIL_SECTIONS, sectionProducts, type RetailSection } from './home-sections';
 import { locationText } from './location-text';
 import { SectionHeader } from './section-header';
-import { useStagedParts } from '@/ui/use-staged-parts';
+import { useStagedParts } from './use-staged-parts';
 import { WhatToCookWidget } from './what-to-cook-widget';
 
 const NO_NAMES: string[] = [];
