@@ -8,6 +8,7 @@ import { LocalStorageService, type JsonMap } from '@/core/storage/local-storage-
 import { cartStateProvider } from '@/data/providers/cart-notifier';
 import { userRoleProvider } from '@/data/providers/user-role-provider';
 import { MessageBarHost, hideMessage } from '@/ui/message-bar';
+import { BOOT_FRAME_CLASS } from '@/ui/shopper-frame';
 import { CartPage } from './cart-page';
 
 // The server cart is out of reach in these tests, so the cart is the one kept on the device.
@@ -162,6 +163,33 @@ describe('loading and failure', () => {
     await expect.element(page.getByText(/^Error: /)).toBeVisible();
     expect(cartStateProvider().state.status).toBe('error');
     expect(page.getByRole('navigation').query()).toBeNull();
+  });
+});
+
+describe("the document's frame", () => {
+  it('stays over the basket until the basket is drawn whole, summary and bars included', async () => {
+    await offlineCart([{ productId: 'p1', name: 'چاول', price: 10, qty: 2 }]);
+    const frame = document.createElement('div');
+    frame.className = BOOT_FRAME_CLASS;
+    document.body.append(frame);
+    // The page's insertions and the frame's removal, in the order they happened.
+    const changes: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records) {
+        if ([...record.removedNodes].includes(frame)) changes.push('frame removed');
+        for (const node of record.addedNodes)
+          if (node instanceof Element)
+            for (const id of ['item-count', 'summary-total'])
+              if (node.matches(`[data-testid="${id}"]`) || node.querySelector(`[data-testid="${id}"]`))
+                changes.push(id);
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await openCart();
+    await expect.poll(() => changes).toContain('frame removed');
+    watch.disconnect();
+    expect(changes).toEqual(['item-count', 'summary-total', 'frame removed']);
+    expect(page.getByRole('navigation').query()).not.toBeNull();
   });
 });
 
