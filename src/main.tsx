@@ -5,6 +5,7 @@ import { keepConfiguration, readConfigText, takeConfigRequest } from '@/core/con
 import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { loadHttpClient } from '@/core/network/http-client';
 import { parsedElement } from '@/core/platform/document-element';
+import { nextTask } from '@/core/platform/next-task';
 import { lockPortrait } from '@/core/platform/orientation';
 import { styleSystemBars } from '@/core/platform/system-bars';
 import { startScalingWithWindow } from '@/core/theme';
@@ -62,8 +63,12 @@ async function main(): Promise<void> {
   await portrait;
   styleSystemBars({ statusBarColor: 'transparent', navigationBarColor: '#FFFFFF' });
   startScalingWithWindow();
+  // Building the router (it reads the stored sign-in to find the first screen) and creating the root are
+  // a task each: together with the steps above they were one long task while the document's frame showed.
+  await nextTask();
   // The shared screen parts and the screens move through the app's router.
   setNavigator(appRouterProvider());
+  await nextTask();
 
   // The first render yields to the browser between its parts (no long task while the document's frame is
   // on screen and taps or scrolling may come). This script can be in before the document's body is (from
