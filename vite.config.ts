@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { CONFIG_CACHE_NAME } from './src/core/config/config-loader.ts';
 import { chunkModules, shopperCommonChunk } from './scripts/vite/chunking.ts';
-import { firstFrames } from './scripts/vite/first-frames.ts';
+import { EARLY_READS, firstFrames } from './scripts/vite/first-frames.ts';
 import { lazyDefaultThemes } from './scripts/vite/lazy-default-themes.ts';
 import { lazyFiles } from './scripts/vite/lazy-files.mjs';
 import { precompress } from './scripts/vite/precompress.ts';
@@ -54,7 +54,7 @@ export default defineConfig({
     react(),
     lazyDefaultThemes(fileURLToPath(new URL('./src/core/theme/lazy-theme.ts', import.meta.url))),
     urduFontCut(),
-    startupDocument(root),
+    startupDocument(root, Object.keys(EARLY_READS)),
     firstFrames(),
     chunkModules(root),
     shopperCommon.plugin,

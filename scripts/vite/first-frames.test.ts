@@ -93,17 +93,71 @@ describe("the basket frame's pictures", () => {
   });
 });
 
+/** The page the early reads run in: its frames' elements, its face, its frames and its timers, by hand. */
+function fakePage() {
+  const faceLoaded = { resolve: () => undefined as void, promise: Promise.resolve() };
+  faceLoaded.promise = new Promise<void>((resolve) => (faceLoaded.resolve = resolve));
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const pictures: { src?: string; complete: boolean; listeners: Record<string, () => void> }[] = [];
+  const element = () => ({
+    appendChild: () => undefined,
+    setAttribute: () => undefined,
+    parentNode: { appendChild: () => undefined },
+  });
+  const document = {
+    readyState: 'interactive',
+    fonts: { load: () => faceLoaded.promise },
+    getElementById: (id: string) => (id.startsWith('boot-home') ? element() : null),
+    createElement: (tag: string) => {
+      if (tag !== 'img') return element();
+      const img = {
+        complete: false,
+        listeners: {} as Record<string, () => void>,
+        addEventListener: (type: string, run: () => void) => (img.listeners[type] = run),
+      };
+      pictures.push(img);
+      return img;
+    },
+  };
+  /** Runs the frames and then the timers due now, until none is left. */
+  const runFrames = async () => {
+    for (let i = 0; i < 5; i++) {
+      await new Promise((settled) => setImmediate(settled));
+      for (const run of frames.splice(0)) run();
+      for (const run of timers.splice(0)) run();
+    }
+  };
+  return {
+    document,
+    faceLoaded,
+    pictures,
+    runFrames,
+    requestAnimationFrame: (run: () => void) => frames.push(run),
+    setTimeout: (run: () => void) => timers.push(run),
+  };
+}
+
 /** Runs the early reads' script on `path` against a device store holding `token` and a configuration. */
-function runEarlyReads(path: string, token: string | undefined, config: string | undefined, kept?: string) {
+function runEarlyReads(
+  path: string,
+  token: string | undefined,
+  config: string | undefined,
+  kept?: string,
+  page = fakePage(),
+  answer = (url: string) => `{"asked":"${url}"}`,
+) {
   const fetch = vi.fn(async (url: string) => ({
     status: 200,
     headers: { get: () => 'application/json' },
-    text: async () => `{"asked":"${url}"}`,
+    text: async () => answer(url),
   }));
+  const startEntry = vi.fn();
   // A configuration not given is one the server has not answered yet.
   const caches = kept === undefined ? undefined : { match: async () => ({ text: async () => kept }) };
   const window: Record<string, unknown> = {
     caches,
+    __koravelStartEntry: startEntry,
     __koravelConfig: {
       response:
         config === undefined
@@ -135,16 +189,33 @@ function runEarlyReads(path: string, token: string | undefined, config: string |
   };
   window.indexedDB = indexedDB;
   const script = /<script>([^]*)<\/script>/.exec(earlyReadsHtml('/'))![1];
-  new Function('window', 'location', 'indexedDB', 'fetch', 'document', 'URL', 'caches', script)(
+  new Function(
+    'window',
+    'location',
+    'indexedDB',
+    'fetch',
+    'document',
+    'URL',
+    'caches',
+    'requestAnimationFrame',
+    'setTimeout',
+    script,
+  )(
     window,
     { pathname: path, href: `http://app.test${path}` },
     indexedDB,
     fetch,
-    { getElementById: () => null },
+    page.document,
     URL,
     caches,
+    page.requestAnimationFrame,
+    page.setTimeout,
   );
-  return { reads: window.__koravelEarlyReads as Record<string, Promise<unknown>> | undefined, fetch };
+  return {
+    reads: window.__koravelEarlyReads as Record<string, Promise<unknown>> | undefined,
+    fetch,
+    startEntry,
+  };
 }
 
 describe("the document's early reads", () => {
@@ -169,10 +240,45 @@ describe("the document's early reads", () => {
     { case: 'no stored token', token: undefined, config: CONFIG },
     { case: 'a quoted server address', token: 'T1', config: 'API_BASE_URL="http://server.test/api"' },
     { case: 'no server address', token: 'T1', config: 'SOCKET_URL=http://server.test' },
-  ])('reads nothing ahead with $case, and lets the app read', async ({ token, config }) => {
-    const { reads, fetch } = runEarlyReads('/cart', token, config);
+  ])('reads nothing ahead with $case, and lets the app read and start at once', async ({ token, config }) => {
+    const { reads, fetch, startEntry } = runEarlyReads('/cart', token, config);
     await expect(reads!['/cart']).resolves.toBeNull();
     expect(fetch).not.toHaveBeenCalled();
+    expect(startEntry).toHaveBeenCalledOnce();
+  });
+
+  it("starts the app's script once the reads are out and the frame has painted in its face", async () => {
+    const page = fakePage();
+    const { fetch, startEntry } = runEarlyReads('/cart', 'T1', CONFIG, undefined, page);
+    await page.runFrames();
+    expect(fetch).toHaveBeenCalled();
+    expect(startEntry).not.toHaveBeenCalled();
+    page.faceLoaded.resolve();
+    await page.runFrames();
+    expect(startEntry).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    {
+      case: 'its first banner picture has painted',
+      banners: '[{"isActive":true,"targetRole":"b2c","imageUrl":"/b.png"}]',
+    },
+    { case: 'it has no banner to paint', banners: '[]' },
+  ])("on the home, starts the app's script once $case", async ({ banners }) => {
+    const page = fakePage();
+    const { startEntry } = runEarlyReads('/b2c-home', 'T1', CONFIG, undefined, page, (url) =>
+      url.endsWith('/admin/banners') ? `{"data":${banners}}` : '{}',
+    );
+    page.faceLoaded.resolve();
+    await page.runFrames();
+    const [picture] = page.pictures;
+    if (picture) {
+      expect(picture.src).toBe('http://server.test/b.png');
+      expect(startEntry).not.toHaveBeenCalled();
+      picture.listeners.load();
+      await page.runFrames();
+    }
+    expect(startEntry).toHaveBeenCalledOnce();
   });
 
   it('does not wait for the server to send the configuration when one was kept', async () => {
@@ -180,7 +286,9 @@ describe("the document's early reads", () => {
     await expect(reads!['/cart']).resolves.toMatchObject({ url: 'http://server.test/api/cart' });
   });
 
-  it('starts nothing on another path', () => {
-    expect(runEarlyReads('/welcome', 'T1', CONFIG).reads).toBeUndefined();
+  it('starts nothing on another path, nor the app held there', () => {
+    const { reads, startEntry } = runEarlyReads('/welcome', 'T1', CONFIG);
+    expect(reads).toBeUndefined();
+    expect(startEntry).not.toHaveBeenCalled();
   });
 });

@@ -65,6 +65,9 @@ export function firstFramesHtml(base: string): string {
  * token in the on-device store, it starts the path's reads as soon as the configuration names the server,
  * and registers each under its address at once, so that the app's requests wait for them rather than
  * send their own. On the home it paints the carousel's first picture into the frame once the banners are in.
+ * Once the reads are out and the frame has painted in its face (the home's with that picture), it starts
+ * the app's script, which the document's loader holds back on these paths (`entryLoaderHtml`); at once
+ * when it reads nothing ahead.
  */
 export function earlyReadsHtml(base: string): string {
   const plans = Object.fromEntries(Object.entries(EARLY_READS).map(([path, reads]) => [base + path, reads]));
@@ -72,13 +75,19 @@ export function earlyReadsHtml(base: string): string {
       (function () {
         var keys = ${JSON.stringify(plans)}[location.pathname];
         var config = window.__koravelConfig;
-        if (!keys || !config || !window.indexedDB) return;
+        if (!keys) return;
+        // The document's loader holds the app's script back on these paths until this call.
+        var startEntry = function () { if (window.__koravelStartEntry) window.__koravelStartEntry(); };
+        if (!config || !window.indexedDB) return startEntry();
         var reads = (window.__koravelEarlyReads = {});
         var settle = {};
         keys.forEach(function (key) {
           reads[key] = new Promise(function (resolve) { settle[key] = resolve; });
         });
-        var fail = function () { keys.forEach(function (key) { settle[key](null); }); };
+        var fail = function () {
+          keys.forEach(function (key) { settle[key](null); });
+          startEntry();
+        };
         // The access token, from the store the app keeps (nothing when it has never been created here).
         var token = new Promise(function (resolve, reject) {
           var open = indexedDB.open('koravel');
@@ -135,9 +144,35 @@ export function earlyReadsHtml(base: string): string {
             }).catch(function () { settle[key](null); });
           });
           var media = setting(got[1], 'SOCKET_URL');
-          if (media && location.pathname === '${base}b2c-home') paintBanner(reads['/admin/banners'], media);
+          var painted = [framePainted()];
+          if (media && location.pathname === '${base}b2c-home') painted.push(paintBanner(reads['/admin/banners'], media));
           if (media && location.pathname === '${base}cart') paintCart(reads['/cart'], media);
+          // The reads are out: the app's script runs once the frame (on the home with its first picture)
+          // has painted.
+          Promise.all(painted).then(startEntry, startEntry);
         }).catch(fail);
+
+        // Settles after the frame has been read and painted in its face.
+        function framePainted() {
+          return new Promise(function (resolve) {
+            var paint = function () { requestAnimationFrame(function () { setTimeout(resolve, 0); }); };
+            var read = function () {
+              if (!document.fonts) return paint();
+              document.fonts.load('16px "Noto Nastaliq Urdu"', 'ٹوکری').then(paint, paint);
+            };
+            if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', read);
+            else read();
+          });
+        }
+        // Settles once the frame after the picture's arrival (or failure) has painted.
+        function afterPaint(img) {
+          return new Promise(function (resolve) {
+            var painted = function () { requestAnimationFrame(function () { setTimeout(resolve, 0); }); };
+            if (img.complete) return painted();
+            img.addEventListener('load', painted);
+            img.addEventListener('error', painted);
+          });
+        }
 
         // A picture reference as the app loads it: a server path on the media server, or an https address.
         function pictureOf(ref, media) {
@@ -151,27 +186,31 @@ export function earlyReadsHtml(base: string): string {
           if (onload) img.onload = onload;
           img.src = picture;
           slot.appendChild(img);
+          return img;
         }
+        // What the callback gives for a read's answer (nothing when there is none).
         function answered(read, then) {
-          read.then(function (answer) {
-            if (answer && answer.status === 200) then(JSON.parse(answer.text));
+          return read.then(function (answer) {
+            if (answer && answer.status === 200) return then(JSON.parse(answer.text));
           }).catch(function () {});
         }
 
         var retailSlides = ${String(retailSlides)};
-        // The carousel's first picture in the home's frame, at once at high priority, with its dots.
+        // The carousel's first picture in the home's frame, at once at high priority, with its dots; settles
+        // once it has painted.
         function paintBanner(read, media) {
-          answered(read, function (answer) {
+          return answered(read, function (answer) {
             var slot = document.getElementById('${BOOT_HOME_BANNER_ID}');
             var slides = retailSlides(answer);
             var picture = slides && slides[0] ? pictureOf(slides[0].imageUrl, media) : '';
             if (!slot || picture === '') return;
-            pictureIn(slot, picture, function () { slot.appendChild(document.createElement('b')); });
+            var img = pictureIn(slot, picture, function () { slot.appendChild(document.createElement('b')); });
             var dots = document.createElement('div');
             dots.className = 'kv-home-dots';
             for (var i = 0; i < slides.length; i++) dots.appendChild(document.createElement('i'));
             slot.parentNode.appendChild(dots);
             document.getElementById('${BOOT_HOME_ID}').setAttribute('data-picture', picture);
+            return afterPaint(img);
           });
         }
 

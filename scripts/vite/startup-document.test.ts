@@ -1,9 +1,11 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FIRST_SCREENS, startupDocument } from './startup-document.ts';
+import { FIRST_SCREENS, FRAME_HOLD_MS, startupDocument } from './startup-document.ts';
 
 /** How long a start at the welcome holds the entry back at most (its frame's wait for the face). */
 const WAIT_MS = 3000;
+/** The screens whose frames and first reads the document has. */
+const FRAME_PATHS = ['b2c-home', 'cart'];
 
 const ROOT = '/app';
 const PAGE = `<html><head><meta charset="UTF-8"><!-- koravel:fonts --><script>config()</script><!-- koravel:head --><script type="module" crossorigin src="/assets/index-1.js"></script><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head>
@@ -38,7 +40,7 @@ function bundle(faces = [URDU_FACE, WELCOME_FACE]) {
 }
 
 function transform(html: string, built: Record<string, unknown> | undefined) {
-  const plugin = startupDocument(ROOT) as {
+  const plugin = startupDocument(ROOT, FRAME_PATHS) as {
     configResolved(config: { base: string }): void;
     transformIndexHtml: { handler(html: string, context: { bundle?: unknown }): string };
   };
@@ -70,11 +72,24 @@ describe('the start-up document', () => {
   });
 
   it.each([
-    ['/cart', URDU_FACE, 'at once'],
-    ['/b2c-home', URDU_FACE, 'at once'],
-    ['/', WELCOME_FACE, 'at once'],
-    ['/welcome', WELCOME_FACE, 'once the welcome frame starts it, or its wait for the face is over'],
-  ])('on a start at %s, preloads %s and loads the entry %s', (path, face, when) => {
+    [
+      '/cart',
+      URDU_FACE,
+      'fetches the entry at once and runs it once the frame starts it, or its hold is over',
+    ],
+    [
+      '/b2c-home',
+      URDU_FACE,
+      'fetches the entry at once and runs it once the frame starts it, or its hold is over',
+    ],
+    ['/', WELCOME_FACE, 'loads the entry at once'],
+    ['/profile', URDU_FACE, 'loads the entry at once'],
+    [
+      '/welcome',
+      WELCOME_FACE,
+      'loads the entry once the welcome frame starts it, or its wait for the face is over',
+    ],
+  ])('on a start at %s, preloads %s and %s', (path, face) => {
     const html = transform(PAGE, bundle());
     expect(html).not.toMatch(/<script type="module"/);
     // The face's preload as the document runs it, in a page at `path`.
@@ -98,17 +113,41 @@ describe('the start-up document', () => {
       window,
       (run: () => void, ms: number) => timers.push([run, ms]),
     );
-    const entry = [{ type: 'module', src: '/assets/index-1.js', crossOrigin: '', fetchPriority: 'high' }];
-    const held = when !== 'at once';
-    expect(appended).toEqual(held ? [] : entry);
-    expect(timers.map(([, ms]) => ms)).toEqual(held ? [WAIT_MS] : []);
-    if (held) {
-      // The wait running out loads it too; the frame's call after that loads nothing more.
+    const script = { type: 'module', src: '/assets/index-1.js', crossOrigin: '', fetchPriority: 'high' };
+    const fetched = {
+      rel: 'modulepreload',
+      href: '/assets/index-1.js',
+      crossOrigin: '',
+      fetchPriority: 'high',
+    };
+    const frame = FRAME_PATHS.includes(path.slice(1));
+    const hold = frame ? FRAME_HOLD_MS : path === '/welcome' ? WAIT_MS : undefined;
+    const before = frame ? [fetched] : [];
+    expect(appended).toEqual(hold === undefined ? [script] : before);
+    expect(timers.map(([, ms]) => ms)).toEqual(hold === undefined ? [] : [hold]);
+    if (hold !== undefined) {
+      // The hold running out loads it too; the frame's call after that loads nothing more.
       timers[0][0]();
-      expect(appended).toEqual(entry);
+      expect(appended).toEqual([...before, script]);
     }
     window.__koravelStartEntry?.();
-    expect(appended).toEqual(entry);
+    expect(appended).toEqual([...before, script]);
+  });
+
+  it("runs a held entry at the frame's call, before its hold is over", () => {
+    const html = transform(PAGE, bundle());
+    const loader = /<script data-entry="\/assets\/index-1\.js">([^]*?)<\/script>/.exec(html)![1];
+    const appended: { type?: string }[] = [];
+    const window: { __koravelStartEntry?: () => void } = {};
+    new Function('location', 'document', 'window', 'setTimeout', loader)(
+      { pathname: '/cart' },
+      { createElement: () => ({}), head: { appendChild: (node: { type?: string }) => appended.push(node) } },
+      window,
+      () => undefined,
+    );
+    expect(appended.filter((node) => node.type === 'module')).toHaveLength(0);
+    window.__koravelStartEntry!();
+    expect(appended.filter((node) => node.type === 'module')).toHaveLength(1);
   });
 
   it.each([

@@ -103,26 +103,54 @@ export function firstScreenPreloadHtml(
 const FACE_FIRST_PATH = 'welcome';
 
 /**
- * An inline script that loads the app's script (`entrySrc`, a module) at once, except on a start at the
- * welcome: the document paints the welcome itself and shows it once its face is in, and the face and the
- * script would otherwise share the line, so that both arrive late. There it waits until the welcome's
- * frame calls `__koravelStartEntry` (its face is in, or its wait is over), and at most `waitMs`.
+ * How long a start at a screen the document paints itself (`framePaths`) holds the app's script back at
+ * most, from the moment the document is read: long enough for the frame to paint and its first picture to
+ * come from a near server, short enough that a slow network never waits on it (the script itself takes
+ * longer to arrive there).
+ */
+export const FRAME_HOLD_MS = 1200;
+
+/**
+ * An inline script that loads the app's script (`entrySrc`, a module) at once, except on two kinds of
+ * start:
+ * - at the welcome: the document paints the welcome itself and shows it once its face is in, and the face
+ *   and the script would otherwise share the line, so that both arrive late. There it waits until the
+ *   welcome's frame calls `__koravelStartEntry` (its face is in, or its wait is over), and at most `waitMs`.
+ * - at a path of `framePaths` (under `base`), whose screen the document paints and whose first reads it
+ *   starts: the script is fetched at once, but run only when the document's early reads call
+ *   `__koravelStartEntry` (the frame has painted and the reads are out), and at most `frameWaitMs` later.
+ *   A script that is already there (from the service worker's cache) would otherwise run as soon as it
+ *   arrives, before the frame is read and painted, and hold up the reads' callbacks and the frame's paint
+ *   for the whole of its evaluation.
  * `data-entry` names the script for the build's checks (scripts/entry-graph.mjs).
  */
-export function entryLoaderHtml(base: string, entrySrc: string, waitMs: number): string {
+export function entryLoaderHtml(
+  base: string,
+  entrySrc: string,
+  waitMs: number,
+  framePaths: string[] = [],
+  frameWaitMs = FRAME_HOLD_MS,
+): string {
+  const frames = framePaths.map((path) => base + path);
   return `<script data-entry="${entrySrc}">
       (function () {
+        var add = function (tag, props) {
+          var node = document.createElement(tag);
+          for (var name in props) node[name] = props[name];
+          document.head.appendChild(node);
+        };
+        var src = ${JSON.stringify(entrySrc)};
         var started = false;
         var start = function () {
           if (started) return;
           started = true;
-          var script = document.createElement('script');
-          script.type = 'module';
-          script.crossOrigin = '';
-          script.fetchPriority = 'high';
-          script.src = ${JSON.stringify(entrySrc)};
-          document.head.appendChild(script);
+          add('script', { type: 'module', crossOrigin: '', fetchPriority: 'high', src: src });
         };
+        if (${JSON.stringify(frames)}.indexOf(location.pathname) >= 0) {
+          add('link', { rel: 'modulepreload', crossOrigin: '', fetchPriority: 'high', href: src });
+          window.__koravelStartEntry = start;
+          return setTimeout(start, ${frameWaitMs});
+        }
         if (location.pathname !== ${JSON.stringify(base + FACE_FIRST_PATH)}) return start();
         window.__koravelStartEntry = start;
         setTimeout(start, ${waitMs});
@@ -182,9 +210,11 @@ export function putAtMark(html: string, mark: string, content: string): string {
 /**
  * Completes the document: the splash's first frame (painted before any script runs) and, in the head,
  * the splash picture's preload and, in a build, the preload of the first screen's face; the entry's
- * style sheets are put into the document, and its script is loaded by `entryLoaderHtml`'s loader.
+ * style sheets are put into the document, and its script is loaded by `entryLoaderHtml`'s loader (which
+ * holds it back on a start at one of `framePaths`, the screens whose frames and first reads the document
+ * has).
  */
-export function startupDocument(root: string): Plugin {
+export function startupDocument(root: string, framePaths: string[] = []): Plugin {
   let base = '/';
   const put = putAtMark;
   return {
@@ -213,7 +243,10 @@ export function startupDocument(root: string): Plugin {
         // The first screen's face is asked for first: the document's welcome frame waits for it. The
         // entry's loader comes next, so that its request leaves as early as the script's own tag would have.
         const script = context.bundle ? takeEntryScript(html) : undefined;
-        const first = [...fonts, ...(script ? [entryLoaderHtml(base, script.src, URDU_FONT_WAIT_MS)] : [])];
+        const first = [
+          ...fonts,
+          ...(script ? [entryLoaderHtml(base, script.src, URDU_FONT_WAIT_MS, framePaths)] : []),
+        ];
         const head = [splashPreloadHtml(base), ...screens].join('\n    ');
         const frames = [bootSplashHtml(base), welcomeFrameHtml(base)].join('\n    ');
         const page = put(
