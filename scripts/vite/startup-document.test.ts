@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FIRST_SCREENS, FRAME_HOLD_MS, startupDocument } from './startup-document.ts';
 
 /** How long a start at the welcome holds the entry back at most (its frame's wait for the face). */
@@ -148,6 +148,21 @@ describe('the start-up document', () => {
     expect(appended.filter((node) => node.type === 'module')).toHaveLength(0);
     window.__koravelStartEntry!();
     expect(appended.filter((node) => node.type === 'module')).toHaveLength(1);
+  });
+
+  it.each([
+    ['/b2c-home', true],
+    ['/cart', true],
+    ['/welcome', false],
+    ['/profile', false],
+  ])('on a start at %s, has the Urdu face decoded once the style sheets are read: %s', (path, loads) => {
+    const html = transform(PAGE, bundle());
+    const head = html.slice(0, html.indexOf('</head>'));
+    const [, script] = /<script>([^<]*document\.fonts\.load[^<]*)<\/script>\s*$/.exec(head)!;
+    expect(head.lastIndexOf('<style>')).toBeLessThan(head.indexOf(script));
+    const load = vi.fn();
+    new Function('location', 'document', script)({ pathname: path }, { fonts: { load } });
+    expect(load.mock.calls).toEqual(loads ? [['16px "Noto Nastaliq Urdu"', expect.any(String)]] : []);
   });
 
   it.each([

@@ -158,6 +158,19 @@ export function entryLoaderHtml(
     </script>`;
 }
 
+/**
+ * An inline script, read after the style sheets, that on a start at one of `framePaths` has the Urdu face
+ * decoded at once (its file is preloaded): the frame is then laid out in it the first time, instead of
+ * first in the fallback and once more when the face comes to be used.
+ */
+export function frameFaceLoadHtml(base: string, framePaths: string[]): string {
+  const frames = framePaths.map((path) => base + path);
+  return `<script>
+      if (document.fonts && ${JSON.stringify(frames)}.indexOf(location.pathname) >= 0)
+        document.fonts.load('16px "Noto Nastaliq Urdu"', 'ٹوکری');
+    </script>`;
+}
+
 /** The entry's module script as the build writes it into the document. */
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 
@@ -254,7 +267,9 @@ export function startupDocument(root: string, framePaths: string[] = []): Plugin
           'splash',
           frames,
         );
-        return context.bundle ? inlineStyleSheets(page, context.bundle, base) : page;
+        if (!context.bundle) return page;
+        const styled = inlineStyleSheets(page, context.bundle, base);
+        return styled.replace('</head>', () => `${frameFaceLoadHtml(base, framePaths)}\n  </head>`);
       },
     },
   };
