@@ -150,6 +150,20 @@ describe("the document's welcome frame", () => {
     }
   });
 
+  it('until it is shown, draws the page and the footer in their places and lays out none of the rest', () => {
+    const frame = paintBootWelcome(undefined);
+    const main = frame.querySelector('main')!;
+    const footer = frame.querySelector('footer')!;
+    // Its text is shaped once, in its face, when it is shown (not first in the fallback).
+    expect(main.querySelector('h1')!.checkVisibility()).toBe(false);
+    expect(getComputedStyle(footer.querySelector('span')!).visibility).toBe('hidden');
+    expect(footer.querySelector('svg')!.checkVisibility()).toBe(true);
+    expect(footer.getBoundingClientRect().bottom).toBeCloseTo(innerHeight, 0);
+    frame.classList.add('kv-welcome-shown');
+    expect(main.querySelector('h1')!.checkVisibility()).toBe(true);
+    frame.remove();
+  });
+
   it('is dropped unseen when the screen renders before the face has loaded it', async () => {
     paintBootWelcome(undefined);
     const screen = await renderWelcome();

@@ -107,7 +107,8 @@ export const welcomeFrameCss = (C: WelcomeColors, scaling: WelcomeScaling) => `$
 }
 #${BOOT_WELCOME_ID}, #${BOOT_WELCOME_ID} * { box-sizing: border-box; }
 #${BOOT_WELCOME_ID}:not(.kv-welcome-shown) * { animation-play-state: paused !important; }
-#${BOOT_WELCOME_ID}:not(.kv-welcome-shown) :is(main, footer span) { visibility: hidden; }
+#${BOOT_WELCOME_ID}:not(.kv-welcome-shown) main { content-visibility: hidden; }
+#${BOOT_WELCOME_ID}:not(.kv-welcome-shown) footer span { visibility: hidden; }
 .kv-welcome-main {
   flex: 1; min-height: 0; overflow-y: auto; padding-inline: ${sw(24)};
   padding-top: calc(env(safe-area-inset-top, 0px) + ${sh(48)}); padding-bottom: ${sh(24)};
