@@ -156,11 +156,15 @@ describe("the document's welcome frame", () => {
     const footer = frame.querySelector('footer')!;
     // Its text is shaped once, in its face, when it is shown (not first in the fallback).
     expect(main.querySelector('h1')!.checkVisibility()).toBe(false);
-    expect(getComputedStyle(footer.querySelector('span')!).visibility).toBe('hidden');
+    expect(footer.querySelector('span')!.checkVisibility()).toBe(false);
     expect(footer.querySelector('svg')!.checkVisibility()).toBe(true);
-    expect(footer.getBoundingClientRect().bottom).toBeCloseTo(innerHeight, 0);
+    const hidden = footer.getBoundingClientRect();
+    expect(hidden.bottom).toBeCloseTo(innerHeight, 0);
     frame.classList.add('kv-welcome-shown');
     expect(main.querySelector('h1')!.checkVisibility()).toBe(true);
+    expect(footer.querySelector('span')!.checkVisibility()).toBe(true);
+    // The footer keeps its box when its text comes in.
+    expect(footer.getBoundingClientRect().top).toBeCloseTo(hidden.top, 1);
     frame.remove();
   });
 

@@ -90,6 +90,12 @@ const scalingCss = ({ phone, wideWidth, minHeight }: WelcomeScaling) => {
 `;
 };
 
+/**
+ * The footer's line: its height holds the footer's own while its text is left out of the layout (until the
+ * frame is shown: shaping it in the fallback face, before its own is in, is most of the first layout).
+ */
+const FOOTER_LINE = 1.8;
+
 const urduText = (size: number, weight: number, color: string) =>
   `font-family: ${URDU}; font-size: ${ssp(size)}; font-weight: ${weight}; line-height: 1.8; color: ${color};`;
 
@@ -108,7 +114,7 @@ export const welcomeFrameCss = (C: WelcomeColors, scaling: WelcomeScaling) => `$
 #${BOOT_WELCOME_ID}, #${BOOT_WELCOME_ID} * { box-sizing: border-box; }
 #${BOOT_WELCOME_ID}:not(.kv-welcome-shown) * { animation-play-state: paused !important; }
 #${BOOT_WELCOME_ID}:not(.kv-welcome-shown) main { content-visibility: hidden; }
-#${BOOT_WELCOME_ID}:not(.kv-welcome-shown) footer span { visibility: hidden; }
+#${BOOT_WELCOME_ID}:not(.kv-welcome-shown) footer span { display: none; }
 .kv-welcome-main {
   flex: 1; min-height: 0; overflow-y: auto; padding-inline: ${sw(24)};
   padding-top: calc(env(safe-area-inset-top, 0px) + ${sh(48)}); padding-bottom: ${sh(24)};
@@ -154,9 +160,10 @@ export const welcomeFrameCss = (C: WelcomeColors, scaling: WelcomeScaling) => `$
   flex: none; display: flex; align-items: center; justify-content: center; gap: ${sw(8)};
   padding-top: ${sh(12)}; padding-bottom: calc(env(safe-area-inset-bottom, 0px) + ${sh(12)});
   padding-inline: ${sw(16)}; background-color: ${C.footerBackground}; border-top: 1px solid ${C.hairline};
+  min-height: calc(1px + ${sh(12)} + env(safe-area-inset-bottom, 0px) + ${sh(12)} + ${FOOTER_LINE} * ${ssp(14)});
 }
 .kv-welcome-footer svg { width: 1em; height: 1em; font-size: ${sw(20)}; fill: ${C.shield}; flex-shrink: 0; }
-.kv-welcome-footer span { ${urduText(14, 500, C.footerText)} }
+.kv-welcome-footer span { ${urduText(14, 500, C.footerText)} line-height: ${FOOTER_LINE}; }
 `;
 
 const icon = (path: string, color?: string) =>
