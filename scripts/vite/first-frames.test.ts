@@ -103,12 +103,12 @@ function fakePage() {
   const element = () => ({
     appendChild: () => undefined,
     setAttribute: () => undefined,
-    parentNode: { appendChild: () => undefined },
+    parentNode: { appendChild: () => undefined, remove: () => undefined },
   });
   const document = {
     readyState: 'interactive',
     fonts: { load: () => faceLoaded.promise },
-    getElementById: (id: string) => (id.startsWith('boot-home') ? element() : null),
+    getElementById: (id: string) => (id.startsWith('boot-') ? element() : null),
     createElement: (tag: string) => {
       if (tag !== 'img') return element();
       const img = {
@@ -260,20 +260,35 @@ describe("the document's early reads", () => {
 
   it.each([
     {
-      case: 'its first banner picture has painted',
-      banners: '[{"isActive":true,"targetRole":"b2c","imageUrl":"/b.png"}]',
+      case: 'the home, once its first banner picture has painted',
+      path: '/b2c-home',
+      read: '/admin/banners',
+      answer: '{"data":[{"isActive":true,"targetRole":"b2c","imageUrl":"/b.png"}]}',
+      pictures: ['http://server.test/b.png'],
     },
-    { case: 'it has no banner to paint', banners: '[]' },
-  ])("on the home, starts the app's script once $case", async ({ banners }) => {
+    {
+      case: 'the home, with no banner',
+      path: '/b2c-home',
+      read: '/admin/banners',
+      answer: '{"data":[]}',
+      pictures: [],
+    },
+    {
+      case: "the basket, once its lines' pictures have painted",
+      path: '/cart',
+      read: '/cart',
+      answer: '{"items":[{"image":"/a.png"},{"image":"/c.png"}]}',
+      pictures: ['http://server.test/a.png', 'http://server.test/c.png'],
+    },
+  ])("starts the app's script on $case", async ({ path, read, answer, pictures }) => {
     const page = fakePage();
-    const { startEntry } = runEarlyReads('/b2c-home', 'T1', CONFIG, undefined, page, (url) =>
-      url.endsWith('/admin/banners') ? `{"data":${banners}}` : '{}',
+    const { startEntry } = runEarlyReads(path, 'T1', CONFIG, undefined, page, (url) =>
+      url.endsWith(`/api${read}`) ? answer : '{}',
     );
     page.faceLoaded.resolve();
     await page.runFrames();
-    const [picture] = page.pictures;
-    if (picture) {
-      expect(picture.src).toBe('http://server.test/b.png');
+    expect(page.pictures.map((picture) => picture.src)).toEqual(pictures);
+    for (const picture of page.pictures) {
       expect(startEntry).not.toHaveBeenCalled();
       picture.listeners.load();
       await page.runFrames();

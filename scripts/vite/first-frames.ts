@@ -65,7 +65,7 @@ export function firstFramesHtml(base: string): string {
  * token in the on-device store, it starts the path's reads as soon as the configuration names the server,
  * and registers each under its address at once, so that the app's requests wait for them rather than
  * send their own. On the home it paints the carousel's first picture into the frame once the banners are in.
- * Once the reads are out and the frame has painted in its face (the home's with that picture), it starts
+ * Once the reads are out and the frame has painted in its face with its first pictures, it starts
  * the app's script, which the document's loader holds back on these paths (`entryLoaderHtml`); at once
  * when it reads nothing ahead.
  */
@@ -146,9 +146,8 @@ export function earlyReadsHtml(base: string): string {
           var media = setting(got[1], 'SOCKET_URL');
           var painted = [framePainted()];
           if (media && location.pathname === '${base}b2c-home') painted.push(paintBanner(reads['/admin/banners'], media));
-          if (media && location.pathname === '${base}cart') paintCart(reads['/cart'], media);
-          // The reads are out: the app's script runs once the frame (on the home with its first picture)
-          // has painted.
+          if (media && location.pathname === '${base}cart') painted.push(paintCart(reads['/cart'], media));
+          // The reads are out: the app's script runs once the frame has painted with its first pictures.
           Promise.all(painted).then(startEntry, startEntry);
         }).catch(fail);
 
@@ -215,19 +214,22 @@ export function earlyReadsHtml(base: string): string {
         }
 
         var cartPictures = ${String(cartPictures)};
-        // The lines' pictures in the basket's frame (the frame's lines past the cart's are dropped).
+        // The lines' pictures in the basket's frame (the frame's lines past the cart's are dropped); settles
+        // once they have painted.
         function paintCart(read, media) {
-          answered(read, function (answer) {
+          return answered(read, function (answer) {
             var frame = document.getElementById('${BOOT_CART_ID}');
             var pictures = cartPictures(answer);
             if (!frame || !pictures) return;
+            var painted = [];
             for (var n = 0; n < ${CART_FRAME_LINES}; n++) {
               var slot = document.getElementById('boot-cart-picture-' + n);
               var picture = n < pictures.length ? pictureOf(pictures[n], media) : '';
               if (n >= pictures.length) slot.parentNode.remove();
-              else if (picture !== '') pictureIn(slot, picture);
+              else if (picture !== '') painted.push(afterPaint(pictureIn(slot, picture)));
               if (n === 0 && picture !== '') frame.setAttribute('data-picture', picture);
             }
+            return Promise.all(painted);
           });
         }
       })();
