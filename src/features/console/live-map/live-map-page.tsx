@@ -54,8 +54,12 @@ function useScreenWidth(): number {
   return width;
 }
 
-/** The parts of the page, in the order they are made: one a frame, so that no one step holds the screen. */
-const PART = { cover: 0, map: 1, panels: 2, list: 3 } as const;
+/**
+ * The parts of the page, in the order they are made: one a frame, so that no one step holds the screen.
+ * The header, the style bar and the controls come one by one: laid out together, their Urdu text (shaped
+ * at sizes not drawn before) made one long frame.
+ */
+const PART = { cover: 0, map: 1, header: 2, styles: 3, controls: 4, list: 5 } as const;
 /** The last part: the list panel is made in parts of its own, one a frame too. */
 const LAST_PART = PART.list + LIST_PARTS - 1;
 
@@ -154,6 +158,16 @@ export function LiveMapPage() {
   const [listShown, setListShown] = useState(() => !narrow);
   const [headerHeight, setHeaderHeight] = useState<number>();
   const [map, setMap] = useState<L.Map | null>(null);
+  // The map is handed to the page after the frame that follows its set-up, as a transition: handed over
+  // at once, the page's reaction (the markers' layers made, the page drawn again) would run in the task
+  // that made the map.
+  const handOver = useRef<() => void>(undefined);
+  const mapMade = useCallback((made: L.Map | null) => {
+    handOver.current?.();
+    handOver.current = undefined;
+    if (made === null) setMap(null);
+    else handOver.current = afterNextFrame(() => startTransition(() => setMap(made)));
+  }, []);
   useEffect(() => {
     if (map === null) return;
     return () => {
@@ -238,7 +252,7 @@ export function LiveMapPage() {
       {icons}
       {made >= PART.map && (
         <MapContainer
-          ref={setMap}
+          ref={mapMade}
           center={[CAMERA.lat, CAMERA.lng]}
           zoom={CAMERA.zoom}
           minZoom={CAMERA.minZoom}
@@ -253,9 +267,9 @@ export function LiveMapPage() {
         </MapContainer>
       )}
       {/* The map and its panels are made while the snapshot is read, under the cover and out of reach. */}
-      {made >= PART.panels && (
+      {made >= PART.header && (
         <Box sx={{ display: 'contents' }} inert={loading}>
-          {!narrow && <StyleBar style={style} onStyle={setStyle} />}
+          {!narrow && made >= PART.styles && <StyleBar style={style} onStyle={setStyle} />}
           <MapHeader
             narrow={narrow}
             online={online.length}
@@ -275,7 +289,7 @@ export function LiveMapPage() {
               parts={made - PART.list + 1}
             />
           )}
-          <MapControls map={map} onFit={fitBounds} list={listToggle} />
+          {made >= PART.controls && <MapControls map={map} onFit={fitBounds} list={listToggle} />}
           {telemetry.error && (
             <Box sx={{ ...FAILURE_SPOT, bottom: h(90) }}>
               <LoadFailure what="the map data" error={telemetry.error} onRetry={telemetry.retry} />
