@@ -180,11 +180,20 @@ afterEach(() => {
 });
 
 it('a failed snapshot shows the failure line over the open map, and its retry reads again', async () => {
-  await standIn.rule({ method: 'GET', path: '/admin/map-telemetry', status: 500, times: 1 });
+  await standIn.rule({
+    method: 'GET',
+    path: '/admin/map-telemetry',
+    status: 422,
+    body: { message: 'No positions yet' },
+    times: 1,
+  });
   await page.viewport(1280, 800);
   const tileZooms = watchTileZooms();
   await renderConsole(<ActiveMapPage />);
-  await expect.element(page.getByRole('alert')).toHaveTextContent(/^Could not load the map data: /);
+  // The server's own reason is shown.
+  await expect
+    .element(page.getByRole('alert'))
+    .toHaveTextContent('Could not load the map data: No positions yet');
   // With no snapshot to fit, the map shows its tiles at the opening camera.
   await expect.poll(() => [...tileZooms()]).toEqual([String(CAMERA.zoom)]);
   await expect.element(page.getByRole('button', { name: 'Fit all' })).toBeVisible();
