@@ -56,10 +56,10 @@ function useScreenWidth(): number {
 
 /**
  * The parts of the page, in the order they are made: one a frame, so that no one step holds the screen.
- * The header, the style bar and the controls come one by one: laid out together, their Urdu text (shaped
- * at sizes not drawn before) made one long frame.
+ * The header (with the controls, which have no text) and the style bar come one after the other: laid out
+ * together, their Urdu text (shaped at sizes not drawn before) made one long frame.
  */
-const PART = { cover: 0, map: 1, header: 2, styles: 3, controls: 4, list: 5 } as const;
+const PART = { cover: 0, map: 1, header: 2, styles: 3, list: 4 } as const;
 /** The last part: the list panel is made in parts of its own, one a frame too. */
 const LAST_PART = PART.list + LIST_PARTS - 1;
 
@@ -289,7 +289,7 @@ export function LiveMapPage() {
               parts={made - PART.list + 1}
             />
           )}
-          {made >= PART.controls && <MapControls map={map} onFit={fitBounds} list={listToggle} />}
+          <MapControls map={map} onFit={fitBounds} list={listToggle} />
           {telemetry.error && (
             <Box sx={{ ...FAILURE_SPOT, bottom: h(90) }}>
               <LoadFailure what="the map data" error={telemetry.error} onRetry={telemetry.retry} />
