@@ -29,7 +29,15 @@ function successAsText(body: unknown, _headers: unknown, status?: number): unkno
   return status !== undefined && status >= 200 && status < 300 ? body : parsedBody(body);
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+/** What the browser's task scheduler offers, where it has one. */
+const taskScheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+
+/**
+ * Ends the task under way and goes on in a new one: ahead of the tasks queued meanwhile where the browser
+ * can (the answer keeps its place before the page's other work), else after them.
+ */
+const nextTask = (): Promise<void> =>
+  taskScheduler?.yield ? taskScheduler.yield() : new Promise((resolve) => setTimeout(resolve));
 
 /**
  * The server's snapshot of who is online and every registered user; a missing list is empty. The answer
