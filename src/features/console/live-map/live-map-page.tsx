@@ -158,15 +158,20 @@ export function LiveMapPage() {
   const [listShown, setListShown] = useState(() => !narrow);
   const [headerHeight, setHeaderHeight] = useState<number>();
   const [map, setMap] = useState<L.Map | null>(null);
-  // The map is handed to the page after the frame that follows its set-up, as a transition: handed over
-  // at once, the page's reaction (the markers' layers made, the page drawn again) would run in the task
-  // that made the map.
+  // The map is made without a view. After the frame that lays out its container, a task of its own sets
+  // the opening camera (its size then read from that frame's layout, not forced), and the map is handed
+  // to the page as a transition: all in the task that made the map, these held the screen for long, the
+  // page's reaction (the markers' layers made, the page drawn again) too.
   const handOver = useRef<() => void>(undefined);
   const mapMade = useCallback((made: L.Map | null) => {
     handOver.current?.();
     handOver.current = undefined;
     if (made === null) setMap(null);
-    else handOver.current = afterNextFrame(() => startTransition(() => setMap(made)));
+    else
+      handOver.current = afterNextFrame(() => {
+        made.setView([CAMERA.lat, CAMERA.lng], CAMERA.zoom);
+        startTransition(() => setMap(made));
+      });
   }, []);
   useEffect(() => {
     if (map === null) return;
@@ -253,8 +258,6 @@ export function LiveMapPage() {
       {made >= PART.map && (
         <MapContainer
           ref={mapMade}
-          center={[CAMERA.lat, CAMERA.lng]}
-          zoom={CAMERA.zoom}
           minZoom={CAMERA.minZoom}
           maxZoom={CAMERA.maxZoom}
           zoomControl={false}
