@@ -14,6 +14,9 @@ import { KoravelApp } from '@/app/koravel-app';
 import { appRouterProvider } from '@/app/router/app-router';
 import { setNavigator } from '@/ui/navigation';
 
+/** The first screen whose document frame is shown until the app takes over from it. */
+const WELCOME_PATH = '/welcome';
+
 /** A plain page for a start-up that cannot go on (no configuration, no store). */
 async function showStartupError(title: string, detail: string) {
   const root = await parsedElement('root');
@@ -67,22 +70,26 @@ async function main(): Promise<void> {
   // a task each: together with the steps above they were one long task while the document's frame showed.
   await nextTask();
   // The shared screen parts and the screens move through the app's router.
-  setNavigator(appRouterProvider());
+  const router = appRouterProvider();
+  setNavigator(router);
   await nextTask();
 
-  // The first render yields to the browser between its parts (no long task while the document's frame is
-  // on screen and taps or scrolling may come). This script can be in before the document's body is (from
-  // the cache, on a repeat start): the app is drawn into its root once the parser has reached it.
+  // This script can be in before the document's body is (from the cache, on a repeat start): the app is
+  // drawn into its root once the parser has reached it.
   const root = createRoot(await parsedElement('root'));
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <CrashBoundary>
-          <KoravelApp />
-        </CrashBoundary>
-      </StrictMode>,
-    ),
+  const app = (
+    <StrictMode>
+      <CrashBoundary>
+        <KoravelApp />
+      </CrashBoundary>
+    </StrictMode>
   );
+  // The first render yields to the browser between its parts: no long task while the document's frame is
+  // on screen and taps or scrolling may come. The welcome's frame takes no taps and its entrance runs on
+  // the compositor, and the welcome is usable only once the app has taken over from it: there the first
+  // render runs in one go, sooner than in slices between the entrance's frames.
+  if (router.current.path === WELCOME_PATH) root.render(app);
+  else startTransition(() => root.render(app));
 }
 
 void main();

@@ -87,7 +87,7 @@ describe('the start-up document', () => {
     [
       '/welcome',
       WELCOME_FACE,
-      'loads the entry once the welcome frame starts it, or its wait for the face is over',
+      'fetches the entry at once and runs it once the welcome frame starts it, or its wait for the face is over',
     ],
   ])('on a start at %s, preloads %s and %s', (path, face) => {
     const html = transform(PAGE, bundle());
@@ -122,7 +122,7 @@ describe('the start-up document', () => {
     };
     const frame = FRAME_PATHS.includes(path.slice(1));
     const hold = frame ? FRAME_HOLD_MS : path === '/welcome' ? WAIT_MS : undefined;
-    const before = frame ? [fetched] : [];
+    const before = hold === undefined ? [] : [fetched];
     expect(appended).toEqual(hold === undefined ? [script] : before);
     expect(timers.map(([, ms]) => ms)).toEqual(hold === undefined ? [] : [hold]);
     if (hold !== undefined) {

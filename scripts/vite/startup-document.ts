@@ -99,8 +99,8 @@ export function firstScreenPreloadHtml(
     </script>`;
 }
 
-/** The address whose start loads the app's script only once the welcome's face is in. */
-const FACE_FIRST_PATH = 'welcome';
+/** The address whose start runs the app's script only once the welcome's frame shows. */
+const WELCOME_PATH = 'welcome';
 
 /**
  * How long a start at a screen the document paints itself (`framePaths`) holds the app's script back at
@@ -111,17 +111,18 @@ const FACE_FIRST_PATH = 'welcome';
 export const FRAME_HOLD_MS = 1200;
 
 /**
- * An inline script that loads the app's script (`entrySrc`, a module) at once, except on two kinds of
- * start:
- * - at the welcome: the document paints the welcome itself and shows it once its face is in, and the face
- *   and the script would otherwise share the line, so that both arrive late. There it waits until the
- *   welcome's frame calls `__koravelStartEntry` (its face is in, or its wait is over), and at most `waitMs`.
+ * An inline script that loads the app's script (`entrySrc`, a module) at once, except on a start at a
+ * screen the document paints itself: there the script is fetched at once, but run only when the document
+ * calls `__koravelStartEntry`, and at most a hold later. A script that is already there (from the service
+ * worker's cache) would otherwise run as soon as it arrives, before the frame is read and painted, and
+ * hold up the frame's paint (and the first reads' callbacks) for the whole of its evaluation.
+ * - at the welcome, the frame calls it once it shows (its face is in, or its wait is over), and the hold
+ *   is `waitMs`. The script shares the line with the face: on a slow network the entrance is over before
+ *   the app could take over from the frame, so the app's script, not the face, is what the welcome waits
+ *   for.
  * - at a path of `framePaths` (under `base`), whose screen the document paints and whose first reads it
- *   starts: the script is fetched at once, but run only when the document's early reads call
- *   `__koravelStartEntry` (the frame has painted and the reads are out), and at most `frameWaitMs` later.
- *   A script that is already there (from the service worker's cache) would otherwise run as soon as it
- *   arrives, before the frame is read and painted, and hold up the reads' callbacks and the frame's paint
- *   for the whole of its evaluation.
+ *   starts, the document's early reads call it (the frame has painted and the reads are out), and the
+ *   hold is `frameWaitMs`.
  * `data-entry` names the script for the build's checks (scripts/entry-graph.mjs).
  */
 export function entryLoaderHtml(
@@ -146,14 +147,11 @@ export function entryLoaderHtml(
           started = true;
           add('script', { type: 'module', crossOrigin: '', fetchPriority: 'high', src: src });
         };
-        if (${JSON.stringify(frames)}.indexOf(location.pathname) >= 0) {
-          add('link', { rel: 'modulepreload', crossOrigin: '', fetchPriority: 'high', href: src });
-          window.__koravelStartEntry = start;
-          return setTimeout(start, ${frameWaitMs});
-        }
-        if (location.pathname !== ${JSON.stringify(base + FACE_FIRST_PATH)}) return start();
+        var welcome = location.pathname === ${JSON.stringify(base + WELCOME_PATH)};
+        if (!welcome && ${JSON.stringify(frames)}.indexOf(location.pathname) < 0) return start();
+        add('link', { rel: 'modulepreload', crossOrigin: '', fetchPriority: 'high', href: src });
         window.__koravelStartEntry = start;
-        setTimeout(start, ${waitMs});
+        setTimeout(start, welcome ? ${waitMs} : ${frameWaitMs});
       })();
     </script>`;
 }

@@ -208,8 +208,7 @@ export function bootWelcomeHtml(
         if (location.pathname !== '${base}welcome') return frame.remove();
         var shown = false;
         var show = function () {
-          // The app's script waits for the face on this start (the document's loader): the face has the
-          // line to itself until now.
+          // The app's script, fetched beside the face, runs once the frame shows (the document's loader).
           if (window.__koravelStartEntry) window.__koravelStartEntry();
           if (shown || !frame.isConnected) return;
           shown = true;
