@@ -1,6 +1,6 @@
 import { join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
-import { FIRST_SCREENS, FRAME_HOLD_MS, startupDocument } from './startup-document.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_SCREENS, FRAME_HOLD_MS, startupDocument, storeOpenHtml } from './startup-document.ts';
 
 /** How long a start at the welcome holds the entry back at most (its frame's wait for the face). */
 const WAIT_MS = 3000;
@@ -183,5 +183,60 @@ describe('the start-up document', () => {
     ],
   ])('refuses %s', (_, html, built, message) => {
     expect(() => transform(html, built)).toThrow(message);
+  });
+});
+
+describe("the document's opening of the store", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** A fresh app store in a page whose document has left `early` as its open request. */
+  async function storeWith(early: IDBOpenDBRequest | undefined) {
+    const window = { __koravelStoreOpen: early };
+    vi.stubGlobal('window', window);
+    vi.resetModules();
+    const { LocalStorageService } = await import('../../src/core/storage/local-storage-service.ts');
+    return { window, LocalStorageService, open: vi.spyOn(indexedDB, 'open') };
+  }
+
+  const settled = (request: IDBOpenDBRequest) =>
+    new Promise<void>((resolve) => {
+      request.onsuccess = () => resolve();
+      request.onerror = () => resolve();
+    });
+
+  it('opens the store as the document is read, with its boxes; the app takes that connection over', async () => {
+    const page: { __koravelStoreOpen?: IDBOpenDBRequest } = {};
+    const [, script] = /<script>([^]*)<\/script>/.exec(storeOpenHtml())!;
+    new Function('window', script)(page);
+    const { window, LocalStorageService, open } = await storeWith(page.__koravelStoreOpen);
+
+    await LocalStorageService.initialize();
+    await LocalStorageService.saveAuthTokens('access-1', 'refresh-1');
+    expect(open).not.toHaveBeenCalled();
+    expect(window.__koravelStoreOpen).toBeUndefined();
+    const db = page.__koravelStoreOpen!.result;
+    expect([...db.objectStoreNames].sort()).toEqual(['auth_box', 'cart_box', 'settings_box', 'user_box']);
+    const read = db.transaction('auth_box').objectStore('auth_box').get('access_token');
+    await new Promise((resolve) => (read.onsuccess = resolve));
+    expect(read.result).toBe('access-1');
+  });
+
+  it("opens its own connection when the document's request failed", async () => {
+    await settled(indexedDB.open('koravel-newer', 2));
+    const failed = indexedDB.open('koravel-newer', 1);
+    await settled(failed);
+    expect(failed.error?.name).toBe('VersionError');
+    const { LocalStorageService, open } = await storeWith(failed);
+
+    await LocalStorageService.initialize();
+    await LocalStorageService.saveUserName('Ali');
+    expect(open.mock.calls).toEqual([['koravel', 1]]);
+    vi.resetModules();
+    const { LocalStorageService: again } = await import('../../src/core/storage/local-storage-service.ts');
+    await again.initialize();
+    expect(again.getUserName()).toBe('Ali');
   });
 });

@@ -5,6 +5,7 @@ import { bootSplashHtml, splashPreloadHtml } from '../../src/features/splash/spl
 import { WelcomePalette } from '../../src/core/theme/welcome-palette.ts';
 import { MIN_SCALED_HEIGHT, PHONE_FRAME, WIDE_SCREEN_WIDTH } from '../../src/core/theme/scaling.ts';
 import { bootWelcomeHtml, type WelcomeIcons } from '../../src/features/welcome/welcome-frame.ts';
+import { DATABASE_NAME, DATABASE_VERSION, EARLY_OPEN, STORE_NAMES } from '../../src/core/storage/database.ts';
 
 /** The Urdu face of every screen, and the welcome's own (its cut to the welcome's texts). */
 const URDU_FONT = /^assets\/noto-nastaliq-urdu-urdu-wght-normal-[\w-]+\.woff2$/;
@@ -157,6 +158,30 @@ export function entryLoaderHtml(
 }
 
 /**
+ * An inline script that opens the on-device store as the document is read, setting up its boxes when the
+ * database is new, and leaves the request where the app's store takes it over: opened from the app's
+ * script, the store kept the first screen waiting for about a tenth of a second after that script had run.
+ */
+export function storeOpenHtml(): string {
+  return `<script>
+      (function () {
+        try {
+          var request = indexedDB.open(${JSON.stringify(DATABASE_NAME)}, ${DATABASE_VERSION});
+          request.onupgradeneeded = function () {
+            var db = request.result;
+            ${JSON.stringify(STORE_NAMES)}.forEach(function (name) {
+              if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+            });
+          };
+          window.${EARLY_OPEN} = request;
+        } catch (error) {
+          // No store here: the app opens it itself and reports why it cannot.
+        }
+      })();
+    </script>`;
+}
+
+/**
  * An inline script, read after the style sheets, that on a start at one of `framePaths` has the Urdu face
  * decoded at once (its file is preloaded): the frame is then laid out in it the first time, instead of
  * first in the fallback and once more when the face comes to be used.
@@ -252,11 +277,13 @@ export function startupDocument(root: string, framePaths: string[] = []): Plugin
         const screens =
           context.bundle && entry ? [firstScreenPreloadHtml(context.bundle, base, entry.fileName, root)] : [];
         // The first screen's face is asked for first: the document's welcome frame waits for it. The
-        // entry's loader comes next, so that its request leaves as early as the script's own tag would have.
+        // entry's loader comes next, so that its request leaves as early as the script's own tag would have,
+        // and then the store is opened.
         const script = context.bundle ? takeEntryScript(html) : undefined;
         const first = [
           ...fonts,
           ...(script ? [entryLoaderHtml(base, script.src, URDU_FONT_WAIT_MS, framePaths)] : []),
+          ...(script ? [storeOpenHtml()] : []),
         ];
         const head = [splashPreloadHtml(base), ...screens].join('\n    ');
         const frames = [bootSplashHtml(base), welcomeFrameHtml(base)].join('\n    ');

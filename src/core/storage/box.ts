@@ -3,13 +3,11 @@
 
 import { errorText } from '@/core/utils/error-text';
 import { readerOf, type BoxKey, type BoxName, type BoxRead, type BoxValue } from './box-schema';
+import { DATABASE_NAME, DATABASE_VERSION, EARLY_OPEN, STORE_NAMES } from './database';
 
 export type { BoxKey, BoxName, BoxRead, BoxValue } from './box-schema';
 
-export const BOX_NAMES: readonly BoxName[] = ['auth_box', 'user_box', 'cart_box', 'settings_box'];
-
-const DATABASE_NAME = 'koravel';
-const DATABASE_VERSION = 1;
+export const BOX_NAMES: readonly BoxName[] = STORE_NAMES;
 
 /**
  * A key-value box: reads come from memory, writes change memory at once and resolve once stored. Its keys
@@ -38,23 +36,55 @@ let connection: Promise<IDBDatabase> | undefined;
 let openedDatabase: IDBDatabase | undefined;
 const closedDatabases = new WeakSet<IDBDatabase>();
 
-function openDatabase(): Promise<IDBDatabase> {
+declare global {
+  interface Window {
+    /** The store's open request the start-up document made, until the first connection takes it. */
+    [EARLY_OPEN]?: IDBOpenDBRequest;
+  }
+}
+
+/** The connection `request` opens (its upgrade, when one is needed, set up by whoever made it). */
+function connectionOf(request: IDBOpenDBRequest): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DATABASE_NAME, DATABASE_VERSION);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      for (const name of BOX_NAMES) {
-        if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
-      }
-    };
-    request.onsuccess = () => {
+    const opened = () => {
       const db = request.result;
       // The browser closes a connection on its own when, for example, the user clears site data.
       db.onclose = () => closedDatabases.add(db);
       resolve(db);
     };
-    request.onerror = () => reject(request.error ?? new Error('Could not open the on-device store'));
+    const failed = () => reject(request.error ?? new Error('Could not open the on-device store'));
+    if (request.readyState === 'done') return request.error ? failed() : opened();
+    request.addEventListener('success', opened);
+    request.addEventListener('error', failed);
   });
+}
+
+function openRequest(): IDBOpenDBRequest {
+  const request = indexedDB.open(DATABASE_NAME, DATABASE_VERSION);
+  request.onupgradeneeded = () => {
+    const db = request.result;
+    for (const name of BOX_NAMES) {
+      if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+    }
+  };
+  return request;
+}
+
+/**
+ * The first connection takes over the request the start-up document made as it was read (the store is
+ * then open by the time the app's script has run); should that one have failed, it opens its own.
+ */
+async function openDatabase(): Promise<IDBDatabase> {
+  const early = typeof window === 'undefined' ? undefined : window[EARLY_OPEN];
+  if (early) {
+    delete window[EARLY_OPEN];
+    try {
+      return await connectionOf(early);
+    } catch {
+      // Opened again below, with this connection's own error if it fails too.
+    }
+  }
+  return connectionOf(openRequest());
 }
 
 function database(): Promise<IDBDatabase> {
