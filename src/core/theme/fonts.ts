@@ -19,8 +19,13 @@ class UrduFace {
 
   constructor(private readonly faces: readonly string[]) {}
 
-  /** Whether the face has loaded, or failed to load: either way, the text will not change face. */
+  /**
+   * Whether the face has loaded, or failed to load: either way, the text will not change face. A face
+   * that the document loaded itself (for its own first frame) counts as loaded from the start.
+   */
   isSettled(): boolean {
+    const fonts = fontSet();
+    this.settled ||= fonts !== undefined && this.faces.every((face) => fonts.check(face, URDU_SAMPLE));
     return this.settled;
   }
 
