@@ -10,7 +10,7 @@ import { lockPortrait } from '@/core/platform/orientation';
 import { styleSystemBars } from '@/core/platform/system-bars';
 import { startScalingWithWindow } from '@/core/theme';
 import { CrashBoundary } from '@/app/crash-screen';
-import { KoravelApp } from '@/app/koravel-app';
+import { KoravelApp, prepareTheme } from '@/app/koravel-app';
 import { appRouterProvider } from '@/app/router/app-router';
 import { setNavigator } from '@/ui/navigation';
 
@@ -44,11 +44,13 @@ async function loadConfiguration(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The configuration, the on-device store and the portrait lock do not wait on one another.
+  // The configuration, the on-device store and the portrait lock do not wait on one another; the first
+  // screen's theme is built meanwhile, in a task of its own.
   const portrait = lockPortrait();
   const [configuration, store] = await Promise.allSettled([
     loadConfiguration(),
     LocalStorageService.initialize(),
+    nextTask().then(prepareTheme),
   ]);
   if (configuration.status === 'rejected') {
     await showStartupError('Koravel cannot start', (configuration.reason as Error).message);

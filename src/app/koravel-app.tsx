@@ -11,6 +11,7 @@ import { LocalStorageService } from '@/core/storage/local-storage-service';
 import { socketClientProvider } from '@/core/network/socket-client';
 import { loadHttpClient } from '@/core/network/http-client';
 import { animationsEnded } from '@/core/platform/animations';
+import { nextTask } from '@/core/platform/next-task';
 import { registerServiceWorker } from '@/core/platform/service-worker';
 import { MessageBarHost } from '@/ui/message-bar';
 import { leaveEndedSession } from '@/ui/sign-out';
@@ -24,7 +25,7 @@ import { appRouterProvider, type AppRouter } from '@/app/router/app-router';
 import { RouterView } from '@/app/router/router-view';
 import { dropMessagesOnPageChange } from '@/app/router/page-messages';
 import { followPageLanguage } from '@/app/router/page-language';
-import { preloadSignInPages } from '@/app/router/route-table';
+import { SIGN_IN_PAGES } from '@/app/router/route-table';
 
 /** The splash's path: the start of the app, before the first screen. */
 const SPLASH_PATH = '/';
@@ -36,6 +37,14 @@ const lightTheme = singleton(() => AppTheme.b2cLight);
 const darkTheme = singleton(() => AppTheme.b2bDark);
 function themeFor(role: UserRole | undefined) {
   return role === UserRole.b2b ? darkTheme() : lightTheme();
+}
+
+/**
+ * Builds the theme of every start but a wholesale buyer's ahead of the first render: start-up has it
+ * built while it waits for the on-device store, instead of in the first render.
+ */
+export function prepareTheme(): void {
+  lightTheme();
 }
 
 /**
@@ -69,6 +78,24 @@ function afterFirstScreen(router: AppRouter, then: () => void): () => void {
     unsubscribe?.();
     cancelAnimationFrame(frame);
   };
+}
+
+/**
+ * What a start at the welcome loads once it is on screen, one in each task: asked for at once, the
+ * sign-in screens' chunks alone took a long task, just as the welcome had taken over from its frame.
+ */
+const AFTER_WELCOME: (() => unknown)[] = [
+  loadUrduFont,
+  ...SIGN_IN_PAGES,
+  loadHttpClient,
+  registerServiceWorker,
+];
+
+async function loadInTurn(loads: readonly (() => unknown)[]): Promise<void> {
+  for (const load of loads) {
+    void load();
+    await nextTask();
+  }
 }
 
 /** How long a signed-in start waits for its first screen's paint before it connects the socket anyway. */
@@ -121,12 +148,7 @@ function afterFirstContentfulPaint(then: () => void): () => void {
 function useConnectAfterFirstPaint(router: AppRouter) {
   useEffect(() => {
     if (!LocalStorageService.isLoggedIn())
-      return afterFirstScreen(router, () => {
-        void loadUrduFont();
-        preloadSignInPages();
-        void loadHttpClient();
-        void registerServiceWorker();
-      });
+      return afterFirstScreen(router, () => void loadInTurn(AFTER_WELCOME));
     void loadUrduFont();
     return afterFirstContentfulPaint(() => {
       if (LocalStorageService.isLoggedIn()) void socketClientProvider().connect();

@@ -374,8 +374,8 @@ export const routeTable: readonly RouteDefinition[] = [
   },
 ];
 
-/** Fetches the sign-in screens' chunks ahead of time (while the splash shows), so they open at once. */
-export function preloadSignInPages(): void {
-  void import('@/features/auth/login-page');
-  void import('@/features/auth/otp-page');
-}
+/** The sign-in screens' chunks, fetched ahead of time (while the splash shows), so they open at once. */
+export const SIGN_IN_PAGES = [
+  () => import('@/features/auth/login-page'),
+  () => import('@/features/auth/otp-page'),
+];
