@@ -89,7 +89,13 @@ describe('the start-up document', () => {
       WELCOME_FACE,
       'fetches the entry at once and runs it once the welcome frame starts it, or its wait for the face is over',
     ],
-  ])('on a start at %s, preloads %s and %s', (path, face) => {
+    [
+      '/welcome',
+      WELCOME_FACE,
+      'from the service worker, asks for the entry only once the welcome frame starts it, or its wait is over',
+      true,
+    ],
+  ])('on a start at %s, preloads %s and %s', (path, face, _what, fromWorker = false) => {
     const html = transform(PAGE, bundle());
     expect(html).not.toMatch(/<script type="module"/);
     // The face's preload as the document runs it, in a page at `path`.
@@ -107,11 +113,12 @@ describe('the start-up document', () => {
     const appended: unknown[] = [];
     const timers: [() => void, number][] = [];
     const window: { __koravelStartEntry?: () => void } = {};
-    new Function('location', 'document', 'window', 'setTimeout', loader)(
+    new Function('location', 'document', 'window', 'setTimeout', 'navigator', loader)(
       { pathname: path },
       { createElement: () => ({}), head: { appendChild: (script: unknown) => appended.push(script) } },
       window,
       (run: () => void, ms: number) => timers.push([run, ms]),
+      { serviceWorker: { controller: fromWorker ? {} : null } },
     );
     const script = { type: 'module', src: '/assets/index-1.js', crossOrigin: '', fetchPriority: 'high' };
     const fetched = {
@@ -122,7 +129,7 @@ describe('the start-up document', () => {
     };
     const frame = FRAME_PATHS.includes(path.slice(1));
     const hold = frame ? FRAME_HOLD_MS : path === '/welcome' ? WAIT_MS : undefined;
-    const before = hold === undefined ? [] : [fetched];
+    const before = hold === undefined || fromWorker ? [] : [fetched];
     expect(appended).toEqual(hold === undefined ? [script] : before);
     expect(timers.map(([, ms]) => ms)).toEqual(hold === undefined ? [] : [hold]);
     if (hold !== undefined) {
@@ -210,7 +217,15 @@ describe("the document's opening of the store", () => {
   it('opens the store as the document is read, with its boxes; the app takes that connection over', async () => {
     const page: { __koravelStoreOpen?: IDBOpenDBRequest } = {};
     const [, script] = /<script>([^]*)<\/script>/.exec(storeOpenHtml())!;
-    new Function('window', script)(page);
+    const later: (() => void)[] = [];
+    new Function('window', 'requestAnimationFrame', 'setTimeout', script)(
+      page,
+      (run: () => void) => later.push(run),
+      (run: () => void) => later.push(run),
+    );
+    // Once the first frame is painted, in a task of its own.
+    expect(page.__koravelStoreOpen).toBeUndefined();
+    while (later.length > 0) later.shift()!();
     const { window, LocalStorageService, open } = await storeWith(page.__koravelStoreOpen);
 
     await LocalStorageService.initialize();

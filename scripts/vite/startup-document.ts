@@ -150,7 +150,10 @@ export function entryLoaderHtml(
         };
         var welcome = location.pathname === ${JSON.stringify(base + WELCOME_PATH)};
         if (!welcome && ${JSON.stringify(frames)}.indexOf(location.pathname) < 0) return start();
-        add('link', { rel: 'modulepreload', crossOrigin: '', fetchPriority: 'high', href: src });
+        // From the service worker's cache the welcome's script comes at once when asked for: it is asked
+        // for once the frame shows, so that taking it in does not hold the frame's first paint back.
+        var cached = welcome && navigator.serviceWorker && navigator.serviceWorker.controller;
+        if (!cached) add('link', { rel: 'modulepreload', crossOrigin: '', fetchPriority: 'high', href: src });
         window.__koravelStartEntry = start;
         setTimeout(start, welcome ? ${waitMs} : ${frameWaitMs});
       })();
@@ -158,26 +161,30 @@ export function entryLoaderHtml(
 }
 
 /**
- * An inline script that opens the on-device store as the document is read, setting up its boxes when the
- * database is new, and leaves the request where the app's store takes it over: opened from the app's
- * script, the store kept the first screen waiting for about a tenth of a second after that script had run.
+ * An inline script that opens the on-device store once the document has painted its first frame (its
+ * set-up would otherwise come before that paint), setting up its boxes when the database is new, and
+ * leaves the request where the app's store takes it over: opened from the app's script, the store kept
+ * the first screen waiting for about a tenth of a second after that script had run. A page that paints
+ * no frame (in the background) leaves it to the app.
  */
 export function storeOpenHtml(): string {
   return `<script>
-      (function () {
-        try {
-          var request = indexedDB.open(${JSON.stringify(DATABASE_NAME)}, ${DATABASE_VERSION});
-          request.onupgradeneeded = function () {
-            var db = request.result;
-            ${JSON.stringify(STORE_NAMES)}.forEach(function (name) {
-              if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
-            });
-          };
-          window.${EARLY_OPEN} = request;
-        } catch (error) {
-          // No store here: the app opens it itself and reports why it cannot.
-        }
-      })();
+      requestAnimationFrame(function () {
+        setTimeout(function () {
+          try {
+            var request = indexedDB.open(${JSON.stringify(DATABASE_NAME)}, ${DATABASE_VERSION});
+            request.onupgradeneeded = function () {
+              var db = request.result;
+              ${JSON.stringify(STORE_NAMES)}.forEach(function (name) {
+                if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+              });
+            };
+            window.${EARLY_OPEN} = request;
+          } catch (error) {
+            // No store here: the app opens it itself and reports why it cannot.
+          }
+        }, 0);
+      });
     </script>`;
 }
 
