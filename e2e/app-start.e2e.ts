@@ -70,3 +70,32 @@ test('a signed-in customer without a saved address is sent to profile set-up', a
   await page.goto('/login');
   await page.waitForURL(/\/profile\/setup$/);
 });
+
+// The parser may stop after any part of the document and let the page be drawn: a recording script put
+// before each of the body's scripts notes which of the document's frames would be drawn at that point.
+for (const [start, own] of [
+  ['/', 'boot-splash'],
+  ['/welcome', 'boot-welcome'],
+  ['/cart', 'boot-cart'],
+]) {
+  test(`a start at "${start}" never lays out another screen's document frame`, async ({ page }) => {
+    const recorder =
+      '<script>(window.__framesDrawn = window.__framesDrawn || []).push.apply(window.__framesDrawn, ' +
+      'Array.from(document.querySelectorAll(\'body > [id^="boot-"]\')).filter(function (frame) { ' +
+      "return getComputedStyle(frame).display !== 'none'; }).map(function (frame) { return frame.id; }));</script>";
+    await page.route(
+      (url) => url.pathname === start,
+      async (route) => {
+        const response = await route.fetch();
+        const html = (await response.text()).replace(/<body>[^]*<\/body>/, (body) =>
+          body.replace(/<script>/g, `${recorder}<script>`),
+        );
+        await route.fulfill({ response, body: html });
+      },
+    );
+    await page.goto(start);
+    const drawn = await page.evaluate(() => (window as { __framesDrawn?: string[] }).__framesDrawn ?? []);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(new Set(drawn)).toEqual(new Set([own]));
+  });
+}

@@ -1,10 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
-import { bootSplashHtml, splashPreloadHtml } from '../../src/features/splash/splash-frame.ts';
+import { BOOT_SPLASH_ID, bootSplashHtml, splashPreloadHtml } from '../../src/features/splash/splash-frame.ts';
+import { BOOT_HOME_ID } from '../../src/features/home/home-frame.ts';
+import { BOOT_CART_ID } from '../../src/features/cart/cart-frame.ts';
 import { WelcomePalette } from '../../src/core/theme/welcome-palette.ts';
 import { MIN_SCALED_HEIGHT, PHONE_FRAME, WIDE_SCREEN_WIDTH } from '../../src/core/theme/scaling.ts';
-import { bootWelcomeHtml, type WelcomeIcons } from '../../src/features/welcome/welcome-frame.ts';
+import {
+  BOOT_WELCOME_ID,
+  bootWelcomeHtml,
+  type WelcomeIcons,
+} from '../../src/features/welcome/welcome-frame.ts';
 import { DATABASE_NAME, DATABASE_VERSION, EARLY_OPEN, STORE_NAMES } from '../../src/core/storage/database.ts';
 
 /** The Urdu face of every screen, and the welcome's own (its cut to the welcome's texts). */
@@ -160,6 +166,29 @@ export function entryLoaderHtml(
     </script>`;
 }
 
+/** The document's frames, by id, and the path under the app's base that each is the first frame of. */
+export const FRAME_STARTS: Record<string, string> = {
+  [BOOT_SPLASH_ID]: '',
+  [BOOT_WELCOME_ID]: 'welcome',
+  [BOOT_HOME_ID]: 'b2c-home',
+  [BOOT_CART_ID]: 'cart',
+};
+
+/**
+ * A script and a style sheet for the head: the document's frames are all in its body, and each removes
+ * itself (its script) on a start at another path; but the parser stops now and then to let a frame be
+ * drawn, and the frames further down, laid out before their scripts came, had their fonts fetched and
+ * held the first paint back. The document's element carries the start's path, and every frame but that
+ * path's is left out of the layout from the start.
+ */
+export function startFramesHtml(base: string): string {
+  const hidden = Object.entries(FRAME_STARTS)
+    .map(([id, path]) => `html:not([data-kv-start="${base + path}"]) #${id}`)
+    .join(', ');
+  return `<script>document.documentElement.setAttribute('data-kv-start', location.pathname);</script>
+    <style>${hidden} { display: none !important; }</style>`;
+}
+
 /**
  * An inline script that opens the on-device store once the document has painted its first frame (its
  * set-up would otherwise come before that paint), setting up its boxes when the database is new, and
@@ -292,7 +321,7 @@ export function startupDocument(root: string, framePaths: string[] = []): Plugin
           ...(script ? [entryLoaderHtml(base, script.src, URDU_FONT_WAIT_MS, framePaths)] : []),
           ...(script ? [storeOpenHtml()] : []),
         ];
-        const head = [splashPreloadHtml(base), ...screens].join('\n    ');
+        const head = [startFramesHtml(base), splashPreloadHtml(base), ...screens].join('\n    ');
         const frames = [bootSplashHtml(base), welcomeFrameHtml(base)].join('\n    ');
         const page = put(
           put(put(script?.html ?? html, 'fonts', first.join('\n    ')), 'head', head),
