@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONFIG_CACHE_NAME } from './src/core/config/config-loader.ts';
 import { chunkModules, shopperCommonChunk } from './scripts/vite/chunking.ts';
@@ -17,7 +18,19 @@ const BACKGROUND_COLOR = '#F7F9FB';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-const shopperCommon = shopperCommonChunk();
+/**
+ * The steps of the start: modules the document runs one after another before the app's entry, each in a
+ * task of its own (one module graph is evaluated in one task, and the app's was one long task on a phone).
+ */
+const START_STEPS = ['src/app/start/react-step.ts', 'src/app/start/style-step.ts'].map((path) =>
+  fileURLToPath(new URL(`./${path}`, import.meta.url)),
+);
+
+/** Whether a built file is a step's chunk (named after its module). */
+const isStartStepFile = (file: string) =>
+  START_STEPS.some((step) => file.startsWith(`assets/${basename(step, '.ts')}-`));
+
+const shopperCommon = shopperCommonChunk(START_STEPS);
 
 /** The files the service worker caches on first use instead of in its precache (set by the build). */
 const cachedOnUse = new Set<string>();
@@ -54,7 +67,7 @@ export default defineConfig({
     react(),
     lazyDefaultThemes(fileURLToPath(new URL('./src/core/theme/lazy-theme.ts', import.meta.url))),
     urduFontCut(),
-    startupDocument(root, Object.keys(EARLY_READS)),
+    startupDocument(root, Object.keys(EARLY_READS), START_STEPS),
     firstFrames(),
     chunkModules(root),
     shopperCommon.plugin,
@@ -135,7 +148,14 @@ export default defineConfig({
     sourcemap: false,
     // Read by scripts/check-entry.mjs and the bench: which chunks the entry imports statically.
     manifest: true,
+    // The document's loader preloads the start's steps with the entry (scripts/vite/startup-document.ts),
+    // which at the welcome waits for the welcome's face: the document does not ask for them before.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps.filter((dep) => !isStartStepFile(dep)) : deps,
+    },
     rolldownOptions: {
+      input: [fileURLToPath(new URL('./index.html', import.meta.url)), ...START_STEPS],
       output: { codeSplitting: shopperCommon.codeSplitting },
       // The font cut and the pre-compression take seconds by design: no notice of slow plugins.
       checks: { bundlerTimings: false },

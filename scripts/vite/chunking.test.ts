@@ -54,6 +54,44 @@ it('puts what most shopper screens share in the common chunk, their data modules
   expect(groupOf('/app/src/ui/frame.tsx')).toBeUndefined();
 });
 
+it("splits what the entry loads into a chunk per step of the start, in the steps' order, and the app's", () => {
+  const graph: Record<string, { imports?: string[]; entry?: boolean }> = {
+    '/app/src/main.tsx': { entry: true, imports: ['/app/src/app.tsx', '/app/node_modules/react/index.js'] },
+    '/app/src/app.tsx': { imports: ['/app/node_modules/mui/styled.js'] },
+    '/app/src/steps/react.ts': { entry: true, imports: ['/app/node_modules/react/index.js'] },
+    '/app/src/steps/styles.ts': {
+      entry: true,
+      imports: ['/app/node_modules/mui/styled.js', '/app/node_modules/react/index.js'],
+    },
+    '/app/node_modules/react/index.js': {},
+    '/app/node_modules/mui/styled.js': { imports: ['/app/node_modules/react/index.js'] },
+  };
+  const { plugin, codeSplitting } = shopperCommonChunk([
+    '/app/src/steps/react.ts',
+    '/app/src/steps/styles.ts',
+  ]);
+  (plugin.buildEnd as (this: unknown) => void).call({
+    getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
+    getModuleInfo: (id: string) =>
+      graph[id] && {
+        isEntry: graph[id].entry === true,
+        importedIds: graph[id].imports ?? [],
+        dynamicallyImportedIds: [],
+      },
+  });
+  const [initial] = (codeSplitting as { groups: { tags?: string[]; name: unknown }[] }).groups;
+  expect(initial.tags).toEqual(['$initial']);
+  const nameOf = initial.name as (id: string) => string;
+  expect(Object.keys(graph).map((id) => [id.replace('/app/', ''), nameOf(id)])).toEqual([
+    ['src/main.tsx', 'app'],
+    ['src/app.tsx', 'app'],
+    ['src/steps/react.ts', 'start-1'],
+    ['src/steps/styles.ts', 'start-2'],
+    ['node_modules/react/index.js', 'start-1'],
+    ['node_modules/mui/styled.js', 'start-2'],
+  ]);
+});
+
 it('writes the modules of each chunk for the entry check', () => {
   const emitted: { fileName: string; source: string }[] = [];
   const plugin = chunkModules('/app/') as unknown as {

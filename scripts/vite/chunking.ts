@@ -23,19 +23,25 @@ const OWN_CHUNKS =
  * dialogs' and sheets' building blocks) in one chunk: left to the automatic splitting, each is a chunk of
  * its own, and a screen pulls some 35 small chunks, which a limit of six connections and a slow round trip
  * queue. What the entry loads stays in the entry, and only modules that shopper chunks use are taken.
+ *
+ * `startSteps` are modules (entries of the build) that the document runs one after another before the
+ * app's entry, each in a task of its own: what the start loads is then split into one chunk per step
+ * (what the step imports that no step before it does) and the app's chunk (the rest).
  */
-export function shopperCommonChunk(): {
+export function shopperCommonChunk(startSteps: readonly string[] = []): {
   plugin: Plugin;
   codeSplitting: NonNullable<Rollup.OutputOptions['codeSplitting']>;
 } {
   const common = new Set<string>();
   const data = new Set<string>();
+  const stepOf = new Map<string, number>();
   const plugin: Plugin = {
     name: 'koravel-shopper-common-chunk',
     apply: 'build',
     buildEnd() {
       common.clear();
       data.clear();
+      stepOf.clear();
       const info = (id: string) => this.getModuleInfo(id);
       const ids = [...this.getModuleIds()];
       // What the entry loads: everything its modules import statically.
@@ -53,6 +59,11 @@ export function shopperCommonChunk(): {
         ids.filter((id) => info(id)?.isEntry),
         initial,
       );
+      startSteps.forEach((step, index) => {
+        const own = new Set<string>();
+        walk([step], own);
+        for (const id of own) if (!stepOf.has(id)) stepOf.set(id, index);
+      });
       const lazyEntries = new Set(ids.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []));
       const uses = new Map<string, number>();
       for (const entry of lazyEntries) {
@@ -90,8 +101,18 @@ export function shopperCommonChunk(): {
   };
   const codeSplitting = {
     groups: [
-      // What the entry loads stays together (the group below would otherwise split it up).
-      { name: 'app', tags: ['$initial' as const], priority: 4, includeDependenciesRecursively: false },
+      // What the entry loads stays together (the group below would otherwise split it up): in one chunk,
+      // or in one chunk per step of the start and one for the rest.
+      {
+        debugName: 'app',
+        name: (id: string) => {
+          const step = stepOf.get(id);
+          return step === undefined ? 'app' : `start-${step + 1}`;
+        },
+        tags: ['$initial' as const],
+        priority: 4,
+        includeDependenciesRecursively: false,
+      },
       // Axios and the client's steps, which the client loads together to make its first request.
       {
         name: 'http',

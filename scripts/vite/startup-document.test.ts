@@ -39,8 +39,8 @@ function bundle(faces = [URDU_FACE, WELCOME_FACE]) {
   return Object.fromEntries(files.map((file) => [file.fileName, file]));
 }
 
-function transform(html: string, built: Record<string, unknown> | undefined) {
-  const plugin = startupDocument(ROOT, FRAME_PATHS) as {
+function transform(html: string, built: Record<string, unknown> | undefined, steps: string[] = []) {
+  const plugin = startupDocument(ROOT, FRAME_PATHS, steps) as {
     configResolved(config: { base: string }): void;
     transformIndexHtml: { handler(html: string, context: { bundle?: unknown }): string };
   };
@@ -155,6 +155,72 @@ describe('the start-up document', () => {
     expect(appended.filter((node) => node.type === 'module')).toHaveLength(0);
     window.__koravelStartEntry!();
     expect(appended.filter((node) => node.type === 'module')).toHaveLength(1);
+  });
+
+  const ALL_FILES = ['/assets/step-a.js', '/assets/step-b.js', '/assets/index-1.js'];
+  it.each([
+    ["a frame's start", '/cart', ['/assets/step-a.js']],
+    ["the welcome's start", '/welcome', ALL_FILES],
+    ['any other start', '/profile', undefined],
+  ])(
+    'at %s, runs the steps of the start one after another, each once the one before has run, the entry last',
+    (_, path, askedFirst) => {
+      const steps = ['/app/src/step-a.ts', '/app/src/step-b.ts'];
+      const built = {
+        ...bundle(),
+        ...Object.fromEntries(
+          ['a', 'b'].map((name, n) => [
+            `assets/step-${name}.js`,
+            chunk(`assets/step-${name}.js`, { isEntry: true, facadeModuleId: steps[n] }),
+          ]),
+        ),
+      };
+      const html = transform(PAGE, built, steps);
+      const loader = /<script data-entry="\/assets\/index-1\.js">([^]*?)<\/script>/.exec(html)![1];
+      type Node = {
+        rel?: string;
+        href?: string;
+        type?: string;
+        src?: string;
+        onload?: () => void;
+        onerror?: () => void;
+      };
+      const appended: Node[] = [];
+      const window: { __koravelStartEntry?: () => void } = {};
+      new Function('location', 'document', 'window', 'setTimeout', 'navigator', loader)(
+        { pathname: path },
+        { createElement: () => ({}), head: { appendChild: (node: Node) => appended.push(node) } },
+        window,
+        () => undefined,
+        {},
+      );
+      const preloads = () => appended.filter((node) => node.rel === 'modulepreload').map((node) => node.href);
+      const scripts = () => appended.filter((node) => node.type === 'module');
+      if (askedFirst) {
+        // A held start: at a frame's, only the first file is asked for before the frame starts the script
+        // (the frame's reads and pictures need the connections).
+        expect(preloads()).toEqual(askedFirst);
+        expect(scripts()).toEqual([]);
+        window.__koravelStartEntry!();
+      }
+      // Every file is asked for, and only the first step runs.
+      expect(preloads()).toEqual(ALL_FILES);
+      expect(scripts().map((node) => node.src)).toEqual(['/assets/step-a.js']);
+      scripts()[0].onload!();
+      expect(scripts().map((node) => node.src)).toEqual(['/assets/step-a.js', '/assets/step-b.js']);
+      // A step that fails leads on all the same: the entry imports the steps itself.
+      scripts()[1].onerror!();
+      expect(scripts().map((node) => node.src)).toEqual([
+        '/assets/step-a.js',
+        '/assets/step-b.js',
+        '/assets/index-1.js',
+      ]);
+      expect(scripts()[2].onload).toBeUndefined();
+    },
+  );
+
+  it('refuses a step of the start that is not an entry of the build', () => {
+    expect(() => transform(PAGE, bundle(), ['/app/src/step-a.ts'])).toThrow(/step-a\.ts/);
   });
 
   it.each([

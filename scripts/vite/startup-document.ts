@@ -130,6 +130,10 @@ export const FRAME_HOLD_MS = 1200;
  * - at a path of `framePaths` (under `base`), whose screen the document paints and whose first reads it
  *   starts, the document's early reads call it (the frame has painted and the reads are out), and the
  *   hold is `frameWaitMs`.
+ * The script's start runs in steps (`stepSrcs`, modules that the script imports): their files are
+ * preloaded with the script's (at a frame's start, the first one at once and the others once it is run),
+ * and each is run once the one before it has run, the script last, so that each step's code is evaluated
+ * in a task of its own instead of all in one long task.
  * `data-entry` names the script for the build's checks (scripts/entry-graph.mjs).
  */
 export function entryLoaderHtml(
@@ -138,6 +142,7 @@ export function entryLoaderHtml(
   waitMs: number,
   framePaths: string[] = [],
   frameWaitMs = FRAME_HOLD_MS,
+  stepSrcs: string[] = [],
 ): string {
   const frames = framePaths.map((path) => base + path);
   return `<script data-entry="${entrySrc}">
@@ -148,18 +153,33 @@ export function entryLoaderHtml(
           document.head.appendChild(node);
         };
         var src = ${JSON.stringify(entrySrc)};
+        var scripts = ${JSON.stringify(stepSrcs)}.concat([src]);
         var started = false;
+        // Each script once the one before it has run (or failed: the script imports the steps itself).
+        var run = function (n) {
+          var script = { type: 'module', crossOrigin: '', fetchPriority: 'high', src: scripts[n] };
+          if (n + 1 < scripts.length) script.onload = script.onerror = function () { run(n + 1); };
+          add('script', script);
+        };
+        var preloaded = 0;
+        var preload = function (count) {
+          for (; preloaded < count; preloaded++)
+            add('link', { rel: 'modulepreload', crossOrigin: '', fetchPriority: 'high', href: scripts[preloaded] });
+        };
         var start = function () {
           if (started) return;
           started = true;
-          add('script', { type: 'module', crossOrigin: '', fetchPriority: 'high', src: src });
+          if (scripts.length > 1) preload(scripts.length);
+          run(0);
         };
         var welcome = location.pathname === ${JSON.stringify(base + WELCOME_PATH)};
         if (!welcome && ${JSON.stringify(frames)}.indexOf(location.pathname) < 0) return start();
         // From the service worker's cache the welcome's script comes at once when asked for: it is asked
-        // for once the frame shows, so that taking it in does not hold the frame's first paint back.
+        // for once the frame shows, so that taking it in does not hold the frame's first paint back. At a
+        // frame's start the first file at once, the others when the script is run: asked for at once too,
+        // they held the connections that the frame's early reads and pictures wait for.
         var cached = welcome && navigator.serviceWorker && navigator.serviceWorker.controller;
-        if (!cached) add('link', { rel: 'modulepreload', crossOrigin: '', fetchPriority: 'high', href: src });
+        if (!cached) preload(welcome ? scripts.length : 1);
         window.__koravelStartEntry = start;
         setTimeout(start, welcome ? ${waitMs} : ${frameWaitMs});
       })();
@@ -286,7 +306,11 @@ export function putAtMark(html: string, mark: string, content: string): string {
  * holds it back on a start at one of `framePaths`, the screens whose frames and first reads the document
  * has).
  */
-export function startupDocument(root: string, framePaths: string[] = []): Plugin {
+export function startupDocument(
+  root: string,
+  framePaths: string[] = [],
+  startSteps: readonly string[] = [],
+): Plugin {
   let base = '/';
   const put = putAtMark;
   return {
@@ -316,9 +340,18 @@ export function startupDocument(root: string, framePaths: string[] = []): Plugin
         // entry's loader comes next, so that its request leaves as early as the script's own tag would have,
         // and then the store is opened.
         const script = context.bundle ? takeEntryScript(html) : undefined;
+        const steps = (bundle ? startSteps : []).map((step) => {
+          const chunk = Object.values(bundle ?? {}).find(
+            (file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId === step,
+          );
+          if (!chunk) throw new Error(`No entry chunk starts at ${step} (a step of the start)`);
+          return base + chunk.fileName;
+        });
         const first = [
           ...fonts,
-          ...(script ? [entryLoaderHtml(base, script.src, URDU_FONT_WAIT_MS, framePaths)] : []),
+          ...(script
+            ? [entryLoaderHtml(base, script.src, URDU_FONT_WAIT_MS, framePaths, FRAME_HOLD_MS, steps)]
+            : []),
           ...(script ? [storeOpenHtml()] : []),
         ];
         const head = [startFramesHtml(base), splashPreloadHtml(base), ...screens].join('\n    ');
