@@ -1,3 +1,4 @@
+import { startTransition, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { standIn } from '../../test/browser-stand-in';
@@ -47,6 +48,41 @@ describe('basket badge', () => {
     await standIn.release();
     await expect.poll(() => cartStateProvider().state.status).toBe('data');
     expect(page.getByTestId('cart-badge').query()).toBeNull();
+  });
+
+  it('is not the cause of a second, all-in-one draw of the screen it is drawn in, when the cart changes meanwhile', async () => {
+    await signInAs(SEED_USER_IDS.customer);
+    // The server's cart is held back, so that only the change below reaches the bar.
+    await standIn.hold({ method: 'GET', path: '/cart', times: 1 });
+    recordNavigation();
+    const store = cartStateProvider().store;
+    let drawn = 0;
+    // Stands for the cart's answer coming in while the rest of a screen is being drawn, in a transition.
+    function CartArrives() {
+      drawn += 1;
+      const line = (productId: string) => ({ productId, price: 100, qty: 1 });
+      store.setState({ status: 'data', value: { items: [line('a'), line('b')], totalAmount: 200 } }, true);
+      return null;
+    }
+    let open = () => {};
+    function Screen() {
+      const [shown, setShown] = useState(false);
+      open = () => startTransition(() => setShown(true));
+      return shown ? (
+        <>
+          <KoravelBottomNav currentIndex={0} />
+          <CartArrives />
+        </>
+      ) : null;
+    }
+    await renderWidget(<Screen />);
+    open();
+
+    await expect.element(page.getByTestId('cart-badge')).toHaveTextContent('2');
+    // Read in the render, the bar's count made React draw the whole screen again, in one task.
+    expect(drawn).toBe(1);
+    await expect.poll(() => standIn.held()).toEqual([{ method: 'GET', path: '/cart' }]);
+    await standIn.release();
   });
 });
 

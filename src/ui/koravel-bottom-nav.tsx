@@ -6,8 +6,7 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useStoreValue } from '@/core/utils/state-store';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BRAND_ORANGE,
   ERROR_RED,
@@ -65,14 +64,30 @@ function lineCount(value: Record<string, unknown>): number {
   return Array.isArray(items) ? items.length : 0;
 }
 
-/** The cart's line count, kept from its last value while it reloads or after a failed load. */
+/** The line count a cart state shows: undefined while it loads and after a failed load. */
+function countOf(state: CartState): number | undefined {
+  return state.status === 'data' ? lineCount(state.value) : undefined;
+}
+
+/**
+ * The cart's line count, kept from its last value while it reloads or after a failed load. It is the
+ * bar's own state, moved on in a transition when the cart changes: read from the store in the render, a
+ * change while a screen with the bar was being drawn in slices (the cart's answer arrives as the home is
+ * drawn) made React draw that whole screen again in one long task, to keep the bar consistent with it.
+ */
 function useCartLineCount(): number {
-  const count = useStoreValue(cartStateProvider().store, (state: CartState) =>
-    state.status === 'data' ? lineCount(state.value) : undefined,
-  );
-  const [last, setLast] = useState(0);
-  if (count !== undefined && count !== last) setLast(count);
-  return count ?? last;
+  const store = cartStateProvider().store;
+  const [count, setCount] = useState(() => countOf(store.getState()) ?? 0);
+  useEffect(() => {
+    const follow = () => {
+      const next = countOf(store.getState());
+      if (next !== undefined) startTransition(() => setCount(next));
+    };
+    // A change between the render and this subscription counts too.
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
+  return count;
 }
 
 interface NavItemProps {
