@@ -1,3 +1,3 @@
-// A step of the app's start (scripts/vite/start-steps.ts): React and its DOM renderer.
+// A step of the app's start (`START_STEPS` in vite.config.ts): React and its DOM renderer.
 export { createElement } from 'react';
 export { createRoot } from 'react-dom/client';
