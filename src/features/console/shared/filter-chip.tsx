@@ -1,14 +1,35 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { BRAND_ORANGE, cssH, cssR, cssSp, cssW } from '@/core/theme';
-import { CONSOLE_WASH, CONSOLE_WHITE, CONSOLE_SLATE_CARD } from '@/features/console/shared/console-theme';
+import {
+  blackAlpha,
+  CONSOLE_WASH,
+  CONSOLE_WHITE,
+  CONSOLE_SLATE_CARD,
+} from '@/features/console/shared/console-theme';
 
 /**
- * Every chip's one style rule, the chosen look included, so that a tap only flips `aria-pressed`: no new
- * style is made and no ripple is drawn or readied. A press darkens the chip while it is held, and keyboard focus
- * shows as an outline.
+ * Every chip's one style rule, the chosen look included, made once: a tap only flips `aria-pressed`, so no
+ * style is worked out again and the chip stays a plain button (no ripple, no focus tracking of its own). A
+ * press darkens the chip while it is held, without a filter (which would give the chip a layer of its own
+ * for the press), and keyboard focus shows as an outline.
  */
-const CHIP_SX = {
+const ChipButton = styled('button')({
+  // A plain button's own look cleared.
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
   flex: 'none',
   padding: `${cssH(8)} ${cssW(14)}`,
   borderRadius: cssR(20),
@@ -18,9 +39,9 @@ const CHIP_SX = {
   color: CONSOLE_SLATE_CARD,
   '&[aria-pressed="true"]': { backgroundColor: BRAND_ORANGE, color: CONSOLE_WHITE },
   '&[aria-pressed="true"][data-bold]': { fontWeight: 700 },
-  '&:active': { filter: 'brightness(0.9)' },
-  '&.Mui-focusVisible': { outline: `2px solid ${BRAND_ORANGE}`, outlineOffset: 2 },
-} as const;
+  '&:active': { boxShadow: `inset 0 0 0 100vmax ${blackAlpha(0.1)}` },
+  '&:focus-visible': { outline: `2px solid ${BRAND_ORANGE}`, outlineOffset: 2 },
+});
 
 interface FilterChipProps {
   label: string;
@@ -45,16 +66,13 @@ export const FilterChip = memo(function FilterChip({
   boldWhenSelected = false,
 }: FilterChipProps) {
   return (
-    <ButtonBase
+    <ChipButton
+      type="button"
       aria-pressed={label === value}
       data-bold={boldWhenSelected || undefined}
-      disableRipple
-      // Without it a press still mounts the ripple's state, drawing the chip again before the tap.
-      disableTouchRipple
       onClick={() => onPick(label)}
-      sx={CHIP_SX}
     >
       {label}
-    </ButtonBase>
+    </ChipButton>
   );
 }, sameChip);
