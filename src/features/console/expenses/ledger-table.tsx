@@ -162,7 +162,12 @@ const TABLE_SX = {
   '& .dot': { width: cssW(6), height: cssW(6), borderRadius: '50%', backgroundColor: 'currentColor' },
 } as const;
 
-const SCROLL_SX = { overflowX: 'auto', marginTop: cssH(12) } as const;
+/**
+ * The rows' box paints as a layer of its own (a positioned stacking context): a filter tap repaints the rows
+ * in it, and the rest of the page keeps what it painted, instead of the page's whole scrolled content being
+ * recorded again around the changed rows.
+ */
+const SCROLL_SX = { overflowX: 'auto', marginTop: cssH(12), position: 'relative', zIndex: 0 } as const;
 
 interface RowActions {
   onEdit: (record: AdminRecord) => void;
