@@ -181,7 +181,6 @@ export function LiveMapPage() {
       (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
     };
   }, [map]);
-  const [fitRequest, setFitRequest] = useState(0);
   // The tiles are first drawn at the first fit's view: drawn at the opening camera, they would all be
   // made again by the fit, in its task.
   const [fitted, setFitted] = useState(false);
@@ -204,27 +203,25 @@ export function LiveMapPage() {
       ),
     );
   }, []);
-  // The camera fits the markers once, when the first snapshot is in.
-  const snapshotIn = snapshot !== undefined;
-  useEffect(() => {
-    if (snapshotIn) setFitRequest((n) => (n === 0 ? 1 : n));
-  }, [snapshotIn]);
-
   const fitBounds = useCallback(() => {
     if (map) fitEntries(leafletCamera(map), () => latestEntries.current, r(50));
   }, [map]);
 
-  // The fit keeps the markers clear of the panels: it waits for them to be laid out, and runs in a task
-  // after that frame, so that it neither forces the panels' layout nor adds to the frame that draws them.
-  // The list panel has its full box from its first part on: its later parts do not hold the fit back.
+  // The camera fits the markers once, when the first snapshot is in. The fit keeps the markers clear of
+  // the panels: it waits for them to be laid out, and runs in a task after that frame, so that it neither
+  // forces the panels' layout nor adds to the frame that draws them. The list panel has its full box from
+  // its first part on: its later parts do not hold the fit back. Asked for in the commit that brings the
+  // snapshot, ahead of the markers' layer (whose effect comes later), the fit's task comes before the
+  // markers' first drawing, which is then made at the fitted view and not thrown away by the fit.
+  const fitDue = snapshot !== undefined && !fitted;
   const panelsMade = made >= PART.list;
   useEffect(() => {
-    if (fitRequest === 0 || !map || !panelsMade) return;
+    if (!fitDue || !map || !panelsMade) return;
     return afterNextFrame(() => {
       fitBounds();
       setFitted(true);
     });
-  }, [fitRequest, map, fitBounds, panelsMade]);
+  }, [fitDue, map, fitBounds, panelsMade]);
   // The tiles' first draw, in a task of its own after the fit's frame; at the opening camera when the
   // snapshot could not be read.
   const [tilesShown, setTilesShown] = useState(false);
@@ -303,9 +300,11 @@ export function LiveMapPage() {
           )}
         </Box>
       )}
+      {/* The cover's arc turns without growing and shrinking: a turn is the compositor's alone, while an arc
+          changing length is painted again at every frame, between the slices of the page drawn under it. */}
       {loading && (
         <Box sx={{ ...FILL, zIndex: 1100, bgcolor: DARK_SLATE, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: ORANGE }} aria-label="Loading" />
+          <CircularProgress disableShrink sx={{ color: ORANGE }} aria-label="Loading" />
         </Box>
       )}
     </Box>

@@ -179,6 +179,14 @@ export class MarkerCanvas extends L.Layer {
     const pass = this.pass;
     if (!map || !pass) return;
     const { placed, zoom, origin, size, context } = pass;
+    // The map zooms, or has zoomed, since the drawing began (a fit): it would not be shown, so it stops
+    // here; the next one is drawn at the new zoom.
+    if (map._animatingZoom || map.getZoom() !== zoom) {
+      this.pass = undefined;
+      this.again = false;
+      this.schedule();
+      return;
+    }
     const until = began + SLICE_MS;
     while (pass.next < placed.length) {
       const marker = placed[pass.next++];

@@ -184,3 +184,32 @@ it('applies a push as one drawing in the next frame, with the moved users at the
   await expect.poll(drawn).toBe(199);
   expect(container().querySelector('.kv-picked-marker')).toBeNull();
 });
+
+it('stops a drawing under way when the map zooms, and draws the markers at the new zoom', async () => {
+  layerOf();
+  // A clock that moves on at each look: the drawing goes in slices of a few markers.
+  let now = 0;
+  const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 30));
+  const original = CanvasRenderingContext2D.prototype.drawImage;
+  let calls = 0;
+  const drawImage = vi.spyOn(CanvasRenderingContext2D.prototype, 'drawImage').mockImplementation(function (
+    this: CanvasRenderingContext2D,
+    ...args: unknown[]
+  ) {
+    // The map zooms after the first slice (a fit).
+    if (++calls === 16) map!.setZoom(11);
+    return (original as (...a: unknown[]) => void).apply(this, args);
+  });
+  try {
+    show(entries(200));
+    await expect.poll(drawn).toBe(200);
+    expect(draws()).toBe(1);
+    expect(map!.getZoom()).toBe(11);
+    // The first slice, then every marker once at the new zoom and the drawing onto the screen: the rest
+    // of the first drawing was not made.
+    expect(drawImage).toHaveBeenCalledTimes(16 + 200 + 1);
+  } finally {
+    drawImage.mockRestore();
+    clock.mockRestore();
+  }
+});
