@@ -15,8 +15,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { blue, green, grey, red } from '@mui/material/colors';
+import { styled } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, h, sp, useScaling, w } from '@/core/theme';
+import { BRAND_ORANGE, DARK_SLATE, LATIN_FONT, cssH, cssW, h, sp, useScaling, w } from '@/core/theme';
 import { LayerMenu } from '@/ui/layer-menu';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { AlertCenterSheet, type ConsoleAlert } from '@/features/console/shared/alert-center-sheet';
@@ -65,6 +66,24 @@ const BODY_SX = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative'
 const HIDDEN = { visibility: 'hidden' } as const;
 const COVER_SX = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
 const INTER = { fontFamily: INTER_FONT } as const;
+
+// The page's frame, styled once in the scaled units of the CSS variables: the answers draw it again
+// without working any style out.
+const PageBox = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: CONSOLE_BACKGROUND,
+});
+const ContentBox = styled('div')({
+  padding: cssW(16),
+  paddingBottom: cssH(96),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: cssH(16),
+});
+const CardsRow = styled('div')({ display: 'flex', gap: cssW(12) });
 
 /** What each of the page's reads is called on its failure line, in the order they are read. */
 const READ_NAMES = ['products', 'categories', 'brands', 'notifications'] as const;
@@ -148,31 +167,13 @@ export function InventoryManagementPage() {
 
   return (
     <ConsoleScope>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: CONSOLE_BACKGROUND,
-        }}
-      >
+      <PageBox>
         <InventoryHeader onAlerts={openAlerts} />
         <MainLandmark data-testid="product-page-body" sx={BODY_SX}>
           {/* The page's parts are built under the loading cover, out of sight and out of reach, so that
               the answers only fill in the rows and figures. */}
-          <Box
-            inert={loading}
-            sx={{
-              p: `${w(16)}px`,
-              pb: `${h(96)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: `${h(16)}px`,
-            }}
-            style={loading ? HIDDEN : undefined}
-          >
-            <Box sx={{ display: 'flex', gap: `${w(12)}px` }}>
+          <ContentBox inert={loading} style={loading ? HIDDEN : undefined}>
+            <CardsRow>
               <StatCard
                 title="Total Products"
                 value={String(products.length)}
@@ -187,7 +188,7 @@ export function InventoryManagementPage() {
                 icon={LOW_STOCK_ICON}
                 colour={red[600]}
               />
-            </Box>
+            </CardsRow>
             <StockHeading city={selectedCity} onCity={chooseCity} />
             {!loading &&
               failures.map(({ what, read }) => (
@@ -207,7 +208,7 @@ export function InventoryManagementPage() {
                 onMenu={openMenu}
               />
             )}
-          </Box>
+          </ContentBox>
           {loading && (
             <Box sx={COVER_SX}>
               <CircularProgress sx={{ color: BRAND_ORANGE }} aria-label="Loading products" />
@@ -215,7 +216,7 @@ export function InventoryManagementPage() {
           )}
         </MainLandmark>
         <AddProductButton onClick={openAdd} />
-      </Box>
+      </PageBox>
       <RowMenu menu={menu} onClose={closeMenu} onPick={pick} />
       {dialog?.kind === 'alerts' && (
         <AlertCenterSheet
