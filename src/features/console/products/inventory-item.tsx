@@ -10,7 +10,12 @@ import { productRow, type CategoryNames } from './product-row';
 export const ITEM_HEIGHT = 92;
 export const ITEM_GAP = 8;
 
-function Thumbnail({ image }: { image: string | undefined }) {
+// The rows' icons are the same elements in every row and every drawing: a row that shows another product
+// leaves them as they are.
+const NO_IMAGE = <Inventory2Rounded data-testid="no-image" />;
+const MORE = <MoreVertRounded />;
+
+const Thumbnail = memo(function Thumbnail({ image }: { image: string | undefined }) {
   const [broken, setBroken] = useState(false);
   const size = w(40);
   return (
@@ -25,11 +30,11 @@ function Thumbnail({ image }: { image: string | undefined }) {
           onError={() => setBroken(true)}
         />
       ) : (
-        <Inventory2Rounded data-testid="no-image" />
+        NO_IMAGE
       )}
     </span>
   );
-}
+});
 
 /**
  * One product: picture, name with its city, SKU and category, a stock bar, the price and a menu button.
@@ -88,7 +93,7 @@ export const InventoryItem = memo(function InventoryItem({
           onMenu(product, e.currentTarget);
         }}
       >
-        <MoreVertRounded />
+        {MORE}
       </button>
     </div>
   );

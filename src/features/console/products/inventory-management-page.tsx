@@ -105,6 +105,15 @@ const PRODUCT_CLONE: CloneKind = {
  * the alert centre behind the bell, and adding, editing and copying a product to another city.
  */
 export function InventoryManagementPage() {
+  // The console's look is set up once: the answers draw the page inside it again, not the look.
+  return (
+    <ConsoleScope>
+      <InventoryPage />
+    </ConsoleScope>
+  );
+}
+
+function InventoryPage() {
   useScaling();
   const [selectedCity, setSelectedCity] = useState(ALL_CITIES);
   const [dialog, setDialog] = useState<PageDialog>();
@@ -166,7 +175,7 @@ export function InventoryManagementPage() {
   }, []);
 
   return (
-    <ConsoleScope>
+    <>
       <PageBox>
         <InventoryHeader onAlerts={openAlerts} />
         <MainLandmark data-testid="product-page-body" sx={BODY_SX}>
@@ -233,7 +242,7 @@ export function InventoryManagementPage() {
       {dialog?.kind === 'clone' && (
         <CloneToCityDialog record={dialog.record} kind={PRODUCT_CLONE} onClose={closeDialog(dialog)} />
       )}
-    </ConsoleScope>
+    </>
   );
 }
 
