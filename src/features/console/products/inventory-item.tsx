@@ -10,10 +10,16 @@ import { productRow, type CategoryNames } from './product-row';
 export const ITEM_HEIGHT = 92;
 export const ITEM_GAP = 8;
 
-// The rows' icons are the same elements in every row and every drawing: a row that shows another product
-// leaves them as they are.
+// What every row shows alike is the same elements in every row and every drawing: a row that shows another
+// product leaves them as they are.
 const NO_IMAGE = <Inventory2Rounded data-testid="no-image" />;
 const MORE = <MoreVertRounded />;
+const BAR = (
+  <span className="bar">
+    <span />
+  </span>
+);
+const IN_STOCK = <span className="pill">In Stock</span>;
 
 const Thumbnail = memo(function Thumbnail({ image }: { image: string | undefined }) {
   const [broken, setBroken] = useState(false);
@@ -72,15 +78,13 @@ export const InventoryItem = memo(function InventoryItem({
           </span>
           <span className="meta">{`SKU: ${row.sku} • ${row.categoryName}`}</span>
           <span className="stock">
-            <span className="bar">
-              <span />
-            </span>
+            {BAR}
             <span className="units">{`${row.stock} Units`}</span>
           </span>
         </span>
         <span className="end">
           <span className="price">{row.priceText}</span>
-          <span className="pill">In Stock</span>
+          {IN_STOCK}
         </span>
       </button>
       <button
