@@ -139,6 +139,12 @@ describe('loading', () => {
       expect(row.element().querySelector('img')?.getAttribute('src')).toBe(
         `${standIn.origin}/uploads/products/basmati-rice.png`,
       );
+      // The rows without a picture each show the placeholder (the rows share their icons).
+      for (const name of ['Product 1', 'Product 2'])
+        expect(
+          list.getByRole('listitem', { name }).element().querySelector('img, [data-testid="no-image"]')
+            ?.tagName,
+        ).toBe('svg');
       const scroller =
         list.element().closest('[data-scroll]') ?? list.element().parentElement!.parentElement!;
       scroller.scrollTop = scroller.scrollHeight;
