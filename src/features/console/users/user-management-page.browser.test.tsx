@@ -146,8 +146,14 @@ it('shows another tab by its own table, drawn once, without drawing a row at the
   const customers = page.getByRole('table', { name: 'B2C (Household) Customers' });
   await expect.element(customers.getByText('Account 0', { exact: true })).toBeVisible();
   // The other tabs' tables are drawn after the first one, out of sight and out of reach.
-  const buyersRows = () => document.querySelectorAll('table[aria-label="B2B Buyers"] tbody tr').length;
+  const rowsOf = (label: string) => document.querySelectorAll(`table[aria-label="${label}"] tbody tr`).length;
+  const buyersRows = () => rowsOf('B2B Buyers');
   await expect.poll(buyersRows).toBeGreaterThan(5);
+  // Laid out once while hidden, a table fits its rows to its box (the same box as the first tab's) before
+  // it is shown: the switch adds or removes no row.
+  const fitted = rowsOf('B2C (Household) Customers');
+  expect(fitted).toBeLessThan(data.length / 2);
+  await expect.poll(buyersRows).toBe(fitted);
   const buyersTable = document.querySelector('table[aria-label="B2B Buyers"]')!;
   expect(buyersTable.checkVisibility()).toBe(false);
   expect(page.getByRole('table', { name: 'B2B Buyers' }).query()).toBeNull();
@@ -160,6 +166,8 @@ it('shows another tab by its own table, drawn once, without drawing a row at the
   const buyers = page.getByRole('table', { name: 'B2B Buyers' });
   await expect.element(buyers.getByRole('row', { name: /Account 1 / })).toHaveTextContent(/Approved/);
   await expect.element(button('Actions for Account 3')).toBeVisible();
+  await new Promise(requestAnimationFrame);
+  expect(buyersRows()).toBe(fitted);
   expect(customersTable.checkVisibility()).toBe(false);
   expect(button('Actions for Account 0').query()).toBeNull();
   expect(menuIcon.drawn).toBe(0);

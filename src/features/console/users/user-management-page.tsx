@@ -120,6 +120,8 @@ const CENTRED = { flex: 1, display: 'grid', placeItems: 'center' } as const;
  * The three tabs' panels, one over another in one cell: each tab's table is drawn once and kept, and a
  * switch only shows another one. A panel not shown skips its contents (no style, layout or paint, out of
  * reach of the keyboard and of assistive technology) and keeps their layout for when it shows again.
+ * Before that, a hidden panel is laid out once, unseen, so that its table fits its rows to its box then
+ * and not at the switch that first shows it.
  */
 const PANELS = {
   flex: 1,
@@ -134,12 +136,19 @@ const PANELS = {
     contentVisibility: 'hidden',
   },
   '& > [role="tabpanel"].shown': { contentVisibility: 'visible', zIndex: 1 },
+  '& > [role="tabpanel"].unseen': { contentVisibility: 'visible', visibility: 'hidden' },
 } as const;
+
+/**
+ * How far the tabs not shown are: not drawn yet (opening the page costs one table), drawn and being laid
+ * out for their boxes, or laid out and kept as they are.
+ */
+type Stage = 'first' | 'drawn' | 'kept';
 
 /**
  * The tab strip and the tabs' accounts. The chosen tab is kept here, so that a switch draws only the
  * strip and which panel shows, not the rest of the page. The tab first shown is drawn at once, the others
- * after the page's first frame, so that opening the page costs one table.
+ * after the page's first frame, then kept from the frame after that, in which they are laid out.
  */
 const UserTabsPanel = memo(function UserTabsPanel({
   tabs,
@@ -155,10 +164,11 @@ const UserTabsPanel = memo(function UserTabsPanel({
   openMenu: (menu: OpenMenu) => void;
 }) {
   const [tabIndex, setTabIndex] = useState(0);
-  const [allDrawn, setAllDrawn] = useState(false);
+  const [stage, setStage] = useState<Stage>('first');
   useEffect(() => {
-    if (!loading && !allDrawn) return afterNextFrame(() => startTransition(() => setAllDrawn(true)));
-  }, [loading, allDrawn]);
+    if (loading || stage === 'kept') return;
+    return afterNextFrame(() => startTransition(() => setStage(stage === 'first' ? 'drawn' : 'kept')));
+  }, [loading, stage]);
   return (
     <>
       <ConsoleTabs labels={TAB_LABELS} selected={tabIndex} onSelect={setTabIndex} />
@@ -169,7 +179,7 @@ const UserTabsPanel = memo(function UserTabsPanel({
         </Box>
       ) : (
         <TabIndexContext value={tabIndex}>
-          <Panels tabs={tabs} error={error} allDrawn={allDrawn} openMenu={openMenu} />
+          <Panels tabs={tabs} error={error} stage={stage} openMenu={openMenu} />
         </TabIndexContext>
       )}
     </>
@@ -186,18 +196,18 @@ const TabIndexContext = createContext(0);
 const Panels = memo(function Panels({
   tabs,
   error,
-  allDrawn,
+  stage,
   openMenu,
 }: {
   tabs: readonly (readonly AdminRecord[])[];
   error: Error | null;
-  allDrawn: boolean;
+  stage: Stage;
   openMenu: (menu: OpenMenu) => void;
 }) {
   return (
     <Box sx={PANELS}>
       {USER_TABS.map((tab, i) => (
-        <TabPanel key={tab.kind} index={i} drawn={allDrawn}>
+        <TabPanel key={tab.kind} index={i} stage={stage}>
           <TabAccounts tab={tab} rows={tabs[i]} error={error} index={i} openMenu={openMenu} />
         </TabPanel>
       ))}
@@ -205,11 +215,15 @@ const Panels = memo(function Panels({
   );
 });
 
-function TabPanel({ index, drawn, children }: { index: number; drawn: boolean; children: ReactNode }) {
+function TabPanel({ index, stage, children }: { index: number; stage: Stage; children: ReactNode }) {
   const shown = use(TabIndexContext) === index;
   return (
-    <div role="tabpanel" className={shown ? 'shown' : undefined} aria-hidden={shown ? undefined : true}>
-      {(drawn || shown) && children}
+    <div
+      role="tabpanel"
+      className={shown ? 'shown' : stage === 'drawn' ? 'unseen' : undefined}
+      aria-hidden={shown ? undefined : true}
+    >
+      {(stage !== 'first' || shown) && children}
     </div>
   );
 }
