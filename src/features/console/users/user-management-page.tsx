@@ -136,7 +136,9 @@ const PANELS = {
     contentVisibility: 'hidden',
   },
   '& > [role="tabpanel"].shown': { contentVisibility: 'visible', zIndex: 1 },
-  '& > [role="tabpanel"].unseen': { contentVisibility: 'visible', visibility: 'hidden' },
+  // Cut away whole rather than made invisible: the visibility its contents would inherit would have to be
+  // worked out again for each of them at the switch that first shows them.
+  '& > [role="tabpanel"].unseen': { contentVisibility: 'visible', clipPath: 'inset(50%)' },
 } as const;
 
 /**
