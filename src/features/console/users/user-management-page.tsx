@@ -136,9 +136,10 @@ const PANELS = {
     contentVisibility: 'hidden',
   },
   '& > [role="tabpanel"].shown': { contentVisibility: 'visible', zIndex: 1 },
-  // Cut away whole rather than made invisible: the visibility its contents would inherit would have to be
-  // worked out again for each of them at the switch that first shows them.
-  '& > [role="tabpanel"].unseen': { contentVisibility: 'visible', clipPath: 'inset(50%)' },
+  // Transparent rather than invisible: the visibility its contents would inherit would have to be worked
+  // out again for each of them at the switch that first shows them. (A clip instead left the table's
+  // rounded corner drawn a shade apart ever after.) The panel shown lies over it meanwhile.
+  '& > [role="tabpanel"].unseen': { contentVisibility: 'visible', opacity: 0 },
 } as const;
 
 /**
