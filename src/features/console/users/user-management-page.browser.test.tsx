@@ -155,7 +155,10 @@ it('shows another tab by its own table, drawn once, without drawing a row at the
   expect(fitted).toBeLessThan(data.length / 2);
   await expect.poll(buyersRows).toBe(fitted);
   const buyersTable = document.querySelector('table[aria-label="B2B Buyers"]')!;
-  expect(buyersTable.checkVisibility()).toBe(false);
+  expect(buyersTable.checkVisibility({ opacityProperty: true, visibilityProperty: true })).toBe(false);
+  // From then on its panel skips its contents until it is shown.
+  const buyersPanel = buyersTable.closest('[role="tabpanel"]')!;
+  await expect.poll(() => getComputedStyle(buyersPanel).contentVisibility).toBe('hidden');
   expect(page.getByRole('table', { name: 'B2B Buyers' }).query()).toBeNull();
   expect(button('Actions for Account 1').query()).toBeNull();
 
