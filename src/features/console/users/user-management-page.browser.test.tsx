@@ -149,6 +149,11 @@ it('shows another tab by its own table, drawn once, without drawing a row at the
   const rowsOf = (label: string) => document.querySelectorAll(`table[aria-label="${label}"] tbody tr`).length;
   const buyersRows = () => rowsOf('B2B Buyers');
   await expect.poll(buyersRows).toBeGreaterThan(5);
+  const hiddenPanel = document
+    .querySelector('table[aria-label="B2B Buyers"]')!
+    .closest<HTMLElement>('[role="tabpanel"]')!;
+  // Whether laid out unseen or skipping its contents, nothing in it can take the keyboard's focus.
+  expect(hiddenPanel.inert || getComputedStyle(hiddenPanel).contentVisibility === 'hidden').toBe(true);
   // Laid out once while hidden, a table fits its rows to its box (the same box as the first tab's) before
   // it is shown: the switch adds or removes no row.
   const fitted = rowsOf('B2C (Household) Customers');

@@ -225,6 +225,9 @@ function TabPanel({ index, stage, children }: { index: number; stage: Stage; chi
       role="tabpanel"
       className={shown ? 'shown' : stage === 'drawn' ? 'unseen' : undefined}
       aria-hidden={shown ? undefined : true}
+      // Out of reach of the keyboard too while laid out unseen; from then on, skipping its contents keeps
+      // it so.
+      inert={!shown && stage === 'drawn'}
     >
       {(stage !== 'first' || shown) && children}
     </div>
