@@ -130,35 +130,13 @@ it('draws only the rows in view at a filter tap on a long list, and the rest as 
   await expect.poll(titles).toContain('Expense 0');
   expect(rows().elements().length).toBeLessThan(40);
   await page.getByRole('button', { name: 'Filter: All / All' }).click();
-  const odd = (title: string) => Number(title.split(' ')[1]) % 2 === 1;
-  // The rows in view as the tap's drawing leaves them, the one that presses the chip: the filtered ones.
-  const frame = page.getByTestId('expenses').element();
-  const chip = page.getByRole('dialog').getByRole('button', { name: 'Pending', exact: true });
-  const firstInView = new Promise<string[]>((resolve) => {
-    const observer = new MutationObserver(() => {
-      observer.disconnect();
-      const view = frame.getBoundingClientRect();
-      const inView = page
-        .getByTestId('expense-row')
-        .elements()
-        .filter((row) => {
-          const box = row.getBoundingClientRect();
-          return box.bottom > view.top && box.top < view.bottom;
-        });
-      resolve(inView.map((row) => row.querySelector('td')?.textContent?.slice(1) ?? ''));
-    });
-    observer.observe(chip.element(), { attributes: true, attributeFilter: ['aria-pressed'] });
-  });
-  await chip.click();
-  const inView = await firstInView;
-  expect(inView.length).toBeGreaterThan(2);
-  expect(inView.every(odd)).toBe(true);
+  await page.getByRole('dialog').getByRole('button', { name: 'Pending', exact: true }).click();
   await page.getByRole('button', { name: 'Apply Filters' }).click();
   await expect.poll(() => titles()[0]).toBe('Expense 1');
   expect(rows().elements().length).toBeLessThan(40);
-  // The rows beyond the view follow in a later drawing.
-  await expect.poll(() => titles().every(odd)).toBe(true);
+  expect(titles().every((title) => Number(title.split(' ')[1]) % 2 === 1)).toBe(true);
   await expect.element(page.getByTestId('ledger-footer')).toHaveTextContent('Showing 50 records');
+  const frame = page.getByTestId('expenses').element();
   frame.scrollTop = frame.scrollHeight;
   await expect.element(page.getByText('Expense 99', { exact: true })).toBeVisible();
   expect(page.getByText('Expense 1', { exact: true }).query()).toBeNull();

@@ -1,7 +1,7 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
-import { memo, use, useDeferredValue } from 'react';
+import { memo, use } from 'react';
 import type { AdminRecord } from '@/features/console/shared/admin-call';
 import { cssH, cssR, cssSp, cssW, h, useScaling } from '@/core/theme';
 import { amountText } from './expense-figures';
@@ -214,33 +214,25 @@ const message = (text: string) => (
 
 function LedgerBody({ onEdit, onDelete }: RowActions) {
   const { records, isLoading } = use(LedgerShownContext);
-  // The list the rows out of view show: it follows `records` in a drawing after the one that shows them.
-  const settled = useDeferredValue(records);
   useScaling();
   const rowHeight = h(ROW_HEIGHT);
   const shown = isLoading ? 0 : records.length;
-  // Three rows either side of the view are enough to scroll into.
+  // A filter tap draws every row in the window again: three rows either side of the view are enough to
+  // scroll into.
   const { bodyRef, start, end, padTop, padBottom } = useWindowedRows<HTMLTableSectionElement>(
     shown,
     rowHeight,
     OVERSCAN,
   );
-  // The rows in view, counted in from the window's edges (an edge at the list's end has no rows beyond it):
-  // a filter tap draws these at once, and the few beyond them, out of view, a drawing later.
-  const viewStart = start === 0 ? 0 : start + OVERSCAN;
-  const viewEnd = end === shown ? end : end - OVERSCAN;
-  const rows = [];
-  for (let i = start; i < end; i++) {
-    const record = i >= viewStart && i < viewEnd ? records[i] : (settled[i] ?? records[i]);
-    // Keyed by place: a filter draws the rows it lists over the ones there, in the same elements.
-    rows.push(<LedgerRow key={i} record={record} onEdit={onEdit} onDelete={onDelete} />);
-  }
   return (
     <tbody ref={bodyRef}>
       {isLoading && message('Loading...')}
       {!isLoading && records.length === 0 && message('No expenses match filters')}
       {padTop > 0 && <tr key="above" aria-hidden style={{ height: padTop }} />}
-      {rows}
+      {records.slice(start, end).map((record, i) => (
+        // Keyed by place: a filter draws the rows it lists over the ones in view, in the same elements.
+        <LedgerRow key={start + i} record={record} onEdit={onEdit} onDelete={onDelete} />
+      ))}
       {padBottom > 0 && <tr key="below" aria-hidden style={{ height: padBottom }} />}
     </tbody>
   );
