@@ -148,8 +148,9 @@ export default defineConfig({
     sourcemap: false,
     // Read by scripts/check-entry.mjs and the bench: which chunks the entry imports statically.
     manifest: true,
-    // The document's loader preloads the start's steps with the entry (scripts/vite/startup-document.ts),
-    // which at the welcome waits for the welcome's face: the document does not ask for them before.
+    // The document's loader asks for the start's steps itself, as each start needs them
+    // (scripts/vite/startup-document.ts: from the service worker's cache, at the welcome, only once its
+    // frame shows): the document has no preload links of its own for them.
     modulePreload: {
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === 'html' ? deps.filter((dep) => !isStartStepFile(dep)) : deps,
