@@ -13,18 +13,21 @@
 //     and the live map (2,000 online users: snapshot to markers on screen, longest task, one push);
 //   - the precache the service worker downloads, and the entry's size.
 // Each run also loads a static reference page (scripts/bench/reference-page.mjs) under the same profile,
-// alternating with the app's pages; every time budget is checked as an absolute figure and as a ratio to
-// the reference measured in the same run (scripts/bench/verdict.mjs), and the bench prints a table of
-// figure, app, reference, ratio and budget. It exits with 1 when a budget is exceeded. It is a benchmark,
-// not a test: `npm test` does not run it. BENCH_RUNS (default 5) sets the runs per figure (the median is
-// kept), BENCH_PORT the stand-in's port, BENCH_ONLY a comma-separated list of scenarios to run (by the
-// names printed). It ends the stand-in and the browser it started, also on Ctrl-C.
+// alternating with the app's pages, and runs the machine's gauge on it (a fixed piece of script and
+// drawing, `machineGauge` in scripts/bench/probe.mjs); every time budget is checked as an absolute figure
+// and as a ratio to the reference measured in the same run (scripts/bench/verdict.mjs): the page's paint
+// for the figures the network bounds, the gauge beside the scenario for those that are all script and
+// drawing. The bench prints a table of figure, app, reference, ratio and budget. It exits with 1 when a
+// budget is exceeded. It is a benchmark, not a test: `npm test` does not run it. BENCH_RUNS (default 5)
+// sets the runs per figure (the median is kept), BENCH_PORT the stand-in's port, BENCH_ONLY a
+// comma-separated list of scenarios to run (by the names printed), BENCH_GAUGE_LOG=1 prints each pass of
+// the gauge. It ends the stand-in and the browser it started, also on Ctrl-C.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
-import { longestTaskSince, pageProbe } from './bench/probe.mjs';
+import { longestTaskSince, machineGauge, pageProbe } from './bench/probe.mjs';
 import { writeReferencePage } from './bench/reference-page.mjs';
 import { median, verdictTable } from './bench/verdict.mjs';
 import { entryGraph } from './entry-graph.mjs';
@@ -63,10 +66,13 @@ const BUDGET = {
 };
 /**
  * The reference page's figures on a quiet machine: a time budget over this is the ratio budget (the
- * welcome's first paint: 1.0 s, 2.0 x the reference's). Its first contentful paint gauges the paints and
- * the console's figures, its usable moment (its text in its face) the app's usable moments.
+ * welcome's first paint: 1.0 s, 2.0 x the reference's). Its first contentful paint gauges the cold
+ * visits' paints and its usable moment (its text in its face) the app's usable moments: both are bound by
+ * the network, as those are. The machine's gauge, run on it while each scenario runs, gauges the figures
+ * that are all script and drawing (a start from the service worker's cache, blocking time, the
+ * console's), which a load on the machine slows while the network's emulation does not.
  */
-const REFERENCE_NOMINAL = { fcp: 500, usable: 1300 };
+const REFERENCE_NOMINAL = { fcp: 500, usable: 1300, gauge: 150 };
 
 /**
  * The seeded users' ids (server/resources/users/users.seed.ts): they follow the seeding day, so they are
@@ -451,10 +457,25 @@ async function coldVisit(path, until) {
     await page.goto(origin + path, { waitUntil: 'commit' });
     await waitForMark(page, marks, until);
     await waitForMark(page, marks, 'fcp');
-    return { marks, bytes: bytesAt[until] };
+    const gauge = path === referencePath ? await gaugeMachine(page) : undefined;
+    return { marks, bytes: bytesAt[until], gauge };
   } finally {
     await context.close();
   }
+}
+
+/** The machine's gauge on a page: the middle of five passes, after one that warms the engine up. */
+async function gaugeMachine(page) {
+  const passes = [];
+  for (let i = 0; i <= 5; i++)
+    passes.push(
+      await page.evaluate(
+        ([source, salt]) => new Function(`return (${source})`)()(salt),
+        [machineGauge.toString(), `${Date.now()}${i}`],
+      ),
+    );
+  if (process.env.BENCH_GAUGE_LOG) console.log('gauge', passes.map(Math.round).join(' '));
+  return median(passes.slice(1));
 }
 
 /** Waits until the service worker of the page's origin is active (its precache is in). */
@@ -794,12 +815,16 @@ function editorVisit() {
 async function measure(name, label, once) {
   if (only && !only.has(name)) return undefined;
   const results = [];
+  const beside = [];
   for (let i = 0; i < runs; i++) {
     // The reference first, then the app's page, under the same profile.
-    references.push(await coldVisit(referencePath, 'referenceUsable'));
+    beside.push(await coldVisit(referencePath, 'referenceUsable'));
     results.push(await once());
   }
-  process.stdout.write(`  ${name} — ${label}: ${runs} run(s)\n`);
+  references.push(...beside);
+  // The machine's speed while this scenario ran, for the figures that are all script and drawing.
+  results.gauge = median(beside.map((r) => r.gauge));
+  process.stdout.write(`  ${name} — ${label}: ${runs} run(s), gauge ${Math.round(results.gauge)} ms\n`);
   return results;
 }
 const references = [];
@@ -883,12 +908,22 @@ try {
   const reference = {
     fcp: median(references.map((r) => r.marks.fcp)),
     usable: median(references.map((r) => r.marks.referenceUsable)),
+    gauge: median(references.map((r) => r.gauge)),
   };
   const figures = [];
   const at = (results, name) => median(results.map((r) => r.marks[name]));
   const of = (results, name) => median(results.map((r) => r[name]));
   const paint = (figure, value, budget) =>
     figures.push({ figure, value, budget, reference: reference.fcp, nominal: REFERENCE_NOMINAL.fcp });
+  const work = (figure, results, value, budget) =>
+    figures.push({
+      figure,
+      value,
+      budget,
+      reference: results.gauge,
+      nominal: REFERENCE_NOMINAL.gauge,
+      referenceName: 'gauge',
+    });
   const usable = (figure, value, budget) =>
     figures.push({ figure, value, budget, reference: reference.usable, nominal: REFERENCE_NOMINAL.usable });
   figures.push({
@@ -905,6 +940,7 @@ try {
   });
   figures.push({ figure: 'reference page: first contentful paint', value: reference.fcp, unit: 'ms' });
   figures.push({ figure: 'reference page: text in its face', value: reference.usable, unit: 'ms' });
+  figures.push({ figure: 'reference page: machine gauge', value: reference.gauge, unit: 'ms' });
   if (direct) {
     paint('"/welcome" cold: first contentful paint', at(direct, 'fcp'), BUDGET.welcomeFcp);
     usable('"/welcome" cold: usable (entrance over)', at(direct, 'welcomeUsable'), BUDGET.welcomeUsable);
@@ -925,76 +961,104 @@ try {
     });
   }
   if (repeatWelcome)
-    paint('"/welcome" repeat: first contentful paint', at(repeatWelcome, 'fcp'), BUDGET.repeatFcp);
+    work(
+      '"/welcome" repeat: first contentful paint',
+      repeatWelcome,
+      at(repeatWelcome, 'fcp'),
+      BUDGET.repeatFcp,
+    );
   if (homeCold) {
     paint('"/b2c-home" cold: first contentful paint', of(homeCold, 'fcp'), BUDGET.homeFcp);
     paint('"/b2c-home" cold: largest contentful paint', of(homeCold, 'lcp'), BUDGET.homeLcp);
-    paint('"/b2c-home" cold: total blocking time', of(homeCold, 'tbt'), BUDGET.homeTbt);
+    work('"/b2c-home" cold: total blocking time', homeCold, of(homeCold, 'tbt'), BUDGET.homeTbt);
   }
   if (homeRepeat)
-    paint('"/b2c-home" repeat: largest contentful paint', of(homeRepeat, 'lcp'), BUDGET.homeRepeatLcp);
+    work(
+      '"/b2c-home" repeat: largest contentful paint',
+      homeRepeat,
+      of(homeRepeat, 'lcp'),
+      BUDGET.homeRepeatLcp,
+    );
   if (cartCold) {
     paint('"/cart" cold: largest contentful paint', of(cartCold, 'lcp'), BUDGET.cartLcp);
-    paint('"/cart" cold: total blocking time', of(cartCold, 'tbt'), BUDGET.cartTbt);
+    work('"/cart" cold: total blocking time', cartCold, of(cartCold, 'tbt'), BUDGET.cartTbt);
   }
   if (cartRepeat)
-    paint('"/cart" repeat: largest contentful paint', of(cartRepeat, 'lcp'), BUDGET.cartRepeatLcp);
+    work('"/cart" repeat: largest contentful paint', cartRepeat, of(cartRepeat, 'lcp'), BUDGET.cartRepeatLcp);
   if (productPage) {
     for (const visit of productPage)
       if (visit.answers < 4) throw new Error(`the product page made ${visit.answers} of its four list reads`);
-    paint(
+    work(
       `products (${CONSOLE_PRODUCTS}): rows on screen after the last answer`,
+      productPage,
       of(productPage, 'rows'),
       BUDGET.productRows,
     );
-    paint(
+    work(
       `products (${CONSOLE_PRODUCTS}): longest task after the rows`,
+      productPage,
       of(productPage, 'longest'),
       BUDGET.consoleTask,
     );
   }
   if (liveMap) {
-    paint(
+    work(
       `live map (${ONLINE_USERS} online): snapshot to markers on screen`,
+      liveMap,
       of(liveMap, 'markers'),
       BUDGET.mapMarkers,
     );
-    paint(`live map (${ONLINE_USERS} online): longest task`, of(liveMap, 'longest'), BUDGET.consoleTask);
-    paint(
+    work(
+      `live map (${ONLINE_USERS} online): longest task`,
+      liveMap,
+      of(liveMap, 'longest'),
+      BUDGET.consoleTask,
+    );
+    work(
       `live map (${ONLINE_USERS} online): longest task of one push`,
+      liveMap,
       of(liveMap, 'push'),
       BUDGET.mapPushTask,
     );
   }
   if (usersTab) {
-    paint(`users (${CONSOLE_USERS}): tab switch to rows on screen`, of(usersTab, 'tab'), BUDGET.usersTab);
-    paint(
+    work(
+      `users (${CONSOLE_USERS}): tab switch to rows on screen`,
+      usersTab,
+      of(usersTab, 'tab'),
+      BUDGET.usersTab,
+    );
+    work(
       `users (${CONSOLE_USERS}): longest task of the switch`,
+      usersTab,
       of(usersTab, 'longest'),
       BUDGET.consoleTask,
     );
   }
   if (expenses) {
-    paint(
+    work(
       `expenses (${CONSOLE_EXPENSES}): chip tap to rows on screen`,
+      expenses,
       of(expenses, 'chip'),
       BUDGET.expensesChip,
     );
-    paint(
+    work(
       `expenses (${CONSOLE_EXPENSES}): longest task of the tap`,
+      expenses,
       of(expenses, 'longest'),
       BUDGET.consoleTask,
     );
   }
-  if (usersCsv) paint(`users CSV (${CONSOLE_USERS}): longest task`, of(usersCsv, 'longest'), BUDGET.csvTask);
+  if (usersCsv)
+    work(`users CSV (${CONSOLE_USERS}): longest task`, usersCsv, of(usersCsv, 'longest'), BUDGET.csvTask);
   if (editor) {
     // No budget: shown beside the reference; a task over 100 ms is a freeze a person feels.
-    paint('image editor: open to the picture on screen', of(editor, 'open'));
-    paint('image editor: longest task of opening', of(editor, 'openLongest'));
-    paint('image editor: right turn to its preview on screen', of(editor, 'turn'));
-    paint('image editor: longest task of the turn', of(editor, 'turnLongest'));
-    paint('image editor: longest task of the change', of(editor, 'changeLongest'));
-    paint('image editor: longest task of a save until its upload is sent', of(editor, 'saveLongest'));
+    work('image editor: open to the picture on screen', editor, of(editor, 'open'));
+    work('image editor: longest task of opening', editor, of(editor, 'openLongest'));
+    work('image editor: right turn to its preview on screen', editor, of(editor, 'turn'));
+    work('image editor: longest task of the turn', editor, of(editor, 'turnLongest'));
+    work('image editor: longest task of the change', editor, of(editor, 'changeLongest'));
+    work('image editor: longest task of a save until its upload is sent', editor, of(editor, 'saveLongest'));
   }
 
   if (homeCold || homeRepeat || cartCold || cartRepeat) {

@@ -187,3 +187,49 @@ export function longestTaskSince(from) {
     .filter(([start]) => start >= from)
     .reduce((longest, [, duration]) => Math.max(longest, duration), 0);
 }
+
+/**
+ * In the page: a fixed piece of work of the kinds the app's pages do, timed from its start to the frame
+ * after the one that shows it: script compiled fresh (`salt` makes it new to the engine) and run, records
+ * shaped and sorted, rows built, styled, laid out and painted. On the reference page it gauges how fast
+ * the machine runs script and draws at that moment, which the page's paint (all network) does not show.
+ */
+export async function machineGauge(salt) {
+  const start = performance.now();
+  let source = '';
+  for (let f = 0; f < 400; f++)
+    source += `function f${f}_${salt}(n){let s=${f};for(let i=0;i<n;i++){s=(s*31+i)%1000003;}return {k:'${f}',s};}\n`;
+  source += `return [${Array.from({ length: 400 }, (_, f) => `f${f}_${salt}(200)`).join(',')}];`;
+  const computed = new Function(source)();
+  const records = [];
+  for (let i = 0; i < 3000; i++)
+    records.push({
+      id: `r${i}`,
+      name: `Record ${i}`,
+      price: (i * 7919) % 1000,
+      stock: i % 40,
+      tag: computed[i % 400].s % 7,
+    });
+  const shown = JSON.parse(JSON.stringify(records))
+    .filter((r) => r.stock > 3)
+    .map((r) => ({ ...r, label: `${r.name} · ${r.price.toFixed(2)}` }))
+    .sort((a, b) => a.price - b.price || a.id.localeCompare(b.id));
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;inset:0;overflow:hidden;background:#fff;font:14px sans-serif';
+  for (const r of shown.slice(0, 400)) {
+    const row = document.createElement('div');
+    row.style.cssText =
+      'display:flex;justify-content:space-between;padding:4px 8px;border-bottom:1px solid #eee;border-radius:4px;box-shadow:0 1px 2px rgba(0,0,0,.2)';
+    const name = document.createElement('span');
+    name.textContent = r.label;
+    const stock = document.createElement('b');
+    stock.textContent = String(r.stock);
+    row.append(name, stock);
+    box.append(row);
+  }
+  document.body.append(box);
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const took = performance.now() - start;
+  box.remove();
+  return took;
+}

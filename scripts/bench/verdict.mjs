@@ -1,6 +1,6 @@
-// The bench's verdicts: a time figure is judged both as an absolute figure and as a ratio to the static
-// reference page measured in the same run, so that a loaded machine, which slows the reference too, does
-// not turn a good figure into a failure.
+// The bench's verdicts: a time figure is judged both as an absolute figure and as a ratio to a reference
+// measured in the same run (the static reference page's paint, or the machine's gauge run on that page),
+// so that a loaded machine, which slows the reference too, does not turn a good figure into a failure.
 
 /**
  * How far the reference may be above its quiet-machine figure while the machine still counts as quiet
@@ -27,11 +27,13 @@ export function timeVerdict({ value, reference, budget, nominal }) {
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–');
 
 /**
- * The bench's table. Each figure is `{ figure, value, unit, budget, reference?, nominal?, note? }`: a time
- * with a reference is judged by `timeVerdict`, others (sizes, yes/no) by `value <= budget` or `ok`.
+ * The bench's table. Each figure is `{ figure, value, unit, budget, reference?, nominal?, referenceName?,
+ * note? }`: a time with a reference is judged by `timeVerdict`, others (sizes, yes/no) by
+ * `value <= budget` or `ok`. `referenceName` is shown beside a reference that is not the page's paint.
  */
 export function verdictTable(figures) {
   let failed = false;
+  const referenceOf = (f) => (f.referenceName ? `${ms(f.reference)} (${f.referenceName})` : ms(f.reference));
   const rows = figures.map((f) => {
     if (f.budget === undefined && f.reference !== undefined) {
       // A time measured beside the reference but with no budget of its own: shown, never judged.
@@ -39,7 +41,7 @@ export function verdictTable(figures) {
       return {
         figure: f.figure,
         app: ms(f.value),
-        reference: ms(f.reference),
+        reference: referenceOf(f),
         ratio: Number.isFinite(ratio) ? ratio.toFixed(2) : '–',
         budget: '–',
         result: f.note ?? '',
@@ -54,7 +56,7 @@ export function verdictTable(figures) {
       return {
         figure: f.figure,
         app: ms(f.value),
-        reference: ms(f.reference),
+        reference: referenceOf(f),
         ratio: Number.isFinite(v.ratio) ? v.ratio.toFixed(2) : '–',
         budget: `≤ ${f.budget} ms (≤ ${v.ratioBudget.toFixed(2)} ×)`,
         result: v.result,

@@ -20,6 +20,8 @@ describe('a time figure beside the reference', () => {
       { figure: 'size', value: 701, budget: 700, unit: 'KB' },
       { figure: 'reference', value: 450, unit: 'ms' },
       { figure: 'unbudgeted', value: 2000, reference: 500 },
+      // All script: over its budget while the machine's gauge shows the machine loaded, its ratio held.
+      { figure: 'work', value: 250, budget: 200, reference: 300, nominal: 150, referenceName: 'gauge' },
     ]);
     expect(rows[0]).toMatchObject({ app: '900 ms', reference: '450 ms', ratio: '2.00', result: 'ok' });
     expect(rows[1]).toMatchObject({ app: '701 KB', budget: '≤ 700 KB', result: 'OVER' });
@@ -30,6 +32,12 @@ describe('a time figure beside the reference', () => {
       ratio: '4.00',
       budget: '–',
       result: '',
+    });
+    expect(rows[4]).toMatchObject({
+      reference: '300 ms (gauge)',
+      ratio: '0.83',
+      budget: '≤ 200 ms (≤ 1.33 ×)',
+      result: 'ok (loaded machine: ratio)',
     });
     expect(failed).toBe(true);
   });
