@@ -175,9 +175,9 @@ describe('InventoryPurchasesPage', () => {
     expect(rowTexts()[0][2]).toBe('12 units');
   });
 
-  it('books a purchase on this page only when the server cannot be reached, each item with its own identity', async () => {
-    const items = await openPage();
-    await standIn.rule({ method: 'POST', path: '/admin/products', status: 503, times: 2 });
+  it('books a purchase on this page only when the server cannot be reached', async () => {
+    await openPage();
+    await standIn.rule({ method: 'POST', path: '/admin/products', status: 503, times: 1 });
     await addStock({ name: ' Test Daal ', quantity: '12', unitPrice: '40' });
     await expect
       .element(bar())
@@ -186,6 +186,13 @@ describe('InventoryPurchasesPage', () => {
     expect(post.body).toMatchObject({ name: 'Test Daal', quantity: 12, unitCost: 40, margin: 25 });
     expect(rowTexts()[0]).toEqual(['Test Daal', 'Staples', '12 units', 'PKR 0', '']);
     expect(rows().first().element().querySelector('[data-low]')).not.toBeNull();
+  });
+
+  it('gives each purchase booked on this page its own identity', async () => {
+    const items = await openPage();
+    await standIn.rule({ method: 'POST', path: '/admin/products', status: 503, times: 2 });
+    await addStock({ name: ' Test Daal ', quantity: '12', unitPrice: '40' });
+    await expect.poll(() => rowTexts()[0]?.[0]).toBe('Test Daal');
     hideMessage();
     await addStock({ name: 'Moong', quantity: '3', unitPrice: '10' });
     await expect.poll(() => rowTexts()[0]?.[0]).toBe('Moong');

@@ -178,24 +178,30 @@ describe('ReportsPage', () => {
 });
 
 describe('scheduler and history', () => {
-  it('edits copies of the scheduler settings and keeps them only on save', async () => {
-    await renderConsolePage(<ReportsPage />);
-    const open = async () => {
-      await page.getByRole('button', { name: 'Configure Scheduler' }).click();
-      return page.getByRole('dialog', { name: 'Configure Report Scheduler' });
-    };
-    const chips = () =>
-      [...document.querySelectorAll('[data-testid="recipients"] .MuiChip-label')].map((e) => e.textContent);
+  // The scheduler's sheet on a newly drawn page, and its recipients as shown.
+  const openScheduler = async () => {
+    await page.getByRole('button', { name: 'Configure Scheduler' }).click();
+    return page.getByRole('dialog', { name: 'Configure Report Scheduler' });
+  };
+  const chips = () =>
+    [...document.querySelectorAll('[data-testid="recipients"] .MuiChip-label')].map((e) => e.textContent);
 
-    let sheet = await open();
+  it('edits a copy of the scheduler settings: a close leaves them as they were', async () => {
+    await renderConsolePage(<ReportsPage />);
+    let sheet = await openScheduler();
     await expect.poll(chips).toEqual(['ceo@koravel.pk', 'finance@koravel.pk']);
     await sheet.getByRole('button', { name: 'Weekly' }).click();
     await sheet.getByRole('button', { name: 'Close' }).click();
-    sheet = await open();
+    sheet = await openScheduler();
     await expect
       .element(sheet.getByRole('button', { name: 'Monthly' }))
       .toHaveAttribute('aria-pressed', 'true');
+  });
 
+  it('keeps the edited scheduler settings on save', async () => {
+    await renderConsolePage(<ReportsPage />);
+    let sheet = await openScheduler();
+    await expect.poll(chips).toEqual(['ceo@koravel.pk', 'finance@koravel.pk']);
     const field = sheet.getByLabelText('New recipient');
     const add = sheet.getByRole('button', { name: 'Add recipient' });
     await field.fill('no-at-sign');
@@ -213,7 +219,7 @@ describe('scheduler and history', () => {
     await sheet.getByRole('button', { name: 'Save Scheduler Configuration' }).click();
     await expect.element(bar()).toHaveTextContent('Report scheduler configuration updated!');
 
-    sheet = await open();
+    sheet = await openScheduler();
     await expect
       .element(sheet.getByRole('button', { name: 'Daily' }))
       .toHaveAttribute('aria-pressed', 'true');

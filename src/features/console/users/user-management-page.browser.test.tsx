@@ -247,12 +247,17 @@ describe('changes', () => {
     expect((await requestsTo('GET', '/admin/users')).length).toBe(1);
   });
 
-  it('sets a custom multiplier only from 1x to 20x in steps of 0.5, and keeps a refused one in the dialog', async () => {
+  // The custom commission dialog of the seeded distributor, and its field.
+  const openCustomCommission = async () => {
     await renderConsole(<UserManagementPage />);
     await tab('Distributors').click();
     await button('Actions for ساجد ڈسٹری بیوٹرز').click();
     await item('Set Custom Commission...').click();
-    const field = page.getByLabelText('Commission Multiplier (e.g., 10.0)');
+    return page.getByLabelText('Commission Multiplier (e.g., 10.0)');
+  };
+
+  it('sets a custom multiplier only from 1x to 20x in steps of 0.5', async () => {
+    const field = await openCustomCommission();
     for (const [typed, refusal] of [
       ['0', 'Must be from 1 to 20, in steps of 0.5'],
       ['-2', 'Must be from 1 to 20, in steps of 0.5'],
@@ -266,6 +271,10 @@ describe('changes', () => {
       await expect.element(field).toHaveAccessibleDescription(refusal);
     }
     expect(await requestsTo('POST', '/admin/users/update-commission')).toEqual([]);
+  });
+
+  it('keeps a custom multiplier the server refuses in the dialog, and saves it on a second try', async () => {
+    const field = await openCustomCommission();
     await standIn.rule({
       method: 'POST',
       path: '/admin/users/update-commission',
