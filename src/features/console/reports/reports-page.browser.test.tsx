@@ -198,9 +198,9 @@ describe('scheduler and history', () => {
       .toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('keeps the edited scheduler settings on save', async () => {
+  it('adds a recipient only with an at sign, trimmed, and a delete takes away the first of two equal ones', async () => {
     await renderConsolePage(<ReportsPage />);
-    let sheet = await openScheduler();
+    const sheet = await openScheduler();
     await expect.poll(chips).toEqual(['ceo@koravel.pk', 'finance@koravel.pk']);
     const field = sheet.getByLabelText('New recipient');
     const add = sheet.getByRole('button', { name: 'Add recipient' });
@@ -211,19 +211,26 @@ describe('scheduler and history', () => {
     await add.click();
     await expect.element(field).toHaveValue('');
     expect(chips()).toEqual(['ceo@koravel.pk', 'finance@koravel.pk', 'ceo@koravel.pk']);
-    // A delete takes away the first of two equal addresses.
     await sheet.getByRole('button', { name: 'ceo@koravel.pk' }).first().getByTestId('CancelIcon').click();
     expect(chips()).toEqual(['finance@koravel.pk', 'ceo@koravel.pk']);
+  });
+
+  it('keeps the edited scheduler settings on save', async () => {
+    await renderConsolePage(<ReportsPage />);
+    let sheet = await openScheduler();
+    await expect.poll(chips).toEqual(['ceo@koravel.pk', 'finance@koravel.pk']);
+    await sheet.getByRole('button', { name: 'ceo@koravel.pk' }).getByTestId('CancelIcon').click();
     await sheet.getByRole('button', { name: 'Daily' }).click();
     await sheet.getByLabelText('Send Copy to Inbox').click();
     await sheet.getByRole('button', { name: 'Save Scheduler Configuration' }).click();
     await expect.element(bar()).toHaveTextContent('Report scheduler configuration updated!');
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
 
     sheet = await openScheduler();
     await expect
       .element(sheet.getByRole('button', { name: 'Daily' }))
       .toHaveAttribute('aria-pressed', 'true');
-    expect(chips()).toEqual(['finance@koravel.pk', 'ceo@koravel.pk']);
+    expect(chips()).toEqual(['finance@koravel.pk']);
     await expect.element(sheet.getByLabelText('Send Copy to Inbox')).not.toBeChecked();
   });
 
